@@ -1,0 +1,165 @@
+import { describe, expect, it, beforeEach } from 'vitest';
+import { defineComponent, h, ref } from 'vue';
+import { mount } from '@vue/test-utils';
+import Frame from './Frame.vue';
+import { back, backKey, frame, push, relaunch, replace, setPageLoader, top } from './stack';
+import { onBackPress, onLoad, onPullDownRefresh, onShow, onTitleButtonTap, onUnload, usePage } from './hooks';
+import { emit, once } from './events';
+import { parseUrl, resolvePath } from './url';
+import { setPlatform } from '../platform';
+import { createTestPlatform } from '../../test/platform';
+import { settle } from '../../test/mount';
+
+const events: string[] = [];
+
+// Every route opens this probe page, which logs its hooks and keeps a counter as page state.
+const Probe = defineComponent({
+  setup() {
+    const page = usePage();
+    const count = ref(0);
+    onLoad((q) => events.push(`load ${page.path} ${JSON.stringify(q)}`));
+    onShow(() => events.push(`show ${page.path}`));
+    onUnload(() => events.push(`unload ${page.path}`));
+    onTitleButtonTap(({ index }) => events.push(`tap ${index}`));
+    onPullDownRefresh(() => events.push('pull'));
+    onBackPress(() => (page.query.stay === '1' ? true : undefined));
+    return () => h('button', { class: 'count', onClick: () => count.value++ }, String(count.value));
+  },
+});
+
+let tp: ReturnType<typeof createTestPlatform>;
+
+async function start(url = 'pages/index/index') {
+  const w = mount(Frame, { attachTo: document.body });
+  await relaunch(url);
+  await settle();
+  return w;
+}
+
+beforeEach(() => {
+  events.length = 0;
+  tp = createTestPlatform();
+  setPlatform(tp.platform);
+  setPageLoader(async () => Probe);
+});
+
+const paths = () => frame.stack.map((e) => e.path);
+
+describe('page stack', () => {
+  it('pushes, replaces, relaunches and goes back', async () => {
+    await start();
+    await push('pages/city/index/index');
+    await push('pages/city/placelist/placelist?pid=3');
+    await settle();
+    expect(paths()).toEqual(['pages/index/index', 'pages/city/index/index', 'pages/city/placelist/placelist']);
+    await replace('pages/all/index/index');
+    await settle();
+    expect(paths()).toEqual(['pages/index/index', 'pages/city/index/index', 'pages/all/index/index']);
+    expect(events).toContain('unload pages/city/placelist/placelist');
+    back(5);
+    await settle();
+    expect(paths()).toEqual(['pages/index/index']);
+    await push('pages/city/index/index');
+    await relaunch('pages/account/index/index');
+    await settle();
+    expect(paths()).toEqual(['pages/account/index/index']);
+    expect(back()).toBe(false);
+  });
+
+  it('resolves relative targets against the calling page folder', () => {
+    expect(resolvePath('../rescreatefinish/rescreatefinish', 'pages/person/rescreatework/rescreatework')).toBe(
+      'pages/person/rescreatefinish/rescreatefinish',
+    );
+    expect(resolvePath('./list', 'pages/person/help/index')).toBe('pages/person/help/list');
+    expect(resolvePath('/pages/index/index', 'pages/a/b/b')).toBe('pages/index/index');
+  });
+
+  it('opens nothing for a path outside the table and logs it', async () => {
+    await start();
+    expect(await push('pages/news/detail/detail?nid=3')).toBe(false);
+    expect(await relaunch('pages/find/online/online')).toBe(false);
+    expect(paths()).toEqual(['pages/index/index']);
+    expect(tp.rec.logs.some((l) => l.includes('pages/news/detail/detail'))).toBe(true);
+  });
+
+  it('hands the page its query decoded', async () => {
+    await start();
+    await push(`pages/jobs/index/index?key=${encodeURIComponent('会计 & 出纳=?')}&f=key`);
+    await settle();
+    expect(top()!.query).toEqual({ key: '会计 & 出纳=?', f: 'key' });
+    expect(parseUrl('p?a=%E0%A4%A').query.a).toBe('%E0%A4%A');
+  });
+
+  it('keeps lower pages mounted with their state and shows them again on return', async () => {
+    const w = await start();
+    await w.find('.page[data-route="pages/index/index"] .count').trigger('click');
+    await push('pages/city/index/index');
+    await settle();
+    events.length = 0;
+    back();
+    await settle();
+    expect(events).toEqual(['unload pages/city/index/index', 'show pages/index/index']);
+    expect(w.find('.page[data-route="pages/index/index"] .count').text()).toBe('1');
+  });
+
+  it('stays on a page whose back handler keeps it, and quits from the entry page', async () => {
+    await start();
+    await push('pages/city/index/index?stay=1');
+    await settle();
+    expect(backKey()).toBe('stayed');
+    await replace('pages/city/index/index');
+    await settle();
+    expect(backKey()).toBe('back');
+    expect(backKey()).toBe('quit');
+  });
+});
+
+describe('title bar', () => {
+  it('draws title and buttons per open page, and sends taps with their index', async () => {
+    const w = await start();
+    await push('pages/browse/jobdetail/jobdetail?jobid=1');
+    await settle();
+    const bar = () => w.find('.page[data-route="pages/browse/jobdetail/jobdetail"] .title-bar');
+    expect(bar().findAll('.title-bar__btn[data-index]')).toHaveLength(2);
+    await bar().find('.title-bar__btn[data-index="1"]').trigger('click');
+    expect(events).toContain('tap 1');
+    usePageOf(top()!).setTitle('会计');
+    await settle();
+    expect(bar().find('.title-bar__title').text()).toBe('会计');
+    await push('pages/browse/jobdetail/jobdetail?jobid=2');
+    await settle();
+    expect(top()!.window.title).toBe('');
+  });
+
+  it('shows label buttons with their text and no bar on pages without one', async () => {
+    const w = await start('pages/person/resedit/resedit');
+    const labels = w.findAll('.title-bar__label').map((e) => e.element.textContent);
+    expect(labels).toEqual([' 预览 ', ' 刷新 ']);
+    await relaunch('pages/index/index');
+    await settle();
+    expect(w.find('.page[data-route="pages/index/index"] .title-bar').exists()).toBe(false);
+  });
+
+  it('gives the pull-down gesture only to routes that have it', async () => {
+    const w = await start('pages/index/index');
+    expect(w.find('.van-pull-refresh').exists()).toBe(true);
+    await relaunch('pages/city/index/index');
+    await settle();
+    expect(w.find('.van-pull-refresh').exists()).toBe(false);
+  });
+});
+
+describe('app events', () => {
+  it('delivers an event once to each listener', () => {
+    const got: unknown[] = [];
+    once('contactId', (p) => got.push(p));
+    emit('contactId', { id: '1' });
+    emit('contactId', { id: '2' });
+    expect(got).toEqual([{ id: '1' }]);
+  });
+});
+
+import { pageApi } from './hooks';
+function usePageOf(e: Parameters<typeof pageApi>[0]) {
+  return pageApi(e);
+}

@@ -1,0 +1,67 @@
+import { inject, type InjectionKey } from 'vue';
+import { back, push, relaunch, replace, type HookName, type PageEntry } from './stack';
+import type { Query } from './url';
+
+export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page');
+
+function currentEntry(): PageEntry {
+  const entry = inject(PAGE_KEY, null);
+  if (!entry) throw new Error('page hooks are used outside a page');
+  return entry;
+}
+
+function register(name: HookName, fn: (arg?: never) => unknown): void {
+  const entry = currentEntry();
+  const hs = entry.hooks.get(name) ?? [];
+  hs.push(fn as (arg?: unknown) => unknown);
+  entry.hooks.set(name, hs);
+}
+
+export const onLoad = (fn: (query: Query) => void) => register('load', fn);
+export const onShow = (fn: () => void) => register('show', fn);
+export const onReady = (fn: () => void) => register('ready', fn);
+export const onUnload = (fn: () => void) => register('unload', fn);
+export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn);
+export const onReachBottom = (fn: () => void) => register('reachBottom', fn);
+export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn);
+/** Return true to keep the page open. */
+export const onBackPress = (fn: (e: { from: string }) => boolean | void) => register('backPress', fn);
+export const onTitleButtonTap = (fn: (e: { index: number }) => void) => register('titleButtonTap', fn);
+
+export interface PageApi {
+  readonly path: string;
+  readonly query: Query;
+  setTitle(title: string): void;
+  setButtonText(index: number, text: string): void;
+  stopPullDownRefresh(): void;
+  showNavLoading(): void;
+  hideNavLoading(): void;
+  /** Navigation relative to this page's folder. */
+  push(url: string): Promise<boolean>;
+  replace(url: string): Promise<boolean>;
+  relaunch(url: string): Promise<boolean>;
+  back(delta?: number): boolean;
+}
+
+export function pageApi(entry: PageEntry): PageApi {
+  return {
+    path: entry.path,
+    query: entry.query,
+    setTitle: (title) => (entry.window.title = title),
+    setButtonText(index, text) {
+      const b = entry.window.buttons[index];
+      if (b) b.text = text;
+    },
+    stopPullDownRefresh: () => (entry.refreshing = false),
+    showNavLoading: () => (entry.navLoading = true),
+    hideNavLoading: () => (entry.navLoading = false),
+    push: (url) => push(url, entry.path),
+    replace: (url) => replace(url, entry.path),
+    relaunch: (url) => relaunch(url, entry.path),
+    back: (delta) => back(delta),
+  };
+}
+
+export function usePage(): PageApi {
+  return pageApi(currentEntry());
+}

@@ -1,0 +1,30 @@
+import type { Runtime } from '../types';
+
+const CONSENT_KEY = '__app_consent';
+
+export function webRuntime(info: { versionName: string; versionCode: number }, onQuit: () => void): Runtime {
+  return {
+    versionName: () => info.versionName,
+    versionCode: () => info.versionCode,
+    // A web page cannot install an app package.
+    install: async () => false,
+    async cacheSize() {
+      const est = await navigator.storage?.estimate?.();
+      return est?.usage ?? 0;
+    },
+    async clearCache() {
+      if (typeof caches !== 'undefined') {
+        for (const k of await caches.keys()) await caches.delete(k);
+      }
+    },
+    quit: onQuit,
+    openURL(url) {
+      window.open(url, '_blank', 'noopener');
+    },
+    consentGiven: () => localStorage.getItem(CONSENT_KEY) === '1',
+    setConsent(given) {
+      if (given) localStorage.setItem(CONSENT_KEY, '1');
+      else localStorage.removeItem(CONSENT_KEY);
+    },
+  };
+}

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_TITLE, findRoute, routes, windowOf } from './routes';
+
+describe('route table', () => {
+  it('has the counts the client is built with', () => {
+    expect(routes).toHaveLength(154);
+    expect(new Set(routes.map((r) => r.path)).size).toBe(154);
+    expect(routes[0].path).toBe('pages/index/index');
+    expect(routes.filter((r) => r.pullDown)).toHaveLength(17);
+    expect(routes.filter((r) => r.titleBar === 'none')).toHaveLength(21);
+    expect(routes.filter((r) => r.titleBar === 'none' && r.customHeader).map((r) => r.path)).toEqual([
+      'pages/index/index',
+      'pages/account/index/index',
+    ]);
+    expect(routes.filter((r) => r.buttons?.length)).toHaveLength(13);
+    const bare = routes.filter((r) => Object.keys(r).length === 1).map((r) => r.path);
+    expect(bare.sort()).toEqual(
+      [
+        'pages/common/agreement/agreement',
+        'pages/browse/commap/commap',
+        'pages/person/index/index',
+        'pages/person/resindex/resindex',
+        'pages/company/index/index',
+      ].sort(),
+    );
+  });
+
+  it.each([
+    ['pages/index/index', { title: '', quitPage: true, customHeader: true, titleBar: 'none', textColor: 'white', barColor: '#e13e3e', pullDown: true }],
+    ['pages/common/agreement/agreement', { title: DEFAULT_TITLE, titleBar: 'plain', pullDown: false, buttons: [] }],
+    ['pages/online/detail/detail', { title: '', titleBar: 'transparent', transparentTitleColor: '#FFFFFF', transparentBackColor: '#e13e3e', pullDown: true }],
+    ['pages/all/live/playnew/playnew', { native: true, titleBar: 'none', textColor: 'white', pullDown: true }],
+    ['pages/city/index/index', { title: '切换城市', titleBar: 'plain', autoBackArrow: true }],
+    ['pages/browse/jobdetail/jobdetail', { title: '' }],
+  ])('%s opens with its window', (path, expected) => {
+    expect(windowOf(findRoute(path)!)).toMatchObject(expected);
+  });
+
+  it('draws the resume page bar with its own back button first', () => {
+    const w = windowOf(findRoute('/pages/browse/resindex/resindex')!);
+    expect(w.autoBackArrow).toBe(false);
+    expect(w.titleBar).toBe('transparent');
+    expect(w.buttons.map((b) => [b.text, b.font, b.size, b.left ?? false])).toEqual([
+      ['\ue918', 'nav', 24, true],
+      ['\ue908', 'nav', 20, false],
+      ['\ue902', 'nav', 20, false],
+      ['\ue408', 'stock', 20, false],
+    ]);
+  });
+
+  it('keeps the blanks of label buttons', () => {
+    expect(windowOf(findRoute('pages/person/resedit/resedit')!).buttons.map((b) => [b.text, b.color])).toEqual([
+      [' 预览 ', '#666'],
+      [' 刷新 ', '#666'],
+    ]);
+    expect(windowOf(findRoute('pages/person/rescreatework/rescreatework')!).buttons[0]).toMatchObject({
+      kind: 'label',
+      text: ' 跳过 ',
+      size: 12,
+      color: '#999',
+    });
+  });
+
+  it('gives each opening its own copy of the buttons', () => {
+    const r = findRoute('pages/browse/jobdetail/jobdetail')!;
+    windowOf(r).buttons[1].text = '\ue438';
+    expect(windowOf(r).buttons[1].text).toBe('\ue408');
+  });
+});

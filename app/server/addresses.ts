@@ -1,0 +1,22 @@
+// Server addresses are build settings; the default build talks to the stand-in on its own origin.
+export const rootpath = '/public/app';
+
+function origin(): string {
+  return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:8080';
+}
+
+function trimSlash(s: string): string {
+  return s.replace(/\/+$/, '');
+}
+
+export function rooturl(): string {
+  return trimSlash(import.meta.env.VITE_ROOTURL || origin());
+}
+
+export function staticurl(): string {
+  return trimSlash(import.meta.env.VITE_STATICURL || origin());
+}
+
+export function appurl(): string {
+  return rooturl() + rootpath;
+}

@@ -1,0 +1,74 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { nextTick } from 'vue';
+import Frame from '../app/frame/Frame.vue';
+import { setPlatform } from '../app/platform';
+import { fire, frame, relaunch, resetFrame, setPageLoader, top, type PageEntry } from '../app/frame/stack';
+import { loadPage } from '../app/frame/pages';
+import { buildUrl } from '../app/frame/url';
+import { createTestPlatform, type TestPlatformOptions } from './platform';
+import { ScriptedServer } from './server';
+
+export interface MountOptions extends TestPlatformOptions {
+  query?: Record<string, string | number>;
+}
+
+/** Lets dynamic imports, requests and timers-free promise chains settle. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    await flushPromises();
+    await nextTick();
+  }
+}
+
+/** Mounts the real frame on a test platform and opens `route` as the only page. */
+export async function mountPage(route: string, opts: MountOptions = {}) {
+  resetFrame();
+  const tp = createTestPlatform({ ...opts, server: opts.server ?? new ScriptedServer() });
+  setPlatform(tp.platform);
+  setPageLoader(loadPage);
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const wrapper: VueWrapper = mount(Frame, { attachTo: host });
+  await relaunch(buildUrl(route.replace(/^\//, ''), opts.query));
+  await settle();
+
+  const topEntry = (): PageEntry => top()!;
+  const pageEl = () => wrapper.find(`.page[data-route="${topEntry().path}"]`);
+  return {
+    ...tp,
+    wrapper,
+    settle,
+    top: topEntry,
+    /** Paths of the open pages, bottom first. */
+    stack: () => frame.stack.map((e) => e.path),
+    page: pageEl,
+    /** Text of the top page's content (without its title bar). */
+    text: () => pageEl().find('.page-body').text(),
+    async reachBottom() {
+      fire(topEntry(), 'reachBottom');
+      await settle();
+    },
+    async pullDown() {
+      const e = topEntry();
+      if (e.window.pullDown) {
+        e.refreshing = true;
+        fire(e, 'pullDownRefresh');
+      }
+      await settle();
+    },
+    async scrollTo(scrollTop: number) {
+      fire(topEntry(), 'pageScroll', { scrollTop });
+      await settle();
+    },
+    async tapTitleButton(index: number) {
+      await pageEl().find(`.title-bar__btn[data-index="${index}"]`).trigger('click');
+      await settle();
+    },
+    unmount() {
+      wrapper.unmount();
+      host.remove();
+    },
+  };
+}
+
+export type Mounted = Awaited<ReturnType<typeof mountPage>>;

@@ -1,0 +1,166 @@
+import type {
+  ModalOptions,
+  Platform,
+  ShareRequest,
+  SpeechEvents,
+  ToastOptions,
+  UploadRequest,
+} from '../app/platform/types';
+import { ScriptedServer } from './server';
+
+export interface TestPlatformOptions {
+  storage?: Record<string, unknown>;
+  server?: ScriptedServer;
+  systemName?: string;
+  screenWidth?: number;
+  windowHeight?: number;
+  versionCode?: number;
+}
+
+/** A platform that records every call and lets the test answer dialogs and providers. */
+export function createTestPlatform(opts: TestPlatformOptions = {}) {
+  const store = new Map<string, string>();
+  for (const [k, v] of Object.entries(opts.storage ?? {})) store.set(k, JSON.stringify(v));
+  const server = opts.server ?? new ScriptedServer();
+
+  const rec = {
+    toasts: [] as ToastOptions[],
+    modals: [] as ModalOptions[],
+    loading: [] as string[],
+    waiting: [] as string[],
+    actionSheets: [] as string[][],
+    logs: [] as string[],
+    calls: [] as string[],
+    opened: [] as string[],
+    shares: [] as ShareRequest[],
+    uploads: [] as UploadRequest[],
+    notices: [] as { title: string; content: string; payload: unknown }[],
+    downloads: [] as string[],
+    clipboard: [] as string[],
+    storageWrites: [] as { key: string; value: unknown }[],
+    quit: 0,
+    keyboardHidden: 0,
+  };
+
+  /** Answers given in order; modals without one are confirmed, action sheets cancelled. */
+  const script = {
+    modal: [] as boolean[],
+    actionSheet: [] as number[],
+    consent: true as boolean,
+    install: false,
+    download: null as null | { status: number; progress: number[] } | 'fail',
+    upload: null as null | ((req: UploadRequest) => string | 'fail'),
+    speech: null as SpeechEvents | null,
+    clientId: 'test-client-id',
+    share: true,
+    images: [] as { file: Blob; url: string; name: string }[][],
+  };
+  let pushClick: ((p: unknown) => void) | null = null;
+  let pushReceive: ((p: unknown) => void) | null = null;
+  let consent = opts.storage?.__consent === true;
+
+  const platform: Platform = {
+    storage: {
+      get(key) {
+        const raw = store.get(key);
+        return raw === undefined ? '' : JSON.parse(raw);
+      },
+      set(key, value) {
+        rec.storageWrites.push({ key, value });
+        store.set(key, JSON.stringify(value === undefined ? '' : value));
+      },
+      remove(key) {
+        store.delete(key);
+      },
+    },
+    http: {
+      request: (req) => server.handle(req),
+      async upload(req) {
+        rec.uploads.push(req);
+        const answer = script.upload?.(req) ?? 'fail';
+        return answer === 'fail' ? { ok: false, error: 'upload failed' } : { ok: true, status: 200, text: answer };
+      },
+      async download(url, onProgress) {
+        rec.downloads.push(url);
+        const d = script.download;
+        if (!d || d === 'fail') return { ok: false, error: 'download failed' };
+        for (const p of d.progress) onProgress(p);
+        return { ok: true, status: d.status, file: new Blob(['pkg']) };
+      },
+    },
+    dialogs: {
+      toast: (t) => void rec.toasts.push(t),
+      hideToast: () => {},
+      async modal(m) {
+        rec.modals.push(m);
+        return { confirm: script.modal.length ? script.modal.shift()! : true };
+      },
+      showLoading: (t) => void rec.loading.push(t),
+      hideLoading: () => void rec.loading.push('<hide>'),
+      showWaiting: (t) => void rec.waiting.push(t),
+      closeWaiting: () => void rec.waiting.push('<close>'),
+      async actionSheet(items) {
+        rec.actionSheets.push(items);
+        return script.actionSheet.length ? script.actionSheet.shift()! : -1;
+      },
+    },
+    device: {
+      windowHeight: () => opts.windowHeight ?? 844,
+      screenWidth: () => opts.screenWidth ?? 390,
+      systemName: () => opts.systemName ?? 'android',
+    },
+    runtime: {
+      versionName: () => '2.7.1',
+      versionCode: () => opts.versionCode ?? 271,
+      install: async () => script.install,
+      cacheSize: async () => 0,
+      clearCache: async () => {},
+      quit: () => void rec.quit++,
+      openURL: (u) => void rec.opened.push(u),
+      consentGiven: () => consent,
+      setConsent: (g) => void (consent = g),
+    },
+    keyboard: { hide: () => void rec.keyboardHidden++ },
+    clipboard: { setText: async (t) => (rec.clipboard.push(t), true) },
+    phone: { call: (n) => void rec.calls.push(n) },
+    log: { log: (m) => void rec.logs.push(m) },
+    push: {
+      clientId: async () => script.clientId,
+      onClick: (h) => void (pushClick = h),
+      onReceive: (h) => void (pushReceive = h),
+      createLocalNotice: (title, content, payload) => void rec.notices.push({ title, content, payload }),
+    },
+    speech: {
+      available: () => true,
+      listen(events) {
+        script.speech = events;
+        return () => {
+          if (script.speech === events) script.speech = null;
+        };
+      },
+      start: () => {},
+      stop: () => {},
+    },
+    share: { share: async (r) => (rec.shares.push(r), script.share) },
+    scanner: { scan: async () => null },
+    media: {
+      chooseImage: async () => script.images.shift() ?? [],
+      previewImage: () => {},
+    },
+    signIn: { oneKey: async () => null, oauth: async () => null },
+    payment: { pay: async () => false },
+  };
+
+  return {
+    platform,
+    server,
+    rec,
+    script,
+    store,
+    /** Delivers a tapped push notice. */
+    tapPush: (payload: unknown) => pushClick?.(payload),
+    receivePush: (payload: unknown) => pushReceive?.(payload),
+  };
+}
+
+export type TestPlatform = ReturnType<typeof createTestPlatform>;

@@ -1,0 +1,102 @@
+import type { Fields, HttpRequest, HttpResult } from '../app/platform/types';
+
+export interface RecordedRequest {
+  url: string;
+  method: 'GET' | 'POST';
+  /** "" for the plain base, or the sub-site id the address carried. */
+  subsite: string;
+  /** The endpoint path, e.g. "/index.aspx". */
+  path: string;
+  action: string;
+  fields: Fields;
+}
+
+type Answer = unknown | ((req: RecordedRequest) => unknown);
+
+/** A reply the test sends by hand later, to script the order replies arrive in. */
+export interface Held {
+  req: RecordedRequest;
+  resolve(body: unknown, status?: number): void;
+  fail(error?: string): void;
+}
+
+const TRANSPORT_FAILURE = Symbol('transport failure');
+
+/** Answers requests by endpoint path and action, and records every request it is sent. */
+export class ScriptedServer {
+  readonly requests: RecordedRequest[] = [];
+  readonly held: Held[] = [];
+  private answers = new Map<string, Answer>();
+  private holding = new Set<string>();
+
+  /** `answer` is the reply body (or a function of the request giving it). */
+  on(path: string, action: string, answer: Answer): this {
+    this.answers.set(`${path}#${action}`, answer);
+    return this;
+  }
+
+  /** Requests of this endpoint and action wait until the test resolves them from `held`. */
+  hold(path: string, action: string): this {
+    this.holding.add(`${path}#${action}`);
+    return this;
+  }
+
+  failTransport(path: string, action: string): this {
+    return this.on(path, action, TRANSPORT_FAILURE);
+  }
+
+  sent(path: string, action?: string): RecordedRequest[] {
+    return this.requests.filter((r) => r.path === path && (action === undefined || r.action === action));
+  }
+
+  last(path: string, action?: string): RecordedRequest | undefined {
+    const all = this.sent(path, action);
+    return all[all.length - 1];
+  }
+
+  handle(req: HttpRequest): Promise<HttpResult> {
+    const rec = record(req);
+    this.requests.push(rec);
+    const key = `${rec.path}#${rec.action}`;
+    if (this.holding.has(key)) {
+      return new Promise((done) => {
+        this.held.push({
+          req: rec,
+          resolve: (body, status = 200) => done(result(body, status)),
+          fail: (error = 'held request failed') => done({ ok: false, error }),
+        });
+      });
+    }
+    if (!this.answers.has(key)) return Promise.resolve({ ok: false, error: `no scripted reply for ${key}` });
+    const a = this.answers.get(key);
+    const body = typeof a === 'function' ? (a as (r: RecordedRequest) => unknown)(rec) : a;
+    if (body === TRANSPORT_FAILURE) return Promise.resolve({ ok: false, error: 'transport failure' });
+    return Promise.resolve(result(body, 200));
+  }
+}
+
+function result(body: unknown, status: number): HttpResult {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  let parsed: unknown = text;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // a body that is not JSON reaches the page as text
+  }
+  return { ok: true, status, body: parsed, text };
+}
+
+function record(req: HttpRequest): RecordedRequest {
+  const u = new URL(req.url, 'http://test.invalid');
+  const m = /^(?:\/([^/]+))?\/public\/app(\/.*)$/.exec(u.pathname);
+  const fields: Fields = { ...(req.data ?? {}) };
+  u.searchParams.forEach((v, k) => (fields[k] ??= v));
+  return {
+    url: req.url,
+    method: req.method,
+    subsite: m?.[1] ?? '',
+    path: m ? m[2] : u.pathname,
+    action: String(fields.action ?? ''),
+    fields,
+  };
+}

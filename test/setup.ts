@@ -1,0 +1,16 @@
+import { afterEach } from 'vitest';
+import { enableAutoUnmount } from '@vue/test-utils';
+import { closeDialog, closeToast } from 'vant';
+import { resetFrame } from '../app/frame/stack';
+import { clearEvents } from '../app/frame/events';
+
+// The frame is one per app: a test's frame must be gone before the next test mounts its own.
+enableAutoUnmount(afterEach);
+
+afterEach(() => {
+  resetFrame();
+  clearEvents();
+  closeToast(true);
+  closeDialog();
+  document.body.innerHTML = '';
+});
