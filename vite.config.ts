@@ -2,7 +2,6 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
-import { fileURLToPath } from 'node:url';
 import { cpSync, existsSync } from 'node:fs';
 
 // The app's own pictures ship beside the build under /static.
@@ -17,13 +16,18 @@ const copyStatic = () => ({
 export default defineConfig({
   base: './',
   plugins: [vue(), copyStatic(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
-  resolve: { alias: { '@': fileURLToPath(new URL('.', import.meta.url)) } },
   publicDir: false,
   optimizeDeps: { include: ['vant/es', 'vant/es/*/style/index'] },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 600 },
+  build: { outDir: 'dist', chunkSizeWarningLimit: 600, manifest: true },
   test: {
     environment: 'happy-dom',
-    include: ['app/**/*.test.ts', 'components/**/*.test.ts', 'pages/**/*.test.ts', 'devserver/**/*.test.ts', 'test/**/*.test.ts'],
+    include: [
+      'app/**/*.test.ts',
+      'components/**/*.test.ts',
+      'pages/**/*.test.ts',
+      'devserver/**/*.test.ts',
+      'test/**/*.test.ts',
+    ],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['test/setup.ts'],
   },

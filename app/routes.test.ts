@@ -26,10 +26,36 @@ describe('route table', () => {
   });
 
   it.each([
-    ['pages/index/index', { title: '', quitPage: true, customHeader: true, titleBar: 'none', textColor: 'white', barColor: '#e13e3e', pullDown: true }],
-    ['pages/common/agreement/agreement', { title: DEFAULT_TITLE, titleBar: 'plain', pullDown: false, buttons: [] }],
-    ['pages/online/detail/detail', { title: '', titleBar: 'transparent', transparentTitleColor: '#FFFFFF', transparentBackColor: '#e13e3e', pullDown: true }],
-    ['pages/all/live/playnew/playnew', { native: true, titleBar: 'none', textColor: 'white', pullDown: true }],
+    [
+      'pages/index/index',
+      {
+        title: '',
+        quitPage: true,
+        customHeader: true,
+        titleBar: 'none',
+        textColor: 'white',
+        barColor: '#e13e3e',
+        pullDown: true,
+      },
+    ],
+    [
+      'pages/common/agreement/agreement',
+      { title: DEFAULT_TITLE, titleBar: 'plain', pullDown: false, buttons: [] },
+    ],
+    [
+      'pages/online/detail/detail',
+      {
+        title: '',
+        titleBar: 'transparent',
+        transparentTitleColor: '#FFFFFF',
+        transparentBackColor: '#e13e3e',
+        pullDown: true,
+      },
+    ],
+    [
+      'pages/all/live/playnew/playnew',
+      { native: true, titleBar: 'none', textColor: 'white', pullDown: true },
+    ],
     ['pages/city/index/index', { title: '切换城市', titleBar: 'plain', autoBackArrow: true }],
     ['pages/browse/jobdetail/jobdetail', { title: '' }],
   ])('%s opens with its window', (path, expected) => {
@@ -49,7 +75,9 @@ describe('route table', () => {
   });
 
   it('keeps the blanks of label buttons', () => {
-    expect(windowOf(findRoute('pages/person/resedit/resedit')!).buttons.map((b) => [b.text, b.color])).toEqual([
+    expect(
+      windowOf(findRoute('pages/person/resedit/resedit')!).buttons.map((b) => [b.text, b.color]),
+    ).toEqual([
       [' 预览 ', '#666'],
       [' 刷新 ', '#666'],
     ]);

@@ -78,7 +78,9 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
       async upload(req) {
         rec.uploads.push(req);
         const answer = script.upload?.(req) ?? 'fail';
-        return answer === 'fail' ? { ok: false, error: 'upload failed' } : { ok: true, status: 200, text: answer };
+        return answer === 'fail'
+          ? { ok: false, error: 'upload failed' }
+          : { ok: true, status: 200, text: answer };
       },
       async download(url, onProgress) {
         rec.downloads.push(url);

@@ -1,11 +1,13 @@
 import { afterEach } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
 import { closeDialog, closeToast } from 'vant';
-import { resetFrame } from '../app/frame/stack';
+import { resetFrame, setPageLoader } from '../app/frame/stack';
+import { loadPage } from '../app/frame/pages';
 import { clearEvents } from '../app/frame/events';
 
 // The frame is one per app: a test's frame must be gone before the next test mounts its own.
 enableAutoUnmount(afterEach);
+setPageLoader(loadPage);
 
 afterEach(() => {
   resetFrame();

@@ -15,7 +15,11 @@ export function once(name: string, handler: Handler): () => void {
   listeners.set(name, hs);
   return () => {
     const cur = listeners.get(name);
-    if (cur) listeners.set(name, cur.filter((h) => h !== handler));
+    if (cur)
+      listeners.set(
+        name,
+        cur.filter((h) => h !== handler),
+      );
   };
 }
 

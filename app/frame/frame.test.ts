@@ -51,7 +51,11 @@ describe('page stack', () => {
     await push('pages/city/index/index');
     await push('pages/city/placelist/placelist?pid=3');
     await settle();
-    expect(paths()).toEqual(['pages/index/index', 'pages/city/index/index', 'pages/city/placelist/placelist']);
+    expect(paths()).toEqual([
+      'pages/index/index',
+      'pages/city/index/index',
+      'pages/city/placelist/placelist',
+    ]);
     await replace('pages/all/index/index');
     await settle();
     expect(paths()).toEqual(['pages/index/index', 'pages/city/index/index', 'pages/all/index/index']);
@@ -67,9 +71,9 @@ describe('page stack', () => {
   });
 
   it('resolves relative targets against the calling page folder', () => {
-    expect(resolvePath('../rescreatefinish/rescreatefinish', 'pages/person/rescreatework/rescreatework')).toBe(
-      'pages/person/rescreatefinish/rescreatefinish',
-    );
+    expect(
+      resolvePath('../rescreatefinish/rescreatefinish', 'pages/person/rescreatework/rescreatework'),
+    ).toBe('pages/person/rescreatefinish/rescreatefinish');
     expect(resolvePath('./list', 'pages/person/help/index')).toBe('pages/person/help/list');
     expect(resolvePath('/pages/index/index', 'pages/a/b/b')).toBe('pages/index/index');
   });

@@ -10,7 +10,8 @@ function currentEntry(): PageEntry {
   return entry;
 }
 
-function register(name: HookName, fn: (arg?: never) => unknown): void {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each hook has its own argument
+function register(name: HookName, fn: (arg: any) => unknown): void {
   const entry = currentEntry();
   const hs = entry.hooks.get(name) ?? [];
   hs.push(fn as (arg?: unknown) => unknown);

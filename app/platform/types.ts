@@ -19,8 +19,7 @@ export interface HttpRequest {
 
 /** Exactly one of the two outcomes: a reply (any HTTP status) or a transport failure. */
 export type HttpResult =
-  | { ok: true; status: number; body: unknown; text: string }
-  | { ok: false; error: string };
+  { ok: true; status: number; body: unknown; text: string } | { ok: false; error: string };
 
 export interface UploadRequest {
   url: string;

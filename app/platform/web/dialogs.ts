@@ -27,7 +27,12 @@ export function webDialogs(): Dialogs {
   const waiting = waitingLayer();
   return {
     toast({ title, icon = 'success', duration = 1500 }) {
-      showToast({ message: title, icon: icon === 'none' ? '' : icon, type: icon === 'none' ? 'text' : icon, duration });
+      showToast({
+        message: title,
+        icon: icon === 'none' ? '' : icon,
+        type: icon === 'none' ? 'text' : icon,
+        duration,
+      });
     },
     hideToast() {
       closeToast();

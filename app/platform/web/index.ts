@@ -4,10 +4,23 @@ import { webHttp } from './http';
 import { webDialogs } from './dialogs';
 import { webDevice } from './device';
 import { webRuntime } from './runtime';
-import { noPayment, noScanner, noShare, noSignIn, webClipboard, webKeyboard, webLog, webMedia, webPhone } from './misc';
+import {
+  noPayment,
+  noScanner,
+  noShare,
+  noSignIn,
+  webClipboard,
+  webKeyboard,
+  webLog,
+  webMedia,
+  webPhone,
+} from './misc';
 import { noPush, noSpeech } from './push';
 
-export function webPlatform(info: { versionName: string; versionCode: number }, onQuit: () => void): Platform {
+export function webPlatform(
+  info: { versionName: string; versionCode: number },
+  onQuit: () => void,
+): Platform {
   return {
     storage: webStorage(),
     http: webHttp(),

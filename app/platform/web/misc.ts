@@ -1,4 +1,14 @@
-import type { Clipboard, DevLog, Keyboard, Media, Payment, Phone, Scanner, Share, SignInProviders } from '../types';
+import type {
+  Clipboard,
+  DevLog,
+  Keyboard,
+  Media,
+  Payment,
+  Phone,
+  Scanner,
+  Share,
+  SignInProviders,
+} from '../types';
 
 export function webKeyboard(): Keyboard {
   return {

@@ -1,0 +1,4 @@
+export * from './addresses';
+export * from './request';
+export * from './status';
+export * from './paging';

@@ -1,0 +1,96 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setPlatform } from '../platform';
+import { createTestPlatform, type TestPlatform } from '../../test/platform';
+import { usePagedList, type PagedBody } from './paging';
+import { request } from './request';
+
+let tp: TestPlatform;
+beforeEach(() => {
+  tp = createTestPlatform();
+  setPlatform(tp.platform);
+});
+
+const page = (pageid: number, pagecount: number, recordcount: number, items: string[]) => ({
+  status: 1,
+  data: { list: { pager: { pagecount, recordcount }, data: items.map((n) => `${n}@${pageid}`) } },
+});
+
+function list(kind: 'channel' | 'records' = 'channel') {
+  return usePagedList<string>({
+    fetch: (pageid) => request<PagedBody<string>>('/jobs/index.aspx', { action: 'searchjoblist', pageid }),
+    kind: kind === 'channel' ? 'channel' : { records: { page: 'pages/person/myapplist/myapplist' } },
+  });
+}
+
+describe('paged list', () => {
+  it('asks pages 1 to 3, appends, then shows the end line without asking again', async () => {
+    tp.server.on('/jobs/index.aspx', 'searchjoblist', (r: { fields: Record<string, unknown> }) =>
+      page(Number(r.fields.pageid), 3, 30, ['a', 'b']),
+    );
+    const l = list();
+    await l.reload();
+    await l.reachBottom();
+    await l.reachBottom();
+    expect(l.state.list).toEqual(['a@1', 'b@1', 'a@2', 'b@2', 'a@3', 'b@3']);
+    expect(l.state.ended).toBe(false);
+    await l.reachBottom();
+    expect(tp.server.sent('/jobs/index.aspx').map((r) => r.fields.pageid)).toEqual([1, 2, 3]);
+    expect(l.state.ended).toBe(true);
+  });
+
+  it('shows the empty state for recordcount 0 and no end line', async () => {
+    tp.server.on('/jobs/index.aspx', 'searchjoblist', page(1, 0, 0, []));
+    const l = list();
+    await l.reload();
+    await l.reachBottom();
+    expect(l.state).toMatchObject({ empty: true, ended: false, more: false, list: [] });
+    expect(tp.server.requests).toHaveLength(1);
+  });
+
+  it('asks nothing more on a second reach-bottom while a page is out', async () => {
+    tp.server.on('/jobs/index.aspx', 'searchjoblist', page(1, 5, 50, ['a']));
+    const l = list();
+    await l.reload();
+    tp.server.hold('/jobs/index.aspx', 'searchjoblist');
+    const first = l.reachBottom();
+    await l.reachBottom();
+    expect(tp.server.held).toHaveLength(1);
+    tp.server.held[0].resolve(page(2, 5, 50, ['b']));
+    await first;
+    expect(l.state.list).toEqual(['a@1', 'b@2']);
+  });
+
+  it('drops a late reply of a list that was reset since', async () => {
+    tp.server.hold('/jobs/index.aspx', 'searchjoblist');
+    const l = list();
+    const stale = l.reload();
+    const fresh = l.reload();
+    const [old, cur] = tp.server.held;
+    cur.resolve(page(1, 1, 1, ['new']));
+    await fresh;
+    old.resolve(page(1, 1, 1, ['old']));
+    await stale;
+    expect(l.state.list).toEqual(['new@1']);
+  });
+
+  it.each([
+    ['status 2 on a channel list', { status: 2, errMsg: '请登录' }, '没有检索到数据'],
+    ['status "0" as text', { status: '0', errMsg: 'x' }, '没有检索到数据'],
+    ['a body that is not JSON', '<html>error</html>', '没有检索到数据'],
+  ])('keeps the list on %s and says so', async (_n, body, text) => {
+    tp.server.on('/jobs/index.aspx', 'searchjoblist', page(1, 2, 20, ['a']));
+    const l = list();
+    await l.reload();
+    tp.server.on('/jobs/index.aspx', 'searchjoblist', body);
+    await l.reachBottom();
+    expect(l.state.list).toEqual(['a@1']);
+    expect(tp.rec.toasts.at(-1)).toMatchObject({ title: text, icon: 'none', duration: 1500 });
+  });
+
+  it('sends a record list answered with 2 to the login page of its kind', async () => {
+    tp.server.on('/jobs/index.aspx', 'searchjoblist', { status: '2', errMsg: '请先登录' });
+    const l = list('records');
+    await l.reload();
+    expect(tp.rec.modals).toEqual([{ title: '', content: '请先登录', showCancel: false }]);
+  });
+});

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { dispatch, endpointKey, splitAppPath } from './dispatch';
+import type { Ctx, EndpointModule } from './types';
+
+const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });
+
+describe('stand-in dispatch', () => {
+  it.each([
+    ['/public/app/index.aspx', { subsite: '', endpoint: '/index.aspx' }],
+    ['/12/public/app/jobs/index.aspx', { subsite: '12', endpoint: '/jobs/index.aspx' }],
+    ['/0/public/app/person/', { subsite: '0', endpoint: '/person/' }],
+    ['/static/empty.png', null],
+  ])('splits %s', (path, expected) => {
+    expect(splitAppPath(path)).toEqual(expected);
+  });
+
+  it('names endpoint modules after their file', () => {
+    expect(endpointKey('index.ts')).toBe('/index.aspx');
+    expect(endpointKey('jobs/common.ts')).toBe('/jobs/common.aspx');
+    expect(endpointKey('person/_area.ts')).toBe('/person/');
+  });
+
+  it('answers an unknown action and a failing handler with status 0', async () => {
+    const lines: string[] = [];
+    const mods = new Map<string, EndpointModule>([
+      [
+        '/x.aspx',
+        {
+          actions: {
+            boom: () => {
+              throw new Error('bad');
+            },
+          },
+        },
+      ],
+    ]);
+    expect(await dispatch(mods, '/x.aspx', ctx({ action: 'nope' }), (l) => lines.push(l))).toEqual({
+      kind: 'json',
+      body: { status: 0, errMsg: '未知操作' },
+    });
+    expect(await dispatch(mods, '/y.aspx', ctx({}), (l) => lines.push(l))).toMatchObject({
+      body: { status: 0 },
+    });
+    expect(await dispatch(mods, '/x.aspx', ctx({ action: 'boom' }), (l) => lines.push(l))).toMatchObject({
+      body: { status: 0 },
+    });
+    expect(lines).toHaveLength(3);
+  });
+});

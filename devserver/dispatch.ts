@@ -1,0 +1,61 @@
+import { readdirSync, statSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { Ctx, EndpointModule } from './types';
+
+const APP = /^(?:\/([^/]+))?\/public\/app(\/.*)$/;
+
+/** "/12/public/app/jobs/index.aspx" → { subsite: "12", endpoint: "/jobs/index.aspx" }. */
+export function splitAppPath(pathname: string): { subsite: string; endpoint: string } | null {
+  const m = APP.exec(pathname);
+  return m ? { subsite: m[1] ?? '', endpoint: m[2] } : null;
+}
+
+/**
+ * endpoints/index.ts answers "/index.aspx", endpoints/jobs/common.ts "/jobs/common.aspx" and
+ * endpoints/person/_area.ts the bare area folder "/person/".
+ */
+export function endpointKey(file: string): string {
+  const rel = file.split(sep).join('/').replace(/\.ts$/, '');
+  if (rel.endsWith('/_area')) return `/${rel.slice(0, -'/_area'.length)}/`;
+  return `/${rel}.aspx`;
+}
+
+export async function loadEndpoints(dir: string): Promise<Map<string, EndpointModule>> {
+  const out = new Map<string, EndpointModule>();
+  const walk = (d: string): string[] =>
+    readdirSync(d).flatMap((n) => {
+      const p = join(d, n);
+      if (statSync(p).isDirectory()) return walk(p);
+      return n.endsWith('.ts') && !n.endsWith('.test.ts') ? [p] : [];
+    });
+  for (const file of walk(dir)) {
+    const mod = (await import(pathToFileURL(file).href)) as EndpointModule;
+    out.set(endpointKey(relative(dir, file)), mod);
+  }
+  return out;
+}
+
+export type Answer = { kind: 'json'; body: unknown } | { kind: 'text'; body: string };
+
+export async function dispatch(
+  endpoints: Map<string, EndpointModule>,
+  endpoint: string,
+  ctx: Ctx,
+  log: (line: string) => void,
+): Promise<Answer> {
+  const mod = endpoints.get(endpoint);
+  const action = ctx.fields.action ?? '';
+  const handler = action ? mod?.actions?.[action] : mod?.noAction;
+  if (!handler) {
+    log(`unknown action ${endpoint} ${JSON.stringify(action)}`);
+    return { kind: 'json', body: { status: 0, errMsg: '未知操作' } };
+  }
+  try {
+    const body = await handler(ctx);
+    return typeof body === 'string' ? { kind: 'text', body } : { kind: 'json', body };
+  } catch (e) {
+    log(`handler failed ${endpoint} ${action}: ${e instanceof Error ? e.message : String(e)}`);
+    return { kind: 'json', body: { status: 0, errMsg: '请求参数有误' } };
+  }
+}

@@ -1,0 +1,59 @@
+import { randomBytes } from 'node:crypto';
+
+// Everything the stand-in knows lives here, in memory, and starts fresh at every start.
+
+export interface Seeker {
+  perid: string;
+  username: string;
+  mobile: string;
+  name: string;
+  photo: string;
+}
+
+export interface Employer {
+  comid: string;
+  username: string;
+  mobile: string;
+  companyname: string;
+  logo: string;
+}
+
+export const seekers: Seeker[] = [
+  { perid: '1001', username: 'zhangwei', mobile: '13800000001', name: '张伟', photo: '' },
+  { perid: '1002', username: 'lina', mobile: '13800000002', name: '李娜', photo: '' },
+];
+
+export const employers: Employer[] = [
+  { comid: '2001', username: 'qirato_hr', mobile: '13900000001', companyname: '青禾科技有限公司', logo: '' },
+  { comid: '2002', username: 'jinfeng', mobile: '13900000002', companyname: '金丰物流集团', logo: '' },
+];
+
+/** The code every SMS request "sends"; printed at start. */
+export const SMS_CODE = process.env.STANDIN_SMS_CODE || '123456';
+
+const tickets = new Map<string, { kind: 'person' | 'company'; id: string }>();
+
+export function issueTicket(kind: 'person' | 'company', id: string): string {
+  const t = randomBytes(16).toString('hex');
+  tickets.set(t, { kind, id });
+  return t;
+}
+
+export function seekerOf(ticket: string | undefined): Seeker | undefined {
+  const t = ticket ? tickets.get(ticket) : undefined;
+  return t?.kind === 'person' ? seekers.find((s) => s.perid === t.id) : undefined;
+}
+
+export function employerOf(ticket: string | undefined): Employer | undefined {
+  const t = ticket ? tickets.get(ticket) : undefined;
+  return t?.kind === 'company' ? employers.find((e) => e.comid === t.id) : undefined;
+}
+
+export function revokeTicket(ticket: string): void {
+  tickets.delete(ticket);
+}
+
+/** Stored uploads by path ("/uploadfiles/..."). */
+export const uploads = new Map<string, { type: string; data: Buffer }>();
+
+export const NOT_SIGNED_IN = { status: 2, errMsg: '登录已失效，请重新登录' };

@@ -1,0 +1,28 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export interface UploadedFile {
+  name: string;
+  type: string;
+  data: Buffer;
+}
+
+export interface Ctx {
+  /** Form fields of the body, with the query string's fields added (GET look-ups, fair sign-ups). */
+  fields: Record<string, string>;
+  /** The sub-site id of a "/<id>/public/app/..." address, "" for the plain base. */
+  subsite: string;
+  method: string;
+  files: UploadedFile[];
+}
+
+/** Answers one action: a JSON value, or a string sent as plain text (uploads). */
+export type Handler = (ctx: Ctx) => unknown | Promise<unknown>;
+
+/** An endpoint page: its actions by name, and optionally one handler for requests without action. */
+export interface EndpointModule {
+  actions?: Record<string, Handler>;
+  noAction?: Handler;
+}
+
+/** A dev-only route (push delivery, test sessions); true when it answered. */
+export type DevRoute = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean | Promise<boolean>;

@@ -1,0 +1,112 @@
+import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export interface StandIn {
+  url: string;
+  stop(): void;
+}
+
+/** Starts the stand-in on a free loopback port, serving the build. */
+export function startStandIn(env: Record<string, string> = {}): Promise<StandIn> {
+  return new Promise((ok, fail) => {
+    const child: ChildProcess = spawn('node_modules/.bin/tsx', ['devserver/main.ts'], {
+      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STANDIN_QUIET: '1', ...env },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let out = '';
+    const timer = setTimeout(() => fail(new Error(`stand-in did not start: ${out}`)), 30000);
+    child.stdout!.on('data', (d: Buffer) => {
+      out += d.toString();
+      const m = /serving the app at (http:\/\/[^\s]+)/.exec(out);
+      if (m) {
+        clearTimeout(timer);
+        ok({ url: m[1].replace(/\/$/, ''), stop: () => child.kill() });
+      }
+    });
+    child.on('exit', (code) => fail(new Error(`stand-in exited ${code}: ${out}`)));
+  });
+}
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name]).toString().trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no Chromium found on PATH; set CHROMIUM_PATH');
+}
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface OpenOptions {
+  /** Local keys to store before the app starts (each as its JSON text). */
+  storage?: Record<string, unknown>;
+  /** Leave the first-run consent unanswered. */
+  freshInstall?: boolean;
+  hash?: string;
+}
+
+export async function openApp(
+  browser: Browser,
+  base: string,
+  opts: OpenOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  });
+  const seed = { ...(opts.freshInstall ? {} : { __app_consent: 1 }), ...(opts.storage ?? {}) };
+  await context.addInitScript((s: Record<string, unknown>) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(s))
+      localStorage.setItem(k, k === '__app_consent' ? '1' : JSON.stringify(v));
+  }, seed);
+  const page = await context.newPage();
+  await page.goto(`${base}/${opts.hash ?? ''}`);
+  return { context, page };
+}
+
+export async function shot(page: Page, name: string): Promise<string> {
+  mkdirSync('e2e/screenshots', { recursive: true });
+  const path = `e2e/screenshots/${name}.png`;
+  await page.screenshot({ path });
+  return path;
+}
+
+export async function failureShot(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e/failures', { recursive: true });
+  await page.screenshot({ path: `e2e/failures/${name.replace(/[^\w-]+/g, '_')}.png` }).catch(() => {});
+}
+
+/** The route of the page on top, from the address bar. */
+export async function topRoute(page: Page): Promise<string> {
+  return page.evaluate(() => location.hash.replace(/^#\//, '').split('?')[0]);
+}
+
+/** The visible page element. */
+export function visiblePage(page: Page, route: string) {
+  return page.locator(`.page[data-route="${route}"]`);
+}
