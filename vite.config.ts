@@ -1,17 +1,23 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { cpSync, existsSync } from 'node:fs';
 
 // The app's own pictures ship beside the build under /static.
-const copyStatic = () => ({
-  name: 'copy-static',
-  apply: 'build' as const,
-  closeBundle() {
-    if (existsSync('static')) cpSync('static', 'dist/static', { recursive: true });
-  },
-});
+const copyStatic = (): Plugin => {
+  let outDir = 'dist';
+  return {
+    name: 'copy-static',
+    apply: 'build',
+    configResolved(c) {
+      outDir = c.build.outDir;
+    },
+    closeBundle() {
+      if (existsSync('static')) cpSync('static', `${outDir}/static`, { recursive: true });
+    },
+  };
+};
 
 export default defineConfig({
   base: './',

@@ -18,6 +18,7 @@ describe('stand-in dispatch', () => {
     expect(endpointKey('index.ts')).toBe('/index.aspx');
     expect(endpointKey('jobs/common.ts')).toBe('/jobs/common.aspx');
     expect(endpointKey('person/_area.ts')).toBe('/person/');
+    expect(endpointKey('index+system.ts')).toBe('/index.aspx');
   });
 
   it('answers an unknown action and a failing handler with status 0', async () => {

@@ -16,7 +16,12 @@ export function splitAppPath(pathname: string): { subsite: string; endpoint: str
  * endpoints/person/_area.ts the bare area folder "/person/".
  */
 export function endpointKey(file: string): string {
-  const rel = file.split(sep).join('/').replace(/\.ts$/, '');
+  // "index+system.ts" adds its actions to those of "index.ts".
+  const rel = file
+    .split(sep)
+    .join('/')
+    .replace(/\.ts$/, '')
+    .replace(/\+[^/]*$/, '');
   if (rel.endsWith('/_area')) return `/${rel.slice(0, -'/_area'.length)}/`;
   return `/${rel}.aspx`;
 }
@@ -31,7 +36,12 @@ export async function loadEndpoints(dir: string): Promise<Map<string, EndpointMo
     });
   for (const file of walk(dir)) {
     const mod = (await import(pathToFileURL(file).href)) as EndpointModule;
-    out.set(endpointKey(relative(dir, file)), mod);
+    const key = endpointKey(relative(dir, file));
+    const prev = out.get(key);
+    out.set(key, {
+      actions: { ...prev?.actions, ...mod.actions },
+      noAction: mod.noAction ?? prev?.noAction,
+    });
   }
   return out;
 }

@@ -102,7 +102,7 @@ async function loadDevRoutes(): Promise<DevRoute[]> {
 async function main() {
   const endpoints = await loadEndpoints(join(here, 'endpoints'));
   const devRoutes = await loadDevRoutes();
-  const appDir = join(root, 'dist');
+  const appDir = resolve(root, process.env.STANDIN_APP_DIR || 'dist');
   let vite: import('vite').ViteDevServer | null = null;
   if (dev) {
     const { createServer: createVite } = await import('vite');

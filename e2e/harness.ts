@@ -11,7 +11,14 @@ export interface StandIn {
 export function startStandIn(env: Record<string, string> = {}): Promise<StandIn> {
   return new Promise((ok, fail) => {
     const child: ChildProcess = spawn('node_modules/.bin/tsx', ['devserver/main.ts'], {
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STANDIN_QUIET: '1', ...env },
+      env: {
+        ...process.env,
+        STANDIN_APP_DIR: process.env.E2E_APP_DIR || 'dist',
+        PORT: '0',
+        HOST: '127.0.0.1',
+        STANDIN_QUIET: '1',
+        ...env,
+      },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     let out = '';

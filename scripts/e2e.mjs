@@ -2,8 +2,9 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-if (!existsSync('dist/index.html')) {
-  const b = spawnSync('node_modules/.bin/vite', ['build'], { stdio: 'inherit' });
+const dir = process.env.E2E_APP_DIR || 'dist';
+if (!existsSync(`${dir}/index.html`)) {
+  const b = spawnSync('node_modules/.bin/vite', ['build', '--outDir', dir], { stdio: 'inherit' });
   if (b.status !== 0) process.exit(b.status ?? 1);
 }
 const r = spawnSync(
