@@ -1,3 +1,5 @@
+// happy-dom needs a hand for DOMPurify to work as in a browser.
+import './dompurify-happydom';
 import { afterEach } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
 import { closeDialog, closeToast } from 'vant';

@@ -1,0 +1,46 @@
+import { platform } from '../../app/platform';
+import { relaunch } from '../../app/frame';
+import type { Body } from '../../app/server';
+import { appConfig } from '../../app/config';
+
+/** A hot city or a region's sub-site. */
+export interface SubSiteItem {
+  id: string;
+  placeid: string;
+  name: string;
+}
+
+/** A region of a group: its id is the region page's `pid`. */
+export interface RegionItem {
+  id: string;
+  name: string;
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** The list under `key`; a missing or malformed list counts as empty. */
+export function listOf(body: Body, key: string): SubSiteItem[] {
+  const raw = body[key];
+  if (!Array.isArray(raw)) return [];
+  return raw
+    .filter((x): x is Record<string, unknown> => !!x && typeof x === 'object')
+    .map((x) => ({ id: text(x.id), placeid: text(x.placeid), name: text(x.name) }));
+}
+
+/**
+ * Stores the chosen sub-site, then relaunches the home page, which reads it when it loads. The id
+ * "0" is the whole country, whatever the entry's name and place.
+ */
+export function goCity(item: { id: string; placeid?: string; name?: string }): Promise<boolean> {
+  const storage = platform().storage;
+  if (item.id === '0') {
+    storage.set('pubSubid', '0');
+    storage.set('pubWebname', appConfig.name);
+    storage.set('pubPlaceid', '');
+  } else {
+    storage.set('pubSubid', item.id);
+    storage.set('pubWebname', `${item.name ?? ''}人才网`);
+    storage.set('pubPlaceid', item.placeid ?? '');
+  }
+  return relaunch('pages/index/index');
+}
