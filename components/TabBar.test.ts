@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
 import { footerall, footercom } from './index';
@@ -6,6 +6,7 @@ import { setPlatform } from '../app/platform';
 import { createTestPlatform } from '../test/platform';
 import { settle } from '../test/mount';
 import { frame } from '../app/frame';
+import { setPageLoader } from '../app/frame/stack';
 
 function bar(tab: string, storage: Record<string, unknown>, unread?: unknown) {
   const tp = createTestPlatform({ storage });
@@ -64,11 +65,10 @@ describe('tab bar', () => {
 
   it('relaunches the tab page, also the current one', async () => {
     const { w } = bar('1', {});
+    setPageLoader(async () => defineComponent({ render: () => h('div') }));
     await w.find('.tabbar__item[data-slot="1"]').trigger('click');
-    await settle();
-    expect(frame.stack.map((e) => e.path)).toEqual(['pages/index/index']);
+    await vi.waitFor(() => expect(frame.stack.map((e) => e.path)).toEqual(['pages/index/index']));
     await w.find('.tabbar__item[data-slot="4"]').trigger('click');
-    await settle();
-    expect(frame.stack.map((e) => e.path)).toEqual(['pages/all/index/index']);
+    await vi.waitFor(() => expect(frame.stack.map((e) => e.path)).toEqual(['pages/all/index/index']));
   });
 });

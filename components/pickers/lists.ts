@@ -1,0 +1,41 @@
+import { platform } from '../../app/platform';
+import { sendRequest } from '../../app/server';
+import type { Fields } from '../../app/platform/types';
+import type { PickItem } from '../../app/listjoin';
+
+// Reference lists answer with a bare array. The pickers keep the arrays as received and read
+// them through these accessors, which tolerate missing fields and numbers sent as text.
+
+export type Node = Record<string, unknown>;
+
+/** The reference list of `action`; a failure or a reply that is not an array gives an empty list. */
+export async function fetchReference(path: string, fields: Fields): Promise<Node[]> {
+  let body: unknown;
+  try {
+    body = await sendRequest(path, fields);
+  } catch {
+    platform().log.log('调用接口失败');
+    return [];
+  }
+  if (!Array.isArray(body)) {
+    platform().log.log(`参考列表不是数组: ${path} ${String(fields.action ?? '')}`);
+    return [];
+  }
+  return body as Node[];
+}
+
+/** The list under `field` of a node, or an empty list. */
+export function childrenOf(node: unknown, field: string): Node[] {
+  const v = node && typeof node === 'object' ? (node as Node)[field] : undefined;
+  return Array.isArray(v) ? (v as Node[]) : [];
+}
+
+export function textOf(node: unknown, field = 'text'): string {
+  const v = node && typeof node === 'object' ? (node as Node)[field] : undefined;
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** A leaf as the pick it hands back. */
+export function pickOf(node: unknown, textField = 'text'): PickItem {
+  return { id: textOf(node, 'id'), text: textOf(node, textField) };
+}

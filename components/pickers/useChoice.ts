@@ -1,0 +1,51 @@
+import { ref } from 'vue';
+import { platform } from '../../app/platform';
+import { onShow, usePage } from '../../app/frame';
+import { quchong, type PickItem } from '../../app/listjoin';
+import { MAX_PICKS, readChoice, writeChoice } from '../../app/pickers';
+
+/**
+ * The choice of a multi picker. The key is its one source: every tap reads it, writes the new
+ * list and only then redraws, so quick taps build on each other and leaving by any way keeps it.
+ */
+export function useChoice(key: string, emptyText: string) {
+  const page = usePage();
+  const choice = ref<PickItem[]>([]);
+
+  const refresh = () => {
+    choice.value = readChoice(key);
+  };
+  onShow(refresh);
+
+  function select(item: PickItem): void {
+    const stored = readChoice(key);
+    if (stored.length >= MAX_PICKS) {
+      platform().dialogs.toast({ title: `最多可选择${MAX_PICKS}项`, icon: 'none', duration: 2000 });
+      return;
+    }
+    writeChoice(key, quchong(stored, [item]));
+    refresh();
+  }
+
+  function deleteItem(item: PickItem): void {
+    writeChoice(
+      key,
+      readChoice(key).filter((p) => p.id !== item.id),
+    );
+    refresh();
+  }
+
+  function submitSelect(): void {
+    if (readChoice(key).length > 0) page.back();
+    else platform().dialogs.toast({ title: emptyText, icon: 'none' });
+  }
+
+  return {
+    choice,
+    select,
+    deleteItem,
+    submitSelect,
+    hasId: (id: string) => choice.value.some((p) => p.id === id),
+    hasText: (text: string) => choice.value.some((p) => p.text === text),
+  };
+}

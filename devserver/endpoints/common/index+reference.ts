@@ -1,0 +1,32 @@
+import type { Handler } from '../../types';
+import { NOT_SIGNED_IN, employerOf } from '../../state';
+import {
+  certs,
+  companyContacts,
+  companyJobs,
+  jobTags,
+  resumeTags,
+  skills,
+  specialties,
+  weals,
+} from '../../data/reference';
+
+// The public reference lists answer as bare arrays; the employer's own lists need its ticket.
+export const actions: Record<string, Handler> = {
+  getweal: () => weals,
+  getjobtag: () => jobTags,
+  getresumetag: () => resumeTags,
+  allspecialty: () => specialties,
+  allskill: () => skills,
+  allcert: () => certs,
+  getjoblist: ({ fields }) => {
+    const employer = employerOf(fields.comticket);
+    if (!employer) return NOT_SIGNED_IN;
+    return { status: 1, list: companyJobs[employer.comid] ?? [] };
+  },
+  getcontactlist: ({ fields }) => {
+    const employer = employerOf(fields.comticket);
+    if (!employer) return NOT_SIGNED_IN;
+    return { status: 1, list: companyContacts[employer.comid] ?? [] };
+  },
+};
