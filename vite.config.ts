@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { cpSync, existsSync } from 'node:fs';
+import { addressProblems } from './app/startup/buildcheck.ts';
 
 // The app's own pictures ship beside the build under /static.
 const copyStatic = (): Plugin => {
@@ -19,9 +20,25 @@ const copyStatic = (): Plugin => {
   };
 };
 
+// A build given server addresses refuses any that is not HTTPS.
+const httpsOnly = (): Plugin => ({
+  name: 'https-only',
+  apply: 'build',
+  configResolved(c) {
+    const problems = addressProblems(c.env);
+    if (problems.length)
+      throw new Error(`Refusing to build with insecure addresses:\n  ${problems.join('\n  ')}`);
+  },
+});
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), copyStatic(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+  plugins: [
+    vue(),
+    copyStatic(),
+    httpsOnly(),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+  ],
   publicDir: false,
   optimizeDeps: { include: ['vant/es', 'vant/es/*/style/index'] },
   build: { outDir: 'dist', chunkSizeWarningLimit: 600, manifest: true },

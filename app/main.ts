@@ -5,13 +5,32 @@ import { webPlatform } from './platform/web';
 import { setPageLoader, frame } from './frame/stack';
 import { loadPage } from './frame/pages';
 import { attachBrowserHistory, openInitial } from './frame/history';
-import { appConfig } from './config';
+import { appConfig, messagingSettings } from './config';
+import { askConsent } from './startup/consent';
+import { createMessagingClient } from './messaging/client';
+import { installMembers } from './install';
+import { createApplication, onAppHide, onAppShow } from './startup/app';
+import { launch } from './startup/launch';
 
+// Quitting on the web: the app draws nothing of itself until the page is loaded again.
 const p = webPlatform({ versionName: appConfig.versionName, versionCode: appConfig.versionCode }, () => {
   frame.quit = true;
 });
 setPlatform(p);
-setPageLoader(loadPage);
-attachBrowserHistory();
-createApp(Frame).mount('#app');
-openInitial(location.hash);
+
+void askConsent().then((given) => {
+  if (!given) return;
+  // Load step: the one messaging client (not connected), the page-wide members, the application.
+  const goEasy = createMessagingClient(messagingSettings());
+  const app = createApp(Frame);
+  installMembers(app, goEasy);
+  createApplication();
+  setPageLoader(loadPage);
+  attachBrowserHistory();
+  app.mount('#app');
+  // Launch steps, then the entry page; the update check runs while it loads.
+  launch(goEasy);
+  onAppShow();
+  document.addEventListener('visibilitychange', () => (document.hidden ? onAppHide() : onAppShow()));
+  void openInitial(location.hash);
+});

@@ -5,6 +5,7 @@ import { setPlatform } from '../app/platform';
 import { fire, frame, relaunch, resetFrame, setPageLoader, top, type PageEntry } from '../app/frame/stack';
 import { loadPage } from '../app/frame/pages';
 import { buildUrl } from '../app/frame/url';
+import { installMembers } from '../app/install';
 import { createTestPlatform, type TestPlatformOptions } from './platform';
 import { ScriptedServer } from './server';
 
@@ -28,7 +29,7 @@ export async function mountPage(route: string, opts: MountOptions = {}) {
   setPageLoader(loadPage);
   const host = document.createElement('div');
   document.body.appendChild(host);
-  const wrapper: VueWrapper = mount(Frame, { attachTo: host });
+  const wrapper: VueWrapper = mount(Frame, { attachTo: host, global: { plugins: [installMembers] } });
   await relaunch(buildUrl(route.replace(/^\//, ''), opts.query));
   await settle();
 

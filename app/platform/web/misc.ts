@@ -40,10 +40,29 @@ export function webPhone(): Phone {
   };
 }
 
-export function webLog(): DevLog {
+// Field names whose values the development log never shows: tickets, SMS codes, passwords, keys.
+const SECRET_NAME = String.raw`[A-Za-z_]*(?:ticket|code|password|passwd|pwd|key)[A-Za-z0-9_]*`;
+const SECRET_PATTERNS: [RegExp, string][] = [
+  // "perticket":"…" or "smscode": 123 in JSON text
+  [new RegExp(String.raw`("${SECRET_NAME}"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)`, 'gi'), '$1"***"'],
+  // perticket=… in form or query text
+  [new RegExp(String.raw`(\b${SECRET_NAME}=)[^&\s]*`, 'gi'), '$1***'],
+  // perticket: … in plain text
+  [new RegExp(String.raw`(\b${SECRET_NAME}\s*[:：]\s*)[^\s,;]+`, 'gi'), '$1***'],
+];
+
+/** The message with the values of secret-named fields, and the given secret values, masked. */
+export function maskSecrets(message: string, secrets: readonly string[] = []): string {
+  let out = message;
+  for (const [re, to] of SECRET_PATTERNS) out = out.replace(re, to);
+  for (const s of secrets) if (s) out = out.split(s).join('***');
+  return out;
+}
+
+export function webLog(secrets: readonly string[] = [import.meta.env.VITE_IM_APPKEY ?? '']): DevLog {
   return {
     log(message) {
-      if (import.meta.env.DEV) console.log(message);
+      if (import.meta.env.DEV) console.log(maskSecrets(String(message), secrets));
     },
   };
 }

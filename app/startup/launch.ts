@@ -1,0 +1,13 @@
+import { platform } from '../platform';
+import type { MessagingClient } from '../messaging/client';
+import { getApp } from './app';
+import { checkUpdate } from './update';
+import { registerPushHandlers } from './push';
+
+/** Once per start: none of the steps waits for another. */
+export function launch(goEasy: MessagingClient): void {
+  if (!platform().runtime.consentGiven()) return;
+  getApp().globalData.goEasy = goEasy;
+  void checkUpdate('launch');
+  registerPushHandlers();
+}

@@ -1,0 +1,108 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { setPlatform } from '../platform';
+import { createTestPlatform, type TestPlatform } from '../../test/platform';
+import { settle } from '../../test/mount';
+import { frame, relaunch, setPageLoader } from '../frame/stack';
+import { registerPushHandlers } from './push';
+
+let tp: TestPlatform;
+beforeEach(async () => {
+  tp = createTestPlatform();
+  setPlatform(tp.platform);
+  setPageLoader(async () => defineComponent({ render: () => h('div') }));
+  await relaunch('pages/account/index/index');
+  registerPushHandlers();
+});
+
+/** The page a tap opened, with its query; null when none opened. */
+async function tap(payload: unknown) {
+  tp.tapPush(payload);
+  await settle();
+  const opened = frame.stack.slice(1);
+  return opened.length ? { path: opened[0].path, query: { ...opened[0].query } } : null;
+}
+
+describe('tapped push notices', () => {
+  it.each([
+    ['perroom', 'pages/chat/personlist/personlist', {}],
+    ['comroom', 'pages/chat/companylist/companylist', {}],
+    ['perinvite', 'pages/person/myinvite/myinvite', {}],
+    ['perviewme', 'pages/person/myviewlist/myviewlist', {}],
+    ['comaccept', 'pages/company/resaccept/resaccept', {}],
+    ['company', 'pages/browse/comindex/comindex', { comid: '88' }],
+    ['job', 'pages/browse/jobdetail/jobdetail', { jobid: '88' }],
+    ['resume', 'pages/browse/resindex/resindex', { resid: '88' }],
+    ['online', 'pages/online/detail/detail', { fid: '88' }],
+    ['percommentme', 'pages/index/index', {}],
+    ['news', 'pages/index/index', {}],
+    ['somethingnew', 'pages/index/index', {}],
+    ['constructor', 'pages/index/index', {}],
+  ])('type %s opens %s', async (type, path, query) => {
+    expect(await tap({ type, id: '88' })).toEqual({ path, query });
+  });
+
+  it('takes the payload as JSON text or as an object, with a numeric or text id', async () => {
+    expect(await tap('{"type":"job","id":88}')).toEqual({
+      path: 'pages/browse/jobdetail/jobdetail',
+      query: { jobid: '88' },
+    });
+    await relaunch('pages/account/index/index');
+    expect(await tap({ type: 'job', id: 88 })).toEqual({
+      path: 'pages/browse/jobdetail/jobdetail',
+      query: { jobid: '88' },
+    });
+  });
+
+  it('pushes the page over the open one', async () => {
+    await tap({ type: 'comroom' });
+    expect(frame.stack.map((e) => e.path)).toEqual([
+      'pages/account/index/index',
+      'pages/chat/companylist/companylist',
+    ]);
+  });
+
+  it.each([
+    ['a route in the id', { type: 'job', id: '1&jobid=2' }],
+    ['a path in the id', { type: 'resume', id: '../../person/login/login' }],
+    ['an empty id', { type: 'company', id: '' }],
+    ['no id', { type: 'job' }],
+    ['a fraction', { type: 'online', id: 1.5 }],
+  ])('opens the home page for %s', async (_n, payload) => {
+    expect(await tap(payload)).toEqual({ path: 'pages/index/index', query: {} });
+  });
+
+  it.each([
+    ['malformed JSON', '{"type":"job",'],
+    ['JSON of no object', '"job"'],
+    ['null', null],
+    ['a number', 5],
+    ['an array', '[1,2]'],
+    ['empty text', ''],
+  ])('ignores %s', async (_n, payload) => {
+    expect(await tap(payload)).toBeNull();
+  });
+});
+
+describe('received push notices', () => {
+  it('posts a local notice carrying the payload unchanged, and its tap is routed', async () => {
+    const payload = '{"title":"T","content":"C"}';
+    tp.receivePush(payload);
+    expect(tp.rec.logs).toEqual([`收到推送: ${payload}`]);
+    expect(tp.rec.notices).toEqual([{ title: 'T', content: 'C', payload }]);
+    expect(await tap(tp.rec.notices[0].payload)).toEqual({ path: 'pages/index/index', query: {} });
+  });
+
+  it('keeps the type and id of an object payload for the tap', async () => {
+    const payload = { type: 'job', id: '7', title: '新职位', content: '前端工程师' };
+    tp.receivePush(payload);
+    expect(tp.rec.notices[0]).toEqual({ title: '新职位', content: '前端工程师', payload });
+    expect((await tap(tp.rec.notices[0].payload))?.query).toEqual({ jobid: '7' });
+  });
+
+  it.each([['{oops'], [42]])('logs but posts nothing for %j', (payload) => {
+    tp.receivePush(payload);
+    expect(tp.rec.logs).toHaveLength(1);
+    expect(tp.rec.notices).toEqual([]);
+  });
+});

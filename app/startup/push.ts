@@ -1,0 +1,95 @@
+import { platform } from '../platform';
+import { push } from '../frame/stack';
+import { buildUrl } from '../frame/url';
+import { ENTRY_PAGE } from '../routes';
+
+export type PushPayload = Record<string, unknown>;
+
+/** An object payload as it is; a text payload parsed as JSON. Anything else is no payload. */
+export function parsePayload(payload: unknown): PushPayload | null {
+  let p = payload;
+  if (typeof p === 'string') {
+    try {
+      p = JSON.parse(p);
+    } catch {
+      return null;
+    }
+  }
+  return p && typeof p === 'object' && !Array.isArray(p) ? (p as PushPayload) : null;
+}
+
+const HOME = ENTRY_PAGE;
+
+// Pages without a record id.
+const PLAIN: Record<string, string> = {
+  perroom: 'pages/chat/personlist/personlist',
+  comroom: 'pages/chat/companylist/companylist',
+  perinvite: 'pages/person/myinvite/myinvite',
+  perviewme: 'pages/person/myviewlist/myviewlist',
+  comaccept: 'pages/company/resaccept/resaccept',
+  // No page lists the comments on a seeker.
+  percommentme: HOME,
+  // No page shows a news article.
+  news: HOME,
+};
+
+// Pages of one record: the route and the parameter that carries the notice's id.
+const WITH_ID: Record<string, { route: string; param: string }> = {
+  company: { route: 'pages/browse/comindex/comindex', param: 'comid' },
+  job: { route: 'pages/browse/jobdetail/jobdetail', param: 'jobid' },
+  resume: { route: 'pages/browse/resindex/resindex', param: 'resid' },
+  online: { route: 'pages/online/detail/detail', param: 'fid' },
+};
+
+/** Record ids are whole numbers; a notice's id is text or a number. */
+function recordId(id: unknown): string | null {
+  const s =
+    typeof id === 'number' && Number.isSafeInteger(id) ? String(id) : typeof id === 'string' ? id : '';
+  return /^\d{1,18}$/.test(s) ? s : null;
+}
+
+/** The page a tapped notice opens; only pages of the table, the home page for anything else. */
+export function pushTarget(p: PushPayload): string {
+  const type = typeof p.type === 'string' ? p.type : '';
+  if (Object.hasOwn(PLAIN, type)) return PLAIN[type];
+  if (Object.hasOwn(WITH_ID, type)) {
+    const id = recordId(p.id);
+    const t = WITH_ID[type];
+    return id ? buildUrl(t.route, { [t.param]: id }) : HOME;
+  }
+  return HOME;
+}
+
+/** A tapped notice pushes its page over whatever is open. */
+export function onPushClick(payload: unknown): void {
+  const p = parsePayload(payload);
+  if (!p) return;
+  void push(pushTarget(p));
+}
+
+/** A notice that arrives while the app runs becomes a local notice carrying the same payload. */
+export function onPushReceive(payload: unknown): void {
+  const log = platform().log;
+  log.log(`收到推送: ${typeof payload === 'string' ? payload : safeJson(payload)}`);
+  const p = parsePayload(payload);
+  if (!p) return;
+  platform().push.createLocalNotice(textOf(p.title), textOf(p.content), payload);
+}
+
+function textOf(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+function safeJson(v: unknown): string {
+  try {
+    return JSON.stringify(v) ?? String(v);
+  } catch {
+    return String(v);
+  }
+}
+
+export function registerPushHandlers(): void {
+  const p = platform().push;
+  p.onClick(onPushClick);
+  p.onReceive(onPushReceive);
+}

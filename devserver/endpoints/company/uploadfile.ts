@@ -1,0 +1,3 @@
+import { uploadHandler } from '../../uploads';
+
+export const noAction = uploadHandler('company');

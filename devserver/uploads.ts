@@ -1,0 +1,72 @@
+import { randomBytes } from 'node:crypto';
+import { employerOf, seekerOf, uploads } from './state';
+import type { Ctx, Handler } from './types';
+
+// Upload folders by `uppath`, per area.
+const FOLDERS: Record<'person' | 'company', Record<string, string>> = {
+  person: {
+    personphoto: '/uploadfiles/person/photofile/',
+    personpicture: '/uploadfiles/person/picture/',
+    feedback: '/uploadfiles/other/feedback/',
+  },
+  company: {
+    companylogo: '/uploadfiles/company/logofile/',
+    companypicture: '/uploadfiles/company/picture/',
+    companycert: '/uploadfiles/company/certfile/',
+    feedback: '/uploadfiles/other/feedback/',
+  },
+};
+
+const IMAGE_TYPES: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
+const EXTENSIONS: Record<string, string> = { jpg: 'jpg', jpeg: 'jpg', png: 'png', gif: 'gif', webp: 'webp' };
+
+const MAX_BYTES = 5 * 1024 * 1024;
+
+/** The stored file's extension, from its type or, failing that, its name; null for anything not a picture. */
+function extensionOf(file: { name: string; type: string }): string | null {
+  const byType = IMAGE_TYPES[file.type.toLowerCase()];
+  if (byType) return byType;
+  const ext = /\.([A-Za-z0-9]+)$/.exec(file.name)?.[1]?.toLowerCase() ?? '';
+  return file.type && !file.type.startsWith('image/') ? null : (EXTENSIONS[ext] ?? null);
+}
+
+/**
+ * The upload page of an area: the ticket must belong to the id sent with it; the file is stored
+ * under its folder with a name of the server's own. Answers "1," + stored path or "0,<message>".
+ */
+export function uploadHandler(area: 'person' | 'company'): Handler {
+  return (ctx: Ctx) => {
+    const f = ctx.fields;
+    const owner =
+      area === 'person'
+        ? (() => {
+            const s = seekerOf(f.perticket);
+            return s && s.perid === f.perid ? s : undefined;
+          })()
+        : (() => {
+            const e = employerOf(f.comticket);
+            return e && e.comid === f.comid ? e : undefined;
+          })();
+    if (!owner) return '0,登录已失效，请重新登录';
+    const uppath = f.uppath ?? '';
+    if (!Object.hasOwn(FOLDERS[area], uppath)) return '0,上传目录有误';
+    const folder = FOLDERS[area][uppath];
+    const file = ctx.files[0];
+    if (!file || file.data.length === 0) return '0,请选择要上传的图片';
+    if (file.data.length > MAX_BYTES) return '0,图片不能超过5M';
+    const ext = extensionOf(file);
+    if (!ext) return '0,只能上传图片文件';
+    const name = `${Date.now()}${randomBytes(4).toString('hex')}.${ext}`;
+    const path = folder + name;
+    uploads.set(path, { type: file.type || `image/${ext === 'jpg' ? 'jpeg' : ext}`, data: file.data });
+    // The photo and the logo become the account's own.
+    if ('photo' in owner && f.uppath === 'personphoto') owner.photo = name;
+    if ('logo' in owner && f.uppath === 'companylogo') owner.logo = name;
+    return `1,${path}`;
+  };
+}
