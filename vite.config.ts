@@ -53,5 +53,7 @@ export default defineConfig({
     ],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['test/setup.ts'],
+    // A page's first test compiles the page and its parts on demand, which is slow under full load.
+    testTimeout: 30000,
   },
 });
