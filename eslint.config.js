@@ -3,7 +3,7 @@ import pluginVue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'e2e/screenshots/', 'e2e/failures/', 'hybrid/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-*/', 'e2e/screenshots/', 'e2e/failures/', 'hybrid/'] },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
   {
@@ -17,5 +17,7 @@ export default tseslint.config(
       'vue/no-v-html': 'off',
     },
   },
+  // Tests define small throwaway components inline.
+  { files: ['**/*.test.ts', 'test/**/*.ts'], rules: { 'vue/one-component-per-file': 'off' } },
   prettier,
 );

@@ -40,6 +40,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     storageWrites: [] as { key: string; value: unknown }[],
     quit: 0,
     keyboardHidden: 0,
+    /** Recognition starts (their options) and stops, in order. */
+    speech: [] as (Parameters<Platform['speech']['start']>[0] | 'stop')[],
   };
 
   /** Answers given in order; modals without one are confirmed, action sheets cancelled. */
@@ -140,8 +142,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
           if (script.speech === events) script.speech = null;
         };
       },
-      start: () => {},
-      stop: () => {},
+      start: (o) => void rec.speech.push(o),
+      stop: () => void rec.speech.push('stop'),
     },
     share: { share: async (r) => (rec.shares.push(r), script.share) },
     scanner: { scan: async () => null },

@@ -7,7 +7,6 @@ import { webRuntime } from './runtime';
 import {
   noPayment,
   noScanner,
-  noShare,
   noSignIn,
   webClipboard,
   webKeyboard,
@@ -15,7 +14,9 @@ import {
   webMedia,
   webPhone,
 } from './misc';
-import { noPush, noSpeech } from './push';
+import { webPush } from './push';
+import { webSpeech } from './speech';
+import { webShare } from './share';
 
 export function webPlatform(
   info: { versionName: string; versionCode: number },
@@ -31,9 +32,9 @@ export function webPlatform(
     clipboard: webClipboard(),
     phone: webPhone(),
     log: webLog(),
-    push: noPush(),
-    speech: noSpeech(),
-    share: noShare,
+    push: webPush(),
+    speech: webSpeech(),
+    share: webShare(),
     scanner: noScanner,
     media: webMedia(),
     signIn: noSignIn,

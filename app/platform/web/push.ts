@@ -1,4 +1,4 @@
-import type { Push, SpeechRecognition } from '../types';
+import type { Push } from '../types';
 
 type Handler = (payload: unknown) => void;
 
@@ -139,8 +139,4 @@ export function webPush(opts: WebPushOptions = {}): Push {
       showBanner(title, content, payload);
     },
   };
-}
-
-export function noSpeech(): SpeechRecognition {
-  return { available: () => false, listen: () => () => {}, start: () => {}, stop: () => {} };
 }

@@ -1,0 +1,50 @@
+import { REGION_GROUPS } from './cities';
+
+// The regional sub-sites that have sample records, by the id of their "/<id>/public/app" address.
+// "" and "0" are the whole-country site.
+
+export interface Site {
+  id: string;
+  /** Place id of the city (four characters). */
+  placeid: string;
+  city: string;
+}
+
+export const SITES: Site[] = [
+  { id: '1', placeid: '1101', city: '北京' },
+  { id: '2', placeid: '3101', city: '上海' },
+  { id: '12', placeid: '3301', city: '杭州' },
+  { id: '15', placeid: '4401', city: '广州' },
+  { id: '20', placeid: '5101', city: '成都' },
+];
+
+export const SITE_BEIJING = '1';
+export const SITE_SHANGHAI = '2';
+export const SITE_HANGZHOU = '12';
+export const SITE_GUANGZHOU = '15';
+export const SITE_CHENGDU = '20';
+
+/** Where the stand-in places its user: the "附近" jobs of the whole-country site are here. */
+export const HOME_SITE = SITE_HANGZHOU;
+
+export const MAIN_WEBNAME = 'Qirato招聘网';
+
+export function isWholeCountry(subsite: string | undefined): boolean {
+  return !subsite || subsite === '0';
+}
+
+/** The sub-site of an id, also one of the city pages' sites without sample records of its own. */
+export function siteOf(subsite: string | undefined): Site | undefined {
+  if (isWholeCountry(subsite)) return undefined;
+  const own = SITES.find((s) => s.id === subsite);
+  if (own) return own;
+  for (const group of REGION_GROUPS)
+    for (const region of group)
+      for (const s of region.sites)
+        if (s.id === subsite) return { id: s.id, placeid: s.placeid, city: s.name };
+  return undefined;
+}
+
+export function cityOf(siteId: string): string {
+  return SITES.find((s) => s.id === siteId)?.city ?? '';
+}

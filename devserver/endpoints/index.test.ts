@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import type { Ctx } from '../types';
+import { actions as home } from './index';
+import { actions as common } from './jobs/common';
+import { actions as message } from './message/index';
+import { issueTicket } from '../state';
+import { jobs } from '../data/jobs';
+
+const ctx = (fields: Record<string, string>, subsite = ''): Ctx => ({
+  fields,
+  subsite,
+  method: 'POST',
+  files: [],
+});
+
+interface Paged {
+  status: number;
+  data: {
+    list: { pager: { pagecount: number; recordcount: number }; data: { jobid: string; basic: string }[] };
+  };
+}
+const feed = (fields: Record<string, string>, subsite = '') => home.getjoblist(ctx(fields, subsite)) as Paged;
+
+describe('stand-in home endpoints', () => {
+  it('pages the newest jobs of the whole country by ten', () => {
+    const pages = [1, 2, 3, 4, 5, 6].map((p) => feed({ current: '1', pageid: String(p) }));
+    expect(pages[0].data.list.pager).toMatchObject({
+      recordcount: jobs.length,
+      pagecount: Math.ceil(jobs.length / 10),
+    });
+    const ids = pages.flatMap((p) => p.data.list.data.map((j) => j.jobid));
+    expect(ids).toHaveLength(jobs.length);
+    expect(new Set(ids).size).toBe(jobs.length);
+    expect(pages[5].data.list.data).toEqual([]);
+  });
+
+  it.each(['', '0'])('answers the whole-country site for sub-site %j', (subsite) => {
+    const r = home.getwebparameter(ctx({}, subsite)) as { web: { webname: string; cityname: string } };
+    expect(r.web).toMatchObject({ webname: 'Qirato招聘网', cityname: '全国' });
+    expect(feed({ current: '1', pageid: '1' }, subsite).data.list.pager.recordcount).toBe(jobs.length);
+  });
+
+  it('answers a city sub-site with its own name and jobs', () => {
+    const r = home.getwebparameter(ctx({}, '12')) as { web: { webname: string; cityname: string } };
+    expect(r.web).toMatchObject({ webname: '杭州人才网', cityname: '杭州' });
+    for (const current of ['1', '2', '3']) {
+      const list = feed({ current, pageid: '1' }, '12').data.list.data;
+      expect(list.length).toBeGreaterThan(0);
+      expect(list.every((j) => j.basic.startsWith('杭州'))).toBe(true);
+    }
+  });
+
+  it('gives the wished job and the unread counts only for a valid ticket', () => {
+    expect(home.getwishjob(ctx({ perticket: 'nope' }))).toMatchObject({ status: 2 });
+    expect(home.getwishjob(ctx({ perticket: issueTicket('person', '1001') }))).toMatchObject({ status: 1 });
+    expect(message.getunreadperson(ctx({ perticket: issueTicket('company', '2001') }))).toMatchObject({
+      status: 2,
+    });
+    expect(message.getunreadcompany(ctx({ comticket: issueTicket('company', '2001') }))).toEqual({
+      status: 1,
+      unread: 5,
+    });
+  });
+
+  it('answers hot keywords by kind', () => {
+    const jobsKeys = common.gethotkeylist(ctx({ typeid: '1' })) as { list: string[] };
+    const comKeys = common.gethotkeylist(ctx({ typeid: '2' })) as { list: string[] };
+    expect(jobsKeys.list).toContain('会计');
+    expect(comKeys.list).not.toEqual(jobsKeys.list);
+  });
+});

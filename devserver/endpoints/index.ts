@@ -1,0 +1,95 @@
+import type { Ctx, Handler } from '../types';
+import { employerOf, NOT_SIGNED_IN, seekerOf } from '../state';
+import { companies } from '../data/companies';
+import { jobs, jobsOf, pageOf, toJobCard, type Job } from '../data/jobs';
+import { HOME_SITE, isWholeCountry, MAIN_WEBNAME, siteOf } from '../data/sites';
+
+// "/index.aspx": the home page's site parameters, advertisements, brand companies, the seeker's
+// wished job types and the job feed, each for the sub-site of the address.
+
+const WEB_ROOT = 'https://www.qirato.example/';
+const TOUCH_ROOT = 'https://m.qirato.example/';
+
+function web(subsite: string) {
+  const site = siteOf(subsite);
+  const path = site ? `${site.id}/` : '';
+  return {
+    webname: site ? `${site.city}人才网` : MAIN_WEBNAME,
+    weburl: WEB_ROOT + path,
+    touchurl: TOUCH_ROOT + path,
+    wxappid: 'wx5f0c3e7a9b2d4168',
+    logourl: '/images/app/logo.png',
+    logo: '/images/app/logo-small.png',
+    cityname: site ? site.city : '全国',
+    voicesign: '1',
+  };
+}
+
+/** The wished job types of the sample seekers (job type ids). */
+const WISHJOBS: Record<string, string> = { '1001': '1101,1102', '1002': '2301' };
+
+/** The jobs of the address's sub-site; the whole-country site lists them all. */
+function siteJobs(subsite: string): Job[] {
+  return isWholeCountry(subsite) ? jobs : jobs.filter((j) => j.site === subsite);
+}
+
+const newestFirst = (a: Job, b: Job) => a.daysAgo - b.daysAgo || Number(b.jobid) - Number(a.jobid);
+
+/** The feed's tabs: 1 newest, 2 nearby (the user stands in the sub-site's city, nearest first), 3 urgent. */
+function feed(ctx: Ctx): Job[] {
+  const list = siteJobs(ctx.subsite);
+  switch (ctx.fields.current) {
+    case '2': {
+      const here = isWholeCountry(ctx.subsite) ? HOME_SITE : ctx.subsite;
+      const distance = (j: Job) => (j.km > 0 ? j.km : Infinity);
+      return jobs
+        .filter((j) => j.site === here)
+        .sort((a, b) => distance(a) - distance(b) || newestFirst(a, b));
+    }
+    case '3':
+      return list.filter((j) => j.isbest).sort(newestFirst);
+    default:
+      return [...list].sort(newestFirst);
+  }
+}
+
+export const actions: Record<string, Handler> = {
+  getwebparameter(ctx) {
+    const employer = employerOf(ctx.fields.comticket);
+    return { status: 1, web: web(ctx.subsite), vipname: employer ? '会员中心' : '开通VIP' };
+  },
+
+  getadlist() {
+    return {
+      status: 1,
+      list: [
+        { comid: '2001', adfile: '/images/app/ad/ad1.png' },
+        { comid: '0', adfile: '/images/app/ad/ad2.png' },
+        { comid: '2006', adfile: '/images/app/ad/ad3.png' },
+      ],
+    };
+  },
+
+  getbrandcompany() {
+    const brands = companies.filter((c) => c.brand && c.logo);
+    return {
+      status: 1,
+      list: brands.map((c) => ({
+        comid: c.comid,
+        comlogo: `background-image:url(${c.logo})`,
+        comname: c.comname,
+        jobnum: String(jobsOf(c.comid).length),
+      })),
+    };
+  },
+
+  getwishjob(ctx) {
+    const seeker = seekerOf(ctx.fields.perticket);
+    if (!seeker) return NOT_SIGNED_IN;
+    return { status: 1, wishjob: WISHJOBS[seeker.perid] ?? '' };
+  },
+
+  getjoblist(ctx) {
+    return pageOf(feed(ctx).map(toJobCard), ctx.fields.pageid);
+  },
+};

@@ -1,0 +1,101 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import {
+  failureShot,
+  launch,
+  openApp,
+  shot,
+  startStandIn,
+  topRoute,
+  visiblePage,
+  type StandIn,
+} from './harness';
+
+const HOME = 'pages/index/index';
+
+let standIn: StandIn;
+let browser: Browser;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+  standIn?.stop();
+});
+
+const homeBody = (page: Page) => visiblePage(page, HOME).locator('.page-body');
+const scrollTopOf = (page: Page) => homeBody(page).evaluate((el) => el.scrollTop);
+const cardCount = (page: Page) => visiblePage(page, HOME).locator('.job-card').count();
+
+async function scrollHomeTo(page: Page, y: number) {
+  await homeBody(page).evaluate((el, to) => {
+    el.scrollTop = to;
+  }, y);
+}
+
+/** Scrolls to the end the way a finger does: through the screen above the end, then to it. */
+async function scrollHomeToEnd(page: Page) {
+  const [height, client] = await homeBody(page).evaluate((el) => [el.scrollHeight, el.clientHeight]);
+  await scrollHomeTo(page, height - client - 300);
+  await page.waitForTimeout(50);
+  await scrollHomeTo(page, height);
+}
+
+describe('home page in the browser', () => {
+  it('shows the feed, keeps its place behind a job, and scrolls to the end of the feed', async () => {
+    const { page, context } = await openApp(browser, standIn.url);
+    try {
+      const home = visiblePage(page, HOME);
+      await expect.poll(() => cardCount(page)).toBe(10);
+      await expect.poll(() => home.locator('.home-head__webname').textContent()).toBe('人才网');
+      await expect.poll(() => home.locator('.home-brand__item').count()).toBe(8);
+      await expect.poll(() => home.locator('.home-head__cityname').textContent()).toBe('全国');
+      await expect.poll(() => home.locator('.home-login').isVisible()).toBe(true);
+      // Let the pictures arrive before the picture is taken.
+      await page.waitForLoadState('networkidle');
+      await shot(page, 'home-top');
+
+      await scrollHomeTo(page, 700);
+      await expect
+        .poll(() => home.locator('.home-tabs').getAttribute('class'))
+        .toContain('home-tabs--scrolled');
+      // The search box and the tab strip stay pinned at the top.
+      const searchTop = await home.locator('.home-search').evaluate((el) => el.getBoundingClientRect().top);
+      expect(searchTop).toBe(0);
+      await shot(page, 'home-scrolled');
+
+      const card = home.locator('.job-card').nth(3);
+      const jobid = await card.getAttribute('data-jobid');
+      await card.scrollIntoViewIfNeeded();
+      const kept = await scrollTopOf(page);
+      expect(kept).toBeGreaterThan(450);
+      await card.click();
+      await expect.poll(() => topRoute(page)).toBe('pages/browse/jobdetail/jobdetail');
+      await expect.poll(() => page.evaluate(() => location.hash)).toContain(`jobid=${jobid}`);
+
+      await page.goBack();
+      await expect.poll(() => topRoute(page)).toBe(HOME);
+      await expect.poll(() => home.isVisible()).toBe(true);
+      await expect.poll(() => scrollTopOf(page)).toBe(kept);
+      expect(await cardCount(page)).toBe(10);
+
+      const endRow = home.locator('.home-feed__end');
+      for (let i = 0; i < 10 && !(await endRow.isVisible()); i++) {
+        const before = await cardCount(page);
+        await scrollHomeToEnd(page);
+        await expect
+          .poll(async () => (await cardCount(page)) > before || (await endRow.isVisible()))
+          .toBe(true);
+      }
+      await expect.poll(() => endRow.textContent()).toBe('- 没有更多了 -');
+      expect(await cardCount(page)).toBe(41);
+    } catch (e) {
+      await failureShot(page, 'home-journey');
+      throw e;
+    } finally {
+      await context.close();
+    }
+  });
+});

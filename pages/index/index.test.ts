@@ -1,0 +1,551 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mountPage, type Mounted } from '../../test/mount';
+import { setPageLoader } from '../../app/frame/stack';
+import { loadPage } from '../../app/frame/pages';
+import Placeholder from '../../app/frame/Placeholder.vue';
+import { ScriptedServer, type RecordedRequest } from '../../test/server';
+
+const HOME = 'pages/index/index';
+
+function job(id: number, extra: Record<string, unknown> = {}) {
+  return {
+    jobid: String(id),
+    jobname: `职位${id}`,
+    money: '8000-12000元',
+    basic: '杭州·西湖区 | 3年以上 | 本科',
+    companyname: `公司${id}`,
+    date: '今天',
+    ...extra,
+  };
+}
+
+function paged(items: unknown[], pagecount: number, recordcount = items.length) {
+  return { status: 1, data: { list: { pager: { pagecount, recordcount, pagesize: 10 }, data: items } } };
+}
+
+const SITE = {
+  status: 1,
+  web: { webname: '杭州人才网', cityname: '杭州', voicesign: '1', logo: '/images/app/logo-small.png' },
+  vipname: '会员中心',
+};
+
+/** A server that answers every load request; tests replace the answers they look at. */
+function homeServer() {
+  return new ScriptedServer()
+    .on('/index.aspx', 'getwebparameter', SITE)
+    .on('/jobs/common.aspx', 'gethotkeylist', (r: RecordedRequest) => ({
+      status: 1,
+      list: r.fields.typeid === '2' ? ['科技', '物流'] : ['Java开发', '会计'],
+    }))
+    .on('/index.aspx', 'getadlist', { status: 1, list: [] })
+    .on('/index.aspx', 'getbrandcompany', { status: 1, list: [] })
+    .on('/index.aspx', 'getwishjob', { status: 1, wishjob: '1101,1102' })
+    .on('/index.aspx', 'getjoblist', paged([job(1), job(2)], 1));
+}
+
+async function open(opts: Parameters<typeof mountPage>[1] & { server?: ScriptedServer } = {}) {
+  const m = await mountPage(HOME, { server: homeServer(), ...opts });
+  // The pages this one opens are stand-ins here: only where navigation goes is under test.
+  setPageLoader(async (path) => (path === HOME ? loadPage(path) : Placeholder));
+  return m;
+}
+
+const cards = (m: Mounted) =>
+  m
+    .page()
+    .findAll('.job-card')
+    .map((c) => c.find('.job-card__name').text());
+const pushedTop = (m: Mounted) => `${m.top().path}${queryOf(m)}`;
+const queryOf = (m: Mounted) => {
+  const q = new URLSearchParams(m.top().query).toString();
+  return q ? `?${q}` : '';
+};
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('home page: loading', () => {
+  it.each([
+    ['no sub-site', {}, ''],
+    ['a city', { pubSubid: '12' }, '12'],
+    ['the whole country', { pubSubid: '0' }, '0'],
+  ])(
+    'sends its own reads to the sub-site address with %s, hot keywords to the app base',
+    async (_n, storage, sub) => {
+      const m = await open({ storage: { ...storage, perticket: 'p1' } });
+      const addr = m.server.requests.map((r) => [r.path, r.action, r.subsite]);
+      expect(addr).toEqual(
+        expect.arrayContaining([
+          ['/index.aspx', 'getwebparameter', sub],
+          ['/jobs/common.aspx', 'gethotkeylist', ''],
+          ['/index.aspx', 'getadlist', sub],
+          ['/index.aspx', 'getbrandcompany', sub],
+          ['/index.aspx', 'getwishjob', sub],
+          ['/index.aspx', 'getjoblist', sub],
+        ]),
+      );
+      expect(m.server.requests.filter((r) => r.path === '/index.aspx')).toHaveLength(5);
+      expect(m.server.last('/index.aspx', 'getjoblist')?.fields).toMatchObject({
+        pageid: 1,
+        current: 1,
+        jobtype: '',
+      });
+      expect(m.server.last('/jobs/common.aspx', 'gethotkeylist')?.fields.typeid).toBe('1');
+    },
+  );
+
+  it.each([
+    ['a guest', {}, true, false],
+    ['a seeker', { perticket: 'p1' }, false, true],
+    ['an employer', { comticket: 'c1' }, false, false],
+    ['both', { perticket: 'p1', comticket: 'c1' }, false, true],
+  ])('for %s: sign-in button and wished job', async (_n, storage, button, wish) => {
+    const m = await open({ storage });
+    expect(m.page().find('.home-login').exists()).toBe(button);
+    expect(m.server.sent('/index.aspx', 'getwishjob')).toHaveLength(wish ? 1 : 0);
+    if (wish) {
+      expect(m.server.last('/index.aspx', 'getwishjob')?.fields.perticket).toBe('p1');
+      expect(m.store.get('perwishjob')).toBe(JSON.stringify('1101,1102'));
+    }
+    expect(m.server.last('/index.aspx', 'getwebparameter')?.fields.comticket).toBe(
+      (storage as { comticket?: string }).comticket ?? '',
+    );
+  });
+
+  it('keeps the stored wished job when its reply is not status 1', async () => {
+    const server = homeServer().on('/index.aspx', 'getwishjob', { status: 2, errMsg: '请登录' });
+    const m = await open({ server, storage: { perticket: 'p1', perwishjob: 'old' } });
+    expect(m.store.get('perwishjob')).toBe(JSON.stringify('old'));
+    expect(m.rec.modals).toEqual([]);
+  });
+
+  it('takes a guest to the account tab from "登录/注册"', async () => {
+    const m = await open();
+    await m.page().find('.home-login').trigger('click');
+    await m.settle();
+    expect(m.stack()).toEqual(['pages/account/index/index']);
+  });
+});
+
+describe('home page: header', () => {
+  it.each([
+    ['iOS', 'iOS', false],
+    ['an iPhone', 'iPhone OS', false],
+    ['Android', 'android', true],
+  ])('on %s the VIP entry shows: %s', async (_n, systemName, shown) => {
+    const m = await open({ systemName });
+    expect(m.page().find('.home-head__vip').exists()).toBe(shown);
+    if (shown) expect(m.page().find('.home-head__vip').text()).toBe('会员中心');
+  });
+
+  it('shows the defaults and the loading indicator while the site parameters are out', async () => {
+    const server = homeServer().hold('/index.aspx', 'getwebparameter');
+    const m = await open({ server });
+    expect(m.page().find('.home-head__cityname').text()).toBe('切换城市');
+    expect(m.page().find('.home-head__vip').text()).toBe('开通VIP');
+    expect(m.top().navLoading).toBe(true);
+    expect(m.page().find('.home-head__loading').exists()).toBe(true);
+    server.held[0].resolve(SITE);
+    await m.settle();
+    expect(m.top().navLoading).toBe(false);
+    expect(m.page().find('.home-head__loading').exists()).toBe(false);
+    expect(m.page().find('.home-head__cityname').text()).toBe('杭州');
+  });
+
+  it('blanks the city and VIP texts for a reply without them, and keeps the defaults on failure', async () => {
+    const m = await open({
+      server: homeServer().on('/index.aspx', 'getwebparameter', { status: 1, web: {} }),
+    });
+    expect(m.page().find('.home-head__cityname').text()).toBe('');
+    expect(m.page().find('.home-head__vip').text()).toBe('');
+
+    const f = await open({
+      server: homeServer().on('/index.aspx', 'getwebparameter', { status: 0, errMsg: 'x' }),
+    });
+    expect(f.page().find('.home-head__cityname').text()).toBe('切换城市');
+    expect(f.page().find('.home-head__vip').text()).toBe('开通VIP');
+    expect(f.rec.toasts).toEqual([]);
+    expect(f.top().window.title).toBe('');
+  });
+
+  it.each([
+    ['Qirato招聘网', '人才网'],
+    ['Qirato招聘网·Qirato招聘网', '人才网·Qirato招聘网'],
+    ['杭州人才网', '杭州人才网'],
+  ])('draws the site name %s as %s', async (webname, drawn) => {
+    const server = homeServer().on('/index.aspx', 'getwebparameter', { status: 1, web: { webname } });
+    const m = await open({ server });
+    expect(m.page().find('.home-head__webname').text()).toBe(drawn);
+  });
+
+  it.each([
+    [{}, 'Qirato招聘'],
+    [{ pubWebname: '杭州人才网', pubSubid: '12' }, '杭州人才网'],
+  ])('sets the title to the stored site name', async (storage, title) => {
+    const m = await open({ storage });
+    expect(m.top().window.title).toBe(title);
+  });
+
+  it.each([
+    [1, true],
+    ['1', true],
+    ['0', false],
+    [undefined, false],
+    [2, false],
+    ['yes', false],
+  ])('voicesign %j shows the microphone: %s', async (voicesign, shown) => {
+    const server = homeServer().on('/index.aspx', 'getwebparameter', { status: 1, web: { voicesign } });
+    const m = await open({ server });
+    expect(m.page().find('.home-search__mic').exists()).toBe(shown);
+  });
+
+  it.each([
+    ['.home-head__scan', 'pages/common/barcode/barcode'],
+    ['.home-head__city', 'pages/city/index/index'],
+    ['.home-head__vip', 'pages/company/serindex/serindex'],
+    ['.home-brand__more', 'pages/qiye/brand/brand'],
+    ['.home-tabs__filter', 'pages/jobs/index/index'],
+  ])('%s pushes %s', async (selector, route) => {
+    const m = await open();
+    await m.page().find(selector).trigger('click');
+    await m.settle();
+    expect(m.stack()).toEqual([HOME, route]);
+  });
+});
+
+describe('home page: search', () => {
+  it('asks the hot keywords of each tapped kind, also of the kind already lit', async () => {
+    const m = await open();
+    const kinds = m.page().findAll('.home-head__kind');
+    expect(kinds.map((k) => k.text())).toEqual(['查职位', '查企业', '查简历']);
+    for (const i of [1, 0, 2, 2]) {
+      await kinds[i].trigger('click');
+      await m.settle();
+    }
+    expect(m.server.sent('/jobs/common.aspx', 'gethotkeylist').map((r) => r.fields.typeid)).toEqual([
+      '1',
+      '2',
+      '1',
+      '1',
+      '1',
+    ]);
+  });
+
+  it.each([
+    [0, 'Java开发', 'pages/jobs/index/index?key=Java%E5%BC%80%E5%8F%91'],
+    [1, '科技', 'pages/qiye/index/index?key=%E7%A7%91%E6%8A%80'],
+    [2, 'Java开发', 'pages/jianli/index/index?key=Java%E5%BC%80%E5%8F%91'],
+  ])('under kind %i a tapped keyword %s opens %s', async (kind, key, url) => {
+    const m = await open();
+    await m.page().findAll('.home-head__kind')[kind].trigger('click');
+    await m.settle();
+    const k = m
+      .page()
+      .findAll('.home-search__key')
+      .find((x) => x.text() === key)!;
+    await k.trigger('click');
+    await m.settle();
+    expect(m.stack()).toHaveLength(2);
+    expect(pushedTop(m)).toBe(url);
+  });
+
+  it('fills the box only from the reply of the kind asked last', async () => {
+    const server = homeServer().hold('/jobs/common.aspx', 'gethotkeylist');
+    const m = await open({ server });
+    await m.page().findAll('.home-head__kind')[1].trigger('click');
+    await m.settle();
+    server.held[1].resolve({ status: 1, list: ['科技'] });
+    server.held[0].resolve({ status: 1, list: ['会计'] });
+    await m.settle();
+    expect(
+      m
+        .page()
+        .findAll('.home-search__key')
+        .map((k) => k.text()),
+    ).toEqual(['科技']);
+  });
+
+  it('leaves the box blank without hot keywords', async () => {
+    const m = await open({ server: homeServer().on('/jobs/common.aspx', 'gethotkeylist', { status: 1 }) });
+    expect(m.page().find('.home-search__keys').text()).toBe('');
+    expect(m.page().find('.home-search input').exists()).toBe(false);
+  });
+});
+
+describe('home page: voice search', () => {
+  async function speak(m: Mounted, heard: string | null) {
+    // The home page keeps listening while a page it opened is on top.
+    const mic = m.wrapper.find(`.page[data-route="${HOME}"] .home-search__mic`);
+    await mic.trigger('pointerdown');
+    m.script.speech!.start!();
+    await m.settle();
+    if (heard !== null) {
+      m.script.speech!.partial!(heard.slice(0, 1));
+      m.script.speech!.result!(heard);
+    }
+    await mic.trigger('pointerup');
+    m.script.speech!.end!();
+    await m.settle();
+  }
+
+  it('starts and stops the recognition and shows the overlay while listening', async () => {
+    const m = await open();
+    await m.page().find('.home-search__mic').trigger('pointerdown');
+    expect(m.rec.speech).toEqual([{ engine: 'baidu', lang: 'zh-cn', userInterface: false, continue: true }]);
+    m.script.speech!.start!();
+    m.script.speech!.volume!(0.42);
+    await m.settle();
+    const overlay = m.page().find('.home-voice');
+    expect(overlay.find('.home-voice__title').text()).toBe('...倾听中...');
+    expect(overlay.find('img').attributes('src')).toMatch(/\/images\/app\/voice\/record\.png$/);
+    expect(overlay.find('.home-voice__bar').attributes('style')).toContain('width: 42px');
+    expect(m.rec.toasts.map((t) => t.title)).toEqual(['请开始说话...']);
+    await m.page().find('.home-search__mic').trigger('pointerup');
+    expect(m.rec.speech.at(-1)).toBe('stop');
+    m.script.speech!.end!();
+    await m.settle();
+    expect(m.page().find('.home-voice').exists()).toBe(false);
+  });
+
+  it.each([
+    ['Java开发。', 'Java开发'],
+    ['会计。。', '会计。'],
+    ['A。', 'A'],
+  ])('searches %s as %s under the current kind', async (heard, key) => {
+    const m = await open();
+    await speak(m, heard);
+    expect(m.stack()).toEqual([HOME, 'pages/jobs/index/index']);
+    expect(m.top().query.key).toBe(key);
+  });
+
+  it.each([['。'], ['好'], [null]])('says nothing was heard for %j and searches nothing', async (heard) => {
+    const m = await open();
+    await speak(m, heard);
+    expect(m.stack()).toEqual([HOME]);
+    expect(m.rec.toasts.at(-1)?.title).toBe('未识别到内容(请长按说话)');
+  });
+
+  it('forgets the text of a session once it ended', async () => {
+    const m = await open();
+    await speak(m, '会计');
+    expect(m.stack()).toEqual([HOME, 'pages/jobs/index/index']);
+    await speak(m, null);
+    expect(m.stack()).toEqual([HOME, 'pages/jobs/index/index']);
+    expect(m.rec.toasts.at(-1)?.title).toBe('未识别到内容(请长按说话)');
+  });
+
+  it('stops listening when the page closes', async () => {
+    const m = await open();
+    expect(m.script.speech).not.toBeNull();
+    await m.page().findAll('.home-grid__item')[7].trigger('click');
+    await m.settle();
+    expect(m.stack()).toEqual(['pages/all/index/index']);
+    expect(m.script.speech).toBeNull();
+  });
+});
+
+describe('home page: channels, ads and brand companies', () => {
+  it('opens the channels, relaunching for "全部"', async () => {
+    const m = await open();
+    const items = m.page().findAll('.home-grid__item');
+    expect(items.map((i) => i.text())).toEqual([
+      '职位',
+      '简历',
+      '猎聘',
+      '蓝领',
+      '校招',
+      '兼职',
+      '招聘会',
+      '全部',
+    ]);
+    expect(items[0].find('img').attributes('src')).toMatch(/\/images\/app\/m1\.png$/);
+    await items[4].trigger('click');
+    await m.settle();
+    expect(m.stack()).toEqual([HOME, 'pages/campus/index/index']);
+    const n = await open();
+    await n.page().findAll('.home-grid__item')[7].trigger('click');
+    await n.settle();
+    expect(n.stack()).toEqual(['pages/all/index/index']);
+  });
+
+  it.each([
+    [{ comid: '2001', adfile: '/a.png' }, 'pages/browse/comindex/comindex?comid=2001'],
+    [{ comid: '0', adfile: '/a.png' }, null],
+    [{ comid: 0, adfile: '/a.png' }, null],
+    [{ adfile: '/a.png' }, null],
+  ])('an advertisement %j opens %s', async (ad, url) => {
+    const m = await open({ server: homeServer().on('/index.aspx', 'getadlist', { status: 1, list: [ad] }) });
+    await m.page().find('.home-ads__item').trigger('click');
+    await m.settle();
+    if (url) expect(pushedTop(m)).toBe(url);
+    else expect(m.stack()).toEqual([HOME]);
+  });
+
+  it('draws brand companies with their logo style and job count, and opens them', async () => {
+    const list = [
+      {
+        comid: '7',
+        comlogo: 'background-image:url(/images/app/brand/b1.png)',
+        comname: '青禾科技',
+        jobnum: '4',
+      },
+      {
+        comid: '8',
+        comlogo: 'position:fixed;background-image:url(javascript:alert(1))',
+        comname: '坏',
+        jobnum: 2,
+      },
+    ];
+    const m = await open({ server: homeServer().on('/index.aspx', 'getbrandcompany', { status: 1, list }) });
+    const items = m.page().findAll('.home-brand__item');
+    expect(items.map((i) => i.find('.home-brand__jobs').text())).toEqual(['4个职位', '2个职位']);
+    expect(items[0].find('.home-brand__logo').attributes('style')).toContain('/images/app/brand/b1.png');
+    expect(items[1].find('.home-brand__logo').attributes('style') ?? '').not.toMatch(/javascript|fixed/);
+    await items[0].trigger('click');
+    await m.settle();
+    expect(pushedTop(m)).toBe('pages/browse/comindex/comindex?comid=7');
+  });
+
+  it('keeps the brand title and "更多" over an empty strip', async () => {
+    const m = await open({ server: homeServer().on('/index.aspx', 'getbrandcompany', { status: 0 }) });
+    expect(m.page().find('.home-brand__head').text()).toContain('知名企业');
+    expect(m.page().find('.home-brand__head').text()).toContain('更多');
+    expect(m.page().findAll('.home-brand__item')).toHaveLength(0);
+  });
+});
+
+describe('home page: feed', () => {
+  it('shows one page, then the end row on reaching the bottom without asking again', async () => {
+    const m = await open();
+    expect(cards(m)).toEqual(['职位1', '职位2']);
+    expect(m.text()).not.toContain('- 没有更多了 -');
+    await m.reachBottom();
+    expect(m.server.sent('/index.aspx', 'getjoblist')).toHaveLength(1);
+    expect(m.text()).toContain('- 没有更多了 -');
+  });
+
+  it('appends the next page and shows the loading row while it is out', async () => {
+    const server = homeServer().on('/index.aspx', 'getjoblist', paged([job(1)], 2, 2));
+    const m = await open({ server });
+    server.hold('/index.aspx', 'getjoblist');
+    await m.reachBottom();
+    expect(m.server.last('/index.aspx', 'getjoblist')?.fields.pageid).toBe(2);
+    expect(m.page().find('.home-feed__loading').text()).toBe('加载中...');
+    expect(m.page().find('.home-feed__loading img').attributes('src')).toBe('/static/loading.gif');
+    server.held[0].resolve(paged([job(2)], 2, 2));
+    await m.settle();
+    expect(cards(m)).toEqual(['职位1', '职位2']);
+    expect(m.page().find('.home-feed__loading').exists()).toBe(false);
+  });
+
+  it('shows the empty picture for an empty feed and nothing more at the bottom', async () => {
+    const m = await open({ server: homeServer().on('/index.aspx', 'getjoblist', paged([], 0, 0)) });
+    expect(m.page().find('.home-feed__empty').text()).toBe('暂未找到职位');
+    expect(m.page().find('.home-feed__empty img').attributes('src')).toBe('/static/empty.png');
+    await m.reachBottom();
+    expect(m.text()).not.toContain('- 没有更多了 -');
+    expect(m.server.sent('/index.aspx', 'getjoblist')).toHaveLength(1);
+  });
+
+  it.each([[{ status: 0, errMsg: '出错了' }], [{ status: 2, errMsg: '请登录' }]])(
+    'answers %j with "没有检索到数据" and keeps the list',
+    async (reply) => {
+      const m = await open();
+      m.server.on('/index.aspx', 'getjoblist', reply);
+      await m.page().findAll('.home-tabs__tab')[2].trigger('click');
+      await m.settle();
+      expect(m.rec.toasts).toEqual([{ title: '没有检索到数据', icon: 'none', duration: 1500 }]);
+      expect(m.rec.modals).toEqual([]);
+      expect(cards(m)).toEqual(['职位1', '职位2']);
+    },
+  );
+
+  it('shows the empty state when the feed fails in transport', async () => {
+    const m = await open({ server: homeServer().failTransport('/index.aspx', 'getjoblist') });
+    expect(m.page().find('.home-feed__empty').text()).toBe('暂未找到职位');
+    expect(m.rec.logs).toContain('调用接口失败');
+  });
+
+  it('sends the tab index and drops a late reply of a tab no longer shown', async () => {
+    const server = homeServer().hold('/index.aspx', 'getjoblist');
+    const m = await open({ server });
+    const tabs = m.page().findAll('.home-tabs__tab');
+    expect(tabs.map((t) => t.text())).toEqual(['最新', '附近', '紧急']);
+    await tabs[1].trigger('click');
+    await m.settle();
+    expect(server.held.map((h) => [h.req.fields.current, h.req.fields.pageid])).toEqual([
+      [1, 1],
+      [2, 1],
+    ]);
+    expect(m.page().find('.home-tabs__tab--on').text()).toBe('附近');
+    server.held[1].resolve(paged([job(20)], 1));
+    server.held[0].resolve(paged([job(10)], 1));
+    await m.settle();
+    expect(cards(m)).toEqual(['职位20']);
+  });
+
+  it('pins the strip with a white background only past 450 px', async () => {
+    const m = await open();
+    const strip = () => m.page().find('.home-tabs').classes();
+    await m.scrollTo(451);
+    expect(strip()).toContain('home-tabs--scrolled');
+    await m.scrollTo(450);
+    expect(strip()).not.toContain('home-tabs--scrolled');
+  });
+
+  it('opens a job card with its id', async () => {
+    const m = await open();
+    await m.page().find('.job-card').trigger('click');
+    await m.settle();
+    expect(pushedTop(m)).toBe('pages/browse/jobdetail/jobdetail?jobid=1');
+  });
+});
+
+describe('home page: pull-down refresh', () => {
+  async function pull(answer: unknown | 'transport') {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const m = await open();
+    if (answer === 'transport') m.server.failTransport('/index.aspx', 'getjoblist');
+    else m.server.on('/index.aspx', 'getjoblist', answer);
+    await m.pullDown();
+    expect(m.top().refreshing).toBe(true);
+    await vi.advanceTimersByTimeAsync(999);
+    await m.settle();
+    expect(m.top().refreshing).toBe(true);
+    expect(m.rec.toasts.map((t) => t.title)).not.toContain('刷新成功');
+    await vi.advanceTimersByTimeAsync(1);
+    await m.settle();
+    expect(m.top().refreshing).toBe(false);
+    return m;
+  }
+
+  it('loads page 1 and says "刷新成功" 1000 ms after the pull', async () => {
+    const m = await pull(paged([job(5)], 1));
+    expect(m.server.last('/index.aspx', 'getjoblist')?.fields).toMatchObject({ pageid: 1, current: 1 });
+    expect(cards(m)).toEqual(['职位5']);
+    expect(m.rec.toasts.at(-1)).toEqual({ title: '刷新成功', icon: 'none', duration: 1500 });
+  });
+
+  it.each([
+    ['a failure status', { status: 0 }, '没有检索到数据'],
+    ['a transport failure', 'transport', undefined],
+  ])('ends the pull without "刷新成功" on %s', async (_n, answer, toastText) => {
+    const m = await pull(answer);
+    expect(m.rec.toasts.map((t) => t.title)).toEqual(toastText ? [toastText] : []);
+  });
+
+  it('waits for a slow reply before saying "刷新成功", while the animation ends on time', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const m = await open();
+    m.server.hold('/index.aspx', 'getjoblist');
+    await m.pullDown();
+    await vi.advanceTimersByTimeAsync(1000);
+    await m.settle();
+    expect(m.top().refreshing).toBe(false);
+    expect(m.rec.toasts).toEqual([]);
+    m.server.held[0].resolve(paged([job(9)], 1));
+    await m.settle();
+    expect(m.rec.toasts.map((t) => t.title)).toEqual(['刷新成功']);
+  });
+});
