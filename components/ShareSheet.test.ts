@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- the test's own small pages */
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';

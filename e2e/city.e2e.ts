@@ -1,27 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import {
-  failureShot,
-  launch,
-  openApp,
-  shot,
-  startStandIn,
-  topRoute,
-  visiblePage,
-  type StandIn,
-} from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { shot, topRoute, visiblePage, useJourneys } from './harness';
 
-let standIn: StandIn;
-let browser: Browser;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-  standIn?.stop();
-});
+const j = useJourneys();
 
 const CITY = 'pages/city/index/index';
 const REGION = 'pages/city/placelist/placelist';
@@ -50,7 +31,7 @@ async function openCityPage(page: Page) {
   else {
     console.warn('home page has no .home-city button yet: opening the city page by its address');
     await page.goto('about:blank');
-    await page.goto(`${standIn.url}/#/${CITY}`);
+    await page.goto(`${j.url}/#/${CITY}`);
   }
   await expect.poll(() => topRoute(page)).toBe(CITY);
   await visiblePage(page, CITY).locator('.city__region').first().waitFor();
@@ -58,8 +39,7 @@ async function openCityPage(page: Page) {
 
 describe('city switching', () => {
   it('chooses a hot city from the home page: the home page reloads at the sub-site address', async () => {
-    const { page, context } = await openApp(browser, standIn.url);
-    try {
+    await j.run('city-hot', {}, async (page) => {
       await openCityPage(page);
       const city = visiblePage(page, CITY);
       await expect.poll(() => texts(city.locator('.city__chip'))).toContain('杭州');
@@ -87,17 +67,11 @@ describe('city switching', () => {
         .toBeGreaterThan(0);
       expect(seen.filter((p) => p.endsWith('/index.aspx') && p !== '/12/public/app/index.aspx')).toEqual([]);
       expect(await stored(page)).toEqual(['"12"', '"杭州人才网"', '"3301"']);
-    } catch (e) {
-      await failureShot(page, 'city-hot');
-      throw e;
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('chooses a sub-site on the region page, and "全国" stores the whole country', async () => {
-    const { page, context } = await openApp(browser, standIn.url);
-    try {
+    await j.run('city-region', {}, async (page) => {
       await openCityPage(page);
       await visiblePage(page, CITY).locator('.city__region', { hasText: '江苏' }).click();
       await expect.poll(() => topRoute(page)).toBe(REGION);
@@ -118,17 +92,11 @@ describe('city switching', () => {
       await expect.poll(() => topRoute(page)).toBe(HOME);
       await expect.poll(() => seenCountry.includes('/0/public/app/index.aspx')).toBe(true);
       expect(await stored(page)).toEqual(['"0"', '"Qirato招聘"', '""']);
-    } catch (e) {
-      await failureShot(page, 'city-region');
-      throw e;
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('shows the discover page of a guest', async () => {
-    const { page, context } = await openApp(browser, standIn.url, { hash: '#/pages/all/index/index' });
-    try {
+    await j.run('discover', { hash: '#/pages/all/index/index' }, async (page) => {
       const discover = visiblePage(page, 'pages/all/index/index');
       await expect
         .poll(() => discover.locator('.discover__title').allTextContents())
@@ -144,11 +112,6 @@ describe('city switching', () => {
       await shot(page, 'discover-guest');
       await discover.locator('.discover__item', { hasText: '猎头招聘' }).click();
       await expect.poll(() => topRoute(page)).toBe('pages/headhunt/index/index');
-    } catch (e) {
-      await failureShot(page, 'discover');
-      throw e;
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

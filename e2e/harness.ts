@@ -1,3 +1,4 @@
+import { afterAll, beforeAll } from 'vitest';
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -116,4 +117,49 @@ export async function topRoute(page: Page): Promise<string> {
 /** The visible page element. */
 export function visiblePage(page: Page, route: string) {
   return page.locator(`.page[data-route="${route}"]`);
+}
+
+export interface Journeys {
+  readonly url: string;
+  readonly browser: Browser;
+  /** Opens the app in a fresh browser context, runs `fn`, keeps a screenshot when it fails, closes. */
+  run(
+    name: string,
+    opts: OpenOptions,
+    fn: (page: Page, context: BrowserContext) => Promise<void>,
+  ): Promise<void>;
+}
+
+/** The stand-in and Chromium for one file's journeys, started before them and stopped after. */
+export function useJourneys(env: Record<string, string> = {}): Journeys {
+  let standIn: StandIn | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    standIn = await startStandIn(env);
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    standIn?.stop();
+  });
+  const j: Journeys = {
+    get url() {
+      return standIn!.url;
+    },
+    get browser() {
+      return browser!;
+    },
+    async run(name, opts, fn) {
+      const { page, context } = await openApp(j.browser, j.url, opts);
+      try {
+        await fn(page, context);
+      } catch (e) {
+        await failureShot(page, name);
+        throw e;
+      } finally {
+        await context.close();
+      }
+    },
+  };
+  return j;
 }

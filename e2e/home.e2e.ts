@@ -1,29 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import {
-  failureShot,
-  launch,
-  openApp,
-  shot,
-  startStandIn,
-  topRoute,
-  visiblePage,
-  type StandIn,
-} from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { shot, topRoute, visiblePage, useJourneys } from './harness';
 
 const HOME = 'pages/index/index';
 
-let standIn: StandIn;
-let browser: Browser;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-  standIn?.stop();
-});
+const j = useJourneys();
 
 const homeBody = (page: Page) => visiblePage(page, HOME).locator('.page-body');
 const scrollTopOf = (page: Page) => homeBody(page).evaluate((el) => el.scrollTop);
@@ -45,8 +26,7 @@ async function scrollHomeToEnd(page: Page) {
 
 describe('home page in the browser', () => {
   it('shows the feed, keeps its place behind a job, and scrolls to the end of the feed', async () => {
-    const { page, context } = await openApp(browser, standIn.url);
-    try {
+    await j.run('home-journey', {}, async (page) => {
       const home = visiblePage(page, HOME);
       await expect.poll(() => cardCount(page)).toBe(10);
       await expect.poll(() => home.locator('.home-head__webname').textContent()).toBe('人才网');
@@ -91,11 +71,6 @@ describe('home page in the browser', () => {
       }
       await expect.poll(() => endRow.textContent()).toBe('- 没有更多了 -');
       expect(await cardCount(page)).toBe(41);
-    } catch (e) {
-      await failureShot(page, 'home-journey');
-      throw e;
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -1,27 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   failureShot,
-  launch,
   openApp,
   shot,
   startStandIn,
   topRoute,
   visiblePage,
   type StandIn,
+  useJourneys,
 } from './harness';
 
-let standIn: StandIn;
-let browser: Browser;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-  standIn?.stop();
-});
+const j = useJourneys();
 
 /** Every request the page sends to the application server. */
 function appRequests(page: Page): string[] {
@@ -37,7 +27,7 @@ const title = (page: Page) => page.locator('.consent__title');
 
 describe('start-up', () => {
   it('asks for consent on a fresh install, asks again on refusal and opens the entry page', async () => {
-    const { page, context } = await openApp(browser, standIn.url, { freshInstall: true });
+    const { page, context } = await openApp(j.browser, j.url, { freshInstall: true });
     const requests = appRequests(page);
     try {
       await expect.poll(() => title(page).textContent()).toBe('服务协议和隐私政策');
@@ -48,7 +38,7 @@ describe('start-up', () => {
       expect(requests).toEqual([]);
       await expect
         .poll(() => consent(page).locator('a').first().getAttribute('href'))
-        .toBe(`${standIn.url}/touch/about/agreement.aspx`);
+        .toBe(`${j.url}/touch/about/agreement.aspx`);
 
       await page.getByRole('button', { name: '暂不同意' }).click();
       await expect.poll(() => title(page).textContent()).toBe('确认提示');
@@ -72,7 +62,7 @@ describe('start-up', () => {
   });
 
   it('leaves a blank app when both dialogs are refused, and asks again at the next start', async () => {
-    const { page, context } = await openApp(browser, standIn.url, { freshInstall: true });
+    const { page, context } = await openApp(j.browser, j.url, { freshInstall: true });
     const requests = appRequests(page);
     try {
       await page.getByRole('button', { name: '暂不同意' }).click();
@@ -95,7 +85,7 @@ describe('start-up', () => {
   });
 
   it('shows a delivered job notice and opens the job page when it is tapped', async () => {
-    const { page, context } = await openApp(browser, standIn.url);
+    const { page, context } = await openApp(j.browser, j.url);
     try {
       await expect.poll(() => visiblePage(page, 'pages/index/index').isVisible()).toBe(true);
       const cid = await page.evaluate(() => localStorage.getItem('__push_cid'));
@@ -103,11 +93,10 @@ describe('start-up', () => {
       await expect
         .poll(
           async () =>
-            ((await (await fetch(`${standIn.url}/__dev/push/clients`)).json()) as { clients: string[] })
-              .clients,
+            ((await (await fetch(`${j.url}/__dev/push/clients`)).json()) as { clients: string[] }).clients,
         )
         .toContain(cid);
-      const res = await fetch(`${standIn.url}/__dev/push`, {
+      const res = await fetch(`${j.url}/__dev/push`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({
@@ -147,7 +136,7 @@ describe('update check at start', () => {
   afterAll(() => newer?.stop());
 
   it('offers the newer version, downloads it and logs nothing visible when the browser cannot install it', async () => {
-    const { page, context } = await openApp(browser, newer.url);
+    const { page, context } = await openApp(j.browser, newer.url);
     const downloads: number[] = [];
     page.on('response', (r) => {
       if (r.url().endsWith('/download/app/qirato.apk')) downloads.push(r.status());
