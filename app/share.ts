@@ -2,6 +2,7 @@ import { nextTick, reactive, shallowRef } from 'vue';
 import { onBackPress } from './frame';
 import { platform } from './platform';
 import type { ShareRequest } from './platform/types';
+import { asText as text } from './records/text';
 
 /** What a page shares: built from the site record and the record shown. */
 export interface ShareInfo {
@@ -74,8 +75,6 @@ export interface ShareOptions {
   friendTitle?: string;
   momentsTitle?: string;
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The share request of a tapped entry: 0 WeChat friend, 1 Moments, 2 QQ. */
 export function shareRequest(info: ShareInfo, index: number, opts: ShareOptions = {}): ShareRequest | null {

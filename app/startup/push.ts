@@ -2,6 +2,7 @@ import { platform } from '../platform';
 import { push } from '../frame/stack';
 import { buildUrl } from '../frame/url';
 import { ENTRY_PAGE } from '../routes';
+import { asText as textOf } from '../records/text';
 
 export type PushPayload = Record<string, unknown>;
 
@@ -74,10 +75,6 @@ export function onPushReceive(payload: unknown): void {
   const p = parsePayload(payload);
   if (!p) return;
   platform().push.createLocalNotice(textOf(p.title), textOf(p.content), payload);
-}
-
-function textOf(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
 }
 
 function safeJson(v: unknown): string {

@@ -2,6 +2,7 @@ import { platform } from '../../app/platform';
 import { sendRequest } from '../../app/server';
 import type { Fields } from '../../app/platform/types';
 import type { PickItem } from '../../app/listjoin';
+import { asText } from '../../app/records/text';
 
 // Reference lists answer with a bare array. The pickers keep the arrays as received and read
 // them through these accessors, which tolerate missing fields and numbers sent as text.
@@ -31,8 +32,7 @@ export function childrenOf(node: unknown, field: string): Node[] {
 }
 
 export function textOf(node: unknown, field = 'text'): string {
-  const v = node && typeof node === 'object' ? (node as Node)[field] : undefined;
-  return v === undefined || v === null ? '' : String(v);
+  return asText(node && typeof node === 'object' ? (node as Node)[field] : undefined);
 }
 
 /** A leaf as the pick it hands back. */

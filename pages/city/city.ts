@@ -2,6 +2,7 @@ import { platform } from '../../app/platform';
 import { relaunch } from '../../app/frame';
 import type { Body } from '../../app/server';
 import { appConfig } from '../../app/config';
+import { asText as text } from '../../app/records/text';
 
 /** A hot city or a region's sub-site. */
 export interface SubSiteItem {
@@ -15,8 +16,6 @@ export interface RegionItem {
   id: string;
   name: string;
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The list under `key`; a missing or malformed list counts as empty. */
 export function listOf(body: Body, key: string): SubSiteItem[] {
