@@ -8,6 +8,8 @@ export interface Seeker {
   mobile: string;
   name: string;
   photo: string;
+  /** The push client id the app registered for this account; absent until it does. */
+  imregisterid?: string;
 }
 
 export interface Employer {
@@ -16,6 +18,8 @@ export interface Employer {
   mobile: string;
   companyname: string;
   logo: string;
+  /** The push client id the app registered for this account; absent until it does. */
+  imregisterid?: string;
 }
 
 export const seekers: Seeker[] = [

@@ -1,0 +1,81 @@
+// What the account tab draws for a signed-in user. The seeker and the employer layouts are one
+// design; the page describes its role with these, each tap as a function of its own.
+
+export interface AccountCounter {
+  label: string;
+  value: string;
+  tap(): void;
+}
+
+export interface AccountQuick {
+  label: string;
+  /** Which of the three quick-button pictures. */
+  picture: 1 | 2 | 3;
+  tap(): void;
+}
+
+export interface AccountBanner {
+  key: string;
+  title: string;
+  text: string;
+  button: string;
+  tap(): void;
+}
+
+export interface AccountRow {
+  label: string;
+  /** Number of the built-in menu icon. */
+  icon: number;
+  /** Text at the right end, before the arrow. */
+  value?: string;
+  tap(): void;
+}
+
+export interface AccountView {
+  role: 'person' | 'company';
+  /** Text beside the header's back arrow. */
+  backText: string;
+  /** Address of the photo or logo; empty before the summary arrives. */
+  picture: string;
+  pictureLabel: string;
+  name: string;
+  /** Shown right after the name (the seeker's job-seeking state). */
+  nameExtra?: string;
+  subline: string;
+  /** A link at the right end of the second line (the employer's package link). */
+  subAction?: { text: string; tap(): void };
+  /** A badge at the right of the profile (the seeker's resume badge). */
+  badge?: { top: string; text: string; tap(): void };
+  counters: AccountCounter[];
+  quick: AccountQuick[];
+  banners: AccountBanner[];
+  menus: AccountRow[][];
+  phone: string;
+  /** The title-bar loading indicator of a page without a title bar. */
+  busy: boolean;
+  changePicture(): void;
+  goBack(): void;
+  goScan(): void;
+  goSettings(): void;
+}
+
+/** The built-in menu icons by number: a drawing of our icon set and its colour. */
+export const MENU_ICONS: Record<number, { name: string; color: string }> = {
+  1: { name: 'settings', color: '#6b7a90' },
+  2: { name: 'resume', color: '#3d8af7' },
+  3: { name: 'share', color: '#22b07d' },
+  4: { name: 'crown', color: '#f5a623' },
+  6: { name: 'location', color: '#e9573f' },
+  7: { name: 'shield', color: '#2fb3c6' },
+  8: { name: 'refresh', color: '#8e6cf0' },
+  10: { name: 'briefcase', color: '#3d8af7' },
+  12: { name: 'receipt', color: '#f08a3c' },
+  13: { name: 'exam', color: '#e95f8b' },
+};
+
+/** The three quick-button pictures. */
+export const QUICK_PICTURES: Record<1 | 2 | 3, { name: string; color: string }> = {
+  1: { name: 'resume', color: '#3d8af7' },
+  2: { name: 'calendar', color: '#f5a623' },
+  3: { name: 'fav', color: '#e9573f' },
+};

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import type { Ctx } from '../types';
+import { actions as person } from './person/_area';
+import { actions as company } from './company/_area';
+import { actions as personIndex } from './person/index+account';
+import { actions as companyIndex } from './company/index+account';
+import { employers, issueTicket, seekers } from '../state';
+
+const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });
+type Body = Record<string, unknown> & { status: number };
+const call = (h: (c: Ctx) => unknown, fields: Record<string, string>) => h(ctx(fields)) as Body;
+
+describe('stand-in account summaries', () => {
+  it.each([
+    ['seeker', person.myindex, 'perticket', issueTicket('company', '2001')],
+    ['employer', company.myindex, 'comticket', issueTicket('person', '1001')],
+  ])('the %s summary wants a ticket of its kind', (_n, handler, field, wrongKind) => {
+    expect(call(handler, {}).status).toBe(2);
+    expect(call(handler, { [field]: 'nonsense' }).status).toBe(2);
+    expect(call(handler, { [field]: wrongKind }).status).toBe(2);
+  });
+
+  it('registers a device id that the next summary reports', () => {
+    const perticket = issueTicket('person', '1002');
+    expect(call(person.myindex, { perticket }).imregisterid).toBe('');
+    expect(call(personIndex.setimregisterid, { perticket, imregisterid: '' }).status).toBe(0);
+    expect(call(personIndex.setimregisterid, { perticket, imregisterid: 'cid-9' }).status).toBe(1);
+    expect(call(person.myindex, { perticket }).imregisterid).toBe('cid-9');
+    expect(seekers[1].imregisterid).toBe('cid-9');
+
+    const comticket = issueTicket('company', '2002');
+    expect(call(companyIndex.setimregisterid, { comticket, imregisterid: 'cid-7' }).status).toBe(1);
+    expect(call(company.myindex, { comticket }).imregisterid).toBe('cid-7');
+    expect(employers[1].imregisterid).toBe('cid-7');
+  });
+
+  it('shows an uploaded photo in place of the sample avatar', () => {
+    const perticket = issueTicket('person', '1001');
+    const before = call(person.myindex, { perticket }) as { data: { photourl: string } } & Body;
+    expect(before.data.photourl).toBe('/images/app/avatar/p1.png');
+    seekers[0].photo = 'new.png';
+    const after = call(person.myindex, { perticket }) as { data: { photourl: string } } & Body;
+    expect(after.data.photourl).toBe('/uploadfiles/person/photofile/new.png');
+    seekers[0].photo = '';
+  });
+
+  it('counts job refreshes down to status 3', () => {
+    const comticket = issueTicket('company', '2001');
+    const statuses = Array.from({ length: 6 }, () => call(companyIndex.refreshjob, { comticket }).status);
+    expect(statuses).toEqual([1, 1, 1, 1, 1, 3]);
+    expect(call(companyIndex.refreshjob, {}).status).toBe(2);
+  });
+
+  it('refreshes a resume only for a seeker who has one', () => {
+    expect(call(personIndex.refreshresume, { perticket: issueTicket('person', '1001') }).status).toBe(1);
+    const none = call(personIndex.refreshresume, { perticket: issueTicket('person', '1002') });
+    expect(none).toEqual({ status: 0, errMsg: '你还没有简历，请先创建简历' });
+    expect(call(personIndex.refreshresume, {}).status).toBe(2);
+  });
+});

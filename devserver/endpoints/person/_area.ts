@@ -1,0 +1,36 @@
+import type { Handler } from '../../types';
+import { NOT_SIGNED_IN, seekerOf } from '../../state';
+import { MAIN_WEB, photoOf, SERVICE_PHONE, seekerAccount } from '../../data/accounts';
+
+// The bare "/person/": the seeker's account summary.
+
+export const actions: Record<string, Handler> = {
+  myindex(ctx) {
+    const seeker = seekerOf(ctx.fields.perticket);
+    if (!seeker) return NOT_SIGNED_IN;
+    const a = seekerAccount(seeker);
+    return {
+      status: 1,
+      data: { photourl: photoOf(seeker), privacyurl: '', privacyname: '简历隐私' },
+      basic: {
+        username: seeker.name,
+        jobstate: a.jobstate,
+        basic: a.basic,
+        resid: a.resid,
+        resumelevel: a.resumelevel,
+        phone: SERVICE_PHONE,
+      },
+      mynum: {
+        view: a.view,
+        favoriteme: String(a.favoriteme),
+        chat: a.chat,
+        invite: a.invite,
+        applist: a.applist,
+        viewlist: a.view,
+      },
+      web: MAIN_WEB,
+      imflag: '1',
+      imregisterid: seeker.imregisterid ?? '',
+    };
+  },
+};

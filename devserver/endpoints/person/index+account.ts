@@ -1,0 +1,25 @@
+import type { Handler } from '../../types';
+import { NOT_SIGNED_IN, seekerOf } from '../../state';
+import { seekerAccount } from '../../data/accounts';
+
+// "/person/index.aspx": the push client id of the seeker's device and the resume refresh.
+
+export const actions: Record<string, Handler> = {
+  setimregisterid(ctx) {
+    const seeker = seekerOf(ctx.fields.perticket);
+    if (!seeker) return NOT_SIGNED_IN;
+    const id = (ctx.fields.imregisterid ?? '').trim();
+    if (!id) return { status: 0, errMsg: '设备标识不能为空' };
+    seeker.imregisterid = id;
+    return { status: 1 };
+  },
+
+  refreshresume(ctx) {
+    const seeker = seekerOf(ctx.fields.perticket);
+    if (!seeker) return NOT_SIGNED_IN;
+    const a = seekerAccount(seeker);
+    if (a.resid === '0') return { status: 0, errMsg: '你还没有简历，请先创建简历' };
+    a.refreshed++;
+    return { status: 1 };
+  },
+};
