@@ -143,8 +143,8 @@ async function main() {
         if (sendFile(res, join(here, 'public', 'uploadfiles'), path.slice('/uploadfiles/'.length))) return;
       }
       if (
-        path.startsWith('/images/app/') &&
-        sendFile(res, join(here, 'public', 'images', 'app'), path.slice(12))
+        path.startsWith('/images/') &&
+        sendFile(res, join(here, 'public', 'images'), path.slice('/images/'.length))
       )
         return;
       if (path.startsWith('/html/') && sendFile(res, join(root, 'hybrid', 'html'), path.slice(6))) return;

@@ -8,6 +8,8 @@ import type {
 } from '../app/platform/types';
 import { ScriptedServer } from './server';
 
+type ScanAnswer = string | null | Error;
+
 export interface TestPlatformOptions {
   storage?: Record<string, unknown>;
   server?: ScriptedServer;
@@ -40,6 +42,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     storageWrites: [] as { key: string; value: unknown }[],
     quit: 0,
     keyboardHidden: 0,
+    /** Times the scanner was opened. */
+    scans: 0,
     /** Recognition starts (their options) and stops, in order. */
     speech: [] as (Parameters<Platform['speech']['start']>[0] | 'stop')[],
   };
@@ -56,7 +60,10 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     clientId: 'test-client-id',
     share: true,
     images: [] as { file: Blob; url: string; name: string }[][],
+    /** Answers of the next scans: a code's text, null (closed), or an Error (cannot scan). */
+    scan: [] as ScanAnswer[],
   };
+  let pendingScan: ((a: ScanAnswer) => void) | null = null;
   let pushClick: ((p: unknown) => void) | null = null;
   let pushReceive: ((p: unknown) => void) | null = null;
   let consent = opts.storage?.__consent === true;
@@ -146,7 +153,17 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
       stop: () => void rec.speech.push('stop'),
     },
     share: { share: async (r) => (rec.shares.push(r), script.share) },
-    scanner: { scan: async () => null },
+    scanner: {
+      // Waits like a camera until the test gives it a code, unless one is scripted already.
+      scan() {
+        rec.scans++;
+        return new Promise<string | null>((ok, fail) => {
+          const answer = (a: ScanAnswer) => (a instanceof Error ? fail(a) : ok(a));
+          if (script.scan.length) answer(script.scan.shift()!);
+          else pendingScan = answer;
+        });
+      },
+    },
     media: {
       chooseImage: async () => script.images.shift() ?? [],
       previewImage: () => {},
@@ -164,6 +181,13 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     /** Delivers a tapped push notice. */
     tapPush: (payload: unknown) => pushClick?.(payload),
     receivePush: (payload: unknown) => pushReceive?.(payload),
+    /** Answers the open scan, or else the next one. */
+    scanResult(answer: ScanAnswer) {
+      const p = pendingScan;
+      pendingScan = null;
+      if (p) p(answer);
+      else script.scan.push(answer);
+    },
   };
 }
 

@@ -4,19 +4,11 @@ import { webHttp } from './http';
 import { webDialogs } from './dialogs';
 import { webDevice } from './device';
 import { webRuntime } from './runtime';
-import {
-  noPayment,
-  noScanner,
-  noSignIn,
-  webClipboard,
-  webKeyboard,
-  webLog,
-  webMedia,
-  webPhone,
-} from './misc';
+import { noPayment, noSignIn, webClipboard, webKeyboard, webLog, webMedia, webPhone } from './misc';
 import { webPush } from './push';
 import { webSpeech } from './speech';
 import { webShare } from './share';
+import { webScanner } from './scanner';
 
 export function webPlatform(
   info: { versionName: string; versionCode: number },
@@ -35,7 +27,7 @@ export function webPlatform(
     push: webPush(),
     speech: webSpeech(),
     share: webShare(),
-    scanner: noScanner,
+    scanner: webScanner(),
     media: webMedia(),
     signIn: noSignIn,
     payment: noPayment,

@@ -1,14 +1,4 @@
-import type {
-  Clipboard,
-  DevLog,
-  Keyboard,
-  Media,
-  Payment,
-  Phone,
-  Scanner,
-  Share,
-  SignInProviders,
-} from '../types';
+import type { Clipboard, DevLog, Keyboard, Media, Payment, Phone, SignInProviders } from '../types';
 
 export function webKeyboard(): Keyboard {
   return {
@@ -89,7 +79,5 @@ export function webMedia(): Media {
 }
 
 // Capabilities a web page does not have fail, so pages take their failure branch.
-export const noScanner: Scanner = { scan: async () => null };
-export const noShare: Share = { share: async () => false };
 export const noSignIn: SignInProviders = { oneKey: async () => null, oauth: async () => null };
 export const noPayment: Payment = { pay: async () => false };
