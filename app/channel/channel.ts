@@ -1,0 +1,492 @@
+import { reactive } from 'vue';
+import { buildUrl, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, usePage } from '../frame';
+import type { Query } from '../frame/url';
+import { platform } from '../platform';
+import type { Fields } from '../platform/types';
+import { getSearchkey, type ChannelTab } from '../options';
+import { request, toast, usePagedList, type PagedBody } from '../server';
+import { comticket, perticket } from '../session';
+import { asRecords, asText } from '../records/text';
+import {
+  clearHistory,
+  HISTORY_SHOWN,
+  readHistory,
+  recordSearch,
+  removeFromHistory,
+  type HistoryKey,
+} from './history';
+
+// The search-and-list design shared by every channel page: the search panel with its search
+// history, browse history and hot keywords, and the result view with its paged list, result
+// header and tick-box selection. A page adds its list request, filter bar and card.
+
+/** The fixed settings of one channel page. */
+export interface ChannelSettings {
+  /** Its own entry of the channel tab bar. */
+  tabId: number;
+  /** Where the tab strip starts, in px. */
+  tabOffset: number;
+  /** The word beside the back arrow. */
+  headerWord: string;
+  placeholder: string;
+  historyKey: HistoryKey;
+  /** Record kind of the browse history. */
+  infotype: string;
+  /** Endpoint and `typeid` of the hot keywords. */
+  hotkeyPath: string;
+  hotkeyTypeid: string;
+  /** The detail page of a card or browse-history row and the name of its id parameter. */
+  detail: { route: string; param: string };
+  /** The batch viewer of ticked cards; pages without tick boxes have none. */
+  batch?: string;
+  emptyText: string;
+  /** Banner of a pull-down refresh. */
+  refreshText: string;
+  /** End-of-list line. */
+  endText: string;
+}
+
+/** What a page adds to the frame. */
+export interface ChannelSource<T> {
+  /** The list request under the sub-site address. */
+  listPath: string;
+  listAction: string;
+  /** The page's filter fields, sent between `pageid` and `key`. */
+  listFields(): Fields;
+  /** The record id of a card: the value of its tick box. */
+  idOf(item: T): string;
+  /** Filter-bar labels; each list reply's `menu` relabels the keys it carries. */
+  menu: Record<string, string>;
+  /** Asked at load in the result view and at every search; the page decides whether it still needs data. */
+  getCommonData?(): void;
+  /** Runs at load before anything else (with the route parameters). */
+  onLoad?(query: Query): void;
+}
+
+/** One row of the browse history. */
+export interface HistoryItem {
+  hid: string;
+  infoid: string;
+  infoname: string;
+  avatar: string;
+  time: string;
+}
+
+export const HOME = '/pages/index/index';
+export const MAX_BATCH = 500;
+const SCROLL_DISTANCE = 50;
+const LIST_CONST = 475;
+const LIST_CONST_NO_BAR = 405;
+const HISTORY_PATH = '/common/history.aspx';
+
+/** A length given in 750-unit screen units, in px. */
+export function rpx(n: number): number {
+  return (platform().device.screenWidth() * n) / 750;
+}
+
+function listHeightFor(n: number): number {
+  return platform().device.windowHeight() - rpx(n);
+}
+
+/** The ids of the cards in order; an id holding commas counts as the ids between them. */
+export function splitIds(ids: readonly string[]): string[] {
+  return ids.flatMap((id) => id.split(',')).filter((id) => id !== '');
+}
+
+export function useChannel<T extends { checked?: boolean }>(
+  settings: ChannelSettings,
+  source: ChannelSource<T>,
+) {
+  const page = usePage();
+  const state = reactive({
+    /** false: the search panel; true: the result view. */
+    isfilter: true,
+    key: '',
+    /** The route's `f`, kept only when it is "key". */
+    filter: '',
+    historyList: [] as string[],
+    historyNewList: [] as string[],
+    historyBrowseList: [] as HistoryItem[],
+    hotkeyList: [] as string[],
+    trashKey: false,
+    trashBrowse: false,
+    recordcount: 0,
+    pagecount: 0,
+    /** The last page loaded, shown by the page counter. */
+    lastPage: 0,
+    refreshed: false,
+    checkedList: [] as string[],
+    checkNum: 0,
+    isCheck: false,
+    listHeight: 0,
+    /** The remembered scroll offset of the list, also where it is scrolled to. */
+    scrollTop: -1,
+    showFilterBar: true,
+    /** The highlighted entry of the channel tab bar. */
+    searchkey: settings.tabId,
+  });
+  const menu = source.menu;
+  let listBox: HTMLElement | null = null;
+  let unloaded = false;
+
+  const paged = usePagedList<T>({
+    fetch: (pageid) =>
+      request<PagedBody<T>>(
+        source.listPath,
+        { action: source.listAction, pageid, ...source.listFields(), key: state.key },
+        { subsite: true },
+      ),
+    kind: 'channel',
+    onReply: onListReply,
+    onComplete: () => {
+      if (!unloaded) page.stopPullDownRefresh();
+    },
+  });
+
+  function onListReply(body: PagedBody<T>, pageid: number) {
+    takeMenu(body.menu);
+    const pager = body.data?.list?.pager;
+    const recordcount = Number(pager?.recordcount) || 0;
+    if (recordcount === 0) {
+      state.recordcount = 0;
+      state.pagecount = 0;
+      return;
+    }
+    if (pageid === 1) {
+      // Always a change, so that the next scroll with a positive offset counts as downwards.
+      state.scrollTop = state.scrollTop === -1 ? 0 : -1;
+      if (listBox) listBox.scrollTop = 0;
+    }
+    state.recordcount = recordcount;
+    state.pagecount = Number(pager?.pagecount) || 0;
+    state.lastPage = pageid;
+  }
+
+  function takeMenu(m: unknown) {
+    if (!m || typeof m !== 'object') return;
+    for (const k of Object.keys(menu)) {
+      const label = (m as Record<string, unknown>)[k];
+      if (typeof label === 'string' || typeof label === 'number') menu[k] = String(label);
+    }
+  }
+
+  /** Page 1 drops the shown cards at once; later pages append. */
+  function getMyList(p: number): Promise<void> {
+    if (p === 1) {
+      paged.clear();
+      return paged.reload();
+    }
+    return paged.reachBottom();
+  }
+
+  function getMoreList() {
+    void paged.reachBottom();
+  }
+
+  // Load, show and the page events.
+
+  onLoad((query) => {
+    source.onLoad?.(query);
+    if (query.key) state.key = query.key;
+    state.listHeight = listHeightFor(LIST_CONST);
+    if (query.f === 'key') {
+      state.filter = 'key';
+      state.isfilter = false;
+      void getBrowseList();
+      void getHotKeyList();
+    } else {
+      state.filter = '';
+      state.isfilter = true;
+      source.getCommonData?.();
+      void getMyList(1);
+    }
+  });
+
+  onShow(() => getHistoryNewList());
+
+  onUnload(() => {
+    unloaded = true;
+  });
+
+  onReachBottom(() => {
+    if (state.isfilter) getMoreList();
+  });
+
+  onPullDownRefresh(() => {
+    if (state.recordcount > 0) {
+      state.refreshed = true;
+      void getMyList(1);
+    }
+    setTimeout(() => {
+      if (unloaded) return;
+      page.stopPullDownRefresh();
+      state.refreshed = false;
+    }, 1500);
+  });
+
+  /** The list box's scroll: the filter bar folds away while scrolling down; the bottom asks more. */
+  function getScroll(e: { scrollTop: number; clientHeight: number; scrollHeight: number }) {
+    const y = e.scrollTop;
+    if (y > state.scrollTop && y > 0) {
+      state.showFilterBar = false;
+      state.listHeight = listHeightFor(LIST_CONST_NO_BAR);
+    } else {
+      state.showFilterBar = true;
+      state.listHeight = listHeightFor(LIST_CONST);
+    }
+    const wasNear = nearBottom;
+    nearBottom = y + e.clientHeight >= e.scrollHeight - SCROLL_DISTANCE;
+    if (nearBottom && !wasNear && y > 0) getMoreList();
+    state.scrollTop = y;
+  }
+  let nearBottom = false;
+
+  // The search box and the search panel.
+
+  function getHistoryNewList() {
+    state.historyList = readHistory(settings.historyKey);
+    state.historyNewList = state.historyList.slice(0, HISTORY_SHOWN);
+  }
+
+  function enterSearchPanel() {
+    state.isfilter = false;
+    getHistoryNewList();
+    void getBrowseList();
+    if (state.hotkeyList.length === 0) void getHotKeyList();
+  }
+
+  function getKey(value: string) {
+    state.key = value;
+    if (value === '') enterSearchPanel();
+  }
+
+  const goKeylist = enterSearchPanel;
+
+  function goClear() {
+    state.key = '';
+    enterSearchPanel();
+  }
+
+  function runSearch() {
+    state.isfilter = true;
+    state.historyList = recordSearch(settings.historyKey, state.key);
+    state.historyNewList = state.historyList.slice(0, HISTORY_SHOWN);
+    source.getCommonData?.();
+    void getMyList(1);
+  }
+
+  /** The keyboard's search key: one character is too short; an empty box lists everything. */
+  function goSearch() {
+    platform().keyboard.hide();
+    if ([...state.key].length === 1) {
+      platform().dialogs.toast({ title: '请至少输入2个关键字', icon: 'none' });
+      return;
+    }
+    runSearch();
+  }
+
+  /** A history entry or hot keyword: put into the box and searched, whatever its length. */
+  function goKeysearch(text: string) {
+    state.key = text;
+    runSearch();
+  }
+
+  /** The magnifier of the box: "key" enters the search panel, "" searches what stands in the box. */
+  function goKeyorSearch(arg: string) {
+    if (arg === 'key') enterSearchPanel();
+    else goSearch();
+  }
+
+  /** The history chips beyond the tenth: a down arrow shows them all, an up arrow folds them. */
+  function openHistory() {
+    state.historyNewList =
+      state.historyNewList.length === HISTORY_SHOWN
+        ? [...state.historyList]
+        : state.historyList.slice(0, HISTORY_SHOWN);
+  }
+
+  function goTrashKey() {
+    state.trashKey = true;
+  }
+
+  function goTrashKeyItem(text: string) {
+    removeFromHistory(settings.historyKey, text);
+    getHistoryNewList();
+  }
+
+  async function goTrashKeyAll() {
+    const { confirm } = await platform().dialogs.modal({
+      title: '删除全部',
+      content: '确定要删除全部历史搜索？',
+      confirmText: '删除',
+      cancelText: '取消',
+    });
+    if (!confirm) return;
+    clearHistory(settings.historyKey);
+    state.historyList = [];
+    state.historyNewList = [];
+    state.trashKey = false;
+  }
+
+  function goTrashKeyOver() {
+    state.trashKey = false;
+  }
+
+  // The browse history kept by the server; both tickets go with every request.
+
+  const tickets = () => ({ perticket: perticket(), comticket: comticket() });
+
+  async function getBrowseList() {
+    const reply = await request<{ list?: unknown }>(HISTORY_PATH, {
+      action: 'getbrowselist',
+      ...tickets(),
+      infotype: settings.infotype,
+    });
+    if (!reply.ok || reply.status !== 1) return;
+    state.historyBrowseList = asRecords<Record<string, unknown>>(reply.body.list).map((r) => ({
+      hid: asText(r.hid),
+      infoid: asText(r.infoid),
+      infoname: asText(r.infoname),
+      avatar: asText(r.avatar),
+      time: asText(r.time),
+    }));
+  }
+
+  function goTrashBrowse() {
+    state.trashBrowse = true;
+  }
+
+  async function goTrashBrowseItem(hid: string) {
+    const reply = await request(HISTORY_PATH, { action: 'delitem', ...tickets(), hid });
+    if (reply.ok) void getBrowseList();
+  }
+
+  async function goTrashBrowseAll() {
+    const { confirm } = await platform().dialogs.modal({
+      title: '删除全部',
+      content: '确定要删除全部浏览历史？',
+      confirmText: '删除',
+      cancelText: '取消',
+    });
+    if (!confirm) return;
+    const reply = await request(HISTORY_PATH, {
+      action: 'delall',
+      ...tickets(),
+      infotype: settings.infotype,
+    });
+    if (reply.ok) state.historyBrowseList = [];
+  }
+
+  function goTrashBrowseOver() {
+    state.trashBrowse = false;
+  }
+
+  async function getHotKeyList() {
+    const reply = await request<{ list?: unknown }>(settings.hotkeyPath, {
+      action: 'gethotkeylist',
+      typeid: settings.hotkeyTypeid,
+    });
+    if (!reply.ok || reply.status !== 1) return;
+    const list = reply.body.list;
+    state.hotkeyList = Array.isArray(list)
+      ? list.filter((k) => typeof k === 'string' || typeof k === 'number').map(String)
+      : [];
+  }
+
+  // Where the page leads.
+
+  function goDetail(id: string) {
+    void page.push(buildUrl(settings.detail.route, { [settings.detail.param]: id }));
+  }
+
+  /** The channel tab bar replaces this page by the tapped one, with `f` and the search text. */
+  function setSearchKey(tab: ChannelTab) {
+    state.searchkey = tab.id;
+    void page.replace(buildUrl(tab.url, { f: state.filter, key: state.key }));
+  }
+
+  function goBack() {
+    void page.relaunch(HOME);
+  }
+
+  const goCancel = goBack;
+
+  // Selection.
+
+  function selectionChanged() {
+    state.checkedList = paged.state.list.filter((c) => c.checked).map((c) => source.idOf(c));
+    state.checkNum = state.checkedList.length;
+    state.isCheck = state.checkNum > 0;
+  }
+
+  function checkItem(item: T, checked: boolean) {
+    item.checked = checked;
+    selectionChanged();
+  }
+
+  function checkAll() {
+    for (const c of paged.state.list) c.checked = true;
+    state.checkedList = splitIds(paged.state.list.map((c) => source.idOf(c)));
+    state.checkNum = state.checkedList.length;
+    state.isCheck = state.checkNum > 0;
+  }
+
+  function clearItem() {
+    for (const c of paged.state.list) c.checked = false;
+    state.checkedList = [];
+    state.checkNum = 0;
+    state.isCheck = false;
+  }
+
+  function openItem() {
+    const n = state.checkedList.length;
+    if (n > MAX_BATCH) toast('仅限查看500条信息！', 2000);
+    else if (n === 0) toast('请选择记录', 2000);
+    else if (settings.batch) void page.push(buildUrl(settings.batch, { param: state.checkedList.join(',') }));
+  }
+
+  return {
+    settings,
+    state,
+    menu,
+    list: paged.state,
+    tabs: getSearchkey(),
+    /** The list box, scrolled back to its top by a new first page. */
+    bindListBox(el: HTMLElement | null) {
+      listBox = el;
+    },
+    getMyList,
+    getMoreList,
+    getScroll,
+    getKey,
+    goKeylist,
+    goClear,
+    goSearch,
+    goKeysearch,
+    goKeyorSearch,
+    getHistoryNewList,
+    openHistory,
+    goTrashKey,
+    goTrashKeyItem,
+    goTrashKeyAll,
+    goTrashKeyOver,
+    getBrowseList,
+    goTrashBrowse,
+    goTrashBrowseItem,
+    goTrashBrowseAll,
+    goTrashBrowseOver,
+    getHotKeyList,
+    goDetail,
+    setSearchKey,
+    goBack,
+    goCancel,
+    checkItem,
+    checkAll,
+    clearItem,
+    openItem,
+  };
+}
+
+export type Channel<T extends { checked?: boolean } = { checked?: boolean }> = ReturnType<
+  typeof useChannel<T>
+>;

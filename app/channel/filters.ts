@@ -1,0 +1,162 @@
+import { reactive } from 'vue';
+import type { TableEntry } from '../options';
+import { request } from '../server';
+import { storedText } from '../session';
+
+// The filter bar's panels of the channel pages: which panel is open, the cascading place and
+// job-type columns, the one-column lists and the sections of the "more" panel.
+
+/** The entries of a server list; anything else is an empty list. */
+export function tableEntries(v: unknown): TableEntry[] {
+  if (!Array.isArray(v)) return [];
+  return v
+    .filter((x): x is Record<string, unknown> => !!x && typeof x === 'object')
+    .map((x) => ({ id: text(x.id), name: text(x.name) }));
+}
+
+/** A grouped table as its groups in key order: [title, entries]. */
+export function groupedTable(v: unknown): [string, TableEntry[]][] {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return [];
+  return Object.entries(v as Record<string, unknown>).map(([title, list]) => [title, tableEntries(list)]);
+}
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** A city-level sub-site (a four-character place id) filters by one list of its places. */
+export function isCitySite(): boolean {
+  return storedText('pubPlaceid').length === 4;
+}
+
+/** `locusplace` of the filter-data requests: the sub-site's place, "0" when none is stored. */
+export function locusplace(): string {
+  return storedText('pubPlaceid') || '0';
+}
+
+/** Only one panel is open at a time; the shade shows while one is. */
+export function usePanels<K extends string>() {
+  const panels = reactive({ open: '' }) as { open: K | '' };
+  return {
+    panels,
+    /** A tap on a bar entry: closes its own open panel, else opens it in place of any other. */
+    toggle(k: K) {
+      panels.open = panels.open === k ? '' : k;
+    },
+    closeShade() {
+      panels.open = '';
+    },
+  };
+}
+
+export interface CascadeOptions extends PanelChoice {
+  /** Endpoint and action of the groups of a left entry (sent with `parentid`). */
+  path: string;
+  action: string;
+  /** The reply field holding the grouped table. */
+  field: string;
+  /** The group that stands for no restriction. */
+  allTitle: string;
+}
+
+/**
+ * Three columns: the left list, the groups of the chosen left entry and the entries of the chosen
+ * group. A left tap asks for the groups; only a right entry or the no-restriction group choose.
+ */
+export function useCascade(opts: CascadeOptions) {
+  const col = reactive({
+    left: [] as TableEntry[],
+    leftIndex: -1,
+    groups: [] as [string, TableEntry[]][],
+    group: '',
+    right: [] as TableEntry[],
+  });
+  let asked = 0;
+
+  async function selectLeft(index: number) {
+    col.leftIndex = index;
+    col.groups = [];
+    col.group = '';
+    col.right = [];
+    const entry = col.left[index];
+    if (!entry) return;
+    // Only the groups of the entry tapped last fill the centre.
+    const ask = ++asked;
+    const reply = await request(opts.path, { action: opts.action, parentid: entry.id });
+    if (ask !== asked || !reply.ok) return;
+    col.groups = groupedTable(reply.body[opts.field]);
+  }
+
+  function selectGroup(title: string) {
+    col.group = title;
+    col.right = col.groups.find(([t]) => t === title)?.[1] ?? [];
+    if (title === opts.allTitle) opts.pick('0');
+  }
+
+  function selectEntry(entry: TableEntry) {
+    opts.pick(entry.id);
+  }
+
+  return { col, selectLeft, selectGroup, selectEntry, isChosen: (e: TableEntry) => e.id === opts.value() };
+}
+
+export type Cascade = ReturnType<typeof useCascade>;
+
+/** One section of the "more" panel: its title, the filter it sets and its chips. */
+export interface MoreSection {
+  title: string;
+  field: string;
+  options: () => readonly TableEntry[];
+}
+
+export interface PanelChoice {
+  /** The current value (marks the chosen entry). */
+  value(): string;
+  /** A choice that lists page 1: the new value. */
+  pick(id: string): void;
+}
+
+/**
+ * The place panel: three columns (province, city, district), or one list of the places of a
+ * city-level sub-site.
+ */
+export function usePlacePanel(choice: PanelChoice) {
+  const cascade = useCascade({
+    path: '/common/place.aspx',
+    action: 'getcityarea',
+    field: 'city',
+    allTitle: '全国',
+    ...choice,
+  });
+  const place = reactive({ single: false, cities: [] as TableEntry[] });
+  return {
+    place,
+    cascade,
+    value: choice.value,
+    /** A stored four-character place id selects the one-list form. */
+    decideForm() {
+      if (isCitySite()) place.single = true;
+    },
+    /** The filter data's `city`: the one list, or the left column. */
+    setCities(list: TableEntry[]) {
+      if (place.single) place.cities = list;
+      else cascade.col.left = list;
+    },
+    selectSinglecity(entry: TableEntry) {
+      choice.pick(entry.id);
+    },
+  };
+}
+
+export type PlacePanel = ReturnType<typeof usePlacePanel>;
+
+/** The job-type panel: first-level types, their groups and the groups' types. */
+export function useJobtypePanel(choice: PanelChoice) {
+  return useCascade({
+    path: '/common/jobtype.aspx',
+    action: 'getjobtype',
+    field: 'jobtype',
+    allTitle: '全部',
+    ...choice,
+  });
+}

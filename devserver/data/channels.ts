@@ -1,0 +1,409 @@
+import { areaList } from '@vant/area-data';
+import { companyOf } from './companies';
+import { allJobs, pageOf, toJobCard, type Job } from './jobs';
+import { jobTypesOne, jobTypesTwo, placeName, weals } from './reference';
+import { isWholeCountry, SITES } from './sites';
+import { employerOf, seekerOf } from '../state';
+
+// What the job channels search: each job's filter values, the channel it belongs to, the filter
+// data of the panels and the browse histories of the users.
+
+interface Entry {
+  id: string;
+  name: string;
+}
+
+/** A server list of choices: "0" lifts the restriction and stands first. */
+const entries = (texts: string[]): Entry[] => [
+  { id: '0', name: '不限' },
+  ...texts.map((name, i) => ({ id: String(i + 1), name })),
+];
+
+/** The highlights offered in the "more" panel, matched against a job's tags. */
+export const HIGHLIGHTS: Entry[] = entries([
+  '弹性工作',
+  '双休',
+  '可转正',
+  '日结',
+  '时间灵活',
+  '高提成',
+  '专业培训',
+  '包吃住',
+  '年终奖',
+  '带薪年假',
+  '交通补贴',
+  '五险一金',
+]);
+
+export const WEALS: Entry[] = [{ id: '0', name: '不限' }, ...weals.map((w) => ({ id: w.id, name: w.text }))];
+
+// Job type of each job, by its level-3 name in the job-type tree.
+const JOB_TYPE_OF: Record<string, string> = {
+  Java开发工程师: 'Java开发',
+  前端开发工程师: '前端开发',
+  产品经理: '产品经理',
+  客户成功经理: '售后服务',
+  仓库管理员: '仓库管理员',
+  '货车司机(C1)': '货车司机',
+  物流调度专员: '调度员',
+  分拣员: '分拣员',
+  审计助理: '审计专员',
+  税务经理: '税务专员',
+  会计: '会计',
+  小学数学老师: '小学教师',
+  课程顾问: '课程顾问',
+  '英语老师(兼职)': '英语教师',
+  职业培训讲师: '培训讲师',
+  餐厅服务员: '服务员',
+  '厨师(粤菜)': '厨师',
+  门店店长: '店长',
+  收银员: '收银员',
+  机械设计工程师: '机械工程师',
+  电气工程师: '电气工程师',
+  '普工/操作工': '普工',
+  质量检验员: '质检员',
+  电商运营: '新媒体运营',
+  直播主播: '主播',
+  门店导购: '导购',
+  医疗器械销售代表: '销售代表',
+  售后维修工程师: '售后服务',
+  短视频编导: '短视频剪辑',
+  平面设计师: '平面设计',
+  新媒体运营实习生: '新媒体运营',
+  物业管家: '物业管理员',
+  保安员: '保安',
+  施工项目经理: '施工员',
+  外卖骑手: '外卖骑手',
+  配送站长: '调度员',
+  客服专员: '客服专员',
+  周末少儿编程助教: '助教',
+  餐厅小时工: '服务员',
+  '电商客服(居家兼职)': '网络客服',
+  活动拍摄摄影师: '视觉设计',
+  夜间分拣兼职: '分拣员',
+  软件开发实习生: 'Java开发',
+  '2026届审计管培生': '审计专员',
+  '2026届工艺工程师': '机械工程师',
+  '2026届储备教师': '小学教师',
+  运营管培生: '管培生',
+  叉车司机: '叉车工',
+  数控车床操作工: '数控操作',
+  保洁员: '保洁',
+  水电安装工: '电工',
+};
+
+/** Level-3 job type name → { id, level-1 id }; the first of equal names wins. */
+const TYPE_IDS = new Map<string, { id: string; one: string }>();
+for (const one of jobTypesOne)
+  for (const two of jobTypesTwo(one.id))
+    for (const three of two.threeList)
+      if (!TYPE_IDS.has(three.text)) TYPE_IDS.set(three.text, { id: three.id, one: one.id });
+
+/** Production, logistics and catering, and the site-service trades, are the blue-collar jobs. */
+const BLUE_ONES = new Set(['4', '5', '6']);
+const BLUE_THREES = new Set(['保安', '保洁', '维修工', '电工']);
+
+const DEGREE_IDS: Record<string, string> = {
+  初中: '10',
+  高中: '20',
+  中技: '30',
+  中专: '40',
+  大专: '50',
+  本科: '60',
+  硕士: '70',
+  MBA: '75',
+  博士: '80',
+};
+const WORKYEAR_IDS: Record<string, string> = {
+  在校学生: '102',
+  应届生: '101',
+  '1年以上': '1',
+  '2年以上': '2',
+  '3年以上': '3',
+  '4年以上': '4',
+  '5年以上': '5',
+  '8年以上': '8',
+  '10年以上': '10',
+};
+const JOBPROPERTY_IDS: Record<string, string> = { 全职: '1', 兼职: '2', 临时: '3', 实习: '4' };
+const PROPERTY_IDS: Record<string, string> = {
+  国有企业: '1',
+  外商独资: '2',
+  中外合营: '3',
+  '私营/民营企业': '4',
+  上市公司: '5',
+  股份制企业: '6',
+  集体企业: '7',
+  乡镇企业: '8',
+  行政机关: '9',
+  社会团体: '10',
+  事业单位: '11',
+  跨国企业: '12',
+};
+/** Monthly pay bands in yuan: [from, below]. */
+const PAY_BANDS: Record<string, [number, number]> = {
+  '1': [0, 4000],
+  '2': [4000, 6000],
+  '3': [6000, 8000],
+  '4': [8000, 10000],
+  '5': [10000, 15000],
+  '6': [15000, 20000],
+  '7': [20000, 30000],
+  '8': [30000, 50000],
+  '9': [50000, 100000],
+  '10': [100000, Infinity],
+};
+
+/** A monthly pay range, or null for pay by the hour, day, lesson or event. */
+export function monthlyPay(money: string): [number, number] | null {
+  const m = /^(\d+)-(\d+)元$/.exec(money);
+  return m ? [Number(m[1]), Number(m[2])] : null;
+}
+
+/** The district's six-character id, or the city's when the district is not in the place tree. */
+export function placeOf(j: Job): string {
+  const city = SITES.find((s) => s.id === j.site)?.placeid ?? '';
+  const county = Object.entries(areaList.county_list).find(
+    ([code, name]) => code.startsWith(city) && name === j.area,
+  );
+  return county ? county[0] : city;
+}
+
+export type JobChannel = 'jobs' | 'lanling' | 'jianzhi' | 'campus';
+
+export function inChannel(j: Job, channel: JobChannel): boolean {
+  switch (channel) {
+    case 'jianzhi':
+      return j.property === '兼职';
+    case 'campus':
+      return j.property === '实习' || j.workyear === '应届生' || j.workyear === '在校学生';
+    case 'lanling': {
+      const three = JOB_TYPE_OF[j.jobname] ?? '';
+      const t = TYPE_IDS.get(three);
+      return BLUE_THREES.has(three) || (!!t && BLUE_ONES.has(t.one));
+    }
+    default:
+      return true;
+  }
+}
+
+const sameTag = (tag: string, name: string) =>
+  tag === name || tag.includes(name) || name.includes(tag) || (tag === '包吃住' && /^包[吃住]$/.test(name));
+
+function byName(list: Entry[], id: string): string {
+  return list.find((e) => e.id === id)?.name ?? '';
+}
+
+export type JobQuery = Record<string, string | undefined>;
+
+/** Whether a job passes the filters of a list request ("0" or absent: no restriction). */
+export function matches(j: Job, q: JobQuery): boolean {
+  const set = (k: string) => q[k] !== undefined && q[k] !== '' && q[k] !== '0';
+  const key = (q.key ?? '').trim();
+  const company = companyOf(j.comid);
+  if (key && !j.jobname.includes(key) && !(company?.comname ?? '').includes(key)) return false;
+  if (set('workplace') && !placeOf(j).startsWith(q.workplace!)) return false;
+  if (set('jobtype') && TYPE_IDS.get(JOB_TYPE_OF[j.jobname] ?? '')?.id !== q.jobtype) return false;
+  if (set('monthpay')) {
+    const pay = monthlyPay(j.money);
+    const band = PAY_BANDS[q.monthpay!];
+    if (!pay || !band || pay[1] < band[0] || pay[0] >= band[1]) return false;
+  }
+  if (set('jobtag') && !j.tags.some((t) => sameTag(t, byName(HIGHLIGHTS, q.jobtag!)))) return false;
+  if (set('weal') && !j.tags.some((t) => sameTag(t, byName(WEALS, q.weal!)))) return false;
+  if (set('degree') && j.degree !== '不限' && DEGREE_IDS[j.degree] !== q.degree) return false;
+  if (set('workyear') && j.workyear !== '不限' && WORKYEAR_IDS[j.workyear] !== q.workyear) return false;
+  if (set('jobproperty') && JOBPROPERTY_IDS[j.property] !== q.jobproperty) return false;
+  if (set('property') && PROPERTY_IDS[company?.property ?? ''] !== q.property) return false;
+  if (set('publishdate') && j.daysAgo >= Number(q.publishdate)) return false;
+  return true;
+}
+
+const newest = (a: Job, b: Job) => a.daysAgo - b.daysAgo || Number(b.jobid) - Number(a.jobid);
+const ORDERS: Record<string, (a: Job, b: Job) => number> = {
+  // pinned first, then the newest
+  '0': (a, b) => Number(b.istop) - Number(a.istop) || newest(a, b),
+  '1': newest,
+  '2': (a, b) => Number(b.jobid) - Number(a.jobid),
+  '3': (a, b) => b.num - a.num || newest(a, b),
+  '4': (a, b) => (monthlyPay(b.money)?.[0] ?? 0) - (monthlyPay(a.money)?.[0] ?? 0) || newest(a, b),
+};
+
+/** The filter bar's labels after a request: the chosen place and type, and how many more filters. */
+function menuOf(q: JobQuery) {
+  const set = (k: string) => !!q[k] && q[k] !== '0';
+  const more = [
+    'monthpay',
+    'jobtag',
+    'degree',
+    'workyear',
+    'jobproperty',
+    'property',
+    'weal',
+    'publishdate',
+  ].filter(set).length;
+  const typeName = set('jobtype')
+    ? ([...TYPE_IDS.entries()].find(([, t]) => t.id === q.jobtype)?.[0] ?? '职位')
+    : '职位';
+  return {
+    place: set('workplace') ? placeName(q.workplace!) || '区域' : '区域',
+    jobtype: typeName,
+    more: more ? `筛选(${more})` : '筛选',
+  };
+}
+
+/** One page of a job channel for the address's sub-site. */
+export function channelPage(channel: JobChannel, q: JobQuery, subsite: string) {
+  const list = allJobs
+    .filter((j) => isWholeCountry(subsite) || j.site === subsite)
+    .filter((j) => inChannel(j, channel) && matches(j, q))
+    .sort(ORDERS[q.orderid ?? '0'] ?? ORDERS['0']);
+  return { ...pageOf(list.map(toJobCard), q.pageid), menu: menuOf(q) };
+}
+
+// Filter data of the panels.
+
+const provinces = (): Entry[] =>
+  Object.entries(areaList.province_list).map(([code, name]) => ({ id: code.slice(0, 2), name }));
+
+function districts(city: string): Entry[] {
+  return Object.entries(areaList.county_list)
+    .filter(([code]) => code.startsWith(city))
+    .map(([id, name]) => ({ id, name }));
+}
+
+/**
+ * `getcommondatas`: a city's districts for a city-level sub-site, else the provinces; the
+ * blue-collar channel's data (`getlanlingdatas`) offers the blue-collar job types only.
+ */
+export function commonData(locusplace: string | undefined, blueCollar = false) {
+  const place = locusplace ?? '';
+  const city = place.length === 4 ? [{ id: '0', name: '全部区域' }, ...districts(place)] : provinces();
+  return {
+    status: 1,
+    city,
+    jobtype: jobTypesOne
+      .filter((t) => !blueCollar || BLUE_ONES.has(t.id) || t.id === '9')
+      .map((t) => ({ id: t.id, name: t.text })),
+    jobtag: HIGHLIGHTS,
+    weal: WEALS,
+  };
+}
+
+/** `getcityarea`: the cities of a province, each with its districts after a whole-city entry. */
+export function cityArea(parentid: string | undefined) {
+  const p = (parentid ?? '').slice(0, 2);
+  const city: Record<string, Entry[]> = { 全国: [] };
+  for (const [code, name] of Object.entries(areaList.city_list)) {
+    if (!p || !code.startsWith(p)) continue;
+    const id = code.slice(0, 4);
+    city[name] = [{ id, name: `全${name.replace(/市$/, '')}` }, ...districts(id)];
+  }
+  return { status: 1, city };
+}
+
+/** `getjobtype`: the groups of a level-1 job type. */
+export function jobTypeGroups(parentid: string | undefined) {
+  const jobtype: Record<string, Entry[]> = { 全部: [] };
+  for (const two of jobTypesTwo(parentid ?? ''))
+    jobtype[two.text] = two.threeList.map((t) => ({ id: t.id, name: t.text }));
+  return { status: 1, jobtype };
+}
+
+// Browse histories, kept per user and record kind; the detail pages add to them.
+
+export interface BrowseRow {
+  hid: string;
+  infoid: string;
+  infoname: string;
+  avatar: string;
+  /** When it was viewed, ms. */
+  at: number;
+}
+
+const browse = new Map<string, Map<string, BrowseRow[]>>();
+let nextHid = 1;
+
+/** "person:1001" or "company:2001". */
+export type Owner = string;
+
+/** The users a request names by its tickets (both may be signed in). */
+export function ownersOf(fields: Record<string, string | undefined>): Owner[] {
+  const out: Owner[] = [];
+  const seeker = seekerOf(fields.perticket);
+  const employer = employerOf(fields.comticket);
+  if (seeker) out.push(`person:${seeker.perid}`);
+  if (employer) out.push(`company:${employer.comid}`);
+  return out;
+}
+
+/** A viewed record goes to the top of its kind's history; an earlier row of it goes. */
+export function addBrowse(
+  owner: Owner,
+  infotype: string,
+  infoid: string,
+  infoname: string,
+  avatar = '',
+  at = Date.now(),
+) {
+  const kinds = browse.get(owner) ?? new Map<string, BrowseRow[]>();
+  browse.set(owner, kinds);
+  const rows = (kinds.get(infotype) ?? []).filter((r) => r.infoid !== infoid);
+  rows.unshift({ hid: String(nextHid++), infoid, infoname, avatar, at });
+  kinds.set(infotype, rows);
+}
+
+function timeText(at: number): string {
+  const d = new Date(at);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
+}
+
+export function browseList(owners: Owner[], infotype: string) {
+  return owners
+    .flatMap((o) => browse.get(o)?.get(infotype) ?? [])
+    .sort((a, b) => b.at - a.at)
+    .map((r) => ({
+      hid: r.hid,
+      infoid: r.infoid,
+      infoname: r.infoname,
+      avatar: r.avatar,
+      time: timeText(r.at),
+    }));
+}
+
+export function deleteBrowse(owners: Owner[], hid: string): void {
+  for (const o of owners)
+    for (const [kind, rows] of browse.get(o) ?? [])
+      browse.get(o)!.set(
+        kind,
+        rows.filter((r) => r.hid !== hid),
+      );
+}
+
+export function clearBrowse(owners: Owner[], infotype: string): void {
+  for (const o of owners) browse.get(o)?.delete(infotype);
+}
+
+/** The sample seeker has looked at a few jobs and companies already. */
+function seed() {
+  const hour = 3600000;
+  const start = Date.now();
+  ['5001', '5005', '5013', '5020'].forEach((id, i) => {
+    const j = allJobs.find((x) => x.jobid === id);
+    if (j)
+      addBrowse(
+        'person:1001',
+        '2',
+        j.jobid,
+        j.jobname,
+        companyOf(j.comid)?.logo ?? '',
+        start - (i + 1) * 5 * hour,
+      );
+  });
+  ['2001', '2006'].forEach((id, i) => {
+    const c = companyOf(id);
+    if (c) addBrowse('person:1001', '1', c.comid, c.comname, c.logo, start - (i + 1) * 7 * hour);
+  });
+}
+seed();

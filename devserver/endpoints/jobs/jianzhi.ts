@@ -1,0 +1,8 @@
+import type { Handler } from '../../types';
+import { channelPage } from '../../data/channels';
+
+// "/jobs/jianzhi.aspx": the 兼职招聘 channel's list, for the sub-site of the address.
+
+export const actions: Record<string, Handler> = {
+  jianzhilist: (ctx) => channelPage('jianzhi', ctx.fields, ctx.subsite),
+};

@@ -1,0 +1,8 @@
+import type { Handler } from '../../types';
+import { channelPage } from '../../data/channels';
+
+// "/jobs/lanling.aspx": the 蓝领招聘 channel's list, for the sub-site of the address.
+
+export const actions: Record<string, Handler> = {
+  lanlinglist: (ctx) => channelPage('lanling', ctx.fields, ctx.subsite),
+};

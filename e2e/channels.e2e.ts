@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { shot, topRoute, visiblePage, useJourneys } from './harness';
+
+const HOME = 'pages/index/index';
+const JOBS = 'pages/jobs/index/index';
+
+const j = useJourneys();
+
+const channel = (page: Page) => visiblePage(page, JOBS);
+const cardCount = (page: Page) => channel(page).locator('.job-card').count();
+const names = (page: Page) => channel(page).locator('.job-card__name').allTextContents();
+
+async function search(page: Page, text: string) {
+  const input = channel(page).locator('.channel-head__input');
+  await input.fill(text);
+  await input.press('Enter');
+}
+
+/** Scrolls the list box the way a finger does: through the cards above the end, then to it. */
+async function scrollListToEnd(list: Locator) {
+  const [height, client] = await list.evaluate((el) => [el.scrollHeight, el.clientHeight]);
+  await list.evaluate((el, to) => (el.scrollTop = to), Math.max(0, height - client - 300));
+  await list.page().waitForTimeout(50);
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+}
+
+describe('job channels in the browser', () => {
+  it('searches from the home page, filters by place, pages to the end and opens ticked jobs', async () => {
+    await j.run('channels-journey', {}, async (page) => {
+      // A hot keyword of the home page opens the full-time channel with it.
+      const home = visiblePage(page, HOME);
+      const key = home.locator('.home-search__key').first();
+      await expect.poll(() => key.textContent().then((t) => t?.trim())).toBe('Java开发');
+      await key.click();
+      await expect.poll(() => topRoute(page)).toBe(JOBS);
+      const c = channel(page);
+      await expect.poll(() => c.locator('.channel-head__input').inputValue()).toBe('Java开发');
+      await expect.poll(() => names(page)).toEqual(['Java开发工程师']);
+      await expect.poll(() => c.locator('.channel-count').textContent()).toContain('搜索到1条结果');
+
+      // The search panel: a new search stands first in the history.
+      await c.locator('.channel-head__input').click();
+      await expect.poll(() => c.locator('.hot-key').count()).toBeGreaterThan(3);
+      await search(page, '工程师');
+      await expect.poll(() => c.locator('.search-panel').count()).toBe(0);
+      await expect.poll(() => cardCount(page)).toBe(6);
+      await c.locator('.channel-head__input').click();
+      await expect
+        .poll(() => c.locator('.search-history .search-chip__text').first().textContent())
+        .toBe('工程师');
+      await page.waitForLoadState('networkidle');
+      await shot(page, 'channels-search-panel');
+
+      // Everything, then the jobs of Hangzhou by the place panel.
+      await c.locator('.channel-head__clear').click();
+      await search(page, '');
+      await expect.poll(() => c.locator('.channel-count').textContent()).toContain('搜索到56条结果');
+      await c.locator('.filter-bar__entry[data-key="place"]').click();
+      await c.locator('.cascade__col--left .cascade__item', { hasText: '浙江省' }).click();
+      await c.locator('.cascade__col--centre .cascade__item', { hasText: '杭州市' }).click();
+      await expect.poll(() => c.locator('.cascade__col--right .cascade__item').count()).toBeGreaterThan(5);
+      await page.waitForTimeout(350);
+      await shot(page, 'channels-place-panel');
+      await c.locator('.cascade__col--right .cascade__item', { hasText: '全杭州' }).click();
+      await expect.poll(() => c.locator('.filter-panel').count()).toBe(0);
+      await expect.poll(() => c.locator('.channel-count').textContent()).toContain('搜索到19条结果');
+      await expect.poll(() => c.locator('.filter-bar__label').first().textContent()).toBe('杭州市');
+      await expect.poll(() => cardCount(page)).toBe(10);
+      await page.waitForLoadState('networkidle');
+      await shot(page, 'channels-result');
+
+      // The more panel, looked at and left by the shade.
+      await c.locator('.filter-bar__entry[data-key="more"]').click();
+      await page.waitForTimeout(350);
+      await shot(page, 'channels-more-panel');
+      await c.locator('.filter-shade').click({ position: { x: 200, y: 700 } });
+      await expect.poll(() => c.locator('.filter-panel').count()).toBe(0);
+
+      // Down to the end line.
+      const list = c.locator('.channel-list');
+      const end = c.locator('.channel-list__end');
+      for (let i = 0; i < 5 && !(await end.isVisible()); i++) {
+        const before = await cardCount(page);
+        await scrollListToEnd(list);
+        await expect.poll(async () => (await cardCount(page)) > before || (await end.isVisible())).toBe(true);
+      }
+      await expect.poll(() => end.textContent()).toBe('- 没有更多了 -');
+      expect(await cardCount(page)).toBe(19);
+      await expect.poll(() => c.locator('.channel-count').textContent()).toContain('第2/2页');
+
+      // Two ticked jobs go to the batch viewer.
+      const cards = c.locator('.channel-job');
+      const ids = [
+        await cards.nth(17).locator('.job-card').getAttribute('data-jobid'),
+        await cards.nth(18).locator('.job-card').getAttribute('data-jobid'),
+      ];
+      await cards.nth(17).locator('.channel-job__tick').click();
+      await cards.nth(18).locator('.channel-job__tick').click();
+      await expect.poll(() => c.locator('.channel-select__num').textContent()).toBe('已选(2)');
+      await shot(page, 'channels-selection');
+      await c.locator('.channel-select__open').click();
+      await expect.poll(() => topRoute(page)).toBe('pages/browses/jobdetail/jobdetail');
+      const hash = await page.evaluate(() => decodeURIComponent(location.hash));
+      expect(hash).toContain(`param=${ids.join(',')}`);
+    });
+  });
+});
