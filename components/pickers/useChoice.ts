@@ -8,7 +8,7 @@ import { MAX_PICKS, readChoice, writeChoice } from '../../app/pickers';
  * The choice of a multi picker. The key is its one source: every tap reads it, writes the new
  * list and only then redraws, so quick taps build on each other and leaving by any way keeps it.
  */
-export function useChoice(key: string, emptyText: string) {
+export function useChoice(key: string, emptyText: string, singleKey?: string) {
   const page = usePage();
   const choice = ref<PickItem[]>([]);
 
@@ -27,6 +27,13 @@ export function useChoice(key: string, emptyText: string) {
     refresh();
   }
 
+  /** A tap on an entry: in single mode (a `singleKey` given) the one value is handed back at once. */
+  function take(item: PickItem): void {
+    if (!singleKey) return select(item);
+    platform().storage.set(singleKey, item);
+    page.back();
+  }
+
   function deleteItem(item: PickItem): void {
     writeChoice(
       key,
@@ -43,6 +50,7 @@ export function useChoice(key: string, emptyText: string) {
   return {
     choice,
     select,
+    take,
     deleteItem,
     submitSelect,
     hasId: (id: string) => choice.value.some((p) => p.id === id),
