@@ -61,7 +61,7 @@ describe('home page in the browser', () => {
       await expect.poll(() => scrollTopOf(page)).toBe(kept);
       expect(await cardCount(page)).toBe(10);
 
-      const endRow = home.locator('.home-feed__end');
+      const endRow = home.locator('.list-state--end');
       for (let i = 0; i < 10 && !(await endRow.isVisible()); i++) {
         const before = await cardCount(page);
         await scrollHomeToEnd(page);

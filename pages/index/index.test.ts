@@ -431,18 +431,18 @@ describe('home page: feed', () => {
     server.hold('/index.aspx', 'getjoblist');
     await m.reachBottom();
     expect(m.server.last('/index.aspx', 'getjoblist')?.fields.pageid).toBe(2);
-    expect(m.page().find('.home-feed__loading').text()).toBe('加载中...');
-    expect(m.page().find('.home-feed__loading img').attributes('src')).toBe('/static/loading.gif');
+    expect(m.page().find('.list-state--loading').text()).toBe('加载中...');
+    expect(m.page().find('.list-state--loading img').attributes('src')).toBe('/static/loading.gif');
     server.held[0].resolve(paged([job(2)], 2, 2));
     await m.settle();
     expect(cards(m)).toEqual(['职位1', '职位2']);
-    expect(m.page().find('.home-feed__loading').exists()).toBe(false);
+    expect(m.page().find('.list-state--loading').exists()).toBe(false);
   });
 
   it('shows the empty picture for an empty feed and nothing more at the bottom', async () => {
     const m = await open({ server: homeServer().on('/index.aspx', 'getjoblist', paged([], 0, 0)) });
-    expect(m.page().find('.home-feed__empty').text()).toBe('暂未找到职位');
-    expect(m.page().find('.home-feed__empty img').attributes('src')).toBe('/static/empty.png');
+    expect(m.page().find('.list-state--empty').text()).toBe('暂未找到职位');
+    expect(m.page().find('.list-state--empty img').attributes('src')).toBe('/static/empty.png');
     await m.reachBottom();
     expect(m.text()).not.toContain('- 没有更多了 -');
     expect(m.server.sent('/index.aspx', 'getjoblist')).toHaveLength(1);
@@ -463,7 +463,7 @@ describe('home page: feed', () => {
 
   it('shows the empty state when the feed fails in transport', async () => {
     const m = await open({ server: homeServer().failTransport('/index.aspx', 'getjoblist') });
-    expect(m.page().find('.home-feed__empty').text()).toBe('暂未找到职位');
+    expect(m.page().find('.list-state--empty').text()).toBe('暂未找到职位');
     expect(m.rec.logs).toContain('调用接口失败');
   });
 
