@@ -1,0 +1,70 @@
+import { areaList } from '@vant/area-data';
+import { jobTypesOne, jobTypesTwo, placeName } from './reference';
+import { cityOf, SITES } from './sites';
+
+// What the headhunting, resume and company lists share: the ids behind their filter values and
+// the labels of the filter bar.
+
+export type ListQuery = Record<string, string | undefined>;
+
+/** A filter that restricts: present, non-empty and not "0". */
+export const isSet = (q: ListQuery, k: string) => q[k] !== undefined && q[k] !== '' && q[k] !== '0';
+
+/** The district's six-character id, or the city's when the district is not in the place tree. */
+export function placeIdOf(site: string, area: string): string {
+  const city = SITES.find((s) => s.id === site)?.placeid ?? '';
+  const county = Object.entries(areaList.county_list).find(
+    ([code, name]) => code.startsWith(city) && name === area,
+  );
+  return county ? county[0] : city;
+}
+
+/** "杭州·滨江区". */
+export const placeText = (site: string, area: string) => `${cityOf(site)}·${area}`;
+
+/** Level-3 job type name → its id; the first of equal names wins. */
+const TYPE_IDS = new Map<string, string>();
+for (const one of jobTypesOne)
+  for (const two of jobTypesTwo(one.id))
+    for (const three of two.threeList) if (!TYPE_IDS.has(three.text)) TYPE_IDS.set(three.text, three.id);
+
+export const jobTypeId = (name: string) => TYPE_IDS.get(name) ?? '';
+export const jobTypeName = (id: string) => [...TYPE_IDS].find(([, v]) => v === id)?.[0] ?? '';
+
+export const DEGREE_IDS: Record<string, string> = {
+  初中: '10',
+  高中: '20',
+  中技: '30',
+  中专: '40',
+  大专: '50',
+  本科: '60',
+  硕士: '70',
+  MBA: '75',
+  博士: '80',
+};
+export const WORKYEAR_IDS: Record<string, string> = {
+  在校学生: '102',
+  应届毕业生: '101',
+  '1年以上': '1',
+  '2年以上': '2',
+  '3年以上': '3',
+  '4年以上': '4',
+  '5年以上': '5',
+  '8年以上': '8',
+  '10年以上': '10',
+};
+export const JOBPROPERTY_IDS: Record<string, string> = { 全职: '1', 兼职: '2', 临时: '3', 实习: '4' };
+
+/** The filter bar's labels: the chosen place and second filter, and how many more filters are set. */
+export function menuOf(
+  q: ListQuery,
+  second: { key: string; label: string; nameOf: (id: string) => string },
+  more: string[],
+) {
+  const n = more.filter((k) => isSet(q, k)).length;
+  return {
+    place: isSet(q, 'workplace') ? placeName(q.workplace!) || '区域' : '区域',
+    [second.key]: isSet(q, second.key) ? second.nameOf(q[second.key]!) || second.label : second.label,
+    more: n ? `筛选(${n})` : '筛选',
+  };
+}

@@ -1,0 +1,111 @@
+import { companies, type Company } from './companies';
+import { allJobs, pageOf } from './jobs';
+import { isSet, menuOf, type ListQuery } from './listing';
+import { placeName, trades } from './reference';
+import { WEALS } from './channels';
+import { cityOf, isWholeCountry, SITES } from './sites';
+
+// What the company channels search: the companies of a sub-site by place, trade, size, kind and
+// welfare, in one of four orders.
+
+/** The size bands' ids are their upper limits less one; the open top band's id is its lower limit. */
+const EMPLOYEE_IDS: Record<string, string> = {
+  '10人以下': '9',
+  '10-50人': '49',
+  '50-200人': '199',
+  '200-500人': '499',
+  '500-1000人': '999',
+  '1000人以上': '1000',
+};
+const PROPERTY_IDS: Record<string, string> = {
+  国有企业: '1',
+  外商独资: '2',
+  中外合营: '3',
+  '私营/民营企业': '4',
+  上市公司: '5',
+  股份制企业: '6',
+  集体企业: '7',
+  乡镇企业: '8',
+  行政机关: '9',
+  社会团体: '10',
+  事业单位: '11',
+  跨国企业: '12',
+};
+
+export const TRADES = [{ id: '0', name: '全部行业' }, ...trades.map((t) => ({ id: t.id, name: t.text }))];
+export { WEALS };
+
+/** The figures the orders sort by, fixed per company so that pages stay in one order. */
+function figures(c: Company) {
+  const n = Number(c.comid);
+  return {
+    daysAgo: (n * 7) % 11,
+    hits: 200 + ((n * 733) % 4100),
+    comments: (n * 37) % 90,
+    follows: 50 + ((n * 211) % 1600),
+  };
+}
+
+const ORDERS: Record<string, (a: Company, b: Company) => number> = {
+  '0': (a, b) => figures(a).daysAgo - figures(b).daysAgo || Number(a.comid) - Number(b.comid),
+  '1': (a, b) => figures(b).hits - figures(a).hits,
+  '2': (a, b) => figures(b).comments - figures(a).comments,
+  '3': (a, b) => figures(b).follows - figures(a).follows,
+};
+
+const placeidOf = (c: Company) => SITES.find((s) => s.id === c.site)?.placeid ?? '';
+
+export function companyMatches(c: Company, q: ListQuery): boolean {
+  const key = (q.key ?? '').trim();
+  if (key && !c.comname.includes(key)) return false;
+  // The place of a company is its city, or the district its address names.
+  if (isSet(q, 'workplace')) {
+    const city = placeidOf(c);
+    const p = q.workplace!;
+    if (p.length <= 4 ? !city.startsWith(p) : !p.startsWith(city)) return false;
+    const district = p.length > 4 ? placeName(p) : '';
+    if (p.length > 4 && (!district || !c.address.includes(district))) return false;
+  }
+  if (isSet(q, 'trade') && c.tradeid !== q.trade) return false;
+  if (isSet(q, 'employee') && EMPLOYEE_IDS[c.employee] !== q.employee) return false;
+  if (isSet(q, 'property') && PROPERTY_IDS[c.property] !== q.property) return false;
+  if (isSet(q, 'weal')) {
+    const weal = WEALS.find((w) => w.id === q.weal)?.name;
+    if (!weal || !c.weal.includes(weal)) return false;
+  }
+  return true;
+}
+
+export function jobnumOf(comid: string): number {
+  return allJobs.filter((j) => j.comid === comid).length;
+}
+
+export function toCompanyCard(c: Company) {
+  return {
+    comid: c.comid,
+    logourl: c.logo,
+    comname: c.comname,
+    isvip: c.vip ? 1 : 0,
+    basic: `${cityOf(c.site)} | ${c.property} | ${c.employee}`,
+    isweal: c.weal.length ? 1 : 0,
+    weal: c.weal,
+    jobnum: String(jobnumOf(c.comid)),
+  };
+}
+
+/** `brandcompany` and `searchcompany`: one page of the sub-site's companies. */
+export function companyPage(q: ListQuery, subsite: string, brandOnly: boolean) {
+  const list = companies
+    .filter((c) => !brandOnly || c.brand)
+    .filter((c) => isWholeCountry(subsite) || c.site === subsite)
+    .filter((c) => companyMatches(c, q))
+    .sort(ORDERS[q.orderid ?? '0'] ?? ORDERS['0']);
+  return {
+    ...pageOf(list.map(toCompanyCard), q.pageid),
+    menu: menuOf(
+      q,
+      { key: 'trade', label: '行业', nameOf: (id) => TRADES.find((t) => t.id === id)?.name ?? '' },
+      ['employee', 'property', 'weal'],
+    ),
+  };
+}

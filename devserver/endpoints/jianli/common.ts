@@ -1,0 +1,15 @@
+import type { Handler } from '../../types';
+import { commonData } from '../../data/channels';
+import { RESUME_TAGS } from '../../data/resumes';
+
+// "/jianli/common.aspx": the resume search's filter data and hot keywords.
+
+const KEYWORDS = ['会计', 'Java开发', '司机', '普工', '新媒体运营', '店长', '人事', '护士', '设计师', '销售'];
+
+export const actions: Record<string, Handler> = {
+  getcommondatas(ctx) {
+    const { city, jobtype } = commonData(ctx.fields.locusplace);
+    return { status: 1, city, jobtype, resumetag: RESUME_TAGS };
+  },
+  gethotkeylist: () => ({ status: 1, list: KEYWORDS }),
+};

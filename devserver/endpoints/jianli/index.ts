@@ -1,0 +1,9 @@
+import type { Handler } from '../../types';
+import { resumePage } from '../../data/resumes';
+
+// "/jianli/index.aspx": the resume search's list, for the sub-site of the address. It carries no
+// ticket: every visitor gets the same list; the resume page decides what a resume discloses.
+
+export const actions: Record<string, Handler> = {
+  resumelist: (ctx) => resumePage(ctx.fields, ctx.subsite),
+};

@@ -1,0 +1,8 @@
+import type { Handler } from '../../types';
+import { headhuntPage } from '../../data/headhunt';
+
+// "/jobs/headhunt.aspx": the 猎头招聘 channel's list, for the sub-site of the address.
+
+export const actions: Record<string, Handler> = {
+  headhuntlist: (ctx) => headhuntPage(ctx.fields, ctx.subsite),
+};

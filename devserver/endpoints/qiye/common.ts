@@ -1,0 +1,17 @@
+import type { Handler } from '../../types';
+import { commonData } from '../../data/channels';
+import { TRADES, WEALS } from '../../data/qiye';
+
+// "/qiye/common.aspx": the company channels' filter data and hot keywords.
+
+const KEYWORDS = ['科技', '物流', '教育', '餐饮', '医疗', '智能制造', '传媒', '物业', '酒店', '电子商务'];
+
+export const actions: Record<string, Handler> = {
+  getcommondatas: (ctx) => ({
+    status: 1,
+    city: commonData(ctx.fields.locusplace).city,
+    trade: TRADES,
+    weal: WEALS,
+  }),
+  gethotkeylist: () => ({ status: 1, list: KEYWORDS }),
+};
