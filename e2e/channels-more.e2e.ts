@@ -53,7 +53,7 @@ describe('headhunting, resume and company channels in the browser', () => {
     await j.run('channels-more-brand', { hash: `#/${BRAND}` }, async (page) => {
       const c = visiblePage(page, BRAND);
       await expect.poll(() => c.locator('.company-card').count()).toBe(8);
-      await expect.poll(() => c.locator('.channel-list__end').count()).toBe(0);
+      await expect.poll(() => c.locator('.list-state--end').count()).toBe(0);
       expect(await c.locator('.channel-select').count()).toBe(0);
       await page.waitForLoadState('networkidle');
       await shot(page, 'channels-more-brand');

@@ -79,7 +79,7 @@ describe('job channels in the browser', () => {
 
       // Down to the end line.
       const list = c.locator('.channel-list');
-      const end = c.locator('.channel-list__end');
+      const end = c.locator('.list-state--end');
       for (let i = 0; i < 5 && !(await end.isVisible()); i++) {
         const before = await cardCount(page);
         await scrollListToEnd(list);

@@ -396,7 +396,7 @@ describe('channel frame: states', () => {
     const n = m.server.sent('/jobs/index.aspx').length;
     await m.reachBottom();
     expect(m.server.sent('/jobs/index.aspx')).toHaveLength(n);
-    expect(m.page().find('.channel-list__end').text()).toBe('- 没有更多了 -');
+    expect(m.page().find('.list-state--end').text()).toBe('- 没有更多了 -');
   });
 
   it('shows the empty state for no records, with labels from the reply and no header', async () => {
@@ -406,7 +406,7 @@ describe('channel frame: states', () => {
       paged([], 0, 0, { place: '西湖区', jobtype: '会计', more: '筛选(1)' }),
     );
     const m = await open({ server });
-    expect(m.page().find('.channel-list__empty').text()).toBe('没有找职位，换个条件试试吧');
+    expect(m.page().find('.list-state--empty').text()).toBe('没有找职位，换个条件试试吧');
     expect(m.page().find('.channel-count').exists()).toBe(false);
     expect(
       m
@@ -415,7 +415,7 @@ describe('channel frame: states', () => {
         .map((l) => l.text()),
     ).toEqual(['西湖区', '会计', '筛选(1)']);
     await m.reachBottom();
-    expect(m.page().find('.channel-list__end').exists()).toBe(false);
+    expect(m.page().find('.list-state--end').exists()).toBe(false);
   });
 
   it.each([

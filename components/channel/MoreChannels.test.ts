@@ -189,7 +189,7 @@ describe.each(MEMBERS)('channel $route', (member) => {
     );
     const m = await open(member, { server });
     expect(labels(m)).toEqual(['西湖区', '已选', '筛选(1)']);
-    expect(m.page().find('.channel-list__empty').text()).toContain('换个条件试试吧');
+    expect(m.page().find('.list-state--empty').text()).toContain('换个条件试试吧');
     await tap(m, `.filter-bar__entry[data-key="${member.second.key}"]`);
     expect(m.page().find('.filter-panel').attributes('data-panel')).toBe(member.second.key);
     await tap(m, '.filter-bar__entry[data-key="more"]');

@@ -171,7 +171,7 @@ describe('resume search: list and filters', () => {
     const m = await open({
       server: server().on(LIST, 'resumelist', paged([], { place: '杭州市', jobtype: '会计', more: '筛选' })),
     });
-    expect(m.page().find('.channel-list__empty').text()).toBe('没有找简历，换个条件试试吧');
+    expect(m.page().find('.list-state--empty').text()).toBe('没有找简历，换个条件试试吧');
     expect(m.page().find('.channel-count').exists()).toBe(false);
     expect(
       m
@@ -194,6 +194,6 @@ describe('resume search: list and filters', () => {
   it('ends its list with its own end line', async () => {
     const m = await open();
     await m.reachBottom();
-    expect(m.page().find('.channel-list__end').text()).toBe('- 没有更多数据 -');
+    expect(m.page().find('.list-state--end').text()).toBe('- 没有更多数据 -');
   });
 });
