@@ -32,6 +32,7 @@ export const ICONS: Record<string, string> = {
   calendar: 'M4 6h16v15H4V6zM4 10h16M8 3v5M16 3v5M8 14h3M8 17h3',
   camera: 'M4 8h3l2-3h6l2 3h3v11H4V8zM12 16.5a3 3 0 1 0 0-6 3 3 0 0 0 0 6z',
   phone: 'M5 3h4l2 5-2.5 1.5a11 11 0 0 0 6 6L16 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 5a2 2 0 0 1 2-2z',
+  chat: 'M4 5h16v11H9l-5 4V5zM8 10h.01M12 10h.01M16 10h.01',
 };
 
 export const GLYPHS: Record<string, string> = {

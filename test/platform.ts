@@ -33,6 +33,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     actionSheets: [] as string[][],
     logs: [] as string[],
     calls: [] as string[],
+    /** Image previews: the address list and the picture shown first. */
+    previews: [] as { urls: string[]; current?: number }[],
     opened: [] as string[],
     shares: [] as ShareRequest[],
     uploads: [] as UploadRequest[],
@@ -166,7 +168,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     },
     media: {
       chooseImage: async () => script.images.shift() ?? [],
-      previewImage: () => {},
+      previewImage: (urls, current) => void rec.previews.push({ urls, current }),
     },
     signIn: { oneKey: async () => null, oauth: async () => null },
     payment: { pay: async () => false },

@@ -30,6 +30,9 @@ export interface HeadhuntJob {
   daysAgo: number;
   content: string;
   requirement: string;
+  /** Sex and age asked for, shown on the detail page; absent when open. */
+  sex?: string;
+  age?: string;
 }
 
 let nextId = 8001;
@@ -40,7 +43,15 @@ function hunt(
   place: [site: string, area: string],
   jobtype: string,
   req: [workyear: string, degree: string],
-  extra: { hits: number; daysAgo: number; num?: number; content: string; requirement: string },
+  extra: {
+    hits: number;
+    daysAgo: number;
+    num?: number;
+    content: string;
+    requirement: string;
+    sex?: string;
+    age?: string;
+  },
 ): HeadhuntJob {
   return {
     heaid: String(nextId++),
@@ -57,6 +68,8 @@ function hunt(
     daysAgo: extra.daysAgo,
     content: extra.content,
     requirement: extra.requirement,
+    sex: extra.sex,
+    age: extra.age,
   };
 }
 
@@ -70,6 +83,8 @@ export const headhuntJobs: HeadhuntJob[] = [
   hunt('技术总监', [50000, 80000], '某知名SaaS企业', [HZ, '西湖区'], 'Java开发', ['10年以上', '本科'], {
     hits: 1288,
     daysAgo: 0,
+    sex: '不限',
+    age: '35-45岁',
     content: '负责公司核心产品线的技术规划与架构演进，带领六十人研发团队完成年度交付目标，推动研发效能提升。',
     requirement: '十年以上互联网研发经验，五年以上百人规模团队管理经验；熟悉分布式系统与云原生架构。',
   }),

@@ -1,0 +1,23 @@
+import type { Handler } from '../../types';
+import { NOT_SIGNED_IN, seekerOf } from '../../state';
+import { COMPANY_REASONS, reasonsReply, reports } from '../../data/reports';
+
+// A seeker's report of a company (and, from a job page, of one of its jobs).
+
+export const actions: Record<string, Handler> = {
+  getreport: () => reasonsReply(COMPANY_REASONS),
+  addreport(ctx) {
+    const seeker = seekerOf(ctx.fields.perticket);
+    if (!seeker) return NOT_SIGNED_IN;
+    const typeid = ctx.fields.typelist ?? '';
+    if (!COMPANY_REASONS.some((r) => r.id === typeid)) return { status: 0, errMsg: '请选择举报原因' };
+    reports.push({
+      kind: 'company',
+      reporter: `person:${seeker.perid}`,
+      typeid,
+      ids: { comid: ctx.fields.comid ?? '0', jobid: ctx.fields.jobid ?? '0' },
+      at: Date.now(),
+    });
+    return { status: 1, errMsg: '' };
+  },
+};

@@ -1,0 +1,85 @@
+import type { Handler } from '../../types';
+import { employerOf, seekerOf } from '../../state';
+import { companyOf } from '../../data/companies';
+import { extraOf } from '../../data/comdetail';
+import { allJobs, dateText } from '../../data/jobs';
+import { cityOf, MAIN_WEBNAME } from '../../data/sites';
+import { addBrowse, ownersOf } from '../../data/channels';
+
+// "/browse/comindex.aspx": one company for its detail page. A signed-in viewer sees the contact
+// details and gets the company in the browse history; a guest is asked to sign in.
+
+const SITE = {
+  webname: MAIN_WEBNAME,
+  weburl: 'https://www.qirato.example/',
+  touchurl: 'https://m.qirato.example/',
+  wxappid: 'wx5f0c3e7a9b2d4168',
+  logourl: '/images/app/logo.png',
+};
+
+const escape = (s: string) =>
+  s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
+
+// The map service's key handed on to the map page; none by default.
+const MAP_KEY = process.env.STANDIN_MAP_KEY ?? '';
+
+const NOT_FOUND = { status: 0, errMsg: '该企业不存在或已关闭' };
+
+export const actions: Record<string, Handler> = {
+  comdetail(ctx) {
+    const c = companyOf(ctx.fields.comid);
+    if (!c) return NOT_FOUND;
+    const extra = extraOf(c);
+    const signedIn = Boolean(seekerOf(ctx.fields.perticket) || employerOf(ctx.fields.comticket));
+    for (const owner of ownersOf(ctx.fields)) addBrowse(owner, '1', c.comid, c.comname, c.logo);
+    const memo = [c.intro, ...extra.memo].map((p) => `<p>${escape(p)}</p>`).join('');
+    return {
+      status: 1,
+      cominfo: {
+        comid: c.comid,
+        companyname: c.comname,
+        property: c.property,
+        employee: c.employee,
+        trade: c.trade,
+        logourl: c.logo,
+        weal: c.weal.length > 0,
+        companymemo: memo,
+        iscontact: true,
+        viewcontact: signedIn,
+        islogin: !signedIn,
+        isresume: false,
+        isapply: false,
+        mapsign: '1',
+        mapkey: MAP_KEY,
+        mapid: extra.mapid,
+      },
+      comweal: c.weal.map((text, i) => ({ id: String(i + 1), text })),
+      contact: signedIn
+        ? { linkman: extra.linkman, phone: extra.phone, email: extra.email, address: c.address }
+        : { linkman: '', phone: '', email: '', address: '' },
+      web: SITE,
+    };
+  },
+  getpiclist(ctx) {
+    const c = companyOf(ctx.fields.comid);
+    if (!c) return NOT_FOUND;
+    const piclist = extraOf(c).pictures;
+    return { status: 1, piclist, urls: piclist.map((p) => p.picurl) };
+  },
+  getjoblist(ctx) {
+    const c = companyOf(ctx.fields.comid);
+    if (!c) return NOT_FOUND;
+    const list = allJobs.filter((j) => j.comid === c.comid).sort((a, b) => a.daysAgo - b.daysAgo);
+    return {
+      status: 1,
+      jobnum: list.length,
+      joblist: list.map((j) => ({
+        jobid: j.jobid,
+        jobname: j.jobname,
+        workplace: `${cityOf(j.site)}-${j.area}`,
+        monthpay: j.money,
+        date: dateText(j.daysAgo),
+      })),
+    };
+  },
+};

@@ -1,0 +1,52 @@
+import type { Handler } from '../../types';
+import { employerOf, seekerOf } from '../../state';
+import { headhuntOf, moneyText } from '../../data/headhunt';
+import { placeText } from '../../data/listing';
+import { MAIN_WEBNAME } from '../../data/sites';
+import { addBrowse, ownersOf } from '../../data/channels';
+
+// "/browse/headhunt.aspx": one headhunting job. The agency's contact shows to signed-in users;
+// a signed-in viewer gets the job in the browse history.
+
+const SITE = {
+  webname: MAIN_WEBNAME,
+  weburl: 'https://www.qirato.example/',
+  touchurl: 'https://m.qirato.example/',
+  wxappid: 'wx5f0c3e7a9b2d4168',
+  logourl: '/images/app/logo.png',
+};
+
+const AGENCY = { linkman: '顾问 周先生', phone: '0571-86990088', email: 'hunter@qirato-search.example' };
+
+export const actions: Record<string, Handler> = {
+  getdetail(ctx) {
+    const h = headhuntOf(ctx.fields.heaid);
+    if (!h) return { status: 0, errMsg: '该职位不存在或已关闭' };
+    const signedIn = Boolean(seekerOf(ctx.fields.perticket) || employerOf(ctx.fields.comticket));
+    for (const owner of ownersOf(ctx.fields)) addBrowse(owner, '4', h.heaid, h.jobname);
+    return {
+      status: 1,
+      jobinfo: {
+        heaid: h.heaid,
+        comid: '0',
+        jobname: h.jobname,
+        companyname: h.comname,
+        mans: `${h.num}人`,
+        monthpay: moneyText(h.pay),
+        workplace: placeText(h.site, h.area),
+        degree: h.degree === '不限' ? '' : h.degree,
+        workyears: h.workyear === '不限' ? '' : h.workyear,
+        sex: h.sex ?? '',
+        age: h.age ?? '',
+        jobdesc: h.content,
+        require: h.requirement,
+        iscontact: true,
+        viewcontact: signedIn,
+        islogin: !signedIn,
+        isresume: false,
+      },
+      contact: signedIn ? AGENCY : { linkman: '', phone: '', email: '' },
+      web: SITE,
+    };
+  },
+};

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { shot, topRoute, visiblePage, useJourneys } from './harness';
+
+const HOME = 'pages/index/index';
+const COMPANY = 'pages/browse/comindex/comindex';
+const REPORT = 'pages/browse/comreport/comreport';
+const HUNT_CHANNEL = 'pages/headhunt/index/index';
+const HUNT = 'pages/browse/headhunt/headhunt';
+
+const j = useJourneys();
+
+async function session(kind: 'person' | 'company'): Promise<Record<string, string>> {
+  const res = await fetch(`${j.url}/__dev/session?kind=${kind}`);
+  return (await res.json()) as Record<string, string>;
+}
+
+/** The actions the app sent, with their endpoint path and fields. */
+function watchActions(page: Page): { path: string; fields: URLSearchParams }[] {
+  const seen: { path: string; fields: URLSearchParams }[] = [];
+  page.on('request', (r) => {
+    const m = /\/public\/app(\/.*)$/.exec(new URL(r.url()).pathname);
+    if (m) seen.push({ path: m[1], fields: new URLSearchParams(r.postData() ?? '') });
+  });
+  return seen;
+}
+
+async function confirmDialog(page: Page, message: string) {
+  const dialog = page.locator('.van-dialog');
+  await expect.poll(() => dialog.locator('.van-dialog__message').textContent()).toBe(message);
+  await dialog.locator('.van-dialog__confirm').click();
+  await dialog.waitFor({ state: 'hidden' });
+}
+
+describe('company and headhunting detail pages in the browser', () => {
+  it('a seeker opens a brand company from the home page and reports it', async () => {
+    const storage = await session('person');
+    await j.run('comdetail-report', { storage }, async (page) => {
+      const seen = watchActions(page);
+      const home = visiblePage(page, HOME);
+      await home.locator('.home-brand__item').first().click();
+      await expect.poll(() => topRoute(page)).toBe(COMPANY);
+      const company = visiblePage(page, COMPANY);
+      await expect.poll(() => company.locator('.comindex-head__name').textContent()).toBe('青禾科技有限公司');
+      await expect.poll(() => company.locator('.comindex-job').count()).toBeGreaterThan(0);
+      await expect.poll(() => company.locator('.comindex-pic').count()).toBe(3);
+      expect(await company.locator('.comindex-contact').textContent()).toContain('王女士');
+      await expect
+        .poll(() => page.locator('.title-bar__title').last().textContent())
+        .toBe('青禾科技有限公司');
+      await page.waitForTimeout(300);
+      await shot(page, 'comdetail-company');
+
+      // The description opens in full under its arrow.
+      await company.locator('.comindex-memo__more').click();
+      expect(await company.locator('.comindex-memo').textContent()).toContain('欢迎热爱技术的你加入');
+
+      await company.locator('.title-bar__btn[data-index="1"]').click();
+      await expect.poll(() => topRoute(page)).toBe(REPORT);
+      const form = visiblePage(page, REPORT);
+      await form.locator('.report-row').click();
+      const picker = page.locator('.van-picker');
+      await picker.waitFor({ state: 'visible' });
+      await picker.locator('.van-picker-column__item').nth(1).click();
+      await page.waitForTimeout(400);
+      await picker.locator('.van-picker__confirm').click();
+      await expect.poll(() => form.locator('.report-row__value').textContent()).toBe('收取求职者费用');
+      await page.waitForTimeout(300);
+      await shot(page, 'comdetail-report');
+      await form.locator('.report-save').click();
+      await confirmDialog(page, '举报成功');
+      await expect.poll(() => topRoute(page)).toBe(COMPANY);
+
+      const sent = seen.find(
+        (s) => s.path === '/browse/comindex.aspx' && s.fields.get('action') === 'addreport',
+      );
+      expect(sent?.fields.get('typelist')).toBe('2');
+      expect(sent?.fields.get('jobid')).toBe('0');
+      expect(sent?.fields.get('comid')).toBe('2001');
+    });
+  });
+
+  it('a guest goes through the headhunting channel to a job', async () => {
+    await j.run('comdetail-headhunt', {}, async (page) => {
+      const home = visiblePage(page, HOME);
+      await home.locator('.home-grid__item', { hasText: '猎聘' }).click();
+      await expect.poll(() => topRoute(page)).toBe(HUNT_CHANNEL);
+      const channel = visiblePage(page, HUNT_CHANNEL);
+      await channel.locator('.hunt-card__name').first().click();
+      await expect.poll(() => topRoute(page)).toBe(HUNT);
+      const hunt = visiblePage(page, HUNT);
+      await expect.poll(() => hunt.locator('.headhunt-head__name').textContent()).toBeTruthy();
+      expect(await hunt.textContent()).toContain('职位描述');
+      expect(await hunt.textContent()).toContain('登录 即可查看企业联系方式');
+      await page.waitForTimeout(300);
+      await shot(page, 'comdetail-headhunt');
+
+      // A guest applying is sent to the seeker login.
+      await hunt.locator('.headhunt-bar__apply').click();
+      await expect.poll(() => topRoute(page)).toBe('pages/person/login/login');
+    });
+  });
+});
