@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import JobCard from './JobCard.vue';
 import { frame, relaunch } from '../app/frame';
@@ -93,6 +93,8 @@ describe('job card', () => {
     const w = card({ jobid: 5001 });
     await w.trigger('click');
     await settle();
+    // The job page is a real chunk now: its first import may outlast a settle.
+    await vi.waitFor(() => expect(frame.stack).toHaveLength(2), { timeout: 10000 });
     const t = frame.stack[frame.stack.length - 1];
     expect([t.path, t.query]).toEqual(['pages/browse/jobdetail/jobdetail', { jobid: '5001' }]);
   });

@@ -1,0 +1,146 @@
+import { employerOf, seekerOf, type Seeker } from '../state';
+import { companyOf } from './companies';
+import { cityOf } from './sites';
+import { allJobs, dateText, jobOf, toJobCard, type Job } from './jobs';
+import { MAIN_WEB, seekerAccount } from './accounts';
+
+// What the job page shows of a sample job, and the applications and favourites the seekers make.
+
+const applications = new Set<string>();
+const favourites = new Set<string>();
+const key = (perid: string, jobid: string) => `${perid}:${jobid}`;
+
+export function hasApplied(perid: string, jobid: string): boolean {
+  return applications.has(key(perid, jobid));
+}
+export function addApplication(perid: string, jobid: string): void {
+  applications.add(key(perid, jobid));
+}
+export function isFavourite(perid: string, jobid: string): boolean {
+  return favourites.has(key(perid, jobid));
+}
+/** A second tap takes the job off the favourites again; true when it is a favourite now. */
+export function toggleFavourite(perid: string, jobid: string): boolean {
+  const k = key(perid, jobid);
+  if (favourites.delete(k)) return false;
+  favourites.add(k);
+  return true;
+}
+
+// Job types by words of the job name: the first match files the job.
+const TYPES: [RegExp, string, string[]][] = [
+  [/开发|工程师|前端|测试|运维|算法|数据/, '1101', ['计算机/互联网', '软件/研发']],
+  [/产品|设计|UI|运营/, '1102', ['计算机/互联网', '产品/设计/运营']],
+  [/销售|客户|商务|业务/, '1201', ['销售/客服', '销售代表']],
+  [/司机|配送|快递|仓|物流|叉车|分拣/, '1301', ['物流/仓储', '配送/运输']],
+  [/会计|财务|出纳|审计/, '1401', ['财务/审计', '会计']],
+  [/厨|服务员|店|收银|餐/, '1501', ['餐饮/零售', '门店服务']],
+  [/教师|老师|讲师|教/, '1601', ['教育/培训', '教师']],
+];
+const OTHER: [string, string[]] = ['1901', ['综合职位']];
+
+export function jobTypeOf(j: Job): [id: string, names: string[]] {
+  const hit = TYPES.find(([re]) => re.test(j.jobname));
+  return hit ? [hit[1], hit[2]] : OTHER;
+}
+
+// Positions of the sample companies on the map; the rest are found by their address.
+const POSITIONS: Record<string, string> = {
+  '2001': '120.123456,30.283948',
+  '2002': '121.603214,31.056789',
+};
+// Contact persons by company; a company left out keeps its phone to itself.
+const LINKMEN: Record<string, { linkman: string; phone: string; email: string }> = {
+  '2001': { linkman: '王女士', phone: '0571-88886666', email: 'hr@qinghe-tech.example' },
+  '2002': { linkman: '陈先生', phone: '13916668888', email: '' },
+};
+const HIDDEN_CONTACT = new Set(['2005']);
+
+function requirements(j: Job): string[] {
+  const years = j.workyear === '不限' ? '经验不限，欢迎应届毕业生' : `${j.workyear}相关工作经验`;
+  const degree = j.degree === '不限' ? '学历不限' : `${j.degree}及以上学历`;
+  return [
+    `${degree}，${years}；`,
+    '责任心强，沟通表达清晰，有团队合作精神；',
+    '能适应阶段性工作节奏，服从工作安排。',
+  ];
+}
+
+function description(j: Job): string {
+  const duties = j.content
+    .split('；')
+    .filter(Boolean)
+    .map((line, i) => `<p>${i + 1}. ${line.replace(/。$/, '')}；</p>`)
+    .join('');
+  const needs = requirements(j)
+    .map((line, i) => `<p>${i + 1}. ${line}</p>`)
+    .join('');
+  return `<p><strong>岗位职责：</strong></p>${duties}<p><strong>任职要求：</strong></p>${needs}<p>工作地点：${cityOf(j.site)}${j.area}，招聘${j.num}人。</p>`;
+}
+
+type Viewer = { seeker?: Seeker; employer: boolean };
+
+export function viewerOf(fields: Record<string, string | undefined>): Viewer {
+  return { seeker: seekerOf(fields.perticket), employer: !!employerOf(fields.comticket) };
+}
+
+/** The reply of `jobdetail` for one viewer; null when there is no such job. */
+export function jobDetail(jobid: string | undefined, viewer: Viewer) {
+  const j = jobOf(jobid);
+  if (!j) return null;
+  const c = companyOf(j.comid);
+  const [jobtype, jobtypelist] = jobTypeOf(j);
+  const s = viewer.seeker;
+  const hasResume = !!s && seekerAccount(s).resid !== '0';
+  const applied = !!s && hasApplied(s.perid, j.jobid);
+  const workplace = `${cityOf(j.site)}${j.area}`;
+  return {
+    status: 1,
+    jobinfo: {
+      jobid: j.jobid,
+      comid: j.comid,
+      jobname: j.jobname,
+      workplace,
+      workyears: j.workyear === '不限' ? '经验不限' : j.workyear,
+      degree: j.degree === '不限' ? '学历不限' : j.degree,
+      mans: `${j.num}人`,
+      monthpay: j.money,
+      date: dateText(j.daysAgo),
+      istag: j.tags.length > 0,
+      jobtype,
+      jobdesc: description(j),
+      isfavorite: !!s && isFavourite(s.perid, j.jobid),
+      logourl: c?.logo ?? '',
+      comname: c?.comname ?? '',
+      combasic: c ? `${c.trade} | ${c.property} | ${c.employee}` : '',
+      locusname: workplace,
+      caddress: c?.address ?? '',
+      mapsign: '1',
+      mapkey: 'standin-map-key',
+      mapid: POSITIONS[j.comid] ?? '',
+      iscontact: !HIDDEN_CONTACT.has(j.comid),
+      viewcontact: !!s && hasResume && applied,
+      islogin: !s,
+      isresume: !!s && !hasResume,
+      isapply: !!s && hasResume && !applied,
+      imflag: '1',
+      locusarea: j.site,
+    },
+    jobtag: j.tags,
+    jobtypelist,
+    contact: LINKMEN[j.comid] ?? {
+      linkman: '人事部',
+      phone: '',
+      email: `hr${j.comid}@jobs.example`,
+    },
+    web: MAIN_WEB,
+  };
+}
+
+/** Jobs of the same type, else of the same company; never the job itself. */
+export function similarJobs(jobid: string | undefined, jobtype: string | undefined) {
+  const j = jobOf(jobid);
+  const same = allJobs.filter((o) => o.jobid !== jobid && jobTypeOf(o)[0] === jobtype);
+  const list = same.length ? same : allJobs.filter((o) => o.jobid !== jobid && o.comid === j?.comid);
+  return list.slice(0, 5).map(toJobCard);
+}

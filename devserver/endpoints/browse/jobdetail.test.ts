@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import type { Ctx } from '../../types';
+import { actions as detail } from './jobdetail';
+import { actions as setapply } from '../person/setapply';
+import { actions as chatPerson } from '../chat/person';
+import { actions as chatCompany } from '../chat/company';
+import { actions as companyIm } from '../company/index+chat';
+import { actions as personIm } from '../person/index+chat';
+import { actions as history } from '../common/history';
+import { issueTicket } from '../../state';
+import { jobs } from '../../data/jobs';
+
+const ctx = (fields: Record<string, string>, method = 'POST'): Ctx => ({
+  fields,
+  subsite: '',
+  method,
+  files: [],
+});
+type Body = Record<string, unknown> & { status: number };
+const call = (h: (c: Ctx) => unknown, fields: Record<string, string>) => h(ctx(fields)) as Body;
+const info = (b: Body) => b.jobinfo as Record<string, unknown>;
+
+describe('stand-in job page', () => {
+  const job = jobs[0];
+
+  it('gives a guest the job with its sign-in line and an unknown job an errMsg', () => {
+    const b = call(detail.jobdetail, { jobid: job.jobid });
+    expect(b.status).toBe(1);
+    expect(info(b)).toMatchObject({ jobid: job.jobid, comid: job.comid, islogin: true, isfavorite: false });
+    expect(String(info(b).jobdesc)).toContain('任职要求');
+    expect(call(detail.jobdetail, { jobid: 'nope' })).toMatchObject({
+      status: 0,
+      errMsg: expect.any(String),
+    });
+  });
+
+  it('follows the seeker: apply opens the contact, favourite toggles, the job enters the history', () => {
+    const perticket = issueTicket('person', '1001');
+    expect(info(call(detail.jobdetail, { jobid: job.jobid, perticket }))).toMatchObject({ isapply: true });
+    expect(call(setapply.addapply, { perticket, jobid: job.jobid, comid: job.comid }).status).toBe(1);
+    expect(info(call(detail.jobdetail, { jobid: job.jobid, perticket }))).toMatchObject({
+      viewcontact: true,
+    });
+    expect(call(setapply.addfavorite, { perticket, jobid: job.jobid, comid: job.comid })).toMatchObject({
+      status: 1,
+      msg: '收藏成功',
+    });
+    expect(info(call(detail.jobdetail, { jobid: job.jobid, perticket })).isfavorite).toBe(true);
+    expect(call(setapply.addfavorite, { perticket, jobid: job.jobid, comid: job.comid }).msg).toBe(
+      '已取消收藏',
+    );
+    const rows = call(history.getbrowselist, { perticket, infotype: '2' }).list as { infoid: string }[];
+    expect(rows[0].infoid).toBe(job.jobid);
+  });
+
+  it('answers 3 to a seeker without a resume and never 2 to a missing session', () => {
+    const perticket = issueTicket('person', '1002');
+    expect(call(setapply.addapply, { perticket, jobid: job.jobid, comid: job.comid }).status).toBe(3);
+    expect(call(setapply.addapply, { jobid: job.jobid, comid: job.comid }).status).toBe(0);
+  });
+
+  it('gives the similar jobs without the job itself', () => {
+    const type = String(info(call(detail.jobdetail, { jobid: job.jobid })).jobtype);
+    const list = call(detail.getbestlist, { jobid: job.jobid, jobtype: type }).bestjoblist as {
+      jobid: string;
+    }[];
+    expect(list.length).toBeGreaterThan(0);
+    expect(list.map((j) => j.jobid)).not.toContain(job.jobid);
+  });
+
+  it('chat: permissions by ticket, ischat by package, partners by id', () => {
+    expect(call(chatPerson.getchatpermission, { perticket: issueTicket('person', '1001') }).status).toBe(1);
+    expect(call(chatPerson.getchatpermission, {}).status).toBe(2);
+    expect(call(chatCompany.getchatpermission, { comticket: issueTicket('company', '2001') })).toMatchObject({
+      ischat: true,
+    });
+    expect(call(chatCompany.getchatpermission, { comticket: issueTicket('company', '2002') })).toMatchObject({
+      ischat: false,
+    });
+    expect(call(companyIm.getcompanyim, { comid: '2001', jobid: '5001' }).user).toMatchObject({
+      uuid: 'im-company-2001',
+      infoid: '5001',
+    });
+    expect(call(personIm.getpersonim, { perid: '1001' }).user).toMatchObject({ uuid: 'im-person-1001' });
+    expect(call(personIm.getpersonim, { perid: '9999' }).status).toBe(0);
+  });
+});

@@ -1,0 +1,17 @@
+import type { Handler } from '../../types';
+import { addBrowse, ownersOf } from '../../data/channels';
+import { jobDetail, similarJobs, viewerOf } from '../../data/jobdetail';
+
+// "/browse/jobdetail.aspx": one job as its detail page shows it, and the jobs like it.
+
+export const actions: Record<string, Handler> = {
+  jobdetail(ctx) {
+    const detail = jobDetail(ctx.fields.jobid, viewerOf(ctx.fields));
+    if (!detail) return { status: 0, errMsg: '该职位不存在或已关闭' };
+    // A signed-in viewer finds the job in the browse history afterwards.
+    for (const owner of ownersOf(ctx.fields))
+      addBrowse(owner, '2', detail.jobinfo.jobid, detail.jobinfo.jobname, detail.jobinfo.logourl);
+    return detail;
+  },
+  getbestlist: (ctx) => ({ status: 1, bestjoblist: similarJobs(ctx.fields.jobid, ctx.fields.jobtype) }),
+};

@@ -1,0 +1,126 @@
+import type { Ctx, Handler } from '../../types';
+import { employerOf, seekerOf } from '../../state';
+import { MAIN_WEB } from '../../data/accounts';
+import { addBrowse } from '../../data/channels';
+import {
+  extraOf,
+  hasBought,
+  isFavourite,
+  mayBuy,
+  photoOf,
+  placeText,
+  resumeOf,
+  type ResumeSections,
+} from '../../data/resumedetail';
+import type { Resume } from '../../data/resumes';
+
+// "/browse/resindex.aspx": one resume as the detail page shows it. What it discloses depends on
+// who asks: the seeker who owns it and an employer who bought it see the contact; another employer
+// gets the buy line (VIP with downloads left) or the member-centre line; everyone else the login line.
+
+const GONE = { status: 0, errMsg: '该简历不存在或已关闭' };
+
+function basicOf(r: Resume) {
+  const x = extraOf(r);
+  return {
+    perid: r.perid,
+    photourl: photoOf(r),
+    sex: r.male ? 1 : 0,
+    active: ['在线', '刚刚活跃', '今日活跃', '本周活跃'][r.daysAgo] ?? '',
+    realname: r.realname,
+    birth: `${x.birthMonth}出生 | ${r.age}岁 | ${r.degree} | ${r.workyear}经验`,
+    place: `现居住：${placeText(r.site, r.area)}`,
+    wishjobproperty: r.property,
+    wishtrade: x.wishtrade,
+    wishjob: r.wishjob,
+    wishplace: placeText(r.site, r.area),
+    wishpay: r.wishpay,
+    jobstate: x.jobstate,
+    comejob: x.comejob,
+    appraise: r.appraise,
+    imflag: x.imflag,
+  };
+}
+
+function gateOf(ctx: Ctx, r: Resume) {
+  const employer = employerOf(ctx.fields.comticket);
+  const seeker = seekerOf(ctx.fields.perticket);
+  if (employer) {
+    const open = hasBought(employer, r.resid);
+    return {
+      iscontact: open,
+      islogin: false,
+      isdownload: !open && mayBuy(employer),
+      islost: !open && !mayBuy(employer),
+      isfavorite: isFavourite(employer, r.resid),
+    };
+  }
+  const own = seeker?.perid === r.perid;
+  return { iscontact: own, islogin: !own, isdownload: false, islost: false, isfavorite: false };
+}
+
+function sectionsOf(r: Resume): ResumeSections {
+  return extraOf(r).sections;
+}
+
+/** The section a request asks for, when its resume and seeker match. */
+function section(key: Exclude<keyof ResumeSections, 'pictures'>): Handler {
+  return (ctx) => {
+    const r = resumeOf(ctx.fields.resid);
+    if (!r || r.perid !== ctx.fields.perid) return GONE;
+    return { status: 1, data: sectionsOf(r)[key] };
+  };
+}
+
+export const actions: Record<string, Handler> = {
+  getbasic(ctx) {
+    const r = resumeOf(ctx.fields.resid);
+    if (!r) return GONE;
+    const x = extraOf(r);
+    const s = x.sections;
+    const gate = gateOf(ctx, r);
+    const employer = employerOf(ctx.fields.comticket);
+    if (employer)
+      addBrowse(`company:${employer.comid}`, '3', r.resid, `${r.realname} · ${r.wishjob}`, photoOf(r));
+    return {
+      status: 1,
+      basic: basicOf(r),
+      contact: {
+        ...gate,
+        ...(gate.iscontact
+          ? { realname: x.fullname, mobile: x.mobile, phone: x.phone, email: x.email, qq: x.qq }
+          : { realname: '', mobile: '', phone: '', email: '', qq: '' }),
+      },
+      resume: {
+        istag: r.tags.length > 0,
+        istrade: x.wishtrade !== '',
+        isappraise: r.appraise !== '',
+        paneducate: s.educate.length > 0,
+        panwork: s.work.length > 0,
+        pantrain: s.train.length > 0,
+        panlanguage: s.language.length > 0,
+        panitem: s.item.length > 0,
+        panskill: s.skill.length > 0,
+        pancert: s.cert.length > 0,
+        panpicture: s.pictures.length > 0,
+        panaddons: s.addons.length > 0,
+      },
+      resumetag: r.tags.map((text) => ({ text })),
+      web: MAIN_WEB,
+    };
+  },
+  geteducate: section('educate'),
+  getwork: section('work'),
+  gettrain: section('train'),
+  getlanguage: section('language'),
+  getitem: section('item'),
+  getskill: section('skill'),
+  getcert: section('cert'),
+  getaddons: section('addons'),
+  getpicture(ctx) {
+    const r = resumeOf(ctx.fields.resid);
+    if (!r || r.perid !== ctx.fields.perid) return GONE;
+    const urls = sectionsOf(r).pictures;
+    return { status: 1, data: urls.map((url, i) => ({ id: String(i + 1), url })), urls };
+  },
+};

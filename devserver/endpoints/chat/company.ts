@@ -1,0 +1,13 @@
+import type { Handler } from '../../types';
+import { NOT_SIGNED_IN, employerOf } from '../../state';
+import { employerAccount } from '../../data/accounts';
+
+// "/chat/company.aspx": whether the employer may chat; chats with seekers need a VIP package.
+
+export const actions: Record<string, Handler> = {
+  getchatpermission(ctx) {
+    const employer = employerOf(ctx.fields.comticket);
+    if (!employer) return NOT_SIGNED_IN;
+    return { status: 1, ischat: employerAccount(employer).isvip };
+  },
+};

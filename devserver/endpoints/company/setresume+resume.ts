@@ -1,0 +1,31 @@
+import type { Handler } from '../../types';
+import { employerOf, NOT_SIGNED_IN } from '../../state';
+import { addFavourite, buy, hasBought, mayBuy, resumeOf } from '../../data/resumedetail';
+
+// "/company/setresume.aspx": an employer buys a resume's contact or keeps it among its favourites.
+
+const GONE = { status: 0, errMsg: '该简历不存在或已关闭' };
+
+export const actions: Record<string, Handler> = {
+  adddownload(ctx) {
+    const employer = employerOf(ctx.fields.comticket);
+    if (!employer) return NOT_SIGNED_IN;
+    const r = resumeOf(ctx.fields.resid);
+    if (!r || r.perid !== ctx.fields.perid) return GONE;
+    if (hasBought(employer, r.resid)) return { status: 1, errMsg: '' };
+    if (!mayBuy(employer)) return { status: 3, errMsg: '你的会员套餐不含简历下载或下载数已用完，请开通服务' };
+    buy(employer, r.resid);
+    return { status: 1, errMsg: '' };
+  },
+  addfavorite(ctx) {
+    const employer = employerOf(ctx.fields.comticket);
+    if (!employer) return NOT_SIGNED_IN;
+    const r = resumeOf(ctx.fields.resid);
+    if (!r || r.perid !== ctx.fields.perid) return GONE;
+    return {
+      status: 1,
+      msg: addFavourite(employer, r.resid) ? '收藏成功' : '该简历已在你的收藏夹中',
+      errMsg: '',
+    };
+  },
+};

@@ -1,0 +1,30 @@
+import type { Handler } from '../../types';
+import { seekerOf } from '../../state';
+import { seekerAccount } from '../../data/accounts';
+import { jobOf } from '../../data/jobs';
+import { addApplication, toggleFavourite } from '../../data/jobdetail';
+
+// "/person/setapply.aspx": a seeker applies to a job or keeps it among the favourites. Status 2 of
+// an application means an incomplete resume, so a missing session answers with its own status.
+
+const SIGNED_OUT = { status: 0, errMsg: '登录已失效，请重新登录' };
+
+export const actions: Record<string, Handler> = {
+  addapply(ctx) {
+    const seeker = seekerOf(ctx.fields.perticket);
+    if (!seeker) return SIGNED_OUT;
+    const job = jobOf(ctx.fields.jobid);
+    if (!job || job.comid !== ctx.fields.comid) return { status: 0, errMsg: '该职位不存在或已关闭' };
+    if (seekerAccount(seeker).resid === '0') return { status: 3, errMsg: '请先创建简历' };
+    addApplication(seeker.perid, job.jobid);
+    return { status: 1 };
+  },
+  addfavorite(ctx) {
+    const seeker = seekerOf(ctx.fields.perticket);
+    if (!seeker) return SIGNED_OUT;
+    const job = jobOf(ctx.fields.jobid);
+    if (!job) return { status: 0, errMsg: '该职位不存在或已关闭' };
+    const on = toggleFavourite(seeker.perid, job.jobid);
+    return { status: 1, msg: on ? '收藏成功' : '已取消收藏' };
+  },
+};
