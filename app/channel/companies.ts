@@ -3,7 +3,7 @@ import { getEmployee, getProperty, getQiyeorderid, type TableEntry } from '../op
 import { request } from '../server';
 import { asText } from '../records/text';
 import { useChannel, type ChannelSettings } from './channel';
-import { locusplace, tableEntries, usePanels, usePlacePanel, type MoreSection } from './filters';
+import { locusplace, tableEntries, usePanels, usePlacePanel, type MoreSection, moreActions } from './filters';
 
 // The two company channels, brand companies and all companies: one design that differs in the
 // list action and the header word. The second filter is the trade; the cards have no tick box.
@@ -108,20 +108,7 @@ export function useCompanyChannel(member: CompanyMember) {
     closeShade,
     /** The trade panel chooses at once. */
     selectTrade: (entry: TableEntry) => choose('trade', entry.id),
-    /** A chip only selects; the list follows at "确定" or the next request. */
-    selectMore(field: string, id: string) {
-      values[field as Filter] = id;
-    },
-    moreCancel() {
-      Object.assign(values, zeros());
-      ch.state.key = '';
-      closeShade();
-      void ch.getMyList(1);
-    },
-    moreConfirm() {
-      closeShade();
-      void ch.getMyList(1);
-    },
+    ...moreActions(values, zeros, ch, closeShade),
     getCommonData,
   };
 }

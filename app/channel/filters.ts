@@ -160,3 +160,27 @@ export function useJobtypePanel(choice: PanelChoice) {
     ...choice,
   });
 }
+
+/** The more panel: a chip only selects; "确定" asks page 1 again, "重置" first clears every filter and the keyword. */
+export function moreActions<F extends string>(
+  values: Record<F, string>,
+  zeros: () => Record<F, string>,
+  ch: { state: { key: string }; getMyList(page: number): unknown },
+  closeShade: () => void,
+) {
+  return {
+    selectMore(field: string, id: string) {
+      values[field as F] = id;
+    },
+    moreCancel() {
+      Object.assign(values, zeros());
+      ch.state.key = '';
+      closeShade();
+      void ch.getMyList(1);
+    },
+    moreConfirm() {
+      closeShade();
+      void ch.getMyList(1);
+    },
+  };
+}

@@ -10,6 +10,7 @@ import {
   usePanels,
   usePlacePanel,
   type MoreSection,
+  moreActions,
 } from './filters';
 
 // The headhunting channel: the job channels' place and job-type panels, a "more" panel of pay
@@ -101,20 +102,7 @@ export function useHeadhuntChannel() {
     bindJobtype: () => toggle('jobtype'),
     bindMore: () => toggle('more'),
     closeShade,
-    /** A chip only selects; the list follows at "确定" or the next request. */
-    selectMore(field: string, id: string) {
-      values[field as Filter] = id;
-    },
-    moreCancel() {
-      Object.assign(values, zeros());
-      ch.state.key = '';
-      closeShade();
-      void ch.getMyList(1);
-    },
-    moreConfirm() {
-      closeShade();
-      void ch.getMyList(1);
-    },
+    ...moreActions(values, zeros, ch, closeShade),
     getCommonData,
   };
 }

@@ -19,6 +19,7 @@ import {
   usePanels,
   usePlacePanel,
   type MoreSection,
+  moreActions,
 } from './filters';
 
 // The four job channels: full-time, blue-collar, part-time and campus. One design; they differ in
@@ -161,23 +162,6 @@ export function useJobChannel(member: JobMember) {
   ];
   const sections = allSections.filter((s) => s.field !== def.without);
 
-  /** A chip only selects; the list follows at "确定" or the next request. */
-  function selectMore(field: string, id: string) {
-    values[field as JobFilter] = id;
-  }
-
-  function moreCancel() {
-    Object.assign(values, zeros());
-    ch.state.key = '';
-    closeShade();
-    void ch.getMyList(1);
-  }
-
-  function moreConfirm() {
-    closeShade();
-    void ch.getMyList(1);
-  }
-
   return {
     ch,
     values,
@@ -198,9 +182,7 @@ export function useJobChannel(member: JobMember) {
     selectTypeid1: jobtypes.selectLeft,
     selectTypeid2: jobtypes.selectGroup,
     selectTypeid: jobtypes.selectEntry,
-    selectMore,
-    moreCancel,
-    moreConfirm,
+    ...moreActions(values, zeros, ch, closeShade),
     getCommonData,
   };
 }

@@ -19,6 +19,7 @@ import {
   usePanels,
   usePlacePanel,
   type MoreSection,
+  moreActions,
 } from './filters';
 
 // The resume search: place and job-type panels as on the job channels, a "more" panel of resume
@@ -134,20 +135,7 @@ export function useResumeChannel() {
     bindJobtype: () => toggle('jobtype'),
     bindMore: () => toggle('more'),
     closeShade,
-    /** A chip only selects; the list follows at "确定" or the next request. */
-    selectMore(field: string, id: string) {
-      values[field as Filter] = id;
-    },
-    moreCancel() {
-      Object.assign(values, zeros());
-      ch.state.key = '';
-      closeShade();
-      void ch.getMyList(1);
-    },
-    moreConfirm() {
-      closeShade();
-      void ch.getMyList(1);
-    },
+    ...moreActions(values, zeros, ch, closeShade),
     getCommonData,
   };
 }
