@@ -3,7 +3,14 @@ import { getEmployee, getProperty, getQiyeorderid, type TableEntry } from '../op
 import { request } from '../server';
 import { asText } from '../records/text';
 import { useChannel, type ChannelSettings } from './channel';
-import { locusplace, tableEntries, usePanels, usePlacePanel, type MoreSection, moreActions } from './filters';
+import {
+  locusplace,
+  tableEntries,
+  usePanels,
+  usePlacePanel,
+  type MoreSection,
+  filterActions,
+} from './filters';
 
 // The two company channels, brand companies and all companies: one design that differs in the
 // list action and the header word. The second filter is the trade; the cards have no tick box.
@@ -68,12 +75,8 @@ export function useCompanyChannel(member: CompanyMember) {
   });
 
   const { panels, toggle, closeShade } = usePanels<'place' | 'trade' | 'more'>();
-
-  function choose(field: Filter, id: string) {
-    values[field] = id;
-    closeShade();
-    void ch.getMyList(1);
-  }
+  const actions = filterActions(values, zeros, ch, closeShade);
+  const { choose } = actions;
 
   const place = usePlacePanel({ value: () => values.workplace, pick: (id) => choose('workplace', id) });
 
@@ -108,7 +111,7 @@ export function useCompanyChannel(member: CompanyMember) {
     closeShade,
     /** The trade panel chooses at once. */
     selectTrade: (entry: TableEntry) => choose('trade', entry.id),
-    ...moreActions(values, zeros, ch, closeShade),
+    ...actions,
     getCommonData,
   };
 }

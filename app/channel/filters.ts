@@ -161,14 +161,23 @@ export function useJobtypePanel(choice: PanelChoice) {
   });
 }
 
-/** The more panel: a chip only selects; "确定" asks page 1 again, "重置" first clears every filter and the keyword. */
-export function moreActions<F extends string>(
+/**
+ * What a channel's filters do: a choice in a panel closes the panels and asks page 1 with it; in
+ * the more panel a chip only selects, "确定" asks page 1 again, "重置" first clears every filter and
+ * the keyword.
+ */
+export function filterActions<F extends string>(
   values: Record<F, string>,
   zeros: () => Record<F, string>,
   ch: { state: { key: string }; getMyList(page: number): unknown },
   closeShade: () => void,
 ) {
   return {
+    choose(field: F, id: string) {
+      values[field] = id;
+      closeShade();
+      void ch.getMyList(1);
+    },
     selectMore(field: string, id: string) {
       values[field as F] = id;
     },

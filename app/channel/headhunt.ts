@@ -10,7 +10,7 @@ import {
   usePanels,
   usePlacePanel,
   type MoreSection,
-  moreActions,
+  filterActions,
 } from './filters';
 
 // The headhunting channel: the job channels' place and job-type panels, a "more" panel of pay
@@ -66,12 +66,8 @@ export function useHeadhuntChannel() {
   });
 
   const { panels, toggle, closeShade } = usePanels<'place' | 'jobtype' | 'more'>();
-
-  function choose(field: Filter, id: string) {
-    values[field] = id;
-    closeShade();
-    void ch.getMyList(1);
-  }
+  const actions = filterActions(values, zeros, ch, closeShade);
+  const { choose } = actions;
 
   const place = usePlacePanel({ value: () => values.workplace, pick: (id) => choose('workplace', id) });
   const jobtypes = useJobtypePanel({ value: () => values.jobtype, pick: (id) => choose('jobtype', id) });
@@ -102,7 +98,7 @@ export function useHeadhuntChannel() {
     bindJobtype: () => toggle('jobtype'),
     bindMore: () => toggle('more'),
     closeShade,
-    ...moreActions(values, zeros, ch, closeShade),
+    ...actions,
     getCommonData,
   };
 }

@@ -19,7 +19,7 @@ import {
   usePanels,
   usePlacePanel,
   type MoreSection,
-  moreActions,
+  filterActions,
 } from './filters';
 
 // The four job channels: full-time, blue-collar, part-time and campus. One design; they differ in
@@ -125,13 +125,8 @@ export function useJobChannel(member: JobMember) {
   });
 
   const { panels, toggle, closeShade } = usePanels<'place' | 'jobtype' | 'more'>();
-
-  /** A choice in a panel: all panels close and page 1 lists with it. */
-  function choose(field: JobFilter, id: string) {
-    values[field] = id;
-    closeShade();
-    void ch.getMyList(1);
-  }
+  const actions = filterActions(values, zeros, ch, closeShade);
+  const { choose } = actions;
 
   const place = usePlacePanel({ value: () => values.workplace, pick: (id) => choose('workplace', id) });
   const jobtypes = useJobtypePanel({ value: () => values.jobtype, pick: (id) => choose('jobtype', id) });
@@ -182,7 +177,7 @@ export function useJobChannel(member: JobMember) {
     selectTypeid1: jobtypes.selectLeft,
     selectTypeid2: jobtypes.selectGroup,
     selectTypeid: jobtypes.selectEntry,
-    ...moreActions(values, zeros, ch, closeShade),
+    ...actions,
     getCommonData,
   };
 }

@@ -19,7 +19,7 @@ import {
   usePanels,
   usePlacePanel,
   type MoreSection,
-  moreActions,
+  filterActions,
 } from './filters';
 
 // The resume search: place and job-type panels as on the job channels, a "more" panel of resume
@@ -92,12 +92,8 @@ export function useResumeChannel() {
   });
 
   const { panels, toggle, closeShade } = usePanels<'place' | 'jobtype' | 'more'>();
-
-  function choose(field: Filter, id: string) {
-    values[field] = id;
-    closeShade();
-    void ch.getMyList(1);
-  }
+  const actions = filterActions(values, zeros, ch, closeShade);
+  const { choose } = actions;
 
   const place = usePlacePanel({ value: () => values.workplace, pick: (id) => choose('workplace', id) });
   const jobtypes = useJobtypePanel({ value: () => values.jobtype, pick: (id) => choose('jobtype', id) });
@@ -135,7 +131,7 @@ export function useResumeChannel() {
     bindJobtype: () => toggle('jobtype'),
     bindMore: () => toggle('more'),
     closeShade,
-    ...moreActions(values, zeros, ch, closeShade),
+    ...actions,
     getCommonData,
   };
 }
