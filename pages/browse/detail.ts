@@ -1,7 +1,7 @@
-import { buildUrl, push } from '../../../app/frame';
-import { platform } from '../../../app/platform';
-import { SEEKER_LOGIN } from '../../../app/server';
-import { comticket, perticket } from '../../../app/session';
+import { buildUrl, push } from '../../app/frame';
+import { platform } from '../../app/platform';
+import { SEEKER_LOGIN } from '../../app/server';
+import { comticket, perticket } from '../../app/session';
 
 // Rules the company and headhunting-job pages share with the job page.
 
