@@ -97,7 +97,8 @@ describe('chat gate: before any request', () => {
     expect(m.rec.modals.map((x) => x.content)).toEqual(modals ? ['请登录后聊天'] : []);
     if (modals) expect(m.rec.modals[0]).toMatchObject({ title: '', showCancel: false });
     expect(url(m)).toBe(at);
-    expect(m.server.requests).toEqual([]);
+    // The gate itself asks nothing; the login page it opens reads its own system information.
+    expect(m.server.requests.filter((r) => r.action !== 'getsysteminfo')).toEqual([]);
   });
 });
 

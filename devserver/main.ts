@@ -3,7 +3,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dispatch, loadEndpoints, splitAppPath } from './dispatch';
-import { employers, seekers, SMS_CODE, uploads } from './state';
+import { employers, SAMPLE_PASSWORD, seekers, SMS_CODE, uploads } from './state';
 import type { Ctx, DevRoute, UploadedFile } from './types';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -175,6 +175,7 @@ async function main() {
     console.log(`Sample seekers: ${seekers.map((s) => `${s.mobile} (${s.name})`).join(', ')}`);
     console.log(`Sample employers: ${employers.map((e) => `${e.mobile} (${e.companyname})`).join(', ')}`);
     console.log(`SMS code for every number: ${SMS_CODE}`);
+    console.log(`Password of every sample account (user name or mobile): ${SAMPLE_PASSWORD}`);
   });
 }
 

@@ -32,8 +32,11 @@ export const employers: Employer[] = [
   { comid: '2002', username: 'jinfeng', mobile: '13900000002', companyname: '金丰物流集团', logo: '' },
 ];
 
-/** The code every SMS request "sends"; printed at start. */
-export const SMS_CODE = process.env.STANDIN_SMS_CODE || '123456';
+/** The code every SMS request "sends"; printed at start. Four digits: the code inputs take no more. */
+export const SMS_CODE = process.env.STANDIN_SMS_CODE || '1234';
+
+/** The password of every sample account's password sign-in; printed at start. */
+export const SAMPLE_PASSWORD = process.env.STANDIN_PASSWORD || '123456';
 
 const tickets = new Map<string, { kind: 'person' | 'company'; id: string }>();
 

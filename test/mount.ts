@@ -2,7 +2,16 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import Frame from '../app/frame/Frame.vue';
 import { setPlatform } from '../app/platform';
-import { fire, frame, relaunch, resetFrame, setPageLoader, top, type PageEntry } from '../app/frame/stack';
+import {
+  fire,
+  frame,
+  navigationsSettled,
+  relaunch,
+  resetFrame,
+  setPageLoader,
+  top,
+  type PageEntry,
+} from '../app/frame/stack';
 import { loadPage } from '../app/frame/pages';
 import { buildUrl } from '../app/frame/url';
 import { installMembers } from '../app/install';
@@ -16,6 +25,13 @@ export interface MountOptions extends TestPlatformOptions {
 /** Lets dynamic imports, requests and timers-free promise chains settle. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 8; i++) {
+    await flushPromises();
+    await nextTick();
+    // A navigation waits for its page's chunk, which is not a microtask.
+    if (i === 3) await navigationsSettled();
+  }
+  await navigationsSettled();
+  for (let i = 0; i < 4; i++) {
     await flushPromises();
     await nextTick();
   }

@@ -43,6 +43,10 @@ let loader: PageLoader = async () => {
   throw new Error('no page loader');
 };
 let nextId = 1;
+// Page chunks being loaded, and a count that a reset bumps so that a load that ends after the
+// reset opens nothing.
+const loading = new Set<Promise<unknown>>();
+let epoch = 0;
 /** Told after every change of the stack: the browser's address follows it. */
 let onChange: ((kind: 'push' | 'replace' | 'relaunch' | 'back') => void) | null = null;
 
@@ -55,9 +59,15 @@ export function setStackListener(fn: typeof onChange): void {
 }
 
 export function resetFrame(): void {
+  epoch++;
   for (const e of frame.stack) fire(e, 'unload');
   frame.stack.splice(0);
   frame.quit = false;
+}
+
+/** Resolves once no page chunk is loading any more (tests wait on it). */
+export async function navigationsSettled(): Promise<void> {
+  while (loading.size) await Promise.allSettled([...loading]);
 }
 
 export function top(): PageEntry | undefined {
@@ -81,7 +91,16 @@ async function createEntry(url: string, from: string | undefined): Promise<PageE
     logSafe(`页面不存在: ${path}`);
     return null;
   }
-  const component = await loader(route.path);
+  const started = epoch;
+  const load = loader(route.path);
+  loading.add(load);
+  let component: Component;
+  try {
+    component = await load;
+  } finally {
+    loading.delete(load);
+  }
+  if (started !== epoch) return null;
   return shallowReactive({
     id: nextId++,
     route,

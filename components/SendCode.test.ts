@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, ref } from 'vue';
+import { mount } from '@vue/test-utils';
+import SendCode, { resetSendCodeLocks } from './SendCode.vue';
+import { setPlatform } from '../app/platform';
+import { createTestPlatform } from '../test/platform';
+import { settle } from '../test/mount';
+
+const PATH = '/person/authindex.aspx';
+
+function button(opts: { mobile?: string; reply?: unknown; fields?: () => Record<string, string> } = {}) {
+  const tp = createTestPlatform();
+  if (opts.reply !== undefined) tp.server.on(PATH, 'sendsmscode', opts.reply);
+  setPlatform(tp.platform);
+  const mobile = ref(opts.mobile ?? '13800000001');
+  const w = mount(
+    defineComponent({
+      render: () =>
+        h(SendCode, { lockKey: 'verify', mobile: mobile.value, endpoint: PATH, fields: opts.fields }),
+    }),
+  );
+  const tap = async () => {
+    await w.find('.send-code').trigger('click');
+    await settle();
+  };
+  const label = () => w.find('.send-code').text();
+  const dimmed = () => w.find('.send-code').classes().includes('send-code--dimmed');
+  return { tp, w, mobile, tap, label, dimmed };
+}
+
+beforeEach(() => {
+  resetSendCodeLocks();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+});
+afterEach(() => vi.useRealTimers());
+
+describe('send-code button', () => {
+  it.each([
+    ['', '请输入手机号'],
+    ['1380000000', '请输入正确的手机号'],
+    ['138000000012', '请输入正确的手机号'],
+    ['12800000001', '请输入正确的手机号'],
+    ['10800000001', '请输入正确的手机号'],
+    ['1380000000a', '请输入正确的手机号'],
+  ])('refuses %j with "%s" and sends nothing', async (mobile, message) => {
+    const b = button({ mobile, reply: { status: 1 } });
+    await b.tap();
+    expect(b.tp.rec.toasts).toEqual([{ title: message, icon: 'none', duration: 1500 }]);
+    expect(b.tp.server.requests).toEqual([]);
+  });
+
+  it('ignores taps for 5000 ms after a tap, then works again', async () => {
+    const b = button({ mobile: '', reply: { status: 0, errMsg: '发送太频繁' } });
+    await b.tap();
+    b.mobile.value = '13800000001';
+    await b.tap();
+    vi.advanceTimersByTime(4999);
+    await b.tap();
+    expect(b.tp.rec.toasts.map((t) => t.title)).toEqual(['请输入手机号']);
+    vi.advanceTimersByTime(1);
+    await b.tap();
+    expect(b.tp.server.sent(PATH, 'sendsmscode')).toHaveLength(1);
+    // A refusal shows its message; the countdown does not start.
+    expect(b.tp.rec.toasts.at(-1)).toEqual({ title: '发送太频繁', icon: 'none', duration: 1500 });
+    expect(b.label()).toBe('获取验证码');
+    vi.advanceTimersByTime(5000);
+    await b.tap();
+    expect(b.tp.server.sent(PATH, 'sendsmscode')).toHaveLength(2);
+  });
+
+  it('sends the number with the extra fields and counts down from 59 to 重新获取', async () => {
+    const b = button({ reply: { status: '1' }, fields: () => ({ perid: '0' }) });
+    await b.tap();
+    expect(b.tp.server.last(PATH, 'sendsmscode')!.fields).toMatchObject({
+      mobile: '13800000001',
+      perid: '0',
+    });
+    expect(b.label()).toBe('获取验证码');
+    vi.advanceTimersByTime(1000);
+    await settle();
+    expect([b.label(), b.dimmed()]).toEqual(['59s后重试', true]);
+    // The tap lock ends after 5 s, but each tick sets it again.
+    vi.advanceTimersByTime(10000);
+    await b.tap();
+    expect(b.tp.server.sent(PATH, 'sendsmscode')).toHaveLength(1);
+    vi.advanceTimersByTime(48000);
+    await settle();
+    expect(b.label()).toBe('1s后重试');
+    vi.advanceTimersByTime(1000);
+    await settle();
+    expect([b.label(), b.dimmed()]).toEqual(['重新获取', false]);
+    await b.tap();
+    expect(b.tp.server.sent(PATH, 'sendsmscode')).toHaveLength(2);
+  });
+
+  it('keeps its lock for a new opening of the page while the old countdown runs', async () => {
+    const first = button({ reply: { status: 1 } });
+    await first.tap();
+    vi.advanceTimersByTime(6000);
+    first.w.unmount();
+    const again = button({ reply: { status: 1 } });
+    expect(again.label()).toBe('获取验证码');
+    await again.tap();
+    expect(again.tp.server.requests).toEqual([]);
+    vi.advanceTimersByTime(54000);
+    await again.tap();
+    expect(again.tp.server.sent(PATH, 'sendsmscode')).toHaveLength(1);
+  });
+
+  it('shows nothing on a transport failure and logs without the number', async () => {
+    const b = button();
+    b.tp.server.failTransport(PATH, 'sendsmscode');
+    await b.tap();
+    expect(b.tp.rec.toasts).toEqual([]);
+    expect(b.tp.rec.logs).toEqual(['调用接口失败']);
+  });
+
+  it('treats status 2 as any refusal when no registration page is given', async () => {
+    const b = button({ reply: { status: 2, errMsg: '该手机号已被绑定' } });
+    await b.tap();
+    expect(b.tp.rec.modals).toEqual([]);
+    expect(b.tp.rec.toasts.map((t) => t.title)).toEqual(['该手机号已被绑定']);
+  });
+});
