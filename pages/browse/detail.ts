@@ -1,9 +1,12 @@
 import { buildUrl, push } from '../../app/frame';
 import { platform } from '../../app/platform';
-import { SEEKER_LOGIN } from '../../app/server';
-import { comticket, perticket } from '../../app/session';
+import type { PageApi } from '../../app/frame';
+import type { Fields } from '../../app/platform';
+import { $config } from '../../app/dictionaries';
+import { errMsgOf, request, SEEKER_LOGIN, type Body } from '../../app/server';
+import { comticket, perid, perticket } from '../../app/session';
 
-// Rules the company and headhunting-job pages share with the job page.
+// What the detail pages share: the load, the seeker guard and the description cut.
 
 export const EMPLOYER_REFUSED = '你是企业用户，不能操作企业信息';
 
@@ -32,4 +35,41 @@ export const DESCRIPTION_CUT = 100;
 export function cutDescription(html: string): { shown: string; more: boolean } {
   if (html.length <= DESCRIPTION_CUT) return { shown: html, more: false };
   return { shown: `${html.slice(0, DESCRIPTION_CUT)}...`, more: true };
+}
+
+export interface DetailLoad<B> {
+  body: B;
+  record: Record<string, unknown>;
+}
+
+/**
+ * A detail page's load: the stored sessions and this client's source code go with the record's own
+ * fields, the title-bar indicator shows while it is out, and a refusal (or a reply without the
+ * record) shows errMsg for 1500 ms. Null when there is nothing to show; a transport failure says
+ * nothing, and neither does a reply that comes after the page was closed.
+ */
+export async function loadDetail<B = Body>(
+  page: PageApi,
+  path: string,
+  fields: Fields,
+  recordKey: string,
+  stillOpen: () => boolean = () => true,
+): Promise<DetailLoad<B> | null> {
+  page.showNavLoading();
+  const reply = await request<B>(path, {
+    ...fields,
+    perid: perid(),
+    perticket: perticket(),
+    comticket: comticket(),
+    sourcetype: $config.globalData.sourceType,
+  });
+  page.hideNavLoading();
+  if (!reply.ok || !stillOpen()) return null;
+  const record = (reply.body as Body)[recordKey];
+  if (reply.status !== 1 || !record || typeof record !== 'object' || Array.isArray(record)) {
+    const msg = errMsgOf(reply.body);
+    if (msg) toast1500(msg);
+    return null;
+  }
+  return { body: reply.body, record: record as Record<string, unknown> };
 }
