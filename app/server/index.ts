@@ -2,3 +2,4 @@ export * from './addresses';
 export * from './request';
 export * from './status';
 export * from './paging';
+export * from './lock';

@@ -1,0 +1,113 @@
+import { buildUrl, push } from './frame';
+import { platform } from './platform';
+import { storedText } from './session';
+
+// The two signed-in sides of the app. A page written for both takes one of these and reads
+// everything that differs from it, so no page spells out `perticket` or "/company/" itself.
+
+export type RoleKind = 'person' | 'company';
+
+export interface Role {
+  kind: RoleKind;
+  /** The other side, e.g. for "you are signed in as the other kind" refusals. */
+  other: RoleKind;
+  /** Local store keys of the session. */
+  keys: { id: string; username: string; ticket: string };
+  /** Request field that carries the ticket (same name as its store key). */
+  ticketField: 'perticket' | 'comticket';
+  /** Request field that carries the account id. */
+  idField: 'perid' | 'comid';
+  /** Server area of this side's endpoint pages: "/person/" or "/company/". */
+  area: '/person/' | '/company/';
+  /** Route folder of this side's own pages. */
+  routes: 'pages/person/' | 'pages/company/';
+  loginRoute: string;
+  /** Messaging user ids are this prefix plus the account id. */
+  imPrefix: string;
+  /** Upload folders, relative to the static host. */
+  uploads: { photo: string; files: string };
+  /** Shown when the other side tries an action of this side. */
+  refusedText: string;
+}
+
+export const roles: Record<RoleKind, Role> = {
+  person: {
+    kind: 'person',
+    other: 'company',
+    keys: { id: 'perid', username: 'perusername', ticket: 'perticket' },
+    ticketField: 'perticket',
+    idField: 'perid',
+    area: '/person/',
+    routes: 'pages/person/',
+    loginRoute: 'pages/person/login/login',
+    imPrefix: 'im-person-',
+    uploads: { photo: '/uploadfiles/person/photofile/', files: '/uploadfiles/person/' },
+    refusedText: '你是企业用户，不能操作企业信息',
+  },
+  company: {
+    kind: 'company',
+    other: 'person',
+    keys: { id: 'comid', username: 'comusername', ticket: 'comticket' },
+    ticketField: 'comticket',
+    idField: 'comid',
+    area: '/company/',
+    routes: 'pages/company/',
+    loginRoute: 'pages/company/login/login',
+    imPrefix: 'im-company-',
+    uploads: { photo: '/uploadfiles/company/logofile/', files: '/uploadfiles/company/' },
+    refusedText: '你是个人用户，不能操作个人信息',
+  },
+};
+
+/** The side a route belongs to by its folder, or null for shared pages. */
+export function roleOfRoute(path: string): Role | null {
+  const p = path.replace(/^\/+/, '');
+  if (p.startsWith(roles.person.routes)) return roles.person;
+  if (p.startsWith(roles.company.routes)) return roles.company;
+  return null;
+}
+
+export const ticketOf = (role: Role): string => storedText(role.keys.ticket);
+/** An absent id is sent as "0". */
+export const idOf = (role: Role): string => storedText(role.keys.id) || '0';
+export const signedIn = (role: Role): boolean => ticketOf(role) !== '';
+
+/** The ticket and id fields a request of this side carries. */
+export function sessionFields(role: Role): Record<string, string> {
+  return { [role.idField]: idOf(role), [role.ticketField]: ticketOf(role) };
+}
+
+export interface GuardOptions {
+  /**
+   * Without this side's ticket: "toast" shows `text` then opens the login page, "modal" asks first,
+   * "none" only opens the login page, false does nothing but refuse.
+   */
+  signIn?: 'toast' | 'modal' | 'none' | false;
+  text?: string;
+  /** Query of the login page; by default `param=back` so a sign-in comes back here. */
+  loginQuery?: Record<string, string>;
+  /** Refuse with the other side's text when that side is signed in (default true). */
+  wrongKind?: boolean;
+}
+
+/**
+ * Before an action of `role`: true when its ticket is stored. Otherwise a signed-in user of the other
+ * side is told off, and a guest is led to sign in as the options say.
+ */
+export async function requireRole(role: Role, opts: GuardOptions = {}): Promise<boolean> {
+  if (signedIn(role)) return true;
+  const d = platform().dialogs;
+  if (opts.wrongKind !== false && signedIn(roles[role.other])) {
+    d.toast({ title: role.refusedText, icon: 'none', duration: 1500 });
+    return false;
+  }
+  const how = opts.signIn ?? 'none';
+  if (how === false) return false;
+  if (how === 'toast' && opts.text) d.toast({ title: opts.text, icon: 'none', duration: 1500 });
+  if (how === 'modal') {
+    const r = await d.modal({ title: '', content: opts.text ?? '', showCancel: false });
+    if (!r.confirm) return false;
+  }
+  await push(buildUrl(role.loginRoute, opts.loginQuery ?? { param: 'back' }));
+  return false;
+}
