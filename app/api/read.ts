@@ -1,0 +1,55 @@
+import type { Body } from '../server/request';
+import { isTruthyFlag } from '../flags';
+
+// Replies come from outside: every field may be absent, null, a number where a text was meant or
+// the wrong shape altogether. Reply readers turn a body into a typed record once, through these,
+// so nothing downstream casts or tests shapes again.
+
+/** A field as text: absent and null are "", numbers and booleans their text, objects "". */
+export function text(v: unknown): string {
+  if (v === undefined || v === null) return '';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  return '';
+}
+
+/** A field as a finite number; anything else is `fallback`. */
+export function num(v: unknown, fallback = 0): number {
+  if (typeof v === 'string' && v.trim() === '') return fallback;
+  const n = typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/** A server flag (`istop`, `isvip`...): set unless absent, null, false, 0 or "". */
+export const flag = isTruthyFlag;
+
+/** A field that must be "1" (or 1 / true) to be on: switches the server spells as "0"/"1". */
+export function on(v: unknown): boolean {
+  return v === true || v === 1 || (typeof v === 'string' && v.trim() === '1');
+}
+
+export function isRecord(v: unknown): v is Body {
+  return !!v && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** A nested object, or {} when the field is anything else. */
+export function record(v: unknown): Body {
+  return isRecord(v) ? v : {};
+}
+
+/** The records of a list field read one by one; non-records are dropped, a non-list is []. */
+export function records<T>(v: unknown, read: (r: Body) => T): T[] {
+  return Array.isArray(v) ? v.filter(isRecord).map(read) : [];
+}
+
+/** A list of texts; entries that are not texts or numbers are dropped. */
+export function texts(v: unknown): string[] {
+  return Array.isArray(v) ? v.filter((x) => typeof x === 'string' || typeof x === 'number').map(String) : [];
+}
+
+/** Every field of a flat record as text (records the pages only display). */
+export function textFields<K extends string>(r: Body, keys: readonly K[]): Record<K, string> {
+  const out = {} as Record<K, string>;
+  for (const k of keys) out[k] = text(r[k]);
+  return out;
+}
