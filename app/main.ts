@@ -5,10 +5,10 @@ import { webPlatform } from './platform/web';
 import { setPageLoader, frame } from './frame/stack';
 import { loadPage } from './frame/pages';
 import { attachBrowserHistory, openInitial } from './frame/history';
-import { appConfig, messagingSettings } from './config';
+import { appConfig, messagingSettings } from './site/config';
 import { askConsent } from './startup/consent';
 import { createMessagingClient } from './messaging/client';
-import { installMembers } from './install';
+import { installMembers } from './startup/install';
 import { createApplication, onAppHide, onAppShow } from './startup/app';
 import { launch } from './startup/launch';
 

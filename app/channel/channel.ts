@@ -3,10 +3,10 @@ import { buildUrl, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, u
 import type { Query } from '../frame/url';
 import { platform } from '../platform';
 import type { Fields } from '../platform/types';
-import { getSearchkey, type ChannelTab } from '../options';
+import { getSearchkey, type ChannelTab } from '../forms/options';
 import { request, toast, usePagedList, type PagedBody } from '../server';
-import { comticket, perticket } from '../session';
-import { asRecords, asText } from '../records/text';
+import { comticket, perticket } from '../auth/session';
+import { asRecords, asText } from '../api/read';
 import {
   clearHistory,
   HISTORY_SHOWN,

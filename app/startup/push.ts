@@ -2,7 +2,7 @@ import { platform } from '../platform';
 import { push } from '../frame/stack';
 import { buildUrl } from '../frame/url';
 import { ENTRY_PAGE } from '../routes';
-import { asText as textOf } from '../records/text';
+import { asText as textOf } from '../api/read';
 
 export type PushPayload = Record<string, unknown>;
 

@@ -1,8 +1,9 @@
-import { buildUrl, push, replace } from './frame';
-import { platform } from './platform';
-import type { Fields } from './platform/types';
-import { errMsgOf, request, staticurl, EMPLOYER_LOGIN, SEEKER_LOGIN } from './server';
-import { comticket, perticket } from './session';
+import { buildUrl, push, replace } from '../frame';
+import { platform } from '../platform';
+import type { Fields } from '../platform/types';
+import { errMsgOf, request, staticurl } from '../server';
+import { requireRole, roleOfRoute, roles, ticketOf, type Role, type RoleKind } from '../roles';
+import { store } from '../auth/store';
 
 // Every chat starts here: switch, session, permission, partner look-up, stored partner, room.
 
@@ -10,15 +11,13 @@ export const CHAT_ROOM = 'pages/chat/room/room';
 export const SERVICE_ROOM = 'pages/chat/service/service';
 export const MEMBER_CENTRE = 'pages/company/serindex/serindex';
 export const SERVICE_ID = 'im-service-1000';
-export const PEER_KEY = 'IM-FRIEND';
+export const PEER_KEY = store.imFriend.key;
 
 export const CHAT_OFF = '聊一聊屏蔽中,请稍后再试';
 export const SIGN_IN_TO_CHAT = '登录后可继续使用聊天';
 export const SIGN_IN_MODAL = '请登录后聊天';
 export const CHAT_FAILED = '系统出现故障,请稍后再试';
 export const VIP_NEEDED = '购买VIP套餐后可与求职者聊天，是否购买？';
-const EMPLOYER_TEXT = '你是企业用户，不能操作企业信息';
-const SEEKER_TEXT = '你是个人用户，不能操作个人信息';
 
 /** The chat partner of the room about to open, as the look-up gives it. */
 export interface ChatPeer {
@@ -29,8 +28,8 @@ export interface ChatPeer {
 }
 
 export interface ChatOptions {
-  /** Who the chat is with: a seeker talks to an employer, an employer to a seeker, anyone to the service. */
-  kind: 'seeker' | 'employer' | 'service';
+  /** Who opens the chat: a seeker talks to an employer, an employer to a seeker, anyone to the service. */
+  kind: RoleKind | 'service';
   /** The chat switch of the record or of the system information; leave it out where the entry has none. */
   imflag?: unknown;
   /** Route of the calling page; a service chat from a company page is the employer's. */
@@ -40,7 +39,7 @@ export interface ChatOptions {
   perid?: string;
   resid?: string;
   /** Who opens the service chat; by default the side of `page`. */
-  side?: 'seeker' | 'employer';
+  side?: RoleKind;
   /** Without the ticket: the wrong-kind toast first when the other kind's ticket is stored (default true). */
   wrongKind?: boolean;
   /** Without the ticket: a toast with the login page at once (default), or the modal "请登录后聊天". */
@@ -57,11 +56,10 @@ const delay = 1500;
 const say = (title: string) => platform().dialogs.toast({ title, icon: 'none', duration: delay });
 const alertModal = (content: string) => platform().dialogs.modal({ title: '', content, showCancel: false });
 
-function sideOf(opts: ChatOptions): 'seeker' | 'employer' {
-  if (opts.kind === 'seeker') return 'seeker';
-  if (opts.kind === 'employer') return 'employer';
-  if (opts.side) return opts.side;
-  return opts.page.replace(/^\/+/, '').startsWith('pages/company/') ? 'employer' : 'seeker';
+function sideOf(opts: ChatOptions): Role {
+  if (opts.kind !== 'service') return roles[opts.kind];
+  if (opts.side) return roles[opts.side];
+  return roleOfRoute(opts.page) === roles.company ? roles.company : roles.person;
 }
 
 function isChatAllowed(v: unknown): boolean {
@@ -83,25 +81,21 @@ export async function openChat(opts: ChatOptions): Promise<void> {
     return;
   }
   const side = sideOf(opts);
-  const login = buildUrl(side === 'seeker' ? SEEKER_LOGIN : EMPLOYER_LOGIN, { param: 'back' });
-  const ticket = side === 'seeker' ? perticket() : comticket();
+  const login = buildUrl(side.loginRoute, { param: 'back' });
+  const ticket = ticketOf(side);
   if (!ticket && !opts.ticketAsStored) {
-    const other = side === 'seeker' ? comticket() : perticket();
-    if (other && (opts.wrongKind ?? true)) {
-      say(side === 'seeker' ? EMPLOYER_TEXT : SEEKER_TEXT);
-    } else if (opts.signIn === 'modal') {
-      await alertModal(SIGN_IN_MODAL);
-      await push(login);
-    } else {
-      say(SIGN_IN_TO_CHAT);
-      await push(login);
-    }
+    const modal = opts.signIn === 'modal';
+    await requireRole(side, {
+      signIn: modal ? 'modal' : 'toast',
+      text: modal ? SIGN_IN_MODAL : SIGN_IN_TO_CHAT,
+      wrongKind: opts.wrongKind ?? true,
+    });
     return;
   }
 
-  const permission = await request(side === 'seeker' ? '/chat/person.aspx' : '/chat/company.aspx', {
+  const permission = await request(`/chat${side.area.replace(/\/$/, '')}.aspx`, {
     action: 'getchatpermission',
-    ...(side === 'seeker' ? { perticket: ticket } : { comticket: ticket }),
+    [side.ticketField]: ticket,
     ...opts.permissionFields,
   });
   if (!permission.ok) {
@@ -121,11 +115,11 @@ export async function openChat(opts: ChatOptions): Promise<void> {
   if (permission.status !== 1) return;
 
   if (opts.kind === 'service') {
-    platform().storage.set(PEER_KEY, servicePeer());
+    store.imFriend.set(servicePeer());
     await push(buildUrl(SERVICE_ROOM, { to: SERVICE_ID }));
     return;
   }
-  if (opts.kind === 'employer' && !isChatAllowed(permission.body.ischat)) {
+  if (opts.kind === 'company' && !isChatAllowed(permission.body.ischat)) {
     const { confirm } = await platform().dialogs.modal({
       title: '',
       content: VIP_NEEDED,
@@ -137,7 +131,7 @@ export async function openChat(opts: ChatOptions): Promise<void> {
     return;
   }
 
-  const towardsEmployer = opts.kind === 'seeker';
+  const towardsEmployer = opts.kind === 'person';
   const partner = String((towardsEmployer ? opts.comid : opts.perid) ?? '');
   const record = towardsEmployer ? opts.jobid : opts.resid;
   const fields: Fields = towardsEmployer
@@ -154,7 +148,9 @@ export async function openChat(opts: ChatOptions): Promise<void> {
   const user = lookup.body.user;
   if (lookup.status !== 1 || !user || typeof user !== 'object' || Array.isArray(user)) return;
   // Kept as the server built it; the room reads it as data.
-  platform().storage.set(PEER_KEY, user);
+  store.imFriend.set(user as ChatPeer);
   // The room is addressed by the partner number we asked about, not by the reply's uuid.
-  await push(buildUrl(CHAT_ROOM, { to: `${towardsEmployer ? 'im-company-' : 'im-person-'}${partner}` }));
+  await push(
+    buildUrl(CHAT_ROOM, { to: (towardsEmployer ? roles.company : roles.person).imPrefix + partner }),
+  );
 }

@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { back, push } from './frame/stack';
-import { emit } from './frame/events';
-import { loadPage } from './frame/pages';
+import { back, push } from '../frame/stack';
+import { emit } from '../frame/events';
+import { loadPage } from '../frame/pages';
 import { PICKERS, usePicker, type MultiPickerField, type PickerField } from './pickers';
-import { mountStack, Blank, FORM_ROUTE } from '../test/pickers';
-import { ScriptedServer } from '../test/server';
+import { mountStack, Blank, FORM_ROUTE } from '../../test/pickers';
+import { ScriptedServer } from '../../test/server';
 
 // A tiny form: each field shows its text and id, and a button opens its picker.
 const FORM = 'pages/company/jobupdate/jobupdate';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setPlatform } from './platform';
-import { createTestPlatform, type TestPlatform } from '../test/platform';
+import { setPlatform } from '../platform';
+import { createTestPlatform, type TestPlatform } from '../../test/platform';
 import { $config, globalData as d, pick } from './dictionaries';
 
 let tp: TestPlatform;

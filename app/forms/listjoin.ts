@@ -1,4 +1,4 @@
-import { platform } from './platform';
+import { platform } from '../platform';
 
 /** A chosen reference value; both fields are texts. */
 export interface PickItem {

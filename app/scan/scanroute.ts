@@ -1,5 +1,5 @@
-import { buildUrl } from '../../../app/frame';
-import { rooturl } from '../../../app/server';
+import { buildUrl } from '../frame';
+import { rooturl } from '../server';
 
 /** What the site's web sign-in page puts in front of the hand-off text of its code. */
 export const WEB_LOGIN_PATH = '/touch/public/web/login.aspx?param=';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { mountPage, type Mounted } from '../test/mount';
-import { setPageLoader } from './frame/stack';
-import Placeholder from './frame/Placeholder.vue';
-import { ScriptedServer } from '../test/server';
+import { mountPage, type Mounted } from '../../test/mount';
+import { setPageLoader } from '../frame/stack';
+import Placeholder from '../frame/Placeholder.vue';
+import { ScriptedServer } from '../../test/server';
 import { openChat, type ChatOptions } from './chatgate';
 
 // The gate runs from any page; a placeholder page stands for the caller.
@@ -27,7 +27,7 @@ async function gate(
 ) {
   setPageLoader(async () => Placeholder);
   const m = await mountPage(CALLER, { storage: setup.storage, server: setup.server ?? server() });
-  await openChat({ kind: 'seeker', page: CALLER, comid: '2001', jobid: '5001', ...opts });
+  await openChat({ kind: 'person', page: CALLER, comid: '2001', jobid: '5001', ...opts });
   await m.settle();
   return m;
 }
@@ -59,7 +59,7 @@ describe('chat gate: before any request', () => {
   it.each<[string, Partial<ChatOptions>, Record<string, unknown>, string[], string, number]>([
     [
       'a seeker entry, employer session',
-      { kind: 'seeker' },
+      { kind: 'person' },
       EMPLOYER,
       ['你是企业用户，不能操作企业信息/1500'],
       CALLER,
@@ -67,17 +67,17 @@ describe('chat gate: before any request', () => {
     ],
     [
       'an employer entry, seeker session',
-      { kind: 'employer' },
+      { kind: 'company' },
       SEEKER,
       ['你是个人用户，不能操作个人信息/1500'],
       CALLER,
       0,
     ],
-    ['a seeker entry, guest', { kind: 'seeker' }, {}, ['登录后可继续使用聊天/1500'], SEEKER_LOGIN, 0],
-    ['an employer entry with the modal', { kind: 'employer', signIn: 'modal' }, {}, [], EMPLOYER_LOGIN, 1],
+    ['a seeker entry, guest', { kind: 'person' }, {}, ['登录后可继续使用聊天/1500'], SEEKER_LOGIN, 0],
+    ['an employer entry with the modal', { kind: 'company', signIn: 'modal' }, {}, [], EMPLOYER_LOGIN, 1],
     [
       'a notice entry skips the wrong-kind toast',
-      { kind: 'employer', signIn: 'modal', wrongKind: false },
+      { kind: 'company', signIn: 'modal', wrongKind: false },
       SEEKER,
       [],
       EMPLOYER_LOGIN,
@@ -119,7 +119,7 @@ describe('chat gate: permission', () => {
 
   it('an employer with a VIP package: comticket, extra fields, the seeker look-up', async () => {
     const m = await gate(
-      { kind: 'employer', perid: '1001', resid: '3001', permissionFields: { perid: '1001' } },
+      { kind: 'company', perid: '1001', resid: '3001', permissionFields: { perid: '1001' } },
       { storage: EMPLOYER },
     );
     expect(m.server.last('/chat/company.aspx')?.fields).toEqual({
@@ -135,7 +135,7 @@ describe('chat gate: permission', () => {
   });
 
   it('leaves the record id out when the entry has none', async () => {
-    const m = await gate({ kind: 'employer', perid: '1001' }, { storage: EMPLOYER });
+    const m = await gate({ kind: 'company', perid: '1001' }, { storage: EMPLOYER });
     expect(m.server.last('/person/index.aspx')?.fields).toEqual({ action: 'getpersonim', perid: '1001' });
   });
 
@@ -147,7 +147,7 @@ describe('chat gate: permission', () => {
     'an employer whose ischat is %s gets the VIP modal; "前往购买" replaces the caller',
     async (_n, ischat) => {
       const s = server().on('/chat/company.aspx', 'getchatpermission', { status: 1, ischat });
-      const m = await gate({ kind: 'employer', perid: '1001' }, { storage: EMPLOYER, server: s });
+      const m = await gate({ kind: 'company', perid: '1001' }, { storage: EMPLOYER, server: s });
       expect(m.rec.modals).toEqual([
         {
           title: '',
@@ -167,7 +167,7 @@ describe('chat gate: permission', () => {
     const s = server().on('/chat/company.aspx', 'getchatpermission', { status: 1, ischat: false });
     const m = await mountPage(CALLER, { storage: EMPLOYER, server: s });
     m.script.modal.push(false);
-    await openChat({ kind: 'employer', page: CALLER, perid: '1001' });
+    await openChat({ kind: 'company', page: CALLER, perid: '1001' });
     await m.settle();
     expect(m.stack()).toEqual([CALLER]);
   });

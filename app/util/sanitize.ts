@@ -1,5 +1,5 @@
 import createDOMPurify from 'dompurify';
-import { texttohtml } from './listjoin';
+import { texttohtml } from '../forms/listjoin';
 
 export interface SanitizeOptions {
   /** Width of the first image, which is then centred on its own line ("90%"); empty leaves it alone. */

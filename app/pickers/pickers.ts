@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue';
-import { platform } from './platform';
-import { buildUrl, onShow, onUnload, once, push } from './frame';
-import { foldPicks, shortText, type PickItem } from './listjoin';
+import { platform } from '../platform';
+import { buildUrl, onShow, onUnload, once, push } from '../frame';
+import { foldPicks, shortText, type PickItem } from '../forms/listjoin';
 
 // The picker pages and how each hands its choice back. A form never names keys or routes itself:
 // it asks `usePicker` for a field.

@@ -1,8 +1,8 @@
 import type { App } from 'vue';
-import { formatDate } from './format';
-import { $config } from './dictionaries';
-import { GoEasy, messagingClient, createMessagingClient, type MessagingClient } from './messaging/client';
-import { messagingSettings } from './config';
+import { formatDate } from '../util/format';
+import { $config } from '../site/dictionaries';
+import { GoEasy, messagingClient, createMessagingClient, type MessagingClient } from '../messaging/client';
+import { messagingSettings } from '../site/config';
 
 declare module 'vue' {
   interface ComponentCustomProperties {

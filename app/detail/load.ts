@@ -1,33 +1,15 @@
-import { buildUrl, push } from '../../app/frame';
-import { platform } from '../../app/platform';
-import type { PageApi } from '../../app/frame';
-import type { Fields } from '../../app/platform';
-import { $config } from '../../app/dictionaries';
-import { errMsgOf, request, SEEKER_LOGIN, type Body } from '../../app/server';
-import { comticket, perid, perticket } from '../../app/session';
-
-// What the detail pages share: the load, the seeker guard and the description cut.
-
-export const EMPLOYER_REFUSED = '你是企业用户，不能操作企业信息';
+import { platform } from '../platform';
+import type { PageApi } from '../frame';
+import type { Fields } from '../platform';
 
 function toast1500(title: string) {
   platform().dialogs.toast({ title, icon: 'none', duration: 1500 });
 }
+import { $config } from '../site/dictionaries';
+import { errMsgOf, request, type Body } from '../server';
+import { comticket, perid, perticket } from '../auth/session';
 
-/**
- * Before a seeker action: true with a seeker ticket; an employer is told off; a guest sees the
- * action's own sign-in toast (if any) and the seeker login, which comes back here.
- */
-export function seekerGuard(signInToast = ''): boolean {
-  if (perticket()) return true;
-  if (comticket()) {
-    toast1500(EMPLOYER_REFUSED);
-    return false;
-  }
-  if (signInToast) toast1500(signInToast);
-  void push(buildUrl(SEEKER_LOGIN, { param: 'back' }));
-  return false;
-}
+// What the detail pages share: the load and the description cut.
 
 export const DESCRIPTION_CUT = 100;
 

@@ -1,6 +1,6 @@
-import { asText } from '../../../app/records/text';
-import type { SiteRecord } from '../../../app/records/site';
-import type { ShareInfo, ShareOptions } from '../../../app/share';
+import { asText } from '../api/read';
+import type { SiteRecord } from '../api/types/site';
+import type { ShareInfo, ShareOptions } from './share';
 
 // The nine sections of a resume: the flag that says it has content, the action that loads it and
 // how each of its items reads.

@@ -1,4 +1,5 @@
-import { storedText } from './session';
+import { appConfig } from './config';
+import { siteName, subSiteId } from './subsite';
 
 // Parallel text and id lists of the forms' pickers: the id at index i belongs to the text at index i.
 
@@ -11,7 +12,7 @@ const range = (from: number, to: number, step = 1): number[] => {
 const ages = range(18, 65);
 const pays = [...range(1, 20), ...range(25, 50, 5), 80, 100];
 
-export const WEB_NAME = 'Qirato招聘';
+export const WEB_NAME = appConfig.name;
 
 export const globalData = {
   Sex: ['女', '男'],
@@ -88,14 +89,10 @@ export function pick<I>(texts: readonly string[], ids: readonly I[], i: number):
 }
 
 /** The name the pages show: the chosen sub-site's, else the main site's. Read when called. */
-export function getWebname(): string {
-  return storedText('pubWebname') || WEB_NAME;
-}
+export const getWebname = siteName;
 
 /** The chosen sub-site's id ("0" is the whole country), or "" when none is stored. Read when called. */
-export function getWebid(): string {
-  return storedText('pubSubid');
-}
+export const getWebid = subSiteId;
 
 export const $config = { globalData, getWebname, getWebid } as const;
 

@@ -1,8 +1,8 @@
-import { platform } from '../../app/platform';
-import { relaunch } from '../../app/frame';
-import type { Body } from '../../app/server';
-import { appConfig } from '../../app/config';
-import { asText as text } from '../../app/records/text';
+import { citySite, setSubSite } from './subsite';
+import { relaunch } from '../frame';
+import type { Body } from '../server';
+import { appConfig } from './config';
+import { asText as text } from '../api/read';
 
 /** A hot city or a region's sub-site. */
 export interface SubSiteItem {
@@ -31,15 +31,10 @@ export function listOf(body: Body, key: string): SubSiteItem[] {
  * "0" is the whole country, whatever the entry's name and place.
  */
 export function goCity(item: { id: string; placeid?: string; name?: string }): Promise<boolean> {
-  const storage = platform().storage;
-  if (item.id === '0') {
-    storage.set('pubSubid', '0');
-    storage.set('pubWebname', appConfig.name);
-    storage.set('pubPlaceid', '');
-  } else {
-    storage.set('pubSubid', item.id);
-    storage.set('pubWebname', `${item.name ?? ''}人才网`);
-    storage.set('pubPlaceid', item.placeid ?? '');
-  }
+  setSubSite(
+    item.id === '0'
+      ? { id: '0', webname: appConfig.name, placeid: '' }
+      : citySite(item.id, item.name ?? '', item.placeid ?? ''),
+  );
   return relaunch('pages/index/index');
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as options from './options';
-import { findRoute } from './routes';
+import { findRoute } from '../routes';
 
 const {
   getMonthpay, getDegree, getWorkyear, getJobproperty, getProperty, getPublishdate, getJoborderid,

@@ -1,7 +1,7 @@
-import '../test/dompurify-happydom';
+import '../../test/dompurify-happydom';
 import { describe, expect, it, vi } from 'vitest';
 import { filterStyle, linkTarget, sanitizeHtml } from './sanitize';
-import { texttohtml } from './listjoin';
+import { texttohtml } from '../forms/listjoin';
 
 /** The sanitised HTML parsed back, to look at what a page would hold. */
 function dom(html: string, imageWidth?: string) {

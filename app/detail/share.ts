@@ -1,8 +1,8 @@
 import { nextTick, reactive, shallowRef } from 'vue';
-import { onBackPress } from './frame';
-import { platform } from './platform';
-import type { ShareRequest } from './platform/types';
-import { asText as text } from './records/text';
+import { onBackPress } from '../frame';
+import { platform } from '../platform';
+import type { ShareRequest } from '../platform/types';
+import { asText as text } from '../api/read';
 
 /** What a page shares: built from the site record and the record shown. */
 export interface ShareInfo {
