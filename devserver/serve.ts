@@ -17,6 +17,7 @@ export const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
   '.apk': 'application/vnd.android.package-archive',
 };
 
