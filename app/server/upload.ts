@@ -1,10 +1,11 @@
 import { platform, type Fields } from '../platform';
-import { comid, comticket, perid, perticket } from '../session';
+import { comid, comticket, perid, perticket } from '../auth/session';
 import { staticurl } from './addresses';
 import { uploadBase } from './request';
 import { toast } from './status';
+import type { RoleKind } from '../roles';
 
-export type UploadArea = 'person' | 'company';
+export type UploadArea = RoleKind;
 
 /** Upload folders by `uppath`, and what the uploading page keeps of the stored path. */
 export const UPLOAD_FOLDERS = {

@@ -1,7 +1,7 @@
 import { createApp, h } from 'vue';
 import { platform } from '../platform';
 import { rooturl } from '../server/addresses';
-import { consentSettings } from '../config';
+import { consentSettings } from '../site/config';
 
 /** The site's page of one of the two documents: the host of the site root with the document's path. */
 export function consentLink(which: 'agreement' | 'privacy'): string {

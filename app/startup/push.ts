@@ -3,7 +3,7 @@ import { push } from '../frame/stack';
 import { outsideTarget } from '../frame/history';
 import { buildUrl } from '../frame/url';
 import { ENTRY_PAGE } from '../routes';
-import { asText as textOf } from '../records/text';
+import { asText as textOf } from '../api/read';
 
 export type PushPayload = Record<string, unknown>;
 
