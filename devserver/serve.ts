@@ -117,6 +117,20 @@ export function sendFile(
   return true;
 }
 
+/** A picture of the host; its WebP copy, where there is one, to a browser that takes WebP. */
+export function sendPicture(req: IncomingMessage, res: ServerResponse, dir: string, rel: string): boolean {
+  const opts = { cache: 'public, max-age=86400' };
+  res.setHeader('vary', 'accept');
+  const webp = rel.replace(/\.(png|jpe?g)$/i, '.webp');
+  if (
+    webp !== rel &&
+    /\bimage\/webp\b/.test(String(req.headers.accept ?? '')) &&
+    sendFile(req, res, dir, webp, opts)
+  )
+    return true;
+  return sendFile(req, res, dir, rel, opts);
+}
+
 /** Sends a stored upload with the type its bytes have. */
 export function sendStored(res: ServerResponse, data: Buffer): void {
   const kind = pictureKind(data);
