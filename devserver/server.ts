@@ -4,7 +4,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dispatch, loadEndpoints, splitAppPath } from './dispatch';
 import { uploads } from './state';
-import { cacheControl, sendBody, sendFile, sendJson, sendStored } from './serve';
+import { cacheControl, sendBody, sendFile, sendJson, sendPicture, sendStored } from './serve';
 import type { Ctx, DevRoute, UploadedFile } from './types';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -112,11 +112,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<Server> 
         const rel = path.slice('/uploadfiles/'.length);
         if (sendFile(req, res, join(here, 'public', 'uploadfiles'), rel, { stored: true })) return;
       }
-      const pictures = { cache: 'public, max-age=86400' };
-      if (
-        path.startsWith('/images/') &&
-        sendFile(req, res, join(here, 'public', 'images'), path.slice(8), pictures)
-      )
+      if (path.startsWith('/images/') && sendPicture(req, res, join(here, 'public', 'images'), path.slice(8)))
         return;
       if (path.startsWith('/html/') && sendFile(req, res, join(root, 'hybrid', 'html'), path.slice(6)))
         return;

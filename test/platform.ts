@@ -64,6 +64,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     images: [] as { file: Blob; url: string; name: string }[][],
     /** Answers of the next scans: a code's text, null (closed), or an Error (cannot scan). */
     scan: [] as ScanAnswer[],
+    /** Answers for pictures picked to read a code from, like the scans'. */
+    pictureCode: [] as ScanAnswer[],
   };
   let pendingScan: ((a: ScanAnswer) => void) | null = null;
   let pushClick: ((p: unknown) => void) | null = null;
@@ -165,6 +167,11 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
           if (script.scan.length) answer(script.scan.shift()!);
           else pendingScan = answer;
         });
+      },
+      async decodePicture() {
+        const a = script.pictureCode.shift() ?? null;
+        if (a instanceof Error) throw a;
+        return a;
       },
     },
     media: {

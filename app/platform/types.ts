@@ -147,6 +147,8 @@ export interface Share {
 
 export interface Scanner {
   scan(): Promise<string | null>;
+  /** The text of the first code in a picture, null when it shows none; rejects when this device cannot read codes. */
+  decodePicture(file: Blob): Promise<string | null>;
 }
 
 export interface PickedImage {

@@ -73,7 +73,8 @@ export function webMedia(): Media {
       });
     },
     previewImage(urls, current = 0) {
-      window.open(urls[current], '_blank', 'noopener');
+      if (!urls.length) return;
+      void import('./imagepreview').then((m) => m.openPreview(urls, current));
     },
   };
 }
