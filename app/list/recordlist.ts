@@ -61,7 +61,7 @@ export interface RecordListOptions<T> {
   /** 'manual': the page calls `goRefresh` itself (e.g. at every show). */
   load?: 'load' | 'manual';
   /** A refusal the instance answers itself (true: handled) before the general status rule. */
-  onRefused?: (reply: Reply<StatusReply>, type: string) => boolean | Promise<boolean>;
+  onRefused?: (reply: Extract<Reply<StatusReply>, { ok: true }>, type: string) => boolean | Promise<boolean>;
 }
 
 export const DELETE_CONFIRM = '删除后将无法恢复，确认删除？';
