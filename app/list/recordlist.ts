@@ -6,7 +6,8 @@ import type { ApiReply } from '../api/call';
 import type { PagedList, StatusReply } from '../api/paged';
 import { arraytostr } from '../listjoin';
 import { ticketOf, type Role } from '../roles';
-import { followStatus, toast, useWriteLock, usePagedList, type Reply } from '../server';
+import { toast, useWriteLock, usePagedList, type Reply } from '../server';
+import { writeRefused } from './writes';
 
 /*
  * A list of the signed-in user's own records: paged, optionally with state tabs, tick boxes and a
@@ -112,7 +113,7 @@ export function useRecordList<T>(opts: RecordListOptions<T>) {
       return;
     }
     if (reply.ok && opts.onRefused && (await opts.onRefused(reply, type ?? 'del'))) return;
-    followStatus(reply, status.records);
+    writeRefused(reply, status.records);
   }
 
   onLoad((query) => {
