@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue';
-import { globalData } from '../dictionaries';
-import type { CheckRule } from '../formcheck';
-import { myToast, type PickItem } from '../listjoin';
+import { globalData } from '../site/dictionaries';
+import type { CheckRule } from '../forms/formcheck';
+import { myToast, type PickItem } from '../forms/listjoin';
 
 // The job form's own choosers: the salary range whose maximum column follows the minimum, the age
 // range that takes each turn at once, and the one-column dictionary pickers.

@@ -1,7 +1,7 @@
 import type { Body } from '../../server/request';
 import { num, record, records, text, textFields } from '../read';
 import { yes } from './contacts';
-import type { PickItem } from '../../listjoin';
+import type { PickItem } from '../../forms/listjoin';
 
 /** A row of the job manager. */
 export interface EmployerJobRow {
