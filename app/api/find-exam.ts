@@ -1,9 +1,9 @@
 import type { Body } from '../server/request';
-import { perticket } from '../session';
+import { perticket } from '../auth/session';
 import { call } from './call';
 import { readPaged } from './paged';
 import { isRecord, record, records, text, textFields } from './read';
-import type { SiteRecord } from '../records/site';
+import type { SiteRecord } from './types/site';
 import type {
   CareerTest,
   CareerTestReply,

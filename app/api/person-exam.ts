@@ -1,5 +1,5 @@
 import type { Body } from '../server/request';
-import { perticket } from '../session';
+import { perticket } from '../auth/session';
 import { call } from './call';
 import { readPaged } from './paged';
 import { isRecord, textFields } from './read';

@@ -1,5 +1,5 @@
 import type { Fields } from '../platform/types';
-import type { SiteRecord } from '../records/site';
+import type { SiteRecord } from './types/site';
 import { request } from '../server/request';
 import { call, type ApiReply } from './call';
 import { record, text, textFields } from './read';
