@@ -1,8 +1,8 @@
 import type { Fields } from '../platform/types';
 import type { Body } from '../server/request';
 import { sendRequest } from '../server/request';
-import { perticket } from '../session';
-import type { PickItem } from '../listjoin';
+import { perticket } from '../auth/session';
+import type { PickItem } from '../forms/listjoin';
 import { call } from './call';
 import { isRecord, num, record, records, text, texts, textFields } from './read';
 import type {

@@ -1,7 +1,7 @@
-import type { CheckRule } from '../formcheck';
-import type { PickItem } from '../listjoin';
-import type { PickerKind } from '../pickers';
-import { globalData } from '../dictionaries';
+import type { CheckRule } from '../forms/formcheck';
+import type { PickItem } from '../forms/listjoin';
+import type { PickerKind } from '../pickers/pickers';
+import { globalData } from '../site/dictionaries';
 
 // The fields a resume form is made of. Every resume form (the wizard steps, the two whole-record
 // editors and the list editors) is a list of these, drawn by components/resume/ResumeFields.vue.

@@ -1,4 +1,4 @@
-import type { CheckRule } from '../formcheck';
+import type { CheckRule } from '../forms/formcheck';
 import { chosen, notnull, UNCHOSEN, type FieldDef } from './fields';
 
 // The fields of the whole-record forms: the seeker's basic information, the wizard's first step

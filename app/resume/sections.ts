@@ -1,4 +1,4 @@
-import type { CheckRule } from '../formcheck';
+import type { CheckRule } from '../forms/formcheck';
 import { chosen, notnull, type FieldDef } from './fields';
 
 // The list sections of a resume, each with the editor that adds, edits and deletes its entries.

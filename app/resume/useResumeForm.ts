@@ -1,9 +1,9 @@
 import { reactive } from 'vue';
 import type { Fields } from '../platform/types';
-import { formChecker, type CheckRule } from '../formcheck';
+import { formChecker, type CheckRule } from '../forms/formcheck';
 import { platform } from '../platform';
-import { usePicker, type PickerField } from '../pickers';
-import type { PickItem } from '../listjoin';
+import { usePicker, type PickerField } from '../pickers/pickers';
+import type { PickItem } from '../forms/listjoin';
 import { initialValue, sentValue, type FieldDef, type FieldValue } from './fields';
 
 // A resume form's values, one per field, with a picker behind every picked field. Call it in a

@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import { buildUrl, onLoad, usePage } from '../frame';
 import { platform } from '../platform';
-import { asText } from '../records/text';
+import { asText } from '../api/read';
 import { followStatus, signInPrompt, toast } from '../server/status';
 import { sayFailed, useWriteLock } from '../server/lock';
 import { errMsgOf } from '../server/request';

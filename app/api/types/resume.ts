@@ -1,4 +1,4 @@
-import type { PickItem } from '../../listjoin';
+import type { PickItem } from '../../forms/listjoin';
 
 // The records of a seeker's resumes as the resume pages read them. Every field is a display text
 // prepared by the server unless it is a chosen value ({id, text}).
