@@ -118,6 +118,12 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<Server> 
         sendFile(req, res, join(here, 'public', 'images'), path.slice(8), pictures)
       )
         return;
+      // The resume builder's section pictures live on the static host's touch site.
+      if (
+        path.startsWith('/touch/image/') &&
+        sendFile(req, res, join(here, 'public', 'touch', 'image'), path.slice(13), pictures)
+      )
+        return;
       if (path.startsWith('/html/') && sendFile(req, res, join(root, 'hybrid', 'html'), path.slice(6)))
         return;
       if (vite) {
