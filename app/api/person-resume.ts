@@ -128,7 +128,8 @@ export function readEntry(b: Body): SectionEntry {
   return out;
 }
 
-const readNothing = (): null => null;
+/** A write's reply: nothing but why it failed. */
+const readWrite = (b: Body): { errMsg: string } => ({ errMsg: text(b.errMsg) });
 
 // --- the overview, the list and the name ---------------------------------------------------------
 
@@ -140,19 +141,19 @@ export const getResumeSection = (action: string, resid: string) =>
   call(RESUME, action, withTicket({ resid }), readSectionItems);
 
 export const delResume = (resid: string, ticket: string) =>
-  call(RESUME, 'delresume', { perticket: ticket, resid }, readNothing);
+  call(RESUME, 'delresume', { perticket: ticket, resid }, readWrite);
 
-export const refreshResume = () => call('/person/index.aspx', 'refreshresume', withTicket(), readNothing);
+export const refreshResume = () => call('/person/index.aspx', 'refreshresume', withTicket(), readWrite);
 
 export const myResume = () => call(RESUME, 'myresume', withTicket(), readMyResumes);
 
-export const setDefault = (resid: string) => call(RESUME, 'setdefault', withTicket({ resid }), readNothing);
+export const setDefault = (resid: string) => call(RESUME, 'setdefault', withTicket({ resid }), readWrite);
 
 export const getResumeName = (resid: string) =>
   call(RESUME, 'getresumename', withTicket({ resid }), (b) => text(b.resumename));
 
 export const setResumeName = (resumename: string, resid: string) =>
-  call(RESUME, 'setresumename', { resumename, perticket: perticket(), resid }, readNothing);
+  call(RESUME, 'setresumename', { resumename, perticket: perticket(), resid }, readWrite);
 
 export const createResume = (fields: Fields) =>
   call(RESUME, 'createresume', withTicket(fields), (b): CreatedResume => ({
@@ -166,17 +167,12 @@ export const getBasic = () => call(RESBASIC, 'getbasic', withTicket(), readBasic
 
 /** Saves the basic information; the resume builder adds the resume's id, the settings page none. */
 export const setBasic = (fields: Fields, resid?: string) =>
-  call(
-    RESBASIC,
-    'setbasic',
-    { ...withTicket(fields), ...(resid === undefined ? {} : { resid }) },
-    readNothing,
-  );
+  call(RESBASIC, 'setbasic', { ...withTicket(fields), ...(resid === undefined ? {} : { resid }) }, readWrite);
 
 export const getWish = (resid: string) => call(RESWISH, 'getwish', withTicket({ resid }), readWish);
 
 export const setWish = (fields: Fields, resid: string) =>
-  call(RESWISH, 'setwish', { ...withTicket(fields), resid }, readNothing);
+  call(RESWISH, 'setwish', { ...withTicket(fields), resid }, readWrite);
 
 // --- list sections -------------------------------------------------------------------------------
 
@@ -194,7 +190,7 @@ export const saveEntry = (
     endpoint,
     action,
     { ...fields, perticket: perticket(), type: keys.type, resid: keys.resid, id: keys.mid },
-    readNothing,
+    readWrite,
   );
 
 /** The languages of the language editor's picker; read without a status test. */

@@ -2,7 +2,8 @@ import { ref } from 'vue';
 import { buildUrl, onLoad, usePage } from '../frame';
 import { platform } from '../platform';
 import { asText } from '../api/read';
-import { followStatus, signInPrompt, toast } from '../server/status';
+import { signInPrompt } from '../server/status';
+import { follow } from './status';
 import { sayFailed, useWriteLock } from '../server/lock';
 import { errMsgOf } from '../server/request';
 import type { Fields } from '../platform/types';
@@ -60,7 +61,7 @@ export function useSectionEditor(def: SectionDef, opts: SectionEditorOptions = {
 
   async function loadOne() {
     const reply = await loadEntry(def.endpoint, def.load, keys.resid, keys.mid);
-    if (followStatus(reply, { page: page.path }) && reply.ok) form.fill(reply.body);
+    if (follow(reply, page.path)) form.fill(reply.body);
   }
 
   const toOverview = () => page.replace(overviewUrl(keys.resid));
@@ -109,5 +110,5 @@ export function useSectionEditor(def: SectionDef, opts: SectionEditorOptions = {
     });
   }
 
-  return { form, keys, lock, languages, save, toast };
+  return { form, keys, lock, languages, save };
 }

@@ -12,6 +12,7 @@ import {
 import type { Group, Pick } from './reference';
 import { resumes as searchResumes, type Resume } from './resumes';
 import { EXTRAS_3001 } from './resumeseed';
+import { SITES } from './sites';
 
 // The seekers' own resumes as the resume builder writes them: one basic record per seeker and, per
 // resume, its name, wish and nine sections of entries kept in the editors' own form. The search
@@ -343,7 +344,7 @@ function sync(r: OwnResume): void {
     realname: b.realname ? `${b.realname.slice(0, 1)}${b.sex.id === '0' ? '女士' : '先生'}` : '求职者',
     male: b.sex.id !== '0',
     age: ageOf(b.birthdate),
-    site: prev?.site ?? '',
+    site: SITES.find((x) => place.id.startsWith(x.placeid))?.id ?? prev?.site ?? '',
     area: place.text,
     degree: b.degree.text,
     workyear: b.workyear.text,
