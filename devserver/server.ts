@@ -114,6 +114,12 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<Server> 
       }
       if (path.startsWith('/images/') && sendPicture(req, res, join(here, 'public', 'images'), path.slice(8)))
         return;
+      // The resume builder's section pictures live on the static host's touch site.
+      if (
+        path.startsWith('/touch/image/') &&
+        sendFile(req, res, join(here, 'public', 'touch', 'image'), path.slice(13), pictures)
+      )
+        return;
       if (path.startsWith('/html/') && sendFile(req, res, join(root, 'hybrid', 'html'), path.slice(6)))
         return;
       if (vite) {

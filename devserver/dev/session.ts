@@ -18,7 +18,8 @@ export const devRoute: DevRoute = (req, res, url) => {
           return { comid: e.comid, comusername: e.username, comticket: issueTicket('company', e.comid) };
         })()
       : (() => {
-          const s = seekers[0];
+          // A journey may ask for another sample seeker by `perid`.
+          const s = seekers.find((x) => x.perid === url.searchParams.get('perid')) ?? seekers[0];
           return { perid: s.perid, perusername: s.username, perticket: issueTicket('person', s.perid) };
         })();
   res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
