@@ -8,7 +8,7 @@ import type { DevRoute } from '../types';
 
 const clients = new Map<string, Set<ServerResponse>>();
 
-function readJson(req: IncomingMessage): Promise<unknown> {
+export function readJson(req: IncomingMessage): Promise<unknown> {
   return new Promise((ok, fail) => {
     let text = '';
     req.setEncoding('utf8');
@@ -30,7 +30,7 @@ function readJson(req: IncomingMessage): Promise<unknown> {
   });
 }
 
-function answer(res: ServerResponse, status: number, body: unknown): true {
+export function answer(res: ServerResponse, status: number, body: unknown): true {
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify(body));
   return true;
