@@ -1,7 +1,7 @@
 import { call } from './call';
 import type { Role } from '../roles';
 import { idOf, ticketOf } from '../roles';
-import { storedText } from '../session';
+import { storedText } from '../auth/store';
 import { readAck, readEmail, readMobile, readNewTicket, readSignIn } from './types/auth';
 
 // Registration, password, verification, deletion and transfer: one set of calls for both sides,

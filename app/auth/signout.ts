@@ -2,7 +2,7 @@ import { platform } from '../platform';
 import { staticurl } from '../server/addresses';
 import { messagingClient } from '../messaging/client';
 import { roles, type Role } from '../roles';
-import { storedText } from '../session';
+import { store, storedText } from './store';
 import type { MessagingUser } from './session';
 
 // The one way a session of one side ends on this device: sign-out, account deletion and transfer,
@@ -14,7 +14,7 @@ export interface EndSessionOptions {
 }
 
 function storedUser(): MessagingUser | null {
-  const v = platform().storage.get('currentUser');
+  const v = store.currentUser.get();
   if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
   const u = v as Record<string, unknown>;
   return typeof u.uuid === 'string'
@@ -46,12 +46,11 @@ export function remainingUser(ended: Role): MessagingUser | '' {
  * messaging client so the ended account's conversations are no longer readable here.
  */
 export async function endSession(role: Role, opts: EndSessionOptions = {}): Promise<void> {
-  const s = platform().storage;
   const keep = remainingUser(role);
-  for (const key of [role.keys.id, role.keys.username, role.keys.ticket]) s.set(key, '');
-  if (role.kind === 'person') s.set('perwishjob', '');
-  if (opts.photo) s.set('photourl', '');
-  s.set('currentUser', keep);
+  for (const key of [role.keys.id, role.keys.username, role.keys.ticket]) store[key].set('');
+  if (role.kind === 'person') store.perwishjob.set('');
+  if (opts.photo) store.photourl.set('');
+  store.currentUser.set(keep);
   const client = messagingClient();
   if (client && client.status() !== 'disconnected') await client.disconnect();
 }

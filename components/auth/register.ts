@@ -1,4 +1,4 @@
-import { asText } from '../../app/records/text';
+import { asText } from '../../app/api/read';
 import type { RoleKind } from '../../app/roles';
 
 // The registration page's modes: plain registration, or binding a provider id to the number's

@@ -1,7 +1,7 @@
 import type { Ref } from 'vue';
 import { buildUrl, relaunch, type PageApi } from '../../app/frame';
 import { platform } from '../../app/platform';
-import { globalData } from '../../app/dictionaries';
+import { globalData } from '../../app/site/dictionaries';
 import { completeSignIn } from '../../app/auth/session';
 import { providerUser } from '../../app/auth/providers';
 import { endSession } from '../../app/auth/signout';

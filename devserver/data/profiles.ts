@@ -5,7 +5,7 @@ import { trades, weals } from './reference';
 import { HOME_SITE } from './sites';
 import { seekerAccount } from './accounts';
 import { securityOf } from './security';
-import { globalData } from '../../app/dictionaries';
+import { globalData } from '../../app/site/dictionaries';
 
 // The company profile and the seeker's basic information as the settings forms edit them. A saved
 // company profile is what the company page and the account tab show; the seeker's name and facts

@@ -1,6 +1,6 @@
 import type { Body } from '../../server/request';
 import { record, records, text } from '../read';
-import type { PickItem } from '../../listjoin';
+import type { PickItem } from '../../forms/listjoin';
 import { type Ack } from './auth';
 
 // The profile forms and the one-question settings.
