@@ -19,6 +19,12 @@ export interface TestPlatformOptions {
   versionCode?: number;
 }
 
+function step(v: unknown): { ok: true; value: unknown } | { ok: false; error: string; code?: number } {
+  if (v === undefined) return { ok: false, error: 'not scripted' };
+  if (v && typeof v === 'object' && 'code' in v) return { ok: false, error: 'failed', code: Number(v.code) };
+  return { ok: true, value: v };
+}
+
 /** A platform that records every call and lets the test answer dialogs and providers. */
 export function createTestPlatform(opts: TestPlatformOptions = {}) {
   const store = new Map<string, string>();
@@ -62,6 +68,11 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     clientId: 'test-client-id',
     share: true,
     images: [] as { file: Blob; url: string; name: string }[][],
+    /** Sign-in provider answers by step; an unscripted step fails. */
+    provider: {} as Partial<Record<'prelogin' | 'onekey' | 'mobile' | 'qq' | 'weixin', unknown>> & {
+      qqUser?: unknown;
+      weixinUser?: unknown;
+    },
     /** Answers of the next scans: a code's text, null (closed), or an Error (cannot scan). */
     scan: [] as ScanAnswer[],
     /** Answers for pictures picked to read a code from, like the scans'. */
@@ -178,7 +189,15 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
       chooseImage: async () => script.images.shift() ?? [],
       previewImage: (urls, current) => void rec.previews.push({ urls, current }),
     },
-    signIn: { oneKey: async () => null, oauth: async () => null },
+    signIn: {
+      // A scripted value succeeds; { code } fails with that code; absent fails.
+      preLogin: async () => step(script.provider.prelogin) as never,
+      oneKeyLogin: async () => step(script.provider.onekey) as never,
+      closeOneKey: () => void rec.calls.push('closeOneKey'),
+      oneKeyMobile: async () => step(script.provider.mobile) as never,
+      login: async (p) => step(script.provider[p]) as never,
+      userInfo: async (p) => step(p === 'qq' ? script.provider.qqUser : script.provider.weixinUser) as never,
+    },
     payment: { pay: async () => false },
   };
 

@@ -4,11 +4,12 @@ import { webHttp } from './http';
 import { webDialogs } from './dialogs';
 import { webDevice } from './device';
 import { webRuntime } from './runtime';
-import { noPayment, noSignIn, webClipboard, webKeyboard, webLog, webMedia, webPhone } from './misc';
+import { noPayment, webClipboard, webKeyboard, webLog, webMedia, webPhone } from './misc';
 import { webPush } from './push';
 import { webSpeech } from './speech';
 import { webShare } from './share';
 import { webScanner } from './scanner';
+import { webSignIn } from './signin';
 
 export function webPlatform(
   info: { versionName: string; versionCode: number },
@@ -29,7 +30,7 @@ export function webPlatform(
     share: webShare(),
     scanner: webScanner(),
     media: webMedia(),
-    signIn: noSignIn,
+    signIn: webSignIn(),
     payment: noPayment,
   };
 }
