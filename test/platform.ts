@@ -7,6 +7,7 @@ import type {
   UploadRequest,
 } from '../app/platform/types';
 import { ScriptedServer } from './server';
+import { createTestHub, type TestHub } from './hub';
 
 type ScanAnswer = string | null | Error;
 
@@ -17,6 +18,8 @@ export interface TestPlatformOptions {
   screenWidth?: number;
   windowHeight?: number;
   versionCode?: number;
+  /** The messaging hub the platform connects to; a fresh one by default. */
+  hub?: TestHub;
 }
 
 /** A platform that records every call and lets the test answer dialogs and providers. */
@@ -24,6 +27,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
   const store = new Map<string, string>();
   for (const [k, v] of Object.entries(opts.storage ?? {})) store.set(k, JSON.stringify(v));
   const server = opts.server ?? new ScriptedServer();
+  const hub = opts.hub ?? createTestHub();
 
   const rec = {
     toasts: [] as ToastOptions[],
@@ -46,6 +50,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     keyboardHidden: 0,
     /** Times the scanner was opened. */
     scans: 0,
+    /** Recorder starts and stops, in order. */
+    recorder: [] as ('start' | 'stop' | 'permission')[],
     /** Recognition starts (their options) and stops, in order. */
     speech: [] as (Parameters<Platform['speech']['start']>[0] | 'stop')[],
   };
@@ -62,6 +68,10 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     clientId: 'test-client-id',
     share: true,
     images: [] as { file: Blob; url: string; name: string }[][],
+    videos: [] as ({ file: Blob; url: string; name: string } | null)[],
+    /** Whether the recorder can start; `recording` ends the current recording with a file. */
+    recorderStarts: true,
+    recording: null as null | ((file: Blob, durationMs: number) => void),
     /** Answers of the next scans: a code's text, null (closed), or an Error (cannot scan). */
     scan: [] as ScanAnswer[],
   };
@@ -170,6 +180,19 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     media: {
       chooseImage: async () => script.images.shift() ?? [],
       previewImage: (urls, current) => void rec.previews.push({ urls, current }),
+      chooseVideo: async () => script.videos.shift() ?? null,
+      probe: async () => ({ width: 300, height: 200, duration: 3 }),
+    },
+    messaging: hub.transport,
+    recorder: {
+      requestPermission: async () => (rec.recorder.push('permission'), true),
+      async start(events) {
+        rec.recorder.push('start');
+        if (!script.recorderStarts) return false;
+        script.recording = (file, ms) => events.stop(file, ms);
+        return true;
+      },
+      stop: () => void rec.recorder.push('stop'),
     },
     signIn: { oneKey: async () => null, oauth: async () => null },
     payment: { pay: async () => false },
@@ -178,6 +201,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
   return {
     platform,
     server,
+    hub,
     rec,
     script,
     store,

@@ -9,6 +9,7 @@ import { webPush } from './push';
 import { webSpeech } from './speech';
 import { webShare } from './share';
 import { webScanner } from './scanner';
+import { chooseVideo, probeFile, webMessaging, webRecorder } from './messaging';
 
 export function webPlatform(
   info: { versionName: string; versionCode: number },
@@ -28,7 +29,9 @@ export function webPlatform(
     speech: webSpeech(),
     share: webShare(),
     scanner: webScanner(),
-    media: webMedia(),
+    media: { ...webMedia(), chooseVideo, probe: probeFile },
+    messaging: webMessaging(),
+    recorder: webRecorder(),
     signIn: noSignIn,
     payment: noPayment,
   };
