@@ -6,6 +6,7 @@ import { dispatch, loadEndpoints, splitAppPath } from './dispatch';
 import { uploads } from './state';
 import { cacheControl, sendBody, sendFile, sendJson, sendPicture, sendStored } from './serve';
 import type { Ctx, DevRoute, UploadedFile } from './types';
+import { attachHub } from './hub/server';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..');
@@ -87,7 +88,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<Server> 
     throw new Error('No build found: run "npm run build" first (npm start does it for you).');
   }
 
-  return createServer(async (req, res) => {
+  const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`);
       const path = url.pathname;
@@ -139,4 +140,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<Server> 
       else res.end();
     }
   });
+  // The messaging hub answers WebSocket upgrades on the same host and port.
+  attachHub(server);
+  return server;
 }

@@ -7,6 +7,7 @@ import type {
   UploadRequest,
 } from '../app/platform/types';
 import { ScriptedServer } from './server';
+import { createTestHub, type TestHub } from './hub';
 
 type ScanAnswer = string | null | Error;
 
@@ -17,6 +18,8 @@ export interface TestPlatformOptions {
   screenWidth?: number;
   windowHeight?: number;
   versionCode?: number;
+  /** The messaging hub the platform connects to; a fresh one by default. */
+  hub?: TestHub;
 }
 
 function step(v: unknown): { ok: true; value: unknown } | { ok: false; error: string; code?: number } {
@@ -30,6 +33,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
   const store = new Map<string, string>();
   for (const [k, v] of Object.entries(opts.storage ?? {})) store.set(k, JSON.stringify(v));
   const server = opts.server ?? new ScriptedServer();
+  const hub = opts.hub ?? createTestHub();
 
   const rec = {
     toasts: [] as ToastOptions[],
@@ -52,6 +56,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     keyboardHidden: 0,
     /** Times the scanner was opened. */
     scans: 0,
+    /** Recorder starts and stops, in order. */
+    recorder: [] as ('start' | 'stop' | 'permission')[],
     /** Recognition starts (their options) and stops, in order. */
     speech: [] as (Parameters<Platform['speech']['start']>[0] | 'stop')[],
   };
@@ -73,6 +79,10 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
       qqUser?: unknown;
       weixinUser?: unknown;
     },
+    videos: [] as ({ file: Blob; url: string; name: string } | null)[],
+    /** Whether the recorder can start; `recording` ends the current recording with a file. */
+    recorderStarts: true,
+    recording: null as null | ((file: Blob, durationMs: number) => void),
     /** Answers of the next scans: a code's text, null (closed), or an Error (cannot scan). */
     scan: [] as ScanAnswer[],
     /** Answers for pictures picked to read a code from, like the scans'. */
@@ -188,6 +198,19 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     media: {
       chooseImage: async () => script.images.shift() ?? [],
       previewImage: (urls, current) => void rec.previews.push({ urls, current }),
+      chooseVideo: async () => script.videos.shift() ?? null,
+      probe: async () => ({ width: 300, height: 200, duration: 3 }),
+    },
+    messaging: hub.transport,
+    recorder: {
+      requestPermission: async () => (rec.recorder.push('permission'), true),
+      async start(events) {
+        rec.recorder.push('start');
+        if (!script.recorderStarts) return false;
+        script.recording = (file, ms) => events.stop(file, ms);
+        return true;
+      },
+      stop: () => void rec.recorder.push('stop'),
     },
     signIn: {
       // A scripted value succeeds; { code } fails with that code; absent fails.
@@ -204,6 +227,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
   return {
     platform,
     server,
+    hub,
     rec,
     script,
     store,

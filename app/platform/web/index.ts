@@ -10,6 +10,7 @@ import { webSpeech } from './speech';
 import { webShare } from './share';
 import { webScanner } from './scanner';
 import { webSignIn } from './signin';
+import { chooseVideo, probeFile, webMessaging, webRecorder } from './messaging';
 
 export function webPlatform(
   info: { versionName: string; versionCode: number },
@@ -29,7 +30,9 @@ export function webPlatform(
     speech: webSpeech(),
     share: webShare(),
     scanner: webScanner(),
-    media: webMedia(),
+    media: { ...webMedia(), chooseVideo, probe: probeFile },
+    messaging: webMessaging(),
+    recorder: webRecorder(),
     signIn: webSignIn(),
     payment: noPayment,
   };

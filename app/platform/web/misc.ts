@@ -57,7 +57,7 @@ export function webLog(secrets: readonly string[] = [import.meta.env.VITE_IM_APP
   };
 }
 
-export function webMedia(): Media {
+export function webMedia(): Pick<Media, 'chooseImage' | 'previewImage'> {
   return {
     chooseImage({ count }) {
       return new Promise((resolve) => {
