@@ -42,6 +42,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     downloads: [] as string[],
     clipboard: [] as string[],
     storageWrites: [] as { key: string; value: unknown }[],
+    /** Payments started: the provider and the order string as handed over. */
+    payments: [] as { provider: string; orderInfo: string }[],
     quit: 0,
     keyboardHidden: 0,
     /** Times the scanner was opened. */
@@ -64,6 +66,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     images: [] as { file: Blob; url: string; name: string }[][],
     /** Answers of the next scans: a code's text, null (closed), or an Error (cannot scan). */
     scan: [] as ScanAnswer[],
+    /** What the next payments report (in order); a payment without an answer fails. */
+    pay: [] as (boolean | Promise<boolean>)[],
   };
   let pendingScan: ((a: ScanAnswer) => void) | null = null;
   let pushClick: ((p: unknown) => void) | null = null;
@@ -171,7 +175,12 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
       previewImage: (urls, current) => void rec.previews.push({ urls, current }),
     },
     signIn: { oneKey: async () => null, oauth: async () => null },
-    payment: { pay: async () => false },
+    payment: {
+      async pay(provider, orderInfo) {
+        rec.payments.push({ provider, orderInfo });
+        return script.pay.length ? script.pay.shift()! : false;
+      },
+    },
   };
 
   return {

@@ -9,6 +9,7 @@ import { webPush } from './push';
 import { webSpeech } from './speech';
 import { webShare } from './share';
 import { webScanner } from './scanner';
+import { webPayment } from './payment';
 
 export function webPlatform(
   info: { versionName: string; versionCode: number },
@@ -30,6 +31,6 @@ export function webPlatform(
     scanner: webScanner(),
     media: webMedia(),
     signIn: noSignIn,
-    payment: noPayment,
+    payment: webPayment() ?? noPayment,
   };
 }
