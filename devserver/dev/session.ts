@@ -1,18 +1,19 @@
 import { employers, issueTicket, seekers } from '../state';
 import type { DevRoute } from '../types';
 
-// Hands a journey the stored keys of a signed-in sample user, as a sign-in would leave them.
+// Hands a journey the stored keys of a signed-in sample user, as a sign-in would leave them; `id`
+// picks a sample user other than the first.
 export const route: DevRoute = (_req, res, url) => {
   if (url.pathname !== '/__dev/session') return false;
   const kind = url.searchParams.get('kind');
   const body =
     kind === 'company'
       ? (() => {
-          const e = employers[0];
+          const e = employers.find((x) => x.comid === url.searchParams.get('id')) ?? employers[0];
           return { comid: e.comid, comusername: e.username, comticket: issueTicket('company', e.comid) };
         })()
       : (() => {
-          const s = seekers[0];
+          const s = seekers.find((x) => x.perid === url.searchParams.get('id')) ?? seekers[0];
           return { perid: s.perid, perusername: s.username, perticket: issueTicket('person', s.perid) };
         })();
   res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
