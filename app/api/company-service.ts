@@ -73,4 +73,4 @@ const readConsumption = (r: Body): ConsumptionRecord =>
   textFields(r, ['servicename', 'badge', 'badgetext', 'money', 'date'] as const);
 
 export const getBuyRecord = (pageid: number) =>
-  call(EP, 'getbuyrecord', { ...ticket(), pageid }, (b) => readPaged(b, readConsumption));
+  call(EP, 'getbuyrecord', { ...ticket(), pageid }, readPaged(readConsumption));

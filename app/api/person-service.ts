@@ -26,4 +26,4 @@ const readBought = (r: Body): BoughtService =>
   textFields(r, ['itemid', 'name', 'badge', 'badgetext', 'money', 'begindate', 'enddate'] as const);
 
 export const getMyService = (pageid: number) =>
-  call(EP, 'getmyservice', { perticket: ticketOf(roles.person), pageid }, (b) => readPaged(b, readBought));
+  call(EP, 'getmyservice', { perticket: ticketOf(roles.person), pageid }, readPaged(readBought));

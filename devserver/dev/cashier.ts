@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { DevRoute } from '../types';
 import { orderOfInfo, settle } from '../data/services';
+import { sameOriginRequest } from '../sameorigin';
 
 // The stand-in plays the payment provider. The app's payment adapter opens GET /__dev/cashier with
 // the order string it was given; the cashier shows the amount and the item, and 确认支付 / 取消
@@ -97,41 +98,57 @@ document.getElementById('cancel').addEventListener('click', () => settle('cancel
 </script></body></html>`;
 }
 
+/** Reads a same-origin JSON POST to `path`, or answers it: null when the request is not for us or was answered. */
+async function jsonPost(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  path: string,
+): Promise<Record<string, unknown> | 'answered' | null> {
+  if (url.pathname !== path || req.method !== 'POST') return null;
+  if (!sameOriginRequest(req)) {
+    answer(res, 403, { error: 'same-origin requests only' });
+    return 'answered';
+  }
+  try {
+    return await readJson(req);
+  } catch {
+    answer(res, 400, { error: 'bad json' });
+    return 'answered';
+  }
+}
+
+// The cashier plays the provider in every run of the stand-in, `npm start` included.
 export const route: DevRoute = async (req, res, url) => {
   if (url.pathname === '/__dev/cashier' && req.method === 'GET') {
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
     res.end(page(url.searchParams.get('orderinfo') ?? ''));
     return true;
   }
-  if (!url.pathname.startsWith('/__dev/cashier/') || req.method !== 'POST') return false;
-  // JSON only, so a page of another origin cannot post here without a preflight we never answer.
-  if (!String(req.headers['content-type'] ?? '').startsWith('application/json'))
-    return answer(res, 415, { error: 'json only' });
-  let body: Record<string, unknown>;
-  try {
-    body = await readJson(req);
-  } catch {
-    return answer(res, 400, { error: 'bad json' });
+  const body = await jsonPost(req, res, url, '/__dev/cashier/settle');
+  if (body === null) return false;
+  if (body === 'answered') return true;
+  const order = orderOfInfo(typeof body.orderinfo === 'string' ? body.orderinfo : '');
+  if (!order) return answer(res, 200, { result: 'failed' });
+  if (body.choice !== 'pay') return answer(res, 200, { result: 'cancelled' });
+  const how = next;
+  next = 'normal';
+  if (how === 'claim') return answer(res, 200, { result: 'paid' });
+  if (how === 'fail') {
+    settle(order, 'failed');
+    return answer(res, 200, { result: 'failed' });
   }
-  if (url.pathname === '/__dev/cashier/next') {
-    const o = body.outcome;
-    if (o !== 'normal' && o !== 'fail' && o !== 'claim') return answer(res, 400, { error: 'bad outcome' });
-    next = o;
-    return answer(res, 200, { next });
-  }
-  if (url.pathname === '/__dev/cashier/settle') {
-    const order = orderOfInfo(typeof body.orderinfo === 'string' ? body.orderinfo : '');
-    if (!order) return answer(res, 200, { result: 'failed' });
-    if (body.choice !== 'pay') return answer(res, 200, { result: 'cancelled' });
-    const how = next;
-    next = 'normal';
-    if (how === 'claim') return answer(res, 200, { result: 'paid' });
-    if (how === 'fail') {
-      settle(order, 'failed');
-      return answer(res, 200, { result: 'failed' });
-    }
-    settle(order, 'paid');
-    return answer(res, 200, { result: order.state === 'paid' ? 'paid' : 'failed' });
-  }
-  return false;
+  settle(order, 'paid');
+  return answer(res, 200, { result: order.state === 'paid' ? 'paid' : 'failed' });
+};
+
+// Scripting the provider's next answer is for development and the journeys only.
+export const devRoute: DevRoute = async (req, res, url) => {
+  const body = await jsonPost(req, res, url, '/__dev/cashier/next');
+  if (body === null) return false;
+  if (body === 'answered') return true;
+  const o = body.outcome;
+  if (o !== 'normal' && o !== 'fail' && o !== 'claim') return answer(res, 400, { error: 'bad outcome' });
+  next = o;
+  return answer(res, 200, { next });
 };

@@ -1,0 +1,49 @@
+import type { Handler } from '../../types';
+import { NOT_SIGNED_IN, seekerOf } from '../../state';
+import { MAIN_WEB } from '../../data/accounts';
+import { answer, currentQuestion, startTest, testCards, testDetail, testOf } from '../../data/exams';
+
+// "/find/exam.aspx": the career tests, starting one and answering it question by question.
+
+const NO_TEST = { status: 0, errMsg: '该测评不存在或已下架' };
+
+export const actions: Record<string, Handler> = {
+  getexamlist: (ctx) => testCards(ctx.fields.key ?? '', ctx.fields.pageid),
+  getexamdetail(ctx) {
+    const t = testOf(ctx.fields.itemid);
+    return t ? { status: 1, subject: testDetail(t), web: MAIN_WEB } : NO_TEST;
+  },
+  setexamtest(ctx) {
+    const s = seekerOf(ctx.fields.perticket);
+    if (!s) return NOT_SIGNED_IN;
+    const t = testOf(ctx.fields.itemid);
+    if (!t) return NO_TEST;
+    return { status: 1, orderid: startTest(s.perid, t).id };
+  },
+  getsubject(ctx) {
+    const s = seekerOf(ctx.fields.perticket);
+    if (!s) return NOT_SIGNED_IN;
+    const t = testOf(ctx.fields.itemid);
+    if (!t) return NO_TEST;
+    const q = currentQuestion(s.perid, t);
+    return q ? { status: 1, ...q } : { status: 0, errMsg: '请先开始测评' };
+  },
+  setsubject(ctx) {
+    const s = seekerOf(ctx.fields.perticket);
+    if (!s) return NOT_SIGNED_IN;
+    const t = testOf(ctx.fields.itemid);
+    if (!t) return NO_TEST;
+    switch (answer(s.perid, t, ctx.fields)) {
+      case 'next':
+        return { status: 1 };
+      case 'finished':
+        return { status: 9, errMsg: '测评已完成' };
+      case 'nottaken':
+        return { status: 0, errMsg: '请先开始测评' };
+      case 'stale':
+        return { status: 0, errMsg: '该题已作答，请刷新后继续' };
+      default:
+        return { status: 0, errMsg: '请选择有效的答案' };
+    }
+  },
+};
