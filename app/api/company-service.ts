@@ -1,7 +1,7 @@
 import { roles, ticketOf } from '../roles';
 import type { Body } from '../server/request';
 import { call } from './call';
-import { readPaged } from './paged';
+import { pagedCall } from './paged';
 import { readPayMethods } from './payment';
 import { record, records, text, textFields } from './read';
 import type {
@@ -72,5 +72,5 @@ export const getMall = (mid: string) =>
 const readConsumption = (r: Body): ConsumptionRecord =>
   textFields(r, ['servicename', 'badge', 'badgetext', 'money', 'date'] as const);
 
-export const getBuyRecord = (pageid: number) =>
-  call(EP, 'getbuyrecord', { ...ticket(), pageid }, readPaged(readConsumption));
+/** Called by the record list with the ticket and `pageid`. */
+export const getBuyRecord = pagedCall(EP, 'getbuyrecord', readConsumption);

@@ -1,7 +1,6 @@
-import { roles, ticketOf } from '../roles';
 import type { Body } from '../server/request';
 import { call } from './call';
-import { readPaged } from './paged';
+import { pagedCall } from './paged';
 import { readPayMethods } from './payment';
 import { records, text, textFields } from './read';
 import type { BoughtService, SeekerService, ServiceItem } from './types/service';
@@ -25,5 +24,5 @@ export const getService = (itemid: string) =>
 const readBought = (r: Body): BoughtService =>
   textFields(r, ['itemid', 'name', 'badge', 'badgetext', 'money', 'begindate', 'enddate'] as const);
 
-export const getMyService = (pageid: number) =>
-  call(EP, 'getmyservice', { perticket: ticketOf(roles.person), pageid }, readPaged(readBought));
+/** Called by the record list with the ticket and `pageid`. */
+export const getMyService = pagedCall(EP, 'getmyservice', readBought);

@@ -30,7 +30,7 @@ describe('consumption records', () => {
     expect(s.last(SVC, 'getbuyrecord')!.fields).toEqual({
       action: 'getbuyrecord',
       comticket: 'c1',
-      pageid: 1,
+      pageid: '1',
     });
     expect(m.text()).toContain('VIP季度套餐已开通');
     expect(m.text()).toContain('消费 ￥1498元');
@@ -53,6 +53,6 @@ describe('consumption records', () => {
       storage: { comticket: 'c1' },
     });
     expect(m.text()).toContain(shown);
-    expect(m.page().findAll('.consumption__row')).toHaveLength(0);
+    expect(m.page().findAll('.record-row')).toHaveLength(0);
   });
 });

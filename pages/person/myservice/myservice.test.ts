@@ -30,7 +30,7 @@ describe('bought services', () => {
     expect(s.last(SVC, 'getmyservice')!.fields).toEqual({
       action: 'getmyservice',
       perticket: 'p1',
-      pageid: 1,
+      pageid: '1',
     });
     expect(m.text()).toContain('简历置顶1服务中');
     expect(m.text()).toContain('金额 ￥19');
@@ -41,7 +41,7 @@ describe('bought services', () => {
     await m.reachBottom();
     expect(s.sent(SVC, 'getmyservice')).toHaveLength(2);
     expect(m.text()).toContain('- 数据已加载完毕 -');
-    await m.page().find('.myservice__row').trigger('click');
+    await m.page().find('.record-row__body').trigger('click');
     await m.settle();
     expect(m.stack()).toEqual(['pages/person/serbuy/serbuy']);
     expect(m.top().query).toEqual({ itemid: '11' });
