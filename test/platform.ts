@@ -52,6 +52,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     downloads: [] as string[],
     clipboard: [] as string[],
     storageWrites: [] as { key: string; value: unknown }[],
+    /** Payments started: the provider and the order string as handed over. */
+    payments: [] as { provider: string; orderInfo: string }[],
     quit: 0,
     keyboardHidden: 0,
     /** Times the scanner was opened. */
@@ -87,6 +89,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     scan: [] as ScanAnswer[],
     /** Answers for pictures picked to read a code from, like the scans'. */
     pictureCode: [] as ScanAnswer[],
+    /** What the next payments report (in order); a payment without an answer fails. */
+    pay: [] as (boolean | Promise<boolean>)[],
   };
   let pendingScan: ((a: ScanAnswer) => void) | null = null;
   let pushClick: ((p: unknown) => void) | null = null;
@@ -221,7 +225,12 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
       login: async (p) => step(script.provider[p]) as never,
       userInfo: async (p) => step(p === 'qq' ? script.provider.qqUser : script.provider.weixinUser) as never,
     },
-    payment: { pay: async () => false },
+    payment: {
+      async pay(provider, orderInfo) {
+        rec.payments.push({ provider, orderInfo });
+        return script.pay.length ? script.pay.shift()! : false;
+      },
+    },
   };
 
   return {

@@ -11,6 +11,7 @@ import { webShare } from './share';
 import { webScanner } from './scanner';
 import { webSignIn } from './signin';
 import { chooseVideo, probeFile, webMessaging, webRecorder } from './messaging';
+import { webPayment } from './payment';
 
 export function webPlatform(
   info: { versionName: string; versionCode: number },
@@ -34,6 +35,6 @@ export function webPlatform(
     messaging: webMessaging(),
     recorder: webRecorder(),
     signIn: webSignIn(),
-    payment: noPayment,
+    payment: webPayment() ?? noPayment,
   };
 }
