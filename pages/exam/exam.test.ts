@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountPage, type Mounted } from '../../test/mount';
-import { ScriptedServer } from '../../test/server';
+import { ScriptedServer, type RecordedRequest } from '../../test/server';
 import { backKey } from '../../app/frame';
 
 const LIST = 'pages/exam/index/index';
@@ -70,7 +70,7 @@ describe('test list', () => {
   });
 
   it('pages on and ends with the end line', async () => {
-    const server = new ScriptedServer().on(EXAM, 'getexamlist', (r) =>
+    const server = new ScriptedServer().on(EXAM, 'getexamlist', (r: RecordedRequest) =>
       paged([card(Number(r.fields.pageid))], 2),
     );
     m = await mountPage(LIST, { server });
