@@ -2,7 +2,9 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
-import { cpSync, existsSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { addressProblems } from './app/startup/buildcheck.ts';
 
 // The app's own pictures ship beside the build under /static.
@@ -16,6 +18,36 @@ const copyStatic = (): Plugin => {
     },
     closeBundle() {
       if (existsSync('static')) cpSync('static', `${outDir}/static`, { recursive: true });
+    },
+  };
+};
+
+// The stand-in (like any static host) serves the build precompressed: brotli and gzip beside each text file.
+const precompress = (): Plugin => {
+  let outDir = 'dist';
+  const walk = (d: string): string[] =>
+    readdirSync(d).flatMap((n) => {
+      const p = join(d, n);
+      return statSync(p).isDirectory() ? (n === '.vite' ? [] : walk(p)) : [p];
+    });
+  return {
+    name: 'precompress',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(c) {
+      outDir = c.build.outDir;
+    },
+    closeBundle() {
+      for (const f of walk(outDir)) {
+        if (!/\.(js|css|html|svg|json)$/.test(f)) continue;
+        const src = readFileSync(f);
+        if (src.length < 1024) continue;
+        writeFileSync(
+          `${f}.br`,
+          brotliCompressSync(src, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+        );
+        writeFileSync(`${f}.gz`, gzipSync(src, { level: 9 }));
+      }
     },
   };
 };
@@ -36,6 +68,7 @@ export default defineConfig({
   plugins: [
     vue(),
     copyStatic(),
+    precompress(),
     httpsOnly(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],

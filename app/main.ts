@@ -3,14 +3,16 @@ import Frame from './frame/Frame.vue';
 import { setPlatform } from './platform';
 import { webPlatform } from './platform/web';
 import { setPageLoader, frame } from './frame/stack';
-import { loadPage } from './frame/pages';
+import { loadPageOrWait, prefetchPages } from './frame/pages';
 import { attachBrowserHistory, openInitial } from './frame/history';
-import { appConfig, messagingSettings } from './config';
+import { appConfig, messagingSettings } from './site/config';
 import { askConsent } from './startup/consent';
 import { createMessagingClient } from './messaging/client';
-import { installMembers } from './install';
+import { installMembers } from './startup/install';
 import { createApplication, onAppHide, onAppShow } from './startup/app';
 import { launch } from './startup/launch';
+import { loadDialogs } from './platform/web/dialogs';
+import { AHEAD_PAGES } from './startup/ahead';
 
 // Quitting on the web: the app draws nothing of itself until the page is loaded again.
 const p = webPlatform({ versionName: appConfig.versionName, versionCode: appConfig.versionCode }, () => {
@@ -25,12 +27,23 @@ void askConsent().then((given) => {
   const app = createApp(Frame);
   installMembers(app, goEasy);
   createApplication();
-  setPageLoader(loadPage);
+  setPageLoader(loadPageOrWait);
   attachBrowserHistory();
   app.mount('#app');
   // Launch steps, then the entry page; the update check runs while it loads.
   launch(goEasy);
   onAppShow();
   document.addEventListener('visibilitychange', () => (document.hidden ? onAppHide() : onAppShow()));
-  void openInitial(location.hash);
+  void openInitial(location.hash).then(() => whenIdle(prefetchAhead));
 });
+
+function whenIdle(fn: () => void) {
+  if ('requestIdleCallback' in window) requestIdleCallback(fn, { timeout: 3000 });
+  else setTimeout(fn, 1000);
+}
+
+// Once the first screen is drawn: the dialogs and the pages a user reaches next.
+function prefetchAhead() {
+  void loadDialogs();
+  void prefetchPages(AHEAD_PAGES);
+}

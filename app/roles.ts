@@ -1,6 +1,6 @@
 import { buildUrl, push } from './frame';
 import { platform } from './platform';
-import { storedText } from './session';
+import { storedText, type TextKey } from './auth/store';
 
 // The two signed-in sides of the app. A page written for both takes one of these and reads
 // everything that differs from it, so no page spells out `perticket` or "/company/" itself.
@@ -12,7 +12,7 @@ export interface Role {
   /** The other side, e.g. for "you are signed in as the other kind" refusals. */
   other: RoleKind;
   /** Local store keys of the session. */
-  keys: { id: string; username: string; ticket: string };
+  keys: { id: TextKey; username: TextKey; ticket: TextKey };
   /** Request field that carries the ticket (same name as its store key). */
   ticketField: 'perticket' | 'comticket';
   /** Request field that carries the account id. */
@@ -34,7 +34,7 @@ export const roles: Record<RoleKind, Role> = {
   person: {
     kind: 'person',
     other: 'company',
-    keys: { id: 'perid', username: 'perusername', ticket: 'perticket' },
+    keys: { id: 'perid', username: 'perusername', ticket: 'perticket' } as const,
     ticketField: 'perticket',
     idField: 'perid',
     area: '/person/',

@@ -5,7 +5,7 @@ import { frame, relaunch } from '../app/frame';
 import { setPlatform } from '../app/platform';
 import { createTestPlatform } from '../test/platform';
 import { settle } from '../test/mount';
-import { isTruthyFlag } from '../app/flags';
+import { isTruthyFlag } from '../app/util/flags';
 
 const JOB = {
   jobid: '5001',

@@ -13,7 +13,7 @@ import {
   useShareSheet,
   type ShareInfo,
   type ShareOptions,
-} from '../app/share';
+} from '../app/detail/share';
 import ShareSheet from './ShareSheet.vue';
 import { createTestPlatform } from '../test/platform';
 import { settle } from '../test/mount';

@@ -47,4 +47,15 @@ describe('stand-in dispatch', () => {
     });
     expect(lines).toHaveLength(3);
   });
+
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'])(
+    'answers the object built-in %s as an unknown action',
+    async (action) => {
+      const mods = new Map<string, EndpointModule>([['/x.aspx', { actions: { ok: () => ({ status: 1 }) } }]]);
+      expect(await dispatch(mods, '/x.aspx', ctx({ action }), () => {})).toEqual({
+        kind: 'json',
+        body: { status: 0, errMsg: '未知操作' },
+      });
+    },
+  );
 });

@@ -56,7 +56,13 @@ export async function dispatch(
 ): Promise<Answer> {
   const mod = endpoints.get(endpoint);
   const action = ctx.fields.action ?? '';
-  const handler = action ? mod?.actions?.[action] : mod?.noAction;
+  // Own entries only: names like "constructor" or "toString" are no action of any page.
+  const actions = mod?.actions;
+  const handler = action
+    ? actions && Object.hasOwn(actions, action)
+      ? actions[action]
+      : undefined
+    : mod?.noAction;
   if (!handler) {
     log(`unknown action ${endpoint} ${JSON.stringify(action)}`);
     return { kind: 'json', body: { status: 0, errMsg: '未知操作' } };

@@ -2,8 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { issueTicket, uploads } from './state';
 import { uploadHandler } from './uploads';
 import type { UploadedFile } from './types';
+import { pictureKind } from './imagetype';
 
-const png: UploadedFile = { name: 'me.png', type: 'image/png', data: Buffer.from([0x89, 0x50, 0x4e, 0x47]) };
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]);
+const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
+
+const png: UploadedFile = { name: 'me.png', type: 'image/png', data: PNG };
 const ctx = (fields: Record<string, string>, files: UploadedFile[] = [png]) => ({
   fields,
   files,
@@ -48,10 +53,35 @@ describe('stand-in uploads', () => {
       '0,只能上传图片文件',
     ],
     ['a disguised name', [{ name: 'x.png.exe', type: '', data: Buffer.from('MZ') }], '0,只能上传图片文件'],
+    ['an SVG named a.png', [{ name: 'a.png', type: 'image/svg+xml', data: SVG }], '0,只能上传图片文件'],
+    [
+      'HTML declared a PNG',
+      [{ name: 'a.png', type: 'image/png', data: Buffer.from('<html>') }],
+      '0,只能上传图片文件',
+    ],
+    ['a JPEG named .png', [{ name: 'a.png', type: 'image/png', data: JPEG }], '0,只能上传图片文件'],
+    ['a PNG named .html', [{ name: 'a.html', type: 'image/png', data: PNG }], '0,只能上传图片文件'],
   ])('refuses %s', (_n, files, reply) => {
     const perticket = issueTicket('person', '1001');
     expect(person(ctx({ perid: '1001', perticket, uppath: 'feedback' }, files as UploadedFile[]))).toBe(
       reply,
     );
   });
+
+  it('stores a picture with the type its bytes have, whatever was declared', () => {
+    const perticket = issueTicket('person', '1001');
+    const files = [{ name: 'photo.jpeg', type: 'text/html', data: JPEG }];
+    const reply = String(person(ctx({ perid: '1001', perticket, uppath: 'personpicture' }, files)));
+    expect(reply).toMatch(/^1,.*\.jpg$/);
+    expect(uploads.get(reply.slice(2))?.type).toBe('image/jpeg');
+  });
+
+  it.each([
+    ['png', PNG],
+    ['jpg', JPEG],
+    ['gif', Buffer.from('GIF89a....')],
+    ['webp', Buffer.from('RIFF\0\0\0\0WEBPVP8 ')],
+    [null, SVG],
+    [null, Buffer.from('GIF')],
+  ])('reads %s from the bytes', (kind, data) => expect(pictureKind(data)).toBe(kind));
 });

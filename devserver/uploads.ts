@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { employerOf, seekerOf, uploads } from './state';
 import type { Ctx, Handler } from './types';
+import { PICTURE_TYPES, uploadedPictureKind } from './imagetype';
 
 // Upload folders by `uppath`, per area.
 const FOLDERS: Record<'person' | 'company', Record<string, string>> = {
@@ -17,23 +18,7 @@ const FOLDERS: Record<'person' | 'company', Record<string, string>> = {
   },
 };
 
-const IMAGE_TYPES: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-};
-const EXTENSIONS: Record<string, string> = { jpg: 'jpg', jpeg: 'jpg', png: 'png', gif: 'gif', webp: 'webp' };
-
 const MAX_BYTES = 5 * 1024 * 1024;
-
-/** The stored file's extension, from its type or, failing that, its name; null for anything not a picture. */
-function extensionOf(file: { name: string; type: string }): string | null {
-  const byType = IMAGE_TYPES[file.type.toLowerCase()];
-  if (byType) return byType;
-  const ext = /\.([A-Za-z0-9]+)$/.exec(file.name)?.[1]?.toLowerCase() ?? '';
-  return file.type && !file.type.startsWith('image/') ? null : (EXTENSIONS[ext] ?? null);
-}
 
 /**
  * The upload page of an area: the ticket must belong to the id sent with it; the file is stored
@@ -59,11 +44,11 @@ export function uploadHandler(area: 'person' | 'company'): Handler {
     const file = ctx.files[0];
     if (!file || file.data.length === 0) return '0,请选择要上传的图片';
     if (file.data.length > MAX_BYTES) return '0,图片不能超过5M';
-    const ext = extensionOf(file);
+    const ext = uploadedPictureKind(file.name, file.data);
     if (!ext) return '0,只能上传图片文件';
     const name = `${Date.now()}${randomBytes(4).toString('hex')}.${ext}`;
     const path = folder + name;
-    uploads.set(path, { type: file.type || `image/${ext === 'jpg' ? 'jpeg' : ext}`, data: file.data });
+    uploads.set(path, { type: PICTURE_TYPES[ext], data: file.data });
     // The photo and the logo become the account's own.
     if ('photo' in owner && f.uppath === 'personphoto') owner.photo = name;
     if ('logo' in owner && f.uppath === 'companylogo') owner.logo = name;

@@ -21,4 +21,16 @@ describe('page frame in the browser', () => {
       },
     );
   });
+
+  it('opens a page for an address change the app did not make, and steps back from it', async () => {
+    await j.run('frame-outside-hash', {}, async (page) => {
+      await expect.poll(() => visiblePage(page, 'pages/index/index').isVisible()).toBe(true);
+      await page.evaluate(() => (location.hash = '#/pages/city/placelist/placelist?pid=7'));
+      await expect.poll(() => topRoute(page)).toBe('pages/city/placelist/placelist');
+      expect(page.url()).not.toContain('about:blank');
+      await page.goBack();
+      await expect.poll(() => topRoute(page)).toBe('pages/index/index');
+      expect(await page.locator('.page[data-route="pages/city/placelist/placelist"]').count()).toBe(0);
+    });
+  });
 });

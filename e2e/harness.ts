@@ -18,6 +18,7 @@ export function startStandIn(env: Record<string, string> = {}): Promise<StandIn>
         PORT: '0',
         HOST: '127.0.0.1',
         STANDIN_QUIET: '1',
+        STANDIN_DEV_ROUTES: '1',
         ...env,
       },
       stdio: ['ignore', 'pipe', 'inherit'],

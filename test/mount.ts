@@ -14,7 +14,7 @@ import {
 } from '../app/frame/stack';
 import { loadPage } from '../app/frame/pages';
 import { buildUrl } from '../app/frame/url';
-import { installMembers } from '../app/install';
+import { installMembers } from '../app/startup/install';
 import { createTestPlatform, type TestPlatformOptions } from './platform';
 import { ScriptedServer } from './server';
 

@@ -57,7 +57,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     consent: true as boolean,
     install: false,
     download: null as null | { status: number; progress: number[] } | 'fail',
-    upload: null as null | ((req: UploadRequest) => string | 'fail'),
+    upload: null as null | ((req: UploadRequest) => string | 'fail' | { status: number; text: string }),
     speech: null as SpeechEvents | null,
     clientId: 'test-client-id',
     share: true,
@@ -89,9 +89,10 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
       async upload(req) {
         rec.uploads.push(req);
         const answer = script.upload?.(req) ?? 'fail';
-        return answer === 'fail'
-          ? { ok: false, error: 'upload failed' }
-          : { ok: true, status: 200, text: answer };
+        if (answer === 'fail') return { ok: false, error: 'upload failed' };
+        return typeof answer === 'string'
+          ? { ok: true, status: 200, text: answer }
+          : { ok: true, status: answer.status, text: answer.text };
       },
       async download(url, onProgress) {
         rec.downloads.push(url);

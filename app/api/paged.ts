@@ -1,15 +1,25 @@
 import type { Body } from '../server/request';
 import type { PagedBody } from '../server/paging';
-import { num, record, records } from './read';
+import { call, type ApiReply } from './call';
+import { num, record, records, text } from './read';
+import type { Fields } from '../platform/types';
 
-/** A `PagedReply` with its rows read one by one; what `usePagedList` takes. */
-export function readPaged<T>(read: (r: Body) => T) {
-  return (body: Body): PagedBody<T> => {
+// Paged lists of a user's own records and the status-only writes that act on them.
+
+/** A `PagedReply` read into rows of one type; what the paged-list composable consumes. */
+export interface PagedList<T> extends PagedBody<T> {
+  status: number;
+  errMsg: string;
+  data: { list: { pager: { pagecount: number; recordcount: number }; data: T[] } };
+}
+
+export function readPaged<T>(read: (r: Body) => T): (body: Body) => PagedList<T> {
+  return (body) => {
     const list = record(record(body.data).list);
     const pager = record(list.pager);
     return {
-      status: body.status,
-      errMsg: typeof body.errMsg === 'string' ? body.errMsg : undefined,
+      status: num(body.status, NaN),
+      errMsg: text(body.errMsg),
       data: {
         list: {
           pager: { pagecount: num(pager.pagecount), recordcount: num(pager.recordcount) },
@@ -19,3 +29,26 @@ export function readPaged<T>(read: (r: Body) => T) {
     };
   };
 }
+
+/** A write answered by status and errMsg only. */
+export interface StatusReply {
+  status: number;
+  errMsg: string;
+}
+
+export const readStatus = (body: Body): StatusReply => ({
+  status: num(body.status, NaN),
+  errMsg: text(body.errMsg),
+});
+
+/** One list action of one endpoint page, called with its fields (ticket, tab, pageid). */
+export const pagedCall =
+  <T>(path: string, action: string, read: (r: Body) => T) =>
+  (fields: Fields): Promise<ApiReply<PagedList<T>>> =>
+    call(path, action, fields, readPaged(read));
+
+/** One status-only write of one endpoint page. */
+export const statusCall =
+  (path: string, action: string) =>
+  (fields: Fields): Promise<ApiReply<StatusReply>> =>
+    call(path, action, fields, readStatus);

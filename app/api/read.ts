@@ -1,5 +1,5 @@
 import type { Body } from '../server/request';
-import { isTruthyFlag } from '../flags';
+import { isTruthyFlag } from '../util/flags';
 
 // Replies come from outside: every field may be absent, null, a number where a text was meant or
 // the wrong shape altogether. Reply readers turn a body into a typed record once, through these,
@@ -52,4 +52,12 @@ export function textFields<K extends string>(r: Body, keys: readonly K[]): Recor
   const out = {} as Record<K, string>;
   for (const k of keys) out[k] = text(r[k]);
   return out;
+}
+
+/** `text` under the name most pages read it by. */
+export const asText = text;
+
+/** The records of a list, unread: entries that are not records are dropped, a non-list is []. */
+export function asRecords<T extends object = Body>(v: unknown): T[] {
+  return Array.isArray(v) ? (v.filter(isRecord) as T[]) : [];
 }

@@ -2,14 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform';
 import { createTestPlatform } from '../../test/platform';
 import { staticurl } from '../server/addresses';
-import {
-  clearSession,
-  completeSignIn,
-  signInDataOf,
-  storeSession,
-  storeSubSite,
-  type UserKind,
-} from './session';
+import { clearSession, completeSignIn, signInDataOf, storeSession, storeSubSite } from './session';
+import type { RoleKind } from '../roles';
 
 function setup(storage: Record<string, unknown> = {}) {
   const tp = createTestPlatform({ storage });
@@ -56,7 +50,7 @@ const employerReply = (extra: Record<string, unknown> = {}, data: Record<string,
 const SUBSITE_BEFORE = { pubSubid: '1', pubPlaceid: '1101', pubWebname: '北京人才网' };
 
 describe('storing a session', () => {
-  it.each<[UserKind, ReturnType<typeof seekerReply>, Record<string, unknown>]>([
+  it.each<[RoleKind, ReturnType<typeof seekerReply>, Record<string, unknown>]>([
     [
       'person',
       seekerReply(),

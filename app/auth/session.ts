@@ -1,23 +1,20 @@
-import { platform } from '../platform';
 import { staticurl } from '../server/addresses';
-import { asText } from '../records/text';
+import { text as asText } from '../api/read';
 import type { Body } from '../server/request';
+import { roles, type RoleKind } from '../roles';
+import { citySite, setSubSite } from '../site/subsite';
+import { store, storedText } from './store';
 
-// What a completed sign-in or registration leaves in the local store, and where it leads next.
+// The session of each side: read from the local store at the moment it is needed; written by a
+// completed sign-in or registration, which also decides where the user goes next.
 
-export type UserKind = 'person' | 'company';
+export { storedText };
 
-/** The session keys of one kind: id, user name, ticket. */
-export const SESSION_KEYS = {
-  person: { id: 'perid', username: 'perusername', ticket: 'perticket' },
-  company: { id: 'comid', username: 'comusername', ticket: 'comticket' },
-} as const;
-
-/** Folder of the seeker's photo or the employer's logo, relative to the static host. */
-export const PHOTO_FOLDER: Record<UserKind, string> = {
-  person: '/uploadfiles/person/photofile/',
-  company: '/uploadfiles/company/logofile/',
-};
+export const perticket = () => store.perticket.get();
+export const comticket = () => store.comticket.get();
+/** An absent id is sent as "0". */
+export const perid = () => store.perid.get() || '0';
+export const comid = () => store.comid.get() || '0';
 
 export const ACCOUNT_TAB = 'pages/account/index/index';
 export const RESUME_WIZARD = 'pages/person/rescreate/rescreate';
@@ -74,42 +71,39 @@ export function signInDataOf(body: Body): SignInData {
   };
 }
 
-export function messagingUserOf(kind: UserKind, data: SignInData): MessagingUser {
+export function messagingUserOf(kind: RoleKind, data: SignInData): MessagingUser {
   const id = kind === 'person' ? data.perid : data.comid;
   return {
-    uuid: `im-${kind}-${id ?? ''}`,
-    avatar: staticurl() + PHOTO_FOLDER[kind] + data.photourl,
+    uuid: roles[kind].imPrefix + (id ?? ''),
+    avatar: staticurl() + roles[kind].uploads.photo + data.photourl,
     name: data.name,
   };
 }
 
 /** Writes the session of `kind`, the photo path and the messaging identity; the other kind stays. */
-export function storeSession(kind: UserKind, data: SignInData): void {
-  const s = platform().storage;
-  const keys = SESSION_KEYS[kind];
-  s.set(keys.id, (kind === 'person' ? data.perid : data.comid) ?? '');
-  s.set(keys.username, data.username);
-  s.set(keys.ticket, (kind === 'person' ? data.perticket : data.comticket) ?? '');
-  s.set('photourl', PHOTO_FOLDER[kind] + data.photourl);
-  s.set('currentUser', messagingUserOf(kind, data));
+export function storeSession(kind: RoleKind, data: SignInData): void {
+  const keys = roles[kind].keys;
+  store[keys.id].set((kind === 'person' ? data.perid : data.comid) ?? '');
+  store[keys.username].set(data.username);
+  store[keys.ticket].set((kind === 'person' ? data.perticket : data.comticket) ?? '');
+  store.photourl.set(roles[kind].uploads.photo + data.photourl);
+  store.currentUser.set(messagingUserOf(kind, data));
 }
 
 /** The account's sub-site, only when the reply names one with its name; true when stored. */
 export function storeSubSite(data: SignInData): boolean {
   if (!data.pubsubid || !data.pubwebname) return false;
-  const s = platform().storage;
-  s.set('pubSubid', data.pubsubid);
-  s.set('pubPlaceid', data.pubplaceid);
-  s.set('pubWebname', `${data.pubwebname}人才网`);
+  setSubSite(citySite(data.pubsubid, data.pubwebname, data.pubplaceid));
   return true;
 }
 
 /** Ends the session of `kind`: its keys, the photo path and the messaging identity become "". */
-export function clearSession(kind: UserKind, opts: { wishJob?: boolean } = {}): void {
-  const s = platform().storage;
-  const keys = SESSION_KEYS[kind];
-  for (const key of [keys.id, keys.username, keys.ticket, 'photourl', 'currentUser']) s.set(key, '');
-  if (opts.wishJob) s.set('perwishjob', '');
+export function clearSession(kind: RoleKind, opts: { wishJob?: boolean } = {}): void {
+  const keys = roles[kind].keys;
+  for (const key of [keys.id, keys.username, keys.ticket]) store[key].set('');
+  store.photourl.set('');
+  store.currentUser.set('');
+  if (opts.wishJob) store.perwishjob.set('');
 }
 
 /** A seeker without a resume: `isresume` 0, as a number or a text. */
@@ -134,7 +128,7 @@ export interface LeadOnNav {
  * sign-ins, relaunched otherwise). Everything is stored before the navigation starts.
  */
 export function completeSignIn(
-  kind: UserKind,
+  kind: RoleKind,
   way: SignInWay,
   body: Body,
   param: string,

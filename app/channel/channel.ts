@@ -3,10 +3,10 @@ import { buildUrl, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, u
 import type { Query } from '../frame/url';
 import { platform } from '../platform';
 import type { Fields } from '../platform/types';
-import { getSearchkey, type ChannelTab } from '../options';
+import { getSearchkey, type ChannelTab } from '../forms/options';
 import { request, toast, usePagedList, type PagedBody } from '../server';
-import { comticket, perticket } from '../session';
-import { asRecords, asText } from '../records/text';
+import { comticket, perticket } from '../auth/session';
+import { asRecords, asText } from '../api/read';
 import {
   clearHistory,
   HISTORY_SHOWN,
@@ -40,8 +40,15 @@ export interface ChannelSettings {
   /** The batch viewer of ticked cards; pages without tick boxes have none. */
   batch?: string;
   emptyText: string;
-  /** Banner of a pull-down refresh. */
-  refreshText: string;
+  /** Banner of a pull-down refresh; a function gets the record count. */
+  refreshText: string | ((recordcount: number) => string);
+  /** The back arrow goes back one page instead of relaunching the home page. */
+  backOnePage?: boolean;
+  /**
+   * List box heights in screen units below the window height: at load, while scrolling down, and
+   * after scrolling up by more than `upBy` px (without `upBy`, any other scroll).
+   */
+  heights?: { initial: number; down: number; up: number; upBy?: number };
   /** End-of-list line. */
   endText: string;
 }
@@ -126,6 +133,7 @@ export function useChannel<T extends { checked?: boolean }>(
     searchkey: settings.tabId,
   });
   const menu = source.menu;
+  const heights = settings.heights ?? { initial: LIST_CONST, down: LIST_CONST_NO_BAR, up: LIST_CONST };
   let listBox: HTMLElement | null = null;
   let unloaded = false;
 
@@ -188,7 +196,7 @@ export function useChannel<T extends { checked?: boolean }>(
   onLoad((query) => {
     source.onLoad?.(query);
     if (query.key) state.key = query.key;
-    state.listHeight = listHeightFor(LIST_CONST);
+    state.listHeight = listHeightFor(heights.initial);
     if (query.f === 'key') {
       state.filter = 'key';
       state.isfilter = false;
@@ -229,10 +237,10 @@ export function useChannel<T extends { checked?: boolean }>(
     const y = e.scrollTop;
     if (y > state.scrollTop && y > 0) {
       state.showFilterBar = false;
-      state.listHeight = listHeightFor(LIST_CONST_NO_BAR);
-    } else {
+      state.listHeight = listHeightFor(heights.down);
+    } else if (heights.upBy === undefined || state.scrollTop - y > heights.upBy) {
       state.showFilterBar = true;
-      state.listHeight = listHeightFor(LIST_CONST);
+      state.listHeight = listHeightFor(heights.up);
     }
     const wasNear = nearBottom;
     nearBottom = y + e.clientHeight >= e.scrollHeight - SCROLL_DISTANCE;
@@ -405,11 +413,20 @@ export function useChannel<T extends { checked?: boolean }>(
     void page.replace(buildUrl(tab.url, { f: state.filter, key: state.key }));
   }
 
-  function goBack() {
+  function goCancel() {
     void page.relaunch(HOME);
   }
 
-  const goCancel = goBack;
+  function goBack() {
+    if (settings.backOnePage) void page.back();
+    else goCancel();
+  }
+
+  /** The pull-down banner's text for the current count. */
+  function refreshBanner(): string {
+    const t = settings.refreshText;
+    return typeof t === 'function' ? t(state.recordcount) : t;
+  }
 
   // Selection.
 
@@ -480,6 +497,7 @@ export function useChannel<T extends { checked?: boolean }>(
     setSearchKey,
     goBack,
     goCancel,
+    refreshBanner,
     checkItem,
     checkAll,
     clearItem,

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
-import { getEmployee, getProperty, getQiyeorderid, type TableEntry } from '../options';
+import { getEmployee, getProperty, getQiyeorderid, type TableEntry } from '../forms/options';
 import { request } from '../server';
-import { asText } from '../records/text';
+import { asText } from '../api/read';
 import { useChannel, type ChannelSettings } from './channel';
 import {
   locusplace,

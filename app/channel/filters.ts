@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
-import type { TableEntry } from '../options';
+import type { TableEntry } from '../forms/options';
 import { request } from '../server';
-import { storedText } from '../session';
+import { subSite } from '../site/subsite';
 
 // The filter bar's panels of the channel pages: which panel is open, the cascading place and
 // job-type columns, the one-column lists and the sections of the "more" panel.
@@ -26,12 +26,12 @@ function text(v: unknown): string {
 
 /** A city-level sub-site (a four-character place id) filters by one list of its places. */
 export function isCitySite(): boolean {
-  return storedText('pubPlaceid').length === 4;
+  return subSite().placeid.length === 4;
 }
 
 /** `locusplace` of the filter-data requests: the sub-site's place, "0" when none is stored. */
 export function locusplace(): string {
-  return storedText('pubPlaceid') || '0';
+  return subSite().placeid || '0';
 }
 
 /** Only one panel is open at a time; the shade shows while one is. */

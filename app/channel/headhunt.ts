@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
-import { getHeadhuntmonthpay, getHeadhuntorderid } from '../options';
+import { getHeadhuntmonthpay, getHeadhuntorderid } from '../forms/options';
 import { request } from '../server';
-import { asText } from '../records/text';
+import { asText } from '../api/read';
 import { useChannel, type ChannelSettings } from './channel';
 import {
   locusplace,

@@ -8,9 +8,9 @@ import {
   getPublishdate,
   getWorkyear,
   type TableEntry,
-} from '../options';
+} from '../forms/options';
 import { request } from '../server';
-import type { JobCard } from '../records/jobcard';
+import type { JobCard } from '../api/types/job';
 import { useChannel, type ChannelSettings } from './channel';
 import {
   locusplace,

@@ -8,9 +8,9 @@ import {
   getResumesex,
   getWorkyear,
   type TableEntry,
-} from '../options';
+} from '../forms/options';
 import { request } from '../server';
-import { asText } from '../records/text';
+import { asText } from '../api/read';
 import { useChannel, type ChannelSettings } from './channel';
 import {
   locusplace,

@@ -1,15 +1,60 @@
-import type { Component } from 'vue';
+import { h, markRaw, type Component } from 'vue';
 import Placeholder from './Placeholder.vue';
+import PageRetry from './PageRetry.vue';
 import type { PageLoader } from './stack';
+
+type Modules = Record<string, () => Promise<{ default: Component }>>;
 
 // Each page file is its own lazy chunk: pages/browse/jobdetail/jobdetail.vue is that route.
 const modules = import.meta.glob<{ default: Component }>('../../pages/**/*.vue');
+
+const fileOf = (path: string) => `../../${path}.vue`;
 
 export const pageFiles: ReadonlySet<string> = new Set(
   Object.keys(modules).map((k) => k.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, '')),
 );
 
-export const loadPage: PageLoader = async (path) => {
-  const load = modules[`../../${path}.vue`];
-  return load ? (await load()).default : Placeholder;
-};
+/** How long a tap waits for a page's code before the page opens and waits on its own. */
+export const SLOW_PAGE_MS = 1500;
+
+/**
+ * A page loader over page modules: a page whose code comes within `slowMs` opens as it is; one
+ * that is slower or fails opens at once in a stand-in that waits for it and offers a retry.
+ */
+export function pageLoader(mods: Modules, slowMs = SLOW_PAGE_MS): PageLoader {
+  return async (path) => {
+    const load = mods[fileOf(path)];
+    if (!load) return Placeholder;
+    const get = () => load().then((m) => m.default);
+    const pending = get();
+    if (!Number.isFinite(slowMs)) return pending;
+    const first = await Promise.race([
+      pending.then(
+        (c) => c,
+        () => null,
+      ),
+      new Promise<undefined>((ok) => setTimeout(ok, slowMs)),
+    ]);
+    if (first) return first;
+    return markRaw({ name: 'PageRetryHost', render: () => h(PageRetry, { pending, reload: get }) });
+  };
+}
+
+/** Waits for a page's code however long it takes (tests, which compile pages on demand). */
+export const loadPage: PageLoader = pageLoader(modules, Infinity);
+
+/** The app's loader: a tap never waits on a page's code for longer than a moment. */
+export const loadPageOrWait: PageLoader = pageLoader(modules);
+
+/** Loads pages' code ahead of need, one after another so the first screen's requests go first. */
+export async function prefetchPages(paths: readonly string[]): Promise<void> {
+  for (const p of paths) {
+    const load = modules[fileOf(p)];
+    if (!load) continue;
+    try {
+      await load();
+    } catch {
+      // loaded again when the page is opened
+    }
+  }
+}

@@ -1,4 +1,4 @@
-import type { MessagingSettings } from '../config';
+import type { MessagingSettings } from '../site/config';
 
 export type ConnectionStatus = 'disconnected' | 'connecting' | 'connected';
 

@@ -90,7 +90,8 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
       const items = Array.isArray(body.data?.list?.data) ? body.data!.list!.data! : [];
       if (num(pager?.recordcount) === 0) {
         state.list = [];
-        state.more = false;
+        // A record list asks page 1 again at the next reach-bottom; a channel stops.
+        if (opts.kind === 'channel') state.more = false;
         state.empty = true;
         return;
       }

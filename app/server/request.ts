@@ -1,7 +1,7 @@
 import type { Fields } from '../platform/types';
 import { platform } from '../platform';
 import { appurl, rooturl, rootpath, staticurl } from './addresses';
-import { storedText } from '../session';
+import { subSiteId } from '../site/subsite';
 
 export const FORM_HEADER = { 'content-type': 'application/x-www-form-urlencoded' };
 
@@ -20,14 +20,9 @@ export interface RequestOptions {
   actionInUrl?: boolean;
 }
 
-/** The sub-site id inserted into sub-site addresses, or "" for none. */
-export function webid(): string {
-  return storedText('pubSubid');
-}
-
 /** The base of a sub-site request: every non-empty id, "0" included, gets its own address. */
 export function subsiteBase(): string {
-  const id = webid();
+  const id = subSiteId();
   return id ? `${rooturl()}/${encodeURIComponent(id)}${rootpath}` : appurl();
 }
 

@@ -2,17 +2,16 @@ import { platform } from '../platform';
 import { push } from '../frame/stack';
 import { errMsgOf, type Reply } from './request';
 
-export type Kind = 'person' | 'company';
+import { roleOfRoute, roles, type RoleKind } from '../roles';
 
-export const SEEKER_LOGIN = 'pages/person/login/login';
-export const EMPLOYER_LOGIN = 'pages/company/login/login';
+export type Kind = RoleKind;
+
+export const SEEKER_LOGIN = roles.person.loginRoute;
+export const EMPLOYER_LOGIN = roles.company.loginRoute;
 
 /** The login page of a page's kind: by its route's area, at any folder depth, else `fallback`. */
 export function loginPageFor(pagePath: string, fallback: Kind = 'person'): string {
-  const p = pagePath.replace(/^\/+/, '');
-  if (p.startsWith('pages/person/')) return SEEKER_LOGIN;
-  if (p.startsWith('pages/company/')) return EMPLOYER_LOGIN;
-  return fallback === 'company' ? EMPLOYER_LOGIN : SEEKER_LOGIN;
+  return (roleOfRoute(pagePath) ?? roles[fallback]).loginRoute;
 }
 
 /** The reply's errMsg in a modal without cancel button, then the login page of that kind. */

@@ -20,8 +20,13 @@ describe('upload replies', () => {
     ['1|/uploadfiles/x.png', { ok: true, path: '/uploadfiles/x.png' }],
     ['0,图片太大', { ok: false, message: '图片太大' }],
     ['2,请先登录', { ok: false, message: '请先登录' }],
-    ['', { ok: false, message: '' }],
-    ['<html>', { ok: false, message: 'tml>' }],
+    ['', { ok: false, message: '上传失败' }],
+    ['<html><body>500 Internal Server Error</body></html>', { ok: false, message: '上传失败' }],
+    ['{"status":1}', { ok: false, message: '上传失败' }],
+    ['1', { ok: false, message: '上传失败' }],
+    ['1,', { ok: false, message: '上传失败' }],
+    ['1,ok', { ok: false, message: '上传失败' }],
+    ['0,', { ok: false, message: '上传失败' }],
   ])('%j', (text, reply) => expect(parseUploadReply(text)).toEqual(reply));
 
   it.each([
@@ -94,6 +99,8 @@ describe('uploadFile', () => {
   it.each([
     ['a refusal', '0,只能上传图片文件', '只能上传图片文件'],
     ['a transport failure', 'fail', '上传失败'],
+    ['an error status', { status: 500, text: '1,/uploadfiles/person/picture/a.png' }, '上传失败'],
+    ['an error page', { status: 500, text: '<html>Server Error</html>' }, '上传失败'],
   ])('shows %s as a 1500 ms toast without icon and keeps nothing', async (_n, answer, text) => {
     tp.script.upload = () => answer;
     const out = await uploadFile({ area: 'person', uppath: 'personpicture', file, previous: 'old.png' });

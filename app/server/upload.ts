@@ -1,10 +1,11 @@
 import { platform, type Fields } from '../platform';
-import { comid, comticket, perid, perticket } from '../session';
+import { comid, comticket, perid, perticket } from '../auth/session';
 import { staticurl } from './addresses';
 import { uploadBase } from './request';
 import { toast } from './status';
+import type { RoleKind } from '../roles';
 
-export type UploadArea = 'person' | 'company';
+export type UploadArea = RoleKind;
 
 /** Upload folders by `uppath`, and what the uploading page keeps of the stored path. */
 export const UPLOAD_FOLDERS = {
@@ -21,9 +22,18 @@ export type Uppath = keyof typeof UPLOAD_FOLDERS;
 /** Plain-text reply: first character the outcome, the second a separator, then path or message. */
 export type UploadReply = { ok: true; path: string } | { ok: false; message: string };
 
+const FAILED = '上传失败';
+const REPLY = /^(\d)[,|]([^<>\r\n]+)$/;
+
+/**
+ * Only a reply of that form counts: a stored path after "1", a message after any other digit.
+ * Anything else (an error page, JSON, a bare digit) is a failed upload.
+ */
 export function parseUploadReply(text: string): UploadReply {
-  const rest = text.slice(2);
-  return text.charAt(0) === '1' ? { ok: true, path: rest } : { ok: false, message: rest };
+  const m = REPLY.exec(text.trim());
+  if (!m) return { ok: false, message: FAILED };
+  if (m[1] !== '1') return { ok: false, message: m[2] };
+  return m[2].startsWith('/') ? { ok: true, path: m[2] } : { ok: false, message: FAILED };
 }
 
 /** The stored path without its upload folder (the first occurrence of it). */
@@ -92,8 +102,8 @@ export async function uploadFile(opts: UploadOptions): Promise<UploadOutcome> {
   if (opts.navLoading) opts.navLoading.hideNavLoading();
   else p.dialogs.hideLoading();
 
-  if (!res.ok) {
-    toast('上传失败', 1500);
+  if (!res.ok || res.status < 200 || res.status >= 300) {
+    toast(FAILED, 1500);
     return { ok: false };
   }
   const reply = parseUploadReply(res.text);

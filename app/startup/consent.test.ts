@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { setPlatform } from '../platform';
 import { createTestPlatform, type TestPlatform } from '../../test/platform';
@@ -14,6 +14,8 @@ beforeEach(() => {
 const dialog = () => document.querySelector('.consent') as HTMLElement | null;
 const text = () => dialog()?.querySelector('.consent__text')?.textContent ?? '';
 const title = () => dialog()?.querySelector('.consent__title')?.textContent;
+// The dialog's code is loaded when it is needed.
+const shown = () => vi.waitFor(() => expect(dialog()).not.toBeNull());
 async function tapButton(sel: '.consent__accept' | '.consent__refuse') {
   (dialog()!.querySelector(sel) as HTMLElement).click();
   await flushPromises();
@@ -28,7 +30,7 @@ describe('first-run consent', () => {
 
   it('shows the first dialog with its texts, buttons and links', async () => {
     void askConsent();
-    await flushPromises();
+    await shown();
     expect(title()).toBe('服务协议和隐私政策');
     const paras = [...dialog()!.querySelectorAll('.consent__text p')].map((p) => p.textContent);
     expect(paras).toEqual([
@@ -46,7 +48,7 @@ describe('first-run consent', () => {
 
   it('opens a document in the system browser and stays open', async () => {
     void askConsent();
-    await flushPromises();
+    await shown();
     (dialog()!.querySelectorAll('a')[1] as HTMLElement).click();
     expect(tp.rec.opened).toEqual([`${rooturl()}/touch/about/privacy.aspx`]);
     expect(dialog()).not.toBeNull();
@@ -54,7 +56,7 @@ describe('first-run consent', () => {
 
   it('accepting stores the consent and removes the dialog', async () => {
     const given = askConsent();
-    await flushPromises();
+    await shown();
     await tapButton('.consent__accept');
     expect(await given).toBe(true);
     expect(tp.platform.runtime.consentGiven()).toBe(true);
@@ -63,7 +65,7 @@ describe('first-run consent', () => {
 
   it('refusing once asks again, and accepting there goes on', async () => {
     const given = askConsent();
-    await flushPromises();
+    await shown();
     await tapButton('.consent__refuse');
     expect(title()).toBe('确认提示');
     expect(text()).toBe('\u3000\u3000进入应用前，你需先同意《服务协议》和《隐私政策》，否则将退出应用。');
@@ -76,7 +78,7 @@ describe('first-run consent', () => {
 
   it('refusing twice quits without consent, and the next start asks again', async () => {
     const given = askConsent();
-    await flushPromises();
+    await shown();
     await tapButton('.consent__refuse');
     await tapButton('.consent__refuse');
     expect(await given).toBe(false);
@@ -84,7 +86,7 @@ describe('first-run consent', () => {
     expect(tp.platform.runtime.consentGiven()).toBe(false);
     expect(dialog()).toBeNull();
     void askConsent();
-    await flushPromises();
+    await shown();
     expect(title()).toBe('服务协议和隐私政策');
   });
 });

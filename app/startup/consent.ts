@@ -1,8 +1,7 @@
 import { createApp, h } from 'vue';
 import { platform } from '../platform';
 import { rooturl } from '../server/addresses';
-import { consentSettings } from '../config';
-import ConsentDialog from './ConsentDialog.vue';
+import { consentSettings } from '../site/config';
 
 /** The site's page of one of the two documents: the host of the site root with the document's path. */
 export function consentLink(which: 'agreement' | 'privacy'): string {
@@ -13,9 +12,11 @@ export function consentLink(which: 'agreement' | 'privacy'): string {
  * The first-run consent: resolves true once the user has agreed, now or at an earlier start.
  * Refusing both dialogs quits the app and resolves false. Nothing of the app runs before this.
  */
-export function askConsent(host: HTMLElement = document.body): Promise<boolean> {
+export async function askConsent(host: HTMLElement = document.body): Promise<boolean> {
   const runtime = platform().runtime;
-  if (runtime.consentGiven()) return Promise.resolve(true);
+  if (runtime.consentGiven()) return true;
+  // Only a first start draws the dialog: its code stays out of every other start.
+  const { default: ConsentDialog } = await import('./ConsentDialog.vue');
   return new Promise((resolve) => {
     const el = document.createElement('div');
     el.className = 'consent-host';

@@ -5,10 +5,10 @@ import { setPlatform } from '../platform';
 import { createTestPlatform, type TestPlatform } from '../../test/platform';
 import { settle } from '../../test/mount';
 import { GoEasy } from '../messaging/client';
-import { messagingSettings } from '../config';
-import { installMembers } from '../install';
-import { $config } from '../dictionaries';
-import { formatDate } from '../format';
+import { messagingSettings } from '../site/config';
+import { installMembers } from './install';
+import { $config } from '../site/dictionaries';
+import { formatDate } from '../util/format';
 import { createApplication, getApp } from './app';
 import { launch } from './launch';
 

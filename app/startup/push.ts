@@ -1,8 +1,9 @@
 import { platform } from '../platform';
 import { push } from '../frame/stack';
+import { outsideTarget } from '../frame/history';
 import { buildUrl } from '../frame/url';
 import { ENTRY_PAGE } from '../routes';
-import { asText as textOf } from '../records/text';
+import { asText as textOf } from '../api/read';
 
 export type PushPayload = Record<string, unknown>;
 
@@ -61,11 +62,11 @@ export function pushTarget(p: PushPayload): string {
   return HOME;
 }
 
-/** A tapped notice pushes its page over whatever is open. */
+/** A tapped notice pushes its page over whatever is open, with what any outside address keeps. */
 export function onPushClick(payload: unknown): void {
   const p = parsePayload(payload);
   if (!p) return;
-  void push(pushTarget(p));
+  void push(outsideTarget(pushTarget(p)) ?? HOME);
 }
 
 /** A notice that arrives while the app runs becomes a local notice carrying the same payload. */

@@ -1,3 +1,4 @@
+import type { RoleKind } from '../../app/roles';
 // What the account tab draws for a signed-in user. The seeker and the employer layouts are one
 // design; the page describes its role with these, each tap as a function of its own.
 
@@ -32,7 +33,7 @@ export interface AccountRow {
 }
 
 export interface AccountView {
-  role: 'person' | 'company';
+  role: RoleKind;
   /** Text beside the header's back arrow. */
   backText: string;
   /** Address of the photo or logo; empty before the summary arrives. */

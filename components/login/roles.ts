@@ -1,9 +1,9 @@
-import type { UserKind } from '../../app/auth/session';
+import type { RoleKind } from '../../app/roles';
 
 // The seeker and employer login pages are twins; this is all that tells them apart.
 
 export interface LoginRole {
-  kind: UserKind;
+  kind: RoleKind;
   endpoint: string;
   smsHeading: string;
   pwdHeading: string;
@@ -37,8 +37,8 @@ export const EMPLOYER_LOGIN_ROLE: LoginRole = {
 // event at which both fields of its form hold text, and nothing closes it again.
 const gates = new Map<string, boolean>();
 
-export const gateOpen = (kind: UserKind, form: 'sms' | 'pwd') => gates.get(`${kind}:${form}`) === true;
-export const openGate = (kind: UserKind, form: 'sms' | 'pwd') => void gates.set(`${kind}:${form}`, true);
+export const gateOpen = (kind: RoleKind, form: 'sms' | 'pwd') => gates.get(`${kind}:${form}`) === true;
+export const openGate = (kind: RoleKind, form: 'sms' | 'pwd') => void gates.set(`${kind}:${form}`, true);
 
 /** A fresh app run. */
 export function resetLoginGates(): void {

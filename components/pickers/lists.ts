@@ -1,8 +1,8 @@
 import { platform } from '../../app/platform';
 import { sendRequest } from '../../app/server';
 import type { Fields } from '../../app/platform/types';
-import type { PickItem } from '../../app/listjoin';
-import { asText } from '../../app/records/text';
+import type { PickItem } from '../../app/forms/listjoin';
+import { asText } from '../../app/api/read';
 
 // Reference lists answer with a bare array. The pickers keep the arrays as received and read
 // them through these accessors, which tolerate missing fields and numbers sent as text.

@@ -1,8 +1,8 @@
 import { ref } from 'vue';
 import { platform } from '../../app/platform';
 import { onShow, usePage } from '../../app/frame';
-import { quchong, type PickItem } from '../../app/listjoin';
-import { MAX_PICKS, readChoice, writeChoice } from '../../app/pickers';
+import { quchong, type PickItem } from '../../app/forms/listjoin';
+import { MAX_PICKS, readChoice, writeChoice } from '../../app/pickers/pickers';
 
 /**
  * The choice of a multi picker. The key is its one source: every tap reads it, writes the new

@@ -1,10 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { DevRoute } from '../types';
+import { sameOriginRequest } from '../sameorigin';
 
 // Push notices for running apps. An app keeps GET /__dev/push/events?cid=<client id> open (server-sent
 // events); POST /__dev/push with {"cid"?, "payload", "kind"?} delivers a notice to that client, or to
 // every connected one without "cid". "kind" "click" stands for a tap on a notice of the system tray;
 // the default "receive" is a notice arriving while the app runs. GET /__dev/push/clients lists the ids.
+// Only the event stream is part of what a user's app needs; delivering and listing are dev routes.
 
 const clients = new Map<string, Set<ServerResponse>>();
 
@@ -73,6 +75,12 @@ export const route: DevRoute = async (req, res, url) => {
     });
     return true;
   }
+  return false;
+};
+
+export const devRoute: DevRoute = async (req, res, url) => {
+  if (!url.pathname.startsWith('/__dev/push')) return false;
+  if (!sameOriginRequest(req)) return answer(res, 403, { error: 'same-origin JSON requests only' });
   if (url.pathname === '/__dev/push/clients' && req.method === 'GET') {
     return answer(res, 200, { clients: [...clients.keys()] });
   }

@@ -1,9 +1,15 @@
 import { employers, issueTicket, seekers } from '../state';
 import type { DevRoute } from '../types';
+import { sameOriginRequest } from '../sameorigin';
 
 // Hands a journey the stored keys of a signed-in sample user, as a sign-in would leave them.
-export const route: DevRoute = (_req, res, url) => {
+export const devRoute: DevRoute = (req, res, url) => {
   if (url.pathname !== '/__dev/session') return false;
+  if (!sameOriginRequest(req)) {
+    res.writeHead(403, { 'content-type': 'application/json; charset=utf-8' });
+    res.end('{"error":"same-origin requests only"}');
+    return true;
+  }
   const kind = url.searchParams.get('kind');
   const body =
     kind === 'company'

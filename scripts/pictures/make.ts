@@ -376,6 +376,16 @@ function lazyFrame(): string {
   );
 }
 
+/** The gig lists' floating publish button: a red disc with a plus and "发布". */
+const publishButton = svg(
+  112,
+  112,
+  `<defs>${vgrad('pb', shade(RED, 0.15), shade(RED, -0.1))}</defs>
+  <circle cx="56" cy="56" r="52" fill="url(#pb)"/>
+  <path d="M56 26v32M40 42h32" stroke="#fff" stroke-width="7" stroke-linecap="round"/>
+  <text x="56" y="86" text-anchor="middle" font-family="${FONT}" font-size="20" fill="#fff">发布</text>`,
+);
+
 type Job = { path: string; svg: string } | { path: string; gif: string[]; delay: number };
 
 const jobs: Job[] = [
@@ -429,6 +439,9 @@ const jobs: Job[] = [
   { path: 'devserver/public/uploadfiles/default/lazy.gif', gif: [lazyFrame()], delay: 0 },
   { path: 'devserver/public/uploadfiles/manager/photo/default.png', svg: serviceAvatar },
   ...people.map((p, i) => ({ path: `devserver/public/images/app/avatar/p${i + 1}.png`, svg: avatar(p) })),
+  { path: 'devserver/public/images/app/quick/publish.png', svg: publishButton },
+  { path: 'devserver/public/images/app/quick/job.png', svg: tileIcon(tile.briefcase, ORANGE) },
+  { path: 'devserver/public/images/app/quick/resume.png', svg: tileIcon(tile.document, BLUE) },
 ];
 
 async function png(page: Page, markup: string): Promise<Buffer> {
@@ -488,7 +501,9 @@ async function main(): Promise<void> {
   const browser = await launch();
   try {
     const page = await browser.newPage({ viewport: { width: 800, height: 400 }, deviceScaleFactor: 1 });
-    for (const job of jobs) {
+    // PICTURES_ONLY=<part of a path> redraws only the matching pictures.
+    const only = process.env.PICTURES_ONLY;
+    for (const job of jobs.filter((j) => !only || j.path.includes(only))) {
       const out = join(root, job.path);
       mkdirSync(dirname(out), { recursive: true });
       let bytes: Buffer;

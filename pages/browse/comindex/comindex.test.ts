@@ -4,7 +4,7 @@ import { setPageLoader } from '../../../app/frame/stack';
 import { loadPage } from '../../../app/frame/pages';
 import Placeholder from '../../../app/frame/Placeholder.vue';
 import { ScriptedServer } from '../../../test/server';
-import { cutDescription } from '../detail';
+import { cutDescription } from '../../../app/detail/load';
 
 const PAGE = 'pages/browse/comindex/comindex';
 const EP = '/browse/comindex.aspx';

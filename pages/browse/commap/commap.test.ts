@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage } from '../../../test/mount';
 import { queryValue } from '../../../hybrid/html/tmap.js';
-import { mapAddress } from './mapurl';
+import { mapAddress } from '../../../app/detail/mapurl';
 
 const MAP = 'pages/browse/commap/commap';
 

@@ -5,7 +5,7 @@ import { onLoad } from '../../../app/frame';
 import { setPageLoader } from '../../../app/frame/stack';
 import { loadPage } from '../../../app/frame/pages';
 import { platform } from '../../../app/platform';
-import { getWebname } from '../../../app/dictionaries';
+import { getWebname } from '../../../app/site/dictionaries';
 import { ScriptedServer } from '../../../test/server';
 
 const ROUTE = 'pages/city/index/index';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { back, push } from '../../../app/frame';
 import { rooturl } from '../../../app/server';
 import { mountPage, type Mounted } from '../../../test/mount';
-import { WEB_LOGIN_PATH } from './scanroute';
+import { WEB_LOGIN_PATH } from '../../../app/scan/scanroute';
 
 const ROUTE = 'pages/common/barcode/barcode';
 const SEEKER = 'pages/person/login/login';

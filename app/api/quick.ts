@@ -1,0 +1,64 @@
+import type { Fields } from '../platform/types';
+import type { SiteRecord } from '../records/site';
+import { request } from '../server/request';
+import { call, type ApiReply } from './call';
+import { record, text, textFields } from './read';
+import type { GigBasic, GigPost } from './types/gig';
+
+// "/quick/job.aspx" and "/quick/resume.aspx": gig posts. Their forms send no session ticket; the
+// poster proves the number with an SMS code and guards the post with a management password.
+
+export type GigEndpoint = '/quick/job.aspx' | '/quick/resume.aspx';
+
+export interface GigDetailReply {
+  post: GigPost;
+  web: SiteRecord;
+  errMsg: string;
+}
+
+export const readSite = (v: unknown): SiteRecord =>
+  textFields(record(v), ['webname', 'weburl', 'touchurl', 'wxappid', 'logourl', 'logo', 'cityname']);
+
+export function gigDetail(endpoint: GigEndpoint, action: string, fields: Fields, keys: readonly string[]) {
+  return call(endpoint, action, fields, (b) => ({
+    post: textFields(record(b.quick), keys),
+    web: readSite(b.web),
+    errMsg: text(b.errMsg),
+  }));
+}
+
+/** Refresh ("ref") or delete ("del") with the management password. */
+export function gigManage(
+  endpoint: GigEndpoint,
+  action: string,
+  type: 'ref' | 'del',
+  password: string,
+  mid: string,
+) {
+  return call(endpoint, action, { type, password, mid }, (b) => ({ errMsg: text(b.errMsg) }));
+}
+
+/** A post for its edit form; `picked` fields arrive as {id, text}. */
+export function gigBasic(
+  endpoint: GigEndpoint,
+  action: string,
+  mid: string,
+  keys: readonly string[],
+  picked: readonly string[],
+) {
+  return call(endpoint, action, { mid }, (b) => {
+    const d = record(b.data);
+    const out: GigBasic = textFields(d, keys);
+    for (const k of picked) {
+      const p = record(d[k]);
+      out[k] = { id: text(p.id), text: text(p.text) };
+    }
+    return { data: out, errMsg: text(b.errMsg) };
+  });
+}
+
+/** Publish or save: the form's fields in its own order, `action` after them (and `mid` last on a save). */
+export async function gigSave(endpoint: GigEndpoint, fields: Fields): Promise<ApiReply<{ errMsg: string }>> {
+  const reply = await request(endpoint, fields);
+  return reply.ok ? { ...reply, body: { errMsg: text(reply.body.errMsg) } } : reply;
+}

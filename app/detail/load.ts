@@ -1,0 +1,57 @@
+import { platform } from '../platform';
+import type { PageApi } from '../frame';
+import type { Fields } from '../platform';
+
+function toast1500(title: string) {
+  platform().dialogs.toast({ title, icon: 'none', duration: 1500 });
+}
+import { $config } from '../site/dictionaries';
+import { errMsgOf, request, type Body } from '../server';
+import { comticket, perid, perticket } from '../auth/session';
+
+// What the detail pages share: the load and the description cut.
+
+export const DESCRIPTION_CUT = 100;
+
+/** A description over 100 UTF-16 units shows its head and "..." with an arrow to show it all. */
+export function cutDescription(html: string): { shown: string; more: boolean } {
+  if (html.length <= DESCRIPTION_CUT) return { shown: html, more: false };
+  return { shown: `${html.slice(0, DESCRIPTION_CUT)}...`, more: true };
+}
+
+export interface DetailLoad<B> {
+  body: B;
+  record: Record<string, unknown>;
+}
+
+/**
+ * A detail page's load: the stored sessions and this client's source code go with the record's own
+ * fields, the title-bar indicator shows while it is out, and a refusal (or a reply without the
+ * record) shows errMsg for 1500 ms. Null when there is nothing to show; a transport failure says
+ * nothing, and neither does a reply that comes after the page was closed.
+ */
+export async function loadDetail<B = Body>(
+  page: PageApi,
+  path: string,
+  fields: Fields,
+  recordKey: string,
+  stillOpen: () => boolean = () => true,
+): Promise<DetailLoad<B> | null> {
+  page.showNavLoading();
+  const reply = await request<B>(path, {
+    ...fields,
+    perid: perid(),
+    perticket: perticket(),
+    comticket: comticket(),
+    sourcetype: $config.globalData.sourceType,
+  });
+  page.hideNavLoading();
+  if (!reply.ok || !stillOpen()) return null;
+  const record = (reply.body as Body)[recordKey];
+  if (reply.status !== 1 || !record || typeof record !== 'object' || Array.isArray(record)) {
+    const msg = errMsgOf(reply.body);
+    if (msg) toast1500(msg);
+    return null;
+  }
+  return { body: reply.body, record: record as Record<string, unknown> };
+}

@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { mount } from '@vue/test-utils';
+import Frame from './Frame.vue';
+import { frame, resetFrame, setPageLoader, top } from './stack';
+import { attachBrowserHistory, openInitial, outsideTarget } from './history';
+import { onPushClick } from '../startup/push';
+import { setPlatform } from '../platform';
+import { createTestPlatform } from '../../test/platform';
+import { settle } from '../../test/mount';
+
+const Probe = defineComponent({ setup: () => () => h('div', 'probe') });
+
+let detach: () => void;
+const paths = () => frame.stack.map((e) => e.path);
+
+// What the browser does when the address changes without the app: a new entry without our state.
+async function browserHashChange(hash: string) {
+  history.pushState(null, '', hash);
+  window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  await settle();
+}
+
+async function historyStep(state: unknown) {
+  window.dispatchEvent(new PopStateEvent('popstate', { state }));
+  await settle();
+}
+
+beforeEach(() => {
+  resetFrame();
+  setPlatform(createTestPlatform().platform);
+  setPageLoader(async () => Probe);
+  mount(Frame, { attachTo: document.body });
+  history.replaceState(null, '', '#/');
+  detach = attachBrowserHistory();
+});
+
+afterEach(() => detach());
+
+describe('addresses from outside the app', () => {
+  it('opens a hash change the app did not make as a deep link, even on the entry page', async () => {
+    await openInitial('');
+    await settle();
+    await browserHashChange('#/pages/browse/jobdetail/jobdetail?jobid=12');
+    expect(paths()).toEqual(['pages/index/index', 'pages/browse/jobdetail/jobdetail']);
+    expect(frame.quit).toBe(false);
+    await browserHashChange('#/pages/browse/comindex/comindex?comid=3');
+    expect(paths()).toEqual([
+      'pages/index/index',
+      'pages/browse/jobdetail/jobdetail',
+      'pages/browse/comindex/comindex',
+    ]);
+    // The browser's entry now belongs to that page: a real step back closes it.
+    expect(history.state).toEqual({ depth: 2 });
+    await historyStep({ depth: 1 });
+    expect(paths()).toEqual(['pages/index/index', 'pages/browse/jobdetail/jobdetail']);
+    expect(location.hash).toBe('#/pages/browse/jobdetail/jobdetail?jobid=12');
+  });
+
+  it('leaves the stack alone for an address that is no page, and shows the top page again', async () => {
+    await openInitial('');
+    await settle();
+    await browserHashChange('#/pages/nowhere/x');
+    expect(paths()).toEqual(['pages/index/index']);
+    expect(location.hash).toBe('#/pages/index/index');
+  });
+
+  it('closes several pages for a jump back through the history menu', async () => {
+    await openInitial('#/pages/city/index/index');
+    await settle();
+    await browserHashChange('#/pages/city/placelist/placelist?pid=3');
+    expect(paths()).toHaveLength(3);
+    await historyStep({ depth: 0 });
+    expect(paths()).toEqual(['pages/index/index']);
+  });
+
+  it('keeps a malformed escape as text instead of failing to open', async () => {
+    await openInitial('#/pages/browse/jobdetail/jobdetail?jobid=%E0%A4%A');
+    await settle();
+    expect(top()!.path).toBe('pages/browse/jobdetail/jobdetail');
+    expect(top()!.query).toEqual({ jobid: '%E0%A4%A' });
+  });
+
+  it.each([
+    ['pages/account/index/index?action=refreshjob', 'pages/account/index/index'],
+    ['pages/account/index/index?action=refreshresume&x=1', 'pages/account/index/index?x=1'],
+    ['pages/person/login/login?appuserid=X&param=back', 'pages/person/login/login?param=back'],
+    ['pages/company/login/login?wxopenid=o&qqopenid=q&wxuserid=u', 'pages/company/login/login'],
+    ['/pages/browse/jobdetail/jobdetail?jobid=5', 'pages/browse/jobdetail/jobdetail?jobid=5'],
+    ['pages/nowhere/x?action=1', null],
+    ['', null],
+  ])('drops the parameters only the app passes: %s', (address, want) => {
+    expect(outsideTarget(`#/${address}`)).toBe(want);
+  });
+
+  it('opens a deep link and a tapped notice without in-app parameters', async () => {
+    await openInitial('#/pages/account/index/index?action=refreshjob');
+    await settle();
+    expect(top()!.query).toEqual({});
+    onPushClick({ type: 'job', id: '7', action: 'x' });
+    await settle();
+    expect(top()!.query).toEqual({ jobid: '7' });
+  });
+});

@@ -1,0 +1,143 @@
+import { reactive, ref, shallowRef } from 'vue';
+import { buildUrl, onLoad, onPageScroll, onTitleButtonTap, usePage } from '../frame';
+import { platform } from '../platform';
+import { $config } from '../dictionaries';
+import { gigDetail, gigManage } from '../api/quick';
+import type { GigPost } from '../api/types/gig';
+import type { SiteRecord } from '../records/site';
+import { comticket, perticket } from '../session';
+import { sayFailed, useWriteLock } from '../server';
+import { openShareSheet, type ShareSheet } from '../share';
+import { GIG, type GigKind } from './kinds';
+
+// A gig post's detail page: read once per opening; whoever knows the management password may
+// refresh it or delete it here (or edit it on its form).
+
+const HOME = 'pages/index/index';
+
+function toast(title: string) {
+  if (title) platform().dialogs.toast({ title, icon: 'none', duration: 1500 });
+}
+
+export function useGigDetail(kind: GigKind) {
+  const t = GIG[kind];
+  const page = usePage();
+  const mid = ref('0');
+  const post = ref<GigPost | null>(null);
+  const web = ref<SiteRecord>({});
+  /** Which password box is open; each keeps its own text while the page lives. */
+  const box = ref<'' | 'ref' | 'del'>('');
+  const typed = reactive({ ref: '', del: '' });
+  const lock = useWriteLock();
+  // No back-key handler: the back key leaves the page, also while the sheet is open.
+  const shareObj = shallowRef<ShareSheet | null>(null);
+
+  const field = (name: string) => post.value?.[name] ?? '';
+
+  onLoad(async (query) => {
+    mid.value = query.mid || '0';
+    page.showNavLoading();
+    const reply = await gigDetail(
+      t.endpoint,
+      t.readAction,
+      {
+        mid: mid.value,
+        perticket: perticket(),
+        comticket: comticket(),
+        sourcetype: $config.globalData.sourceType,
+      },
+      t.postFields,
+    );
+    page.hideNavLoading();
+    if (!reply.ok) return;
+    if (reply.status !== 1) {
+      toast(reply.body.errMsg);
+      return;
+    }
+    post.value = reply.body.post;
+    web.value = reply.body.web;
+  });
+
+  onPageScroll(() => {
+    if (post.value) page.setTitle(field(t.heading));
+  });
+
+  function openBox(which: 'ref' | 'del') {
+    box.value = which;
+  }
+
+  function submit(type: 'ref' | 'del') {
+    return lock.run(async () => {
+      const password = typed[type];
+      if (!password) {
+        toast('请输入管理密码');
+        return;
+      }
+      page.showNavLoading();
+      const reply = await gigManage(t.endpoint, t.manageAction, type, password, mid.value);
+      page.hideNavLoading();
+      if (!reply.ok || reply.status !== 1) {
+        sayFailed(reply, 1500);
+        return;
+      }
+      const d = platform().dialogs;
+      if (type === 'ref') {
+        await d.modal({ title: '', content: '刷新成功', showCancel: false });
+        typed.ref = '';
+        box.value = '';
+      } else {
+        await d.modal({ title: '', content: '删除成功', showCancel: false });
+        // Replaced, not pushed over: back must not lead to the deleted post.
+        void page.replace(t.listRoute);
+      }
+    });
+  }
+
+  function edit() {
+    void page.push(buildUrl(t.updateRoute, { mid: mid.value }));
+  }
+
+  function home() {
+    void page.relaunch(HOME);
+  }
+
+  function goShare() {
+    if (!post.value) return;
+    const s = t.share(post.value, mid.value, web.value.weburl ?? '');
+    shareObj.value = openShareSheet(
+      { href: s.href, title: s.title, desc: s.desc, imgUrl: web.value.logourl ?? '' },
+      {
+        miniProgram: { id: web.value.wxappid ?? '', path: s.miniPath },
+        asCard: true,
+        momentsTitle: s.moments,
+      },
+    );
+  }
+
+  function goCall() {
+    const number = field('mobile');
+    if (number) platform().phone.call(number);
+  }
+
+  onTitleButtonTap(({ index }) => {
+    if (index === 0) goShare();
+  });
+
+  return {
+    t,
+    mid,
+    post,
+    field,
+    box,
+    typed,
+    busy: lock.busy,
+    openBox,
+    submitRefresh: () => submit('ref'),
+    submitDelete: () => submit('del'),
+    edit,
+    home,
+    goShare,
+    goCall,
+    shareObj,
+  };
+}

@@ -1,0 +1,125 @@
+import { reactive, ref, type Ref } from 'vue';
+import { onLoad, usePage } from '../frame';
+import { platform } from '../platform';
+import { gigBasic, gigSave } from '../api/quick';
+import { formChecker } from '../formcheck';
+import type { PickItem } from '../listjoin';
+import { usePicker } from '../pickers';
+import { sayFailed, useWriteLock } from '../server';
+import { GIG, sendOrder, type GigField, type GigKind } from './kinds';
+
+// The publish and edit forms of a gig post. They send no session: the number is proven by an SMS
+// code and the post guarded by a management password, both typed anew for every save and kept
+// nowhere but in the form.
+
+export type GigFormMode = 'publish' | 'edit';
+
+export function useGigForm(kind: GigKind, mode: GigFormMode) {
+  const t = GIG[kind];
+  const page = usePage();
+  const lock = useWriteLock();
+  const mid = ref('0');
+
+  /** Typed fields. */
+  const typed = reactive<Record<string, string>>(
+    Object.fromEntries(t.fields.filter((f) => !t.picked.includes(f.name)).map((f) => [f.name, ''])),
+  );
+  /** Picked fields {id, text}; the text shows, the id is sent. */
+  const picked: Record<string, Ref<PickItem>> = {};
+  let place: ReturnType<typeof usePicker> | null = null;
+  for (const f of t.fields) {
+    if (f.control === 'place') {
+      place = usePicker('place', { initial: { id: '', text: f.placeholder } });
+      picked[f.name] = place.value;
+    } else if (f.control === 'wheel') picked[f.name] = ref({ id: '', text: f.placeholder });
+  }
+
+  /** The wheel being chosen on, if any. */
+  const wheel = ref<GigField | null>(null);
+
+  function openWheel(f: GigField) {
+    wheel.value = f;
+  }
+
+  function chooseWheel(index: number) {
+    const f = wheel.value;
+    wheel.value = null;
+    if (!f?.options) return;
+    const { texts, ids } = f.options();
+    if (index < 0 || index >= texts.length) return;
+    picked[f.name].value = { id: String(ids[index]), text: texts[index] };
+  }
+
+  function values(): Record<string, string> {
+    const out: Record<string, string> = {};
+    for (const name of sendOrder(t)) out[name] = picked[name] ? picked[name].value.id : (typed[name] ?? '');
+    return out;
+  }
+
+  onLoad(async (query) => {
+    if (mode !== 'edit') return;
+    mid.value = query.mid || '0';
+    const textNames = t.fields.filter(
+      (f) => !t.picked.includes(f.name) && !['password', 'code'].includes(f.name),
+    );
+    const reply = await gigBasic(
+      t.endpoint,
+      t.basicAction,
+      mid.value,
+      textNames.map((f) => f.name),
+      t.picked,
+    );
+    if (!reply.ok) return;
+    if (reply.status !== 1) {
+      sayFailed(reply);
+      return;
+    }
+    for (const [name, v] of Object.entries(reply.body.data)) {
+      if (typeof v === 'string') typed[name] = v;
+      else if (picked[name] && v.id) picked[name].value = v;
+    }
+  });
+
+  function saveSubmit() {
+    return lock.run(async () => {
+      const record = values();
+      if (!formChecker.check(record, t.rules)) {
+        platform().dialogs.toast({ title: formChecker.error, icon: 'none', duration: 1500 });
+        return;
+      }
+      const fields =
+        mode === 'edit'
+          ? { ...record, action: t.saveAction, mid: mid.value }
+          : { ...record, action: t.addAction };
+      page.showNavLoading();
+      const reply = await gigSave(t.endpoint, fields);
+      page.hideNavLoading();
+      if (!reply.ok || reply.status !== 1) {
+        sayFailed(reply);
+        return;
+      }
+      await platform().dialogs.modal({
+        title: '',
+        content: mode === 'edit' ? '保存成功,审核后可显示!' : '发布成功,审核后可显示!',
+        showCancel: false,
+      });
+      void page.push(t.listRoute);
+    });
+  }
+
+  return {
+    t,
+    mode,
+    typed,
+    picked,
+    wheel,
+    openWheel,
+    closeWheel: () => void (wheel.value = null),
+    chooseWheel,
+    selectPlace: () => place?.open(),
+    saveSubmit,
+    busy: lock.busy,
+    lockKey: mode === 'edit' ? t.updateRoute : t.publishRoute,
+    placeholder: (f: GigField) => (mode === 'edit' && f.editPlaceholder) || f.placeholder,
+  };
+}

@@ -1,0 +1,72 @@
+import { reactive, ref } from 'vue';
+import { usePage } from '../frame';
+import { text } from '../api/read';
+import type { GigCard } from '../api/types/gig';
+import { useChannel, type ChannelSettings } from '../channel/channel';
+import { staticurl } from '../server';
+import { storedText } from '../session';
+import { roles } from '../roles';
+import { GIG, type GigKind } from './kinds';
+
+// The two gig lists: reduced channel pages (no filter bar, no multi-select) with a publish popup
+// whose offer depends on who is signed in.
+
+export const ACCOUNT_TAB = 'pages/account/index/index';
+
+export function gigSettings(kind: GigKind): ChannelSettings {
+  const t = GIG[kind];
+  return {
+    tabId: t.tabId,
+    tabOffset: 0,
+    headerWord: '零工',
+    placeholder: '输入关键字搜索',
+    historyKey: 'partsearchkey',
+    infotype: t.infotype,
+    hotkeyPath: '/jobs/common.aspx',
+    hotkeyTypeid: '1',
+    detail: { route: `/${t.detailRoute}`, param: 'mid' },
+    emptyText: t.emptyText,
+    refreshText: t.refreshText,
+    endText: '- 没有更多了 -',
+    backOnePage: true,
+    heights: { initial: 300, down: 305, up: 375, upBy: 40 },
+  };
+}
+
+/** Who may publish what: decided by the stored ids once, the seeker first. */
+export function publishRole(): 'person' | 'company' | '' {
+  if (storedText(roles.person.keys.id)) return 'person';
+  if (storedText(roles.company.keys.id)) return 'company';
+  return '';
+}
+
+export const quickPicture = (name: string) => `${staticurl()}/images/app/quick/${name}`;
+
+export function useGigList(kind: GigKind) {
+  const page = usePage();
+  const ch = useChannel<GigCard>(gigSettings(kind), {
+    listPath: GIG[kind].endpoint,
+    listAction: GIG[kind].listAction,
+    listFields: () => ({}),
+    idOf: (c) => text(c.mid),
+    menu: reactive({}),
+  });
+  const isUser = publishRole();
+  const popup = ref(false);
+
+  return {
+    ch,
+    isUser,
+    popup,
+    openPublish: () => void (popup.value = true),
+    closePublish: () => void (popup.value = false),
+    signIn() {
+      popup.value = false;
+      void page.relaunch(ACCOUNT_TAB);
+    },
+    publish() {
+      popup.value = false;
+      void page.push(isUser === 'company' ? GIG.job.publishRoute : GIG.worker.publishRoute);
+    },
+  };
+}

@@ -1,0 +1,163 @@
+import { reactive, ref } from 'vue';
+import { onLoad, onReachBottom, push } from '../frame';
+import { platform } from '../platform';
+import type { Fields } from '../platform/types';
+import type { ApiReply } from '../api/call';
+import type { PagedList, StatusReply } from '../api/paged';
+import { arraytostr } from '../listjoin';
+import { ticketOf, type Role } from '../roles';
+import { followStatus, toast, useWriteLock, usePagedList, type Reply } from '../server';
+
+/*
+ * A list of the signed-in user's own records: paged, optionally with state tabs, tick boxes and a
+ * bottom bar of marks and a delete. Pair it with components/records/RecordList.vue:
+ *
+ *   const list = useRecordList<CandidateRow>({
+ *     role: roles.company, page: ROUTE,
+ *     list: getAccept,                                        // a pagedCall of the catalogue
+ *     tabs: { field: 'visitsign', items: [{ id: '10', label: '全部简历' }, ...], default: '10', fromParam: true },
+ *     tick: (r) => r.mid,                                     // leave out: rows cannot be ticked
+ *     marks: { send: setAccept, buttons: [{ label: '合适', type: 'sign1' }] },
+ *     remove: { send: setAccept, type: 'del' },               // ids go in `id` unless `idField` says
+ *     detail: (r) => buildUrl('pages/browse/resindex/resindex', { resid: r.resid }),
+ *   });
+ *   <RecordList :list="list" empty-text="没有找到相应的简历"><template #row="{ row }">…</template></RecordList>
+ *
+ * The list loads page 1 at load (or when the page calls `goRefresh`, with `load: 'manual'`), pages on
+ * reach-bottom, and every tab tap and successful mark or delete reloads it from page 1 with no ticks.
+ */
+
+export interface Tab {
+  id: string;
+  label: string;
+}
+
+export interface RecordWrite {
+  send(fields: Fields): Promise<ApiReply<StatusReply>>;
+  /** The field that carries the joined tick values; "id" unless the server names another. */
+  idField?: string;
+}
+
+export interface MarkButton {
+  label: string;
+  type: string;
+  /** Success toast; "操作成功" unless given. */
+  done?: string;
+}
+
+export interface RecordListOptions<T> {
+  role: Role;
+  /** Route of the page, for the login page of its kind. */
+  page: string;
+  list(fields: Fields): Promise<ApiReply<PagedList<T>>>;
+  tabs?: { field: string; items: Tab[]; default: string; fromParam?: boolean };
+  /** The value a row's tick box stands for; lists without it have no tick boxes. */
+  tick?: (row: T) => string;
+  marks?: RecordWrite & { buttons: MarkButton[] };
+  /** The delete button "删除"; `type` is sent when the delete shares the marks' action. */
+  remove?: RecordWrite & { type?: string; done?: string };
+  /** The page a tap on a row's text opens, or a handler of its own. */
+  detail?: (row: T) => string | (() => void);
+  /** 'manual': the page calls `goRefresh` itself (e.g. at every show). */
+  load?: 'load' | 'manual';
+  /** A refusal the instance answers itself (true: handled) before the general status rule. */
+  onRefused?: (reply: Reply<StatusReply>, type: string) => boolean | Promise<boolean>;
+}
+
+export const DELETE_CONFIRM = '删除后将无法恢复，确认删除？';
+export const END_TEXT = '- 数据已加载完毕 -';
+
+export function useRecordList<T>(opts: RecordListOptions<T>) {
+  const current = ref(opts.tabs?.default ?? '');
+  const checkedList = ref<string[]>([]);
+  const ui = reactive({ buttons: false });
+  const lock = useWriteLock();
+  const status = { records: { page: opts.page, kind: opts.role.kind } } as const;
+
+  const paged = usePagedList<T>({
+    kind: status,
+    fetch(pageid) {
+      const fields: Fields = { [opts.role.ticketField]: ticketOf(opts.role) };
+      if (opts.tabs) fields[opts.tabs.field] = current.value;
+      fields.pageid = String(pageid);
+      return opts.list(fields);
+    },
+  });
+
+  function clearTicks() {
+    checkedList.value = [];
+    ui.buttons = false;
+  }
+
+  /** Back to page 1 of `tab` (or of the selected tab), no row ticked, no bar, no end line. */
+  function goRefresh(tab?: string): Promise<void> {
+    if (opts.tabs && tab !== undefined) current.value = tab;
+    clearTicks();
+    return paged.reload();
+  }
+
+  function changeCheckbox(values: string[]) {
+    checkedList.value = values.map(String);
+    ui.buttons = checkedList.value.length > 0;
+  }
+
+  async function send(w: RecordWrite, type: string | undefined, done: string): Promise<void> {
+    const fields: Fields = { [opts.role.ticketField]: ticketOf(opts.role) };
+    if (type !== undefined) fields.type = type;
+    fields[w.idField ?? 'id'] = arraytostr(checkedList.value);
+    const reply = await w.send(fields);
+    if (reply.ok && reply.status === 1) {
+      toast(done, 1500);
+      void goRefresh();
+      return;
+    }
+    if (reply.ok && opts.onRefused && (await opts.onRefused(reply, type ?? 'del'))) return;
+    followStatus(reply, status.records);
+  }
+
+  onLoad((query) => {
+    const param = query.param;
+    if (opts.tabs?.fromParam && typeof param === 'string' && param !== '') current.value = param;
+    if (opts.load !== 'manual') void goRefresh();
+  });
+  onReachBottom(() => void paged.reachBottom());
+
+  return {
+    state: paged.state,
+    ui,
+    current,
+    checkedList,
+    lock,
+    tabs: opts.tabs?.items ?? [],
+    ticks: !!opts.tick,
+    tickOf: (row: T) => (opts.tick ? String(opts.tick(row)) : ''),
+    buttons: opts.marks?.buttons ?? [],
+    deletable: !!opts.remove,
+    goRefresh,
+    goList: (tab: string) => goRefresh(tab),
+    changeCheckbox,
+    clearTicks,
+    goDetail(row: T) {
+      const target = opts.detail?.(row);
+      if (typeof target === 'function') target();
+      else if (target) void push(target);
+    },
+    goOperate(type: string) {
+      const m = opts.marks;
+      if (!m) return Promise.resolve(undefined);
+      const done = m.buttons.find((b) => b.type === type)?.done ?? '操作成功';
+      return lock.run(() => send(m, type, done));
+    },
+    goDelete() {
+      const r = opts.remove;
+      if (!r) return Promise.resolve(undefined);
+      return lock.run(async () => {
+        const answer = await platform().dialogs.modal({ title: '', content: DELETE_CONFIRM });
+        if (!answer.confirm) return;
+        await send(r, r.type, r.done ?? '删除成功');
+      });
+    },
+  };
+}
+
+export type RecordListModel<T> = ReturnType<typeof useRecordList<T>>;

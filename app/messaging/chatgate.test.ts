@@ -1,0 +1,259 @@
+import { describe, expect, it } from 'vitest';
+import { mountPage, type Mounted } from '../../test/mount';
+import { setPageLoader } from '../frame/stack';
+import Placeholder from '../frame/Placeholder.vue';
+import { ScriptedServer } from '../../test/server';
+import { openChat, type ChatOptions } from './chatgate';
+
+// The gate runs from any page; a placeholder page stands for the caller.
+const CALLER = 'pages/chat/index/index';
+
+const PEER = { uuid: 'im-company-9', name: '青禾科技', avatar: '/logo.png', infoid: '5001' };
+
+function server() {
+  return new ScriptedServer()
+    .on('/chat/person.aspx', 'getchatpermission', { status: 1 })
+    .on('/chat/company.aspx', 'getchatpermission', { status: 1, ischat: true })
+    .on('/company/index.aspx', 'getcompanyim', { status: 1, user: PEER })
+    .on('/person/index.aspx', 'getpersonim', {
+      status: 1,
+      user: { uuid: 'im-person-1001', name: '张伟', avatar: '', infoid: '3001' },
+    });
+}
+
+async function gate(
+  opts: Partial<ChatOptions>,
+  setup: { storage?: Record<string, unknown>; server?: ScriptedServer } = {},
+) {
+  setPageLoader(async () => Placeholder);
+  const m = await mountPage(CALLER, { storage: setup.storage, server: setup.server ?? server() });
+  await openChat({ kind: 'person', page: CALLER, comid: '2001', jobid: '5001', ...opts });
+  await m.settle();
+  return m;
+}
+
+const url = (m: Mounted) => {
+  const q = new URLSearchParams(m.top().query).toString();
+  return q ? `${m.top().path}?${q}` : m.top().path;
+};
+const toasts = (m: Mounted) => m.rec.toasts.map((t) => `${t.title}/${t.duration}`);
+const peer = (m: Mounted) => m.store.get('IM-FRIEND');
+
+const SEEKER = { perticket: 'p1' };
+const EMPLOYER = { comticket: 'c1' };
+const SEEKER_LOGIN = 'pages/person/login/login?param=back';
+const EMPLOYER_LOGIN = 'pages/company/login/login?param=back';
+
+describe('chat gate: before any request', () => {
+  it.each([
+    ['switch "0"', { imflag: '0' }, SEEKER],
+    ['switch empty', { imflag: '' }, SEEKER],
+    ['switch 0 for a guest', { imflag: 0 }, {}],
+  ])('%s: says chat is off and sends nothing', async (_n, opts, storage) => {
+    const m = await gate(opts, { storage });
+    expect(toasts(m)).toEqual(['聊一聊屏蔽中,请稍后再试/1500']);
+    expect(m.server.requests).toEqual([]);
+    expect(m.stack()).toEqual([CALLER]);
+  });
+
+  it.each<[string, Partial<ChatOptions>, Record<string, unknown>, string[], string, number]>([
+    [
+      'a seeker entry, employer session',
+      { kind: 'person' },
+      EMPLOYER,
+      ['你是企业用户，不能操作企业信息/1500'],
+      CALLER,
+      0,
+    ],
+    [
+      'an employer entry, seeker session',
+      { kind: 'company' },
+      SEEKER,
+      ['你是个人用户，不能操作个人信息/1500'],
+      CALLER,
+      0,
+    ],
+    ['a seeker entry, guest', { kind: 'person' }, {}, ['登录后可继续使用聊天/1500'], SEEKER_LOGIN, 0],
+    ['an employer entry with the modal', { kind: 'company', signIn: 'modal' }, {}, [], EMPLOYER_LOGIN, 1],
+    [
+      'a notice entry skips the wrong-kind toast',
+      { kind: 'company', signIn: 'modal', wrongKind: false },
+      SEEKER,
+      [],
+      EMPLOYER_LOGIN,
+      1,
+    ],
+    [
+      'the employer help centre',
+      { kind: 'service', page: 'pages/company/help/index', wrongKind: false },
+      SEEKER,
+      ['登录后可继续使用聊天/1500'],
+      EMPLOYER_LOGIN,
+      0,
+    ],
+  ])('without the ticket, %s', async (_n, opts, storage, shown, at, modals) => {
+    const m = await gate(opts, { storage });
+    expect(toasts(m)).toEqual(shown);
+    expect(m.rec.modals.map((x) => x.content)).toEqual(modals ? ['请登录后聊天'] : []);
+    if (modals) expect(m.rec.modals[0]).toMatchObject({ title: '', showCancel: false });
+    expect(url(m)).toBe(at);
+    // The gate itself asks nothing; the login page it opens reads its own system information.
+    expect(m.server.requests.filter((r) => r.action !== 'getsysteminfo')).toEqual([]);
+  });
+});
+
+describe('chat gate: permission', () => {
+  it('a seeker: permission with perticket, the GET look-up, the stored partner and the room', async () => {
+    const m = await gate({ imflag: '1' }, { storage: SEEKER });
+    expect(m.server.last('/chat/person.aspx')?.fields).toEqual({
+      action: 'getchatpermission',
+      perticket: 'p1',
+    });
+    const lookup = m.server.last('/company/index.aspx')!;
+    expect(lookup.method).toBe('GET');
+    expect(lookup.fields).toEqual({ action: 'getcompanyim', comid: '2001', jobid: '5001' });
+    expect(peer(m)).toBe(JSON.stringify(PEER));
+    // The room is addressed by the partner asked about, not by the uuid of the reply.
+    expect(url(m)).toBe('pages/chat/room/room?to=im-company-2001');
+  });
+
+  it('an employer with a VIP package: comticket, extra fields, the seeker look-up', async () => {
+    const m = await gate(
+      { kind: 'company', perid: '1001', resid: '3001', permissionFields: { perid: '1001' } },
+      { storage: EMPLOYER },
+    );
+    expect(m.server.last('/chat/company.aspx')?.fields).toEqual({
+      action: 'getchatpermission',
+      comticket: 'c1',
+      perid: '1001',
+    });
+    expect(m.server.last('/person/index.aspx')).toMatchObject({
+      method: 'GET',
+      fields: { action: 'getpersonim', perid: '1001', resid: '3001' },
+    });
+    expect(url(m)).toBe('pages/chat/room/room?to=im-person-1001');
+  });
+
+  it('leaves the record id out when the entry has none', async () => {
+    const m = await gate({ kind: 'company', perid: '1001' }, { storage: EMPLOYER });
+    expect(m.server.last('/person/index.aspx')?.fields).toEqual({ action: 'getpersonim', perid: '1001' });
+  });
+
+  it.each([
+    ['false', false],
+    ['missing', undefined],
+    ['"0"', '0'],
+  ])(
+    'an employer whose ischat is %s gets the VIP modal; "前往购买" replaces the caller',
+    async (_n, ischat) => {
+      const s = server().on('/chat/company.aspx', 'getchatpermission', { status: 1, ischat });
+      const m = await gate({ kind: 'company', perid: '1001' }, { storage: EMPLOYER, server: s });
+      expect(m.rec.modals).toEqual([
+        {
+          title: '',
+          content: '购买VIP套餐后可与求职者聊天，是否购买？',
+          showCancel: true,
+          confirmText: '前往购买',
+          cancelText: '暂不',
+        },
+      ]);
+      expect(m.stack()).toEqual(['pages/company/serindex/serindex']);
+      expect(s.sent('/person/index.aspx')).toEqual([]);
+    },
+  );
+
+  it('"暂不" stays on the caller', async () => {
+    setPageLoader(async () => Placeholder);
+    const s = server().on('/chat/company.aspx', 'getchatpermission', { status: 1, ischat: false });
+    const m = await mountPage(CALLER, { storage: EMPLOYER, server: s });
+    m.script.modal.push(false);
+    await openChat({ kind: 'company', page: CALLER, perid: '1001' });
+    await m.settle();
+    expect(m.stack()).toEqual([CALLER]);
+  });
+
+  it('the service: no VIP test, the local partner, the service room', async () => {
+    const s = server().on('/chat/company.aspx', 'getchatpermission', { status: 1, ischat: false });
+    const m = await gate(
+      { kind: 'service', page: 'pages/company/help/index' },
+      { storage: EMPLOYER, server: s },
+    );
+    expect(m.rec.modals).toEqual([]);
+    expect(JSON.parse(m.store.get('IM-FRIEND')!)).toEqual({
+      uuid: 'im-service-1000',
+      name: '在线客服',
+      avatar: expect.stringMatching(/\/uploadfiles\/manager\/photo\/default\.png$/),
+    });
+    expect(url(m)).toBe('pages/chat/service/service?to=im-service-1000');
+  });
+
+  it.each<[string, Partial<ChatOptions>, string[], string]>([
+    ['default text', {}, ['登录后可继续使用聊天/1500'], SEEKER_LOGIN],
+    [
+      'the help centre text',
+      { kind: 'service', signedOutText: '登录后可继续操作' },
+      ['登录后可继续操作/1500'],
+      SEEKER_LOGIN,
+    ],
+    ['a conversation list does nothing', { ticketAsStored: true }, [], CALLER],
+  ])('status 2, %s', async (_n, opts, shown, at) => {
+    const s = server().on('/chat/person.aspx', 'getchatpermission', { status: 2, errMsg: '登录失效' });
+    const m = await gate(opts, { storage: SEEKER, server: s });
+    expect(toasts(m)).toEqual(shown);
+    expect(url(m)).toBe(at);
+    expect(m.store.has('IM-FRIEND')).toBe(false);
+  });
+
+  it('a conversation list sends the ticket as stored, the empty text included', async () => {
+    const m = await gate({ ticketAsStored: true }, {});
+    expect(m.server.last('/chat/person.aspx')?.fields.perticket).toBe('');
+    expect(url(m)).toBe('pages/chat/room/room?to=im-company-2001');
+  });
+
+  it.each([
+    ['status 3 shows errMsg in a modal', { status: 3, errMsg: '你已被禁止聊天' }, ['你已被禁止聊天']],
+    ['another status does nothing', { status: 5, errMsg: 'x' }, []],
+  ])('%s', async (_n, body, modals) => {
+    const s = server().on('/chat/person.aspx', 'getchatpermission', body);
+    const m = await gate({}, { storage: SEEKER, server: s });
+    expect(m.rec.modals.map((x) => x.content)).toEqual(modals);
+    expect(m.rec.toasts).toEqual([]);
+    expect(m.stack()).toEqual([CALLER]);
+    expect(s.sent('/company/index.aspx')).toEqual([]);
+  });
+});
+
+describe('chat gate: look-up and failures', () => {
+  it.each([
+    ['the permission', (s: ScriptedServer) => s.failTransport('/chat/person.aspx', 'getchatpermission')],
+    ['the look-up', (s: ScriptedServer) => s.failTransport('/company/index.aspx', 'getcompanyim')],
+  ])('a transport failure of %s says so for 1500 ms', async (_n, fail) => {
+    const m = await gate({}, { storage: SEEKER, server: fail(server()) });
+    expect(toasts(m)).toEqual(['系统出现故障,请稍后再试/1500']);
+    expect(m.stack()).toEqual([CALLER]);
+    expect(m.store.has('IM-FRIEND')).toBe(false);
+  });
+
+  it.each([
+    ['status 0', { status: 0, errMsg: '企业不存在' }],
+    ['status 1 without a partner', { status: 1 }],
+  ])('a look-up with %s leaves the user on the page silently', async (_n, body) => {
+    const s = server().on('/company/index.aspx', 'getcompanyim', body);
+    const m = await gate({}, { storage: SEEKER, server: s });
+    expect(m.rec.toasts).toEqual([]);
+    expect(m.stack()).toEqual([CALLER]);
+    expect(m.store.has('IM-FRIEND')).toBe(false);
+  });
+
+  it('stores a partner that carries markup as plain data', async () => {
+    const user = {
+      uuid: 'im-company-1',
+      name: '<img src=x onerror=alert(1)>',
+      avatar: 'javascript:x',
+      infoid: '0',
+    };
+    const s = server().on('/company/index.aspx', 'getcompanyim', { status: 1, user });
+    const m = await gate({}, { storage: SEEKER, server: s });
+    expect(JSON.parse(m.store.get('IM-FRIEND')!)).toEqual(user);
+  });
+});

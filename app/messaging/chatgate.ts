@@ -1,0 +1,156 @@
+import { buildUrl, push, replace } from '../frame';
+import { platform } from '../platform';
+import type { Fields } from '../platform/types';
+import { errMsgOf, request, staticurl } from '../server';
+import { requireRole, roleOfRoute, roles, ticketOf, type Role, type RoleKind } from '../roles';
+import { store } from '../auth/store';
+
+// Every chat starts here: switch, session, permission, partner look-up, stored partner, room.
+
+export const CHAT_ROOM = 'pages/chat/room/room';
+export const SERVICE_ROOM = 'pages/chat/service/service';
+export const MEMBER_CENTRE = 'pages/company/serindex/serindex';
+export const SERVICE_ID = 'im-service-1000';
+export const PEER_KEY = store.imFriend.key;
+
+export const CHAT_OFF = '聊一聊屏蔽中,请稍后再试';
+export const SIGN_IN_TO_CHAT = '登录后可继续使用聊天';
+export const SIGN_IN_MODAL = '请登录后聊天';
+export const CHAT_FAILED = '系统出现故障,请稍后再试';
+export const VIP_NEEDED = '购买VIP套餐后可与求职者聊天，是否购买？';
+
+/** The chat partner of the room about to open, as the look-up gives it. */
+export interface ChatPeer {
+  uuid: string;
+  name: string;
+  avatar: string;
+  infoid?: string;
+}
+
+export interface ChatOptions {
+  /** Who opens the chat: a seeker talks to an employer, an employer to a seeker, anyone to the service. */
+  kind: RoleKind | 'service';
+  /** The chat switch of the record or of the system information; leave it out where the entry has none. */
+  imflag?: unknown;
+  /** Route of the calling page; a service chat from a company page is the employer's. */
+  page: string;
+  comid?: string;
+  jobid?: string;
+  perid?: string;
+  resid?: string;
+  /** Who opens the service chat; by default the side of `page`. */
+  side?: RoleKind;
+  /** Without the ticket: the wrong-kind toast first when the other kind's ticket is stored (default true). */
+  wrongKind?: boolean;
+  /** Without the ticket: a toast with the login page at once (default), or the modal "请登录后聊天". */
+  signIn?: 'toast' | 'modal';
+  /** The toast of a permission reply with status 2. */
+  signedOutText?: string;
+  /** The conversation lists send the ticket as stored, "" included, and leave status 2 alone. */
+  ticketAsStored?: boolean;
+  /** Fields the permission request carries after the ticket. */
+  permissionFields?: Fields;
+}
+
+const delay = 1500;
+const say = (title: string) => platform().dialogs.toast({ title, icon: 'none', duration: delay });
+const alertModal = (content: string) => platform().dialogs.modal({ title: '', content, showCancel: false });
+
+function sideOf(opts: ChatOptions): Role {
+  if (opts.kind !== 'service') return roles[opts.kind];
+  if (opts.side) return roles[opts.side];
+  return roleOfRoute(opts.page) === roles.company ? roles.company : roles.person;
+}
+
+function isChatAllowed(v: unknown): boolean {
+  return v === true || v === 1 || v === '1' || v === 'true';
+}
+
+/** The service's partner record is the app's own; it is about no record. */
+export function servicePeer(): ChatPeer {
+  return {
+    uuid: SERVICE_ID,
+    name: '在线客服',
+    avatar: `${staticurl()}/uploadfiles/manager/photo/default.png`,
+  };
+}
+
+export async function openChat(opts: ChatOptions): Promise<void> {
+  if (opts.imflag !== undefined && String(opts.imflag) !== '1') {
+    say(CHAT_OFF);
+    return;
+  }
+  const side = sideOf(opts);
+  const login = buildUrl(side.loginRoute, { param: 'back' });
+  const ticket = ticketOf(side);
+  if (!ticket && !opts.ticketAsStored) {
+    const modal = opts.signIn === 'modal';
+    await requireRole(side, {
+      signIn: modal ? 'modal' : 'toast',
+      text: modal ? SIGN_IN_MODAL : SIGN_IN_TO_CHAT,
+      wrongKind: opts.wrongKind ?? true,
+    });
+    return;
+  }
+
+  const permission = await request(`/chat${side.area.replace(/\/$/, '')}.aspx`, {
+    action: 'getchatpermission',
+    [side.ticketField]: ticket,
+    ...opts.permissionFields,
+  });
+  if (!permission.ok) {
+    say(CHAT_FAILED);
+    return;
+  }
+  if (permission.status === 2) {
+    if (opts.ticketAsStored) return;
+    say(opts.signedOutText ?? SIGN_IN_TO_CHAT);
+    await push(login);
+    return;
+  }
+  if (permission.status === 3) {
+    await alertModal(errMsgOf(permission.body));
+    return;
+  }
+  if (permission.status !== 1) return;
+
+  if (opts.kind === 'service') {
+    store.imFriend.set(servicePeer());
+    await push(buildUrl(SERVICE_ROOM, { to: SERVICE_ID }));
+    return;
+  }
+  if (opts.kind === 'company' && !isChatAllowed(permission.body.ischat)) {
+    const { confirm } = await platform().dialogs.modal({
+      title: '',
+      content: VIP_NEEDED,
+      showCancel: true,
+      confirmText: '前往购买',
+      cancelText: '暂不',
+    });
+    if (confirm) await replace(MEMBER_CENTRE);
+    return;
+  }
+
+  const towardsEmployer = opts.kind === 'person';
+  const partner = String((towardsEmployer ? opts.comid : opts.perid) ?? '');
+  const record = towardsEmployer ? opts.jobid : opts.resid;
+  const fields: Fields = towardsEmployer
+    ? { action: 'getcompanyim', comid: partner }
+    : { action: 'getpersonim', perid: partner };
+  if (record !== undefined) fields[towardsEmployer ? 'jobid' : 'resid'] = record;
+  const lookup = await request(towardsEmployer ? '/company/index.aspx' : '/person/index.aspx', fields, {
+    method: 'GET',
+  });
+  if (!lookup.ok) {
+    say(CHAT_FAILED);
+    return;
+  }
+  const user = lookup.body.user;
+  if (lookup.status !== 1 || !user || typeof user !== 'object' || Array.isArray(user)) return;
+  // Kept as the server built it; the room reads it as data.
+  store.imFriend.set(user as ChatPeer);
+  // The room is addressed by the partner number we asked about, not by the reply's uuid.
+  await push(
+    buildUrl(CHAT_ROOM, { to: (towardsEmployer ? roles.company : roles.person).imPrefix + partner }),
+  );
+}

@@ -1,0 +1,90 @@
+// Vant's toast, dialog and action sheet (with its icon font) are loaded on first use: see dialogs.ts.
+import { createApp, h, ref } from 'vue';
+import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast } from 'vant';
+import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
+import 'vant/es/action-sheet/style';
+import type { Dialogs } from '../types';
+
+function waitingLayer() {
+  let el: HTMLElement | null = null;
+  return {
+    show(title: string) {
+      if (!el) {
+        el = document.createElement('div');
+        el.className = 'app-waiting';
+        document.body.appendChild(el);
+      }
+      el.textContent = title;
+    },
+    close() {
+      el?.remove();
+      el = null;
+    },
+  };
+}
+
+export function vantDialogs(): Dialogs {
+  const waiting = waitingLayer();
+  return {
+    toast({ title, icon = 'success', duration = 1500 }) {
+      showToast({
+        message: title,
+        icon: icon === 'none' ? '' : icon,
+        type: icon === 'none' ? 'text' : icon,
+        duration,
+      });
+    },
+    hideToast() {
+      closeToast();
+    },
+    async modal({ title = '', content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+      try {
+        await showDialog({
+          title: title || undefined,
+          message: content,
+          showCancelButton: showCancel,
+          confirmButtonText: confirmText,
+          cancelButtonText: cancelText,
+          messageAlign: 'center',
+        });
+        return { confirm: true };
+      } catch {
+        return { confirm: false };
+      }
+    },
+    showLoading(title) {
+      showLoadingToast({ message: title, forbidClick: true, duration: 0 });
+    },
+    hideLoading() {
+      closeToast();
+    },
+    showWaiting: (title) => waiting.show(title),
+    closeWaiting: () => waiting.close(),
+    actionSheet(items) {
+      return new Promise((resolve) => {
+        const host = document.createElement('div');
+        document.body.appendChild(host);
+        const show = ref(true);
+        let picked = -1;
+        const app = createApp({
+          render: () =>
+            h(ActionSheet, {
+              show: show.value,
+              actions: items.map((name) => ({ name })),
+              cancelText: '取消',
+              closeOnClickAction: true,
+              'onUpdate:show': (v: boolean) => (show.value = v),
+              onSelect: (_a: unknown, i: number) => (picked = i),
+              onClosed: () => {
+                app.unmount();
+                host.remove();
+                resolve(picked);
+              },
+            }),
+        });
+        app.mount(host);
+      });
+    },
+  };
+}

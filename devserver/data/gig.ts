@@ -1,0 +1,341 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { SMS_CODE } from '../state';
+import { pageOf } from './jobs';
+import { placeName } from './reference';
+import { isWholeCountry, SITE_BEIJING, SITE_CHENGDU, SITE_HANGZHOU, SITE_SHANGHAI } from './sites';
+
+// Gig posts: casual jobs of shops and casual workers looking for work. They belong to no account;
+// whoever knows a post's management password may refresh, edit or delete it. The password is kept
+// only as a salted hash.
+
+export type GigKind = 'job' | 'worker';
+
+const WORKTIMES = ['工作日上午', '工作日下午', '工作日全天', '周末'];
+export const worktimeText = (id: string) => WORKTIMES[Number(id) - 1] ?? '';
+
+interface Secret {
+  salt: string;
+  hash: string;
+}
+
+function seal(password: string): Secret {
+  const salt = randomBytes(8).toString('hex');
+  return {
+    salt,
+    hash: createHash('sha256')
+      .update(salt + password)
+      .digest('hex'),
+  };
+}
+
+function opens(secret: Secret, password: string): boolean {
+  const h = Buffer.from(
+    createHash('sha256')
+      .update(secret.salt + password)
+      .digest('hex'),
+  );
+  const want = Buffer.from(secret.hash);
+  return h.length === want.length && timingSafeEqual(h, want);
+}
+
+interface Common {
+  mid: string;
+  /** Sub-site the post's place belongs to. */
+  site: string;
+  worktime: string;
+  mobilephone: string;
+  visitnum: number;
+  /** Last publish or refresh, ms: the lists show the newest first. */
+  at: number;
+  secret: Secret;
+}
+
+export interface GigJob extends Common {
+  title: string;
+  companyname: string;
+  workplace: string;
+  memo: string;
+  linkman: string;
+}
+
+export interface GigWorker extends Common {
+  realname: string;
+  sex: string;
+  age: string;
+  wishjob: string;
+  wishpay: string;
+  wishplace: string;
+}
+
+const SITE_OF_CITY: Record<string, string> = {
+  '1101': SITE_BEIJING,
+  '3101': SITE_SHANGHAI,
+  '3301': SITE_HANGZHOU,
+  '5101': SITE_CHENGDU,
+};
+const siteOfPlace = (place: string) => SITE_OF_CITY[place.slice(0, 4)] ?? '';
+
+/** The sample posts' password; a setting like the sign-in password. */
+export const GIG_PASSWORD = process.env.STANDIN_GIG_PASSWORD || '123456';
+
+let nextMid = 801;
+const minute = 60000;
+
+export const gigJobs: GigJob[] = [];
+export const gigWorkers: GigWorker[] = [];
+
+function addJob(
+  p: Omit<GigJob, 'mid' | 'site' | 'visitnum' | 'at' | 'secret'>,
+  password: string,
+  at = Date.now(),
+) {
+  const job: GigJob = {
+    ...p,
+    mid: String(nextMid++),
+    site: siteOfPlace(p.workplace),
+    visitnum: 0,
+    at,
+    secret: seal(password),
+  };
+  gigJobs.push(job);
+  return job;
+}
+
+function addWorker(
+  p: Omit<GigWorker, 'mid' | 'site' | 'visitnum' | 'at' | 'secret'>,
+  password: string,
+  at = Date.now(),
+) {
+  const w: GigWorker = {
+    ...p,
+    mid: String(nextMid++),
+    site: siteOfPlace(p.wishplace),
+    visitnum: 0,
+    at,
+    secret: seal(password),
+  };
+  gigWorkers.push(w);
+  return w;
+}
+
+function seed() {
+  const now = Date.now();
+  const jobs: [string, string, string, string, string, string][] = [
+    [
+      '周末奶茶店店员',
+      '一点甜奶茶(西湖店)',
+      '330106',
+      '4',
+      '负责点单、制作饮品，周末两天，每小时22元，可提供简单培训。',
+      '王店长',
+    ],
+    ['餐厅传菜员（午市）', '江南小馆', '330108', '1', '午市11点到14点传菜、收台，包一餐，日结。', '李经理'],
+    ['便利店夜班理货', '邻家便利', '330105', '3', '夜间理货上架，清点库存，需细心，有经验优先。', '陈先生'],
+    [
+      '展会临时礼仪',
+      '星辰会展服务',
+      '310115',
+      '3',
+      '会展期间引导签到，身高165以上，形象气质佳，日薪300元。',
+      '赵小姐',
+    ],
+    [
+      '家教（初中数学）',
+      '启明学习社',
+      '110108',
+      '4',
+      '周末辅导初二数学，每次两小时，师范类专业优先。',
+      '孙老师',
+    ],
+    ['快递分拣临时工', '顺达物流网点', '510107', '2', '下午分拣包裹，能吃苦耐劳，按件计酬。', '周站长'],
+    ['超市促销员', '惠民超市', '330102', '4', '周末饮品促销，口齿伶俐，提成另算。', '吴主管'],
+    ['咖啡店兼职咖啡师', '转角咖啡', '330106', '2', '会使用半自动咖啡机，下午班，环境好。', '郑店长'],
+    ['搬家帮工', '安心搬家', '330110', '3', '协助打包搬运，身体健康，按单结算。', '冯师傅'],
+    ['活动摄影助理', '光影工作室', '310104', '4', '周末婚礼活动摄影助理，会基础修图优先。', '褚老师'],
+    ['宠物店洗护助理', '萌宠之家', '330105', '1', '协助宠物洗澡吹干，喜欢小动物，上午班。', '卫店长'],
+    ['早餐店帮工', '老街早点', '330102', '1', '早上6点到10点，包早餐，手脚麻利。', '蒋阿姨'],
+  ];
+  jobs.forEach(([title, companyname, workplace, worktime, memo, linkman], i) =>
+    addJob(
+      { title, companyname, workplace, worktime, memo, linkman, mobilephone: `1380571${String(1000 + i)}` },
+      GIG_PASSWORD,
+      now - (i + 1) * 37 * minute,
+    ),
+  );
+  const workers: [string, string, string, string, string, string, string][] = [
+    ['张同学', '女', '20', '周末可做奶茶店、便利店店员', '每小时20元以上', '330106', '4'],
+    ['刘师傅', '男', '45', '搬运、装修小工、水电维修', '日结200元', '330110', '3'],
+    ['小林', '男', '22', '家教，擅长高中物理和数学', '面议', '330108', '4'],
+    ['陈女士', '女', '38', '钟点工、家政保洁，做事细致', '每小时35元', '330105', '1'],
+    ['王同学', '女', '21', '展会礼仪、活动执行，有经验', '日薪300元', '310115', '3'],
+    ['赵先生', '男', '30', '晚间网约配送、快递分拣', '按件计酬', '510107', '2'],
+    ['孙同学', '男', '19', '餐厅服务员、传菜员', '每小时18元', '330102', '1'],
+    ['周女士', '女', '28', '摄影修图、短视频剪辑', '面议', '110108', '4'],
+  ];
+  workers.forEach(([realname, sex, age, wishjob, wishpay, wishplace, worktime], i) =>
+    addWorker(
+      {
+        realname,
+        sex,
+        age,
+        wishjob,
+        wishpay,
+        wishplace,
+        worktime,
+        mobilephone: `1398888${String(2000 + i)}`,
+      },
+      GIG_PASSWORD,
+      now - (i + 1) * 53 * minute,
+    ),
+  );
+}
+seed();
+
+// Reads
+
+const bySite = (subsite: string) => (p: Common) => isWholeCountry(subsite) || p.site === subsite;
+const newest = (a: Common, b: Common) => b.at - a.at;
+
+export function jobPage(subsite: string, key: string, pageid: unknown) {
+  const k = key.trim();
+  const list = gigJobs
+    .filter(bySite(subsite))
+    .filter((j) => !k || [j.title, j.companyname, j.memo].some((t) => t.includes(k)))
+    .sort(newest)
+    .map((j) => ({
+      mid: j.mid,
+      title: j.title,
+      memo: j.memo,
+      place: placeName(j.workplace),
+      companyname: j.companyname,
+    }));
+  return pageOf(list, pageid);
+}
+
+export function workerPage(subsite: string, key: string, pageid: unknown) {
+  const k = key.trim();
+  const list = gigWorkers
+    .filter(bySite(subsite))
+    .filter((w) => !k || [w.realname, w.wishjob].some((t) => t.includes(k)))
+    .sort(newest)
+    .map((w) => ({
+      mid: w.mid,
+      realname: w.realname,
+      wishjob: w.wishjob,
+      place: placeName(w.wishplace),
+      wishpay: w.wishpay,
+    }));
+  return pageOf(list, pageid);
+}
+
+export const findJob = (mid: string | undefined) => gigJobs.find((j) => j.mid === mid);
+export const findWorker = (mid: string | undefined) => gigWorkers.find((w) => w.mid === mid);
+
+// Writes
+
+const MOBILE = /^1[3-9]\d{9}$/;
+
+export type Fields = Record<string, string | undefined>;
+type Refusal = { status: 0; errMsg: string };
+const refuse = (errMsg: string): Refusal => ({ status: 0, errMsg });
+
+/** The SMS code and the number it proves, checked before any publish or save. */
+export function checkProof(f: Fields): Refusal | null {
+  if (!MOBILE.test(f.mobilephone ?? '')) return refuse('手机号码格式不正确');
+  if (!f.password) return refuse('请输入管理密码');
+  if ((f.code ?? '') !== SMS_CODE) return refuse('验证码错误');
+  return null;
+}
+
+function missing(f: Fields, names: string[]): Refusal | null {
+  return names.some((n) => !(f[n] ?? '').trim()) ? refuse('请填写完整信息') : null;
+}
+
+const JOB_FIELDS = ['title', 'companyname', 'workplace', 'worktime', 'memo', 'linkman'];
+const WORKER_FIELDS = ['realname', 'sex', 'age', 'wishjob', 'wishpay', 'wishplace', 'worktime'];
+
+function jobValues(f: Fields) {
+  return {
+    title: f.title!.slice(0, 50),
+    companyname: f.companyname!.slice(0, 50),
+    workplace: f.workplace!,
+    worktime: f.worktime!,
+    memo: f.memo!.slice(0, 300),
+    linkman: f.linkman!.slice(0, 25),
+    mobilephone: f.mobilephone!,
+  };
+}
+
+function workerValues(f: Fields) {
+  return {
+    realname: f.realname!.slice(0, 35),
+    sex: f.sex!,
+    age: f.age!.slice(0, 25),
+    wishjob: f.wishjob!.slice(0, 300),
+    wishpay: f.wishpay!.slice(0, 35),
+    wishplace: f.wishplace!,
+    worktime: f.worktime!,
+    mobilephone: f.mobilephone!,
+  };
+}
+
+function badChoice(f: Fields, place: string): Refusal | null {
+  if (!placeName(f[place] ?? '')) return refuse('请选择工作地点');
+  if (!worktimeText(f.worktime ?? '')) return refuse('请选择工作时间');
+  return null;
+}
+
+// The stand-in has no review desk: a post passes review at once, so it shows in the lists.
+
+export function publishJob(f: Fields) {
+  const no = missing(f, JOB_FIELDS) ?? badChoice(f, 'workplace') ?? checkProof(f);
+  if (no) return no;
+  addJob(jobValues(f), f.password!);
+  return { status: 1 };
+}
+
+export function publishWorker(f: Fields) {
+  const no = missing(f, WORKER_FIELDS) ?? badChoice(f, 'wishplace') ?? checkProof(f);
+  if (no) return no;
+  addWorker(workerValues(f), f.password!);
+  return { status: 1 };
+}
+
+const WRONG_PASSWORD = '管理密码错误';
+const NO_POST = '该信息不存在或已删除';
+
+export function saveJob(f: Fields) {
+  const job = findJob(f.mid);
+  if (!job) return refuse(NO_POST);
+  const no = missing(f, JOB_FIELDS) ?? badChoice(f, 'workplace') ?? checkProof(f);
+  if (no) return no;
+  if (!opens(job.secret, f.password!)) return refuse(WRONG_PASSWORD);
+  Object.assign(job, jobValues(f), { site: siteOfPlace(f.workplace!), at: Date.now() });
+  return { status: 1 };
+}
+
+export function saveWorker(f: Fields) {
+  const w = findWorker(f.mid);
+  if (!w) return refuse(NO_POST);
+  const no = missing(f, WORKER_FIELDS) ?? badChoice(f, 'wishplace') ?? checkProof(f);
+  if (no) return no;
+  if (!opens(w.secret, f.password!)) return refuse(WRONG_PASSWORD);
+  Object.assign(w, workerValues(f), { site: siteOfPlace(f.wishplace!), at: Date.now() });
+  return { status: 1 };
+}
+
+/** Refresh ("ref") or delete ("del") a post with its password. */
+export function manage(kind: GigKind, f: Fields) {
+  const list: Common[] = kind === 'job' ? gigJobs : gigWorkers;
+  const i = list.findIndex((p) => p.mid === f.mid);
+  if (i < 0) return refuse(NO_POST);
+  if (!f.password || !opens(list[i].secret, f.password)) return refuse(WRONG_PASSWORD);
+  if (f.type === 'ref') list[i].at = Date.now();
+  else if (f.type === 'del') list.splice(i, 1);
+  else return refuse('未知操作');
+  return { status: 1 };
+}
+
+export function sendCode(f: Fields) {
+  return MOBILE.test(f.mobile ?? '') ? { status: 1 } : refuse('手机号码格式不正确');
+}

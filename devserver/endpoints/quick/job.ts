@@ -1,0 +1,52 @@
+import type { Handler } from '../../types';
+import { addBrowse, ownersOf } from '../../data/channels';
+import { MAIN_WEB } from '../../data/accounts';
+import { findJob, jobPage, manage, publishJob, saveJob, sendCode, worktimeText } from '../../data/gig';
+import { placeName } from '../../data/reference';
+
+// "/quick/job.aspx": gig job posts — the list (by sub-site address), one post, its forms, and the
+// password-guarded refresh and delete.
+
+export const actions: Record<string, Handler> = {
+  getjoblist: (ctx) => jobPage(ctx.subsite, ctx.fields.key ?? '', ctx.fields.pageid),
+  getjobdetail(ctx) {
+    const job = findJob(ctx.fields.mid);
+    if (!job) return { status: 0, errMsg: '该信息不存在或已删除' };
+    job.visitnum += 1;
+    for (const owner of ownersOf(ctx.fields)) addBrowse(owner, '5', job.mid, job.title);
+    return {
+      status: 1,
+      quick: {
+        title: job.title,
+        companyname: job.companyname,
+        workplace: placeName(job.workplace),
+        worktime: worktimeText(job.worktime),
+        linkman: job.linkman,
+        mobile: job.mobilephone,
+        visitnum: job.visitnum,
+        memo: job.memo,
+      },
+      web: MAIN_WEB,
+    };
+  },
+  getjobbasic(ctx) {
+    const job = findJob(ctx.fields.mid);
+    if (!job) return { status: 0, errMsg: '该信息不存在或已删除' };
+    return {
+      status: 1,
+      data: {
+        title: job.title,
+        companyname: job.companyname,
+        workplace: { id: job.workplace, text: placeName(job.workplace) },
+        worktime: { id: job.worktime, text: worktimeText(job.worktime) },
+        memo: job.memo,
+        linkman: job.linkman,
+        mobilephone: job.mobilephone,
+      },
+    };
+  },
+  sendsmscode: (ctx) => sendCode(ctx.fields),
+  addjob: (ctx) => publishJob(ctx.fields),
+  savejob: (ctx) => saveJob(ctx.fields),
+  managejob: (ctx) => manage('job', ctx.fields),
+};

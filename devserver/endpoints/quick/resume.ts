@@ -1,0 +1,60 @@
+import type { Handler } from '../../types';
+import { addBrowse, ownersOf } from '../../data/channels';
+import { MAIN_WEB } from '../../data/accounts';
+import {
+  findWorker,
+  manage,
+  publishWorker,
+  saveWorker,
+  sendCode,
+  workerPage,
+  worktimeText,
+} from '../../data/gig';
+import { placeName } from '../../data/reference';
+
+// "/quick/resume.aspx": gig worker posts, the twin of "/quick/job.aspx".
+
+export const actions: Record<string, Handler> = {
+  getresumelist: (ctx) => workerPage(ctx.subsite, ctx.fields.key ?? '', ctx.fields.pageid),
+  getresumedetail(ctx) {
+    const w = findWorker(ctx.fields.mid);
+    if (!w) return { status: 0, errMsg: '该信息不存在或已删除' };
+    w.visitnum += 1;
+    for (const owner of ownersOf(ctx.fields)) addBrowse(owner, '6', w.mid, w.realname);
+    return {
+      status: 1,
+      quick: {
+        realname: w.realname,
+        age: w.age,
+        wishplace: placeName(w.wishplace),
+        wishpay: w.wishpay,
+        worktime: worktimeText(w.worktime),
+        mobile: w.mobilephone,
+        visitnum: w.visitnum,
+        wishjob: w.wishjob,
+      },
+      web: MAIN_WEB,
+    };
+  },
+  getresumebasic(ctx) {
+    const w = findWorker(ctx.fields.mid);
+    if (!w) return { status: 0, errMsg: '该信息不存在或已删除' };
+    return {
+      status: 1,
+      data: {
+        realname: w.realname,
+        age: w.age,
+        sex: { id: w.sex, text: w.sex },
+        wishplace: { id: w.wishplace, text: placeName(w.wishplace) },
+        worktime: { id: w.worktime, text: worktimeText(w.worktime) },
+        wishjob: w.wishjob,
+        wishpay: w.wishpay,
+        mobilephone: w.mobilephone,
+      },
+    };
+  },
+  sendsmscode: (ctx) => sendCode(ctx.fields),
+  addresume: (ctx) => publishWorker(ctx.fields),
+  saveresume: (ctx) => saveWorker(ctx.fields),
+  manageresume: (ctx) => manage('worker', ctx.fields),
+};

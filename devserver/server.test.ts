@@ -1,0 +1,210 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { request as httpRequest, type Server } from 'node:http';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+import { createStandIn } from './server';
+import { chooseEncoding } from './serve';
+import { issueTicket } from './state';
+
+interface Raw {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+let app: string;
+const servers: Server[] = [];
+let base = '';
+let devBase = '';
+
+// What the browser receives, without a client that undoes the compression.
+function raw(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: Buffer | string } = {},
+) {
+  return new Promise<Raw>((ok, fail) => {
+    const req = httpRequest(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (c: Buffer) => parts.push(c));
+      res.on('end', () =>
+        ok({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts) }),
+      );
+    });
+    req.on('error', fail);
+    req.end(init.body);
+  });
+}
+
+async function listen(opts: Parameters<typeof createStandIn>[0]): Promise<string> {
+  const s = await createStandIn(opts);
+  servers.push(s);
+  await new Promise<void>((ok) => s.listen(0, '127.0.0.1', ok));
+  const a = s.address();
+  return `http://127.0.0.1:${typeof a === 'object' && a ? a.port : 0}`;
+}
+
+const JS = 'export const x = 1;\n'.repeat(200);
+
+beforeAll(async () => {
+  app = mkdtempSync(join(tmpdir(), 'standin-'));
+  mkdirSync(join(app, 'assets'));
+  writeFileSync(join(app, 'index.html'), '<!doctype html><title>x</title>');
+  const js = join(app, 'assets', 'index-AbCd1234.js');
+  writeFileSync(js, JS);
+  writeFileSync(`${js}.br`, brotliCompressSync(JS));
+  writeFileSync(`${js}.gz`, gzipSync(JS));
+  base = await listen({ appDir: app });
+  devBase = await listen({ appDir: app, devRoutes: true });
+}, 30000);
+
+afterAll(() => {
+  for (const s of servers) s.close();
+  rmSync(app, { recursive: true, force: true });
+});
+
+describe('serving the build', () => {
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['gzip;q=0, br;q=0', undefined],
+    ['', undefined],
+  ])('sends a hashed asset for Accept-Encoding %j as %s, cached for good', async (accept, enc) => {
+    const r = await raw(`${base}/assets/index-AbCd1234.js`, { headers: { 'accept-encoding': accept } });
+    expect(r.status).toBe(200);
+    expect(r.headers['content-encoding']).toBe(enc);
+    expect(r.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(r.headers.vary).toBe('accept-encoding');
+    const text = enc === 'br' ? brotliDecompressSync(r.body) : enc === 'gzip' ? gunzipSync(r.body) : r.body;
+    expect(text.toString()).toBe(JS);
+  });
+
+  it('has the page itself checked on every load, and answers a known copy with 304', async () => {
+    const r = await raw(`${base}/`);
+    expect(r.headers['cache-control']).toBe('no-cache');
+    expect(r.headers['content-type']).toBe('text/html; charset=utf-8');
+    const again = await raw(`${base}/index.html`, { headers: { 'if-none-match': String(r.headers.etag) } });
+    expect(again.status).toBe(304);
+  });
+
+  it('compresses a large JSON reply and leaves a small one as it is', async () => {
+    const big = await raw(`${base}/public/app/jobs/index.aspx?action=searchjoblist`, {
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    const small = await raw(`${base}/public/app/index.aspx?action=nope`, {
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(small.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(small.body.toString())).toEqual({ status: 0, errMsg: '未知操作' });
+    expect(big.headers['content-encoding']).toBe('gzip');
+    expect(JSON.parse(gunzipSync(big.body).toString())).toHaveProperty('status');
+  });
+
+  it('picks the best encoding offered', () => {
+    expect(chooseEncoding('gzip;q=1, br;q=0.5')).toBe('br');
+    expect(chooseEncoding('*')).toBe('br');
+    expect(chooseEncoding('br;q=0, *')).toBe('gzip');
+    expect(chooseEncoding('identity')).toBeNull();
+  });
+});
+
+describe('uploads and stored files', () => {
+  const SVG = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(document.cookie)</script></svg>';
+  const PNG = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    Buffer.alloc(32),
+  ]);
+
+  async function upload(name: string, type: string, data: Buffer | string) {
+    const fields = { perid: '1001', perticket: issueTicket('person', '1001'), uppath: 'personpicture' };
+    const b = '----standin';
+    const parts = Object.entries(fields).map(
+      ([k, v]) => `--${b}\r\ncontent-disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`,
+    );
+    const body = Buffer.concat([
+      Buffer.from(parts.join('')),
+      Buffer.from(
+        `--${b}\r\ncontent-disposition: form-data; name="file"; filename="${name}"\r\ncontent-type: ${type}\r\n\r\n`,
+      ),
+      Buffer.from(data),
+      Buffer.from(`\r\n--${b}--\r\n`),
+    ]);
+    const r = await raw(`${base}/public/app/person/uploadfile.aspx`, {
+      method: 'POST',
+      headers: { 'content-type': `multipart/form-data; boundary=${b}` },
+      body,
+    });
+    return r.body.toString();
+  }
+
+  it('refuses an SVG named a.png and HTML declared a PNG', async () => {
+    expect(await upload('a.png', 'image/svg+xml', SVG)).toBe('0,只能上传图片文件');
+    expect(await upload('a.png', 'image/png', '<html><script>1</script></html>')).toBe('0,只能上传图片文件');
+  });
+
+  it('serves a stored picture with the type of its bytes, nosniff and no script', async () => {
+    const reply = await upload('a.png', 'text/html', PNG);
+    expect(reply).toMatch(/^1,\/uploadfiles\//);
+    const r = await raw(base + reply.slice(2));
+    expect(r.headers['content-type']).toBe('image/png');
+    expect(r.headers['x-content-type-options']).toBe('nosniff');
+    expect(r.headers['content-security-policy']).toContain("default-src 'none'");
+    expect(r.headers['content-security-policy']).toContain('sandbox');
+    expect(r.body.equals(PNG)).toBe(true);
+  });
+});
+
+describe('dev routes', () => {
+  it('are not served by a plain start', async () => {
+    expect((await raw(`${base}/__dev/session`)).status).toBe(404);
+    const push = await raw(`${base}/__dev/push`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"payload":"x"}',
+    });
+    expect(push.status).toBe(404);
+  });
+
+  it('answer same-origin requests in development and the journeys', async () => {
+    const s = await raw(`${devBase}/__dev/session`);
+    expect(s.status).toBe(200);
+    expect(JSON.parse(s.body.toString())).toHaveProperty('perticket');
+    const push = await raw(`${devBase}/__dev/push`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"payload":"x"}',
+    });
+    expect(JSON.parse(push.body.toString())).toEqual({ delivered: 0 });
+  });
+
+  it.each([
+    ['a session for another site', '/__dev/session', 'GET', { origin: 'http://evil.example' }],
+    ['a session fetched cross-site', '/__dev/session', 'GET', { 'sec-fetch-site': 'cross-site' }],
+    ['a text/plain push', '/__dev/push', 'POST', { 'content-type': 'text/plain' }],
+    [
+      'a JSON push from another site',
+      '/__dev/push',
+      'POST',
+      { 'content-type': 'application/json', origin: 'http://evil.example' },
+    ],
+  ])('refuse %s', async (_n, path, method, headers) => {
+    const r = await raw(devBase + path, {
+      method,
+      headers,
+      body: method === 'POST' ? '{"payload":"x"}' : undefined,
+    });
+    expect(r.status).toBe(403);
+    expect(r.body.toString()).not.toContain('ticket');
+  });
+
+  it('answer built-in object names as unknown actions', async () => {
+    for (const action of ['constructor', 'toString'])
+      expect(
+        JSON.parse((await raw(`${base}/public/app/index.aspx?action=${action}`)).body.toString()),
+      ).toEqual({
+        status: 0,
+        errMsg: '未知操作',
+      });
+  });
+});
