@@ -1,8 +1,7 @@
 import type { Body } from '../server/request';
-import { perticket } from '../session';
+import { perticket } from '../auth/session';
 import { call } from './call';
-import { readAck } from './ack';
-import { readPaged } from './paged';
+import { readPaged, readStatus } from './paged';
 import { isRecord, records, text, textFields } from './read';
 import { readSite } from './site';
 import type {
@@ -54,5 +53,5 @@ export const answerQuestion = (itemid: string, q: TestQuestion, a: TestAnswer) =
     PATH,
     'setsubject',
     { itemid, orderid: q.current, total: q.total, tid: a.tid, value: a.value, perticket: perticket() },
-    readAck,
+    readStatus,
   );

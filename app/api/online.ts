@@ -1,9 +1,8 @@
 import type { Body } from '../server/request';
-import { comticket, perticket } from '../session';
+import { comticket, perticket } from '../auth/session';
 import { call } from './call';
-import { readAck } from './ack';
 import { readSite } from './site';
-import { readPaged } from './paged';
+import { readPaged, readStatus } from './paged';
 import { flag, isRecord, records, textFields } from './read';
 import type { FairCard, FairCompanyRow, FairDetailReply, FairSeekerRow } from './types/online';
 
@@ -42,7 +41,7 @@ export const fairSeekers = (pageid: number, fid: string, key: string) =>
 
 // The sign-ups name their action in the address and carry only the fair and the ticket.
 export const fairSignUpCompany = (fid: string) =>
-  call(PATH, 'addcompany', { fid, comticket: comticket() }, readAck, { actionInUrl: true });
+  call(PATH, 'addcompany', { fid, comticket: comticket() }, readStatus, { actionInUrl: true });
 
 export const fairSignUpPerson = (fid: string) =>
-  call(PATH, 'addperson', { fid, perticket: perticket() }, readAck, { actionInUrl: true });
+  call(PATH, 'addperson', { fid, perticket: perticket() }, readStatus, { actionInUrl: true });

@@ -1,8 +1,7 @@
 import type { Body } from '../server/request';
-import { perticket } from '../session';
+import { perticket } from '../auth/session';
 import { call } from './call';
-import { readAck } from './ack';
-import { readPaged } from './paged';
+import { readPaged, readStatus } from './paged';
 import { isRecord, textFields } from './read';
 import type { TestRecordRow, TestResult } from './types/exam';
 
@@ -23,4 +22,4 @@ export const myExamResult = (eid: string) =>
 
 /** `id` is one record id or several joined by the list joiner. */
 export const deleteMyExams = (id: string) =>
-  call(PATH, 'delexamlist', { perticket: perticket(), id }, readAck);
+  call(PATH, 'delexamlist', { perticket: perticket(), id }, readStatus);

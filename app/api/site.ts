@@ -1,4 +1,4 @@
-import type { SiteRecord } from '../records/site';
+import type { SiteRecord } from './types/site';
 import { record, textFields } from './read';
 
 /** The site record `web` that detail replies carry, for sharing. */

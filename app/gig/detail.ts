@@ -1,13 +1,13 @@
 import { reactive, ref, shallowRef } from 'vue';
 import { buildUrl, onLoad, onPageScroll, onTitleButtonTap, usePage } from '../frame';
 import { platform } from '../platform';
-import { $config } from '../dictionaries';
+import { $config } from '../site/dictionaries';
 import { gigDetail, gigManage } from '../api/quick';
 import type { GigPost } from '../api/types/gig';
-import type { SiteRecord } from '../records/site';
-import { comticket, perticket } from '../session';
+import type { SiteRecord } from '../api/types/site';
+import { comticket, perticket } from '../auth/session';
 import { sayFailed, useWriteLock } from '../server';
-import { openShareSheet, type ShareSheet } from '../share';
+import { openShareSheet, type ShareSheet } from '../detail/share';
 import { GIG, type GigKind } from './kinds';
 
 // A gig post's detail page: read once per opening; whoever knows the management password may

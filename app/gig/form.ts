@@ -2,9 +2,9 @@ import { reactive, ref, type Ref } from 'vue';
 import { onLoad, usePage } from '../frame';
 import { platform } from '../platform';
 import { gigBasic, gigSave } from '../api/quick';
-import { formChecker } from '../formcheck';
-import type { PickItem } from '../listjoin';
-import { usePicker } from '../pickers';
+import { formChecker } from '../forms/formcheck';
+import type { PickItem } from '../forms/listjoin';
+import { usePicker } from '../pickers/pickers';
 import { sayFailed, useWriteLock } from '../server';
 import { GIG, sendOrder, type GigField, type GigKind } from './kinds';
 

@@ -1,6 +1,6 @@
-import { $config } from '../dictionaries';
+import { $config } from '../site/dictionaries';
 import type { GigEndpoint } from '../api/quick';
-import type { CheckRule } from '../formcheck';
+import type { CheckRule } from '../forms/formcheck';
 
 // The two kinds of gig post, job and worker, are one design; everything in which their lists,
 // detail pages and forms differ stands in these two tables.

@@ -4,7 +4,7 @@ import { text } from '../api/read';
 import type { GigCard } from '../api/types/gig';
 import { useChannel, type ChannelSettings } from '../channel/channel';
 import { staticurl } from '../server';
-import { storedText } from '../session';
+import { storedText } from '../auth/session';
 import { roles } from '../roles';
 import { GIG, type GigKind } from './kinds';
 

@@ -4,7 +4,7 @@ import { platform } from '../platform';
 import type { Fields } from '../platform/types';
 import type { ApiReply } from '../api/call';
 import type { PagedList, StatusReply } from '../api/paged';
-import { arraytostr } from '../listjoin';
+import { arraytostr } from '../forms/listjoin';
 import { ticketOf, type Role } from '../roles';
 import { followStatus, toast, useWriteLock, usePagedList, type Reply } from '../server';
 

@@ -1,4 +1,4 @@
-import type { SiteRecord } from '../../records/site';
+import type { SiteRecord } from './site';
 
 /** An item of the career test list. */
 export interface TestCard {

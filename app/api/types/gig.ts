@@ -1,4 +1,4 @@
-import type { PickItem } from '../../listjoin';
+import type { PickItem } from '../../forms/listjoin';
 
 // Gig posts: casual jobs and casual workers, bound to no account.
 

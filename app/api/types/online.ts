@@ -1,4 +1,4 @@
-import type { SiteRecord } from '../../records/site';
+import type { SiteRecord } from './site';
 
 /** A row of the fair list. */
 export interface FairCard {
