@@ -382,6 +382,23 @@ describe('home page: channels, ads and brand companies', () => {
     else expect(m.stack()).toEqual([HOME]);
   });
 
+  it.each([
+    ['two advertisements', [{ adfile: '/a1.png' }, { adfile: '/a2.png' }], true],
+    ['none', [], false],
+  ])('keeps the banner box while its reply is awaited; with %s', async (_n, list, kept) => {
+    const m = await open({ server: homeServer().hold('/index.aspx', 'getadlist') });
+    expect(m.page().find('.home-ads').exists()).toBe(true);
+    m.server.held[0].resolve({ status: 1, list });
+    await m.settle();
+    expect(m.page().find('.home-ads').exists()).toBe(kept);
+    if (!kept) return;
+    const imgs = m.page().findAll('.home-ads__item img');
+    expect(imgs.map((i) => [i.attributes('fetchpriority'), i.attributes('loading')])).toEqual([
+      ['high', 'eager'],
+      ['low', 'lazy'],
+    ]);
+  });
+
   it('draws brand companies with their logo style and job count, and opens them', async () => {
     const list = [
       {
