@@ -367,6 +367,15 @@ const share = {
   ),
 };
 
+// The finished-test mark of the result page.
+const success = svg(
+  120,
+  120,
+  `<defs>${vgrad('ok', '#3fcf84', GREEN)}</defs><circle cx="60" cy="60" r="54" fill="url(#ok)"/>
+  <circle cx="60" cy="60" r="44" fill="none" stroke="#fff" stroke-opacity="0.35" stroke-width="3"/>
+  <path d="M38 61l15 15 30-32" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+
 function lazyFrame(): string {
   return svg(
     100,
@@ -394,6 +403,7 @@ type Job = { path: string; svg: string; webp?: boolean } | { path: string; gif: 
 const jobs: Job[] = [
   { path: 'static/loading.gif', gif: [0, 1, 2, 3, 4, 5, 6, 7].map(spinnerFrame), delay: 10 },
   { path: 'static/empty.png', svg: empty },
+  { path: 'static/success.png', svg: success },
   { path: 'static/list/vip.png', svg: vipBadge },
   ...[1, 2, 3, 4, 5].flatMap((slot) =>
     [0, 1].map((on) => ({ path: `static/foot/w${slot}${on}.png`, svg: tabIcon(slot, on === 1) })),

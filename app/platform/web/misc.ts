@@ -1,4 +1,4 @@
-import type { Clipboard, DevLog, Keyboard, Media, Payment, Phone, SignInProviders } from '../types';
+import type { Clipboard, DevLog, Keyboard, Media, Payment, Phone } from '../types';
 
 export function webKeyboard(): Keyboard {
   return {
@@ -57,7 +57,7 @@ export function webLog(secrets: readonly string[] = [import.meta.env.VITE_IM_APP
   };
 }
 
-export function webMedia(): Media {
+export function webMedia(): Pick<Media, 'chooseImage' | 'previewImage'> {
   return {
     chooseImage({ count }) {
       return new Promise((resolve) => {
@@ -80,5 +80,4 @@ export function webMedia(): Media {
 }
 
 // Capabilities a web page does not have fail, so pages take their failure branch.
-export const noSignIn: SignInProviders = { oneKey: async () => null, oauth: async () => null };
 export const noPayment: Payment = { pay: async () => false };
