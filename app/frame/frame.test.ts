@@ -133,18 +133,20 @@ describe('tab switches', () => {
   const count = (w: Awaited<ReturnType<typeof start>>, route: string) =>
     w.find(`.page[data-route="${route}"] .count`).text();
 
+  const TABS = ['/pages/index/index', '/pages/account/index/index'];
+
   it('keep a tab page that asks for it, as it was, and refresh it on return', async () => {
     const w = await start();
     await w.find('.page[data-route="pages/index/index"] .count').trigger('click');
     await push('pages/city/index/index');
     await settle();
-    await switchTab('/pages/account/index/index');
+    await switchTab('/pages/account/index/index', '', TABS);
     await settle();
     expect(paths()).toEqual(['pages/account/index/index']);
     expect(events).toContain('unload pages/city/index/index');
     expect(events).not.toContain('unload pages/index/index');
     events.length = 0;
-    await switchTab('/pages/index/index');
+    await switchTab('/pages/index/index', '', TABS);
     await settle();
     expect(paths()).toEqual(['pages/index/index']);
     expect(count(w, 'pages/index/index')).toBe('1');
@@ -159,11 +161,11 @@ describe('tab switches', () => {
   it('start afresh for the open tab tapped again, and for any relaunch', async () => {
     const w = await start();
     await w.find('.page[data-route="pages/index/index"] .count').trigger('click');
-    await switchTab('/pages/index/index');
+    await switchTab('/pages/index/index', '', TABS);
     await settle();
     expect(count(w, 'pages/index/index')).toBe('0');
     expect(frame.kept).toHaveLength(0);
-    await switchTab('/pages/account/index/index');
+    await switchTab('/pages/account/index/index', '', TABS);
     await settle();
     expect(frame.kept).toHaveLength(1);
     await relaunch('pages/account/index/index');
@@ -172,12 +174,17 @@ describe('tab switches', () => {
     expect(w.findAll('.page[data-route="pages/index/index"]')).toHaveLength(0);
   });
 
-  it('show no page kept for another signed-in user', async () => {
+  it('show no page kept for another signed-in user, and keep only the tab bar pages', async () => {
     const w = await start();
-    await w.find('.page[data-route="pages/index/index"] .count').trigger('click');
-    await switchTab('/pages/account/index/index', 'guest');
+    await switchTab('/pages/account/index/index', 'guest', ['/pages/account/index/index']);
     await settle();
-    await switchTab('/pages/index/index', 'seeker 1');
+    expect(frame.kept).toHaveLength(0);
+    await switchTab('/pages/index/index', 'guest', TABS);
+    await settle();
+    await w.find('.page[data-route="pages/index/index"] .count').trigger('click');
+    await switchTab('/pages/account/index/index', 'guest', TABS);
+    await settle();
+    await switchTab('/pages/index/index', 'seeker 1', TABS);
     await settle();
     expect(count(w, 'pages/index/index')).toBe('0');
     expect(events).toContain('unload pages/index/index');

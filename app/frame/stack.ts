@@ -170,9 +170,15 @@ const sameQuery = (a: Query, b: Query) =>
 /**
  * A tap on the tab bar: like `relaunch`, except that a tab page which asked for it (`onTabReturn`)
  * is kept mounted when left, and shown again as it was when its tab is tapped again within the
- * same `context` (the signed-in user).
+ * same `context` (the signed-in user). `tabs` are the tab bar's pages.
  */
-export async function switchTab(url: string, context = ''): Promise<boolean> {
+export async function switchTab(
+  url: string,
+  context = '',
+  tabs: readonly string[] = [url],
+): Promise<boolean> {
+  // Only the tab bar's own pages are kept, as only these are opened by it again.
+  const tabPaths = new Set(tabs.map((t) => resolvePath(parseUrl(t).path, undefined)));
   // Pages kept under another context (another signed-in user) were drawn for it: they go.
   for (const e of frame.kept.filter((k) => keptFor.get(k) !== context)) {
     frame.kept.splice(frame.kept.indexOf(e), 1);
@@ -187,7 +193,7 @@ export async function switchTab(url: string, context = ''): Promise<boolean> {
   for (let i = old.length - 1; i >= 0; i--) {
     const e = old[i];
     // The tab tapped again while open starts afresh.
-    if (i === 0 && e.path !== entry.path && hasHook(e, 'tabReturn')) {
+    if (i === 0 && e.path !== entry.path && tabPaths.has(e.path) && hasHook(e, 'tabReturn')) {
       keptFor.set(e, context);
       frame.kept.push(e);
     } else fire(e, 'unload');
