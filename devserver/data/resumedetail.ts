@@ -3,6 +3,7 @@ import type { Employer } from '../state';
 import { employerAccount } from './accounts';
 import { placeText } from './listing';
 import { photoOf, resumeOf, resumes, type Resume } from './resumes';
+import { detailExtra, resumeOf as ownResumeOf } from './resumestore';
 
 // What the resume detail page shows of a resume: the seeker's full sections and contact, and what
 // each employer has bought and keeps among its favourites.
@@ -275,6 +276,9 @@ const EXTRAS: Record<string, Extra> = {
 const DEFAULT_STATE = '目前正在找工作';
 
 export function extraOf(r: Resume): ResumeExtra {
+  // A seeker's own resume shows what its editors wrote.
+  const mine = ownResumeOf(r.resid);
+  if (mine) return detailExtra(mine);
   const x = EXTRAS[r.resid];
   const n = Number(r.resid) - 3000;
   return {
