@@ -72,12 +72,17 @@ describe('employer recruiting in the browser', () => {
       await shot(page, 'jobmanage');
 
       await row.locator('.record-row__body').click();
+      await page.waitForTimeout(400);
+      await shot(page, 'jobmanage-popup');
       await page.locator('.job-popup__entry', { hasText: '编辑职位' }).click();
       await expect.poll(() => topRoute(page)).toBe(UPDATE);
       const form = top(page, UPDATE);
       const name = field(form, '职位名称').locator('input');
       await expect.poll(() => name.inputValue()).toBe('自动化测试工程师');
       await expect.poll(() => field(form, '联系方式').locator('input').inputValue()).not.toBe('');
+      await form.locator('.job-form__require').click();
+      await page.waitForTimeout(300);
+      await shot(page, 'jobupdate');
       await name.fill('高级自动化测试工程师');
       await form.locator('.form-submit button').click();
       await confirmDialog(page, '保存成功!');
