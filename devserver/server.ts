@@ -118,7 +118,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<Server> 
       // The resume builder's section pictures live on the static host's touch site.
       if (
         path.startsWith('/touch/image/') &&
-        sendFile(req, res, join(here, 'public', 'touch', 'image'), path.slice(13), pictures)
+        sendPicture(req, res, join(here, 'public', 'touch', 'image'), path.slice(13))
       )
         return;
       if (path.startsWith('/html/') && sendFile(req, res, join(root, 'hybrid', 'html'), path.slice(6)))
