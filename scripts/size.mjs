@@ -36,7 +36,8 @@ for (const f of files) {
   rows.push([n, f]);
 }
 if (process.argv.includes('--list'))
-  for (const [n, f] of rows.sort((a, b) => b[0] - a[0])) console.log(`${(n / 1024).toFixed(1).padStart(7)} KB  ${f}`);
+  for (const [n, f] of rows.sort((a, b) => b[0] - a[0]))
+    console.log(`${(n / 1024).toFixed(1).padStart(7)} KB  ${f}`);
 const kb = (total / 1024).toFixed(1);
 console.log(
   `first render loads ${kb} KB gzip over ${files.size + 1} files (index.html included; budget ${BUDGET / 1024} KB)`,

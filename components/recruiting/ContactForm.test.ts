@@ -38,12 +38,10 @@ describe('contact person forms', () => {
   });
 
   it('saves a name and a telephone alone with the defaults, then pushes a new list', async () => {
-    const server = new ScriptedServer()
-      .on(PATH, 'addcontact', { status: 1 })
-      .on(PATH, 'getcontactlist', {
-        status: 1,
-        data: { list: { pager: { pagecount: 0, recordcount: 0 }, data: [] } },
-      });
+    const server = new ScriptedServer().on(PATH, 'addcontact', { status: 1 }).on(PATH, 'getcontactlist', {
+      status: 1,
+      data: { list: { pager: { pagecount: 0, recordcount: 0 }, data: [] } },
+    });
     m = await mountPage(NEW, { storage: SESSION, server });
     await fill({ linkman: '王丽', phone: '0571-8886', email: "o'neil.x@mail.qirato.cn" });
     await save();
