@@ -291,7 +291,7 @@ describe('resume builder in the browser', () => {
       await overview().locator('[data-action="editbasic"]').click();
       const basic = 'pages/person/reseditbasic/reseditbasic';
       await at(page, basic);
-      await expect.poll(() => field(top(page, basic), 'workplace').textContent()).toContain('西湖区');
+      await expect.poll(() => field(top(page, basic), 'workplace').textContent()).toContain('杭州');
       await field(top(page, basic), 'option').click();
       await shot(page, 'resume-edit-basic');
       await page.goBack();
