@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import { staticurl } from '../server/addresses';
-import { messagingClient } from '../messaging/client';
+import { signOutMessaging } from '../messaging';
 import { roles, type Role } from '../roles';
 import { store, storedText } from './store';
 import type { MessagingUser } from './session';
@@ -51,8 +51,7 @@ export async function endSession(role: Role, opts: EndSessionOptions = {}): Prom
   if (role.kind === 'person') store.perwishjob.set('');
   if (opts.photo) store.photourl.set('');
   store.currentUser.set(keep);
-  const client = messagingClient();
-  if (client && client.status() !== 'disconnected') await client.disconnect();
+  signOutMessaging();
 }
 
 /** Sign-out of the settings menus and the seeker centre: no server request. */

@@ -10,6 +10,8 @@ import { webSpeech } from './speech';
 import { webShare } from './share';
 import { webScanner } from './scanner';
 import { webSignIn } from './signin';
+import { chooseVideo, probeFile, webMessaging, webRecorder } from './messaging';
+import { webPayment } from './payment';
 
 export function webPlatform(
   info: { versionName: string; versionCode: number },
@@ -29,8 +31,10 @@ export function webPlatform(
     speech: webSpeech(),
     share: webShare(),
     scanner: webScanner(),
-    media: webMedia(),
+    media: { ...webMedia(), chooseVideo, probe: probeFile },
+    messaging: webMessaging(),
+    recorder: webRecorder(),
     signIn: webSignIn(),
-    payment: noPayment,
+    payment: webPayment() ?? noPayment,
   };
 }

@@ -57,7 +57,7 @@ export function webLog(secrets: readonly string[] = [import.meta.env.VITE_IM_APP
   };
 }
 
-export function webMedia(): Media {
+export function webMedia(): Pick<Media, 'chooseImage' | 'previewImage'> {
   return {
     chooseImage({ count }) {
       return new Promise((resolve) => {
@@ -73,7 +73,8 @@ export function webMedia(): Media {
       });
     },
     previewImage(urls, current = 0) {
-      window.open(urls[current], '_blank', 'noopener');
+      if (!urls.length) return;
+      void import('./imagepreview').then((m) => m.openPreview(urls, current));
     },
   };
 }
