@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
 import { cacheSizeText } from './menu';
-import { createMessagingClient, messagingClient } from '../../app/messaging/client';
+import { createMessagingClient, messagingClient } from '../../app/messaging';
 import { push } from '../../app/frame';
 
 let m: Mounted;
@@ -108,8 +108,8 @@ describe('settings menus', () => {
     m = await mountPage('pages/person/setindex/setindex', { storage });
     const client =
       messagingClient() ?? createMessagingClient({ host: 'h', appkey: 'k', modules: [] } as never);
-    const disconnect = vi.spyOn(client, 'disconnect');
-    vi.spyOn(client, 'status').mockReturnValue('connected');
+    const disconnect = vi.spyOn(client, 'disconnect').mockImplementation(() => {});
+    vi.spyOn(client, 'getConnectionStatus').mockReturnValue('connected');
     await m.page().find('.setindex__logout').trigger('click');
     await m.settle();
     expect(m.rec.modals.at(-1)).toMatchObject({ content: '你已成功退出登录', showCancel: false });
