@@ -105,14 +105,14 @@ describe('settings and profiles', () => {
         const form = await atRoute(page, 'pages/person/setbasic/setbasic');
         await expect.poll(() => form.locator('input[name="realname"]').inputValue()).toBe('张伟');
         await form.locator('input[name="realname"]').fill('张大伟');
-        await form.locator('[data-field="最高学历"]').click();
+        await form.locator('[data-field="degree"]').click();
         const picker = page.locator('.van-popup').filter({ visible: true });
         await picker.locator('.van-picker-column__item', { hasText: '硕士' }).click();
         await picker.locator('.van-picker__confirm').click();
-        await expect.poll(() => form.locator('[data-field="最高学历"]').textContent()).toContain('硕士');
+        await expect.poll(() => form.locator('[data-field="degree"]').textContent()).toContain('硕士');
         await page.waitForLoadState('networkidle');
         await shot(page, 'setbasic-person');
-        await form.locator('.af__submit').click();
+        await form.locator('.resume-save').click();
         await confirmDialog(page, '保存成功');
         await atRoute(page, 'pages/person/setindex/setindex');
         await page.evaluate(() => (location.hash = '#/pages/account/index/index'));

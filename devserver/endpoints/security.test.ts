@@ -12,7 +12,7 @@ import { actions as companyAuth } from './company/authindex';
 import { actions as companyBasic } from './company/setbasic';
 import { actions as comindex } from './browse/comindex';
 import { actions as personArea } from './person/_area';
-import { actions as personBasic } from './person/resbasic+settings';
+import { actions as personBasic } from './person/resbasic';
 import { actions as privacy } from './person/resume+privacy';
 import { employerOf, seekerOf, SMS_CODE } from '../state';
 

@@ -1,6 +1,7 @@
 import type { Handler } from '../../types';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
 import { basicGap, basicOf, pickOf, updateBasic } from '../../data/resumestore';
+import { showOnAccount } from '../../data/profiles';
 
 // "/person/resbasic.aspx": the seeker's basic information, the same for every resume and for the
 // account settings.
@@ -28,7 +29,7 @@ export const actions: Record<string, Handler> = {
     if (gap) return { status: 0, errMsg: gap };
     if (!pickOf('jobstate', f.jobstate).id) return { status: 0, errMsg: '请选择求职状态' };
     if (!pickOf('comejob', f.comejob).id) return { status: 0, errMsg: '请选择到岗时间' };
-    updateBasic(seeker.perid, f);
+    showOnAccount(seeker.perid, updateBasic(seeker.perid, f));
     return { status: 1 };
   },
 };

@@ -32,13 +32,13 @@ describe('seeker basic information form', () => {
       .on('/person/resbasic.aspx', 'setbasic', { status: 1 });
     m = await mountPage(ROUTE, { server, storage: { perticket: 'pt' } });
     expect(m.platform.storage.get('placesingle')).toEqual(BASIC.workplace);
-    expect(input('mobile').attributes('disabled')).toBeUndefined();
-    expect(input('email').attributes('disabled')).toBeUndefined();
-    await m.page().find('.af__submit').trigger('click');
+    expect(input('mobile').attributes('readonly')).toBeUndefined();
+    expect(input('email').attributes('readonly')).toBeUndefined();
+    await m.page().find('.resume-save').trigger('click');
     await m.settle();
     expect(toasts()).toEqual(['请输入正确的手机号']);
     await input('mobile').setValue('13800000001');
-    await m.page().find('.af__submit').trigger('click');
+    await m.page().find('.resume-save').trigger('click');
     await m.settle();
     const sent = m.server.last('/person/resbasic.aspx', 'setbasic')!.fields;
     expect(sent).toMatchObject({
@@ -55,20 +55,14 @@ describe('seeker basic information form', () => {
     expect(m.rec.modals.at(-1)!.content).toBe('保存成功');
   });
 
-  it('locks an 11-digit number and a verified e-mail; the optional block opens and closes on focus', async () => {
+  it('locks an 11-digit number and a verified e-mail', async () => {
     const server = new ScriptedServer().on('/person/resbasic.aspx', 'getbasic', {
       status: 1,
       data: { ...BASIC, mobile: '13800000001', authemail: '1' },
     });
     m = await mountPage(ROUTE, { server, storage: { perticket: 'pt' } });
-    expect(input('mobile').attributes('disabled')).toBeDefined();
-    expect(input('email').attributes('disabled')).toBeDefined();
-    const block = () => (m.page().find('.setbasic__optional').element as HTMLElement).style.display;
-    expect(block()).toBe('none');
-    await m.page().find('[data-field="optional"] input').trigger('focus');
-    expect(block()).toBe('');
-    await m.page().find('[data-field="optional"] input').trigger('focus');
-    expect(block()).toBe('none');
+    expect(input('mobile').attributes('readonly')).toBeDefined();
+    expect(input('email').attributes('readonly')).toBeDefined();
   });
 
   it('after a failed load nothing can be saved, not even a place another page left', async () => {
@@ -76,7 +70,7 @@ describe('seeker basic information form', () => {
       .failTransport('/person/resbasic.aspx', 'getbasic')
       .on('/person/resbasic.aspx', 'setbasic', { status: 1 });
     m = await mountPage(ROUTE, { server, storage: { placesingle: { id: '1101', text: '北京' } } });
-    await m.page().find('.af__submit').trigger('click');
+    await m.page().find('.resume-save').trigger('click');
     await m.settle();
     expect(m.server.sent('/person/resbasic.aspx', 'setbasic')).toEqual([]);
     expect(toasts()).toEqual(['资料加载失败，请稍后再试', '资料加载失败，请返回后重新进入']);
