@@ -151,7 +151,7 @@ export const routes: readonly RouteDef[] = [
   { path: 'pages/chat/index/index', title: '消息' },
   { path: 'pages/chat/personlist/personlist', title: '消息', titleBar: 'none' },
   { path: 'pages/chat/companylist/companylist', title: '消息', titleBar: 'none' },
-  { path: 'pages/chat/room/room', title: '在线聊天' },
+  { path: 'pages/chat/room/room', title: '在线聊天', pullDown: true },
   { path: 'pages/chat/service/service', title: '' },
   { path: 'pages/common/place/place', title: '' },
   { path: 'pages/common/jobtype/jobtype', title: '' },

@@ -5,7 +5,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocket } from 'ws';
 import { setPlatform } from '../app/platform';
-import type { Platform } from '../app/platform/types';
+import type { MessagingTransport, Platform } from '../app/platform/types';
 import { GoEasy, IM_EVENT } from '../app/messaging/client';
 import { HUB_PATH } from '../app/messaging/protocol';
 import { Hub } from '../devserver/hub/hub';
@@ -17,19 +17,17 @@ const CHANNEL_CLIENTS = 50;
 const CHANNEL_EACH = 20;
 const LIMIT_MS = 120_000;
 
-setPlatform({
-  messaging: {
-    open(host, h) {
-      const ws = new WebSocket(`ws://${host}${HUB_PATH}`);
-      ws.on('open', () => h.open());
-      ws.on('message', (d) => h.message(d.toString()));
-      ws.on('close', () => h.close());
-      ws.on('error', () => {});
-      return { send: (t) => ws.readyState === ws.OPEN && ws.send(t), close: () => ws.close() };
-    },
+const transport: MessagingTransport = {
+  open(host, h) {
+    const ws = new WebSocket(`ws://${host}${HUB_PATH}`);
+    ws.on('open', () => h.open());
+    ws.on('message', (d) => h.message(d.toString()));
+    ws.on('close', () => h.close());
+    ws.on('error', () => {});
+    return { send: (t) => ws.readyState === ws.OPEN && ws.send(t), close: () => ws.close() };
   },
-  log: { log: () => {} },
-} as unknown as Platform);
+};
+setPlatform({ messaging: transport, log: { log: () => {} } } as unknown as Platform);
 
 const server = createServer((_q, r) => r.end());
 attachHub(server, new Hub());

@@ -16,6 +16,8 @@ import { loadPage } from '../app/frame/pages';
 import { buildUrl } from '../app/frame/url';
 import { installMembers } from '../app/startup/install';
 import { createTestPlatform, type TestPlatformOptions } from './platform';
+import { createMessagingClient, messagingClient } from '../app/messaging';
+import { messagingSettings } from '../app/site/config';
 import { ScriptedServer } from './server';
 
 export interface MountOptions extends TestPlatformOptions {
@@ -43,6 +45,9 @@ export async function mountPage(route: string, opts: MountOptions = {}) {
   const tp = createTestPlatform({ ...opts, server: opts.server ?? new ScriptedServer() });
   setPlatform(tp.platform);
   setPageLoader(loadPage);
+  // A fresh, unconnected messaging client per page, speaking to this test's hub.
+  messagingClient()?.disconnect();
+  createMessagingClient(messagingSettings());
   const host = document.createElement('div');
   document.body.appendChild(host);
   const wrapper: VueWrapper = mount(Frame, { attachTo: host, global: { plugins: [installMembers] } });
