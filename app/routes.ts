@@ -148,7 +148,7 @@ export const routes: readonly RouteDef[] = [
   { path: 'pages/browses/jobdetail/jobdetail', title: '职位详情', buttons: [{ kind: 'home' }] },
   { path: 'pages/browses/resindex/resindex', title: '简历详情', buttons: [{ kind: 'home' }] },
   { path: 'pages/browses/headhunt/headhunt', title: '职位详情', buttons: [{ kind: 'home' }] },
-  { path: 'pages/chat/index/index', title: '消息' },
+  { path: 'pages/chat/index/index', title: '消息', titleBar: 'none' },
   { path: 'pages/chat/personlist/personlist', title: '消息', titleBar: 'none' },
   { path: 'pages/chat/companylist/companylist', title: '消息', titleBar: 'none' },
   { path: 'pages/chat/room/room', title: '在线聊天', pullDown: true },
