@@ -17,7 +17,7 @@ const CHANNEL_CLIENTS = 50;
 const CHANNEL_EACH = 20;
 const LIMIT_MS = 120_000;
 
-const transport: MessagingTransport = {
+const messaging: MessagingTransport = {
   open(host, h) {
     const ws = new WebSocket(`ws://${host}${HUB_PATH}`);
     ws.on('open', () => h.open());
@@ -27,7 +27,7 @@ const transport: MessagingTransport = {
     return { send: (t) => ws.readyState === ws.OPEN && ws.send(t), close: () => ws.close() };
   },
 };
-setPlatform({ messaging: transport, log: { log: () => {} } } as unknown as Platform);
+setPlatform({ messaging, log: { log: () => {} } } as unknown as Platform);
 
 const server = createServer((_q, r) => r.end());
 attachHub(server, new Hub());

@@ -22,6 +22,12 @@ export interface TestPlatformOptions {
   hub?: TestHub;
 }
 
+function step(v: unknown): { ok: true; value: unknown } | { ok: false; error: string; code?: number } {
+  if (v === undefined) return { ok: false, error: 'not scripted' };
+  if (v && typeof v === 'object' && 'code' in v) return { ok: false, error: 'failed', code: Number(v.code) };
+  return { ok: true, value: v };
+}
+
 /** A platform that records every call and lets the test answer dialogs and providers. */
 export function createTestPlatform(opts: TestPlatformOptions = {}) {
   const store = new Map<string, string>();
@@ -46,6 +52,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     downloads: [] as string[],
     clipboard: [] as string[],
     storageWrites: [] as { key: string; value: unknown }[],
+    /** Payments started: the provider and the order string as handed over. */
+    payments: [] as { provider: string; orderInfo: string }[],
     quit: 0,
     keyboardHidden: 0,
     /** Times the scanner was opened. */
@@ -68,12 +76,21 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     clientId: 'test-client-id',
     share: true,
     images: [] as { file: Blob; url: string; name: string }[][],
+    /** Sign-in provider answers by step; an unscripted step fails. */
+    provider: {} as Partial<Record<'prelogin' | 'onekey' | 'mobile' | 'qq' | 'weixin', unknown>> & {
+      qqUser?: unknown;
+      weixinUser?: unknown;
+    },
     videos: [] as ({ file: Blob; url: string; name: string } | null)[],
     /** Whether the recorder can start; `recording` ends the current recording with a file. */
     recorderStarts: true,
     recording: null as null | ((file: Blob, durationMs: number) => void),
     /** Answers of the next scans: a code's text, null (closed), or an Error (cannot scan). */
     scan: [] as ScanAnswer[],
+    /** Answers for pictures picked to read a code from, like the scans'. */
+    pictureCode: [] as ScanAnswer[],
+    /** What the next payments report (in order); a payment without an answer fails. */
+    pay: [] as (boolean | Promise<boolean>)[],
   };
   let pendingScan: ((a: ScanAnswer) => void) | null = null;
   let pushClick: ((p: unknown) => void) | null = null;
@@ -176,6 +193,11 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
           else pendingScan = answer;
         });
       },
+      async decodePicture() {
+        const a = script.pictureCode.shift() ?? null;
+        if (a instanceof Error) throw a;
+        return a;
+      },
     },
     media: {
       chooseImage: async () => script.images.shift() ?? [],
@@ -194,8 +216,21 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
       },
       stop: () => void rec.recorder.push('stop'),
     },
-    signIn: { oneKey: async () => null, oauth: async () => null },
-    payment: { pay: async () => false },
+    signIn: {
+      // A scripted value succeeds; { code } fails with that code; absent fails.
+      preLogin: async () => step(script.provider.prelogin) as never,
+      oneKeyLogin: async () => step(script.provider.onekey) as never,
+      closeOneKey: () => void rec.calls.push('closeOneKey'),
+      oneKeyMobile: async () => step(script.provider.mobile) as never,
+      login: async (p) => step(script.provider[p]) as never,
+      userInfo: async (p) => step(p === 'qq' ? script.provider.qqUser : script.provider.weixinUser) as never,
+    },
+    payment: {
+      async pay(provider, orderInfo) {
+        rec.payments.push({ provider, orderInfo });
+        return script.pay.length ? script.pay.shift()! : false;
+      },
+    },
   };
 
   return {

@@ -147,6 +147,8 @@ export interface Share {
 
 export interface Scanner {
   scan(): Promise<string | null>;
+  /** The text of the first code in a picture, null when it shows none; rejects when this device cannot read codes. */
+  decodePicture(file: Blob): Promise<string | null>;
 }
 
 export interface PickedImage {
@@ -188,10 +190,36 @@ export interface AudioRecorder {
   stop(): void;
 }
 
+/** One step of a sign-in provider: its value, or why it failed (never a token or an id). */
+export type ProviderStep<T> = { ok: true; value: T } | { ok: false; error: string; code?: number };
+
+/** What the carrier one-key view hands back; the number look-up turns it into a mobile number. */
+export interface OneKeyAuth {
+  openid: string;
+  access_token: string;
+}
+
+/** QQ gives the open id; WeChat the union id and the open id. */
+export interface ProviderUser {
+  openid: string;
+  unionid: string;
+  nickname: string;
+}
+
+export type OAuthProvider = 'qq' | 'weixin';
+
 export interface SignInProviders {
-  /** Carrier one-key sign-in; resolves with a token or null on failure or refusal. */
-  oneKey(): Promise<{ token: string } | null>;
-  oauth(provider: 'qq' | 'weixin'): Promise<{ openid: string; nickname: string; avatar: string } | null>;
+  /** Carrier one-key pre-login. */
+  preLogin(): Promise<ProviderStep<null>>;
+  /** Opens the one-key authorisation view; codes 30002 and 30003 mean the user left or closed it. */
+  oneKeyLogin(privacy: { title: string; url: string }[]): Promise<ProviderStep<OneKeyAuth>>;
+  closeOneKey(): void;
+  /** The number look-up behind the one-key view. */
+  oneKeyMobile(auth: OneKeyAuth): Promise<ProviderStep<string>>;
+  /** QQ or WeChat sign-in on the device. */
+  login(provider: OAuthProvider): Promise<ProviderStep<null>>;
+  /** The signed-in provider user; null when the provider gave none. */
+  userInfo(provider: OAuthProvider): Promise<ProviderStep<ProviderUser | null>>;
 }
 
 export interface Payment {

@@ -4,12 +4,14 @@ import { webHttp } from './http';
 import { webDialogs } from './dialogs';
 import { webDevice } from './device';
 import { webRuntime } from './runtime';
-import { noPayment, noSignIn, webClipboard, webKeyboard, webLog, webMedia, webPhone } from './misc';
+import { noPayment, webClipboard, webKeyboard, webLog, webMedia, webPhone } from './misc';
 import { webPush } from './push';
 import { webSpeech } from './speech';
 import { webShare } from './share';
 import { webScanner } from './scanner';
+import { webSignIn } from './signin';
 import { chooseVideo, probeFile, webMessaging, webRecorder } from './messaging';
+import { webPayment } from './payment';
 
 export function webPlatform(
   info: { versionName: string; versionCode: number },
@@ -32,7 +34,7 @@ export function webPlatform(
     media: { ...webMedia(), chooseVideo, probe: probeFile },
     messaging: webMessaging(),
     recorder: webRecorder(),
-    signIn: noSignIn,
-    payment: noPayment,
+    signIn: webSignIn(),
+    payment: webPayment() ?? noPayment,
   };
 }
