@@ -22,6 +22,8 @@ import { ScriptedServer } from './server';
 
 export interface MountOptions extends TestPlatformOptions {
   query?: Record<string, string | number>;
+  /** Pages by path; the real ones by default. */
+  pageLoader?: Parameters<typeof setPageLoader>[0];
 }
 
 /** Lets dynamic imports, requests and timers-free promise chains settle. */
@@ -44,7 +46,7 @@ export async function mountPage(route: string, opts: MountOptions = {}) {
   resetFrame();
   const tp = createTestPlatform({ ...opts, server: opts.server ?? new ScriptedServer() });
   setPlatform(tp.platform);
-  setPageLoader(loadPage);
+  setPageLoader(opts.pageLoader ?? loadPage);
   // A fresh, unconnected messaging client per page, speaking to this test's hub.
   messagingClient()?.disconnect();
   createMessagingClient(messagingSettings());

@@ -47,7 +47,7 @@ export interface Recipient {
   data: { name?: string; avatar?: string };
 }
 
-interface Addressed {
+export interface Addressed {
   to: Recipient;
   notification?: { title: string; body: string };
 }
@@ -65,9 +65,9 @@ export const IM_EVENT = {
   CONVERSATIONS_UPDATED: 'CONVERSATIONS_UPDATED',
   PRIVATE_MESSAGE_RECEIVED: 'PRIVATE_MESSAGE_RECEIVED',
 } as const;
-type ImEvent = (typeof IM_EVENT)[keyof typeof IM_EVENT];
+export type ImEvent = (typeof IM_EVENT)[keyof typeof IM_EVENT];
 
-interface EventPayloads {
+export interface EventPayloads {
   CONVERSATIONS_UPDATED: { conversations: Conversation[] };
   PRIVATE_MESSAGE_RECEIVED: Message;
 }
@@ -94,12 +94,24 @@ async function base64Of(file: Blob): Promise<string> {
 
 const failureOf = (code: number, content: string): Failure => ({ code, content });
 
+/** What the pages use of a messaging client, whichever service carries it. */
+export interface MessagingClient {
+  readonly im: ImApi;
+  readonly pubsub: PubSubApi;
+  readonly host: string;
+  getConnectionStatus(): ConnectionStatus;
+  /** The user the connection speaks for, while connected or connecting. */
+  currentUserId(): string | null;
+  connect(opts: { id: string; data?: UserInfo['data'] } & Callbacks): void;
+  disconnect(opts?: Callbacks): void;
+}
+
 /**
  * The messaging service's client: private chat (`im`) and channels (`pubsub`) over one connection.
  * Made once at load and left unconnected; the chat and live pages connect it when they need it, and
  * a page that connects as the user already connected shares the connection.
  */
-export class GoEasy {
+export class GoEasy implements MessagingClient {
   static readonly IM_SCENE = IM_SCENE;
   static readonly IM_EVENT = IM_EVENT;
 
@@ -617,3 +629,6 @@ export class PubSub {
     );
   }
 }
+
+export type ImApi = Pick<Im, keyof Im>;
+export type PubSubApi = Pick<PubSub, keyof PubSub>;
