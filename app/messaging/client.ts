@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import { platform } from '../platform';
+import { roles, ticketOf } from '../roles';
 import type { MessagingSocket } from '../platform/types';
 import type { MessagingSettings } from '../site/config';
 import {
@@ -76,6 +77,12 @@ const TIMEOUT_MS = 10_000;
 const RECONNECT_MS = [300, 600, 1200, 2500, 4000];
 // Ops that wait for a connection being made (or remade) instead of failing at once.
 const WAITS_FOR_CONNECTION: ReadonlySet<Op> = new Set(['subscribe', 'subscribePresence']);
+
+/** The stored ticket of the side a messaging id names ("" for anyone else). */
+function ticketFor(id: string): string {
+  const role = Object.values(roles).find((r) => id.startsWith(r.imPrefix));
+  return role ? ticketOf(role) : '';
+}
 
 let idCounter = 0;
 function newMessageId(): string {
@@ -190,16 +197,20 @@ export class GoEasy implements MessagingClient {
     const socket = platform().messaging.open(this.#settings.host, {
       open: () => {
         if (this.#socket !== socket || !this.#user) return;
-        this.#send({ op: 'connect', id: this.#user.id, data: this.#user.data }, (f) => {
-          if (this.#socket !== socket) return;
-          if (!('ok' in f) || !f.ok) {
-            const failure = 'ok' in f && !f.ok ? failureOf(f.code, f.content) : failureOf(500, 'bad answer');
-            if (this.#status === 'connecting') this.#giveUp(failure);
-            else this.#scheduleRetry();
-            return;
-          }
-          this.#connected();
-        });
+        this.#send(
+          { op: 'connect', id: this.#user.id, data: this.#user.data, token: ticketFor(this.#user.id) },
+          (f) => {
+            if (this.#socket !== socket) return;
+            if (!('ok' in f) || !f.ok) {
+              const failure =
+                'ok' in f && !f.ok ? failureOf(f.code, f.content) : failureOf(500, 'bad answer');
+              if (this.#status === 'connecting') this.#giveUp(failure);
+              else this.#scheduleRetry();
+              return;
+            }
+            this.#connected();
+          },
+        );
       },
       message: (text) => {
         if (this.#socket === socket) this.#receive(text);

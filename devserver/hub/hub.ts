@@ -60,6 +60,8 @@ export interface HubOptions {
   serviceDelayMs?: number;
   /** Channel history kept per channel. */
   channelHistory?: number;
+  /** Whether `token` entitles a client to connect as `id`; anyone may when absent. */
+  authorize?: (id: string, token: string) => boolean;
 }
 
 const pairKey = (a: string, b: string) => (a < b ? `${a}|${b}` : `${b}|${a}`);
@@ -89,7 +91,7 @@ export class Hub {
   #timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(opts: HubOptions = {}) {
-    this.#opts = { serviceDelayMs: 300, channelHistory: 200, ...opts };
+    this.#opts = { serviceDelayMs: 300, channelHistory: 200, authorize: () => true, ...opts };
   }
 
   /** Strictly rising times, so "before this timestamp" never skips a message of the same millisecond. */
@@ -165,6 +167,9 @@ export class Hub {
       return fail(injected.code, injected.content);
     }
     if (frame.op !== 'connect' && !st.user) return fail(CODES.notConnected, 'connect first');
+    if (frame.op === 'connect' && !this.#opts.authorize(user ?? '', isText(frame.token) ? frame.token : '')) {
+      return fail(CODES.notAllowed, 'not signed in as this user');
+    }
     try {
       const result = this.#handle(conn, st, frame);
       if (typeof result === 'string') return fail(CODES.badRequest, result);
