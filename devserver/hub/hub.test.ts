@@ -47,3 +47,25 @@ describe('hub sign-in', () => {
     expect(hub.messagesBetween('im-company-9', 'im-company-2')).toEqual([]);
   });
 });
+
+describe('hub guests', () => {
+  it('lets a guest connect without an id for channels only', () => {
+    const hub = new Hub({ authorize: ticketMatches });
+    const { c, got } = conn();
+    hub.open(c);
+    const ask = (seq: number, body: object) => hub.receive(c, JSON.stringify({ seq, ...body }));
+    ask(1, { op: 'connect', id: '', data: {}, token: '' });
+    ask(2, { op: 'subscribe', channel: 'live-1' });
+    ask(3, { op: 'publish', channel: 'live-1', message: '{"content":"hi"}' });
+    ask(4, { op: 'send', message: { messageId: 'x', receiverId: 'im-person-1', payload: {} } });
+    ask(5, { op: 'conversations' });
+    const answers = got.filter((f) => 'seq' in f).map((f) => [f.seq, f.ok]);
+    expect(answers).toEqual([
+      [1, true],
+      [2, true],
+      [3, true],
+      [4, false],
+      [5, false],
+    ]);
+  });
+});
