@@ -13,6 +13,7 @@ import {
   type PageEntry,
 } from '../app/frame/stack';
 import { loadPage } from '../app/frame/pages';
+import Placeholder from '../app/frame/Placeholder.vue';
 import { buildUrl } from '../app/frame/url';
 import { installMembers } from '../app/startup/install';
 import { createTestPlatform, type TestPlatformOptions } from './platform';
@@ -96,3 +97,14 @@ export async function mountPage(route: string, opts: MountOptions = {}) {
 }
 
 export type Mounted = Awaited<ReturnType<typeof mountPage>>;
+
+/** The top page's address: its path, and its query as the page was opened with it. */
+export function topUrl(m: Pick<Mounted, 'top'>): string {
+  const q = new URLSearchParams(m.top().query).toString();
+  return q ? `${m.top().path}?${q}` : m.top().path;
+}
+
+/** From now on only `route` is the real page; every other opens as the placeholder. */
+export function onlyThisPage(route: string): void {
+  setPageLoader(async (path) => (path === route ? loadPage(path) : Placeholder));
+}

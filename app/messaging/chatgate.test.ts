@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mountPage, type Mounted } from '../../test/mount';
+import { topUrl as url, mountPage, type Mounted } from '../../test/mount';
 import { setPageLoader } from '../frame/stack';
 import Placeholder from '../frame/Placeholder.vue';
 import { ScriptedServer } from '../../test/server';
@@ -36,10 +36,6 @@ async function gate(
   return m;
 }
 
-const url = (m: Mounted) => {
-  const q = new URLSearchParams(m.top().query).toString();
-  return q ? `${m.top().path}?${q}` : m.top().path;
-};
 const toasts = (m: Mounted) => m.rec.toasts.map((t) => `${t.title}/${t.duration}`);
 const peer = (m: Mounted) => m.store.get('IM-FRIEND');
 
