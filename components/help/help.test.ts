@@ -1,9 +1,7 @@
+import type { Mounted } from '../../test/mount';
+import { openPage, tap, toasts } from './testkit';
 import { describe, expect, it } from 'vitest';
-import { mountPage, type Mounted } from '../../test/mount';
-import { setPageLoader } from '../../app/frame/stack';
-import { loadPage } from '../../app/frame/pages';
 import { back } from '../../app/frame';
-import Placeholder from '../../app/frame/Placeholder.vue';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
 
 const PERSON = 'pages/person/help/index';
@@ -28,26 +26,15 @@ function server(side: 'person' | 'company' = 'person', count = 6) {
     .on(`/chat/${side}.aspx`, 'getchatpermission', { status: 1, ischat: false });
 }
 
-async function open(route: string, s: ScriptedServer, storage: Record<string, unknown> = {}) {
-  const m = await mountPage(route, { server: s, storage });
-  setPageLoader(async (path) => (path === route ? loadPage(path) : Placeholder));
-  return m;
-}
-
-const tap = async (m: Mounted, sel: string) => {
-  await m.page().find(sel).trigger('click');
-  await m.settle();
-};
 const rows = (m: Mounted) =>
   m
     .page()
     .findAll('.help__question')
     .map((r) => r.text());
-const toasts = (m: Mounted) => m.rec.toasts.map((t) => t.title);
 
 describe('help home', () => {
   it('shows types, five questions with "展开更多", the entries and the phone; the more entries of a seeker', async () => {
-    const m = await open(PERSON, server());
+    const m = await openPage(PERSON, server());
     expect(m.server.last('/person/help.aspx', 'getquestionlist')!.fields).toEqual({
       action: 'getquestionlist',
       typeid: '0',
@@ -78,7 +65,7 @@ describe('help home', () => {
   });
 
   it('a type with exactly five questions shows no "展开更多"; the employer has no more entries', async () => {
-    const m = await open(COMPANY, server('company', 5), { comticket: 'c1' });
+    const m = await openPage(COMPANY, server('company', 5), { comticket: 'c1' });
     expect(rows(m)).toHaveLength(5);
     expect(
       m
@@ -99,7 +86,7 @@ describe('help home', () => {
 
   it('a late reply for the first list does not overwrite the type the user tapped', async () => {
     const s = server().hold('/person/help.aspx', 'getquestionlist');
-    const m = await open(PERSON, s);
+    const m = await openPage(PERSON, s);
     await tap(m, '.help__type[data-id="2"]');
     expect(m.page().find('.help__type--on').text()).toBe('简历管理');
     const [first, second] = s.held;
@@ -117,7 +104,7 @@ describe('help home', () => {
   });
 
   it('a return reloads the highlighted type', async () => {
-    const m = await open(PERSON, server());
+    const m = await openPage(PERSON, server());
     await tap(m, '.help__type[data-id="2"]');
     await tap(m, '.help__search');
     expect(m.top().path).toBe('pages/person/help/question/list');
@@ -150,7 +137,7 @@ describe('help home', () => {
     const side = route === PERSON ? 'person' : 'company';
     const s = server(side);
     if (!infoArrives) s.hold('/index.aspx', 'getsysteminfo');
-    const m = await open(route, s, storage);
+    const m = await openPage(route, s, storage);
     await tap(m, '.help__contact--chat');
     expect(toasts(m)).toEqual(shown);
     expect(m.top().path).toBe(topPath);
@@ -161,7 +148,7 @@ describe('help home', () => {
   });
 
   it('the phone waits for the number', async () => {
-    const m = await open(PERSON, server().hold('/index.aspx', 'getsysteminfo'));
+    const m = await openPage(PERSON, server().hold('/index.aspx', 'getsysteminfo'));
     await tap(m, '.help__contact--phone');
     expect(m.rec.calls).toEqual([]);
   });
@@ -180,7 +167,7 @@ describe('question search and answer', () => {
         r.fields.key === '无' ? paged([], 0) : paged([q(1)], 1),
       )
       .on('/chat/person.aspx', 'getchatpermission', { status: 1 });
-    const m = await open('pages/person/help/question/list', s, { perticket: 'p1' });
+    const m = await openPage('pages/person/help/question/list', s, { perticket: 'p1' });
     expect(s.last(EP, 'getquestionsearch')!.fields).toEqual({
       action: 'getquestionsearch',
       pageid: 1,
@@ -199,7 +186,7 @@ describe('question search and answer', () => {
 
   it('clearing the box loads nothing', async () => {
     const s = new ScriptedServer().on(EP, 'getquestionsearch', paged([q(1)], 1));
-    const m = await open('pages/person/help/question/list', s, {});
+    const m = await openPage('pages/person/help/question/list', s, {});
     await m.page().find('input.qsearch__field').setValue('密码');
     await tap(m, '.qsearch__clear');
     expect(s.sent(EP, 'getquestionsearch')).toHaveLength(1);
@@ -218,7 +205,7 @@ describe('question search and answer', () => {
         },
       })
       .on(EP, 'setquestioncomment', { status: 1 });
-    const m = await open('pages/person/help/question/detail', s, { perticket: 'p1' });
+    const m = await openPage('pages/person/help/question/detail', s, { perticket: 'p1' });
     const imgs = m.page().findAll('.answer__content img');
     expect(imgs[0].attributes('style')).toContain('width:90%');
     expect(imgs[1].attributes('style') ?? '').not.toContain('90%');
@@ -248,7 +235,7 @@ describe('question search and answer', () => {
         question: { title: 't', content: '', comment: '' },
       })
       .on('/company/help.aspx', 'setquestioncomment', { status: 2, errMsg: '请先登录' });
-    const m = await open('pages/company/help/question/detail', s, {});
+    const m = await openPage('pages/company/help/question/detail', s, {});
     await tap(m, '.answer__vote[data-vote="1"]');
     expect(s.last('/company/help.aspx', 'setquestioncomment')!.fields.comticket).toBe('');
     expect(m.rec.modals.map((x) => x.content)).toEqual(['请先登录']);
