@@ -164,3 +164,12 @@ export function useJourneys(env: Record<string, string> = {}): Journeys {
   };
   return j;
 }
+
+/** A fresh signed-in sample session from the stand-in, as a sign-in leaves its keys. */
+export async function sampleSession(
+  base: string,
+  kind: 'person' | 'company',
+): Promise<Record<string, string>> {
+  const res = await fetch(`${base}/__dev/session?kind=${kind}`);
+  return (await res.json()) as Record<string, string>;
+}

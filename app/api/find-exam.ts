@@ -1,9 +1,9 @@
 import type { Body } from '../server/request';
 import { perticket } from '../auth/session';
 import { call } from './call';
-import { readPaged } from './paged';
-import { isRecord, record, records, text, textFields } from './read';
-import type { SiteRecord } from './types/site';
+import { readPaged, readStatus } from './paged';
+import { isRecord, records, text, textFields } from './read';
+import { readSite } from './site';
 import type {
   CareerTest,
   CareerTestReply,
@@ -19,9 +19,6 @@ import type {
 const PATH = '/find/exam.aspx';
 
 const readCard = (r: Body): TestCard => textFields(r, ['itemid', 'picurl', 'title', 'integral', 'testnum']);
-
-export const readSite = (v: unknown): SiteRecord =>
-  textFields(record(v), ['webname', 'weburl', 'touchurl', 'wxappid', 'logourl', 'logo', 'cityname']);
 
 const readTest = (r: Body): CareerTest =>
   textFields(r, ['itemname', 'picurl', 'integral', 'subjects', 'times', 'objects', 'testnum', 'memo']);
@@ -56,5 +53,5 @@ export const answerQuestion = (itemid: string, q: TestQuestion, a: TestAnswer) =
     PATH,
     'setsubject',
     { itemid, orderid: q.current, total: q.total, tid: a.tid, value: a.value, perticket: perticket() },
-    () => null,
+    readStatus,
   );

@@ -1,7 +1,7 @@
 import type { Body } from '../server/request';
 import { perticket } from '../auth/session';
 import { call } from './call';
-import { readPaged } from './paged';
+import { pagedCall, readStatus, statusCall } from './paged';
 import { isRecord, textFields } from './read';
 import type { TestRecordRow, TestResult } from './types/exam';
 
@@ -12,14 +12,16 @@ const PATH = '/person/exam.aspx';
 const readRow = (r: Body): TestRecordRow =>
   textFields(r, ['id', 'itemid', 'itemname', 'finish', 'badge', 'badgetext', 'date', 'orderid']);
 
-export const myExamList = (pageid: number) =>
-  call(PATH, 'getexamlist', { perticket: perticket(), pageid }, readPaged(readRow));
+/** The record list sends `perticket` and `pageid`. */
+export const myExamList = pagedCall(PATH, 'getexamlist', readRow);
+
+/** The record list's delete: `perticket` and the ticked ids joined in `id`. */
+export const deleteTickedExams = statusCall(PATH, 'delexamlist');
 
 export const myExamResult = (eid: string) =>
   call(PATH, 'getexamdetail', { perticket: perticket(), eid }, (b): { exam: TestResult | null } => ({
     exam: isRecord(b.exam) ? textFields(b.exam, ['id', 'score', 'comment']) : null,
   }));
 
-/** `id` is one record id or several joined by the list joiner. */
-export const deleteMyExams = (id: string) =>
-  call(PATH, 'delexamlist', { perticket: perticket(), id }, () => null);
+export const deleteMyExam = (id: string) =>
+  call(PATH, 'delexamlist', { perticket: perticket(), id }, readStatus);

@@ -2,6 +2,7 @@ import type { Fields } from '../platform/types';
 import type { SiteRecord } from './types/site';
 import { request } from '../server/request';
 import { call, type ApiReply } from './call';
+import { readSite } from './site';
 import { record, text, textFields } from './read';
 import type { GigBasic, GigPost } from './types/gig';
 
@@ -15,9 +16,6 @@ export interface GigDetailReply {
   web: SiteRecord;
   errMsg: string;
 }
-
-export const readSite = (v: unknown): SiteRecord =>
-  textFields(record(v), ['webname', 'weburl', 'touchurl', 'wxappid', 'logourl', 'logo', 'cityname']);
 
 export function gigDetail(endpoint: GigEndpoint, action: string, fields: Fields, keys: readonly string[]) {
   return call(endpoint, action, fields, (b) => ({

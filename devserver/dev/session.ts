@@ -19,7 +19,10 @@ export const devRoute: DevRoute = (req, res, url) => {
           return { comid: e.comid, comusername: e.username, comticket: issueTicket('company', e.comid) };
         })()
       : (() => {
-          const s = seekers.find((x) => x.perid === url.searchParams.get('id')) ?? seekers[0];
+          // A journey may ask for another sample seeker by `perid` (or `id`).
+          const s =
+            seekers.find((x) => x.perid === (url.searchParams.get('perid') ?? url.searchParams.get('id'))) ??
+            seekers[0];
           return { perid: s.perid, perusername: s.username, perticket: issueTicket('person', s.perid) };
         })();
   res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });

@@ -4,11 +4,13 @@ import { webHttp } from './http';
 import { webDialogs } from './dialogs';
 import { webDevice } from './device';
 import { webRuntime } from './runtime';
-import { noPayment, noSignIn, webClipboard, webKeyboard, webLog, webMedia, webPhone } from './misc';
+import { noPayment, webClipboard, webKeyboard, webLog, webMedia, webPhone } from './misc';
 import { webPush } from './push';
 import { webSpeech } from './speech';
 import { webShare } from './share';
 import { webScanner } from './scanner';
+import { webSignIn } from './signin';
+import { chooseVideo, probeFile, webMessaging, webRecorder } from './messaging';
 import { webPayment } from './payment';
 
 export function webPlatform(
@@ -29,8 +31,10 @@ export function webPlatform(
     speech: webSpeech(),
     share: webShare(),
     scanner: webScanner(),
-    media: webMedia(),
-    signIn: noSignIn,
+    media: { ...webMedia(), chooseVideo, probe: probeFile },
+    messaging: webMessaging(),
+    recorder: webRecorder(),
+    signIn: webSignIn(),
     payment: webPayment() ?? noPayment,
   };
 }

@@ -1,0 +1,118 @@
+import { companies, companyOf } from './companies';
+import { jobsOf, pageOf } from './jobs';
+import { photoOf, resumes, type Resume } from './resumes';
+
+// The online job fairs with their company and seeker halls; sign-ups join a hall while the stand-in runs.
+
+export interface Fair {
+  fid: string;
+  title: string;
+  pic: string;
+  touchpic: string;
+  begindate: string;
+  enddate: string;
+  /** Sub-sites that list it; empty: every site. */
+  sites: string[];
+  comids: string[];
+  resids: string[];
+}
+
+const day = (offset: number) => new Date(Date.now() + offset * 86400000).toISOString().slice(0, 10);
+
+export const fairs: Fair[] = [
+  ['2026春季网络招聘会', -3, 27, [], 0],
+  ['互联网专场招聘会', -1, 14, [], 1],
+  ['制造业技能人才专场', 2, 30, [], 2],
+  ['高校毕业生就业专场', -10, 20, [], 0],
+  ['物流与供应链专场', -5, 9, [], 1],
+].map(([title, from, to, sites, pic], i) => ({
+  fid: String(501 + i),
+  title: title as string,
+  pic: `/images/app/ad/ad${(pic as number) + 1}.png`,
+  touchpic: `/images/app/ad/ad${(pic as number) + 1}.png`,
+  begindate: day(from as number),
+  enddate: day(to as number),
+  sites: sites as string[],
+  comids: companies.filter((_, k) => (k + i) % 2 === 0).map((c) => c.comid),
+  resids: resumes.filter((_, k) => (k + i) % 3 !== 0 && k > 1).map((r) => r.resid),
+}));
+
+export function fairOf(fid: string | undefined): Fair | undefined {
+  return fairs.find((f) => f.fid === fid);
+}
+
+export function fairCards(key: string, pageid: unknown) {
+  const k = key.trim();
+  const found = fairs.filter(
+    (f) => !k || f.title.includes(k) || f.comids.some((c) => companyOf(c)?.comname.includes(k)),
+  );
+  return pageOf(
+    found.map(({ fid, pic, title, begindate, enddate }) => ({ fid, pic, title, begindate, enddate })),
+    pageid,
+  );
+}
+
+function fairCompanies(f: Fair) {
+  return f.comids.flatMap((comid) => {
+    const c = companyOf(comid);
+    return c ? [{ c, jobs: jobsOf(comid) }] : [];
+  });
+}
+
+const fairResumes = (f: Fair): Resume[] => resumes.filter((r) => f.resids.includes(r.resid));
+
+export function fairInfo(f: Fair) {
+  const cs = fairCompanies(f);
+  return {
+    title: f.title,
+    touchpic: f.touchpic,
+    comnum: String(cs.length),
+    jobnum: String(cs.reduce((n, x) => n + x.jobs.length, 0)),
+    pernum: String(f.resids.length),
+  };
+}
+
+export function companyHall(f: Fair, key: string, pageid: unknown) {
+  const k = key.trim();
+  const rows = fairCompanies(f)
+    .filter(({ c, jobs }) => !k || c.comname.includes(k) || jobs.some((j) => j.jobname.includes(k)))
+    .map(({ c, jobs }) => ({
+      comid: c.comid,
+      logourl: c.logo,
+      comname: c.comname,
+      joblist: jobs.slice(0, 4).map((j) => ({ jobid: j.jobid, jobname: j.jobname })),
+      isvip: c.vip ? 1 : 0,
+    }));
+  return pageOf(rows, pageid);
+}
+
+export function seekerHall(f: Fair, key: string, pageid: unknown) {
+  const k = key.trim();
+  const rows = fairResumes(f)
+    .filter((r) => !k || r.wishjob.includes(k) || r.realname.includes(k))
+    .map((r) => ({
+      resid: r.resid,
+      photourl: photoOf(r),
+      wishjob: r.wishjob,
+      realname: r.realname,
+      basic: `${r.male ? '男' : '女'} ${r.age}岁 ${r.degree}`,
+      workyear: r.workyear,
+    }));
+  return pageOf(rows, pageid);
+}
+
+/** False when the company takes part already. */
+export function addCompany(f: Fair, comid: string): boolean {
+  if (f.comids.includes(comid)) return false;
+  f.comids.unshift(comid);
+  return true;
+}
+
+/** The seeker's resume joins the hall; null without a resume, false when it is there already. */
+export function addPerson(f: Fair, perid: string): boolean | null {
+  const r = resumes.find((x) => x.perid === perid);
+  if (!r) return null;
+  if (f.resids.includes(r.resid)) return false;
+  f.resids.unshift(r.resid);
+  return true;
+}

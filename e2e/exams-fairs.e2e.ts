@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sampleSession, shot, topRoute, visiblePage, useJourneys } from './harness';
+
+const TESTS = 'pages/exam/index/index';
+const DETAIL = 'pages/exam/detail/detail';
+const SUBJECT = 'pages/exam/subject/subject';
+const MYEXAM = 'pages/person/myexam/myexam';
+const RESULT = 'pages/person/myexamdetail/myexamdetail';
+const FAIRS = 'pages/online/index/index';
+const FAIR = 'pages/online/detail/detail';
+
+const j = useJourneys();
+
+const session = (kind: 'person' | 'company') => sampleSession(j.url, kind);
+
+const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true });
+
+describe('career tests', () => {
+  it('a seeker takes a test to the end and reads the result', async () => {
+    const storage = await session('person');
+    await j.run('exam-take', { storage, hash: `#/${TESTS}` }, async (page) => {
+      const list = visiblePage(page, TESTS);
+      await list.locator('.exam-item').first().waitFor();
+      await shot(page, 'exam-list');
+      await list.locator('.exam-item').filter({ hasText: '职业性格测评' }).click();
+      await expect.poll(() => topRoute(page)).toBe(DETAIL);
+      const detail = visiblePage(page, DETAIL);
+      await expect.poll(() => detail.locator('.exam-detail__rows').textContent()).toContain('题目数量3');
+      await shot(page, 'exam-detail');
+      await detail.locator('.exam-detail__go').click();
+      await expect.poll(() => topRoute(page)).toBe(SUBJECT);
+
+      const subject = visiblePage(page, SUBJECT);
+      for (const n of [1, 2, 3]) {
+        await expect.poll(() => subject.locator('.exam-subject__count').textContent()).toBe(`${n}/3`);
+        if (n === 1) await shot(page, 'exam-subject');
+        await subject.locator('.exam-subject__answer').first().click();
+      }
+      await expect.poll(() => dialog(page).textContent()).toContain('您已完成测评，是否查看测评结果？');
+      await dialog(page).locator('.van-dialog__confirm').click();
+      await expect.poll(() => topRoute(page)).toBe(MYEXAM);
+
+      const mine = visiblePage(page, MYEXAM);
+      const row = mine.locator('.record-row').filter({ hasText: '职业性格测评' });
+      await expect.poll(() => row.textContent()).toContain('已完成');
+      await shot(page, 'exam-mine');
+      await row.locator('.record-row__body').click();
+      await expect.poll(() => topRoute(page)).toBe(RESULT);
+      const result = visiblePage(page, RESULT);
+      // Three answers of five points each.
+      await expect.poll(() => result.locator('.exam-result__score').textContent()).toContain('15');
+      await expect.poll(() => result.textContent()).toContain('表现突出');
+      await shot(page, 'exam-result');
+    });
+  });
+});
+
+describe('online job fairs', () => {
+  it('a seeker and an employer sign up for a fair and find themselves in its halls', async () => {
+    const seeker = await session('person');
+    const employer = await session('company');
+    await j.run('fair-signup', { storage: { ...seeker, ...employer }, hash: `#/${FAIRS}` }, async (page) => {
+      const list = visiblePage(page, FAIRS);
+      await list.locator('.fair-card').filter({ hasText: '互联网专场招聘会' }).click();
+      await expect.poll(() => topRoute(page)).toBe(FAIR);
+      const fair = visiblePage(page, FAIR);
+      await fair.locator('.fair-com').first().waitFor();
+      await expect
+        .poll(() => fair.locator('.fair-com').filter({ hasText: '青禾科技有限公司' }).count())
+        .toBe(0);
+
+      await fair.getByRole('button', { name: '企业报名' }).click();
+      await expect.poll(() => dialog(page).textContent()).toContain('报名成功');
+      await dialog(page).locator('.van-dialog__confirm').click();
+      await fair.getByRole('button', { name: '求职者报名' }).click();
+      await expect.poll(() => dialog(page).textContent()).toContain('报名成功');
+      await dialog(page).locator('.van-dialog__confirm').click();
+
+      await fair.locator('.fair__search input').fill('青禾');
+      await fair.locator('.fair__search button').click();
+      await expect.poll(() => fair.locator('.fair-com').first().textContent()).toContain('青禾科技有限公司');
+      await fair.locator('.fair__search input').fill('');
+      await fair.locator('.fair__tab').nth(1).click();
+      await expect.poll(() => fair.locator('.fair-per').first().textContent()).toContain('张先生');
+      await shot(page, 'fair-halls');
+    });
+  });
+});

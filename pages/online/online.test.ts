@@ -1,0 +1,203 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { mountPage, type Mounted } from '../../test/mount';
+import { ScriptedServer, type RecordedRequest } from '../../test/server';
+
+const LIST = 'pages/online/index/index';
+const FAIR = 'pages/online/detail/detail';
+const ONLINE = '/online/index.aspx';
+
+const paged = (items: unknown[], pagecount = 1) => ({
+  status: 1,
+  data: { list: { pager: { pagecount, recordcount: items.length }, data: items } },
+});
+const card = (i: number) => ({
+  fid: String(i),
+  pic: '/f.png',
+  title: `招聘会${i}`,
+  begindate: '2026-01-01',
+  enddate: '2026-02-01',
+});
+const company = (i: number) => ({
+  comid: String(i),
+  logourl: '/l.png',
+  comname: `公司${i}`,
+  joblist: [{ jobid: `${i}1`, jobname: `职位${i}` }],
+  isvip: i === 1 ? 1 : 0,
+});
+const seeker = (i: number) => ({
+  resid: String(i),
+  photourl: '/p.png',
+  wishjob: `意向${i}`,
+  realname: `求职者${i}`,
+  basic: '男 25岁',
+  workyear: '3年',
+});
+const detail = {
+  status: 1,
+  online: { title: '春季招聘会', touchpic: '/t.png', comnum: '12', jobnum: '40', pernum: '88' },
+  web: { touchurl: 'https://m.a.example/', logourl: '/logo.png' },
+};
+
+let m: Mounted | null = null;
+afterEach(() => {
+  m?.unmount();
+  m = null;
+});
+
+describe('fair list', () => {
+  it('asks the sub-site, also the whole country, and searches only with a keyword', async () => {
+    const server = new ScriptedServer().on(ONLINE, 'getonlinelist', paged([card(1)]));
+    m = await mountPage(LIST, { server, storage: { pubSubid: '0' } });
+    expect(server.last(ONLINE)).toMatchObject({ subsite: '0', fields: { pageid: 1, key: '' } });
+    expect(m.text()).toContain('开始时间 2026-01-01');
+    expect(m.text()).toContain('截止时间 2026-02-01');
+    await m.page().find('form').trigger('submit');
+    expect(m.rec.toasts.at(-1)).toMatchObject({ title: '请输入搜索关键字', duration: 2000 });
+    expect(server.sent(ONLINE)).toHaveLength(1);
+    await m.page().find('input').setValue('青禾');
+    await m.page().find('form').trigger('submit');
+    await m.settle();
+    expect(server.last(ONLINE)!.fields.key).toBe('青禾');
+    await m.page().find('input').setValue('');
+    await m.pullDown();
+    expect(server.last(ONLINE)!.fields.key).toBe('');
+    expect(m.top().refreshing).toBe(false);
+  });
+
+  it('shows its empty text, and "没有检索到数据" for a refusal', async () => {
+    const server = new ScriptedServer().on(ONLINE, 'getonlinelist', paged([]));
+    m = await mountPage(LIST, { server });
+    expect(m.text()).toContain('没有找到招聘会，换个条件试试吧');
+    server.on(ONLINE, 'getonlinelist', { status: 0 });
+    await m.pullDown();
+    expect(m.rec.toasts.at(-1)).toMatchObject({ title: '没有检索到数据', duration: 1500 });
+  });
+});
+
+function fairServer() {
+  return new ScriptedServer()
+    .on(ONLINE, 'getonlinedetail', detail)
+    .on(ONLINE, 'getcompanylist', (r: RecordedRequest) => paged([company(Number(r.fields.pageid))], 2))
+    .on(ONLINE, 'getpersonlist', paged([seeker(1)]));
+}
+
+describe('fair page', () => {
+  it('loads the fair and the company hall, with fair "0" when the route has none', async () => {
+    const server = fairServer();
+    m = await mountPage(FAIR, { server });
+    expect(server.last(ONLINE, 'getonlinedetail')!.fields.fid).toBe('0');
+    expect(server.last(ONLINE, 'getcompanylist')!.fields).toMatchObject({ pageid: 1, fid: '0', key: '' });
+    expect(m.top().window.title).toBe('春季招聘会');
+    expect(m.text()).toContain('企业12家 职位40个 参与求职者88人');
+    expect(m.text()).toContain('推荐');
+    await m.page().find('.fair-com__job').trigger('click');
+    await m.settle();
+    expect(m.top().path).toBe('pages/browse/jobdetail/jobdetail');
+    expect(m.top().query.jobid).toBe('11');
+  });
+
+  it('keeps the keyword across halls and searches an empty box too', async () => {
+    const server = fairServer();
+    m = await mountPage(FAIR, { server, query: { fid: '7' } });
+    await m.page().find('input').setValue('工程');
+    await m.page().find('form').trigger('submit');
+    await m.settle();
+    expect(server.last(ONLINE, 'getcompanylist')!.fields.key).toBe('工程');
+    await m.page().findAll('.fair__tab')[1].trigger('click');
+    await m.settle();
+    expect(server.last(ONLINE, 'getpersonlist')!.fields).toMatchObject({ pageid: 1, fid: '7', key: '工程' });
+    expect(m.text()).toContain('求职者1(男 25岁)');
+    await m.page().find('input').setValue('');
+    await m.page().find('form').trigger('submit');
+    await m.settle();
+    expect(server.last(ONLINE, 'getpersonlist')!.fields.key).toBe('');
+  });
+
+  it('a company reply that lands after the switch to seekers leaves the seeker hall alone', async () => {
+    const server = fairServer().hold(ONLINE, 'getcompanylist');
+    m = await mountPage(FAIR, { server, query: { fid: '7' } });
+    await m.page().findAll('.fair__tab')[1].trigger('click');
+    await m.settle();
+    server.held[0].resolve(paged([company(1)], 3));
+    await m.settle();
+    expect(m.text()).toContain('意向1');
+    expect(m.text()).not.toContain('公司1');
+    await m.reachBottom();
+    expect(m.text()).toContain('- 没有更多了 -');
+    expect(server.sent(ONLINE, 'getpersonlist')).toHaveLength(1);
+  });
+
+  it('pages a hall and starts again after a pull-down', async () => {
+    const server = fairServer();
+    m = await mountPage(FAIR, { server, query: { fid: '7' } });
+    await m.reachBottom();
+    expect(m.text()).toContain('公司2');
+    await m.reachBottom();
+    expect(m.text()).toContain('- 没有更多了 -');
+    await m.pullDown();
+    expect(server.last(ONLINE, 'getcompanylist')!.fields.pageid).toBe(1);
+    await m.reachBottom();
+    expect(server.last(ONLINE, 'getcompanylist')!.fields.pageid).toBe(2);
+  });
+
+  it('an unknown fair says so and goes back', async () => {
+    const server = fairServer().on(ONLINE, 'getonlinedetail', { status: 0, errMsg: 'x' });
+    m = await mountPage(LIST, { server: server.on(ONLINE, 'getonlinelist', paged([card(9)])) });
+    await m.page().find('.fair-card').trigger('click');
+    await m.settle();
+    expect(m.rec.modals.at(-1)).toMatchObject({ content: '没有找到相关信息', showCancel: false });
+    expect(m.stack()).toEqual([LIST]);
+  });
+
+  it.each([
+    ['企业报名', {}, null, '请登录后报名', 'pages/company/login/login'],
+    ['求职者报名', { comticket: 'c1' }, null, '请登录后报名', 'pages/person/login/login'],
+    ['企业报名', { comticket: 'c1' }, { status: 1 }, '报名成功', FAIR],
+    ['企业报名', { comticket: 'c1' }, { status: 3, errMsg: '您已报名该招聘会' }, '您已报名该招聘会', FAIR],
+    ['企业报名', { comticket: 'c1' }, { status: 2, errMsg: '' }, '请登录后报名', 'pages/company/login/login'],
+    [
+      '求职者报名',
+      { perticket: 'p1' },
+      { status: 3, errMsg: '' },
+      '请先创建简历后报名',
+      'pages/person/resindex/resindex',
+    ],
+    ['求职者报名', { perticket: 'p1' }, { status: 5, errMsg: '' }, '系统出现故障,请稍后再试', FAIR],
+  ])('%s with %o answered %o', async (button, storage, reply, modal, where) => {
+    const server = fairServer()
+      .on(ONLINE, 'addcompany', reply ?? {})
+      .on(ONLINE, 'addperson', reply ?? {});
+    m = await mountPage(FAIR, { server, query: { fid: '7' }, storage });
+    const b = m
+      .page()
+      .findAll('.fair__signup')
+      .find((x) => x.text() === button)!;
+    await b.trigger('click');
+    await m.settle();
+    expect(m.rec.modals.at(-1)).toMatchObject({ title: '', content: modal, showCancel: false });
+    expect(m.top().path).toBe(where);
+    const sent = server.requests.filter((r) => r.action === 'addcompany' || r.action === 'addperson');
+    if (!reply) expect(sent).toHaveLength(0);
+    else {
+      const [r] = sent;
+      expect(r.url).toMatch(/\/online\/index\.aspx\?action=add(company|person)$/);
+      expect(Object.keys(r.fields).filter((k) => k !== 'action')).toEqual(
+        button === '企业报名' ? ['fid', 'comticket'] : ['fid', 'perticket'],
+      );
+      expect(r.fields.fid).toBe('7');
+    }
+  });
+
+  it('shares the fair', async () => {
+    m = await mountPage(FAIR, { server: fairServer(), query: { fid: '7' } });
+    await m.tapTitleButton(0);
+    await m.page().find('.share-menu__entry[data-index="0"]').trigger('click');
+    await m.settle();
+    expect(m.rec.shares[0]).toMatchObject({
+      href: 'https://m.a.example/online/zph_7.html',
+      title: '我正在参加这场专题招聘会，把它推荐给你',
+      summary: '春季招聘会',
+      imageUrl: '/logo.png',
+    });
+  });
+});
