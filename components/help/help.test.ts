@@ -242,4 +242,27 @@ describe('question search and answer', () => {
     expect(m.top().path).toBe('pages/company/login/login');
     expect(m.page().findAll('.answer__vote--on')).toHaveLength(0);
   });
+
+  it.each([
+    ['a refusal shows its message in a modal', { status: 0, errMsg: '请勿重复提交' }, ['请勿重复提交'], []],
+    ['a refusal without a message names the fault', { status: 0 }, ['系统出现故障,请稍后再试'], []],
+  ])('%s and changes no highlight', async (_n, reply, modals, shownToasts) => {
+    const s = new ScriptedServer()
+      .on(EP, 'getquestiondetail', { status: 1, question: { title: 't', content: '', comment: '' } })
+      .on(EP, 'setquestioncomment', reply);
+    const m = await openPage('pages/person/help/question/detail', s, { perticket: 'p1' });
+    await tap(m, '.answer__vote[data-vote="1"]');
+    expect(m.rec.modals.map((x) => x.content)).toEqual(modals);
+    expect(toasts(m)).toEqual(shownToasts);
+    expect(m.page().findAll('.answer__vote--on')).toHaveLength(0);
+  });
+
+  it('a vote lost in transport says so', async () => {
+    const s = new ScriptedServer()
+      .on(EP, 'getquestiondetail', { status: 1, question: { title: 't', content: '', comment: '' } })
+      .failTransport(EP, 'setquestioncomment');
+    const m = await openPage('pages/person/help/question/detail', s, { perticket: 'p1' });
+    await tap(m, '.answer__vote[data-vote="0"]');
+    expect(toasts(m)).toEqual(['系统出现故障,请稍后再试']);
+  });
 });
