@@ -118,6 +118,12 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<Server> 
         sendFile(req, res, join(here, 'public', 'images'), path.slice(8), pictures)
       )
         return;
+      // The sample live stream and replay of the live sessions.
+      if (
+        path.startsWith('/live/') &&
+        sendFile(req, res, join(here, 'public', 'live'), path.slice(6), pictures)
+      )
+        return;
       if (path.startsWith('/html/') && sendFile(req, res, join(root, 'hybrid', 'html'), path.slice(6)))
         return;
       if (vite) {
