@@ -46,6 +46,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     keyboardHidden: 0,
     /** Times the scanner was opened. */
     scans: 0,
+    /** Camera and push calls of the live pages, in order. */
+    live: [] as string[],
     /** Recognition starts (their options) and stops, in order. */
     speech: [] as (Parameters<Platform['speech']['start']>[0] | 'stop')[],
   };
@@ -62,6 +64,9 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     clientId: 'test-client-id',
     share: true,
     images: [] as { file: Blob; url: string; name: string }[][],
+    /** Whether the camera opens, and how a push start ends. */
+    camera: 'allow' as 'allow' | 'refuse',
+    pushStart: { ok: true } as { ok: true } | { ok: false; error: string },
     /** Answers of the next scans: a code's text, null (closed), or an Error (cannot scan). */
     scan: [] as ScanAnswer[],
   };
@@ -173,6 +178,25 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     },
     signIn: { oneKey: async () => null, oauth: async () => null },
     payment: { pay: async () => false },
+    live: {
+      async openCamera(o) {
+        rec.live.push(`open ${o.mode} ${o.facing}`);
+        if (script.camera === 'refuse') return { error: '无法打开摄像头，请检查相机权限' };
+        return {
+          stream: null,
+          onStream: () => {},
+          setMode: async (mode) => void rec.live.push(`mode ${mode}`),
+          switchCamera: async () => void rec.live.push('switch'),
+          async start(url) {
+            rec.live.push(`start ${url}`);
+            return script.pushStart;
+          },
+          stop: async () => void rec.live.push('stop'),
+          close: async () => void rec.live.push('close'),
+        };
+      },
+      keepScreenOn: async (on) => void rec.live.push(on ? 'screen on' : 'screen off'),
+    },
   };
 
   return {

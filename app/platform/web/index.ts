@@ -9,6 +9,7 @@ import { webPush } from './push';
 import { webSpeech } from './speech';
 import { webShare } from './share';
 import { webScanner } from './scanner';
+import { webLive } from './live';
 
 export function webPlatform(
   info: { versionName: string; versionCode: number },
@@ -31,5 +32,6 @@ export function webPlatform(
     media: webMedia(),
     signIn: noSignIn,
     payment: noPayment,
+    live: webLive(),
   };
 }
