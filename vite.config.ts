@@ -39,7 +39,7 @@ const precompress = (): Plugin => {
     },
     closeBundle() {
       for (const f of walk(outDir)) {
-        if (!/\.(js|css|html|svg|json)$/.test(f)) continue;
+        if (!/\.(js|css|html|svg|json|wasm)$/.test(f)) continue;
         const src = readFileSync(f);
         if (src.length < 1024) continue;
         writeFileSync(

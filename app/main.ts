@@ -7,7 +7,7 @@ import { loadPageOrWait, prefetchPages } from './frame/pages';
 import { attachBrowserHistory, openInitial } from './frame/history';
 import { appConfig, messagingSettings } from './site/config';
 import { askConsent } from './startup/consent';
-import { createMessagingClient } from './messaging/client';
+import { createMessagingClient } from './messaging';
 import { installMembers } from './startup/install';
 import { createApplication, onAppHide, onAppShow } from './startup/app';
 import { launch } from './startup/launch';

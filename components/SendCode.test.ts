@@ -107,11 +107,11 @@ describe('send-code button', () => {
     expect(again.tp.server.sent(PATH, 'sendsmscode')).toHaveLength(1);
   });
 
-  it('shows nothing on a transport failure and logs without the number', async () => {
+  it('says the code was not sent on a transport failure and logs without the number', async () => {
     const b = button();
     b.tp.server.failTransport(PATH, 'sendsmscode');
     await b.tap();
-    expect(b.tp.rec.toasts).toEqual([]);
+    expect(b.tp.rec.toasts.map((t) => t.title)).toEqual(['系统出现故障,请稍后再试']);
     expect(b.tp.rec.logs).toEqual(['调用接口失败']);
   });
 

@@ -17,6 +17,7 @@ export const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
   '.apk': 'application/vnd.android.package-archive',
   '.m3u8': 'application/vnd.apple.mpegurl',
   '.m4s': 'video/iso.segment',
@@ -117,6 +118,20 @@ export function sendFile(
   res.writeHead(200, headers);
   res.end(readFileSync(file));
   return true;
+}
+
+/** A picture of the host; its WebP copy, where there is one, to a browser that takes WebP. */
+export function sendPicture(req: IncomingMessage, res: ServerResponse, dir: string, rel: string): boolean {
+  const opts = { cache: 'public, max-age=86400' };
+  res.setHeader('vary', 'accept');
+  const webp = rel.replace(/\.(png|jpe?g)$/i, '.webp');
+  if (
+    webp !== rel &&
+    /\bimage\/webp\b/.test(String(req.headers.accept ?? '')) &&
+    sendFile(req, res, dir, webp, opts)
+  )
+    return true;
+  return sendFile(req, res, dir, rel, opts);
 }
 
 /** Sends a stored upload with the type its bytes have. */

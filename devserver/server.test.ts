@@ -101,6 +101,18 @@ describe('serving the build', () => {
     expect(JSON.parse(gunzipSync(big.body).toString())).toHaveProperty('status');
   });
 
+  it('sends a WebP copy of a host picture to a browser that takes WebP, and the PNG to others', async () => {
+    const webp = await raw(`${base}/images/app/ad/ad1.png`, {
+      headers: { accept: 'image/avif,image/webp,*/*' },
+    });
+    expect(webp.headers['content-type']).toBe('image/webp');
+    expect(webp.headers.vary).toContain('accept');
+    expect(webp.body.subarray(8, 12).toString()).toBe('WEBP');
+    const png = await raw(`${base}/images/app/ad/ad1.png`, { headers: { accept: 'image/png,*/*' } });
+    expect(png.headers['content-type']).toBe('image/png');
+    expect(png.headers['cache-control']).toBe('public, max-age=86400');
+  });
+
   it('picks the best encoding offered', () => {
     expect(chooseEncoding('gzip;q=1, br;q=0.5')).toBe('br');
     expect(chooseEncoding('*')).toBe('br');

@@ -4,8 +4,9 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dispatch, loadEndpoints, splitAppPath } from './dispatch';
 import { uploads } from './state';
-import { cacheControl, sendBody, sendFile, sendJson, sendStored } from './serve';
+import { cacheControl, sendBody, sendFile, sendJson, sendPicture, sendStored } from './serve';
 import type { Ctx, DevRoute, UploadedFile } from './types';
+import { attachHub } from './hub/server';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..');
@@ -87,7 +88,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<Server> 
     throw new Error('No build found: run "npm run build" first (npm start does it for you).');
   }
 
-  return createServer(async (req, res) => {
+  const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`);
       const path = url.pathname;
@@ -112,16 +113,18 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<Server> 
         const rel = path.slice('/uploadfiles/'.length);
         if (sendFile(req, res, join(here, 'public', 'uploadfiles'), rel, { stored: true })) return;
       }
-      const pictures = { cache: 'public, max-age=86400' };
+      if (path.startsWith('/images/') && sendPicture(req, res, join(here, 'public', 'images'), path.slice(8)))
+        return;
+      // The resume builder's section pictures live on the static host's touch site.
       if (
-        path.startsWith('/images/') &&
-        sendFile(req, res, join(here, 'public', 'images'), path.slice(8), pictures)
+        path.startsWith('/touch/image/') &&
+        sendPicture(req, res, join(here, 'public', 'touch', 'image'), path.slice(13))
       )
         return;
       // The sample live stream and replay of the live sessions.
       if (
         path.startsWith('/live/') &&
-        sendFile(req, res, join(here, 'public', 'live'), path.slice(6), pictures)
+        sendFile(req, res, join(here, 'public', 'live'), path.slice(6), { cache: 'public, max-age=86400' })
       )
         return;
       if (path.startsWith('/html/') && sendFile(req, res, join(root, 'hybrid', 'html'), path.slice(6)))
@@ -143,4 +146,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<Server> 
       else res.end();
     }
   });
+  // The messaging hub answers WebSocket upgrades on the same host and port.
+  attachHub(server);
+  return server;
 }

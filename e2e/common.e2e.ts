@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { prepareZXingModule, writeBarcode } from 'zxing-wasm/full';
 import { shot, topRoute, visiblePage, useJourneys } from './harness';
 
 const j = useJourneys();
@@ -24,7 +27,30 @@ async function pasteCode(page: Page, text: string) {
   await scan.locator('.barcode__submit').click();
 }
 
+/** A PNG of a QR code, drawn by the encoder of the decoder's own package. */
+async function qrPicture(text: string): Promise<Buffer> {
+  const wasm = readFileSync(createRequire(import.meta.url).resolve('zxing-wasm/full/zxing_full.wasm'));
+  prepareZXingModule({ overrides: { wasmBinary: wasm } });
+  const { image } = await writeBarcode(text, { format: 'QRCode', scale: 6 });
+  return Buffer.from(await image!.arrayBuffer());
+}
+
 describe('about, agreement, scanning and the map page', () => {
+  it('reads a code from a picture of the album where the camera cannot scan', async () => {
+    const png = await qrPicture('6901234567892');
+    await j.run('common-barcode-album', { hash: `#/${BARCODE}` }, async (page) => {
+      const scan = visiblePage(page, BARCODE);
+      await expect.poll(() => scan.locator('.barcode').getAttribute('data-state')).toBe('unavailable');
+      const chooser = page.waitForEvent('filechooser');
+      await scan.locator('.barcode__album').click();
+      await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: png });
+      await expect.poll(() => topRoute(page), { timeout: 15000 }).toBe(RESULT);
+      await expect
+        .poll(() => visiblePage(page, RESULT).locator('.scan-result__box').textContent())
+        .toBe('6901234567892');
+    });
+  });
+
   it('shows the about page with the version and the server text', async () => {
     await j.run('common-about', { hash: `#/${ABOUT}` }, async (page) => {
       await expect.poll(() => topRoute(page)).toBe(ABOUT);

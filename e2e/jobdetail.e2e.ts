@@ -58,7 +58,7 @@ describe('job page in the browser', () => {
       await openFirstJob(page);
       const job = jobPage(page);
       await expect
-        .poll(async () => (await job.locator('.jd-contact__gate').allTextContents()).map((t) => t.trim()))
+        .poll(async () => (await job.locator('.contact-gate').allTextContents()).map((t) => t.trim()))
         .toContain('投递简历 即可查看企业联系方式');
 
       await job.locator('.jd-bar__apply').click();

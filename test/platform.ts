@@ -7,6 +7,7 @@ import type {
   UploadRequest,
 } from '../app/platform/types';
 import { ScriptedServer } from './server';
+import { createTestHub, type TestHub } from './hub';
 
 type ScanAnswer = string | null | Error;
 
@@ -17,6 +18,14 @@ export interface TestPlatformOptions {
   screenWidth?: number;
   windowHeight?: number;
   versionCode?: number;
+  /** The messaging hub the platform connects to; a fresh one by default. */
+  hub?: TestHub;
+}
+
+function step(v: unknown): { ok: true; value: unknown } | { ok: false; error: string; code?: number } {
+  if (v === undefined) return { ok: false, error: 'not scripted' };
+  if (v && typeof v === 'object' && 'code' in v) return { ok: false, error: 'failed', code: Number(v.code) };
+  return { ok: true, value: v };
 }
 
 /** A platform that records every call and lets the test answer dialogs and providers. */
@@ -24,6 +33,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
   const store = new Map<string, string>();
   for (const [k, v] of Object.entries(opts.storage ?? {})) store.set(k, JSON.stringify(v));
   const server = opts.server ?? new ScriptedServer();
+  const hub = opts.hub ?? createTestHub();
 
   const rec = {
     toasts: [] as ToastOptions[],
@@ -42,12 +52,16 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     downloads: [] as string[],
     clipboard: [] as string[],
     storageWrites: [] as { key: string; value: unknown }[],
+    /** Payments started: the provider and the order string as handed over. */
+    payments: [] as { provider: string; orderInfo: string }[],
     quit: 0,
     keyboardHidden: 0,
     /** Times the scanner was opened. */
     scans: 0,
     /** Camera and push calls of the live pages, in order. */
     live: [] as string[],
+    /** Recorder starts and stops, in order. */
+    recorder: [] as ('start' | 'stop' | 'permission')[],
     /** Recognition starts (their options) and stops, in order. */
     speech: [] as (Parameters<Platform['speech']['start']>[0] | 'stop')[],
   };
@@ -67,8 +81,21 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     /** Whether the camera opens, and how a push start ends. */
     camera: 'allow' as 'allow' | 'refuse',
     pushStart: { ok: true } as { ok: true } | { ok: false; error: string },
+    /** Sign-in provider answers by step; an unscripted step fails. */
+    provider: {} as Partial<Record<'prelogin' | 'onekey' | 'mobile' | 'qq' | 'weixin', unknown>> & {
+      qqUser?: unknown;
+      weixinUser?: unknown;
+    },
+    videos: [] as ({ file: Blob; url: string; name: string } | null)[],
+    /** Whether the recorder can start; `recording` ends the current recording with a file. */
+    recorderStarts: true,
+    recording: null as null | ((file: Blob, durationMs: number) => void),
     /** Answers of the next scans: a code's text, null (closed), or an Error (cannot scan). */
     scan: [] as ScanAnswer[],
+    /** Answers for pictures picked to read a code from, like the scans'. */
+    pictureCode: [] as ScanAnswer[],
+    /** What the next payments report (in order); a payment without an answer fails. */
+    pay: [] as (boolean | Promise<boolean>)[],
   };
   let pendingScan: ((a: ScanAnswer) => void) | null = null;
   let pushClick: ((p: unknown) => void) | null = null;
@@ -171,13 +198,44 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
           else pendingScan = answer;
         });
       },
+      async decodePicture() {
+        const a = script.pictureCode.shift() ?? null;
+        if (a instanceof Error) throw a;
+        return a;
+      },
     },
     media: {
       chooseImage: async () => script.images.shift() ?? [],
       previewImage: (urls, current) => void rec.previews.push({ urls, current }),
+      chooseVideo: async () => script.videos.shift() ?? null,
+      probe: async () => ({ width: 300, height: 200, duration: 3 }),
     },
-    signIn: { oneKey: async () => null, oauth: async () => null },
-    payment: { pay: async () => false },
+    messaging: hub.transport,
+    recorder: {
+      requestPermission: async () => (rec.recorder.push('permission'), true),
+      async start(events) {
+        rec.recorder.push('start');
+        if (!script.recorderStarts) return false;
+        script.recording = (file, ms) => events.stop(file, ms);
+        return true;
+      },
+      stop: () => void rec.recorder.push('stop'),
+    },
+    signIn: {
+      // A scripted value succeeds; { code } fails with that code; absent fails.
+      preLogin: async () => step(script.provider.prelogin) as never,
+      oneKeyLogin: async () => step(script.provider.onekey) as never,
+      closeOneKey: () => void rec.calls.push('closeOneKey'),
+      oneKeyMobile: async () => step(script.provider.mobile) as never,
+      login: async (p) => step(script.provider[p]) as never,
+      userInfo: async (p) => step(p === 'qq' ? script.provider.qqUser : script.provider.weixinUser) as never,
+    },
+    payment: {
+      async pay(provider, orderInfo) {
+        rec.payments.push({ provider, orderInfo });
+        return script.pay.length ? script.pay.shift()! : false;
+      },
+    },
     live: {
       async openCamera(o) {
         rec.live.push(`open ${o.mode} ${o.facing}`);
@@ -202,6 +260,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
   return {
     platform,
     server,
+    hub,
     rec,
     script,
     store,

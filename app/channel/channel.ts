@@ -4,7 +4,7 @@ import type { Query } from '../frame/url';
 import { platform } from '../platform';
 import type { Fields } from '../platform/types';
 import { getSearchkey, type ChannelTab } from '../forms/options';
-import { request, toast, usePagedList, type PagedBody } from '../server';
+import { request, sayFailed, toast, usePagedList, type PagedBody } from '../server';
 import { comticket, perticket } from '../auth/session';
 import { asRecords, asText } from '../api/read';
 import {
@@ -366,7 +366,8 @@ export function useChannel<T extends { checked?: boolean }>(
 
   async function goTrashBrowseItem(hid: string) {
     const reply = await request(HISTORY_PATH, { action: 'delitem', ...tickets(), hid });
-    if (reply.ok) void getBrowseList();
+    if (reply.ok && reply.status === 1) void getBrowseList();
+    else sayFailed(reply);
   }
 
   async function goTrashBrowseAll() {
@@ -382,7 +383,8 @@ export function useChannel<T extends { checked?: boolean }>(
       ...tickets(),
       infotype: settings.infotype,
     });
-    if (reply.ok) state.historyBrowseList = [];
+    if (reply.ok && reply.status === 1) state.historyBrowseList = [];
+    else sayFailed(reply);
   }
 
   function goTrashBrowseOver() {

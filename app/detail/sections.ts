@@ -1,6 +1,4 @@
 import { asText } from '../api/read';
-import type { SiteRecord } from '../api/types/site';
-import type { ShareInfo, ShareOptions } from './share';
 
 // The nine sections of a resume: the flag that says it has content, the action that loads it and
 // how each of its items reads.
@@ -75,17 +73,4 @@ export function itemView(def: SectionDef, it: SectionItem, truthy: (v: unknown) 
 /** The texts of a picture reply's address list. */
 export function pictureUrls(v: unknown): string[] {
   return Array.isArray(v) ? v.filter((u) => typeof u === 'string' && u !== '') : [];
-}
-
-/** The share of a resume: a link card, with the mini program's resume page attached for WeChat friends. */
-export function resumeShare(web: SiteRecord, resid: string): { info: ShareInfo; opts: ShareOptions } {
-  const href = `${asText(web.touchurl)}resume_${resid}.aspx`;
-  const webname = asText(web.webname);
-  return {
-    info: { href, title: `我在${webname}APP发现优质简历，推荐给你`, desc: '', imgUrl: asText(web.logourl) },
-    opts: {
-      miniProgram: { id: asText(web.wxappid), path: `/pages/jianli/detail/detail?resid=${resid}` },
-      momentsTitle: `我在${webname}APP发现优质简历，推荐给大家`,
-    },
-  };
 }

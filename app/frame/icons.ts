@@ -33,6 +33,9 @@ export const ICONS: Record<string, string> = {
   camera: 'M4 8h3l2-3h6l2 3h3v11H4V8zM12 16.5a3 3 0 1 0 0-6 3 3 0 0 0 0 6z',
   phone: 'M5 3h4l2 5-2.5 1.5a11 11 0 0 0 6 6L16 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 5a2 2 0 0 1 2-2z',
   chat: 'M4 5h16v11H9l-5 4V5zM8 10h.01M12 10h.01M16 10h.01',
+  mail: 'M3 6h18v12H3V6zM3 7l9 6 9-6',
+  lock: 'M6 11h12v10H6V11zM8.5 11V8a3.5 3.5 0 0 1 7 0v3M12 15v2.5',
+  logout: 'M14 4H5v16h9M10 12h10M16 8l4 4-4 4',
 };
 
 export const GLYPHS: Record<string, string> = {

@@ -6,7 +6,8 @@ import type { ApiReply } from '../api/call';
 import type { PagedList, StatusReply } from '../api/paged';
 import { arraytostr } from '../forms/listjoin';
 import { ticketOf, type Role } from '../roles';
-import { followStatus, toast, useWriteLock, usePagedList, type Reply } from '../server';
+import { toast, useWriteLock, usePagedList, type Reply } from '../server';
+import { writeRefused } from './writes';
 
 /*
  * A list of the signed-in user's own records: paged, optionally with state tabs, tick boxes and a
@@ -61,7 +62,7 @@ export interface RecordListOptions<T> {
   /** 'manual': the page calls `goRefresh` itself (e.g. at every show). */
   load?: 'load' | 'manual';
   /** A refusal the instance answers itself (true: handled) before the general status rule. */
-  onRefused?: (reply: Reply<StatusReply>, type: string) => boolean | Promise<boolean>;
+  onRefused?: (reply: Extract<Reply<StatusReply>, { ok: true }>, type: string) => boolean | Promise<boolean>;
 }
 
 export const DELETE_CONFIRM = '删除后将无法恢复，确认删除？';
@@ -112,7 +113,7 @@ export function useRecordList<T>(opts: RecordListOptions<T>) {
       return;
     }
     if (reply.ok && opts.onRefused && (await opts.onRefused(reply, type ?? 'del'))) return;
-    followStatus(reply, status.records);
+    writeRefused(reply, status.records);
   }
 
   onLoad((query) => {

@@ -147,6 +147,8 @@ export interface Share {
 
 export interface Scanner {
   scan(): Promise<string | null>;
+  /** The text of the first code in a picture, null when it shows none; rejects when this device cannot read codes. */
+  decodePicture(file: Blob): Promise<string | null>;
 }
 
 export interface PickedImage {
@@ -158,12 +160,66 @@ export interface PickedImage {
 export interface Media {
   chooseImage(opts: { count: number; source?: 'album' | 'camera' | 'both' }): Promise<PickedImage[]>;
   previewImage(urls: string[], current?: number): void;
+  /** One video from the album or camera; null when none was chosen. */
+  chooseVideo(): Promise<PickedImage | null>;
+  /** Picture size and play length of a picked file; 0 where unknown. */
+  probe(file: Blob): Promise<{ width: number; height: number; duration: number }>;
 }
 
+export interface MessagingSocket {
+  send(text: string): void;
+  close(): void;
+}
+
+/** The connection to the messaging service; the web opens a WebSocket to the hub. */
+export interface MessagingTransport {
+  open(host: string, handlers: { open(): void; message(text: string): void; close(): void }): MessagingSocket;
+}
+
+export interface RecorderEvents {
+  stop(file: Blob, durationMs: number): void;
+  error(message: string): void;
+}
+
+/** The microphone recorder of voice messages. */
+export interface AudioRecorder {
+  /** Asks for the microphone where the platform has such a request; false when refused. */
+  requestPermission(): Promise<boolean>;
+  /** Starts recording; false when recording cannot start here. */
+  start(events: RecorderEvents): Promise<boolean>;
+  stop(): void;
+}
+
+/** One step of a sign-in provider: its value, or why it failed (never a token or an id). */
+export type ProviderStep<T> = { ok: true; value: T } | { ok: false; error: string; code?: number };
+
+/** What the carrier one-key view hands back; the number look-up turns it into a mobile number. */
+export interface OneKeyAuth {
+  openid: string;
+  access_token: string;
+}
+
+/** QQ gives the open id; WeChat the union id and the open id. */
+export interface ProviderUser {
+  openid: string;
+  unionid: string;
+  nickname: string;
+}
+
+export type OAuthProvider = 'qq' | 'weixin';
+
 export interface SignInProviders {
-  /** Carrier one-key sign-in; resolves with a token or null on failure or refusal. */
-  oneKey(): Promise<{ token: string } | null>;
-  oauth(provider: 'qq' | 'weixin'): Promise<{ openid: string; nickname: string; avatar: string } | null>;
+  /** Carrier one-key pre-login. */
+  preLogin(): Promise<ProviderStep<null>>;
+  /** Opens the one-key authorisation view; codes 30002 and 30003 mean the user left or closed it. */
+  oneKeyLogin(privacy: { title: string; url: string }[]): Promise<ProviderStep<OneKeyAuth>>;
+  closeOneKey(): void;
+  /** The number look-up behind the one-key view. */
+  oneKeyMobile(auth: OneKeyAuth): Promise<ProviderStep<string>>;
+  /** QQ or WeChat sign-in on the device. */
+  login(provider: OAuthProvider): Promise<ProviderStep<null>>;
+  /** The signed-in provider user; null when the provider gave none. */
+  userInfo(provider: OAuthProvider): Promise<ProviderStep<ProviderUser | null>>;
 }
 
 export interface Payment {
@@ -210,6 +266,8 @@ export interface Platform {
   share: Share;
   scanner: Scanner;
   media: Media;
+  messaging: MessagingTransport;
+  recorder: AudioRecorder;
   signIn: SignInProviders;
   payment: Payment;
   live: LiveStreaming;

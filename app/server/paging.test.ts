@@ -12,12 +12,17 @@ beforeEach(() => {
 
 const page = (pageid: number, pagecount: number, recordcount: number, items: string[]) => ({
   status: 1,
-  data: { list: { pager: { pagecount, recordcount }, data: items.map((n) => `${n}@${pageid}`) } },
+  data: { list: { pager: { pagecount, recordcount }, data: items.map((n) => ({ id: `${n}@${pageid}` })) } },
 });
 
+interface Row {
+  id: string;
+}
+const ids = (l: ReturnType<typeof list>) => l.state.list.map((r) => r.id);
+
 function list(kind: 'channel' | 'records' = 'channel') {
-  return usePagedList<string>({
-    fetch: (pageid) => request<PagedBody<string>>('/jobs/index.aspx', { action: 'searchjoblist', pageid }),
+  return usePagedList<Row>({
+    fetch: (pageid) => request<PagedBody<Row>>('/jobs/index.aspx', { action: 'searchjoblist', pageid }),
     kind: kind === 'channel' ? 'channel' : { records: { page: 'pages/person/myapplist/myapplist' } },
   });
 }
@@ -31,7 +36,7 @@ describe('paged list', () => {
     await l.reload();
     await l.reachBottom();
     await l.reachBottom();
-    expect(l.state.list).toEqual(['a@1', 'b@1', 'a@2', 'b@2', 'a@3', 'b@3']);
+    expect(ids(l)).toEqual(['a@1', 'b@1', 'a@2', 'b@2', 'a@3', 'b@3']);
     expect(l.state.ended).toBe(false);
     await l.reachBottom();
     expect(tp.server.sent('/jobs/index.aspx').map((r) => r.fields.pageid)).toEqual([1, 2, 3]);
@@ -57,7 +62,7 @@ describe('paged list', () => {
     expect(tp.server.held).toHaveLength(1);
     tp.server.held[0].resolve(page(2, 5, 50, ['b']));
     await first;
-    expect(l.state.list).toEqual(['a@1', 'b@2']);
+    expect(ids(l)).toEqual(['a@1', 'b@2']);
   });
 
   it('drops a late reply of a list that was reset since', async () => {
@@ -70,7 +75,7 @@ describe('paged list', () => {
     await fresh;
     old.resolve(page(1, 1, 1, ['old']));
     await stale;
-    expect(l.state.list).toEqual(['new@1']);
+    expect(ids(l)).toEqual(['new@1']);
   });
 
   it.each([
@@ -83,7 +88,7 @@ describe('paged list', () => {
     await l.reload();
     tp.server.on('/jobs/index.aspx', 'searchjoblist', body);
     await l.reachBottom();
-    expect(l.state.list).toEqual(['a@1']);
+    expect(ids(l)).toEqual(['a@1']);
     expect(tp.rec.toasts.at(-1)).toMatchObject({ title: text, icon: 'none', duration: 1500 });
   });
 

@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import type { Reply } from './request';
 import { errMsgOf } from './request';
+import { asRecords } from '../api/read';
 import { followStatus, toast, type StatusOptions } from './status';
 
 export const LOADING_PICTURE = '/static/loading.gif';
@@ -87,7 +88,8 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
       const body = reply.body;
       opts.onReply?.(body, page);
       const pager = body.data?.list?.pager;
-      const items = Array.isArray(body.data?.list?.data) ? body.data!.list!.data! : [];
+      // Entries that are not records (null, numbers, texts) are no rows: they are dropped.
+      const items = asRecords<T & object>(body.data?.list?.data) as T[];
       if (num(pager?.recordcount) === 0) {
         state.list = [];
         // A record list asks page 1 again at the next reach-bottom; a channel stops.

@@ -1,19 +1,46 @@
 import { platform } from '../platform';
-import type { MessagingClient } from '../messaging/client';
+import {
+  adoptMessagingClient,
+  chatCache,
+  messagingClient,
+  setChatCache,
+  type GoEasy,
+  type ImService,
+} from '../messaging';
 
 /** App-wide data of one run; nothing in it is stored. */
 export interface GlobalData {
-  /** The chat service, made by the first chat page that needs it. */
-  imService: unknown;
+  /** The chat cache, made by the first chat page that needs it. */
+  imService: ImService | null;
   /** The messaging client, for the pages that do not share the page-wide members. */
-  goEasy: MessagingClient | null;
+  goEasy: GoEasy | null;
 }
 
 export interface Application {
   globalData: GlobalData;
 }
 
-const fresh = (): Application => ({ globalData: { imService: null, goEasy: null } });
+// Both members are views of the messaging module, which owns the one client and cache.
+const fresh = (): Application => {
+  let launched = false;
+  return {
+    globalData: {
+      get imService() {
+        return launched ? chatCache() : null;
+      },
+      set imService(c) {
+        setChatCache(c);
+      },
+      get goEasy() {
+        return launched ? messagingClient() : null;
+      },
+      set goEasy(c) {
+        launched = true;
+        adoptMessagingClient(c);
+      },
+    },
+  };
+};
 
 let current: Application = fresh();
 

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils';
 import { setPlatform } from '../platform';
 import { createTestPlatform, type TestPlatform } from '../../test/platform';
 import { settle } from '../../test/mount';
-import { GoEasy } from '../messaging/client';
+import { GoEasy } from '../messaging';
 import { messagingSettings } from '../site/config';
 import { installMembers } from './install';
 import { $config } from '../site/dictionaries';
@@ -56,7 +56,7 @@ describe('page-wide members', () => {
     });
     mount(Probe, { global: { plugins: [[installMembers, goEasy]] } });
     expect(seen).toEqual({ goEasy, GoEasy, formatDate, $config });
-    expect(goEasy.status()).toBe('disconnected');
+    expect(goEasy.getConnectionStatus()).toBe('disconnected');
   });
 
   it('never shows the messaging key when the client is printed', () => {

@@ -1,6 +1,7 @@
 import type { Employer, Seeker } from '../state';
 import { companies } from './companies';
 import { MAIN_WEBNAME } from './sites';
+import { defaultResumeOf, levelOf, levelText } from './resumestore';
 
 // What the account summaries tell about the sample users, and the refreshes they may still make.
 
@@ -102,8 +103,13 @@ const EMPLOYER_ACCOUNTS: Record<string, EmployerAccount> = {
 const blankSeeker = (): SeekerAccount => ({ ...SEEKER_ACCOUNTS['1002'], jobstate: '', basic: '' });
 const blankEmployer = (): EmployerAccount => ({ ...EMPLOYER_ACCOUNTS['2002'], viewlist: 0, chat: 0 });
 
+/** The summary follows the seeker's default resume: "0" and "未创建" while there is none. */
 export function seekerAccount(s: Seeker): SeekerAccount {
-  return (SEEKER_ACCOUNTS[s.perid] ??= blankSeeker());
+  const a = (SEEKER_ACCOUNTS[s.perid] ??= blankSeeker());
+  const r = defaultResumeOf(s.perid);
+  a.resid = r?.resid ?? '0';
+  a.resumelevel = r ? levelText(levelOf(r)) : '未创建';
+  return a;
 }
 
 export function employerAccount(e: Employer): EmployerAccount {

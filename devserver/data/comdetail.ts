@@ -55,15 +55,14 @@ const EXTRAS: Record<string, CompanyExtra> = {
   },
 };
 
+/** Kept per company, so that a saved company profile changes what the page shows. */
 export function extraOf(c: Company): CompanyExtra {
-  return (
-    EXTRAS[c.comid] ?? {
-      linkman: '人事部',
-      phone: `400-800-${c.comid}`,
-      email: '',
-      pictures: c.logo ? [{ picurl: c.logo, title: '公司标志' }] : [],
-      memo: [],
-      mapid: '',
-    }
-  );
+  return (EXTRAS[c.comid] ??= {
+    linkman: '人事部',
+    phone: `400-800-${c.comid}`,
+    email: '',
+    pictures: c.logo ? [{ picurl: c.logo, title: '公司标志' }] : [],
+    memo: [],
+    mapid: '',
+  });
 }

@@ -6,26 +6,9 @@ import { MAIN_WEB, seekerAccount } from './accounts';
 
 // What the job page shows of a sample job, and the applications and favourites the seekers make.
 
-const applications = new Set<string>();
-const favourites = new Set<string>();
-const key = (perid: string, jobid: string) => `${perid}:${jobid}`;
-
-export function hasApplied(perid: string, jobid: string): boolean {
-  return applications.has(key(perid, jobid));
-}
-export function addApplication(perid: string, jobid: string): void {
-  applications.add(key(perid, jobid));
-}
-export function isFavourite(perid: string, jobid: string): boolean {
-  return favourites.has(key(perid, jobid));
-}
-/** A second tap takes the job off the favourites again; true when it is a favourite now. */
-export function toggleFavourite(perid: string, jobid: string): boolean {
-  const k = key(perid, jobid);
-  if (favourites.delete(k)) return false;
-  favourites.add(k);
-  return true;
-}
+// Applications and favourites are kept with the other relations between seekers and employers.
+import { addApplication, hasApplied, isJobFavourite as isFavourite, toggleJobFavourite } from './recruiting';
+export { addApplication, hasApplied, isFavourite, toggleJobFavourite as toggleFavourite };
 
 // Job types by words of the job name: the first match files the job.
 const TYPES: [RegExp, string, string[]][] = [

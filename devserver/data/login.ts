@@ -1,13 +1,14 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { Ctx, Handler } from '../types';
-import { employers, issueTicket, SAMPLE_PASSWORD, seekers, SMS_CODE } from '../state';
+import { employers, issueTicket, seekers, SMS_CODE } from '../state';
+import { bindIds, completeWebSession, passwordOk } from './security';
 import { seekerAccount } from './accounts';
 import { siteOf, SITE_HANGZHOU } from './sites';
 
 // SMS-code and password sign-in of the two login endpoints. Unknown numbers are not registered
 // (status 2); the code is the fixed stand-in code and is never part of a reply.
 
-type Kind = 'person' | 'company';
+export type Kind = 'person' | 'company';
 
 /** The regional sub-site an account belongs to, by account id; accounts without one get none. */
 const HOME_SITES: Record<string, string> = { '1001': SITE_HANGZHOU, '2001': SITE_HANGZHOU };
@@ -17,7 +18,7 @@ const MOBILE = /^1[3-9]\d{9}$/;
 /** Numbers a code was sent to in this run, by kind. */
 const requested = { person: new Set<string>(), company: new Set<string>() };
 
-interface Account {
+export interface Account {
   id: string;
   username: string;
   mobile: string;
@@ -25,7 +26,7 @@ interface Account {
   photo: string;
 }
 
-function accounts(kind: Kind): Account[] {
+export function accounts(kind: Kind): Account[] {
   return kind === 'person'
     ? seekers.map((s) => ({
         id: s.perid,
@@ -49,7 +50,7 @@ function same(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-function signInReply(kind: Kind, a: Account): Record<string, unknown> {
+export function signInReply(kind: Kind, a: Account): Record<string, unknown> {
   const site = siteOf(HOME_SITES[a.id]);
   const ticket = issueTicket(kind, a.id);
   const data: Record<string, unknown> = {
@@ -89,6 +90,9 @@ export function loginActions(kind: Kind): Record<string, Handler> {
       if (!requested[kind].has(mobile)) return { status: 0, errMsg: '请先获取验证码' };
       if (!same(ctx.fields.smscode ?? '', SMS_CODE)) return { status: 0, errMsg: '验证码错误' };
       requested[kind].delete(mobile);
+      // Provider ids sent along bind to the number's account; a web session waiting is completed.
+      bindIds(kind, account.id, ctx.fields);
+      completeWebSession(kind, account.id, ctx.fields.appuserid);
       return signInReply(kind, account);
     },
 
@@ -96,8 +100,9 @@ export function loginActions(kind: Kind): Record<string, Handler> {
       const name = (ctx.fields.username ?? '').trim();
       const account = accounts(kind).find((a) => a.username === name || a.mobile === name);
       // One answer for an unknown account and a wrong password.
-      if (!account || !same(ctx.fields.password ?? '', SAMPLE_PASSWORD))
+      if (!account || !passwordOk(kind, account.id, ctx.fields.password ?? ''))
         return { status: 0, errMsg: '账号或密码错误' };
+      completeWebSession(kind, account.id, ctx.fields.appuserid);
       return signInReply(kind, account);
     },
   };

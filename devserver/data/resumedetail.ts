@@ -1,7 +1,9 @@
+import { addDownload, addResumeFavourite, hasBoughtResume, isResumeFavourite } from './recruiting';
 import type { Employer } from '../state';
 import { employerAccount } from './accounts';
 import { placeText } from './listing';
 import { photoOf, resumeOf, resumes, type Resume } from './resumes';
+import { detailExtra, resumeOf as ownResumeOf } from './resumestore';
 
 // What the resume detail page shows of a resume: the seeker's full sections and contact, and what
 // each employer has bought and keeps among its favourites.
@@ -274,6 +276,9 @@ const EXTRAS: Record<string, Extra> = {
 const DEFAULT_STATE = '目前正在找工作';
 
 export function extraOf(r: Resume): ResumeExtra {
+  // A seeker's own resume shows what its editors wrote.
+  const mine = ownResumeOf(r.resid);
+  if (mine) return detailExtra(mine);
   const x = EXTRAS[r.resid];
   const n = Number(r.resid) - 3000;
   return {
@@ -293,23 +298,15 @@ export function extraOf(r: Resume): ResumeExtra {
 
 // --- what employers did with resumes -------------------------------------------------------------
 
-/** Resumes bought and favourited, by employer id. */
-const bought = new Map<string, Set<string>>();
-const favourites = new Map<string, Set<string>>();
 /** Downloads left in each employer's package; a free member has none. */
 const downloadsLeft = new Map<string, number>([
   ['2001', 30],
   ['2002', 0],
 ]);
 
-const setOf = (m: Map<string, Set<string>>, comid: string) => {
-  const s = m.get(comid) ?? new Set<string>();
-  m.set(comid, s);
-  return s;
-};
-
-export const hasBought = (e: Employer, resid: string) => setOf(bought, e.comid).has(resid);
-export const isFavourite = (e: Employer, resid: string) => setOf(favourites, e.comid).has(resid);
+// Purchases and favourites are kept with the other relations between employers and seekers.
+export const hasBought = (e: Employer, resid: string) => hasBoughtResume(e.comid, resid);
+export const isFavourite = (e: Employer, resid: string) => isResumeFavourite(e.comid, resid);
 
 /** A VIP package with downloads left may buy a resume. */
 export function mayBuy(e: Employer): boolean {
@@ -317,18 +314,14 @@ export function mayBuy(e: Employer): boolean {
 }
 
 export function buy(e: Employer, resid: string): void {
-  const s = setOf(bought, e.comid);
-  if (s.has(resid)) return;
-  s.add(resid);
+  if (hasBought(e, resid)) return;
+  addDownload(e.comid, resid);
   downloadsLeft.set(e.comid, (downloadsLeft.get(e.comid) ?? 0) - 1);
 }
 
 /** True when the resume was not a favourite yet. */
 export function addFavourite(e: Employer, resid: string): boolean {
-  const s = setOf(favourites, e.comid);
-  if (s.has(resid)) return false;
-  s.add(resid);
-  return true;
+  return addResumeFavourite(e.comid, resid);
 }
 
 export { photoOf, placeText, resumeOf, resumes };

@@ -22,8 +22,9 @@ import {
   SITE_SHANGHAI,
 } from './sites';
 
-// Seekers' resumes of the resume search. The first two belong to the sample seekers
-// (devserver/state.ts); the names are shown the way the list shows them.
+// Seekers' resumes of the resume search. The first belongs to the first sample seeker
+// (devserver/state.ts), whose own resumes data/resumestore.ts keeps; the names are shown the way the
+// list shows them.
 
 export interface Resume {
   resid: string;
@@ -552,7 +553,7 @@ const ROWS: Row[] = [
 export const resumes: Resume[] = ROWS.map(
   ([realname, male, age, [site, area], degree, workyear, jobtype, [wishjob, wishpay], tags, extra], i) => ({
     resid: String(3001 + i),
-    perid: i === 0 ? '1001' : i === 1 ? '1002' : String(1101 + i),
+    perid: i === 0 ? '1001' : String(1101 + i),
     realname,
     male,
     age,

@@ -10,7 +10,7 @@ import { sameOriginRequest } from '../sameorigin';
 
 const clients = new Map<string, Set<ServerResponse>>();
 
-function readJson(req: IncomingMessage): Promise<unknown> {
+export function readJson(req: IncomingMessage): Promise<unknown> {
   return new Promise((ok, fail) => {
     let text = '';
     req.setEncoding('utf8');
@@ -32,7 +32,7 @@ function readJson(req: IncomingMessage): Promise<unknown> {
   });
 }
 
-function answer(res: ServerResponse, status: number, body: unknown): true {
+export function answer(res: ServerResponse, status: number, body: unknown): true {
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify(body));
   return true;

@@ -2,7 +2,8 @@ import { employers, issueTicket, seekers } from '../state';
 import type { DevRoute } from '../types';
 import { sameOriginRequest } from '../sameorigin';
 
-// Hands a journey the stored keys of a signed-in sample user, as a sign-in would leave them.
+// Hands a journey the stored keys of a signed-in sample user, as a sign-in would leave them; `id`
+// picks a sample user other than the first.
 export const devRoute: DevRoute = (req, res, url) => {
   if (url.pathname !== '/__dev/session') return false;
   if (!sameOriginRequest(req)) {
@@ -14,11 +15,14 @@ export const devRoute: DevRoute = (req, res, url) => {
   const body =
     kind === 'company'
       ? (() => {
-          const e = employers[0];
+          const e = employers.find((x) => x.comid === url.searchParams.get('id')) ?? employers[0];
           return { comid: e.comid, comusername: e.username, comticket: issueTicket('company', e.comid) };
         })()
       : (() => {
-          const s = seekers[0];
+          // A journey may ask for another sample seeker by `perid` (or `id`).
+          const s =
+            seekers.find((x) => x.perid === (url.searchParams.get('perid') ?? url.searchParams.get('id'))) ??
+            seekers[0];
           return { perid: s.perid, perusername: s.username, perticket: issueTicket('person', s.perid) };
         })();
   res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });

@@ -265,12 +265,14 @@ function brand(name: string, colour: string, shape: 'circle' | 'square'): string
     shape === 'circle'
       ? `<circle cx="60" cy="60" r="56" ${fill}/><circle cx="60" cy="60" r="47" fill="none" stroke="#fff" stroke-width="2.5" opacity="0.35"/>`
       : `<rect x="4" y="4" width="112" height="112" rx="28" ${fill}/><rect x="13" y="13" width="94" height="94" rx="21" fill="none" stroke="#fff" stroke-width="2.5" opacity="0.35"/>`;
+  // Drawn in a 120 grid at the size the home strip shows it (46 px at 2x).
   return svg(
-    120,
-    120,
+    92,
+    92,
     `<defs>${vgrad(g, shade(colour, 0.18), shade(colour, -0.08))}</defs>${base}
     <text x="60" y="62" text-anchor="middle" dominant-baseline="central" font-family="${FONT}" font-weight="bold"
       font-size="36" letter-spacing="1" fill="#fff">${name}</text>`,
+    '0 0 120 120',
   );
 }
 
@@ -395,7 +397,8 @@ const publishButton = svg(
   <text x="56" y="86" text-anchor="middle" font-family="${FONT}" font-size="20" fill="#fff">发布</text>`,
 );
 
-type Job = { path: string; svg: string } | { path: string; gif: string[]; delay: number };
+// `webp`: the stand-in's pictures also get a WebP copy, which it serves to browsers that take it.
+type Job = { path: string; svg: string; webp?: boolean } | { path: string; gif: string[]; delay: number };
 
 const jobs: Job[] = [
   { path: 'static/loading.gif', gif: [0, 1, 2, 3, 4, 5, 6, 7].map(spinnerFrame), delay: 10 },
@@ -425,10 +428,12 @@ const jobs: Job[] = [
   ...Object.entries(ads).map(([name, a]) => ({
     path: `devserver/public/images/app/ad/${name}.png`,
     svg: ad(a),
+    webp: true,
   })),
   ...brands.map(([name, c, shape], i) => ({
     path: `devserver/public/images/app/brand/b${i + 1}.png`,
     svg: brand(name, c, shape),
+    webp: true,
   })),
   ...(
     [
@@ -460,6 +465,21 @@ async function png(page: Page, markup: string): Promise<Buffer> {
   );
   await page.evaluate(() => document.fonts.ready);
   return page.locator('svg').first().screenshot({ omitBackground: true });
+}
+
+/** The SVG drawn on a canvas and encoded as WebP. */
+async function webp(page: Page, markup: string): Promise<Buffer> {
+  const url = await page.evaluate(async (s) => {
+    const img = new Image();
+    img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(s)}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    canvas.getContext('2d')!.drawImage(img, 0, 0);
+    return canvas.toDataURL('image/webp', 0.86);
+  }, markup);
+  return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
 }
 
 /** RGBA pixels of an SVG drawn on a canvas, for the GIF encoder. */
@@ -524,6 +544,11 @@ async function main(): Promise<void> {
         bytes = encodeGif(w, h, frames);
       } else {
         bytes = await png(page, job.svg);
+        if (job.webp) {
+          const w = await webp(page, job.svg);
+          writeFileSync(out.replace(/\.png$/, '.webp'), w);
+          console.log(`${job.path.replace(/\.png$/, '.webp')}  ${(w.length / 1024).toFixed(1)} KB`);
+        }
       }
       writeFileSync(out, bytes);
       console.log(`${job.path}  ${(bytes.length / 1024).toFixed(1)} KB`);

@@ -4,12 +4,15 @@ import { webHttp } from './http';
 import { webDialogs } from './dialogs';
 import { webDevice } from './device';
 import { webRuntime } from './runtime';
-import { noPayment, noSignIn, webClipboard, webKeyboard, webLog, webMedia, webPhone } from './misc';
+import { noPayment, webClipboard, webKeyboard, webLog, webMedia, webPhone } from './misc';
 import { webPush } from './push';
 import { webSpeech } from './speech';
 import { webShare } from './share';
 import { webScanner } from './scanner';
 import { webLive } from './live';
+import { webSignIn } from './signin';
+import { chooseVideo, probeFile, webMessaging, webRecorder } from './messaging';
+import { webPayment } from './payment';
 
 export function webPlatform(
   info: { versionName: string; versionCode: number },
@@ -29,9 +32,11 @@ export function webPlatform(
     speech: webSpeech(),
     share: webShare(),
     scanner: webScanner(),
-    media: webMedia(),
-    signIn: noSignIn,
-    payment: noPayment,
+    media: { ...webMedia(), chooseVideo, probe: probeFile },
+    messaging: webMessaging(),
+    recorder: webRecorder(),
+    signIn: webSignIn(),
+    payment: webPayment() ?? noPayment,
     live: webLive(),
   };
 }

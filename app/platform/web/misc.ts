@@ -1,4 +1,4 @@
-import type { Clipboard, DevLog, Keyboard, Media, Payment, Phone, SignInProviders } from '../types';
+import type { Clipboard, DevLog, Keyboard, Media, Payment, Phone } from '../types';
 
 export function webKeyboard(): Keyboard {
   return {
@@ -57,7 +57,7 @@ export function webLog(secrets: readonly string[] = [import.meta.env.VITE_IM_APP
   };
 }
 
-export function webMedia(): Media {
+export function webMedia(): Pick<Media, 'chooseImage' | 'previewImage'> {
   return {
     chooseImage({ count }) {
       return new Promise((resolve) => {
@@ -73,11 +73,11 @@ export function webMedia(): Media {
       });
     },
     previewImage(urls, current = 0) {
-      window.open(urls[current], '_blank', 'noopener');
+      if (!urls.length) return;
+      void import('./imagepreview').then((m) => m.openPreview(urls, current));
     },
   };
 }
 
 // Capabilities a web page does not have fail, so pages take their failure branch.
-export const noSignIn: SignInProviders = { oneKey: async () => null, oauth: async () => null };
 export const noPayment: Payment = { pay: async () => false };

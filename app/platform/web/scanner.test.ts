@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FORMATS, webScanner, type DetectorClass, type ScannerEnv } from './scanner';
+import {
+  FORMATS,
+  PICTURE_WITHOUT_CODE,
+  webScanner,
+  type Detector,
+  type DetectorClass,
+  type ScannerEnv,
+} from './scanner';
 
 function fakeCamera() {
   const stopped: number[] = [];
@@ -64,7 +71,7 @@ describe('web scanner', () => {
     const getUserMedia = vi.fn(async () => cam.stream);
     const scan = webScanner(env({ detector: det.cls, getUserMedia })).scan();
     await expect(scan).resolves.toBe('https://example.com/a');
-    expect(det.shown[0]).toBe('将二维码/条码放入框内，即可自动扫描取消');
+    expect(det.shown[0]).toBe('将二维码/条码放入框内，即可自动扫描取消相册');
     expect(det.made).toEqual([['qr_code', 'ean_13']]);
     expect(det.looks()).toBe(3);
     expect(getUserMedia).toHaveBeenCalledWith({ video: { facingMode: 'environment' }, audio: false });
@@ -100,5 +107,88 @@ describe('web scanner', () => {
     await vi.waitFor(() => expect(document.querySelectorAll('.web-scanner')).toHaveLength(1));
     (document.querySelector('.web-scanner__close') as HTMLElement).click();
     await expect(second).resolves.toBeNull();
+  });
+
+  describe('without a detector of the browser', () => {
+    // Our decoder stand-in: finds a code in the picked picture named "code.png" only.
+    function fakeDecoder(cameraCodes: string[] = []) {
+      const looked: string[] = [];
+      const decoder: Detector = {
+        async detect(source) {
+          looked.push(source instanceof Blob ? 'picture' : 'camera');
+          if (source instanceof Blob)
+            return (source as File).name === 'code.png' ? [{ rawValue: 'from-album' }] : [];
+          return cameraCodes.map((rawValue) => ({ rawValue }));
+        },
+      };
+      const loadDecoder = vi.fn(async () => decoder);
+      return { loadDecoder, looked };
+    }
+
+    it.each([
+      ['no detector at all', undefined],
+      ['a detector without our formats', fakeDetector(['x'], 0, ['aztec']).cls],
+    ])('decodes camera pictures with our decoder for %s', async (_n, detector) => {
+      const dec = fakeDecoder(['6901234567892']);
+      const cam = fakeCamera();
+      const scan = webScanner(
+        env({ detector, loadDecoder: dec.loadDecoder, getUserMedia: async () => cam.stream }),
+      ).scan();
+      await expect(scan).resolves.toBe('6901234567892');
+      expect(dec.loadDecoder).toHaveBeenCalledTimes(1);
+      expect(dec.looked[0]).toBe('camera');
+      expect(cam.stopped).toHaveLength(1);
+    });
+
+    it('uses the browser detector where it has one, loading no decoder', async () => {
+      const dec = fakeDecoder();
+      const scan = webScanner(
+        env({
+          detector: fakeDetector(['q']).cls,
+          loadDecoder: dec.loadDecoder,
+          getUserMedia: async () => fakeCamera().stream,
+        }),
+      ).scan();
+      await expect(scan).resolves.toBe('q');
+      expect(dec.loadDecoder).not.toHaveBeenCalled();
+    });
+
+    it('reads a picture picked from the album in the scanner, and says so when it shows no code', async () => {
+      const dec = fakeDecoder();
+      const scan = webScanner(
+        env({ loadDecoder: dec.loadDecoder, getUserMedia: async () => fakeCamera().stream }),
+      ).scan();
+      await vi.waitFor(() => expect(overlay()).not.toBeNull());
+      const pick = async (name: string) => {
+        const inputs: HTMLInputElement[] = [];
+        const make = document.createElement.bind(document);
+        const spy = vi.spyOn(document, 'createElement').mockImplementation((tag: string) => {
+          const el = make(tag);
+          if (tag === 'input') {
+            inputs.push(el as HTMLInputElement);
+            (el as HTMLInputElement).click = () => {};
+          }
+          return el;
+        });
+        (document.querySelector('.web-scanner__album') as HTMLElement).click();
+        spy.mockRestore();
+        const input = inputs[0];
+        Object.defineProperty(input, 'files', { value: [new File(['x'], name, { type: 'image/png' })] });
+        await input.onchange?.(new Event('change'));
+      };
+      await pick('cat.png');
+      expect(document.querySelector('.web-scanner__hint')?.textContent).toBe(PICTURE_WITHOUT_CODE);
+      await pick('code.png');
+      await expect(scan).resolves.toBe('from-album');
+      expect(overlay()).toBeNull();
+    });
+
+    it('reads a picture handed to it, and rejects where nothing can decode', async () => {
+      const dec = fakeDecoder();
+      const scanner = webScanner(env({ loadDecoder: dec.loadDecoder }));
+      await expect(scanner.decodePicture(new File(['x'], 'code.png'))).resolves.toBe('from-album');
+      await expect(scanner.decodePicture(new File(['x'], 'cat.png'))).resolves.toBeNull();
+      await expect(webScanner(env({})).decodePicture(new Blob(['x']))).rejects.toBeTruthy();
+    });
   });
 });

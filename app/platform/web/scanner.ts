@@ -1,9 +1,10 @@
 import type { Scanner } from '../types';
 
-// The browser's camera with its barcode detector, drawn over the whole app while it looks.
-// scan() resolves with the first code's text, or null when the user closes the scanner; it
-// rejects when this browser cannot scan (no detector, no camera, camera refused), so the page
-// can offer another way in.
+// The browser's camera with its barcode detector (or, without one, our own decoder, loaded when
+// the scanner opens), drawn over the whole app while it looks; a picture of a code can be picked
+// from the album instead. scan() resolves with the first code's text, or null when the user closes
+// the scanner; it rejects when this browser cannot scan (no decoder, no camera, camera refused),
+// so the page can offer another way in.
 
 /** The code formats the app reads, by the detector's names. */
 export const FORMATS = [
@@ -19,13 +20,14 @@ export const FORMATS = [
   'itf',
 ];
 
-interface Detected {
+export interface Detected {
   rawValue: string;
   format?: string;
 }
 
-interface Detector {
-  detect(source: HTMLVideoElement): Promise<Detected[]>;
+/** Looks at a camera picture or a picked picture. */
+export interface Detector {
+  detect(source: HTMLVideoElement | Blob): Promise<Detected[]>;
 }
 
 export interface DetectorClass {
@@ -35,6 +37,8 @@ export interface DetectorClass {
 
 export interface ScannerEnv {
   detector?: DetectorClass;
+  /** The decoder used where the browser has no detector (or none for our formats). */
+  loadDecoder?: () => Promise<Detector>;
   getUserMedia?: (constraints: MediaStreamConstraints) => Promise<MediaStream>;
   document: Document;
   window: Window;
@@ -47,12 +51,15 @@ function browserEnv(): ScannerEnv {
   const media = navigator.mediaDevices;
   return {
     detector: w.BarcodeDetector,
+    loadDecoder: () => import('./decoder').then((m) => m.zxingDetector()),
     getUserMedia: media?.getUserMedia ? (c) => media.getUserMedia(c) : undefined,
     document,
     window,
     interval: 250,
   };
 }
+
+export const PICTURE_WITHOUT_CODE = '未在图片中识别到二维码/条码，请重新选择';
 
 const STYLE_ID = 'web-scanner-style';
 const STYLE = `
@@ -61,9 +68,22 @@ const STYLE = `
 .web-scanner__frame{position:absolute;left:50%;top:42%;width:240px;height:240px;margin:-120px 0 0 -120px;
 border:2px solid rgba(255,255,255,.85);border-radius:8px;box-shadow:0 0 0 100vmax rgba(0,0,0,.45)}
 .web-scanner__hint{position:absolute;left:0;right:0;top:calc(42% + 140px);margin:0;padding:0 24px}
+.web-scanner__album{position:absolute;right:20px;bottom:calc(44px + env(safe-area-inset-bottom));
+border:0;background:none;color:#fff;font-size:15px}
 .web-scanner__close{position:absolute;left:50%;bottom:calc(40px + env(safe-area-inset-bottom));width:120px;
 height:40px;margin-left:-60px;border:1px solid rgba(255,255,255,.7);border-radius:20px;background:rgba(0,0,0,.3);
 color:#fff;font-size:15px}`;
+
+/** The browser's own detector when it reads our formats, else our decoder; rejects when there is neither. */
+async function chooseDetector(e: ScannerEnv): Promise<Detector> {
+  if (e.detector) {
+    const supported = e.detector.getSupportedFormats ? await e.detector.getSupportedFormats() : FORMATS;
+    const formats = FORMATS.filter((f) => supported.includes(f));
+    if (formats.length) return new e.detector({ formats });
+  }
+  if (e.loadDecoder) return e.loadDecoder();
+  throw new Error('no barcode decoder');
+}
 
 export function webScanner(env: () => ScannerEnv = browserEnv): Scanner {
   let closeOpen: (() => void) | null = null;
@@ -73,11 +93,8 @@ export function webScanner(env: () => ScannerEnv = browserEnv): Scanner {
       // A new scan closes one still open.
       closeOpen?.();
       const e = env();
-      if (!e.detector || !e.getUserMedia) throw new Error('no barcode detector');
-      const supported = e.detector.getSupportedFormats ? await e.detector.getSupportedFormats() : FORMATS;
-      const formats = FORMATS.filter((f) => supported.includes(f));
-      if (!formats.length) throw new Error('no supported code format');
-      const detector = new e.detector({ formats });
+      if (!e.getUserMedia) throw new Error('no camera');
+      const detector = await chooseDetector(e);
       const stream = await e.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
       let mine: (() => void) | null = null;
       try {
@@ -88,6 +105,10 @@ export function webScanner(env: () => ScannerEnv = browserEnv): Scanner {
       } finally {
         if (closeOpen === mine) closeOpen = null;
       }
+    },
+    async decodePicture(file) {
+      const codes = await (await chooseDetector(env())).detect(file);
+      return codes.length ? String(codes[0].rawValue ?? '') : null;
     },
   };
 }
@@ -121,7 +142,11 @@ function look(
   close.type = 'button';
   close.className = 'web-scanner__close';
   close.textContent = '取消';
-  overlay.append(video, frame, hint, close);
+  const album = doc.createElement('button');
+  album.type = 'button';
+  album.className = 'web-scanner__album';
+  album.textContent = '相册';
+  overlay.append(video, frame, hint, close, album);
   doc.body.appendChild(overlay);
   void Promise.resolve()
     .then(() => video.play())
@@ -145,6 +170,25 @@ function look(
     e.window.addEventListener('popstate', onBack);
     close.addEventListener('click', () => finish(null));
     setClose(() => finish(null));
+    // A picture of a code from the album; the camera goes on looking while it is read.
+    album.addEventListener('click', () => {
+      const input = doc.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      input.onchange = async () => {
+        const file = input.files?.[0];
+        if (!file || done) return;
+        let codes: Detected[] = [];
+        try {
+          codes = await detector.detect(file);
+        } catch {
+          // not a picture the decoder can read
+        }
+        if (codes.length) finish(String(codes[0].rawValue ?? ''));
+        else hint.textContent = PICTURE_WITHOUT_CODE;
+      };
+      input.click();
+    });
 
     const tick = async () => {
       if (done) return;

@@ -1,6 +1,8 @@
 import type { Handler } from '../../types';
 import { addBrowse, ownersOf } from '../../data/channels';
 import { jobDetail, similarJobs, viewerOf } from '../../data/jobdetail';
+import { recordJobView } from '../../data/recruiting';
+import { seekerOf } from '../../state';
 
 // "/browse/jobdetail.aspx": one job as its detail page shows it, and the jobs like it.
 
@@ -11,6 +13,8 @@ export const actions: Record<string, Handler> = {
     // A signed-in viewer finds the job in the browse history afterwards.
     for (const owner of ownersOf(ctx.fields))
       addBrowse(owner, '2', detail.jobinfo.jobid, detail.jobinfo.jobname, detail.jobinfo.logourl);
+    const seeker = seekerOf(ctx.fields.perticket);
+    if (seeker) recordJobView(seeker.perid, detail.jobinfo.jobid);
     return detail;
   },
   getbestlist: (ctx) => ({ status: 1, bestjoblist: similarJobs(ctx.fields.jobid, ctx.fields.jobtype) }),

@@ -13,6 +13,7 @@ import {
   type ResumeSections,
 } from '../../data/resumedetail';
 import type { Resume } from '../../data/resumes';
+import { recordResumeView } from '../../data/recruiting';
 
 // "/browse/resindex.aspx": one resume as the detail page shows it. What it discloses depends on
 // who asks: the seeker who owns it and an employer who bought it see the contact; another employer
@@ -80,8 +81,10 @@ export const actions: Record<string, Handler> = {
     const s = x.sections;
     const gate = gateOf(ctx, r);
     const employer = employerOf(ctx.fields.comticket);
-    if (employer)
+    if (employer) {
       addBrowse(`company:${employer.comid}`, '3', r.resid, `${r.realname} · ${r.wishjob}`, photoOf(r));
+      recordResumeView(employer.comid, r.resid);
+    }
     return {
       status: 1,
       basic: basicOf(r),

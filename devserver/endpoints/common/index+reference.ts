@@ -1,15 +1,7 @@
 import type { Handler } from '../../types';
 import { NOT_SIGNED_IN, employerOf } from '../../state';
-import {
-  certs,
-  companyContacts,
-  companyJobs,
-  jobTags,
-  resumeTags,
-  skills,
-  specialties,
-  weals,
-} from '../../data/reference';
+import { certs, jobTags, resumeTags, skills, specialties, weals } from '../../data/reference';
+import { pickerContacts, pickerJobs } from '../../data/recruiting';
 
 // The public reference lists answer as bare arrays; the employer's own lists need its ticket.
 export const actions: Record<string, Handler> = {
@@ -22,11 +14,11 @@ export const actions: Record<string, Handler> = {
   getjoblist: ({ fields }) => {
     const employer = employerOf(fields.comticket);
     if (!employer) return NOT_SIGNED_IN;
-    return { status: 1, list: companyJobs[employer.comid] ?? [] };
+    return { status: 1, list: pickerJobs(employer.comid) };
   },
   getcontactlist: ({ fields }) => {
     const employer = employerOf(fields.comticket);
     if (!employer) return NOT_SIGNED_IN;
-    return { status: 1, list: companyContacts[employer.comid] ?? [] };
+    return { status: 1, list: pickerContacts(employer.comid) };
   },
 };

@@ -1,6 +1,7 @@
 import type { Handler } from '../../types';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
 import { MAIN_WEB, photoOf, SERVICE_PHONE, seekerAccount } from '../../data/accounts';
+import { privacyName } from '../../data/profiles';
 
 // The bare "/person/": the seeker's account summary.
 
@@ -11,7 +12,11 @@ export const actions: Record<string, Handler> = {
     const a = seekerAccount(seeker);
     return {
       status: 1,
-      data: { photourl: photoOf(seeker), privacyurl: '', privacyname: '简历隐私' },
+      data: {
+        photourl: photoOf(seeker),
+        privacyurl: '/images/app/index/vip.png',
+        privacyname: privacyName(seeker.perid),
+      },
       basic: {
         username: seeker.name,
         jobstate: a.jobstate,

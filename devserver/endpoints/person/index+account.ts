@@ -1,6 +1,7 @@
 import type { Handler } from '../../types';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
 import { seekerAccount } from '../../data/accounts';
+import { defaultResumeOf, touch } from '../../data/resumestore';
 
 // "/person/index.aspx": the push client id of the seeker's device and the resume refresh.
 
@@ -20,6 +21,8 @@ export const actions: Record<string, Handler> = {
     const a = seekerAccount(seeker);
     if (a.resid === '0') return { status: 0, errMsg: '你还没有简历，请先创建简历' };
     a.refreshed++;
+    const r = defaultResumeOf(seeker.perid);
+    if (r) touch(r);
     return { status: 1 };
   },
 };

@@ -1,8 +1,9 @@
 import type { Handler } from '../../types';
 import { seekerOf } from '../../state';
 import { headhuntOf } from '../../data/headhunt';
+import { defaultResumeOf, isComplete } from '../../data/resumestore';
 
-// A seeker's application to a headhunting job. The sample seekers all have a complete resume.
+// A seeker's application to a headhunting job; it needs a complete resume, like a job's.
 
 const applied = new Set<string>();
 
@@ -12,6 +13,9 @@ export const actions: Record<string, Handler> = {
     if (!seeker) return { status: 0, errMsg: '登录已失效，请重新登录' };
     const h = headhuntOf(ctx.fields.heaid);
     if (!h) return { status: 0, errMsg: '该职位不存在或已关闭' };
+    const resume = defaultResumeOf(seeker.perid);
+    if (!resume) return { status: 3, errMsg: '请先创建简历' };
+    if (!isComplete(resume)) return { status: 2, resid: resume.resid, errMsg: '请完善简历' };
     const key = `${seeker.perid}:${h.heaid}`;
     if (applied.has(key)) return { status: 0, errMsg: '您已申请过该职位' };
     applied.add(key);

@@ -1,6 +1,6 @@
 import type { Handler } from '../../types';
 import { seekerOf } from '../../state';
-import { seekerAccount } from '../../data/accounts';
+import { defaultResumeOf, isComplete } from '../../data/resumestore';
 import { jobOf } from '../../data/jobs';
 import { addApplication, toggleFavourite } from '../../data/jobdetail';
 
@@ -15,7 +15,9 @@ export const actions: Record<string, Handler> = {
     if (!seeker) return SIGNED_OUT;
     const job = jobOf(ctx.fields.jobid);
     if (!job || job.comid !== ctx.fields.comid) return { status: 0, errMsg: '该职位不存在或已关闭' };
-    if (seekerAccount(seeker).resid === '0') return { status: 3, errMsg: '请先创建简历' };
+    const resume = defaultResumeOf(seeker.perid);
+    if (!resume) return { status: 3, errMsg: '请先创建简历' };
+    if (!isComplete(resume)) return { status: 2, resid: resume.resid, errMsg: '请完善简历' };
     addApplication(seeker.perid, job.jobid);
     return { status: 1 };
   },

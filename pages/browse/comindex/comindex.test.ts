@@ -203,12 +203,12 @@ describe('pictures and contact', () => {
 
   it('dials the number; an empty number shows no 电话 line', async () => {
     m = await open();
-    await m.page().find('.comindex-row--phone').trigger('click');
+    await m.page().find('.contact-row[data-row="phone"]').trigger('click');
     expect(m.rec.calls).toEqual(['0571-88120001']);
     m.unmount();
     m = await open({ server: server(detail({}, { phone: '' })) });
     expect(m.text()).not.toContain('电话');
-    expect(m.page().find('.comindex-row--phone').exists()).toBe(false);
+    expect(m.page().find('.contact-row[data-row="phone"]').exists()).toBe(false);
   });
 
   it('the map row opens the map page when the map may be opened', async () => {
@@ -236,13 +236,13 @@ describe('pictures and contact', () => {
 
   it('the sign-in line opens the seeker login; the resume line the wizard', async () => {
     m = await open({ server: server(detail({ viewcontact: false, islogin: true, isresume: true })) });
-    await m.page().find('.comindex-gate--login').trigger('click');
+    await m.page().find('.contact-gate[data-line="islogin"]').trigger('click');
     await m.settle();
     expect(topUrl(m)).toBe('pages/person/login/login?param=back');
     expect(m.rec.toasts).toEqual([]);
     m.unmount();
     m = await open({ server: server(detail({ viewcontact: false, isresume: true })) });
-    await m.page().find('.comindex-gate--resume').trigger('click');
+    await m.page().find('.contact-gate[data-line="isresume"]').trigger('click');
     await m.settle();
     expect(m.top().path).toBe('pages/person/rescreate/rescreate');
   });

@@ -159,6 +159,15 @@ describe('phone', () => {
       'pages/person/rescreate/rescreate',
     ],
     ['a seeker with no line', { perticket: 'pt' }, { viewcontact: false }, [], [], PAGE],
+    // The job page's answer for a seeker who has not applied yet holds here too.
+    [
+      'a seeker yet to apply',
+      { perticket: 'pt' },
+      { viewcontact: false, isapply: true },
+      [],
+      ['投递简历后可拨打该电话'],
+      PAGE,
+    ],
     ['an employer', { comticket: 'ct' }, {}, [], ['你是企业用户，不能操作企业信息'], PAGE],
     ['a guest', {}, {}, [], ['登录后可拨打该电话'], 'pages/person/login/login?param=back'],
   ])('%s', async (_, storage, flags, calls, toasts, path) => {

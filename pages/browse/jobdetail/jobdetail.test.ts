@@ -317,7 +317,7 @@ describe('job page: apply', () => {
     const m = await open({ server, storage: { perticket: 'p1' } });
     const line = m
       .page()
-      .findAll('.jd-contact__gate')
+      .findAll('.contact-gate')
       .find((l) => l.text().startsWith('投递简历'))!;
     await line.trigger('click');
     await m.settle();
@@ -481,7 +481,7 @@ describe('job page: map, company, report and contact lines', () => {
     });
     const lines = m
       .page()
-      .findAll('.jd-contact__gate')
+      .findAll('.contact-gate')
       .map((l) => l.text());
     expect(lines).toEqual([
       '登录 即可查看企业联系方式',
@@ -489,7 +489,7 @@ describe('job page: map, company, report and contact lines', () => {
       '投递简历 即可查看企业联系方式',
     ]);
     expect(m.text()).not.toContain('联系人');
-    await m.page().findAll('.jd-contact__gate')[0].trigger('click');
+    await m.page().findAll('.contact-gate')[0].trigger('click');
     await m.settle();
     expect(url(m)).toBe(LOGIN_BACK);
     expect(m.rec.toasts).toEqual([]);

@@ -143,5 +143,20 @@ describe('scan page', () => {
       expect(m.stack()).toEqual([ROUTE]);
       expect(state(m)).toBe('unavailable');
     });
+
+    it.each([
+      ['a code it reads, routed like a scanned one', '6901234567892', [ROUTE, RESULT], []],
+      ['a picture without a code', null, [ROUTE], ['未在图片中识别到二维码/条码']],
+      ['a picture the device cannot read', new Error('no decoder'), [ROUTE], ['未在图片中识别到二维码/条码']],
+    ])('reads a picture from the album: %s', async (_n, answer, stack, toasts) => {
+      const m = await unavailable();
+      const file = new Blob(['x'], { type: 'image/png' });
+      m.script.images.push([{ file, url: 'blob:1', name: 'code.png' }]);
+      m.script.pictureCode.push(answer);
+      await m.page().find('.barcode__album').trigger('click');
+      await vi.waitFor(() => expect(m.stack()).toEqual(stack));
+      await m.settle();
+      expect(m.rec.toasts.map((t) => t.title)).toEqual(toasts);
+    });
   });
 });

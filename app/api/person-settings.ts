@@ -1,0 +1,35 @@
+import { call } from './call';
+import { ticketOf, roles, type Role } from '../roles';
+import { readAck } from './types/auth';
+import { readOptions, readSeekerReply, readSeekerSummary } from './types/settings';
+import type { Fields } from '../platform/types';
+
+// The seeker's basic information, the seeker centre and the one-question settings of both sides.
+
+const perticket = () => ({ perticket: ticketOf(roles.person) });
+
+export const getSeekerBasic = () => call('/person/resbasic.aspx', 'getbasic', perticket(), readSeekerReply);
+
+/** Saved without a resume id: the seeker's own basic information. */
+export const setSeekerBasic = (fields: Fields) =>
+  call('/person/resbasic.aspx', 'setbasic', { ...fields, ...perticket() }, readAck);
+
+export const seekerSummary = () => call('/person/', 'myindex', perticket(), readSeekerSummary);
+
+export const refreshResume = () => call('/person/index.aspx', 'refreshresume', perticket(), readAck);
+
+/** A one-question setting: where it is read and saved, and under which names. */
+export interface OptionSetting {
+  role: Role;
+  endpoint: string;
+  load: string;
+  list: string;
+  save: string;
+  field: string;
+}
+
+export const getOptions = (s: OptionSetting) =>
+  call(s.endpoint, s.load, { [s.role.ticketField]: ticketOf(s.role) }, readOptions(s.list));
+
+export const saveOption = (s: OptionSetting, value: string) =>
+  call(s.endpoint, s.save, { [s.field]: value, [s.role.ticketField]: ticketOf(s.role) }, readAck);

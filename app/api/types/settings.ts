@@ -1,0 +1,162 @@
+import type { Body } from '../../server/request';
+import { record, records, text } from '../read';
+import type { PickItem } from '../../forms/listjoin';
+import { type Ack } from './auth';
+
+// The profile forms and the one-question settings.
+
+const pick = (v: unknown): PickItem => {
+  const r = record(v);
+  return { id: text(r.id), text: text(r.text) };
+};
+
+export interface CompanyProfile {
+  companyname: string;
+  tags: string;
+  trade: PickItem;
+  property: PickItem;
+  employee: PickItem;
+  locusarea: PickItem;
+  existdate: string;
+  companymemo: string;
+  weal: PickItem;
+  wealselect: PickItem[];
+  linkman: string;
+  mobilephone: string;
+  phone: string;
+  email: string;
+  authemail: string;
+  website: string;
+  address: string;
+}
+
+export function readCompanyProfile(v: unknown): CompanyProfile {
+  const d = record(v);
+  return {
+    companyname: text(d.companyname),
+    tags: text(d.tags),
+    trade: pick(d.trade),
+    property: pick(d.property),
+    employee: pick(d.employee),
+    locusarea: pick(d.locusarea),
+    existdate: text(d.existdate),
+    companymemo: text(d.companymemo),
+    weal: pick(d.weal),
+    wealselect: records(d.wealselect, pick).filter((p) => p.id !== ''),
+    linkman: text(d.linkman),
+    mobilephone: text(d.mobilephone),
+    phone: text(d.phone),
+    email: text(d.email),
+    authemail: text(d.authemail),
+    website: text(d.website),
+    address: text(d.address),
+  };
+}
+
+export interface ProfileReply<T> extends Ack {
+  data: T;
+}
+
+export const readCompanyReply = (b: Body): ProfileReply<CompanyProfile> => ({
+  errMsg: text(b.errMsg),
+  data: readCompanyProfile(b.data),
+});
+
+export interface SeekerBasicInfo {
+  realname: string;
+  sex: PickItem;
+  birthdate: string;
+  degree: PickItem;
+  workyear: PickItem;
+  workplace: PickItem;
+  jobstate: PickItem;
+  comejob: PickItem;
+  mobile: string;
+  email: string;
+  stature: string;
+  marriage: PickItem;
+  graduate: string;
+  homeplacename: string;
+  idcode: string;
+  qq: string;
+  phone: string;
+  address: string;
+  authemail: string;
+}
+
+export function readSeekerBasic(v: unknown): SeekerBasicInfo {
+  const d = record(v);
+  return {
+    realname: text(d.realname),
+    sex: pick(d.sex),
+    birthdate: text(d.birthdate),
+    degree: pick(d.degree),
+    workyear: pick(d.workyear),
+    workplace: pick(d.workplace),
+    jobstate: pick(d.jobstate),
+    comejob: pick(d.comejob),
+    mobile: text(d.mobile),
+    email: text(d.email),
+    stature: text(d.stature),
+    marriage: pick(d.marriage),
+    graduate: text(d.graduate),
+    homeplacename: text(d.homeplacename),
+    idcode: text(d.idcode),
+    qq: text(d.qq),
+    phone: text(d.phone),
+    address: text(d.address),
+    authemail: text(d.authemail),
+  };
+}
+
+export const readSeekerReply = (b: Body): ProfileReply<SeekerBasicInfo> => ({
+  errMsg: text(b.errMsg),
+  data: readSeekerBasic(b.data),
+});
+
+/** One choice of a one-question setting, as the server supplies it. */
+export interface RadioOption {
+  value: string;
+  name: string;
+  checked: boolean;
+}
+
+export const readOptions =
+  (field: string) =>
+  (b: Body): Ack & { options: RadioOption[] } => ({
+    errMsg: text(b.errMsg),
+    options: records(b[field], (r) => ({
+      value: text(r.value),
+      name: text(r.name),
+      checked: r.checked === true || r.checked === 1 || text(r.checked) === 'true' || text(r.checked) === '1',
+    })),
+  });
+
+/** The seeker summary the seeker centre shows. */
+export interface SeekerSummary extends Ack {
+  photourl: string;
+  privacyurl: string;
+  privacyname: string;
+  username: string;
+  basic: string;
+  invite: string;
+  applist: string;
+  viewlist: string;
+}
+
+export function readSeekerSummary(b: Body): SeekerSummary {
+  const data = record(b.data);
+  const basic = record(b.basic);
+  const mynum = record(b.mynum);
+  return {
+    errMsg: text(b.errMsg),
+    photourl: text(data.photourl),
+    privacyurl: text(data.privacyurl),
+    privacyname: text(data.privacyname),
+    username: text(basic.username),
+    basic: text(basic.basic),
+    invite: text(mynum.invite),
+    applist: text(mynum.applist),
+    viewlist: text(mynum.viewlist),
+  };
+}

@@ -1,0 +1,61 @@
+import { platform } from '../platform';
+import { staticurl } from '../server/addresses';
+import { signOutMessaging } from '../messaging';
+import { roles, type Role } from '../roles';
+import { store, storedText } from './store';
+import type { MessagingUser } from './session';
+
+// The one way a session of one side ends on this device: sign-out, account deletion and transfer,
+// a seeker's new mobile number and a refused web hand-off all come here.
+
+export interface EndSessionOptions {
+  /** The refused web hand-off also blanks the photo path. */
+  photo?: boolean;
+}
+
+function storedUser(): MessagingUser | null {
+  const v = store.currentUser.get();
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
+  const u = v as Record<string, unknown>;
+  return typeof u.uuid === 'string'
+    ? { uuid: u.uuid, name: String(u.name ?? ''), avatar: String(u.avatar ?? '') }
+    : null;
+}
+
+/**
+ * The messaging identity that stays when `ended` signs out: the other side's, when that side is
+ * still signed in. The stored one is kept when it already speaks for the other side; otherwise it
+ * is rebuilt from the other side's stored id and user name.
+ */
+export function remainingUser(ended: Role): MessagingUser | '' {
+  const other = roles[ended.other];
+  const id = storedText(other.keys.id);
+  if (!storedText(other.keys.ticket) || !id) return '';
+  const current = storedUser();
+  if (current && current.uuid === other.imPrefix + id) return current;
+  return {
+    uuid: other.imPrefix + id,
+    name: storedText(other.keys.username),
+    avatar: staticurl() + other.uploads.photo,
+  };
+}
+
+/**
+ * Blanks the keys of `role` (and the wished job type of a seeker), leaves the other side's session
+ * alone, points the messaging identity at the other side or blanks it, and disconnects the
+ * messaging client so the ended account's conversations are no longer readable here.
+ */
+export async function endSession(role: Role, opts: EndSessionOptions = {}): Promise<void> {
+  const keep = remainingUser(role);
+  for (const key of [role.keys.id, role.keys.username, role.keys.ticket]) store[key].set('');
+  if (role.kind === 'person') store.perwishjob.set('');
+  if (opts.photo) store.photourl.set('');
+  store.currentUser.set(keep);
+  signOutMessaging();
+}
+
+/** Sign-out of the settings menus and the seeker centre: no server request. */
+export async function signOut(role: Role): Promise<void> {
+  await endSession(role);
+  await platform().dialogs.modal({ title: '', content: '你已成功退出登录', showCancel: false });
+}

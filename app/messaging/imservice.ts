@@ -1,0 +1,54 @@
+import { reactive } from 'vue';
+import { platform } from '../platform';
+import type { MessagingUser } from '../auth/session';
+import { GoEasy, IM_EVENT, type Callbacks, type Message } from './client';
+
+/**
+ * The chat cache: one message list per partner, shared by every chat page for as long as the cache
+ * lives. Incoming messages go into the sender's list before the page's callback hears of them.
+ */
+export class ImService {
+  readonly goEasy: GoEasy;
+  readonly #lists = new Map<string, Message[]>();
+  currentUser: MessagingUser | null = null;
+  /** Set by the open chat room; the cache has already stored the message when it is called. */
+  onNewPrivateMessageReceive: (senderId: string, message: Message) => void = () => {};
+  readonly #receive = (m: Message) => {
+    this.getPrivateMessages(m.senderId).push(m);
+    this.onNewPrivateMessageReceive(m.senderId, m);
+  };
+
+  constructor(goEasy: GoEasy) {
+    this.goEasy = goEasy;
+    goEasy.on(IM_EVENT.PRIVATE_MESSAGE_RECEIVED, this.#receive);
+  }
+
+  /** The one list of `partnerId`: the same object on every call. */
+  getPrivateMessages(partnerId: string): Message[] {
+    let list = this.#lists.get(partnerId);
+    if (!list) {
+      list = reactive([]) as Message[];
+      this.#lists.set(partnerId, list);
+    }
+    return list;
+  }
+
+  connect(user: MessagingUser, cb: Callbacks = {}): void {
+    this.currentUser = user;
+    this.goEasy.connect({
+      id: user.uuid,
+      data: { name: user.name, nickname: user.name, avatar: user.avatar },
+      onSuccess: () => cb.onSuccess?.(),
+      onFailed: (e) => {
+        platform().log.log(`messaging connect failed: ${e.code} ${e.content}`);
+        cb.onFailed?.(e);
+      },
+    });
+  }
+
+  /** A replaced cache stops listening, so its lists no longer grow. */
+  retire(): void {
+    this.goEasy.off(IM_EVENT.PRIVATE_MESSAGE_RECEIVED, this.#receive);
+    this.onNewPrivateMessageReceive = () => {};
+  }
+}

@@ -1,0 +1,252 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mountPage, type Mounted } from '../../test/mount';
+import { ScriptedServer } from '../../test/server';
+
+let m: Mounted;
+const row = (text: string) => m.page().find(`[data-row="${text}"]`);
+const toasts = () => m.rec.toasts.map((t) => t.title);
+
+const AUTH = (qqBind: unknown, wxBind: unknown = 0) => ({
+  status: 1,
+  email: { badge: 'warning', text: '未认证' },
+  qq: {
+    badge: qqBind === '1' || qqBind === 1 ? 'success' : 'warning',
+    text: qqBind ? '已绑定' : '未绑定',
+    bind: qqBind,
+  },
+  weixin: { badge: 'warning', text: '未绑定', bind: wxBind },
+});
+
+afterEach(() => m?.unmount());
+
+describe('verification centre', () => {
+  it('lists the seeker rows with the server badges', async () => {
+    const server = new ScriptedServer().on('/person/authindex.aspx', 'getauth', AUTH('1'));
+    m = await mountPage('pages/person/authindex/authindex', { server, storage: { perticket: 'pt' } });
+    expect(
+      m
+        .page()
+        .findAll('.af__row')
+        .map((r) => r.text()),
+    ).toEqual(['修改手机号', '邮箱认证未认证', '绑定QQ已绑定', '绑定微信未绑定']);
+    expect(row('绑定QQ').find('[data-kind]').attributes('data-kind')).toBe('success');
+  });
+
+  it('the employer rows lead to the licence and e-mail pages', async () => {
+    const server = new ScriptedServer().on('/company/authindex.aspx', 'getauth', {
+      status: 1,
+      cert: { type: 'warning', text: '审核中' },
+      email: { type: 'success', text: '已认证' },
+      qq: { type: 'warning', text: '未绑定', bind: 0 },
+      weixin: { type: 'warning', text: '未绑定' },
+    });
+    m = await mountPage('pages/company/authindex/authindex', { server, storage: { comticket: 'ct' } });
+    expect(m.text()).not.toContain('修改手机号');
+    expect(row('营业执照').text()).toContain('审核中');
+    expect(row('绑定邮箱').find('[data-kind]').attributes('data-kind')).toBe('success');
+    await row('营业执照').trigger('click');
+    await vi.waitFor(() => expect(m.stack().at(-1)).toBe('pages/company/authcert/authcert'), {
+      timeout: 5000,
+    });
+  });
+
+  it('asks before unbinding a bound QQ ("1" as text); "否" sends nothing, "是" unbinds and reloads', async () => {
+    const server = new ScriptedServer()
+      .on('/person/authindex.aspx', 'getauth', AUTH('1'))
+      .on('/person/authindex.aspx', 'removebind', { status: 1 });
+    m = await mountPage('pages/person/authindex/authindex', { server, storage: { perticket: 'pt' } });
+    m.script.modal.push(false);
+    await row('绑定QQ').trigger('click');
+    await m.settle();
+    expect(m.rec.modals.at(-1)).toMatchObject({
+      content: '确认解除绑定?',
+      confirmText: '是',
+      cancelText: '否',
+    });
+    expect(m.server.sent('/person/authindex.aspx', 'removebind')).toEqual([]);
+    await row('绑定QQ').trigger('click');
+    await m.settle();
+    expect(m.server.last('/person/authindex.aspx', 'removebind')!.fields).toMatchObject({
+      type: 'qqbind',
+      perticket: 'pt',
+    });
+    expect(toasts()).toEqual(['操作成功']);
+    expect(m.server.sent('/person/authindex.aspx', 'getauth')).toHaveLength(2);
+  });
+
+  it('binds WeChat with the union id as wxopenid and the open id as wxuserid', async () => {
+    const server = new ScriptedServer()
+      .on('/person/authindex.aspx', 'getauth', AUTH(0, 0))
+      .on('/person/login.aspx', 'weixinlogin', { status: 1 });
+    m = await mountPage('pages/person/authindex/authindex', {
+      server,
+      storage: { perticket: 'pt', perid: '1001' },
+    });
+    m.script.provider.weixin = null;
+    m.script.provider.weixinUser = { openid: 'OPEN', unionid: 'UNION', nickname: '小王' };
+    await row('绑定微信').trigger('click');
+    await m.settle();
+    const sent = m.server.last('/person/login.aspx', 'weixinlogin')!.fields;
+    expect(sent).toEqual({ action: 'weixinlogin', wxopenid: 'UNION', wxuserid: 'OPEN', perticket: 'pt' });
+    expect(toasts()).toEqual(['绑定成功']);
+    expect(m.platform.storage.get('perticket')).toBe('pt');
+  });
+
+  it('a bind refused with status 2 says "绑定失败" and opens no login page', async () => {
+    const server = new ScriptedServer()
+      .on('/company/authindex.aspx', 'getauth', { status: 1 })
+      .on('/company/login.aspx', 'qqlogin', { status: 2, errMsg: '登录已失效' });
+    m = await mountPage('pages/company/authindex/authindex', { server, storage: { comticket: 'ct' } });
+    m.script.provider.qq = null;
+    m.script.provider.qqUser = { openid: 'Q1', unionid: '', nickname: 'q' };
+    await row('绑定QQ').trigger('click');
+    await m.settle();
+    expect(toasts()).toEqual(['绑定失败']);
+    expect(m.stack()).toEqual(['pages/company/authindex/authindex']);
+  });
+
+  it('a provider that cannot sign in is logged and said, and nothing is sent', async () => {
+    const server = new ScriptedServer().on('/person/authindex.aspx', 'getauth', AUTH(0));
+    m = await mountPage('pages/person/authindex/authindex', { server, storage: { perticket: 'pt' } });
+    await row('绑定QQ').trigger('click');
+    await m.settle();
+    expect(m.rec.logs.some((l) => l.startsWith('授权登录失败:'))).toBe(true);
+    expect(toasts()).toHaveLength(1);
+    m.script.provider.qq = null;
+    m.script.provider.qqUser = null;
+    await row('绑定QQ').trigger('click');
+    await m.settle();
+    expect(toasts().at(-1)).toBe('未获取到用户信息');
+    expect(m.server.sent('/person/login.aspx')).toEqual([]);
+  });
+});
+
+describe('e-mail verification', () => {
+  it('refuses an upper-case address; two quick taps send one code request', async () => {
+    const server = new ScriptedServer()
+      .on('/person/authindex.aspx', 'getemail', { status: 1, email: 'A@b.com' })
+      .hold('/person/authindex.aspx', 'sendmailcode');
+    m = await mountPage('pages/person/authemail/authemail', {
+      server,
+      storage: { perticket: 'pt', perid: '1001' },
+    });
+    const button = m.page().find('.send-code');
+    await button.trigger('click');
+    await m.settle();
+    expect(toasts()).toEqual(['请输入正确的邮箱账号']);
+    await m.page().find('input[name="email"]').setValue('');
+    await button.trigger('click');
+    await m.page().find('input[name="email"]').setValue('zw@qirato.com');
+    await button.trigger('click');
+    await button.trigger('click');
+    await m.settle();
+    expect(toasts()).toEqual(['请输入正确的邮箱账号', '请输入邮箱账号']);
+    expect(m.server.sent('/person/authindex.aspx', 'sendmailcode')).toHaveLength(1);
+    expect(m.server.held[0].req.fields).toMatchObject({ email: 'zw@qirato.com', perid: '1001' });
+  });
+
+  it('saves the address with its code and goes back', async () => {
+    const server = new ScriptedServer()
+      .on('/company/authindex.aspx', 'getemail', { status: 1, email: '' })
+      .on('/company/authindex.aspx', 'setemail', { status: 1 });
+    m = await mountPage('pages/company/authemail/authemail', { server, storage: { comticket: 'ct' } });
+    await m.page().find('.af__submit').trigger('click');
+    await m.page().find('input[name="email"]').setValue('hr@qirato.example');
+    await m.page().find('.af__submit').trigger('click');
+    await m.page().find('input[name="code"]').setValue('1234');
+    await m.page().find('.af__submit').trigger('click');
+    await m.settle();
+    expect(toasts()).toEqual(['请输入正确的邮箱账号', '请输入验证码']);
+    expect(m.server.last('/company/authindex.aspx', 'setemail')!.fields).toMatchObject({
+      email: 'hr@qirato.example',
+      code: '1234',
+      comticket: 'ct',
+    });
+    expect(m.rec.modals.at(-1)!.content).toBe('绑定成功');
+  });
+});
+
+describe('business licence', () => {
+  it('an accepted licence only shows the picture and the badge', async () => {
+    const server = new ScriptedServer().on('/company/authindex.aspx', 'getcert', {
+      status: 1,
+      flag: 'success',
+      flagtext: '已认证',
+      certurl: 'a.png',
+      certurls: 'http://s/uploadfiles/company/certfile/a.png',
+    });
+    m = await mountPage('pages/company/authcert/authcert', { server, storage: { comticket: 'ct' } });
+    expect(m.text()).toContain('已认证');
+    expect(m.text()).not.toContain('选择图片');
+    expect(m.page().find('.af__submit').exists()).toBe(false);
+  });
+
+  it('refuses an empty licence, uploads a picked one and submits its file name alone', async () => {
+    const server = new ScriptedServer()
+      .on('/company/authindex.aspx', 'getcert', { status: 1, flag: 'warning', flagtext: '未认证' })
+      .on('/company/authindex.aspx', 'setcert', { status: 1 });
+    m = await mountPage('pages/company/authcert/authcert', {
+      server,
+      storage: { comticket: 'ct', comid: '2001' },
+    });
+    await m.page().find('form').trigger('submit');
+    await m.settle();
+    expect(toasts()).toEqual(['请上传营业执照']);
+    m.script.images.push([{ file: new Blob(['x']), url: 'blob:1', name: 'cert.png' }]);
+    m.script.upload = () => '1,/uploadfiles/company/certfile/20261228/c1.png';
+    await m.page().find('.authcert__choose').trigger('click');
+    await m.settle();
+    expect(m.rec.uploads[0].formData).toMatchObject({
+      uppath: 'companycert',
+      comid: '2001',
+      comticket: 'ct',
+    });
+    expect(m.page().find('.authcert__picture').attributes('src')).toContain(
+      '/uploadfiles/company/certfile/20261228/c1.png',
+    );
+    await m.page().find('form').trigger('submit');
+    await m.settle();
+    expect(m.server.last('/company/authindex.aspx', 'setcert')!.fields.certurl).toBe('20261228/c1.png');
+  });
+
+  it('a refused upload keeps the former picture', async () => {
+    const server = new ScriptedServer().on('/company/authindex.aspx', 'getcert', {
+      status: 1,
+      flag: 'error',
+      flagtext: '未通过',
+      certurl: 'old.png',
+      certurls: 'http://s/old.png',
+    });
+    m = await mountPage('pages/company/authcert/authcert', { server, storage: { comticket: 'ct' } });
+    m.script.images.push([{ file: new Blob(['x']), url: 'blob:1', name: 'cert.png' }]);
+    m.script.upload = () => '0,图片格式不正确';
+    await m.page().find('.authcert__choose').trigger('click');
+    await m.settle();
+    expect(toasts()).toEqual(['图片格式不正确']);
+    expect(m.page().find('.authcert__picture').attributes('src')).toBe('http://s/old.png');
+  });
+});
+
+describe('registration step two', () => {
+  it('loads the profile start, locks an 11-digit number and checks in order', async () => {
+    const server = new ScriptedServer()
+      .on('/company/setbasic.aspx', 'getbasic', {
+        status: 1,
+        data: {
+          companyname: '',
+          locusarea: { id: '', text: '请选择' },
+          linkman: '',
+          mobilephone: '13900000001',
+        },
+      })
+      .on('/company/setbasic.aspx', 'addbasic', { status: 1 });
+    m = await mountPage('pages/company/registertwo/registertwo', { server, storage: { comticket: 'ct' } });
+    expect(m.page().find('input[name="mobilephone"]').attributes('readonly')).toBeDefined();
+    const save = () => m.page().find('.af__submit').trigger('click');
+    await save();
+    await m.page().find('input[name="companyname"]').setValue('新公司');
+    await save();
+    expect(toasts()).toEqual(['请输入公司名称', '请输入所在地区']);
+    expect(m.server.sent('/company/setbasic.aspx', 'addbasic')).toEqual([]);
+  });
+});

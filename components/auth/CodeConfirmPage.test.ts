@@ -1,0 +1,193 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mountPage, type Mounted } from '../../test/mount';
+import { ScriptedServer } from '../../test/server';
+import { resetSendCodeLocks } from '../SendCode.vue';
+
+let m: Mounted;
+const el = (sel: string) => m.page().find(sel);
+const toasts = () => m.rec.toasts.map((t) => t.title);
+const value = (name: string) => (el(`input[name="${name}"]`).element as HTMLInputElement).value;
+
+const SEEKER = { perid: '1001', perusername: 'zhangwei', perticket: 'pt', perwishjob: '3' };
+const EMPLOYER = { comid: '2001', comusername: 'qirato_hr', comticket: 'ct' };
+const SEEKER_USER = { uuid: 'im-person-1001', name: '张伟', avatar: '/a.png' };
+const EMPLOYER_USER = { uuid: 'im-company-2001', name: '青禾科技', avatar: '/l.png' };
+
+async function submit(code = '1234') {
+  await el('input[name="smscode"]').setValue(code);
+  await el('.af__submit').trigger('click');
+  await m.settle();
+}
+
+beforeEach(() => resetSendCodeLocks());
+afterEach(() => m?.unmount());
+
+describe('account deletion', () => {
+  it('shows the account number read-only and sends the code and the deletion for it', async () => {
+    const server = new ScriptedServer()
+      .on('/person/authindex.aspx', 'getmobile', { status: 1, mobile: '13800000001' })
+      .on('/person/account.aspx', 'setlogoutsmscode', { status: 1 })
+      .on('/person/account.aspx', 'setlogout', { status: 1 });
+    m = await mountPage('pages/person/setlogout/setlogout', { server, storage: { ...SEEKER } });
+    expect(m.text()).toContain('相关联的所有简历信息将全部清除');
+    expect(value('mobile')).toBe('13800000001');
+    expect(el('input[name="mobile"]').attributes('readonly')).toBeDefined();
+    await el('.send-code').trigger('click');
+    await m.settle();
+    expect(m.server.last('/person/account.aspx', 'setlogoutsmscode')!.fields).toMatchObject({
+      mobile: '13800000001',
+      perid: '1001',
+    });
+    await submit();
+    expect(m.server.last('/person/account.aspx', 'setlogout')!.fields).toMatchObject({
+      mobile: '13800000001',
+      smscode: '1234',
+      perticket: 'pt',
+    });
+  });
+
+  it('blanks only the deleted side after the modal and keeps the employer session and identity', async () => {
+    const server = new ScriptedServer()
+      .on('/person/authindex.aspx', 'getmobile', { status: 1, mobile: '13800000001' })
+      .on('/person/account.aspx', 'setlogout', { status: 1 });
+    const storage = { ...SEEKER, ...EMPLOYER, currentUser: SEEKER_USER };
+    m = await mountPage('pages/person/setlogout/setlogout', { server, storage });
+    let open: () => void = () => {};
+    m.platform.dialogs.modal = (opts) => {
+      m.rec.modals.push(opts);
+      return new Promise((done) => (open = () => done({ confirm: true })));
+    };
+    await submit();
+    expect(m.rec.modals.at(-1)!.content).toBe('感谢您的使用，账号已注销！您可使用该手机号继续注册新账号');
+    // Nothing changes before the modal closes.
+    expect(m.platform.storage.get('perticket')).toBe('pt');
+    open();
+    await m.settle();
+    for (const k of ['perid', 'perusername', 'perticket', 'perwishjob'])
+      expect(m.platform.storage.get(k)).toBe('');
+    expect(m.platform.storage.get('comticket')).toBe('ct');
+    expect(m.platform.storage.get('currentUser')).toMatchObject({
+      uuid: 'im-company-2001',
+      name: 'qirato_hr',
+    });
+    await vi.waitFor(() => expect(m.stack()).toEqual(['pages/index/index']), { timeout: 5000 });
+  });
+
+  it('keeps the stored identity when it already speaks for the remaining side', async () => {
+    const server = new ScriptedServer()
+      .on('/company/authindex.aspx', 'getmobile', { status: 1, mobile: '13900000001' })
+      .on('/company/account.aspx', 'setlogout', { status: 1 });
+    const storage = { ...SEEKER, ...EMPLOYER, currentUser: SEEKER_USER };
+    m = await mountPage('pages/company/setlogout/setlogout', { server, storage });
+    await submit();
+    expect(m.platform.storage.get('comticket')).toBe('');
+    expect(m.platform.storage.get('perticket')).toBe('pt');
+    expect(m.platform.storage.get('perwishjob')).toBe('3');
+    expect(m.platform.storage.get('currentUser')).toEqual(SEEKER_USER);
+  });
+
+  it('opens the login page of its side on status 2 and blanks nothing', async () => {
+    const server = new ScriptedServer()
+      .on('/company/authindex.aspx', 'getmobile', { status: 1, mobile: '13900000001' })
+      .on('/company/account.aspx', 'setlogout', { status: 2, errMsg: '登录已失效' });
+    m = await mountPage('pages/company/setlogout/setlogout', { server, storage: { ...EMPLOYER } });
+    await submit();
+    expect(m.rec.modals.at(-1)!.content).toBe('登录已失效');
+    await vi.waitFor(() => expect(m.stack().at(-1)).toBe('pages/company/login/login'), { timeout: 5000 });
+    expect(m.platform.storage.get('comticket')).toBe('ct');
+  });
+});
+
+describe('account transfer', () => {
+  it('starts empty, sends the typed number and lands on the account tab signed out', async () => {
+    const server = new ScriptedServer()
+      .on('/company/account.aspx', 'changeaccountsmscode', { status: 1 })
+      .on('/company/account.aspx', 'changeaccount', { status: 1 });
+    m = await mountPage('pages/company/setchange/setchange', {
+      server,
+      storage: { ...EMPLOYER, currentUser: EMPLOYER_USER },
+    });
+    expect(value('mobile')).toBe('');
+    expect(m.server.sent('/company/authindex.aspx')).toEqual([]);
+    await el('input[name="mobile"]').setValue('13700000007');
+    await el('.send-code').trigger('click');
+    await submit();
+    expect(m.server.last('/company/account.aspx', 'changeaccountsmscode')!.fields).toMatchObject({
+      mobile: '13700000007',
+      comid: '2001',
+    });
+    expect(m.server.last('/company/account.aspx', 'changeaccount')!.fields).toMatchObject({
+      mobile: '13700000007',
+      comticket: 'ct',
+    });
+    expect(m.rec.modals.at(-1)!.content).toBe('账号转移成功');
+    expect(m.platform.storage.get('comticket')).toBe('');
+    expect(m.platform.storage.get('currentUser')).toBe('');
+    await vi.waitFor(() => expect(m.stack()).toEqual(['pages/account/index/index']), { timeout: 5000 });
+  });
+
+  it('refuses a bad number or an empty code and sends nothing', async () => {
+    m = await mountPage('pages/company/setchange/setchange', { storage: { ...EMPLOYER } });
+    await el('input[name="mobile"]').setValue('1370000000');
+    await submit('');
+    await el('input[name="mobile"]').setValue('13700000007');
+    await submit('');
+    expect(toasts()).toEqual(['请输入正确的手机号', '请输入验证码']);
+    expect(m.server.sent('/company/account.aspx', 'changeaccount')).toEqual([]);
+  });
+});
+
+describe('mobile change', () => {
+  it('signs the seeker out after the new number and opens the seeker login page', async () => {
+    const server = new ScriptedServer()
+      .on('/person/authindex.aspx', 'getmobile', { status: 1, mobile: '13800000001' })
+      .on('/person/authindex.aspx', 'sendsmscode', { status: 1 })
+      .on('/person/authindex.aspx', 'setmobile', { status: 1 })
+      .on('/index.aspx', 'getsysteminfo', {});
+    m = await mountPage('pages/person/authmobile/authmobile', {
+      server,
+      storage: { ...SEEKER, ...EMPLOYER },
+    });
+    expect(value('mobile')).toBe('13800000001');
+    await el('.send-code').trigger('click');
+    await m.settle();
+    expect(m.server.last('/person/authindex.aspx', 'sendsmscode')!.fields).toMatchObject({
+      mobile: '13800000001',
+      perid: '1001',
+    });
+    await el('input[name="mobile"]').setValue('13800000099');
+    await submit();
+    expect(m.rec.modals.at(-1)!.content).toBe('更换成功！请使用新手机号登录');
+    expect(m.platform.storage.get('perticket')).toBe('');
+    expect(m.platform.storage.get('comticket')).toBe('ct');
+    await vi.waitFor(() => expect(m.stack().at(-1)).toBe('pages/person/login/login'), { timeout: 5000 });
+  });
+
+  it('the employer page says "绑定成功" and changes nothing stored', async () => {
+    const server = new ScriptedServer()
+      .on('/company/authindex.aspx', 'getmobile', { status: 1, mobile: '13900000001' })
+      .on('/company/authindex.aspx', 'setmobile', { status: 1 });
+    m = await mountPage('pages/company/authmobile/authmobile', { server, storage: { ...EMPLOYER } });
+    expect(m.text()).toContain('认证通过后你的手机号将同步修改');
+    await submit();
+    expect(m.rec.modals.at(-1)!.content).toBe('绑定成功');
+    expect(m.platform.storage.get('comticket')).toBe('ct');
+  });
+
+  it('a seeker without a stored id asks for the code with perid "0", an employer with an empty comid', async () => {
+    for (const [route, path, field, sent] of [
+      ['pages/person/authmobile/authmobile', '/person/authindex.aspx', 'perid', '0'],
+      ['pages/company/authmobile/authmobile', '/company/authindex.aspx', 'comid', ''],
+    ] as const) {
+      const server = new ScriptedServer()
+        .on(path, 'getmobile', { status: 1, mobile: '13800000001' })
+        .on(path, 'sendsmscode', { status: 1 });
+      resetSendCodeLocks();
+      m = await mountPage(route, { server });
+      await el('.send-code').trigger('click');
+      await m.settle();
+      expect(m.server.last(path, 'sendsmscode')!.fields[field]).toBe(sent);
+      m.unmount();
+    }
+  });
+});

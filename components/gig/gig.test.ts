@@ -1,0 +1,407 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mountPage, type Mounted } from '../../test/mount';
+import { ScriptedServer, type RecordedRequest } from '../../test/server';
+import { resetSendCodeLocks } from '../SendCode.vue';
+
+const JOB = '/quick/job.aspx';
+const WORKER = '/quick/resume.aspx';
+const JOB_LIST = 'pages/quick/index/index';
+const WORKER_LIST = 'pages/quick/resume/resume';
+const JOB_PAGE = 'pages/browse/quickjob/quickjob';
+const WORKER_PAGE = 'pages/browse/quickresume/quickresume';
+
+const paged = (items: unknown[], pagecount = 1) => ({
+  status: 1,
+  data: { list: { pager: { pagecount, recordcount: items.length }, data: items } },
+});
+const jobCard = (mid: string) => ({
+  mid,
+  title: `岗位${mid}`,
+  memo: '描述',
+  place: '西湖区',
+  companyname: '小店',
+});
+const web = { weburl: 'https://www.q.example/', wxappid: 'wxapp', logourl: '/images/app/logo.png' };
+const jobPost = {
+  title: '周末店员',
+  companyname: '一点甜',
+  workplace: '西湖区',
+  worktime: '周末',
+  linkman: '王店长',
+  mobile: '13805711000',
+  visitnum: 3,
+  memo: '<img src=x onerror=alert(1)>每小时22元',
+};
+const workerPost = {
+  realname: '张同学',
+  age: '20',
+  wishplace: '西湖区',
+  wishpay: '面议',
+  worktime: '周末',
+  mobile: '13988882000',
+  visitnum: 1,
+  wishjob: '奶茶店店员',
+};
+
+let m: Mounted | undefined;
+afterEach(() => {
+  m?.unmount();
+  m = undefined;
+});
+
+const click = async (sel: string, index = 0) => {
+  await m!.page().findAll(sel)[index].trigger('click');
+  await m!.settle();
+};
+const buttonByText = async (text: string) => {
+  const b = m!
+    .page()
+    .findAll('button')
+    .find((x) => x.text() === text);
+  if (!b) throw new Error(`no button ${text}`);
+  await b.trigger('click');
+  await m!.settle();
+};
+
+describe('gig lists', () => {
+  it('ask their list at the sub-site address with the key of the route, not stored as history', async () => {
+    const server = new ScriptedServer().on(JOB, 'getjoblist', paged([jobCard('801')]));
+    m = await mountPage(JOB_LIST, { server, storage: { pubSubid: '12' }, query: { key: '奶茶' } });
+    const req = server.last(JOB, 'getjoblist')!;
+    expect(req.subsite).toBe('12');
+    expect([String(req.fields.pageid), req.fields.key]).toEqual(['1', '奶茶']);
+    expect(m.text()).toContain('岗位801');
+    expect(m.store.get('partsearchkey')).toBeUndefined();
+  });
+
+  it('open a post by its mid and go back one page from the arrow', async () => {
+    const server = new ScriptedServer()
+      .on(
+        WORKER,
+        'getresumelist',
+        paged([{ mid: '9', realname: '小林', wishjob: '家教', place: '滨江区', wishpay: '面议' }]),
+      )
+      .on(WORKER, 'getresumedetail', { status: 1, quick: workerPost, web });
+    m = await mountPage(WORKER_LIST, { server });
+    await click('.gig-card');
+    expect(m.top().path).toBe(WORKER_PAGE);
+    expect(m.top().query.mid).toBe('9');
+  });
+
+  it.each([
+    [{}, '登录可发布零工岗位/零工简历', null],
+    [{ comid: '2001' }, '发布岗位', 'pages/quick/job/publish/publish'],
+    [{ perid: '1001' }, '发布简历', 'pages/quick/resume/publish/publish'],
+    [{ perid: '1001', comid: '2001' }, '发布简历', 'pages/quick/resume/publish/publish'],
+  ])('offer publishing by the stored ids %j', async (storage, text, target) => {
+    const server = new ScriptedServer().on(WORKER, 'getresumelist', paged([]));
+    m = await mountPage(WORKER_LIST, { server, storage });
+    await click('.gig-publish');
+    const popup = document.querySelector('.gig-popup')!;
+    expect(popup.textContent).toContain(text);
+    const entry = popup.querySelector<HTMLButtonElement>(target ? '.gig-popup__entry' : '.gig-popup__login')!;
+    entry.click();
+    await m.settle();
+    expect(m.top().path).toBe(target ?? 'pages/account/index/index');
+  });
+
+  it('show the count in the pull-down banner', async () => {
+    const server = new ScriptedServer().on(JOB, 'getjoblist', paged([jobCard('1'), jobCard('2')]));
+    m = await mountPage(JOB_LIST, { server });
+    await m.pullDown();
+    expect(m.text()).toContain('为您找到2个岗位');
+  });
+});
+
+describe('gig detail pages', () => {
+  const openJob = (server: ScriptedServer, query: Record<string, string> = { mid: '801' }) =>
+    mountPage(JOB_PAGE, { server, query, storage: { perticket: 'pt' } });
+
+  it('read the post with the session and show the poster text as text', async () => {
+    const server = new ScriptedServer().on(JOB, 'getjobdetail', { status: 1, quick: jobPost, web });
+    m = await openJob(server);
+    expect(server.last(JOB, 'getjobdetail')!.fields).toEqual({
+      action: 'getjobdetail',
+      mid: '801',
+      perticket: 'pt',
+      comticket: '',
+      sourcetype: '9',
+    });
+    expect(m.text()).toContain('一点甜');
+    expect(m.text()).toContain('<img src=x onerror=alert(1)>每小时22元');
+    expect(m.page().find('.gig-detail__text img').exists()).toBe(false);
+  });
+
+  it('read post "0" without a mid and toast a refusal', async () => {
+    const server = new ScriptedServer().on(JOB, 'getjobdetail', {
+      status: 0,
+      errMsg: '该信息不存在或已删除',
+    });
+    m = await openJob(server, {});
+    expect(server.last(JOB, 'getjobdetail')!.fields.mid).toBe('0');
+    expect(m.rec.toasts.at(-1)).toMatchObject({ title: '该信息不存在或已删除', duration: 1500 });
+    expect(m.page().find('.gig-detail__head').exists()).toBe(false);
+  });
+
+  it('keep one password box open, each with its own text, and send nothing for an empty one', async () => {
+    const server = new ScriptedServer().on(JOB, 'getjobdetail', { status: 1, quick: jobPost, web });
+    m = await openJob(server);
+    await click('.gig-manage__btn', 0);
+    await m.page().find('.gig-manage__input').setValue('abc');
+    await click('.gig-manage__btn', 2);
+    expect(m.page().findAll('.gig-manage__box')).toHaveLength(1);
+    expect((m.page().find('.gig-manage__input').element as HTMLInputElement).value).toBe('');
+    await click('.gig-manage__go');
+    expect(m.rec.toasts.at(-1)).toMatchObject({ title: '请输入管理密码' });
+    expect(server.sent(JOB, 'managejob')).toHaveLength(0);
+    await click('.gig-manage__btn', 0);
+    expect((m.page().find('.gig-manage__input').element as HTMLInputElement).value).toBe('abc');
+  });
+
+  it('leave a refused box open with its text and say why', async () => {
+    const server = new ScriptedServer()
+      .on(JOB, 'getjobdetail', { status: 1, quick: jobPost, web })
+      .on(JOB, 'managejob', { status: 0, errMsg: '管理密码错误' });
+    m = await openJob(server);
+    await click('.gig-manage__btn', 2);
+    await m.page().find('.gig-manage__input').setValue('wrong');
+    await click('.gig-manage__go');
+    expect(server.last(JOB, 'managejob')!.fields).toEqual({
+      action: 'managejob',
+      type: 'del',
+      password: 'wrong',
+      mid: '801',
+    });
+    expect(m.rec.toasts.at(-1)).toMatchObject({ title: '管理密码错误', duration: 1500 });
+    expect((m.page().find('.gig-manage__input').element as HTMLInputElement).value).toBe('wrong');
+  });
+
+  it('replace the page by the list after a delete, and send one request for a double tap', async () => {
+    const server = new ScriptedServer()
+      .on(JOB, 'getjobdetail', { status: 1, quick: jobPost, web })
+      .on(JOB, 'getjoblist', paged([]))
+      .hold(JOB, 'managejob');
+    m = await openJob(server);
+    await click('.gig-manage__btn', 2);
+    await m.page().find('.gig-manage__input').setValue('123456');
+    await m.page().find('.gig-manage__go').trigger('click');
+    await m.page().find('.gig-manage__go').trigger('click');
+    await m.settle();
+    expect(server.held).toHaveLength(1);
+    server.held[0].resolve({ status: 1 });
+    await m.settle();
+    expect(m.rec.modals.at(-1)).toMatchObject({ content: '删除成功', showCancel: false });
+    expect(m.stack()).toEqual([JOB_LIST]);
+  });
+
+  it('refresh: a modal, then the box closes emptied', async () => {
+    const server = new ScriptedServer()
+      .on(JOB, 'getjobdetail', { status: 1, quick: jobPost, web })
+      .on(JOB, 'managejob', { status: 1 });
+    m = await openJob(server);
+    await click('.gig-manage__btn', 0);
+    await m.page().find('.gig-manage__input').setValue('123456');
+    await click('.gig-manage__go');
+    expect(m.rec.modals.at(-1)).toMatchObject({ content: '刷新成功' });
+    expect(m.page().find('.gig-manage__box').exists()).toBe(false);
+    expect(server.sent(JOB, 'getjobdetail')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      JOB_PAGE,
+      JOB,
+      'getjobdetail',
+      jobPost,
+      '周末店员',
+      '一点甜 正在招聘 周末店员',
+      '/pages/browse/quickjob/quickjob?mid=5',
+      'https://www.q.example/touch/quick/job_5.html',
+    ],
+    [
+      WORKER_PAGE,
+      WORKER,
+      'getresumedetail',
+      workerPost,
+      '张同学正在找奶茶店店员',
+      '张同学正在找奶茶店店员',
+      '/pages/browse/quickresume/quickresume?mid=5',
+      'https://www.q.example/touch/quick/resume_5.html',
+    ],
+  ])(
+    'share %s as a mini-program card, then Moments and QQ',
+    async (route, ep, action, post, title, moments, path, href) => {
+      const server = new ScriptedServer().on(ep, action, { status: 1, quick: post, web });
+      m = await mountPage(route, { server, query: { mid: '5' } });
+      for (const i of [0, 1, 2]) {
+        await buttonByText('分享');
+        (document.querySelectorAll('.share-menu__entry')[i] as HTMLElement).click();
+        await m.settle();
+      }
+      const [friend, momentsShare, qq] = m.rec.shares;
+      expect(friend).toMatchObject({ type: 'miniProgram', title, href, miniProgram: { id: 'wxapp', path } });
+      expect(momentsShare).toMatchObject({ scene: 'WXSceneTimeline', title: moments });
+      expect(qq).toMatchObject({ provider: 'qq', type: 'text' });
+    },
+  );
+
+  it('call the poster', async () => {
+    const server = new ScriptedServer().on(JOB, 'getjobdetail', { status: 1, quick: jobPost, web });
+    m = await openJob(server);
+    await buttonByText('联系Ta');
+    expect(m.rec.calls).toEqual(['13805711000']);
+  });
+});
+
+describe('gig forms', () => {
+  beforeEach(() => resetSendCodeLocks());
+
+  const fill = async (values: Record<string, string>) => {
+    for (const [placeholder, v] of Object.entries(values)) {
+      const input = m!.page().find(`[placeholder="${placeholder}"]`);
+      await input.setValue(v);
+    }
+    await m!.settle();
+  };
+  const submit = () => buttonByText(m!.page().text().includes('确认发布') ? '确认发布' : '保存');
+  const pickWheel = async (label: string, index: number) => {
+    const field = m!
+      .page()
+      .findAll('.van-field')
+      .find((f) => f.text().includes(label))!;
+    await field.trigger('click');
+    await m!.settle();
+    const picker = document.querySelector('.van-picker')!;
+    // Choose entry i the way the wheel reports it.
+    const comp = (picker as unknown as { __vueParentComponent?: { emit(e: string, p: unknown): void } })
+      .__vueParentComponent;
+    comp!.emit('confirm', { selectedIndexes: [index], selectedOptions: [], selectedValues: [] });
+    await m!.settle();
+  };
+
+  it('refuse in the order of the rules and send nothing', async () => {
+    const server = new ScriptedServer();
+    m = await mountPage('pages/quick/job/publish/publish', { server });
+    await submit();
+    expect(m.rec.toasts.at(-1)).toMatchObject({ title: '请输入岗位名称', duration: 1500 });
+    await fill({ 请输入岗位名称: '店员', 请输入店铺名称: '小店' });
+    await submit();
+    expect(m.rec.toasts.at(-1)!.title).toBe('请选择工作地点');
+    expect(server.requests).toEqual([]);
+  });
+
+  it('publish a job with the picked ids in order, then open the list', async () => {
+    const server = new ScriptedServer().on(JOB, 'addjob', { status: 1 }).on(JOB, 'getjoblist', paged([]));
+    m = await mountPage('pages/quick/job/publish/publish', {
+      server,
+      storage: { placesingle: { id: '330106', text: '西湖区' } },
+    });
+    await fill({
+      请输入岗位名称: '店员',
+      请输入店铺名称: '小店',
+      请输入需求描述: '周末',
+      请输入联系人: '王',
+      请输入手机号: '13805711000',
+      请输入管理密码: 'pw123',
+      请输入验证码: '1234',
+    });
+    await pickWheel('工作时间', 3);
+    await submit();
+    const req = server.last(JOB, 'addjob')! as RecordedRequest;
+    expect(Object.entries(req.fields)).toEqual([
+      ['title', '店员'],
+      ['companyname', '小店'],
+      ['workplace', '330106'],
+      ['worktime', '4'],
+      ['memo', '周末'],
+      ['linkman', '王'],
+      ['mobilephone', '13805711000'],
+      ['password', 'pw123'],
+      ['code', '1234'],
+      ['action', 'addjob'],
+    ]);
+    expect(m.rec.modals.at(-1)).toMatchObject({ content: '发布成功,审核后可显示!', showCancel: false });
+    expect(m.top().path).toBe(JOB_LIST);
+    expect(m.rec.logs.join()).not.toContain('pw123');
+  });
+
+  it('keep what was typed when the save is refused, and say why', async () => {
+    const server = new ScriptedServer()
+      .on(WORKER, 'getresumebasic', {
+        status: 1,
+        data: {
+          realname: '张同学',
+          age: '20',
+          sex: { id: '女', text: '女' },
+          wishplace: { id: '330106', text: '西湖区' },
+          worktime: { id: '4', text: '周末' },
+          wishjob: '店员',
+          wishpay: '面议',
+          mobilephone: '13988882000',
+        },
+      })
+      .on(WORKER, 'saveresume', { status: 0, errMsg: '验证码错误' });
+    m = await mountPage('pages/quick/resume/update/update', { server, query: { mid: '77' } });
+    const values = m
+      .page()
+      .findAll('input')
+      .map((i) => (i.element as HTMLInputElement).value);
+    expect(values).toEqual(expect.arrayContaining(['张同学', '女', '西湖区', '周末', '13988882000']));
+    await pickWheel('性别', 1);
+    await fill({ 请输入管理密码: 'pw', 请输入验证码: '0000' });
+    await submit();
+    const req = server.last(WORKER, 'saveresume')!;
+    expect(Object.keys(req.fields)).toEqual([
+      'realname',
+      'age',
+      'sex',
+      'wishplace',
+      'worktime',
+      'wishjob',
+      'wishpay',
+      'mobilephone',
+      'password',
+      'code',
+      'action',
+      'mid',
+    ]);
+    expect(req.fields).toMatchObject({ sex: '男', wishplace: '330106', worktime: '4', mid: '77' });
+    expect(m.rec.toasts.at(-1)).toMatchObject({ title: '验证码错误', duration: 2000 });
+    expect((m.page().find('[placeholder="请输入验证码"]').element as HTMLInputElement).value).toBe('0000');
+  });
+
+  it('a worker post without place or time is refused with the worker texts', async () => {
+    m = await mountPage('pages/quick/resume/publish/publish', { server: new ScriptedServer() });
+    await fill({ 请输入姓名: '李', 请输入年龄: '面议', 请输入期望岗位: '搬运', 请输入期望薪资: '面议' });
+    await pickWheel('性别', 0);
+    await submit();
+    expect(m.rec.toasts.at(-1)!.title).toBe('请选择期望工作地点');
+  });
+
+  describe('send-code button', () => {
+    beforeEach(() =>
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }),
+    );
+    afterEach(() => vi.useRealTimers());
+
+    it('counts "59S" down and stays locked for the whole countdown', async () => {
+      const server = new ScriptedServer().on(JOB, 'sendsmscode', { status: '1' });
+      m = await mountPage('pages/quick/job/publish/publish', { server });
+      await fill({ 请输入手机号: '13805711000' });
+      await click('.send-code');
+      expect(server.last(JOB, 'sendsmscode')!.fields).toEqual({
+        mobile: '13805711000',
+        action: 'sendsmscode',
+      });
+      vi.advanceTimersByTime(1000);
+      await m.settle();
+      expect(m.page().find('.send-code').text()).toBe('59S');
+      vi.advanceTimersByTime(6000);
+      await click('.send-code');
+      expect(server.sent(JOB, 'sendsmscode')).toHaveLength(1);
+      vi.advanceTimersByTime(53000);
+      await m.settle();
+      expect(m.page().find('.send-code').text()).toBe('重新获取');
+    });
+  });
+});

@@ -1,0 +1,155 @@
+import type { Ref } from 'vue';
+import { buildUrl, relaunch, type PageApi } from '../../app/frame';
+import { platform } from '../../app/platform';
+import { globalData } from '../../app/site/dictionaries';
+import { completeSignIn } from '../../app/auth/session';
+import { providerUser } from '../../app/auth/providers';
+import { endSession } from '../../app/auth/signout';
+import { addOneKey, oneKeyLogin, qqLogin, setAppUserid, weixinLogin } from '../../app/api/auth-login';
+import { useWriteLock, failureText } from '../../app/server/lock';
+import { roles, signedIn } from '../../app/roles';
+import type { OAuthProvider } from '../../app/platform/types';
+import type { LoginRole } from './roles';
+
+// The login page's outside ways in: carrier one-key, QQ and WeChat, and the hand-off of a sign-in
+// begun on the site's web pages.
+
+/** Where the one-key view's two privacy items lead; the site's web host is a setting. */
+export const WEB_HOST = import.meta.env.VITE_WEBURL || 'https://m.qirato.example';
+const PRIVACY = [
+  { title: '用户协议', url: `${WEB_HOST}/touch/about/agreement.aspx` },
+  { title: '隐私政策', url: `${WEB_HOST}/touch/about/privacy.aspx` },
+];
+
+/** The user left the one-key view for another way, or closed it. */
+const QUIET_CODES = new Set([30002, 30003]);
+
+export interface ProviderContext {
+  login: LoginRole;
+  page: PageApi;
+  agreement: Ref<string>;
+  consentPopup: Ref<boolean>;
+  param: () => string;
+  appUserid: { get(): string; set(v: string): void };
+}
+
+export function useProviders(ctx: ProviderContext) {
+  const role = roles[ctx.login.kind];
+  const kind = ctx.login.kind;
+  const lock = useWriteLock();
+  const p = () => platform();
+
+  async function oneKeyFail() {
+    await p().dialogs.modal({
+      title: '',
+      content: '一键登录失败，请使用其他方式登录',
+      showCancel: false,
+      confirmText: '确定',
+    });
+    p().signIn.closeOneKey();
+  }
+
+  async function OnekeyLogin() {
+    const s = p().signIn;
+    const pre = await s.preLogin();
+    if (!pre.ok) return p().log.log(`一键登录预登录失败:${pre.error}`);
+    const auth = await s.oneKeyLogin(PRIVACY);
+    if (!auth.ok) {
+      if (auth.code !== undefined && QUIET_CODES.has(auth.code)) return s.closeOneKey();
+      return oneKeyFail();
+    }
+    const number = await s.oneKeyMobile(auth.value);
+    if (!number.ok || number.value.length !== 11) return oneKeyFail();
+    const fields = { mobile: number.value, token: auth.value.access_token, openid: auth.value.openid };
+    const added = await addOneKey(role, {
+      ...fields,
+      appuserid: ctx.appUserid.get(),
+      regfrom: globalData.sourceType,
+    });
+    if (!added.ok) return;
+    ctx.page.showNavLoading();
+    const reply = await oneKeyLogin(role, fields);
+    ctx.page.hideNavLoading();
+    if (!reply.ok) return;
+    if (reply.status === 1) {
+      if (kind === 'company') s.closeOneKey();
+      completeSignIn(kind, 'onekey', reply.body.body, ctx.param(), ctx.page);
+      if (kind === 'person') s.closeOneKey();
+    } else if (reply.status === 2) await oneKeyFail();
+    else p().dialogs.toast({ title: failureText(reply), icon: 'none', duration: 2000 });
+  }
+
+  async function firstLogin(provider: OAuthProvider, nickname: string, ids: Record<string, string>) {
+    await p().dialogs.modal({
+      title: '温馨提示',
+      content: `${nickname}欢迎您来，你是第一次登录需要绑定手机号哦！`,
+      showCancel: false,
+    });
+    const appuserid = ctx.appUserid.get();
+    // An employer's first WeChat login binds through a second login page's SMS sign-in.
+    if (provider === 'weixin' && kind === 'company')
+      void ctx.page.push(buildUrl(role.loginRoute, { param: 'bind', ...ids, appuserid }));
+    else void ctx.page.push(buildUrl(ctx.login.register, { ...ids, appuserid }));
+  }
+
+  async function oauthLogin(provider: OAuthProvider) {
+    if (!ctx.agreement.value) {
+      ctx.consentPopup.value = true;
+      return;
+    }
+    await lock.run(async () => {
+      const user = await providerUser(provider);
+      if (!user) return;
+      const appuserid = ctx.appUserid.get();
+      const ids: Record<string, string> =
+        provider === 'qq' ? { qqopenid: user.openid } : { wxopenid: user.unionid, wxuserid: user.openid };
+      ctx.page.showNavLoading();
+      const reply =
+        provider === 'qq'
+          ? await qqLogin(role, user.openid, appuserid)
+          : await weixinLogin(role, user.unionid, user.openid, appuserid);
+      ctx.page.hideNavLoading();
+      if (!reply.ok) return;
+      if (reply.status === 1) completeSignIn(kind, provider, reply.body.body, ctx.param(), ctx.page);
+      else if (reply.status === 2) await firstLogin(provider, user.nickname, ids);
+      else p().dialogs.toast({ title: '登录失败', icon: 'none', duration: 2000 });
+    });
+  }
+
+  /**
+   * A scanned web sign-in code: "toweblogin_<way>_<x>_<web-session id>". Whoever planted the code
+   * would get a signed-in web session, so the user is asked first; a refusal drops the id.
+   */
+  async function webHandOff(param: string) {
+    const parts = param.split('_');
+    const way = parts[1] ?? '';
+    const { confirm } = await p().dialogs.modal({
+      title: '网页登录确认',
+      content: '扫码后将在网页端登录你的账号，确认是你本人在网页上发起的登录吗？',
+      confirmText: '确认',
+      cancelText: '取消',
+    });
+    if (!confirm) return;
+    ctx.appUserid.set(parts[3] ?? '');
+    if (signedIn(role)) {
+      const reply = await setAppUserid(role, ctx.appUserid.get());
+      if (!reply.ok) return;
+      if (reply.status === 1) return void relaunch('pages/account/index/index');
+      if (reply.status === 3 || reply.status === 4) {
+        await p().dialogs.modal({
+          title: '',
+          content: reply.status === 3 ? '你已注销该账号' : '系统未找到你的账号',
+          showCancel: false,
+        });
+        await endSession(role, { photo: true });
+        return;
+      }
+    }
+    if (way === 'qqlogin' || way === 'wxlogin') {
+      ctx.agreement.value = '1';
+      await oauthLogin(way === 'qqlogin' ? 'qq' : 'weixin');
+    }
+  }
+
+  return { OnekeyLogin, oauthLogin, webHandOff, busy: lock.busy };
+}

@@ -1,0 +1,143 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { mountPage, type Mounted } from '../../test/mount';
+import { ScriptedServer, type RecordedRequest } from '../../test/server';
+
+const LIST = '/person/getapply.aspx';
+const SET = '/person/setapply.aspx';
+const SESSION = { perid: '1001', perticket: 'P' };
+
+const row = (id: string) => ({
+  id,
+  jobid: `j${id}`,
+  jobname: `职位${id}`,
+  comid: `c${id}`,
+  companyname: `公司${id}`,
+  date: '2026-12-01',
+  invdate: '2026-12-30 10:00',
+  badge: 'warning',
+  badgetext: '待确认',
+});
+const one = (req: RecordedRequest) => ({
+  status: 1,
+  data: { list: { pager: { pagecount: 1, recordcount: 2 }, data: [row(`${req.fields.pageid}a`), row('x')] } },
+});
+
+let m: Mounted | undefined;
+afterEach(() => m?.unmount());
+
+async function open(
+  name: string,
+  action: string,
+  query: Record<string, string> = {},
+  server = new ScriptedServer(),
+) {
+  server.on(LIST, action, one);
+  m = await mountPage(`pages/person/${name}/${name}`, { server, storage: SESSION, query });
+  return m;
+}
+const tick = async (i: number) => {
+  await m!.page().findAll('.record-row__tick')[i].trigger('click');
+  await m!.settle();
+};
+const tapBar = async (label: string) => {
+  await m!
+    .page()
+    .findAll('.record-bar button')
+    .find((b) => b.text() === label)!
+    .trigger('click');
+  await m!.settle();
+};
+const tapRow = async () => {
+  await m!.page().find('.record-row__body').trigger('click');
+  await m!.settle();
+};
+
+describe('seeker record lists', () => {
+  it.each([
+    [
+      'myapplist',
+      'getapplist',
+      { perticket: 'P', visitsign: '0', pageid: '1' },
+      'pages/browse/jobdetail/jobdetail',
+    ],
+    ['myviewlist', 'getviewlist', { perticket: 'P', pageid: '1' }, 'pages/browse/comindex/comindex'],
+    ['myfavorite', 'getfavorite', { perticket: 'P', pageid: '1' }, 'pages/browse/jobdetail/jobdetail'],
+    ['myfavoriteme', 'getfavoriteme', { perticket: 'P', pageid: '1' }, 'pages/browse/comindex/comindex'],
+    ['myrecommend', 'getrecommend', { perticket: 'P', pageid: '1' }, 'pages/browse/jobdetail/jobdetail'],
+    [
+      'myinvite',
+      'getinvite',
+      { perticket: 'P', resultsign: '10', pageid: '1' },
+      'pages/browse/jobdetail/jobdetail',
+    ],
+  ])('%s asks %s with its fields and opens %s', async (name, action, fields, target) => {
+    await open(name, action);
+    const sent = m!.server.last(LIST, action)!;
+    expect(sent.fields).toEqual({ action, ...fields });
+    await tapRow();
+    expect(m!.top().path).toBe(target);
+    expect(Object.values(m!.top().query)[0]).toMatch(/^[jc]1a$/);
+  });
+
+  it.each([
+    ['myfavoriteme', 'getfavoriteme', '收藏于 2026-12-01'],
+    ['myrecommend', 'getrecommend', '公司1a'],
+  ])('%s has no tick boxes and shows its lines', async (name, action, line) => {
+    await open(name, action);
+    expect(m!.page().find('.record-row__tick').exists()).toBe(false);
+    expect(m!.text()).toContain(line);
+  });
+
+  it('applications open on the route tab and delete the ticked ids after asking', async () => {
+    const server = new ScriptedServer().on(SET, 'delapplist', { status: 1 });
+    await open('myapplist', 'getapplist', { param: '1' }, server);
+    expect(m!.page().find('.record-tabs__item--on').text()).toBe('企业已阅');
+    await tick(0);
+    await tick(1);
+    await tapBar('删除');
+    expect(m!.rec.modals[0].content).toBe('删除后将无法恢复，确认删除？');
+    expect(server.last(SET)!.fields).toEqual({ action: 'delapplist', perticket: 'P', id: '1a,x' });
+    expect(m!.server.sent(LIST).map((r) => r.fields.visitsign)).toEqual(['1', '1']);
+  });
+
+  it('invitations: an answer goes at once, for every ticked row, and reloads the tab', async () => {
+    const server = new ScriptedServer().on(SET, 'setinvite', { status: 1 });
+    await open('myinvite', 'getinvite', { param: '0' }, server);
+    expect(m!.page().find('.status-badge').text()).toBe('待确认');
+    expect(m!.text()).toContain('面试时间 2026-12-30 10:00');
+    await tick(0);
+    expect(
+      m!
+        .page()
+        .findAll('.record-bar button')
+        .map((b) => b.text()),
+    ).toEqual(['确认邀请', '谢绝邀请', '申请入职', '删除']);
+    await tapBar('确认邀请');
+    expect(m!.rec.modals).toEqual([]);
+    expect(server.last(SET)!.fields).toEqual({
+      action: 'setinvite',
+      perticket: 'P',
+      type: 'result3',
+      id: '1a',
+    });
+    expect(m!.rec.toasts.map((t) => t.title)).toContain('操作成功');
+    expect(m!.server.sent(LIST).map((r) => r.fields.resultsign)).toEqual(['0', '0']);
+  });
+
+  it('invitations: a refused answer keeps ticks and bar', async () => {
+    const server = new ScriptedServer().on(SET, 'setinvite', { status: 0, errMsg: '该邀请已过期' });
+    await open('myinvite', 'getinvite', {}, server);
+    await tick(0);
+    await tapBar('谢绝邀请');
+    expect(m!.rec.toasts.map((t) => t.title)).toEqual(['该邀请已过期']);
+    expect(m!.page().find('.record-bar').exists()).toBe(true);
+  });
+
+  it('a signed-out list leads to the seeker login without param', async () => {
+    const server = new ScriptedServer().on(LIST, 'getviewlist', { status: 2, errMsg: '请登录' });
+    m = await mountPage('pages/person/myviewlist/myviewlist', { server });
+    expect(m.server.last(LIST)!.fields.perticket).toBe('');
+    expect(m.top().path).toBe('pages/person/login/login');
+    expect(m.top().query).toEqual({});
+  });
+});

@@ -1,0 +1,281 @@
+import { describe, expect, it } from 'vitest';
+import { DatePicker, Picker } from 'vant';
+import { back, push } from '../../app/frame';
+import { mountPage, type Mounted } from '../../test/mount';
+import { ScriptedServer } from '../../test/server';
+
+const EDUCATE = 'pages/person/resediteducate/resediteducate';
+const ENDPOINT = '/person/reseducate.aspx';
+const OVERVIEW = 'pages/person/resedit/resedit';
+const SEEKER = { perid: '1001', perticket: 'T-PER' };
+
+function overviewAnswers(s: ScriptedServer) {
+  s.on('/person/resume.aspx', 'getresumebasic', { status: 1, resume: {} });
+  for (const a of ['educate', 'work', 'train', 'language', 'item', 'skill', 'cert', 'picture', 'addons'])
+    s.on('/person/resume.aspx', `getresume${a}`, { status: 1, resumelist: [] });
+  return s;
+}
+
+/** The editor opened over an overview, as the overview opens it. */
+async function open(
+  query: Record<string, string>,
+  srv = new ScriptedServer(),
+  route = EDUCATE,
+  storage: Record<string, unknown> = SEEKER,
+) {
+  overviewAnswers(srv);
+  const m = await mountPage(OVERVIEW, { query: { resid: '3001' }, storage, server: srv });
+  await push(`${route}?${new URLSearchParams(query)}`);
+  await m.settle();
+  return m;
+}
+
+const row = (m: Mounted, name: string) => m.page().find(`[data-field="${name}"]`);
+async function typeIn(m: Mounted, name: string, value: string) {
+  await row(m, name).find('input, textarea').setValue(value);
+}
+async function chooseMonth(m: Mounted, name: string, year: string, month: string) {
+  await row(m, name).trigger('click');
+  m.wrapper.findComponent(DatePicker).vm.$emit('confirm', { selectedValues: [year, month] });
+  await m.settle();
+}
+async function chooseEntry(m: Mounted, name: string, index: number) {
+  await row(m, name).trigger('click');
+  m.wrapper.findComponent(Picker).vm.$emit('confirm', { selectedValues: [String(index)] });
+  await m.settle();
+}
+const tapSave = async (m: Mounted) => {
+  await m.page().find('.resume-save').trigger('click');
+  await m.settle();
+};
+const lastToast = (m: Mounted) => m.rec.toasts.at(-1)?.title;
+
+describe('section editor, adding', () => {
+  it('refuses in the order of the checks and sends nothing', async () => {
+    const srv = new ScriptedServer();
+    const m = await open({ type: 'add', resid: '3001', mid: '0' }, srv);
+    const steps: [string, () => Promise<void>][] = [
+      ['请选择入学时间', () => chooseMonth(m, 'begindate', '2015', '09')],
+      ['请输入学校名称', () => typeIn(m, 'schoolname', '浙江大学')],
+      ['请选择学历', () => chooseEntry(m, 'degree', 5)],
+      ['请选择专业类别', async () => {}],
+    ];
+    for (const [message, fix] of steps) {
+      await tapSave(m);
+      expect(m.rec.toasts.at(-1)).toMatchObject({ title: message, icon: 'none', duration: 1500 });
+      await fix();
+    }
+    expect(srv.sent(ENDPOINT)).toEqual([]);
+  });
+
+  it('takes the specialty the picker handed back, sends the fields in order with type add and id 0, one request for a double tap', async () => {
+    const srv = new ScriptedServer().hold(ENDPOINT, 'seteducate');
+    const m = await open({ type: 'add', resid: '3001', mid: '0' }, srv);
+    await chooseMonth(m, 'begindate', '2015', '9');
+    await typeIn(m, 'schoolname', '浙江大学');
+    await chooseEntry(m, 'degree', 5);
+    await row(m, 'specialtytype').trigger('click');
+    await m.settle();
+    expect(m.top().path).toBe('pages/common/specialty/specialty');
+    m.platform.storage.set('specialtyselect', { id: '101', text: '计算机科学与技术' });
+    back();
+    await m.settle();
+    expect(row(m, 'specialtytype').text()).toContain('计算机科学与技术');
+    await m.page().find('.resume-save').trigger('click');
+    await m.page().find('.resume-save').trigger('click');
+    await m.settle();
+    expect(srv.held).toHaveLength(1);
+    expect(Object.keys(srv.held[0].req.fields)).toEqual([
+      'action',
+      'begindate',
+      'enddate',
+      'schoolname',
+      'degree',
+      'specialtytype',
+      'specialty',
+      'specialtydesc',
+      'perticket',
+      'type',
+      'resid',
+      'id',
+    ]);
+    expect(srv.held[0].req.fields).toMatchObject({
+      begindate: '2015-09',
+      enddate: '请选择',
+      degree: '60',
+      specialtytype: '101',
+      type: 'add',
+      resid: '3001',
+      id: '0',
+    });
+    srv.held[0].resolve({ status: 1 });
+    await m.settle();
+    expect(m.rec.modals.at(-1)).toMatchObject({ content: '保存成功', showCancel: false });
+    // a fresh overview replaces the editor; the key is gone with it
+    expect(m.stack()).toEqual([OVERVIEW, OVERVIEW]);
+    expect(m.platform.storage.get('specialtyselect')).toBe('');
+  });
+
+  it('a refused save says why and keeps what was typed', async () => {
+    const srv = new ScriptedServer().on(ENDPOINT, 'seteducate', {
+      status: 0,
+      errMsg: '入学时间不能晚于毕业时间',
+    });
+    const m = await open({ type: 'add', resid: '3001', mid: '0' }, srv, EDUCATE, {
+      ...SEEKER,
+      specialtyselect: { id: '101', text: '计算机科学与技术' },
+    });
+    await chooseMonth(m, 'begindate', '2015', '09');
+    await typeIn(m, 'schoolname', '浙江大学');
+    await chooseEntry(m, 'degree', 0);
+    await tapSave(m);
+    expect(lastToast(m)).toBe('入学时间不能晚于毕业时间');
+    expect(m.top().path).toBe(EDUCATE);
+    expect((row(m, 'schoolname').find('input').element as HTMLInputElement).value).toBe('浙江大学');
+    expect(srv.last(ENDPOINT)?.fields.degree).toBe('10');
+  });
+});
+
+describe('section editor, editing and deleting', () => {
+  it('loads the entry by id and saves it back with type edit', async () => {
+    const srv = new ScriptedServer()
+      .on(ENDPOINT, 'geteducate', {
+        status: 1,
+        data: {
+          begindate: '2015-09',
+          enddate: '2019-06',
+          schoolname: '浙江工业大学',
+          degree: { id: '60', text: '本科' },
+          specialtytype: { id: '101', text: '计算机科学与技术' },
+          specialty: '计算机',
+          specialtydesc: '',
+        },
+      })
+      .on(ENDPOINT, 'seteducate', { status: 1 });
+    const m = await open({ type: 'edit', resid: '3001', mid: '7' }, srv);
+    expect(srv.last(ENDPOINT, 'geteducate')?.fields).toEqual({
+      action: 'geteducate',
+      resid: '3001',
+      id: '7',
+      perticket: 'T-PER',
+    });
+    expect(row(m, 'degree').text()).toContain('本科');
+    await tapSave(m);
+    expect(srv.last(ENDPOINT, 'seteducate')?.fields).toMatchObject({
+      schoolname: '浙江工业大学',
+      enddate: '2019-06',
+      degree: '60',
+      type: 'edit',
+      id: '7',
+    });
+  });
+
+  it('a failed load leaves the empty form', async () => {
+    const srv = new ScriptedServer().on(ENDPOINT, 'geteducate', { status: 0, errMsg: '该记录不存在' });
+    const m = await open({ type: 'edit', resid: '3001', mid: '7' }, srv);
+    expect(lastToast(m)).toBe('该记录不存在');
+    expect(row(m, 'begindate').text()).toContain('请选择');
+  });
+
+  it('"del": cancelling goes back and sends nothing', async () => {
+    const srv = new ScriptedServer();
+    overviewAnswers(srv);
+    const m = await mountPage(OVERVIEW, { query: { resid: '3001' }, storage: SEEKER, server: srv });
+    m.script.modal.push(false);
+    await push(`${EDUCATE}?type=del&resid=3001&mid=7`);
+    await m.settle();
+    expect(m.rec.modals.at(-1)).toMatchObject({ content: '删除后将无法恢复！确认删除？', showCancel: true });
+    expect(srv.sent(ENDPOINT)).toEqual([]);
+    expect(m.stack()).toEqual([OVERVIEW]);
+  });
+
+  it('"del": confirmed, deletes and replaces itself by a fresh overview; refused, stays', async () => {
+    const srv = new ScriptedServer().on(ENDPOINT, 'seteducate', { status: 1 });
+    const m = await open({ type: 'del', resid: '3001', mid: '7' }, srv);
+    expect(srv.last(ENDPOINT)?.fields).toEqual({
+      action: 'seteducate',
+      perticket: 'T-PER',
+      type: 'del',
+      resid: '3001',
+      id: '7',
+    });
+    expect(lastToast(m)).toBe('删除成功');
+    expect(m.stack()).toEqual([OVERVIEW, OVERVIEW]);
+    m.unmount();
+
+    const refused = await open(
+      { type: 'del', resid: '3001', mid: '7' },
+      new ScriptedServer().on(ENDPOINT, 'seteducate', { status: 0, errMsg: '至少保留一条教育经历' }),
+    );
+    expect(lastToast(refused)).toBe('至少保留一条教育经历');
+    expect(refused.top().path).toBe(EDUCATE);
+  });
+
+  it('status 2 on save brings the sign-in prompt with the login page', async () => {
+    const srv = new ScriptedServer().on('/person/rescert.aspx', 'setcert', {
+      status: 2,
+      errMsg: '请重新登录',
+    });
+    const m = await open(
+      { type: 'add', resid: '3001', mid: '0' },
+      srv,
+      'pages/person/reseditcert/reseditcert',
+      {
+        ...SEEKER,
+        certselect: { id: '202', text: '软件设计师' },
+      },
+    );
+    await chooseMonth(m, 'obtaindate', '2020', '11');
+    await tapSave(m);
+    expect(m.rec.modals.at(-1)).toMatchObject({ content: '请重新登录', showCancel: false });
+    expect(m.top().path).toBe('pages/person/login/login');
+  });
+});
+
+describe('the skill and language editors', () => {
+  it('the skill editor sends the picked skill text as skillname', async () => {
+    const srv = new ScriptedServer().on('/person/resskill.aspx', 'setskill', { status: 1 });
+    const m = await open(
+      { type: 'add', resid: '3001', mid: '0' },
+      srv,
+      'pages/person/reseditskill/reseditskill',
+      {
+        ...SEEKER,
+        skillselect: { id: '202', text: 'Python' },
+      },
+    );
+    await tapSave(m);
+    expect(lastToast(m)).toBe('请选择掌握程度');
+    await chooseEntry(m, 'mastery', 3);
+    await tapSave(m);
+    expect(srv.last('/person/resskill.aspx')?.fields).toMatchObject({
+      skillid: '202',
+      skillname: 'Python',
+      mastery: '4',
+    });
+  });
+
+  it('offers the server list of languages; without it nothing can be chosen', async () => {
+    const srv = new ScriptedServer().on('/common/index.aspx', 'getlanguage', {
+      languagename: ['英语', '日语'],
+      languagenameid: ['1', '2'],
+    });
+    const route = 'pages/person/reseditlanguage/reseditlanguage';
+    const m = await open({ type: 'add', resid: '3001', mid: '0' }, srv, route);
+    await chooseEntry(m, 'languagename', 1);
+    expect(row(m, 'languagename').text()).toContain('日语');
+    m.unmount();
+
+    const none = await open(
+      { type: 'add', resid: '3001', mid: '0' },
+      new ScriptedServer().failTransport('/common/index.aspx', 'getlanguage'),
+      route,
+    );
+    await row(none, 'languagename').trigger('click');
+    await none.settle();
+    expect(none.wrapper.findComponent(Picker).exists()).toBe(false);
+    await tapSave(none);
+    expect(lastToast(none)).toBe('请选择语种名称');
+    expect(none.rec.logs).toContain('调用接口失败');
+  });
+});

@@ -1,0 +1,320 @@
+import { employers, seekers } from '../state';
+import { companies, companyOf, type Company } from './companies';
+import { extraOf } from './comdetail';
+import { trades, weals } from './reference';
+import { HOME_SITE } from './sites';
+import { seekerAccount } from './accounts';
+import { securityOf } from './security';
+import { globalData } from '../../app/site/dictionaries';
+
+// The company profile and the seeker's basic information as the settings forms edit them. A saved
+// company profile is what the company page and the account tab show; the seeker's name and facts
+// feed the account tab, and the resume builder reads the basic information through
+// `seekerBasicOf`.
+
+type PickItem = { id: string; text: string };
+const pick = (id: string, text: string): PickItem => ({ id, text });
+const EMPTY_PICK = pick('', '');
+
+const g = globalData;
+
+const byText = (texts: readonly string[], ids: readonly string[], text: string): PickItem => {
+  const i = texts.indexOf(text);
+  return i >= 0 ? pick(ids[i], text) : EMPTY_PICK;
+};
+const byId = (texts: readonly string[], ids: readonly string[], id: string): PickItem => {
+  const i = ids.indexOf(id);
+  return i >= 0 ? pick(id, texts[i]) : EMPTY_PICK;
+};
+
+export interface CompanyProfile {
+  companyname: string;
+  tags: string;
+  trade: PickItem;
+  property: PickItem;
+  employee: PickItem;
+  locusarea: PickItem;
+  existdate: string;
+  companymemo: string;
+  wealselect: PickItem[];
+  linkman: string;
+  mobilephone: string;
+  phone: string;
+  email: string;
+  website: string;
+  address: string;
+}
+
+const companyProfiles = new Map<string, CompanyProfile>();
+
+function fromListing(comid: string): CompanyProfile {
+  const c = companyOf(comid);
+  const e = employers.find((x) => x.comid === comid);
+  const extra = c ? extraOf(c) : undefined;
+  return {
+    companyname: c?.comname ?? e?.companyname ?? '',
+    tags: '',
+    trade: c ? pick(c.tradeid, c.trade) : EMPTY_PICK,
+    property: c ? byText(g.Property, g.Propertyid, c.property) : EMPTY_PICK,
+    employee: c ? byText(g.Employee, g.Employeeid, c.employee) : EMPTY_PICK,
+    locusarea: c ? pick('3301', '杭州') : EMPTY_PICK,
+    existdate: '',
+    companymemo: c?.intro ?? '',
+    wealselect: c ? c.weal.map((t) => weals.find((w) => w.text === t)).filter((w): w is PickItem => !!w) : [],
+    linkman: extra?.linkman ?? '',
+    mobilephone: e?.mobile ?? '',
+    phone: extra?.phone ?? '',
+    email: extra?.email ?? '',
+    website: '',
+    address: c?.address ?? '',
+  };
+}
+
+export function companyProfileOf(comid: string): CompanyProfile {
+  let p = companyProfiles.get(comid);
+  if (!p) {
+    p = fromListing(comid);
+    companyProfiles.set(comid, p);
+  }
+  return p;
+}
+
+/** The profile as the load reply carries it. */
+export function companyProfileReply(comid: string): Record<string, unknown> {
+  const p = companyProfileOf(comid);
+  const s = securityOf('company', comid);
+  return {
+    ...p,
+    weal: { id: p.wealselect.map((w) => w.id).join(','), text: p.wealselect.map((w) => w.text).join(',') },
+    authemail: s.emailVerified && s.email === p.email ? '1' : '0',
+  };
+}
+
+/** Writes a saved profile through to the listing the company page and the channels show. */
+function publish(comid: string, p: CompanyProfile): void {
+  const e = employers.find((x) => x.comid === comid);
+  if (e && p.companyname) e.companyname = p.companyname;
+  let c = companyOf(comid);
+  if (!c) {
+    c = {
+      comid,
+      comname: p.companyname,
+      logo: '',
+      brand: false,
+      vip: false,
+      site: HOME_SITE,
+      trade: '',
+      property: '',
+      employee: '',
+      tradeid: '',
+      weal: [],
+      address: '',
+      intro: '',
+    } satisfies Company;
+    companies.push(c);
+  }
+  c.comname = p.companyname || c.comname;
+  c.trade = p.trade.text;
+  c.tradeid = p.trade.id;
+  c.property = p.property.text;
+  c.employee = p.employee.text;
+  c.weal = p.wealselect.map((w) => w.text);
+  c.address = p.address;
+  c.intro = p.companymemo;
+  const extra = extraOf(c);
+  extra.linkman = p.linkman;
+  extra.phone = p.phone || p.mobilephone;
+  extra.email = p.email;
+}
+
+/** First profile at registration: name, area, contact. */
+export function addCompanyBasic(
+  comid: string,
+  f: Record<string, string>,
+  placeName: (id: string) => string,
+): void {
+  const p = companyProfileOf(comid);
+  p.companyname = f.companyname ?? '';
+  p.locusarea = pick(f.locusarea ?? '', placeName(f.locusarea ?? ''));
+  p.linkman = f.linkman ?? '';
+  p.mobilephone = f.mobilephone ?? '';
+  publish(comid, p);
+}
+
+export function setCompanyBasic(
+  comid: string,
+  f: Record<string, string>,
+  placeName: (id: string) => string,
+): void {
+  const p = companyProfileOf(comid);
+  const tradeText = trades.find((t) => t.id === f.trade)?.text ?? '';
+  const wealIds = (f.weal ?? '').split(',').filter(Boolean);
+  Object.assign(p, {
+    companyname: f.companyname ?? '',
+    tags: f.tags ?? '',
+    trade: pick(f.trade ?? '', tradeText),
+    property: byId(g.Property, g.Propertyid, f.property ?? ''),
+    employee: byId(g.Employee, g.Employeeid, f.employee ?? ''),
+    locusarea: pick(f.locusarea ?? '', placeName(f.locusarea ?? '')),
+    existdate: f.existdate === '请选择' ? '' : (f.existdate ?? ''),
+    companymemo: f.companymemo ?? '',
+    wealselect: wealIds.map((id) => weals.find((w) => w.id === id)).filter((w): w is PickItem => !!w),
+    linkman: f.linkman ?? '',
+    mobilephone: f.mobilephone ?? '',
+    phone: f.phone ?? '',
+    email: f.email ?? '',
+    website: f.website ?? '',
+    address: f.address ?? '',
+  });
+  publish(comid, p);
+}
+
+export interface SeekerBasic {
+  realname: string;
+  sex: PickItem;
+  birthdate: string;
+  degree: PickItem;
+  workyear: PickItem;
+  workplace: PickItem;
+  jobstate: PickItem;
+  comejob: PickItem;
+  mobile: string;
+  email: string;
+  stature: string;
+  marriage: PickItem;
+  graduate: string;
+  homeplacename: string;
+  idcode: string;
+  qq: string;
+  phone: string;
+  address: string;
+}
+
+const seekerBasics = new Map<string, SeekerBasic>();
+
+const SAMPLES: Record<string, Partial<SeekerBasic>> = {
+  '1001': {
+    sex: pick('1', '男'),
+    birthdate: '1998-05-12',
+    degree: pick('60', '本科'),
+    workyear: pick('5', '5年以上'),
+    workplace: pick('3301', '杭州'),
+    jobstate: pick('1', '目前正在找工作'),
+    comejob: pick('0', '随时到岗'),
+    marriage: pick('2', '未婚'),
+    graduate: '2020',
+  },
+};
+
+export function seekerBasicOf(perid: string): SeekerBasic {
+  let b = seekerBasics.get(perid);
+  if (!b) {
+    const s = seekers.find((x) => x.perid === perid);
+    b = {
+      realname: s?.name ?? '',
+      sex: EMPTY_PICK,
+      birthdate: '',
+      degree: EMPTY_PICK,
+      workyear: EMPTY_PICK,
+      workplace: EMPTY_PICK,
+      jobstate: EMPTY_PICK,
+      comejob: EMPTY_PICK,
+      mobile: s?.mobile ?? '',
+      email: '',
+      stature: '',
+      marriage: pick('0', ''),
+      graduate: '',
+      homeplacename: '',
+      idcode: '',
+      qq: '',
+      phone: '',
+      address: '',
+      ...SAMPLES[perid],
+    };
+    seekerBasics.set(perid, b);
+  }
+  return b;
+}
+
+export function seekerBasicReply(perid: string): Record<string, unknown> {
+  const b = seekerBasicOf(perid);
+  const s = securityOf('person', perid);
+  return { ...b, authemail: s.emailVerified && s.email === b.email ? '1' : '0' };
+}
+
+function age(birthdate: string): string {
+  const y = Number(birthdate.slice(0, 4));
+  return y ? `${new Date().getFullYear() - y}岁` : '';
+}
+
+export function saveSeekerBasic(
+  perid: string,
+  f: Record<string, string>,
+  placeName: (id: string) => string,
+): void {
+  const b = seekerBasicOf(perid);
+  const get = (k: string) => f[k] ?? '';
+  Object.assign(b, {
+    realname: get('realname'),
+    sex: byId(g.Sex, g.Sexid, get('sex')),
+    birthdate: get('birthdate'),
+    degree: byId(g.Degree, g.Degreeid, get('degree')),
+    workyear: byId(g.Workyear, g.Workyearid, get('workyear')),
+    workplace: pick(get('workplace'), placeName(get('workplace'))),
+    jobstate: byId(g.Jobstate, g.Jobstateid, get('jobstate')),
+    comejob: byId(g.Comejob, g.Comejobid, get('comejob')),
+    mobile: get('mobile'),
+    email: get('email'),
+    stature: get('stature'),
+    marriage: byId(g.Marriage, g.Marriageid, get('marriage')),
+    graduate: get('graduate'),
+    homeplacename: get('homeplacename'),
+    idcode: get('idcode'),
+    qq: get('qq'),
+    phone: get('phone'),
+    address: get('address'),
+  });
+  const s = seekers.find((x) => x.perid === perid);
+  if (!s) return;
+  s.name = b.realname;
+  const facts = [b.sex.text, age(b.birthdate), b.degree.text, b.workyear.text, b.workplace.text].filter(
+    Boolean,
+  );
+  seekerAccount(s).basic = facts.join(' | ');
+}
+
+// One-question settings: resume visibility and targeted push, kept by account.
+const choices = new Map<string, string>();
+
+const VISIT = [
+  { value: '1', name: '公开' },
+  { value: '2', name: '仅投递企业可见' },
+  { value: '3', name: '保密' },
+];
+const PUSH = [
+  { value: '1', name: '接收推送' },
+  { value: '0', name: '不接收' },
+];
+
+export function optionList(which: 'visitstate' | 'pushperson' | 'pushcompany', id: string) {
+  const list = which === 'visitstate' ? VISIT : PUSH;
+  const current = choices.get(`${which}:${id}`) ?? list[0].value;
+  return list.map((o) => ({ ...o, checked: o.value === current }));
+}
+
+/** False when the value is none of the offered ones. */
+export function setOption(
+  which: 'visitstate' | 'pushperson' | 'pushcompany',
+  id: string,
+  value: string,
+): boolean {
+  const list = which === 'visitstate' ? VISIT : PUSH;
+  if (!list.some((o) => o.value === value)) return false;
+  choices.set(`${which}:${id}`, value);
+  return true;
+}
+
+/** The visibility state's label for the seeker centre. */
+export function privacyName(perid: string): string {
+  return optionList('visitstate', perid).find((o) => o.checked)?.name ?? '';
+}

@@ -1,0 +1,162 @@
+import { allJobs, dateText, jobOf, pageOf } from './jobs';
+import { companyOf } from './companies';
+import { resumeOf } from './resumes';
+import { toResumeCard } from './resumes';
+import {
+  applications,
+  dayText,
+  hasApplied,
+  downloads,
+  interviews,
+  jobFavourites,
+  jobViews,
+  resumeFavourites,
+  resumeViews,
+  type Application,
+  type Interview,
+} from './recruiting';
+
+// The rows both sides' record lists show of the relations.
+
+const APPLY_BADGES: Record<string, [string, string]> = {
+  '0': ['warning', '未查看'],
+  '2': ['primary', '已查看'],
+  '1': ['success', '合适'],
+  '3': ['error', '不合适'],
+};
+const DOWNLOAD_BADGES: Record<string, [string, string]> = {
+  '0': ['warning', '未标注'],
+  '1': ['success', '可面试'],
+  '3': ['error', '不合适'],
+};
+const INTERVIEW_BADGES: Record<string, [string, string]> = {
+  '0': ['warning', '待确认'],
+  '3': ['primary', '已确认'],
+  '1': ['success', '面试通过'],
+  '5': ['success', '申请入职'],
+  '2': ['error', '未通过'],
+  '9': ['success', '已入职'],
+  '4': ['error', '已拒绝'],
+};
+
+/** Employer interview tabs (resultsign) → the states they hold. */
+const COMPANY_INTERVIEW_TABS: Record<string, string[]> = {
+  '0': ['0', '3'],
+  '1': ['1', '5'],
+  '2': ['2'],
+  '9': ['9'],
+  '4': ['4'],
+};
+/** Seeker invitation tabs. */
+const PERSON_INTERVIEW_TABS: Record<string, string[]> = { '0': ['0'], '1': ['1', '5'], '4': ['4'] };
+/** Seeker application tabs (visitsign) → the employer's sign. */
+const PERSON_APPLY_TABS: Record<string, string> = { '0': '0', '1': '2', '2': '1', '3': '3' };
+
+const inTab = (tab: string | undefined, all: string, value: string, table?: Record<string, string[]>) =>
+  !tab || tab === all || (table ? (table[tab] ?? []).includes(value) : tab === value);
+
+function candidate(rel: { mid: string; resid: string; jobid: string; at: Date }, badge?: [string, string]) {
+  const r = resumeOf(rel.resid);
+  const card = r ? toResumeCard(r) : undefined;
+  return {
+    mid: rel.mid,
+    resid: rel.resid,
+    realname: r?.realname ?? '',
+    badge: badge?.[0] ?? '',
+    badgetext: badge?.[1] ?? '',
+    basic: card?.basic ?? '',
+    jobname: jobOf(rel.jobid)?.jobname ?? '',
+    date: dayText(rel.at),
+  };
+}
+
+type Fields = Record<string, string>;
+
+export const companyLists = {
+  getaccept: (comid: string, f: Fields) =>
+    applications
+      .filter((a) => a.comid === comid && !a.offCompany && inTab(f.visitsign, '10', a.sign))
+      .map((a) => candidate(a, APPLY_BADGES[a.sign])),
+  getdownload: (comid: string, f: Fields) =>
+    downloads
+      .filter((d) => d.comid === comid && !d.offCompany && inTab(f.visitsign, '9', d.sign))
+      .map((d) => candidate(d, DOWNLOAD_BADGES[d.sign])),
+  getinterview: (comid: string, f: Fields) =>
+    interviews
+      .filter(
+        (i) =>
+          i.comid === comid && !i.offCompany && inTab(f.resultsign, '10', i.state, COMPANY_INTERVIEW_TABS),
+      )
+      .map((i) => ({ ...candidate(i, INTERVIEW_BADGES[i.state]), date: i.time })),
+  getdatabase: (comid: string) =>
+    resumeFavourites.filter((x) => x.comid === comid && !x.offCompany).map((x) => candidate(x)),
+  getviewlist: (comid: string) =>
+    jobViews.filter((x) => x.comid === comid && !x.offCompany).map((x) => candidate(x)),
+  getfavoriteme: (comid: string) => jobFavourites.filter((x) => x.comid === comid).map((x) => candidate(x)),
+};
+
+export type CompanyList = keyof typeof companyLists;
+
+export function companyListPage(action: CompanyList, comid: string, f: Fields) {
+  return pageOf(companyLists[action](comid, f), f.pageid);
+}
+
+const jobRow = (rel: { mid: string; jobid: string; comid: string; at: Date }) => {
+  const j = jobOf(rel.jobid);
+  return {
+    id: rel.mid,
+    jobid: rel.jobid,
+    jobname: j?.jobname ?? '',
+    comid: rel.comid,
+    companyname: companyOf(rel.comid)?.comname ?? '',
+    date: dayText(rel.at),
+  };
+};
+const companyRow = (rel: { mid: string; comid: string; at: Date }) => ({
+  id: rel.mid,
+  comid: rel.comid,
+  companyname: companyOf(rel.comid)?.comname ?? '',
+  date: dayText(rel.at),
+});
+const inviteRow = (i: Interview) => {
+  const [badge, badgetext] = INTERVIEW_BADGES[i.state] ?? ['', ''];
+  return { ...jobRow(i), invdate: i.time, badge, badgetext };
+};
+const applyRow = (a: Application) => jobRow(a);
+
+export const personLists = {
+  getapplist: (perid: string, f: Fields) =>
+    applications
+      .filter((a) => a.perid === perid && !a.offPerson)
+      .filter((a) => f.visitsign === undefined || PERSON_APPLY_TABS[f.visitsign] === a.sign)
+      .map(applyRow),
+  getviewlist: (perid: string) =>
+    resumeViews.filter((v) => v.perid === perid && !v.offPerson).map(companyRow),
+  getfavorite: (perid: string) => jobFavourites.filter((v) => v.perid === perid && !v.offPerson).map(jobRow),
+  getfavoriteme: (perid: string) => resumeFavourites.filter((v) => v.perid === perid).map(companyRow),
+  /** Open jobs the seeker has not applied to yet, newest first. */
+  getrecommend: (perid: string) =>
+    allJobs
+      .filter((j) => !hasApplied(perid, j.jobid))
+      .slice(0, 20)
+      .map((j) => ({
+        id: j.jobid,
+        jobid: j.jobid,
+        jobname: j.jobname,
+        comid: j.comid,
+        companyname: companyOf(j.comid)?.comname ?? '',
+        date: dateText(j.daysAgo),
+      })),
+  getinvite: (perid: string, f: Fields) =>
+    interviews
+      .filter(
+        (i) => i.perid === perid && !i.offPerson && inTab(f.resultsign, '10', i.state, PERSON_INTERVIEW_TABS),
+      )
+      .map(inviteRow),
+};
+
+export type PersonList = keyof typeof personLists;
+
+export function personListPage(action: PersonList, perid: string, f: Fields) {
+  return pageOf(personLists[action](perid, f), f.pageid);
+}

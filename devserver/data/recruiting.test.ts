@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest';
+import type { Ctx } from '../types';
+import { issueTicket } from '../state';
+import { actions as job } from '../endpoints/company/job';
+import { actions as contact } from '../endpoints/company/contact';
+import { actions as getresume } from '../endpoints/company/getresume';
+import { actions as setresume } from '../endpoints/company/setresume+records';
+import { actions as getapply } from '../endpoints/person/getapply';
+import { actions as setapply } from '../endpoints/person/setapply';
+import { actions as setapplyRecords } from '../endpoints/person/setapply+records';
+import { actions as resindex } from '../endpoints/browse/resindex';
+import { actions as jobdetail } from '../endpoints/browse/jobdetail';
+
+type Body = Record<string, unknown> & { status: number; errMsg?: string };
+type Rows = Record<string, string>[];
+const call = (h: (c: Ctx) => unknown, fields: Record<string, string>) =>
+  h({ fields, subsite: '', method: 'POST', files: [] }) as Body;
+const rows = (b: Body) => (b.data as { list: { data: Rows } }).list.data;
+
+const FORM = {
+  jobname: '测试开发工程师',
+  jobproperty: '1',
+  mans: '0',
+  jobtype: '201',
+  workplace: '330106',
+  jobdesc: '负责自动化测试',
+  monthpay: '8000',
+  monthmax: '12000',
+  jobtag: '3',
+  degree: '60',
+  workyears: '2',
+  sex: '0',
+  minage: '0',
+  maxage: '35',
+  acceptmail: 'false',
+};
+
+describe('stand-in recruiting', () => {
+  it('a job goes from publishing through the seeker, the employer and the invitation', () => {
+    const comticket = issueTicket('company', '2001');
+    const perticket = issueTicket('person', '1001');
+    expect(call(job.getjobnum, { comticket }).status).toBe(1);
+    expect(call(job.addjob, { comticket, ...FORM }).status).toBe(1);
+    const mine = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }));
+    const jobid = mine.find((r) => r.jobname === '测试开发工程师')!.jobid;
+
+    // The seeker finds it, applies, and sees it unread.
+    expect(call(jobdetail.jobdetail, { jobid, perticket }).status).toBe(1);
+    expect(call(setapply.addapply, { jobid, comid: '2001', perticket }).status).toBe(1);
+    const unread = rows(call(getapply.getapplist, { perticket, visitsign: '0', pageid: '1' }));
+    expect(unread.map((r) => r.jobid)).toContain(jobid);
+
+    // The employer sees the application and opens the resume: the seeker's row moves to 企业已阅.
+    const received = rows(call(getresume.getaccept, { comticket, visitsign: '0', pageid: '1' }));
+    const app = received.find((r) => r.jobname === '测试开发工程师')!;
+    expect(app).toMatchObject({ resid: '3001', badgetext: '未查看' });
+    call(resindex.getbasic, { resid: app.resid, comticket });
+    expect(
+      rows(call(getapply.getapplist, { perticket, visitsign: '0', pageid: '1' })).map((r) => r.jobid),
+    ).not.toContain(jobid);
+    expect(
+      rows(call(getapply.getapplist, { perticket, visitsign: '1', pageid: '1' })).map((r) => r.jobid),
+    ).toContain(jobid);
+    expect(rows(call(getapply.getviewlist, { perticket, pageid: '1' })).map((r) => r.companyname)).toContain(
+      '青禾科技有限公司',
+    );
+
+    // The invitation reaches the seeker, who confirms it.
+    const invite = {
+      comticket,
+      comid: '2001',
+      perid: '1001',
+      resid: '3001',
+      joblist: jobid,
+      interviewdate: '2027-1-5',
+      interviewtime: '10:30',
+      linkman: '王丽',
+      chatphone: '',
+      chataddress: '',
+      chardesc: '',
+      toemail: 'false',
+      tosms: 'false',
+    };
+    expect(call(setresume.addinterview, invite).status).toBe(1);
+    const inv = rows(call(getapply.getinvite, { perticket, resultsign: '0', pageid: '1' })).find(
+      (r) => r.jobid === jobid,
+    )!;
+    expect(inv).toMatchObject({ invdate: '2027-1-5 10:30', badgetext: '待确认' });
+    expect(call(setapplyRecords.setinvite, { perticket, id: inv.id, type: 'result3' }).status).toBe(1);
+    expect(
+      rows(call(getapply.getinvite, { perticket, resultsign: '10', pageid: '1' })).find(
+        (r) => r.id === inv.id,
+      ),
+    ).toMatchObject({
+      badgetext: '已确认',
+    });
+  });
+
+  it('touches only the caller own records and splits the ids on commas', () => {
+    const other = issueTicket('company', '2002');
+    const comticket = issueTicket('company', '2001');
+    const list = rows(call(getresume.getaccept, { comticket, visitsign: '10', pageid: '1' }));
+    const ids = list.slice(0, 2).map((r) => r.mid);
+    expect(call(setresume.setaccept, { comticket: other, type: 'sign1', id: ids.join(',') }).status).toBe(0);
+    expect(call(setresume.setaccept, { comticket, type: 'sign1', id: ids.join(',') }).status).toBe(1);
+    const suitable = rows(call(getresume.getaccept, { comticket, visitsign: '1', pageid: '1' })).map(
+      (r) => r.mid,
+    );
+    expect(suitable).toEqual(expect.arrayContaining(ids));
+  });
+
+  it('closing a job takes it off the listings; opening brings it back', () => {
+    const comticket = issueTicket('company', '2001');
+    const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[0].jobid;
+    expect(call(job.managejob, { comticket, type: 'close', jobid }).status).toBe(1);
+    expect(call(jobdetail.jobdetail, { jobid }).status).toBe(0);
+    expect(rows(call(job.getjoblist, { comticket, sign: '2', pageid: '1' })).map((r) => r.jobid)).toContain(
+      jobid,
+    );
+    expect(call(job.managejob, { comticket, type: 'open', jobid }).status).toBe(1);
+    expect(call(jobdetail.jobdetail, { jobid }).status).toBe(1);
+  });
+
+  it('asks for a contact person before the first job, and a new default takes the mark', () => {
+    const comticket = issueTicket('company', '2002');
+    for (const r of rows(call(contact.getcontactlist, { comticket, pageid: '1' })))
+      call(contact.delcontact, { comticket, mid: r.mid });
+    expect(call(job.addjob, { comticket, ...FORM }).status).toBe(3);
+    const person = { comticket, linkman: '周敏', phone: '021-5555', mobilephone: '', email: '', address: '' };
+    call(contact.addcontact, { ...person, defaultsign: '1', phonekeep: '1', emailkeep: '1' });
+    call(contact.addcontact, {
+      ...person,
+      linkman: '吴强',
+      defaultsign: '1',
+      phonekeep: '1',
+      emailkeep: '1',
+    });
+    const list = rows(call(contact.getcontactlist, { comticket, pageid: '1' })) as unknown as {
+      linkman: string;
+      isdefault: boolean;
+    }[];
+    expect(list.filter((c) => c.isdefault).map((c) => c.linkman)).toEqual(['吴强']);
+    expect(call(job.addjob, { comticket, ...FORM }).status).toBe(4);
+  });
+});

@@ -1,0 +1,562 @@
+import { areaList } from '@vant/area-data';
+import { allJobs, jobOf, jobs, jobsOf, type Job } from './jobs';
+import { companyOf } from './companies';
+import { companyContacts, jobTags, jobTypesOne, jobTypesTwo, placeName } from './reference';
+import { resumeOf, resumes, type Resume } from './resumes';
+import { SITES } from './sites';
+
+// What employers and seekers do to each other: the employers' jobs and contact persons, and the
+// relations between seekers, resumes, jobs and companies (applications, purchases, favourites,
+// views, interviews). Both sides' lists read these same records.
+
+const DAY = 86400000;
+const pad = (n: number) => String(n).padStart(2, '0');
+export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const daysAgo = (n: number) => new Date(Date.now() - n * DAY);
+
+let nextMid = 70001;
+const newMid = () => String(nextMid++);
+
+/** The ids a batch request joins into one field. */
+export const splitIds = (v: string | undefined): string[] =>
+  (v ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+
+// ---- reference names, for jobs the employers publish ----
+
+const DEGREES: Record<string, string> = {
+  '10': '初中',
+  '20': '高中',
+  '30': '中技',
+  '40': '中专',
+  '50': '大专',
+  '60': '本科',
+  '70': '硕士',
+  '80': '博士',
+};
+const WORKYEARS: Record<string, string> = {
+  '102': '在校学生',
+  '101': '应届生',
+  '1': '1年以上',
+  '2': '2年以上',
+  '3': '3年以上',
+  '4': '4年以上',
+  '5': '5年以上',
+  '8': '8年以上',
+  '10': '10年以上',
+};
+const PROPERTIES: Record<string, string> = { '1': '全职', '2': '兼职', '3': '临时', '4': '实习' };
+const SEXES: Record<string, string> = { '2': '女', '1': '男' };
+const idOfText = (table: Record<string, string>, text: string, fallback: string) =>
+  Object.entries(table).find(([, t]) => t === text)?.[0] ?? fallback;
+
+const jobTypeThrees = () => jobTypesOne.flatMap((one) => jobTypesTwo(one.id).flatMap((two) => two.threeList));
+const jobTypeName = (id: string) => jobTypeThrees().find((t) => t.id === id)?.text ?? '';
+const jobTagName = (id: string) => jobTags.find((t) => t.id === id)?.text ?? '';
+const money = (yuan: string) => {
+  const n = Number(yuan);
+  return n >= 1000 ? `${n / 1000}K` : yuan;
+};
+
+export interface Choice {
+  id: string;
+  text: string;
+}
+const picks = (ids: string, name: (id: string) => string): Choice[] =>
+  splitIds(ids).map((id) => ({ id, text: name(id) }));
+const joined = (list: Choice[]): Choice => ({
+  id: list.map((p) => p.id).join(','),
+  text: list.map((p) => p.text).join(','),
+});
+
+// ---- jobs ----
+
+/** A job as its form sends it, all texts. */
+export type JobForm = Record<(typeof JOB_FIELDS)[number], string>;
+export const JOB_FIELDS = [
+  'jobname',
+  'jobproperty',
+  'mans',
+  'jobtype',
+  'workplace',
+  'jobdesc',
+  'monthpay',
+  'monthmax',
+  'jobtag',
+  'degree',
+  'workyears',
+  'sex',
+  'minage',
+  'maxage',
+  'acceptmail',
+  'astalk',
+  'department',
+  'emailkeep',
+  'phonekeep',
+  'contactId',
+] as const;
+
+export interface OwnJob {
+  job: Job;
+  form: JobForm;
+  closed: boolean;
+  refreshed: Date;
+  autoRefresh: boolean;
+  visits: number;
+}
+
+const own = new Map<string, OwnJob>();
+const seeded = new Set<string>();
+
+function countyOf(job: Job): string {
+  const city = SITES.find((s) => s.id === job.site)?.placeid ?? '';
+  const hit = Object.entries(areaList.county_list).find(
+    ([code, name]) => code.startsWith(city) && name === job.area,
+  );
+  return hit ? hit[0] : city;
+}
+
+function formOfSample(job: Job): JobForm {
+  const [min, max] = (job.money.match(/\d+/g) ?? ['0', '0']).map(String);
+  const type = jobTypeThrees().find((t) => job.jobname.includes(t.text.replace(/开发$/, ''))) ?? {
+    id: '201',
+  };
+  const contact = contactsOf(job.comid).find((c) => c.isdefault) ?? contactsOf(job.comid)[0];
+  return {
+    jobname: job.jobname,
+    jobproperty: idOfText(PROPERTIES, job.property, '1'),
+    mans: String(job.num),
+    jobtype: type.id,
+    workplace: countyOf(job),
+    jobdesc: job.content,
+    monthpay: min,
+    monthmax: max ?? min,
+    jobtag: '',
+    degree: idOfText(DEGREES, job.degree, '0'),
+    workyears: idOfText(WORKYEARS, job.workyear, '0'),
+    sex: '0',
+    minage: '0',
+    maxage: '0',
+    acceptmail: 'false',
+    astalk: '0',
+    department: '0',
+    emailkeep: '1',
+    phonekeep: '1',
+    contactId: contact?.mid ?? '',
+  };
+}
+
+/** The employer's jobs, newest first; the sample jobs of the company join at the first look. */
+export function ownJobsOf(comid: string): OwnJob[] {
+  if (!seeded.has(comid)) {
+    seeded.add(comid);
+    for (const job of jobsOf(comid)) {
+      own.set(job.jobid, {
+        job,
+        form: formOfSample(job),
+        closed: false,
+        refreshed: daysAgo(job.daysAgo),
+        autoRefresh: false,
+        visits: 20 + (Number(job.jobid) % 37),
+      });
+    }
+  }
+  return [...own.values()].filter((o) => o.job.comid === comid).sort((a, b) => +b.refreshed - +a.refreshed);
+}
+
+export function ownJob(comid: string, jobid: string | undefined): OwnJob | undefined {
+  return ownJobsOf(comid).find((o) => o.job.jobid === jobid);
+}
+
+/** Job quota by company; a company left out has none. */
+const jobQuota = new Map<string, number>([['2001', 30]]);
+export const jobsLeft = (comid: string) =>
+  (jobQuota.get(comid) ?? 0) - ownJobsOf(comid).filter((o) => !o.closed).length;
+
+const refreshesLeft = new Map<string, number>([['2001', 20]]);
+export function useRefresh(comid: string, n: number): boolean {
+  const left = refreshesLeft.get(comid) ?? 0;
+  if (left < n) return false;
+  refreshesLeft.set(comid, left - n);
+  return true;
+}
+
+function applyForm(job: Job, form: JobForm, comid: string): void {
+  const place = splitIds(form.workplace)[0] ?? '';
+  const site = SITES.find((s) => place.startsWith(s.placeid))?.id ?? companyOf(comid)?.site ?? job.site;
+  job.jobname = form.jobname;
+  job.money = `${form.monthpay}-${form.monthmax}元`;
+  job.site = site;
+  job.area = placeName(place) || job.area;
+  job.workyear = WORKYEARS[form.workyears] ?? '不限';
+  job.degree = DEGREES[form.degree] ?? '不限';
+  job.property = PROPERTIES[form.jobproperty] ?? '全职';
+  job.num = Number(form.mans) || 0;
+  job.tags = splitIds(form.jobtag).map(jobTagName).filter(Boolean);
+  job.content = form.jobdesc;
+}
+
+let nextJobId = 9001;
+export function publishJob(comid: string, form: JobForm): OwnJob {
+  ownJobsOf(comid);
+  const job: Job = {
+    jobid: String(nextJobId++),
+    comid,
+    jobname: '',
+    money: '',
+    site: '',
+    area: '',
+    workyear: '',
+    degree: '',
+    property: '',
+    num: 0,
+    tags: [],
+    istop: false,
+    isbest: false,
+    daysAgo: 0,
+    km: 0,
+    content: '',
+  };
+  applyForm(job, form, comid);
+  jobs.push(job);
+  allJobs.unshift(job);
+  const o: OwnJob = { job, form, closed: false, refreshed: new Date(), autoRefresh: false, visits: 0 };
+  own.set(job.jobid, o);
+  return o;
+}
+
+export function saveJob(o: OwnJob, form: JobForm): void {
+  o.form = form;
+  applyForm(o.job, form, o.job.comid);
+}
+
+/** A closed job leaves the listings (and its detail page) until it is opened again. */
+export function setClosed(o: OwnJob, closed: boolean): void {
+  o.closed = closed;
+  const i = allJobs.indexOf(o.job);
+  if (closed && i >= 0) allJobs.splice(i, 1);
+  if (!closed && i < 0) allJobs.unshift(o.job);
+}
+
+export function refreshJob(o: OwnJob): void {
+  o.refreshed = new Date();
+  o.job.daysAgo = 0;
+}
+
+export function deleteJob(o: OwnJob): void {
+  setClosed(o, true);
+  own.delete(o.job.jobid);
+  const i = jobs.indexOf(o.job);
+  if (i >= 0) jobs.splice(i, 1);
+}
+
+/** `getjob`'s record: the form with its choices named, and the pickers' lists. */
+export function jobRecord(o: OwnJob) {
+  const f = o.form;
+  const types = picks(f.jobtype, jobTypeName);
+  const places = picks(f.workplace, placeName);
+  const tags = picks(f.jobtag, jobTagName);
+  const named = (id: string, table: Record<string, string>) => ({ id, text: table[id] ?? '不限' });
+  const age = (id: string) => ({ id, text: id === '0' || !id ? '不限' : `${id}岁` });
+  const ageText = `${age(f.minage).text} - ${age(f.maxage).text}`;
+  const contact = contactsOf(o.job.comid).find((c) => c.mid === f.contactId);
+  return {
+    jobname: f.jobname,
+    mans: f.mans,
+    jobdesc: f.jobdesc,
+    monthpay: f.monthpay,
+    monthmax: f.monthmax,
+    monthpays: `${money(f.monthpay)}-${money(f.monthmax)}`,
+    age: ageText === '不限 - 不限' ? '不限' : ageText,
+    astalk: f.astalk,
+    department: f.department,
+    emailkeep: f.emailkeep,
+    phonekeep: f.phonekeep,
+    jobproperty: { id: f.jobproperty, text: PROPERTIES[f.jobproperty] ?? '' },
+    jobtype: joined(types),
+    workplace: joined(places),
+    jobtag: joined(tags),
+    degree: named(f.degree, DEGREES),
+    workyears: named(f.workyears, WORKYEARS),
+    sex: named(f.sex, SEXES),
+    minage: age(f.minage),
+    maxage: age(f.maxage),
+    contactId: contact ? { id: contact.mid, text: contact.linkman } : { id: '', text: '请选择' },
+    acceptmail: f.acceptmail === 'true',
+    placeselect: places,
+    jobtypeselect: types,
+    jobtagselect: tags,
+  };
+}
+
+// ---- contact persons ----
+
+export interface Contact {
+  mid: string;
+  linkman: string;
+  phone: string;
+  mobilephone: string;
+  email: string;
+  address: string;
+  isdefault: boolean;
+  phonekeep: string;
+  emailkeep: string;
+}
+
+const contacts = new Map<string, Contact[]>();
+
+export function contactsOf(comid: string): Contact[] {
+  let list = contacts.get(comid);
+  if (!list) {
+    list = (companyContacts[comid] ?? []).map((c, i) => ({
+      mid: c.id,
+      linkman: c.name,
+      phone: c.text.split(' ').pop() ?? '',
+      mobilephone: '',
+      email: '',
+      address: companyOf(comid)?.address ?? '',
+      isdefault: i === 0,
+      phonekeep: '1',
+      emailkeep: '1',
+    }));
+    contacts.set(comid, list);
+  }
+  return list;
+}
+
+let nextContact = 601;
+/** Adds or replaces a contact person; a new default takes the mark from the others. */
+export function putContact(comid: string, c: Omit<Contact, 'mid'>, mid?: string): Contact {
+  const list = contactsOf(comid);
+  if (c.isdefault) for (const o of list) o.isdefault = false;
+  const old = mid ? list.find((o) => o.mid === mid) : undefined;
+  if (old) return Object.assign(old, c);
+  const added = { ...c, mid: String(nextContact++) };
+  list.unshift(added);
+  return added;
+}
+
+export function deleteContacts(comid: string, mids: string[]): void {
+  contacts.set(
+    comid,
+    contactsOf(comid).filter((c) => !mids.includes(c.mid)),
+  );
+}
+
+/** The company-contact picker's rows. */
+export const pickerContacts = (comid: string) =>
+  contactsOf(comid).map((c) => ({ id: c.mid, name: c.linkman, text: `${c.linkman} ${c.phone}` }));
+
+/** The company-job picker's rows: the open jobs. */
+export const pickerJobs = (comid: string) =>
+  ownJobsOf(comid)
+    .filter((o) => !o.closed)
+    .map((o) => ({ id: o.job.jobid, text: o.job.jobname }));
+
+// ---- relations ----
+
+export interface Relation {
+  mid: string;
+  perid: string;
+  resid: string;
+  comid: string;
+  jobid: string;
+  at: Date;
+  /** Gone from the employer's list / from the seeker's list. */
+  offCompany?: boolean;
+  offPerson?: boolean;
+}
+
+/** Applications: sign 0 unread, 2 viewed, 1 suitable, 3 unsuitable. */
+export interface Application extends Relation {
+  sign: string;
+}
+/** Purchases: sign 0 unmarked, 1 may interview, 3 unsuitable. */
+export interface Download extends Relation {
+  sign: string;
+}
+/**
+ * Interviews: 0 sent, 3 confirmed by the seeker, 1 passed, 5 the seeker asked to start, 2 failed,
+ * 9 started, 4 declined by the seeker.
+ */
+export interface Interview extends Relation {
+  state: string;
+  time: string;
+  linkman: string;
+  phone: string;
+  address: string;
+  remark: string;
+}
+
+export const applications: Application[] = [];
+export const downloads: Download[] = [];
+/** Resumes an employer keeps. */
+export const resumeFavourites: Relation[] = [];
+/** Jobs a seeker keeps. */
+export const jobFavourites: Relation[] = [];
+/** An employer opened a seeker's resume. */
+export const resumeViews: Relation[] = [];
+/** A seeker opened an employer's job. */
+export const jobViews: Relation[] = [];
+export const interviews: Interview[] = [];
+
+export const resumeOfSeeker = (perid: string): Resume | undefined => resumes.find((r) => r.perid === perid);
+
+function relation(perid: string, resid: string, jobid: string, comid: string, at = new Date()): Relation {
+  return { mid: newMid(), perid, resid, jobid, comid, at };
+}
+
+export function hasApplied(perid: string, jobid: string): boolean {
+  return applications.some((a) => a.perid === perid && a.jobid === jobid);
+}
+
+export function addApplication(perid: string, jobid: string): void {
+  const job = jobOf(jobid);
+  if (!job || hasApplied(perid, jobid)) return;
+  const resid = resumeOfSeeker(perid)?.resid ?? '';
+  applications.unshift({ ...relation(perid, resid, jobid, job.comid), sign: '0' });
+}
+
+export const isJobFavourite = (perid: string, jobid: string) =>
+  jobFavourites.some((f) => f.perid === perid && f.jobid === jobid && !f.offPerson);
+
+/** A second tap takes the job off the favourites again; true when it is a favourite now. */
+export function toggleJobFavourite(perid: string, jobid: string): boolean {
+  const i = jobFavourites.findIndex((f) => f.perid === perid && f.jobid === jobid && !f.offPerson);
+  if (i >= 0) {
+    jobFavourites.splice(i, 1);
+    return false;
+  }
+  const job = jobOf(jobid);
+  jobFavourites.unshift(relation(perid, resumeOfSeeker(perid)?.resid ?? '', jobid, job?.comid ?? ''));
+  return true;
+}
+
+export const hasBoughtResume = (comid: string, resid: string) =>
+  downloads.some((d) => d.comid === comid && d.resid === resid);
+
+export function addDownload(comid: string, resid: string): void {
+  const r = resumeOf(resid);
+  if (!r || hasBoughtResume(comid, resid)) return;
+  downloads.unshift({ ...relation(r.perid, resid, '', comid), sign: '0' });
+}
+
+export const isResumeFavourite = (comid: string, resid: string) =>
+  resumeFavourites.some((f) => f.comid === comid && f.resid === resid && !f.offCompany);
+
+/** True when the resume was not a favourite yet. */
+export function addResumeFavourite(comid: string, resid: string): boolean {
+  const r = resumeOf(resid);
+  if (!r || isResumeFavourite(comid, resid)) return false;
+  resumeFavourites.unshift(relation(r.perid, resid, '', comid));
+  return true;
+}
+
+/** An employer opened a resume: its applications to the company count as read. */
+export function recordResumeView(comid: string, resid: string): void {
+  const r = resumeOf(resid);
+  if (!r) return;
+  for (const a of applications) if (a.comid === comid && a.perid === r.perid && a.sign === '0') a.sign = '2';
+  const old = resumeViews.find((v) => v.comid === comid && v.resid === resid);
+  if (old) old.at = new Date();
+  else resumeViews.unshift(relation(r.perid, resid, '', comid));
+}
+
+export function recordJobView(perid: string, jobid: string): void {
+  const job = jobOf(jobid);
+  if (!job) return;
+  const o = own.get(jobid);
+  if (o) o.visits++;
+  const old = jobViews.find((v) => v.perid === perid && v.jobid === jobid);
+  if (old) old.at = new Date();
+  else jobViews.unshift(relation(perid, resumeOfSeeker(perid)?.resid ?? '', jobid, job.comid));
+}
+
+const inviteQuota = new Map<string, number>([['2001', 50]]);
+export function addInterview(
+  comid: string,
+  perid: string,
+  resid: string,
+  jobid: string,
+  detail: Pick<Interview, 'time' | 'linkman' | 'phone' | 'address' | 'remark'>,
+): boolean {
+  const left = inviteQuota.get(comid) ?? 0;
+  if (left <= 0) return false;
+  inviteQuota.set(comid, left - 1);
+  interviews.unshift({ ...relation(perid, resid, jobid, comid), state: '0', ...detail });
+  return true;
+}
+
+// ---- seeds: a few of each, so every list has something ----
+
+function seed() {
+  const hz = jobsOf('2001');
+  const sh = jobsOf('2002');
+  // The last sample resumes, so the first ones stay untouched for the detail pages' own checks.
+  const others = resumes.filter((r) => !['1001', '1002'].includes(r.perid)).slice(-8);
+  others.forEach((r, i) => {
+    const job = hz[i % Math.max(1, hz.length)];
+    if (!job) return;
+    applications.push({
+      ...relation(r.perid, r.resid, job.jobid, '2001', daysAgo(i)),
+      sign: ['0', '0', '2', '1', '3', '0', '2', '0'][i],
+    });
+    if (i < 3)
+      jobViews.push(relation(r.perid, r.resid, hz[(i + 1) % hz.length].jobid, '2001', daysAgo(i + 1)));
+    if (i >= 5) jobFavourites.push(relation(r.perid, r.resid, job.jobid, '2001', daysAgo(i)));
+  });
+  const [a, b, c] = others;
+  if (a) downloads.push({ ...relation(a.perid, a.resid, '', '2001', daysAgo(2)), sign: '1' });
+  if (b) resumeFavourites.push(relation(b.perid, b.resid, '', '2001', daysAgo(3)));
+  if (c && hz[0])
+    interviews.push({
+      ...relation(c.perid, c.resid, hz[0].jobid, '2001', daysAgo(1)),
+      state: '0',
+      time: `${dayText(daysAgo(-2))} 10:00`,
+      linkman: '王丽',
+      phone: '0571-88861234',
+      address: companyOf('2001')?.address ?? '',
+      remark: '',
+    });
+  const me = resumeOfSeeker('1001');
+  if (me && sh[0]) {
+    applications.push({ ...relation('1001', me.resid, sh[0].jobid, '2002', daysAgo(3)), sign: '2' });
+    resumeViews.push(relation('1001', me.resid, '', '2002', daysAgo(2)));
+    resumeFavourites.push(relation('1001', me.resid, '', '2002', daysAgo(2)));
+    interviews.push({
+      ...relation('1001', me.resid, sh[0].jobid, '2002', daysAgo(2)),
+      state: '0',
+      time: `${dayText(daysAgo(-3))} 14:30`,
+      linkman: '刘军',
+      phone: '0512-66887766',
+      address: companyOf('2002')?.address ?? '',
+      remark: '请携带身份证',
+    });
+  }
+}
+seed();
+
+/**
+ * A batch mark or delete on one side's list: only that side's own records among `ids` are touched;
+ * "del" takes them off that side's list.
+ */
+export function markOwn<T extends Relation>(
+  list: T[],
+  side: 'company' | 'person',
+  owner: string,
+  ids: string[],
+  type: string,
+  marks: Record<string, (r: T) => void>,
+): { status: number; errMsg?: string } {
+  const off = side === 'company' ? 'offCompany' : 'offPerson';
+  const mine = list.filter(
+    (r) => (side === 'company' ? r.comid : r.perid) === owner && !r[off] && ids.includes(r.mid),
+  );
+  if (!mine.length) return { status: 0, errMsg: '请选择要操作的记录' };
+  const mark = type === 'del' ? (r: T) => void (r[off] = true) : marks[type];
+  if (!mark) return { status: 0, errMsg: '未知的操作' };
+  mine.forEach(mark);
+  return { status: 1 };
+}

@@ -1,0 +1,530 @@
+import { seekers } from '../state';
+import {
+  jobTypesOne,
+  jobTypesTwo,
+  placeName,
+  resumeTags,
+  skills,
+  certs,
+  specialties,
+  trades,
+} from './reference';
+import type { Group, Pick } from './reference';
+import { resumes as searchResumes, type Resume } from './resumes';
+import { EXTRAS_3001 } from './resumeseed';
+import { SITES } from './sites';
+
+// The seekers' own resumes as the resume builder writes them: one basic record per seeker and, per
+// resume, its name, wish and nine sections of entries kept in the editors' own form. The search
+// channel, the resume page, the account summary and applying all read them through the functions
+// exported here.
+
+export type Value = string | Pick;
+export type Entry = Record<string, Value> & { mid: string };
+
+export const SECTION_KEYS = [
+  'educate',
+  'work',
+  'train',
+  'language',
+  'item',
+  'skill',
+  'cert',
+  'picture',
+  'addons',
+] as const;
+export type SectionKey = (typeof SECTION_KEYS)[number];
+
+export interface Basic {
+  realname: string;
+  sex: Pick;
+  birthdate: string;
+  degree: Pick;
+  workyear: Pick;
+  workplace: Pick;
+  jobstate: Pick;
+  comejob: Pick;
+  mobile: string;
+  email: string;
+  stature: string;
+  marriage: Pick;
+  graduate: string;
+  homeplacename: string;
+  idcode: string;
+  qq: string;
+  phone: string;
+  address: string;
+  authemail: string;
+}
+
+export interface Wish {
+  jobproperty: Pick;
+  wishjob: Pick[];
+  wishworkplace: Pick[];
+  wishtrade: Pick[];
+  resumetag: Pick[];
+  wishpay: string;
+  wishjobname: string;
+  appraise: string;
+}
+
+export interface OwnResume {
+  resid: string;
+  perid: string;
+  name: string;
+  wish: Wish;
+  sections: Record<SectionKey, Entry[]>;
+  updated: Date;
+  nextMid: number;
+}
+
+/** How many resumes one account may keep. */
+export const MAX_RESUMES = 3;
+
+// --- option lists ---------------------------------------------------------------------------------
+
+const list = (texts: string[], ids: string[]): Pick[] => texts.map((text, i) => ({ id: ids[i], text }));
+const DICT: Record<string, Pick[]> = {
+  sex: list(['女', '男'], ['0', '1']),
+  degree: list(
+    ['初中', '高中', '中技', '中专', '大专', '本科', '硕士', '博士'],
+    ['10', '20', '30', '40', '50', '60', '70', '80'],
+  ),
+  workyear: list(
+    ['在校学生', '应届生', '1年以上', '2年以上', '3年以上', '4年以上', '5年以上', '8年以上', '10年以上'],
+    ['102', '101', '1', '2', '3', '4', '5', '8', '10'],
+  ),
+  jobstate: list(
+    ['目前正在找工作', '在职, 打算近期换工作', '在职, 有更好的机会才考虑', '不考虑换工作'],
+    ['1', '2', '3', '4'],
+  ),
+  comejob: list(
+    ['随时到岗', '1周以内', '2周以内', '1个月内', '1~3个月', '3个月后', '面谈'],
+    ['0', '7', '14', '30', '60', '90', '99'],
+  ),
+  marriage: list(['保密', '未婚', '已婚', '离异'], ['1', '2', '3', '4']),
+  jobproperty: list(['全职', '兼职', '临时', '实习'], ['1', '2', '3', '4']),
+  mastery: list(['一般', '良好', '熟练', '精通'], ['1', '2', '3', '4']),
+  topic: list(
+    ['兴趣爱好', '获得荣誉', '特长', '特殊技能', '著作/论文', '专利', '宗教信仰', '其他'],
+    ['1', '2', '3', '4', '5', '6', '7', '9'],
+  ),
+};
+
+/** The languages the language editor offers. */
+export const LANGUAGES = list(
+  ['英语', '日语', '韩语', '法语', '德语', '俄语', '西班牙语', '粤语', '其他'],
+  ['1', '2', '3', '4', '5', '6', '7', '8', '9'],
+);
+
+const inGroups = (groups: Group[]) => groups.flatMap((g) => g.twoList);
+const allJobTypes = (): Pick[] =>
+  jobTypesOne.flatMap((one) => jobTypesTwo(one.id).flatMap((t) => t.threeList));
+
+type Lookup = (id: string) => string;
+const fromList =
+  (l: Pick[] | (() => Pick[])): Lookup =>
+  (id) =>
+    (typeof l === 'function' ? l() : l).find((p) => p.id === id)?.text ?? '';
+
+const LOOKUPS: Record<string, Lookup> = {
+  ...Object.fromEntries(Object.entries(DICT).map(([k, l]) => [k, fromList(l)])),
+  languagename: fromList(LANGUAGES),
+  place: placeName,
+  jobtype: fromList(allJobTypes),
+  trade: fromList(trades),
+  resumetag: fromList(resumeTags),
+  specialtytype: fromList(inGroups(specialties)),
+  skillid: fromList(inGroups(skills)),
+  certtype: fromList(inGroups(certs)),
+};
+
+/** {id, text} of one sent id; an id the list does not know gives an empty choice. */
+export function pickOf(kind: string, id: string | undefined): Pick {
+  const text = id ? (LOOKUPS[kind]?.(id) ?? '') : '';
+  return text ? { id: id!, text } : { id: '', text: '' };
+}
+
+/** The picks of a joined id list, unknown ids dropped. */
+export function picksOf(kind: string, ids: string | undefined): Pick[] {
+  return (ids ?? '')
+    .split(',')
+    .map((id) => pickOf(kind, id.trim()))
+    .filter((p) => p.id !== '');
+}
+
+// --- basic information ----------------------------------------------------------------------------
+
+const EMPTY: Pick = { id: '', text: '' };
+const basics = new Map<string, Basic>();
+
+function blankBasic(perid: string): Basic {
+  const s = seekers.find((x) => x.perid === perid);
+  return {
+    realname: '',
+    sex: EMPTY,
+    birthdate: '',
+    degree: EMPTY,
+    workyear: EMPTY,
+    workplace: EMPTY,
+    jobstate: EMPTY,
+    comejob: EMPTY,
+    mobile: s?.mobile ?? '',
+    email: '',
+    stature: '',
+    marriage: { id: '0', text: '' },
+    graduate: '',
+    homeplacename: '',
+    idcode: '',
+    qq: '',
+    phone: '',
+    address: '',
+    authemail: '0',
+  };
+}
+
+/** The seeker's basic information, shared by every resume and the account settings. */
+export function basicOf(perid: string): Basic {
+  let b = basics.get(perid);
+  if (!b) basics.set(perid, (b = blankBasic(perid)));
+  return b;
+}
+
+const BASIC_TEXTS = [
+  'realname',
+  'birthdate',
+  'mobile',
+  'email',
+  'stature',
+  'graduate',
+  'homeplacename',
+  'idcode',
+  'qq',
+  'phone',
+  'address',
+] as const;
+const BASIC_PICKS = {
+  sex: 'sex',
+  degree: 'degree',
+  workyear: 'workyear',
+  workplace: 'place',
+  jobstate: 'jobstate',
+  comejob: 'comejob',
+  marriage: 'marriage',
+} as const;
+
+/** Takes the sent fields that are present; an e-mail verified once cannot change here. */
+export function updateBasic(perid: string, fields: Record<string, string | undefined>): Basic {
+  const b = basicOf(perid);
+  for (const k of BASIC_TEXTS) {
+    const v = fields[k];
+    if (v === undefined) continue;
+    if (k === 'email' && b.authemail === '1' && b.email !== '') continue;
+    b[k] = v.trim();
+  }
+  for (const [k, kind] of Object.entries(BASIC_PICKS) as [keyof typeof BASIC_PICKS, string][]) {
+    if (fields[k] !== undefined) b[k] = pickOf(kind, fields[k]);
+  }
+  for (const r of resumesOf(perid)) sync(r);
+  return b;
+}
+
+/** The first required field that is missing, as the client's checks word it. */
+export function basicGap(b: Basic): string {
+  if (!b.realname) return '请输入姓名';
+  if (!b.sex.id) return '请选择性别';
+  if (!b.birthdate || b.birthdate === '请选择') return '请选择出生日期';
+  if (!b.degree.id) return '请选择学历';
+  if (!b.workyear.id) return '请选择工作经验';
+  if (!b.workplace.id) return '请选择现居住地';
+  if (!/^1[3-9]\d{9}$/.test(b.mobile)) return '请输入正确的手机号';
+  return '';
+}
+
+// --- resumes --------------------------------------------------------------------------------------
+
+const own: OwnResume[] = [];
+/** The default resume of each seeker. */
+const defaults = new Map<string, string>();
+let nextResid = 3901;
+
+const noSections = (): Record<SectionKey, Entry[]> =>
+  Object.fromEntries(SECTION_KEYS.map((k) => [k, []])) as unknown as Record<SectionKey, Entry[]>;
+
+export const resumesOf = (perid: string): OwnResume[] => own.filter((r) => r.perid === perid);
+export const resumeOf = (resid: string | undefined): OwnResume | undefined =>
+  own.find((r) => r.resid === resid);
+
+/** The resume of `resid` when it belongs to `perid`. */
+export const ownResume = (perid: string, resid: string | undefined) =>
+  own.find((r) => r.resid === resid && r.perid === perid);
+
+export function defaultResumeOf(perid: string): OwnResume | undefined {
+  const mine = resumesOf(perid);
+  return mine.find((r) => r.resid === defaults.get(perid)) ?? mine[0];
+}
+
+/** Complete enough to apply with: basic information, a wish and an education entry. */
+export function isComplete(r: OwnResume): boolean {
+  return basicGap(basicOf(r.perid)) === '' && r.wish.wishjob.length > 0 && r.sections.educate.length > 0;
+}
+
+/** Completeness in percent. */
+export function levelOf(r: OwnResume): number {
+  const s = r.sections;
+  const others = (['train', 'language', 'item', 'skill', 'cert', 'picture', 'addons'] as const).filter(
+    (k) => s[k].length > 0,
+  ).length;
+  return (
+    (basicGap(basicOf(r.perid)) ? 10 : 20) +
+    (r.wish.wishjob.length ? 20 : 0) +
+    (s.educate.length ? 20 : 0) +
+    (s.work.length ? 20 : 0) +
+    Math.min(20, others * 4)
+  );
+}
+
+export function levelText(level: number): string {
+  return level >= 80 ? '优秀' : level >= 60 ? '良好' : level >= 40 ? '一般' : '较差';
+}
+
+export function createOwnResume(perid: string, wish: Wish): OwnResume {
+  const realname = basicOf(perid).realname;
+  const r: OwnResume = {
+    resid: String(nextResid++),
+    perid,
+    name: `${realname || '我'}的简历`,
+    wish,
+    sections: noSections(),
+    updated: new Date(),
+    nextMid: 1,
+  };
+  own.push(r);
+  if (!defaults.has(perid) || !ownResume(perid, defaults.get(perid))) defaults.set(perid, r.resid);
+  sync(r);
+  return r;
+}
+
+export function deleteOwnResume(r: OwnResume): void {
+  own.splice(own.indexOf(r), 1);
+  const i = searchResumes.findIndex((x) => x.resid === r.resid);
+  if (i >= 0) searchResumes.splice(i, 1);
+  if (defaults.get(r.perid) === r.resid) {
+    const next = resumesOf(r.perid)[0];
+    if (next) defaults.set(r.perid, next.resid);
+    else defaults.delete(r.perid);
+  }
+}
+
+export const isDefault = (r: OwnResume) => defaultResumeOf(r.perid)?.resid === r.resid;
+export const setDefaultResume = (r: OwnResume) => defaults.set(r.perid, r.resid);
+
+export function touch(r: OwnResume): void {
+  r.updated = new Date();
+  sync(r);
+}
+
+// --- what others read -----------------------------------------------------------------------------
+
+const ageOf = (birthdate: string) => {
+  const y = Number(birthdate.slice(0, 4));
+  return y > 1900 ? new Date().getFullYear() - y : 0;
+};
+const joinText = (l: Pick[]) => l.map((p) => p.text).join(',');
+
+/** The search channel's card of an own resume, kept in step with every write. */
+function sync(r: OwnResume): void {
+  const b = basicOf(r.perid);
+  const place = r.wish.wishworkplace[0] ?? b.workplace;
+  const i = searchResumes.findIndex((x) => x.resid === r.resid);
+  const prev = i >= 0 ? searchResumes[i] : undefined;
+  const record: Resume = {
+    resid: r.resid,
+    perid: r.perid,
+    realname: b.realname ? `${b.realname.slice(0, 1)}${b.sex.id === '0' ? '女士' : '先生'}` : '求职者',
+    male: b.sex.id !== '0',
+    age: ageOf(b.birthdate),
+    site: SITES.find((x) => place.id.startsWith(x.placeid))?.id ?? prev?.site ?? '',
+    area: place.text,
+    degree: b.degree.text,
+    workyear: b.workyear.text,
+    jobtype: r.wish.wishjob[0]?.text ?? '',
+    wishjob: r.wish.wishjobname || joinText(r.wish.wishjob),
+    wishpay: r.wish.wishpay || '面议',
+    property: r.wish.jobproperty.text || '全职',
+    tags: r.wish.resumetag.map((t) => t.text),
+    photo: prev?.photo ?? 0,
+    istop: prev?.istop ?? false,
+    hits: prev?.hits ?? 0,
+    daysAgo: Math.floor((Date.now() - r.updated.getTime()) / 86400000),
+    appraise: r.wish.appraise,
+  };
+  if (i >= 0) searchResumes[i] = record;
+  else searchResumes.unshift(record);
+}
+
+const text = (v: Value | undefined) => (v === undefined ? '' : typeof v === 'string' ? v : v.text);
+const dot = (month: Value | undefined) => text(month).replace('-', '.');
+export function period(e: Entry): string {
+  const end = text(e.enddate);
+  return `${dot(e.begindate)}-${!end || end === '请选择' ? '至今' : dot(e.enddate)}`;
+}
+
+/** An entry's heading in the overview list. */
+function nameOf(key: SectionKey, e: Entry): string {
+  switch (key) {
+    case 'educate':
+      return text(e.schoolname);
+    case 'work':
+      return text(e.companyname);
+    case 'train':
+      return text(e.trainname);
+    case 'language':
+      return text(e.languagename);
+    case 'item':
+      return text(e.itemname);
+    case 'skill':
+      return text(e.skillname) || text(e.skillid);
+    case 'cert':
+      return text(e.certname) || text(e.certtype);
+    case 'picture':
+      return text(e.picname);
+    case 'addons':
+      return text(e.topic);
+  }
+}
+
+export const PICTURE_FOLDER = '/uploadfiles/person/picture/';
+export const pictureUrl = (e: Entry) => {
+  const f = text(e.picurl);
+  return f.startsWith('/') ? f : PICTURE_FOLDER + f;
+};
+
+/** One row of the overview's section list. */
+export function overviewRow(r: OwnResume, key: SectionKey, e: Entry) {
+  const hasPeriod = key !== 'language' && key !== 'skill' && key !== 'addons' && key !== 'picture';
+  return {
+    resid: r.resid,
+    mid: e.mid,
+    name: nameOf(key, e),
+    degree: text(e.degree),
+    jobname: text(e.jobname),
+    lessonname: text(e.lessonname),
+    date: key === 'cert' ? dot(e.obtaindate) : hasPeriod ? period(e) : '',
+    mastery: text(e.mastery),
+    picurl: key === 'picture' ? pictureUrl(e) : '',
+    flag: key === 'picture' ? (e.checked === '1' ? '已审核' : '待审核') : '',
+    flagclass: key === 'picture' ? (e.checked === '1' ? 'f1' : 'f0') : '',
+  };
+}
+
+const desc = (v: Value | undefined) => ({ desc: text(v), isdesc: text(v) !== '' });
+
+/** The sections as the resume page shows them. */
+export function detailSections(r: OwnResume) {
+  const s = r.sections;
+  return {
+    educate: s.educate.map((e) => ({
+      schoolname: text(e.schoolname),
+      date: period(e),
+      degree: text(e.degree),
+      ...desc(e.specialtydesc),
+    })),
+    work: s.work.map((e) => ({
+      jobname: text(e.jobname),
+      date: period(e),
+      companyname: text(e.companyname),
+      ...desc(e.jobdesc),
+    })),
+    train: s.train.map((e) => ({
+      lessonname: text(e.lessonname),
+      date: period(e),
+      trainname: text(e.trainname),
+      ...desc(e.traindesc),
+    })),
+    language: s.language.map((e) => ({
+      languagename: text(e.languagename),
+      mastery: text(e.mastery),
+      ...desc(''),
+    })),
+    item: s.item.map((e) => ({
+      itemname: text(e.itemname),
+      date: period(e),
+      toolname: text(e.toolname),
+      ...desc(e.itemdesc),
+    })),
+    skill: s.skill.map((e) => ({ skillname: nameOf('skill', e), mastery: text(e.mastery), ...desc('') })),
+    cert: s.cert.map((e) => ({
+      certname: nameOf('cert', e),
+      date: dot(e.obtaindate),
+      ...desc(text(e.grade)),
+    })),
+    pictures: s.picture.map(pictureUrl),
+    addons: s.addons.map((e) => ({ topic: text(e.topic), ...desc(e.addonsdesc) })),
+  };
+}
+
+/** What the resume page tells beside the sections. */
+export function detailExtra(r: OwnResume) {
+  const b = basicOf(r.perid);
+  const y = b.birthdate.slice(0, 4);
+  const m = Number(b.birthdate.slice(5, 7));
+  return {
+    fullname: b.realname,
+    mobile: b.mobile,
+    phone: b.phone,
+    email: b.email,
+    qq: b.qq,
+    birthMonth: y ? `${y}年${m || 1}月` : '',
+    wishtrade: joinText(r.wish.wishtrade),
+    jobstate: b.jobstate.text,
+    comejob: b.comejob.text,
+    imflag: '1',
+    sections: detailSections(r),
+  };
+}
+
+// --- the sample seeker's resume --------------------------------------------------------------------
+
+function seed() {
+  const perid = '1001';
+  Object.assign(basicOf(perid), {
+    realname: '张伟',
+    sex: pickOf('sex', '1'),
+    birthdate: '1997-03-12',
+    degree: pickOf('degree', '60'),
+    workyear: pickOf('workyear', '5'),
+    workplace: pickOf('place', '330106'),
+    jobstate: pickOf('jobstate', '2'),
+    comejob: pickOf('comejob', '30'),
+    mobile: '13800000001',
+    email: 'zhangwei.dev@example.com',
+    authemail: '1',
+    qq: '20461357',
+    phone: '0571-86001234',
+    graduate: '2019',
+  } satisfies Partial<Basic>);
+  const r: OwnResume = {
+    resid: '3001',
+    perid,
+    name: 'Java开发工程师简历',
+    wish: {
+      jobproperty: pickOf('jobproperty', '1'),
+      wishjob: picksOf('jobtype', '201'),
+      wishworkplace: picksOf('place', '330106,330108'),
+      wishtrade: picksOf('trade', '1,2'),
+      resumetag: picksOf('resumetag', '1,2'),
+      wishpay: '15000-20000元',
+      wishjobname: 'Java开发工程师',
+      appraise: '五年Java后端开发经验，熟悉Spring Cloud与MySQL调优，参与过日订单百万级的电商交易系统建设。',
+    },
+    sections: noSections(),
+    updated: new Date(),
+    nextMid: 1,
+  };
+  for (const key of SECTION_KEYS)
+    for (const e of EXTRAS_3001[key] ?? []) r.sections[key].push({ ...e, mid: String(r.nextMid++) });
+  own.push(r);
+  defaults.set(perid, r.resid);
+}
+seed();

@@ -1,0 +1,118 @@
+import { timingSafeEqual } from 'node:crypto';
+import { employers, SAMPLE_PASSWORD, seekers, SMS_CODE, type Employer, type Seeker } from '../state';
+
+// What the account security pages change while the stand-in runs: passwords, e-mail addresses,
+// QQ and WeChat binds, business licences; registrations add accounts, deletions remove them and a
+// transfer moves an employer account to another number.
+
+export type Kind = 'person' | 'company';
+
+export interface Security {
+  /** Empty: the sample password. */
+  password: string;
+  email: string;
+  emailVerified: boolean;
+  qqopenid: string;
+  wxopenid: string;
+  wxuserid: string;
+  cert: { file: string; flag: '' | 'warning' | 'success' | 'error' };
+}
+
+const security = new Map<string, Security>();
+
+export function securityOf(kind: Kind, id: string): Security {
+  const key = `${kind}:${id}`;
+  let s = security.get(key);
+  if (!s) {
+    s = {
+      password: '',
+      email: '',
+      emailVerified: false,
+      qqopenid: '',
+      wxopenid: '',
+      wxuserid: '',
+      cert: { file: '', flag: '' },
+    };
+    security.set(key, s);
+  }
+  return s;
+}
+
+export function sameSecret(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+export function passwordOk(kind: Kind, id: string, password: string): boolean {
+  return sameSecret(password, securityOf(kind, id).password || SAMPLE_PASSWORD);
+}
+
+export const MOBILE = /^1[3-9]\d{9}$/;
+export const EMAIL = /^[a-z0-9_][a-z0-9_.-]{0,31}@(?:[a-z0-9][a-z0-9-]{0,25}\.){1,4}[a-z]{2,4}$/;
+
+// Codes "sent" in this run, by purpose and target; a code is good once.
+const sent = new Set<string>();
+
+export function codeSent(purpose: string, target: string): void {
+  sent.add(`${purpose}:${target}`);
+}
+
+/** The empty text when the code is good (and now used), else why not. */
+export function useCode(purpose: string, target: string, code: string): string {
+  const key = `${purpose}:${target}`;
+  if (!sent.has(key)) return '请先获取验证码';
+  if (!sameSecret(code, SMS_CODE)) return '验证码错误';
+  sent.delete(key);
+  return '';
+}
+
+export const seekerByMobile = (mobile: string): Seeker | undefined =>
+  seekers.find((s) => s.mobile === mobile);
+export const employerByMobile = (mobile: string): Employer | undefined =>
+  employers.find((e) => e.mobile === mobile);
+export const byMobile = (kind: Kind, mobile: string) =>
+  kind === 'person' ? seekerByMobile(mobile) : employerByMobile(mobile);
+
+let nextId = 5000;
+
+/** A new account for a number; its name is the number until the profile names it. */
+export function createAccount(kind: Kind, mobile: string): string {
+  const id = String(nextId++);
+  if (kind === 'person') seekers.push({ perid: id, username: `u${mobile}`, mobile, name: '', photo: '' });
+  else employers.push({ comid: id, username: `c${mobile}`, mobile, companyname: '', logo: '' });
+  return id;
+}
+
+export function removeAccount(kind: Kind, id: string): void {
+  const list: { perid?: string; comid?: string }[] = kind === 'person' ? seekers : employers;
+  const i = list.findIndex((a) => (kind === 'person' ? a.perid : a.comid) === id);
+  if (i >= 0) list.splice(i, 1);
+  security.delete(`${kind}:${id}`);
+}
+
+/** The account a provider id is bound to. */
+export function boundTo(kind: Kind, field: 'qqopenid' | 'wxopenid', value: string): string | undefined {
+  if (!value) return undefined;
+  for (const [key, s] of security) {
+    const [k, id] = key.split(':');
+    if (k === kind && s[field] === value) return id;
+  }
+  return undefined;
+}
+
+export function bindIds(kind: Kind, id: string, f: Record<string, string | undefined>): void {
+  const s = securityOf(kind, id);
+  if (f.qqopenid) s.qqopenid = f.qqopenid;
+  if (f.wxopenid) {
+    s.wxopenid = f.wxopenid;
+    s.wxuserid = f.wxuserid ?? '';
+  }
+}
+
+// Web sign-ins waiting for the app: the web-session ids that an app sign-in completed.
+export const webSessions = new Map<string, { kind: Kind; id: string }>();
+
+export function completeWebSession(kind: Kind, id: string, appuserid: string | undefined): void {
+  if (appuserid) webSessions.set(appuserid, { kind, id });
+}

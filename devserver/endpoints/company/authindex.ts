@@ -1,0 +1,3 @@
+import { authindexActions } from '../../data/authactions';
+
+export const actions = authindexActions('company');

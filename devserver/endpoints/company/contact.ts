@@ -1,0 +1,72 @@
+import type { Handler } from '../../types';
+import { employerOf, NOT_SIGNED_IN } from '../../state';
+import { pageOf } from '../../data/jobs';
+import { contactsOf, deleteContacts, putContact, splitIds, type Contact } from '../../data/recruiting';
+
+// "/company/contact.aspx": the employer's contact persons.
+
+const MOBILE = /^1[3-9]\d{9}$/;
+
+function contactOf(f: Record<string, string>): Omit<Contact, 'mid'> | string {
+  const c = {
+    linkman: (f.linkman ?? '').trim(),
+    phone: (f.phone ?? '').trim(),
+    mobilephone: f.mobilephone ?? '',
+    email: f.email ?? '',
+    address: f.address ?? '',
+    isdefault: f.defaultsign === '1',
+    phonekeep: f.phonekeep ?? '1',
+    emailkeep: f.emailkeep ?? '1',
+  };
+  if (!c.linkman) return '请输入联系人';
+  if (!c.phone) return '请输入联系电话';
+  if (c.mobilephone && !MOBILE.test(c.mobilephone)) return '手机号码格式不正确';
+  return c;
+}
+
+export const actions: Record<string, Handler> = {
+  getcontactlist(ctx) {
+    const e = employerOf(ctx.fields.comticket);
+    if (!e) return NOT_SIGNED_IN;
+    const rows = contactsOf(e.comid).map((c) => ({
+      mid: c.mid,
+      linkman: c.linkman,
+      isdefault: c.isdefault,
+      phone: c.phone,
+      address: c.address,
+    }));
+    return pageOf(rows, ctx.fields.pageid);
+  },
+  delcontact(ctx) {
+    const e = employerOf(ctx.fields.comticket);
+    if (!e) return NOT_SIGNED_IN;
+    deleteContacts(e.comid, splitIds(ctx.fields.mid));
+    return { status: 1 };
+  },
+  addcontact(ctx) {
+    const e = employerOf(ctx.fields.comticket);
+    if (!e) return NOT_SIGNED_IN;
+    const c = contactOf(ctx.fields);
+    if (typeof c === 'string') return { status: 0, errMsg: c };
+    putContact(e.comid, c);
+    return { status: 1 };
+  },
+  getcontact(ctx) {
+    const e = employerOf(ctx.fields.comticket);
+    if (!e) return NOT_SIGNED_IN;
+    const c = contactsOf(e.comid).find((x) => x.mid === ctx.fields.mid);
+    if (!c) return { status: 0, errMsg: '该联系方式不存在' };
+    const { isdefault, ...rest } = c;
+    return { status: 1, data: { ...rest, defaultsign: isdefault } };
+  },
+  savecontact(ctx) {
+    const e = employerOf(ctx.fields.comticket);
+    if (!e) return NOT_SIGNED_IN;
+    if (!contactsOf(e.comid).some((x) => x.mid === ctx.fields.mid))
+      return { status: 0, errMsg: '该联系方式不存在' };
+    const c = contactOf(ctx.fields);
+    if (typeof c === 'string') return { status: 0, errMsg: c };
+    putContact(e.comid, c, ctx.fields.mid);
+    return { status: 1 };
+  },
+};

@@ -1,0 +1,3 @@
+import { passwordActions } from '../../data/authactions';
+
+export const actions = passwordActions('company');

@@ -1,0 +1,132 @@
+import type { Handler } from '../../types';
+import { employerOf, NOT_SIGNED_IN } from '../../state';
+import { pageOf } from '../../data/jobs';
+import {
+  contactsOf,
+  dayText,
+  deleteJob,
+  JOB_FIELDS,
+  jobRecord,
+  jobsLeft,
+  ownJob,
+  ownJobsOf,
+  publishJob,
+  refreshJob,
+  saveJob,
+  setClosed,
+  splitIds,
+  useRefresh,
+  type JobForm,
+} from '../../data/recruiting';
+import { applications } from '../../data/recruiting';
+
+// "/company/job.aspx": the employer's jobs: quota, publish, load and save one, the manager's list
+// and its batch actions.
+
+const GONE = { status: 0, errMsg: '该职位不存在或已删除' };
+
+const formOf = (fields: Record<string, string>): JobForm =>
+  Object.fromEntries(JOB_FIELDS.map((k) => [k, fields[k] ?? ''])) as JobForm;
+
+/** What the client checks is checked again here; a form that slips through is refused. */
+function refusal(f: JobForm): string {
+  if (!f.jobname.trim()) return '请输入职位名称';
+  if (!/^\d{1,4}$/.test(f.mans)) return '招聘人数仅限数字';
+  if (!f.jobtype || !f.workplace) return '请选择职位类别和工作地区';
+  if (!f.jobdesc.trim()) return '请输入职位描述';
+  if (!f.monthpay || !f.monthmax || Number(f.monthpay) > Number(f.monthmax)) return '职位月薪不正确';
+  return '';
+}
+
+export const actions: Record<string, Handler> = {
+  getjobnum(ctx) {
+    const e = employerOf(ctx.fields.comticket);
+    if (!e) return NOT_SIGNED_IN;
+    return { status: jobsLeft(e.comid) > 0 ? 1 : 0 };
+  },
+  addjob(ctx) {
+    const e = employerOf(ctx.fields.comticket);
+    if (!e) return NOT_SIGNED_IN;
+    const form = { ...formOf(ctx.fields), astalk: '0', department: '0', emailkeep: '1', phonekeep: '1' };
+    const why = refusal(form);
+    if (why) return { status: 0, errMsg: why };
+    const contacts = contactsOf(e.comid);
+    if (!contacts.length) return { status: 3, errMsg: '请先添加联系方式' };
+    if (jobsLeft(e.comid) <= 0) return { status: 4, errMsg: '职位数已用完,请购买套餐后发布' };
+    form.contactId = (contacts.find((c) => c.isdefault) ?? contacts[0]).mid;
+    publishJob(e.comid, form);
+    return { status: 1 };
+  },
+  getjob(ctx) {
+    const e = employerOf(ctx.fields.comticket);
+    if (!e) return NOT_SIGNED_IN;
+    const o = ownJob(e.comid, ctx.fields.jobid);
+    return o ? { status: 1, data: jobRecord(o) } : GONE;
+  },
+  savejob(ctx) {
+    const e = employerOf(ctx.fields.comticket);
+    if (!e) return NOT_SIGNED_IN;
+    const o = ownJob(e.comid, ctx.fields.jobid);
+    if (!o) return GONE;
+    const form = formOf(ctx.fields);
+    const why = refusal(form);
+    if (why) return { status: 0, errMsg: why };
+    if (!contactsOf(e.comid).some((c) => c.mid === form.contactId))
+      return { status: 0, errMsg: '请选择联系方式' };
+    saveJob(o, form);
+    return { status: 1 };
+  },
+  getjoblist(ctx) {
+    const e = employerOf(ctx.fields.comticket);
+    if (!e) return NOT_SIGNED_IN;
+    const closed = ctx.fields.sign === '2';
+    const rows = ownJobsOf(e.comid)
+      .filter((o) => o.closed === closed)
+      .map((o) => ({
+        jobid: o.job.jobid,
+        jobname: o.job.jobname,
+        istop: o.job.istop,
+        isbest: o.job.isbest,
+        isrefresh: o.autoRefresh,
+        flag: closed ? 'default' : 'success',
+        flagtext: closed ? '已关闭' : '招聘中',
+        sendnum: String(
+          applications.filter((a) => a.jobid === o.job.jobid && a.sign === '0' && !a.offCompany).length,
+        ),
+        visitnum: String(o.visits),
+        date: dayText(o.refreshed),
+      }));
+    return pageOf(rows, ctx.fields.pageid);
+  },
+  managejob(ctx) {
+    const e = employerOf(ctx.fields.comticket);
+    if (!e) return NOT_SIGNED_IN;
+    const picked = splitIds(ctx.fields.jobid)
+      .map((id) => ownJob(e.comid, id))
+      .filter((o) => o !== undefined);
+    if (!picked.length) return GONE;
+    switch (ctx.fields.type) {
+      case 'refresh':
+        if (!useRefresh(e.comid, picked.length)) return { status: 3, errMsg: '您的刷新次数已用完！' };
+        picked.forEach(refreshJob);
+        break;
+      case 'publish':
+        picked.forEach((o) => (refreshJob(o), setClosed(o, false)));
+        break;
+      case 'open':
+        if (jobsLeft(e.comid) < picked.filter((o) => o.closed).length)
+          return { status: 0, errMsg: '职位数已用完,请购买后上架' };
+        picked.forEach((o) => setClosed(o, false));
+        break;
+      case 'close':
+        picked.forEach((o) => setClosed(o, true));
+        break;
+      case 'del':
+        picked.forEach(deleteJob);
+        break;
+      default:
+        return { status: 0, errMsg: '未知的操作' };
+    }
+    return { status: 1 };
+  },
+};

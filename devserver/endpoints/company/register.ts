@@ -1,0 +1,3 @@
+import { registerActions } from '../../data/authactions';
+
+export const actions = registerActions('company');

@@ -1,0 +1,77 @@
+import type { Handler } from '../../types';
+import { employerOf, NOT_SIGNED_IN } from '../../state';
+import { employerAccount, logoOf } from '../../data/accounts';
+import { pageOf } from '../../data/jobs';
+import { consumption, MALL, memberships, PACKAGES, packageOf, PAY_METHODS } from '../../data/services';
+
+// "/company/service.aspx": member packages, value-added services and what the employer bought.
+
+const NO_SUCH = { status: 0, errMsg: '套餐不存在' };
+
+export const actions: Record<string, Handler> = {
+  getmember(ctx) {
+    const e = employerOf(ctx.fields.comticket);
+    if (!e) return NOT_SIGNED_IN;
+    const m = memberships.get(e.comid);
+    return {
+      status: 1,
+      member: {
+        avatar: logoOf(e),
+        name: e.companyname,
+        servicename: m ? `${m.name}${m.term}` : employerAccount(e).servicename,
+      },
+    };
+  },
+  getnewservicelist: () => ({
+    status: 1,
+    servicelist: PACKAGES.map((p) => ({ id: p.id, name: p.name, price: p.price })),
+  }),
+  getnewpaylist: () => ({ status: 1, paylist: PAY_METHODS }),
+  getservicelist(ctx) {
+    const e = employerOf(ctx.fields.comticket);
+    if (!e) return NOT_SIGNED_IN;
+    const m = memberships.get(e.comid);
+    return {
+      status: 1,
+      service: m ? { name: m.name, term: m.term } : { name: employerAccount(e).servicename, term: '' },
+      servicelist: PACKAGES.map((p) => ({ levelid: p.id, name: p.name, money: p.price, term: p.term })),
+    };
+  },
+  getservice(ctx) {
+    const p = packageOf(ctx.fields.levelid);
+    if (!p) return NO_SUCH;
+    return {
+      status: 1,
+      service: {
+        name: p.name,
+        date: p.term,
+        jobnum: p.jobnum,
+        resumenum: p.resumenum,
+        interviewnum: p.interviewnum,
+        refreshnum: p.refreshnum,
+        currencys: p.price,
+      },
+      usersetting: p.content.map((text) => ({ text })),
+      paylist: PAY_METHODS,
+    };
+  },
+  getmalllist(ctx) {
+    if (!employerOf(ctx.fields.comticket)) return NOT_SIGNED_IN;
+    return { status: 1, malllist: MALL.map(({ mid, name, picurl }) => ({ mid, name, picurl })) };
+  },
+  getmall(ctx) {
+    const s = MALL.find((m) => m.mid === ctx.fields.mid);
+    if (!s) return { status: 0, errMsg: '服务不存在' };
+    return {
+      status: 1,
+      mall: { leixing: s.name },
+      malllist: s.levels.map(({ levelid, servicename, currencys }) => ({ levelid, servicename, currencys })),
+      paylist: PAY_METHODS,
+    };
+  },
+  getbuyrecord(ctx) {
+    const e = employerOf(ctx.fields.comticket);
+    if (!e) return NOT_SIGNED_IN;
+    return pageOf(consumption.get(e.comid) ?? [], ctx.fields.pageid);
+  },
+};

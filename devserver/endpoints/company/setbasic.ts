@@ -1,0 +1,48 @@
+import type { Handler } from '../../types';
+import { employerOf, NOT_SIGNED_IN } from '../../state';
+import { addCompanyBasic, companyProfileReply, setCompanyBasic } from '../../data/profiles';
+import { placeName } from '../../data/reference';
+
+// "/company/setbasic.aspx": the company profile, first filled at registration step two.
+
+const MOBILE = /^1[3-9]\d{9}$/;
+
+export const actions: Record<string, Handler> = {
+  getbasic(ctx) {
+    const e = employerOf(ctx.fields.comticket);
+    if (!e) return NOT_SIGNED_IN;
+    return { status: 1, data: companyProfileReply(e.comid) };
+  },
+  addbasic(ctx) {
+    const e = employerOf(ctx.fields.comticket);
+    if (!e) return NOT_SIGNED_IN;
+    const f = ctx.fields;
+    if (!f.companyname?.trim() || !f.locusarea || !f.linkman?.trim())
+      return { status: 0, errMsg: '请完善企业资料' };
+    if (!MOBILE.test(f.mobilephone ?? '')) return { status: 0, errMsg: '手机号格式不正确' };
+    addCompanyBasic(e.comid, f, placeName);
+    return { status: 1 };
+  },
+  setbasic(ctx) {
+    const e = employerOf(ctx.fields.comticket);
+    if (!e) return NOT_SIGNED_IN;
+    const f = ctx.fields;
+    for (const k of [
+      'companyname',
+      'trade',
+      'property',
+      'employee',
+      'locusarea',
+      'companymemo',
+      'linkman',
+      'phone',
+      'email',
+      'address',
+    ])
+      if (!(f[k] ?? '').trim()) return { status: 0, errMsg: '请完善企业资料' };
+    if (!MOBILE.test(f.mobilephone ?? '')) return { status: 0, errMsg: '手机号格式不正确' };
+    if ((f.companymemo ?? '').length > 2000) return { status: 0, errMsg: '公司介绍不能超过2000字' };
+    setCompanyBasic(e.comid, f, placeName);
+    return { status: 1 };
+  },
+};

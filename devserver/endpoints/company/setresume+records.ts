@@ -1,0 +1,58 @@
+import type { Handler } from '../../types';
+import { employerOf, NOT_SIGNED_IN } from '../../state';
+import { resumeOf } from '../../data/resumes';
+import {
+  addInterview,
+  applications,
+  downloads,
+  interviews,
+  jobViews,
+  markOwn,
+  ownJob,
+  resumeFavourites,
+  splitIds,
+  type Relation,
+} from '../../data/recruiting';
+
+// "/company/setresume.aspx": marks and deletes on the candidate lists, and interview invitations.
+// Only the employer's own records are touched, whatever ids arrive.
+
+function act<T extends Relation>(list: T[], marks: Record<string, (r: T) => void>): Handler {
+  return (ctx) => {
+    const e = employerOf(ctx.fields.comticket);
+    if (!e) return NOT_SIGNED_IN;
+    return markOwn(list, 'company', e.comid, splitIds(ctx.fields.id), ctx.fields.type ?? '', marks);
+  };
+}
+
+const signAs = (sign: string) => (r: { sign: string }) => void (r.sign = sign);
+const stateAs = (state: string) => (r: { state: string }) => void (r.state = state);
+
+export const actions: Record<string, Handler> = {
+  setaccept: act(applications, { sign1: signAs('1'), sign3: signAs('3') }),
+  setdownload: act(downloads, { sign1: signAs('1'), sign3: signAs('3') }),
+  setinterview: act(interviews, { result1: stateAs('1'), result2: stateAs('2'), result9: stateAs('9') }),
+  setdatabase: act(resumeFavourites, {}),
+  setviewlist: act(jobViews, {}),
+  addinterview(ctx) {
+    const f = ctx.fields;
+    const e = employerOf(f.comticket);
+    if (!e) return NOT_SIGNED_IN;
+    const job = ownJob(e.comid, f.joblist);
+    if (!job || job.closed) return { status: 0, errMsg: '请选择面试职位' };
+    const r = resumeOf(f.resid);
+    const perid = r?.perid ?? f.perid;
+    if (!perid || perid === '0' || (r && f.perid !== r.perid)) return { status: 0, errMsg: '该求职者不存在' };
+    if (!f.interviewdate || f.interviewdate === '请选择' || !f.interviewtime || f.interviewtime === '请选择')
+      return { status: 0, errMsg: '请选择面试时间' };
+    if (!(f.linkman ?? '').trim()) return { status: 0, errMsg: '请输入联系人' };
+    const ok = addInterview(e.comid, perid, r?.resid ?? '', job.job.jobid, {
+      time: `${f.interviewdate} ${f.interviewtime}`,
+      linkman: f.linkman,
+      phone: f.chatphone ?? '',
+      address: f.chataddress ?? '',
+      remark: f.chardesc ?? '',
+    });
+    return ok ? { status: 1 } : { status: 3, errMsg: '邀请数已用完' };
+  },
+};

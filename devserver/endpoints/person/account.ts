@@ -1,0 +1,3 @@
+import { accountActions } from '../../data/authactions';
+
+export const actions = accountActions('person');

@@ -1,0 +1,20 @@
+import type { Handler } from '../../types';
+import { NOT_SIGNED_IN, seekerOf } from '../../state';
+import { optionList, setOption } from '../../data/profiles';
+
+// "/person/index.aspx": the seeker's targeted push.
+
+export const actions: Record<string, Handler> = {
+  getpush(ctx) {
+    const s = seekerOf(ctx.fields.perticket);
+    if (!s) return NOT_SIGNED_IN;
+    return { status: 1, pushlist: optionList('pushperson', s.perid) };
+  },
+  setpush(ctx) {
+    const s = seekerOf(ctx.fields.perticket);
+    if (!s) return NOT_SIGNED_IN;
+    if (!setOption('pushperson', s.perid, ctx.fields.ispush ?? ''))
+      return { status: 0, errMsg: '请选择推送状态' };
+    return { status: 1 };
+  },
+};

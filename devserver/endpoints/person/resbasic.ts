@@ -1,0 +1,34 @@
+import type { Handler } from '../../types';
+import { NOT_SIGNED_IN, seekerOf } from '../../state';
+import { basicGap, basicOf, pickOf, updateBasic } from '../../data/resumestore';
+
+// "/person/resbasic.aspx": the seeker's basic information, the same for every resume and for the
+// account settings.
+
+export const actions: Record<string, Handler> = {
+  getbasic(ctx) {
+    const seeker = seekerOf(ctx.fields.perticket);
+    if (!seeker) return NOT_SIGNED_IN;
+    return { status: 1, data: basicOf(seeker.perid) };
+  },
+  setbasic(ctx) {
+    const f = ctx.fields;
+    const seeker = seekerOf(f.perticket);
+    if (!seeker) return NOT_SIGNED_IN;
+    const gap = basicGap({
+      ...basicOf(seeker.perid),
+      realname: (f.realname ?? '').trim(),
+      sex: pickOf('sex', f.sex),
+      birthdate: f.birthdate ?? '',
+      degree: pickOf('degree', f.degree),
+      workyear: pickOf('workyear', f.workyear),
+      workplace: pickOf('place', f.workplace),
+      mobile: (f.mobile ?? '').trim(),
+    });
+    if (gap) return { status: 0, errMsg: gap };
+    if (!pickOf('jobstate', f.jobstate).id) return { status: 0, errMsg: '请选择求职状态' };
+    if (!pickOf('comejob', f.comejob).id) return { status: 0, errMsg: '请选择到岗时间' };
+    updateBasic(seeker.perid, f);
+    return { status: 1 };
+  },
+};

@@ -1,0 +1,20 @@
+import type { Handler } from '../../types';
+import { NOT_SIGNED_IN, seekerOf } from '../../state';
+import { optionList, setOption } from '../../data/profiles';
+
+// "/person/resume.aspx": who may see the seeker's resumes.
+
+export const actions: Record<string, Handler> = {
+  getprivacy(ctx) {
+    const s = seekerOf(ctx.fields.perticket);
+    if (!s) return NOT_SIGNED_IN;
+    return { status: 1, visitstate: optionList('visitstate', s.perid) };
+  },
+  setprivacy(ctx) {
+    const s = seekerOf(ctx.fields.perticket);
+    if (!s) return NOT_SIGNED_IN;
+    if (!setOption('visitstate', s.perid, ctx.fields.visitstate ?? ''))
+      return { status: 0, errMsg: '请选择公开程度' };
+    return { status: 1 };
+  },
+};

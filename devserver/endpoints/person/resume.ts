@@ -1,0 +1,158 @@
+import type { Handler } from '../../types';
+import { NOT_SIGNED_IN, seekerOf } from '../../state';
+import {
+  basicOf,
+  basicGap,
+  createOwnResume,
+  deleteOwnResume,
+  isDefault,
+  levelOf,
+  levelText,
+  MAX_RESUMES,
+  overviewRow,
+  ownResume,
+  pickOf,
+  picksOf,
+  resumesOf,
+  SECTION_KEYS,
+  setDefaultResume,
+  touch,
+  updateBasic,
+  type SectionKey,
+} from '../../data/resumestore';
+
+// "/person/resume.aspx": the seeker's resumes: the overview's blocks, the list, the name, the
+// default, creating and deleting.
+
+const GONE = { status: 0, errMsg: '该简历不存在' };
+const joined = (l: { text: string }[]) => l.map((p) => p.text).join(',');
+const dateText = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+function mine(perticket: string | undefined, resid: string | undefined) {
+  const seeker = seekerOf(perticket);
+  if (!seeker) return { error: NOT_SIGNED_IN } as const;
+  const r = ownResume(seeker.perid, resid);
+  return r ? ({ seeker, r } as const) : ({ error: GONE } as const);
+}
+
+function sectionList(key: SectionKey): Handler {
+  return (ctx) => {
+    const m = mine(ctx.fields.perticket, ctx.fields.resid);
+    if ('error' in m) return m.error;
+    return { status: 1, resumelist: m.r.sections[key].map((e) => overviewRow(m.r, key, e)) };
+  };
+}
+
+export const actions: Record<string, Handler> = {
+  getresumebasic(ctx) {
+    const m = mine(ctx.fields.perticket, ctx.fields.resid);
+    if ('error' in m) return m.error;
+    const b = basicOf(m.r.perid);
+    const w = m.r.wish;
+    return {
+      status: 1,
+      resume: {
+        level: levelOf(m.r),
+        name: m.r.name,
+        realname: b.realname,
+        sex: b.sex.text,
+        birthdate: b.birthdate.slice(0, 4),
+        degree: b.degree.text,
+        workyear: b.workyear.text,
+        workplace: b.workplace.text,
+        mobile: b.mobile,
+        jobstate: b.jobstate.text,
+        comejob: b.comejob.text,
+        wishjobproperty: w.jobproperty.text,
+        wishjob: joined(w.wishjob),
+        wishworkplace: joined(w.wishworkplace),
+        wishpay: w.wishpay,
+      },
+    };
+  },
+  ...Object.fromEntries(SECTION_KEYS.map((k) => [`getresume${k}`, sectionList(k)])),
+
+  myresume(ctx) {
+    const seeker = seekerOf(ctx.fields.perticket);
+    if (!seeker) return NOT_SIGNED_IN;
+    const list = resumesOf(seeker.perid);
+    return {
+      status: 1,
+      resumenum: String(Math.max(0, MAX_RESUMES - list.length)),
+      resumelist: list.map((r) => ({
+        resid: r.resid,
+        resumename: r.name,
+        defaultsign: isDefault(r) ? '1' : '0',
+        resumelevel: `${levelText(levelOf(r))}(${levelOf(r)}%)`,
+        date: dateText(r.updated),
+      })),
+    };
+  },
+  setdefault(ctx) {
+    const m = mine(ctx.fields.perticket, ctx.fields.resid);
+    if ('error' in m) return m.error;
+    setDefaultResume(m.r);
+    return { status: 1 };
+  },
+  getresumename(ctx) {
+    const m = mine(ctx.fields.perticket, ctx.fields.resid);
+    if ('error' in m) return m.error;
+    return { status: 1, resumename: m.r.name };
+  },
+  setresumename(ctx) {
+    const m = mine(ctx.fields.perticket, ctx.fields.resid);
+    if ('error' in m) return m.error;
+    const name = (ctx.fields.resumename ?? '').trim();
+    if (!name) return { status: 0, errMsg: '请输入简历名称' };
+    m.r.name = name.slice(0, 25);
+    touch(m.r);
+    return { status: 1 };
+  },
+  delresume(ctx) {
+    const m = mine(ctx.fields.perticket, ctx.fields.resid);
+    if ('error' in m) return m.error;
+    deleteOwnResume(m.r);
+    return { status: 1 };
+  },
+  createresume(ctx) {
+    const f = ctx.fields;
+    const seeker = seekerOf(f.perticket);
+    if (!seeker) return NOT_SIGNED_IN;
+    if (resumesOf(seeker.perid).length >= MAX_RESUMES)
+      return { status: 0, errMsg: `每个账号最多创建${MAX_RESUMES}份简历` };
+    const wish = {
+      jobproperty: pickOf('jobproperty', '1'),
+      wishjob: picksOf('jobtype', f.wishjob),
+      wishworkplace: picksOf('place', f.wishworkplace),
+      wishtrade: [],
+      resumetag: picksOf('resumetag', f.resumetag),
+      wishpay: '',
+      wishjobname: '',
+      appraise: '',
+    };
+    if (!wish.wishworkplace.length) return { status: 0, errMsg: '请选择期望地区' };
+    if (!wish.wishjob.length) return { status: 0, errMsg: '请选择期望职业' };
+    const fields = { ...f };
+    for (const k of ['realname', 'sex', 'birthdate', 'degree', 'workyear', 'workplace', 'mobile'])
+      fields[k] = f[k] ?? '';
+    const gap = basicGap({ ...basicOf(seeker.perid), ...probe(fields) });
+    if (gap) return { status: 0, errMsg: gap };
+    const b = updateBasic(seeker.perid, fields);
+    const r = createOwnResume(seeker.perid, wish);
+    return { status: 1, resid: r.resid, workyear: b.workyear.id };
+  },
+};
+
+/** The basic fields a request would set, to check them before anything is stored. */
+function probe(f: Record<string, string>) {
+  return {
+    realname: f.realname.trim(),
+    sex: pickOf('sex', f.sex),
+    birthdate: f.birthdate,
+    degree: pickOf('degree', f.degree),
+    workyear: pickOf('workyear', f.workyear),
+    workplace: pickOf('place', f.workplace),
+    mobile: f.mobile.trim(),
+  };
+}

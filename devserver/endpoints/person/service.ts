@@ -1,0 +1,28 @@
+import type { Handler } from '../../types';
+import { NOT_SIGNED_IN, seekerOf } from '../../state';
+import { pageOf } from '../../data/jobs';
+import { boughtServices, PAY_METHODS, SEEKER_SERVICES } from '../../data/services';
+
+// "/person/service.aspx": the job-search services on sale and those the seeker bought.
+
+export const actions: Record<string, Handler> = {
+  getadditem: () => ({
+    status: 1,
+    servicelist: SEEKER_SERVICES.map(({ itemid, name, memo }) => ({ itemid, name, memo })),
+  }),
+  getservice(ctx) {
+    const item = SEEKER_SERVICES.find((s) => s.itemid === ctx.fields.itemid);
+    if (!item) return { status: 0, errMsg: '服务不存在' };
+    return {
+      status: 1,
+      servicename: item.name,
+      servicelist: item.levels.map(({ levelid, name, currencys }) => ({ levelid, name, currencys })),
+      paylist: PAY_METHODS,
+    };
+  },
+  getmyservice(ctx) {
+    const s = seekerOf(ctx.fields.perticket);
+    if (!s) return NOT_SIGNED_IN;
+    return pageOf(boughtServices.get(s.perid) ?? [], ctx.fields.pageid);
+  },
+};

@@ -1,0 +1,31 @@
+import type { Handler } from '../../types';
+import { NOT_SIGNED_IN, seekerOf } from '../../state';
+import {
+  applications,
+  interviews,
+  jobFavourites,
+  markOwn,
+  resumeViews,
+  splitIds,
+  type Relation,
+} from '../../data/recruiting';
+
+// "/person/setapply.aspx": deletes on the seeker's record lists and answers to invitations. Only
+// the seeker's own records are touched.
+
+function act<T extends Relation>(list: T[], marks: Record<string, (r: T) => void>): Handler {
+  return (ctx) => {
+    const s = seekerOf(ctx.fields.perticket);
+    if (!s) return NOT_SIGNED_IN;
+    return markOwn(list, 'person', s.perid, splitIds(ctx.fields.id), ctx.fields.type ?? 'del', marks);
+  };
+}
+
+const stateAs = (state: string) => (r: { state: string }) => void (r.state = state);
+
+export const actions: Record<string, Handler> = {
+  delapplist: act(applications, {}),
+  delviewlist: act(resumeViews, {}),
+  delfavorite: act(jobFavourites, {}),
+  setinvite: act(interviews, { result3: stateAs('3'), result4: stateAs('4'), result5: stateAs('5') }),
+};

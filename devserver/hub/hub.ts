@@ -1,0 +1,470 @@
+import {
+  CODES,
+  MAX_MEDIA_BYTES,
+  type ChannelMessage,
+  type ChannelPresence,
+  type Event,
+  type Op,
+  type PresenceEvent,
+  type RequestFrame,
+  type Results,
+  type UserInfo,
+  type WireConversation,
+  type WireMessage,
+} from '../../app/messaging/protocol';
+import { mediaKind, thumbnailPng } from './media';
+
+// The messaging hub's state and rules, apart from any socket: the stand-in speaks to it over
+// WebSocket, page tests over an in-memory pipe. State lives in memory for one run.
+
+export const SERVICE_ID = 'im-service-1000';
+export const SERVICE_REPLY = '您好，这里是在线客服，已收到您的消息，请稍候，我们会尽快为您解答。';
+export const FILES_PATH = '/im/files/';
+
+export interface HubConn {
+  send(text: string): void;
+  close(): void;
+}
+
+interface ConnState {
+  user: string | null;
+  channels: Set<string>;
+  presence: Set<string>;
+}
+
+interface Conv {
+  unread: number;
+  top: boolean;
+  data: { name: string; avatar: string };
+  last: WireMessage;
+}
+
+interface Channel {
+  subscribers: Set<HubConn>;
+  watchers: Set<HubConn>;
+  history: ChannelMessage[];
+}
+
+export interface Failure {
+  op: Op;
+  code: number;
+  content: string;
+  /** Only for requests of this user; any user when absent. */
+  user?: string;
+  /** How many requests fail; then the op works again. */
+  times: number;
+}
+
+export interface HubOptions {
+  /** Delay of the service's scripted answer, in ms. */
+  serviceDelayMs?: number;
+  /** Channel history kept per channel. */
+  channelHistory?: number;
+}
+
+const pairKey = (a: string, b: string) => (a < b ? `${a}|${b}` : `${b}|${a}`);
+const isText = (v: unknown): v is string => typeof v === 'string';
+
+export class Hub {
+  readonly #conns = new Map<HubConn, ConnState>();
+  readonly users = new Map<string, { data: UserInfo['data']; conns: Set<HubConn> }>();
+  readonly #messages = new Map<string, WireMessage[]>();
+  readonly #convs = new Map<string, Map<string, Conv>>();
+  readonly #channels = new Map<string, Channel>();
+  readonly files = new Map<string, { type: string; data: Uint8Array }>();
+  /** Every accepted message's notification, in order. */
+  readonly notifications: {
+    messageId: string;
+    senderId: string;
+    receiverId: string;
+    title: string;
+    body: string;
+  }[] = [];
+  readonly failures: Failure[] = [];
+  /** Users reported online or offline whatever their connections say. */
+  readonly forced = new Map<string, boolean>();
+  readonly #opts: Required<HubOptions>;
+  #lastTime = 0;
+  #fileSeq = 0;
+  #timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(opts: HubOptions = {}) {
+    this.#opts = { serviceDelayMs: 300, channelHistory: 200, ...opts };
+  }
+
+  /** Strictly rising times, so "before this timestamp" never skips a message of the same millisecond. */
+  #now(): number {
+    this.#lastTime = Math.max(Date.now(), this.#lastTime + 1);
+    return this.#lastTime;
+  }
+
+  open(conn: HubConn): void {
+    this.#conns.set(conn, { user: null, channels: new Set(), presence: new Set() });
+  }
+
+  close(conn: HubConn): void {
+    const st = this.#conns.get(conn);
+    if (!st) return;
+    this.#conns.delete(conn);
+    for (const ch of st.channels) this.#leave(ch, conn, st.user);
+    for (const ch of st.presence) this.#channels.get(ch)?.watchers.delete(conn);
+    if (st.user) this.users.get(st.user)?.conns.delete(conn);
+  }
+
+  /** Drops every connection, as a restart of the hub would. */
+  dropAll(): void {
+    for (const conn of [...this.#conns.keys()]) {
+      this.close(conn);
+      conn.close();
+    }
+  }
+
+  stop(): void {
+    for (const t of this.#timers) clearTimeout(t);
+    this.#timers.clear();
+  }
+
+  online(id: string): boolean {
+    const f = this.forced.get(id);
+    if (f !== undefined) return f;
+    if (id === SERVICE_ID) return true;
+    return (this.users.get(id)?.conns.size ?? 0) > 0;
+  }
+
+  failNext(f: Omit<Failure, 'times'> & { times?: number }): void {
+    this.failures.push({ ...f, times: f.times ?? 1 });
+  }
+
+  #emit(conn: HubConn, e: Event): void {
+    conn.send(JSON.stringify(e));
+  }
+
+  #toUser(id: string, e: Event): void {
+    const text = JSON.stringify(e);
+    for (const c of this.users.get(id)?.conns ?? []) c.send(text);
+  }
+
+  receive(conn: HubConn, text: string): void {
+    const st = this.#conns.get(conn);
+    if (!st) return;
+    let frame: RequestFrame;
+    try {
+      frame = JSON.parse(text) as RequestFrame;
+    } catch {
+      return;
+    }
+    if (!frame || typeof frame !== 'object' || typeof frame.seq !== 'number') return;
+    const answer = (a: { ok: true; result: Results[Op] } | { ok: false; code: number; content: string }) =>
+      conn.send(JSON.stringify({ ...a, seq: frame.seq }));
+    const fail = (code: number, content: string) => answer({ ok: false, code, content });
+    const user = frame.op === 'connect' ? (isText(frame.id) ? frame.id : '') : st.user;
+    const injected = this.failures.find((f) => f.op === frame.op && (!f.user || f.user === user));
+    if (injected) {
+      injected.times -= 1;
+      if (injected.times <= 0) this.failures.splice(this.failures.indexOf(injected), 1);
+      return fail(injected.code, injected.content);
+    }
+    if (frame.op !== 'connect' && !st.user) return fail(CODES.notConnected, 'connect first');
+    try {
+      const result = this.#handle(conn, st, frame);
+      if (typeof result === 'string') return fail(CODES.badRequest, result);
+      answer({ ok: true, result });
+    } catch (e) {
+      fail(500, e instanceof Error ? e.message : 'hub error');
+    }
+  }
+
+  #handle(conn: HubConn, st: ConnState, f: RequestFrame): Results[Op] | string {
+    const me = st.user ?? '';
+    switch (f.op) {
+      case 'connect': {
+        if (!isText(f.id) || !/^[\w-]{1,64}$/.test(f.id)) return 'bad user id';
+        if (st.user && st.user !== f.id) return 'connected as another user';
+        st.user = f.id;
+        const u = this.users.get(f.id) ?? { data: {}, conns: new Set() };
+        const d = f.data && typeof f.data === 'object' ? f.data : {};
+        u.data = { name: String(d.name ?? d.nickname ?? ''), avatar: String(d.avatar ?? '') };
+        u.conns.add(conn);
+        this.users.set(f.id, u);
+        return {};
+      }
+      case 'send':
+        return this.#accept(me, f.message);
+      case 'upload':
+        return this.#upload(f.name, f.data);
+      case 'history': {
+        if (!isText(f.userId)) return 'bad user id';
+        const all = this.#messages.get(pairKey(me, f.userId)) ?? [];
+        const before = Number(f.lastTimestamp) || Infinity;
+        const earlier = all.filter((m) => m.timestamp < before);
+        const limit = Math.max(1, Math.min(100, Number(f.limit) || 10));
+        return { messages: earlier.slice(-limit) };
+      }
+      case 'read': {
+        const conv = this.#convs.get(me)?.get(f.userId);
+        if (conv && conv.unread) {
+          conv.unread = 0;
+          this.#conversationsChanged(me);
+        }
+        return {};
+      }
+      case 'hereNow':
+        return {
+          online: (Array.isArray(f.userIds) ? f.userIds : []).filter((id) => isText(id) && this.online(id)),
+        };
+      case 'conversations':
+        return { conversations: this.conversationsOf(me) };
+      case 'top': {
+        const conv = this.#convs.get(me)?.get(f.userId);
+        if (!conv) return 'no such conversation';
+        conv.top = !!f.top;
+        this.#conversationsChanged(me);
+        return {};
+      }
+      case 'remove': {
+        if (!this.#convs.get(me)?.delete(f.userId)) return 'no such conversation';
+        this.#conversationsChanged(me);
+        return {};
+      }
+      case 'subscribe': {
+        if (!isText(f.channel) || !f.channel) return 'bad channel';
+        const ch = this.#channel(f.channel);
+        if (!ch.subscribers.has(conn)) {
+          ch.subscribers.add(conn);
+          st.channels.add(f.channel);
+          this.#presenceChanged(f.channel, { action: 'join', id: me, data: this.users.get(me)?.data ?? {} });
+        }
+        return {};
+      }
+      case 'unsubscribe':
+        if (st.channels.delete(f.channel)) this.#leave(f.channel, conn, me);
+        return {};
+      case 'publish': {
+        if (!isText(f.channel) || !f.channel || !isText(f.message)) return 'bad channel message';
+        const ch = this.#channel(f.channel);
+        const m: ChannelMessage = { channel: f.channel, content: f.message, time: this.#now(), senderId: me };
+        ch.history.push(m);
+        if (ch.history.length > this.#opts.channelHistory) ch.history.shift();
+        const text = JSON.stringify({ event: 'channel', message: m } satisfies Event);
+        for (const c of ch.subscribers) c.send(text);
+        return { time: m.time };
+      }
+      case 'channelHistory': {
+        const limit = Math.max(1, Math.min(this.#opts.channelHistory, Number(f.limit) || 10));
+        return { messages: (this.#channels.get(f.channel)?.history ?? []).slice(-limit) };
+      }
+      case 'channelHereNow': {
+        const channels: Record<string, ChannelPresence> = {};
+        for (const name of Array.isArray(f.channels) ? f.channels : []) {
+          const subs = [...(this.#channels.get(name)?.subscribers ?? [])];
+          const ids = subs.map((c) => this.#conns.get(c)?.user ?? '').filter(Boolean);
+          const listed = f.distinct ? [...new Set(ids)] : ids;
+          channels[name] = {
+            channel: name,
+            clientAmount: subs.length,
+            users: f.includeUsers ? listed.map((id) => ({ id, data: this.users.get(id)?.data ?? {} })) : [],
+          };
+        }
+        return { channels };
+      }
+      case 'subscribePresence':
+        this.#channel(f.channel).watchers.add(conn);
+        st.presence.add(f.channel);
+        return {};
+      case 'unsubscribePresence':
+        this.#channels.get(f.channel)?.watchers.delete(conn);
+        st.presence.delete(f.channel);
+        return {};
+      default:
+        return 'unknown operation';
+    }
+  }
+
+  #channel(name: string): Channel {
+    let ch = this.#channels.get(name);
+    if (!ch) {
+      ch = { subscribers: new Set(), watchers: new Set(), history: [] };
+      this.#channels.set(name, ch);
+    }
+    return ch;
+  }
+
+  #leave(name: string, conn: HubConn, user: string | null): void {
+    const ch = this.#channels.get(name);
+    if (!ch || !ch.subscribers.delete(conn)) return;
+    this.#presenceChanged(name, {
+      action: 'leave',
+      id: user ?? '',
+      data: this.users.get(user ?? '')?.data ?? {},
+    });
+  }
+
+  #presenceChanged(name: string, e: PresenceEvent): void {
+    const ch = this.#channels.get(name);
+    if (!ch) return;
+    const text = JSON.stringify({
+      event: 'presence',
+      channel: name,
+      clientAmount: ch.subscribers.size,
+      events: [e],
+    } satisfies Event);
+    for (const c of ch.watchers) c.send(text);
+  }
+
+  #upload(name: string, data: string): Results['upload'] | string {
+    if (!isText(data)) return 'no file';
+    const bytes = Uint8Array.from(Buffer.from(data, 'base64'));
+    if (!bytes.length) return 'empty file';
+    if (bytes.length > MAX_MEDIA_BYTES) return 'file too large';
+    const kind = mediaKind(bytes);
+    if (!kind) return 'unsupported file';
+    this.#fileSeq += 1;
+    const path = `${FILES_PATH}${Date.now().toString(36)}${this.#fileSeq}.${kind.ext}`;
+    this.files.set(path, { type: kind.type, data: bytes });
+    void name;
+    if (!kind.video) return { url: path, size: bytes.length, contentType: kind.type };
+    const thumbnail = `${path}.thumbnail.png`;
+    this.files.set(thumbnail, { type: 'image/png', data: thumbnailPng() });
+    return { url: path, size: bytes.length, contentType: kind.type, thumbnail };
+  }
+
+  /** Takes a message from `sender` (a connected user, or anyone when injected) and delivers it. */
+  #accept(sender: string, raw: WireMessage): Results['send'] | string {
+    if (!raw || typeof raw !== 'object') return 'no message';
+    if (!isText(raw.receiverId) || !/^[\w-]{1,64}$/.test(raw.receiverId)) return 'bad receiver';
+    if (raw.receiverId === sender) return 'cannot message oneself';
+    if (!isText(raw.messageId) || !raw.messageId) return 'no message id';
+    const message: WireMessage = {
+      messageId: raw.messageId.slice(0, 64),
+      type: isText(raw.type) ? raw.type : undefined,
+      senderId: sender,
+      receiverId: raw.receiverId,
+      timestamp: this.#now(),
+      payload: raw.payload && typeof raw.payload === 'object' ? raw.payload : {},
+      to: raw.to,
+      notification: raw.notification,
+    };
+    const key = pairKey(sender, message.receiverId);
+    const list = this.#messages.get(key) ?? [];
+    if (list.some((m) => m.messageId === message.messageId)) return 'duplicate message';
+    list.push(message);
+    this.#messages.set(key, list);
+    if (message.notification) {
+      this.notifications.push({
+        messageId: message.messageId,
+        senderId: sender,
+        receiverId: message.receiverId,
+        title: String(message.notification.title ?? ''),
+        body: String(message.notification.body ?? ''),
+      });
+    }
+    const toData = message.to?.data ?? {};
+    const senderData = this.users.get(sender)?.data ?? {};
+    this.#note(
+      sender,
+      message.receiverId,
+      message,
+      {
+        name: String(toData.name ?? this.users.get(message.receiverId)?.data.name ?? ''),
+        avatar: String(toData.avatar ?? this.users.get(message.receiverId)?.data.avatar ?? ''),
+      },
+      false,
+    );
+    this.#note(
+      message.receiverId,
+      sender,
+      message,
+      {
+        name: String(senderData.name ?? senderData.nickname ?? ''),
+        avatar: String(senderData.avatar ?? ''),
+      },
+      true,
+    );
+    this.#toUser(message.receiverId, { event: 'private', message });
+    this.#conversationsChanged(sender);
+    this.#conversationsChanged(message.receiverId);
+    if (message.receiverId === SERVICE_ID && sender !== SERVICE_ID) this.#serviceAnswers(sender);
+    return { messageId: message.messageId, timestamp: message.timestamp };
+  }
+
+  #note(owner: string, partner: string, m: WireMessage, data: Conv['data'], unread: boolean): void {
+    const convs = this.#convs.get(owner) ?? new Map<string, Conv>();
+    const conv = convs.get(partner) ?? { unread: 0, top: false, data, last: m };
+    conv.last = m;
+    if (data.name || data.avatar) conv.data = data;
+    if (unread) conv.unread += 1;
+    convs.set(partner, conv);
+    this.#convs.set(owner, convs);
+  }
+
+  #serviceAnswers(customer: string): void {
+    const t = setTimeout(() => {
+      this.#timers.delete(t);
+      this.inject({ from: SERVICE_ID, to: customer, type: 'text', payload: { text: SERVICE_REPLY } });
+    }, this.#opts.serviceDelayMs);
+    this.#timers.add(t);
+  }
+
+  /** A message from any user, as the dev routes and the service's answer send it. */
+  inject(m: {
+    from: string;
+    to: string;
+    type?: string;
+    payload?: Record<string, unknown>;
+    data?: { name?: string; avatar?: string };
+    notification?: { title: string; body: string };
+  }): Results['send'] | string {
+    if (m.data || m.from === SERVICE_ID) {
+      const u = this.users.get(m.from) ?? { data: {}, conns: new Set<HubConn>() };
+      u.data = m.data ?? (m.from === SERVICE_ID ? { name: '在线客服', avatar: '' } : u.data);
+      this.users.set(m.from, u);
+    }
+    return this.#accept(m.from, {
+      messageId: `inj${this.#now().toString(36)}`,
+      type: m.type,
+      senderId: m.from,
+      receiverId: m.to,
+      timestamp: 0,
+      payload: m.payload ?? {},
+      notification: m.notification,
+    });
+  }
+
+  conversationsOf(user: string): WireConversation[] {
+    const convs = [...(this.#convs.get(user) ?? new Map<string, Conv>()).entries()];
+    convs.sort(([, a], [, b]) => Number(b.top) - Number(a.top) || b.last.timestamp - a.last.timestamp);
+    return convs.map(([userId, c]) => ({
+      type: 'private',
+      userId,
+      data: { ...c.data },
+      unread: c.unread,
+      top: c.top,
+      lastMessage: {
+        messageId: c.last.messageId,
+        type: c.last.type,
+        payload: c.last.payload,
+        timestamp: c.last.timestamp,
+        senderId: c.last.senderId,
+      },
+    }));
+  }
+
+  #conversationsChanged(user: string): void {
+    if (!this.users.get(user)?.conns.size) return;
+    this.#toUser(user, { event: 'conversations', conversations: this.conversationsOf(user) });
+  }
+
+  /** Messages between two users, oldest first. */
+  messagesBetween(a: string, b: string): WireMessage[] {
+    return [...(this.#messages.get(pairKey(a, b)) ?? [])];
+  }
+
+  /** Ends a user's connections, as when the device goes offline. */
+  kick(user: string): void {
+    for (const c of [...(this.users.get(user)?.conns ?? [])]) {
+      this.#emit(c, { event: 'kicked', content: 'taken offline' });
+      this.close(c);
+      c.close();
+    }
+  }
+}

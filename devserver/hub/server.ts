@@ -1,0 +1,36 @@
+import type { Server } from 'node:http';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { HUB_PATH, MAX_MEDIA_BYTES } from '../../app/messaging/protocol';
+import { Hub, type HubConn } from './hub';
+
+/** The stand-in's one hub: its state lives as long as the process. */
+export const hub = new Hub();
+
+/** Answers WebSocket upgrades on the hub's path of `server`; other upgrades are refused. */
+export function attachHub(server: Server, target: Hub = hub): WebSocketServer {
+  // Media travels inside the frames, a third larger than the file.
+  const wss = new WebSocketServer({ noServer: true, maxPayload: Math.ceil(MAX_MEDIA_BYTES * 1.4) + 4096 });
+  server.on('upgrade', (req, socket, head) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname;
+    if (path !== HUB_PATH) {
+      socket.destroy();
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws));
+  });
+  wss.on('connection', (ws: WebSocket) => {
+    const conn: HubConn = { send: (t) => ws.readyState === ws.OPEN && ws.send(t), close: () => ws.close() };
+    target.open(conn);
+    ws.on('message', (data, isBinary) => {
+      if (!isBinary) target.receive(conn, data.toString());
+    });
+    ws.on('close', () => target.close(conn));
+    ws.on('error', () => target.close(conn));
+  });
+  server.on('close', () => {
+    target.dropAll();
+    target.stop();
+    wss.close();
+  });
+  return wss;
+}

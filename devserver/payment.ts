@@ -1,0 +1,50 @@
+import { employerOf, NOT_SIGNED_IN, seekerOf } from './state';
+import type { Handler } from './types';
+import { employerGrant, newOrder, orderInfoOf, orders, priceOf, seekerGrant } from './data/services';
+
+// The order endpoints of both sides: an order for a level, paid through the stand-in's cashier,
+// and the order's state as the cashier left it. A free level is granted by the order itself.
+
+export function paymentActions(side: 'person' | 'company'): Record<string, Handler> {
+  const ownerOf = (f: Record<string, string>) =>
+    side === 'person' ? seekerOf(f.perticket) : employerOf(f.comticket);
+  const idOf = (f: Record<string, string>) => {
+    const s = side === 'person' ? seekerOf(f.perticket) : undefined;
+    const e = side === 'company' ? employerOf(f.comticket) : undefined;
+    return s?.perid ?? e?.comid ?? '';
+  };
+
+  const order =
+    (provider: 'alipay' | 'wxpay'): Handler =>
+    (ctx) => {
+      const f = ctx.fields;
+      const owner = ownerOf(f);
+      if (!owner) return NOT_SIGNED_IN;
+      const levelid = f.levelid ?? '';
+      const price = priceOf(side, levelid);
+      if (!price) return { status: 0, errMsg: '请选择套餐' };
+      const grant =
+        side === 'person'
+          ? seekerGrant(seekerOf(f.perticket)!, levelid)
+          : employerGrant(employerOf(f.comticket)!, levelid, f.jobid ?? '0');
+      if (typeof grant === 'string') return { status: 0, errMsg: grant };
+      const { order: o, free } = newOrder(side, idOf(f), provider, price, grant);
+      const idField = side === 'person' ? 'pid' : 'bid';
+      return free
+        ? { status: 1, currencys: 0, [idField]: o.id, orderinfo: '' }
+        : { status: 1, currencys: 1, [idField]: o.id, orderinfo: orderInfoOf(o) };
+    };
+
+  return {
+    getalipay: order('alipay'),
+    getwxpay: order('wxpay'),
+    getbuystate(ctx) {
+      const f = ctx.fields;
+      if (!ownerOf(f)) return NOT_SIGNED_IN;
+      const o = orders.get((side === 'person' ? f.pid : f.bid) ?? '');
+      if (!o || o.side !== side || o.owner !== idOf(f)) return { status: 0, errMsg: '订单不存在' };
+      if (o.state === 'paid') return { status: 1 };
+      return { status: 0, errMsg: o.state === 'failed' ? '订单支付失败' : '订单尚未支付，请稍后再试' };
+    },
+  };
+}

@@ -1,0 +1,71 @@
+import type { Handler } from '../types';
+import { NOT_SIGNED_IN, seekerOf } from '../state';
+import { ownResume, pickOf, touch, type Entry, type SectionKey } from '../data/resumestore';
+
+// One section's endpoint page: "get<section>" loads an entry for editing, "set<section>" adds,
+// edits or deletes one by `type`. Chosen values arrive as ids and are kept with their texts.
+
+export interface SectionSpec {
+  key: SectionKey;
+  load: string;
+  save: string;
+  texts: string[];
+  /** Chosen fields and the list their ids come from. */
+  pairs: Record<string, string>;
+  /** Fields that must not be empty, with the message the editor gives. */
+  required: [string, string][];
+}
+
+const GONE = { status: 0, errMsg: '该简历不存在' };
+const NO_ENTRY = { status: 0, errMsg: '该记录不存在或已删除' };
+
+export function sectionEndpoint(spec: SectionSpec): Record<string, Handler> {
+  return {
+    [spec.load](ctx) {
+      const seeker = seekerOf(ctx.fields.perticket);
+      if (!seeker) return NOT_SIGNED_IN;
+      const r = ownResume(seeker.perid, ctx.fields.resid);
+      if (!r) return GONE;
+      const e = r.sections[spec.key].find((x) => x.mid === ctx.fields.id);
+      if (!e) return NO_ENTRY;
+      const { mid: _mid, checked: _checked, ...data } = e;
+      return { status: 1, data };
+    },
+    [spec.save](ctx) {
+      const f = ctx.fields;
+      const seeker = seekerOf(f.perticket);
+      if (!seeker) return NOT_SIGNED_IN;
+      const r = ownResume(seeker.perid, f.resid);
+      if (!r) return GONE;
+      const list = r.sections[spec.key];
+      if (f.type === 'del') {
+        const i = list.findIndex((x) => x.mid === f.id);
+        if (i < 0) return NO_ENTRY;
+        list.splice(i, 1);
+        touch(r);
+        return { status: 1 };
+      }
+      for (const [name, msg] of spec.required) {
+        const v = (f[name] ?? '').trim();
+        if (!v || v === '请选择') return { status: 0, errMsg: msg };
+      }
+      const entry: Record<string, string | { id: string; text: string }> = {};
+      for (const t of spec.texts) entry[t] = (f[t] ?? '').trim();
+      for (const [name, kind] of Object.entries(spec.pairs)) {
+        let pick = pickOf(kind, f[name]);
+        // A skill the list does not know keeps the name the editor sent.
+        if (!pick.id && f[name] && f.skillname) pick = { id: f[name], text: f.skillname };
+        const need = spec.required.find(([n]) => n === name);
+        if (need && !pick.id) return { status: 0, errMsg: need[1] };
+        entry[name] = pick;
+      }
+      if (f.type === 'edit') {
+        const old = list.find((x) => x.mid === f.id);
+        if (!old) return NO_ENTRY;
+        Object.assign(old, entry);
+      } else list.push({ ...entry, mid: String(r.nextMid++) } as Entry);
+      touch(r);
+      return { status: 1 };
+    },
+  };
+}

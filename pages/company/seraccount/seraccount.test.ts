@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { mountPage } from '../../../test/mount';
+import { ScriptedServer } from '../../../test/server';
+
+const SVC = '/company/service.aspx';
+const LIST = 'pages/company/seraccount/seraccount';
+
+describe('package list and package order', () => {
+  it('lists the packages with the current one and orders a card through the order page', async () => {
+    const s = new ScriptedServer()
+      .on(SVC, 'getservicelist', {
+        status: 1,
+        service: { name: 'VIP季度套餐', term: '（2027-03-28到期）' },
+        servicelist: [{ levelid: '13', name: 'VIP年度套餐', money: '4998', term: '12个月' }],
+      })
+      .on(SVC, 'getservice', {
+        status: 1,
+        service: {
+          name: 'VIP年度套餐',
+          date: '12个月',
+          jobnum: 100,
+          resumenum: 500,
+          interviewnum: 500,
+          refreshnum: 500,
+          currencys: '4998',
+        },
+        usersetting: [{ text: '发布职位100条' }, { text: '专属客服' }],
+        paylist: [{ mid: '1', image: 'pay1.gif' }],
+      })
+      .on('/company/payment.aspx', 'getalipay', { status: 1, currencys: 0, bid: 'B3' });
+    const m = await mountPage(LIST, { server: s, storage: { comticket: 'c1' } });
+    expect(m.text()).toContain('我的套餐VIP季度套餐（2027-03-28到期）');
+    expect(m.text()).toContain('￥4998');
+    await m.page().find('.packages__buy').trigger('click');
+    await m.settle();
+    expect(m.top().path).toBe('pages/company/serconfirm/serconfirm');
+    expect(s.last(SVC, 'getservice')!.fields).toEqual({ action: 'getservice', levelid: '13' });
+    const t = m.text();
+    for (const x of [
+      '套餐名称VIP年度套餐',
+      '服务期限12个月',
+      '发布职位100条',
+      '专属客服',
+      '刷新次数500次',
+      '应付金额￥4998',
+    ])
+      expect(t).toContain(x);
+    await m.page().find('.order__pay').trigger('click');
+    await m.settle();
+    expect(m.rec.toasts.map((x) => x.title)).toEqual(['请选择支付方式']);
+    await m.page().find('.pay-radios__item[data-mid="1"] input').setValue(true);
+    await m.page().find('.order__pay').trigger('click');
+    await m.settle();
+    expect(s.last('/company/payment.aspx', 'getalipay')!.fields).toEqual({
+      action: 'getalipay',
+      comticket: 'c1',
+      levelid: '13',
+    });
+    expect(m.top().path).toBe('pages/company/serindex/serindex');
+  });
+
+  it.each([
+    ['no list at all', undefined, true],
+    ['an empty list', [], false],
+  ])('%s: the empty text shows only when the reply has no list', async (_n, servicelist, shown) => {
+    const s = new ScriptedServer().on(SVC, 'getservicelist', {
+      status: 1,
+      service: { name: '免费会员', term: '' },
+      servicelist,
+    });
+    const m = await mountPage(LIST, { server: s, storage: { comticket: 'c1' } });
+    expect(m.text()).toContain('我的套餐免费会员');
+    expect(m.text().includes('没有找到套餐服务')).toBe(shown);
+  });
+});

@@ -1,0 +1,206 @@
+import { describe, expect, it } from 'vitest';
+import { mountPage, type Mounted } from '../../../test/mount';
+import { setPageLoader } from '../../../app/frame/stack';
+import { loadPage } from '../../../app/frame/pages';
+import { back } from '../../../app/frame';
+import Placeholder from '../../../app/frame/Placeholder.vue';
+import { ScriptedServer } from '../../../test/server';
+
+const ROUTE = 'pages/company/serindex/serindex';
+const SVC = '/company/service.aspx';
+const PAY = '/company/payment.aspx';
+const SIGNED_IN = { comid: '2002', comticket: 'c2' };
+
+const PACKAGES = [
+  { id: '11', name: 'VIP月度套餐', price: '598' },
+  { id: '12', name: 'VIP季度套餐', price: '1498' },
+];
+
+function server(packages: unknown[] = PACKAGES) {
+  return new ScriptedServer()
+    .on(SVC, 'getmember', {
+      status: 1,
+      member: { avatar: '/a.png', name: '金丰物流集团', servicename: '免费会员' },
+    })
+    .on(SVC, 'getnewservicelist', { status: 1, servicelist: packages })
+    .on(SVC, 'getnewpaylist', {
+      status: 1,
+      paylist: [
+        { mid: '1', image: 'pay1.gif' },
+        { mid: 3, image: 'pay3.gif' },
+      ],
+    })
+    .on(PAY, 'getalipay', { status: 1, currencys: '1', bid: 'B77', orderinfo: 'out_trade_no=B77&sign=x%2By' })
+    .on(PAY, 'getwxpay', { status: 1, currencys: 1, bid: 'B78', orderinfo: 'wx-order' })
+    .on(PAY, 'getbuystate', { status: 1 });
+}
+
+async function open(s = server(), storage: Record<string, unknown> = SIGNED_IN) {
+  const m = await mountPage(ROUTE, { server: s, storage });
+  setPageLoader(async (path) => (path === ROUTE ? loadPage(path) : Placeholder));
+  return m;
+}
+
+const tap = async (m: Mounted, sel: string) => {
+  await m.page().find(sel).trigger('click');
+  await m.settle();
+};
+const payText = (m: Mounted) => m.page().find('.member__pay-text').text();
+const toasts = (m: Mounted) => m.rec.toasts.map((t) => t.title);
+const modals = (m: Mounted) => m.rec.modals.map((d) => d.content);
+
+describe('member centre: showing', () => {
+  it('sends an employer without a ticket to the login page and asks nothing', async () => {
+    const m = await open(server(), {});
+    expect(m.server.sent(SVC)).toHaveLength(0);
+    expect(m.top().path).toBe('pages/company/login/login');
+    expect(m.top().query).toEqual({});
+  });
+
+  it('shows the member card, the packages with the first chosen, the methods and the privileges', async () => {
+    const m = await open();
+    expect(m.server.last(SVC, 'getmember')!.fields).toEqual({ action: 'getmember', comticket: 'c2' });
+    expect(m.server.last(SVC, 'getnewservicelist')!.fields).toEqual({ action: 'getnewservicelist' });
+    const t = m.text();
+    for (const s of [
+      '金丰物流集团',
+      '免费会员',
+      'VIP会员',
+      'VIP月度套餐',
+      '￥1498',
+      '支付后免费邮寄发票',
+      '《用户服务协议》',
+      '聊天互动',
+    ]) {
+      expect(t).toContain(s);
+    }
+    expect(m.page().find('.choice-tiles--level .choice-tiles__tile--on').attributes('data-id')).toBe('11');
+    expect(payText(m)).toBe('立即支付 ￥598 开通VIP');
+    expect(
+      m
+        .page()
+        .findAll('.pay-methods__img')
+        .map((i) => i.attributes('src')),
+    ).toEqual(['/static/pay/pay1.gif', '/static/pay/pay3.gif']);
+    expect(m.top().navLoading).toBe(false);
+  });
+
+  it('keeps the first text and refuses to pay when no package is on sale', async () => {
+    const m = await open(server([]));
+    expect(payText(m)).toBe('同意协议并开通会员');
+    await tap(m, '.choice-tiles--method [data-id="1"]');
+    await tap(m, '.member__pay');
+    expect(toasts(m)).toEqual(['请选择套餐']);
+    expect(m.server.sent(PAY)).toHaveLength(0);
+  });
+
+  it('keeps the chosen package and method when the user comes back from the agreement', async () => {
+    const m = await open();
+    await tap(m, '.choice-tiles--level [data-id="12"]');
+    await tap(m, '.choice-tiles--method [data-id="3"]');
+    await tap(m, '.agreement-line__link');
+    expect(m.top().path).toBe('pages/common/agreement/agreement');
+    expect(m.top().query).toEqual({ param: 'agreement' });
+    back();
+    await m.settle();
+    expect(m.server.sent(SVC, 'getnewservicelist')).toHaveLength(2);
+    expect(m.page().find('.choice-tiles--level .choice-tiles__tile--on').attributes('data-id')).toBe('12');
+    expect(payText(m)).toBe('立即支付 ￥1498 开通VIP');
+    expect(m.page().find('.choice-tiles--method .choice-tiles__tile--on').attributes('data-id')).toBe('3');
+  });
+});
+
+describe('member centre: paying', () => {
+  it('orders the chosen package, pays with the order string unchanged, confirms once, then opens the account tab', async () => {
+    const m = await open();
+    m.script.pay.push(true);
+    await tap(m, '.choice-tiles--level [data-id="12"]');
+    await tap(m, '.member__pay');
+    expect(toasts(m)).toEqual(['请选择支付方式']);
+    await tap(m, '.choice-tiles--method [data-id="1"]');
+    await tap(m, '.member__pay');
+    expect(m.server.last(PAY, 'getalipay')!.fields).toEqual({
+      action: 'getalipay',
+      comticket: 'c2',
+      levelid: '12',
+    });
+    expect(m.rec.payments).toEqual([{ provider: 'alipay', orderInfo: 'out_trade_no=B77&sign=x%2By' }]);
+    expect(m.server.sent(PAY, 'getbuystate').map((r) => r.fields)).toEqual([
+      { action: 'getbuystate', comticket: 'c2', bid: 'B77' },
+    ]);
+    expect(modals(m)).toEqual(['支付成功！']);
+    expect(m.stack()).toEqual(['pages/account/index/index']);
+  });
+
+  it.each([
+    ['the provider fails or is cancelled', false, { status: 1 }, '支付取消或支付失败', 0],
+    [
+      'the provider says paid but the server never saw it',
+      true,
+      { status: 0, errMsg: '订单尚未支付' },
+      '订单尚未支付',
+      1,
+    ],
+    ['the server refuses without a message', true, { status: 0 }, '系统出现故障,请稍后再试', 1],
+  ])('stays with its choices when %s', async (_n, paid, state, shown, confirmations) => {
+    const s = server().on(PAY, 'getbuystate', state);
+    const m = await open(s);
+    m.script.pay.push(paid);
+    await tap(m, '.choice-tiles--method [data-id="3"]');
+    await tap(m, '.member__pay');
+    expect(m.rec.payments.map((p) => p.provider)).toEqual(['wxpay']);
+    expect(m.server.sent(PAY, 'getbuystate')).toHaveLength(confirmations);
+    expect(toasts(m)).toEqual([shown]);
+    expect(modals(m)).toEqual([]);
+    expect(m.stack()).toEqual([ROUTE]);
+    expect(m.page().find('.choice-tiles--method .choice-tiles__tile--on').attributes('data-id')).toBe('3');
+  });
+
+  it('grants a free package without any payment and opens the member centre again', async () => {
+    const m = await open(server().on(PAY, 'getalipay', { status: 1, currencys: 0, bid: 'B1' }));
+    await tap(m, '.choice-tiles--method [data-id="1"]');
+    await tap(m, '.member__pay');
+    expect(modals(m)).toEqual(['已成功加入该免费项目']);
+    expect(m.rec.payments).toEqual([]);
+    expect(m.server.sent(PAY, 'getbuystate')).toHaveLength(0);
+    expect(m.stack()).toEqual([ROUTE, ROUTE]);
+  });
+
+  it.each([
+    [
+      'status 2: the sign-in prompt',
+      { status: 2, errMsg: '登录已失效' },
+      [],
+      ['登录已失效'],
+      'pages/company/login/login',
+    ],
+    ['another status: its errMsg', { status: 0, errMsg: '套餐已下架' }, ['套餐已下架'], [], ROUTE],
+    ['status 1 with another flag: nothing', { status: 1, currencys: 5 }, [], [], ROUTE],
+  ])('answers an order with %s', async (_n, reply, shownToasts, shownModals, topPath) => {
+    const m = await open(server().on(PAY, 'getalipay', reply));
+    await tap(m, '.choice-tiles--method [data-id="1"]');
+    await tap(m, '.member__pay');
+    expect(toasts(m)).toEqual(shownToasts);
+    expect(modals(m)).toEqual(shownModals);
+    expect(m.rec.payments).toEqual([]);
+    expect(m.top().path).toBe(topPath);
+  });
+
+  it('sends one order for a double tap and unlocks the button when the flow has ended', async () => {
+    const m = await open(server().hold(PAY, 'getalipay'));
+    await tap(m, '.choice-tiles--method [data-id="1"]');
+    const btn = m.page().find('.member__pay');
+    await btn.trigger('click');
+    await btn.trigger('click');
+    await m.settle();
+    expect(m.server.sent(PAY, 'getalipay')).toHaveLength(1);
+    expect(btn.attributes('disabled')).toBeDefined();
+    m.server.held[0].resolve({ status: 1, currencys: 1, bid: 'B9', orderinfo: 'o' });
+    await m.settle();
+    expect(toasts(m)).toEqual(['支付取消或支付失败']);
+    expect(btn.attributes('disabled')).toBeUndefined();
+    await btn.trigger('click');
+    await m.settle();
+    expect(m.server.held).toHaveLength(2);
+  });
+});

@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest';
+import { mountPage, type Mounted } from '../../../test/mount';
+import { setPageLoader } from '../../../app/frame/stack';
+import { loadPage } from '../../../app/frame/pages';
+import { back, push } from '../../../app/frame';
+import Placeholder from '../../../app/frame/Placeholder.vue';
+import { ScriptedServer, type RecordedRequest } from '../../../test/server';
+
+const ROUTE = 'pages/company/sermallconfirm/sermallconfirm';
+const SVC = '/company/service.aspx';
+const PAY = '/company/payment.aspx';
+
+const LEVELS: Record<string, { levelid: string; servicename: string; currencys: string }[]> = {
+  '3': [{ levelid: '31', servicename: '刷新10次', currencys: '30' }],
+  '4': [{ levelid: '41', servicename: '置顶7天', currencys: '50' }],
+  '5': [
+    { levelid: '51', servicename: '体验1天', currencys: '0' },
+    { levelid: '52', servicename: '加急7天', currencys: '60' },
+  ],
+  '7': [
+    { levelid: '71', servicename: '试用1天', currencys: '0.50' },
+    { levelid: '72', servicename: '自动刷新30天', currencys: '45' },
+  ],
+};
+
+function server() {
+  return new ScriptedServer()
+    .on(SVC, 'getmall', (r: RecordedRequest) => ({
+      status: 1,
+      mall: { leixing: `服务${r.fields.mid}` },
+      malllist: LEVELS[String(r.fields.mid)] ?? [],
+      paylist: [
+        { mid: '1', image: 'pay1.gif' },
+        { mid: '3', image: 'pay3.gif' },
+      ],
+    }))
+    .on('/common/index.aspx', 'getjoblists', {
+      status: 1,
+      jobarray: ['仓库管理员', '货车司机'],
+      jobidarray: ['5005', '5006'],
+    })
+    .on(PAY, 'getwxpay', { status: 1, currencys: 0, bid: 'B1' })
+    .on(PAY, 'getalipay', { status: 1, currencys: 1, bid: 'B2', orderinfo: 'o2' })
+    .on(PAY, 'getbuystate', { status: 1 });
+}
+
+async function open(query: Record<string, string>) {
+  const m = await mountPage('pages/company/sermall/sermall', {
+    server: server().on(SVC, 'getmalllist', { status: 1, malllist: [] }),
+    storage: { comid: '2002', comticket: 'c2' },
+  });
+  setPageLoader(async (path) => (path === ROUTE ? loadPage(path) : Placeholder));
+  await push(`${ROUTE}?${new URLSearchParams(query)}`);
+  await m.settle();
+  return m;
+}
+
+const tap = async (m: Mounted, sel: string) => {
+  await m.page().find(sel).trigger('click');
+  await m.settle();
+};
+const toasts = (m: Mounted) => m.rec.toasts.map((t) => t.title);
+const button = (m: Mounted) => m.page().find('.mallpay__pay');
+
+describe('single-job payment page', () => {
+  it('more refreshes: the service name as title, no job section, the order goes out with job 0', async () => {
+    const m = await open({ mid: '3' });
+    expect(m.top().window.title).toBe('服务3');
+    expect(m.server.sent('/common/index.aspx')).toHaveLength(0);
+    expect(m.page().find('.mallpay__job').exists()).toBe(false);
+    expect(button(m).text()).toBe('同意协议并支付');
+    await tap(m, '.mallpay__pay');
+    expect(toasts(m)).toEqual(['请选择支付方式']);
+    await tap(m, '.choice-tiles--method [data-id="1"]');
+    await tap(m, '.mallpay__pay');
+    expect(m.server.last(PAY, 'getalipay')!.fields).toEqual({
+      action: 'getalipay',
+      comticket: 'c2',
+      levelid: '31',
+      jobid: '0',
+    });
+  });
+
+  it('top placement opened from the list asks for a job, then sends the job chosen on the wheel', async () => {
+    const m = await open({ mid: '4' });
+    expect(m.page().find('.mallpay__job').text()).toContain('请选择');
+    await tap(m, '.choice-tiles--method [data-id="1"]');
+    await tap(m, '.mallpay__pay');
+    expect(toasts(m)).toEqual(['请选择职位']);
+    expect(m.server.sent(PAY)).toHaveLength(0);
+    await tap(m, '.mallpay__job');
+    const wheel = document.body.querySelector('.van-picker__confirm') as HTMLElement;
+    wheel.click();
+    await m.settle();
+    expect(m.page().find('.mallpay__job').text()).toContain('仓库管理员');
+    await tap(m, '.mallpay__pay');
+    expect(m.server.last(PAY, 'getalipay')!.fields).toMatchObject({ levelid: '41', jobid: '5005' });
+  });
+
+  it('a free first level says "免费提交", goes through WeChat Pay without a method and goes back when granted', async () => {
+    const m = await open({ mid: '5', jobid: '5006', jobname: '货车司机' });
+    expect(m.page().find('.mallpay__job').text()).toContain('货车司机');
+    expect(button(m).text()).toBe('免费提交');
+    await tap(m, '.mallpay__pay');
+    expect(m.server.last(PAY, 'getwxpay')!.fields).toEqual({
+      action: 'getwxpay',
+      comticket: 'c2',
+      levelid: '51',
+      jobid: '5006',
+    });
+    expect(m.rec.modals.map((d) => d.content)).toEqual(['已成功加入该免费项目']);
+    expect(m.stack()).toEqual(['pages/company/sermall/sermall']);
+  });
+
+  it('a level of 0.50 costs money: the button asks for payment and a method is needed', async () => {
+    const m = await open({ mid: '7' });
+    await tap(m, '.choice-tiles--level [data-id="72"]');
+    await tap(m, '.choice-tiles--level [data-id="71"]');
+    expect(button(m).text()).toBe('立即支付 ￥0.50 开通服务');
+    await tap(m, '.mallpay__pay');
+    expect(toasts(m)).toEqual(['请选择支付方式']);
+    expect(m.server.sent(PAY)).toHaveLength(0);
+  });
+
+  it('keeps the chosen level when shown again, and goes back one page after a confirmed payment', async () => {
+    const m = await open({ mid: '7' });
+    await tap(m, '.choice-tiles--level [data-id="72"]');
+    await tap(m, '.agreement-line__link');
+    back();
+    await m.settle();
+    expect(m.top().path).toBe(ROUTE);
+    expect(m.server.sent(SVC, 'getmall')).toHaveLength(2);
+    expect(m.page().find('.choice-tiles--level .choice-tiles__tile--on').attributes('data-id')).toBe('72');
+    m.script.pay.push(true);
+    await tap(m, '.choice-tiles--method [data-id="1"]');
+    await tap(m, '.mallpay__pay');
+    expect(m.server.last(PAY, 'getalipay')!.fields).toMatchObject({ levelid: '72', jobid: '0' });
+    expect(m.rec.modals.map((d) => d.content)).toEqual(['支付成功！']);
+    expect(m.stack()).toEqual(['pages/company/sermall/sermall']);
+  });
+});

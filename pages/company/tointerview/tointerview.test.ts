@@ -1,0 +1,117 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
+import { mountPage, type Mounted } from '../../../test/mount';
+import { ScriptedServer } from '../../../test/server';
+import { back, push } from '../../../app/frame';
+
+const ROUTE = 'pages/company/tointerview/tointerview';
+const SET = '/company/setresume.aspx';
+const INDEX = '/company/index.aspx';
+const SESSION = { comid: '2001', comticket: 'T' };
+const LINKMAN = { status: 1, linkman: '王丽', phone: '0571-8886', address: '文三路478号' };
+
+let m: Mounted | undefined;
+afterEach(() => m?.unmount());
+
+async function open(server: ScriptedServer, storage: Record<string, unknown> = SESSION) {
+  // Opened over the resume page, as it is in the app, so "back" has somewhere to go.
+  m = await mountPage('pages/browse/resindex/resindex', { server, storage, query: { resid: '3001' } });
+  await push(`${ROUTE}?perid=1001&resid=3001`);
+  await m.settle();
+  return m;
+}
+const base = () =>
+  new ScriptedServer()
+    .on(INDEX, 'getlinkman', LINKMAN)
+    .on('/browse/resindex.aspx', 'getbasic', { status: 0, errMsg: '' });
+const field = (label: string) =>
+  m!
+    .page()
+    .findAll('.van-field')
+    .find((f) => f.find('.van-field__label').text() === label)!;
+const pickerOf = (name: string) => m!.wrapper.findAllComponents({ name }).at(-1) as VueWrapper;
+async function choose(label: string, name: string, selectedValues: string[]) {
+  await field(label).trigger('click');
+  await m!.settle();
+  pickerOf(name).vm.$emit('confirm', { selectedValues });
+  await m!.settle();
+}
+const send = async () => {
+  await m!.page().find('.form-submit button').trigger('click');
+  await m!.settle();
+};
+const toasts = () => m!.rec.toasts.map((t) => t.title);
+
+describe('interview invitation', () => {
+  it('prefills the contact, refuses in the order of the checks and sends nothing', async () => {
+    const server = base().on(SET, 'addinterview', { status: 1 });
+    await open(server);
+    expect(field('联系人').find('input').element.value).toBe('王丽');
+    await send();
+    expect(toasts().pop()).toBe('请选择面试职位');
+    m!.store.set('joblistsingle', JSON.stringify({ id: '5001', text: 'Java开发工程师' }));
+    // Coming back from the company-job picker takes the job it handed back.
+    await push('pages/common/joblist/joblist');
+    await back();
+    await m!.settle();
+    expect(field('面试职位').find('input').element.value).toBe('Java开发工程师');
+    await send();
+    expect(toasts().pop()).toBe('请选择面试日期');
+    await choose('面试日期', 'van-date-picker', ['2027', '01', '05']);
+    await send();
+    expect(toasts().pop()).toBe('请选择面试时间');
+    await choose('面试时间', 'van-time-picker', ['10', '30']);
+    await field('联系人').find('input').setValue('');
+    await send();
+    expect(toasts().pop()).toBe('请输入联系人');
+    expect(server.sent(SET)).toEqual([]);
+  });
+
+  it('sends one invitation for a double tap, with the fields in order, then goes back', async () => {
+    const server = base().hold(SET, 'addinterview');
+    await open(server, { ...SESSION, joblistsingle: { id: '5001', text: 'Java开发工程师' } });
+    await choose('面试日期', 'van-date-picker', ['2027', '01', '05']);
+    await choose('面试时间', 'van-time-picker', ['10', '30']);
+    await send();
+    await send();
+    expect(server.held).toHaveLength(1);
+    expect(server.held[0].req.fields).toEqual({
+      action: 'addinterview',
+      joblist: '5001',
+      interviewdate: '2027-01-05',
+      interviewtime: '10:30',
+      linkman: '王丽',
+      chatphone: '0571-8886',
+      chataddress: '文三路478号',
+      chardesc: '',
+      toemail: 'false',
+      tosms: 'false',
+      comid: '2001',
+      comticket: 'T',
+      perid: '1001',
+      resid: '3001',
+    });
+    server.held[0].resolve({ status: 1 });
+    await m!.settle();
+    expect(toasts()).toContain('邀请成功');
+    expect(m!.top().path).toBe('pages/browse/resindex/resindex');
+  });
+
+  it('used-up invitations lead to the member centre', async () => {
+    const server = base().on(SET, 'addinterview', { status: 3, errMsg: '' });
+    await open(server, { ...SESSION, joblistsingle: { id: '5001', text: 'Java开发工程师' } });
+    await choose('面试日期', 'van-date-picker', ['2027', '01', '05']);
+    await choose('面试时间', 'van-time-picker', ['10', '30']);
+    await send();
+    expect(m!.rec.modals[0].content).toBe('邀请数已用完,请购买后邀请!');
+    expect(m!.top().path).toBe('pages/company/serindex/serindex');
+  });
+
+  it('without a session the prefill leads to the employer login', async () => {
+    const server = base().on(INDEX, 'getlinkman', { status: 2, errMsg: '请先登录' });
+    await open(server, {});
+    expect(server.last(INDEX, 'getlinkman')!.fields.comticket).toBe('');
+    expect(m!.rec.modals.at(-1)!.content).toBe('请先登录');
+    expect(m!.top().path).toBe('pages/company/login/login');
+  });
+});

@@ -1,0 +1,164 @@
+import { describe, expect, it } from 'vitest';
+import { back, push } from '../../../app/frame';
+import { mountPage, type Mounted } from '../../../test/mount';
+import { ScriptedServer } from '../../../test/server';
+
+const ROUTE = 'pages/person/resedit/resedit';
+const RESUME = '/person/resume.aspx';
+const SEEKER = { perid: '1001', perticket: 'T-PER' };
+const LOADS = [
+  'getresumebasic',
+  'getresumeeducate',
+  'getresumework',
+  'getresumetrain',
+  'getresumelanguage',
+  'getresumeitem',
+  'getresumeskill',
+  'getresumecert',
+  'getresumepicture',
+  'getresumeaddons',
+];
+
+const row = (mid: string, extra: object = {}) => ({ resid: '3001', mid, name: `条目${mid}`, ...extra });
+
+function server() {
+  const s = new ScriptedServer().on(RESUME, 'getresumebasic', {
+    status: 1,
+    resume: { level: 65, name: '我的简历', realname: '张伟', sex: '男', wishjob: 'Java开发' },
+  });
+  for (const a of LOADS.slice(1)) s.on(RESUME, a, { status: 1, resumelist: [] });
+  return s
+    .on(RESUME, 'getresumeeducate', {
+      status: 1,
+      resumelist: [row('7', { degree: '本科', date: '2015.09-2019.06' })],
+    })
+    .on(RESUME, 'getresumepicture', {
+      status: 1,
+      resumelist: [
+        row('1', { picurl: '/p/a.png', flag: '待审核', flagclass: 'f0' }),
+        row('2', { picurl: '/p/b.png', flag: '已审核', flagclass: 'f1' }),
+      ],
+    });
+}
+
+const open = (opts: { storage?: Record<string, unknown>; srv?: ScriptedServer; resid?: string } = {}) =>
+  mountPage(ROUTE, {
+    query: opts.resid === undefined ? { resid: '3001' } : {},
+    storage: opts.storage ?? SEEKER,
+    server: opts.srv ?? server(),
+  });
+
+const section = (m: Mounted, list: string) => m.page().find(`[data-section="${list}"]`);
+
+describe('resume overview', () => {
+  it('sends the ten loads with the ticket and resid and draws what they answer', async () => {
+    const m = await open();
+    expect(m.server.sent(RESUME).map((r) => r.action)).toEqual(LOADS);
+    for (const r of m.server.sent(RESUME))
+      expect(r.fields).toMatchObject({ perticket: 'T-PER', resid: '3001' });
+    expect(m.top().window.title).toBe('编辑简历');
+    expect(m.page().find('.resedit-level__value').text()).toBe('65%');
+    expect(m.page().find('.resedit-name__text').text()).toBe('我的简历');
+    expect(section(m, 'educateList').text()).toContain('条目7');
+    expect(section(m, 'educateList').text()).toContain('2015.09-2019.06');
+    // a section without rows shows only its title line
+    expect(section(m, 'workList').findAll('.resedit-row')).toHaveLength(0);
+    const flags = section(m, 'pictureList').findAll('.resedit-flag');
+    expect(flags[0].classes()).toContain('resedit-flag--red');
+    expect(flags[1].classes()).toContain('resedit-flag--green');
+  });
+
+  it('without a resid loads resume "0"; without a ticket opens the login page and sends nothing', async () => {
+    const m = await open({ resid: '' });
+    expect(m.server.last(RESUME, 'getresumebasic')?.fields.resid).toBe('0');
+    m.unmount();
+    const guest = await open({ storage: {} });
+    expect(guest.server.sent(RESUME)).toEqual([]);
+    expect(guest.stack()).toEqual([ROUTE, 'pages/person/login/login']);
+  });
+
+  it('a failed load only says why and keeps what the block held, also for status 2', async () => {
+    const srv = server();
+    const m = await open({ srv });
+    srv.on(RESUME, 'getresumeeducate', { status: 2, errMsg: '登录已失效' });
+    await push('pages/common/about/about');
+    await m.settle();
+    // coming back shows the page again and reloads
+    back();
+    await m.settle();
+    expect(m.rec.toasts.map((t) => t.title)).toContain('登录已失效');
+    expect(section(m, 'educateList').text()).toContain('条目7');
+    expect(m.stack()).toEqual([ROUTE]);
+  });
+
+  it('"新增" passes the page resid and mid 0; the row icons pass the row own resid and mid', async () => {
+    const m = await open();
+    await section(m, 'educateList').find('.resedit-add').trigger('click');
+    await m.settle();
+    expect(m.top().path).toBe('pages/person/resediteducate/resediteducate');
+    expect(m.top().query).toEqual({ type: 'add', resid: '3001', mid: '0' });
+    back();
+    await m.settle();
+    await section(m, 'pictureList').find('[data-action="del"]').trigger('click');
+    await m.settle();
+    expect(m.top().path).toBe('pages/person/reseditpicture/reseditpicture');
+    expect(m.top().query).toEqual({ type: 'del', resid: '3001', mid: '1' });
+  });
+
+  it('" 预览 " opens the resume page; " 刷新 " refreshes without a resume id and without reloading', async () => {
+    const srv = server().on('/person/index.aspx', 'refreshresume', { status: 1 });
+    const m = await open({ srv });
+    const loads = srv.sent(RESUME).length;
+    await m.tapTitleButton(1);
+    expect(srv.last('/person/index.aspx', 'refreshresume')?.fields).toEqual({
+      action: 'refreshresume',
+      perticket: 'T-PER',
+    });
+    expect(m.rec.toasts.at(-1)).toMatchObject({ title: '刷新成功', duration: 2000 });
+    expect(srv.sent(RESUME).length).toBe(loads);
+    await m.tapTitleButton(0);
+    expect(m.top().path).toBe('pages/browse/resindex/resindex');
+    expect(m.top().query).toEqual({ resid: '3001' });
+  });
+
+  it('a refused refresh says why', async () => {
+    const m = await open({ srv: server().on('/person/index.aspx', 'refreshresume', { status: 0 }) });
+    await m.tapTitleButton(1);
+    expect(m.rec.toasts.at(-1)?.title).toBe('系统出现故障,请稍后再试');
+  });
+
+  describe('deleting the resume', () => {
+    it('cancelled: nothing is sent', async () => {
+      const m = await open();
+      m.script.modal.push(false);
+      await m.page().find('.resedit-delete').trigger('click');
+      await m.settle();
+      expect(m.rec.modals.at(-1)?.content).toBe('简历删除后将无法恢复！确认删除？');
+      expect(m.server.sent(RESUME, 'delresume')).toEqual([]);
+    });
+
+    it('confirmed: one request for a double tap, then the list replaces the deleted overview', async () => {
+      const srv = server().hold(RESUME, 'delresume');
+      const m = await open({ srv });
+      await m.page().find('.resedit-delete').trigger('click');
+      await m.page().find('.resedit-delete').trigger('click');
+      await m.settle();
+      expect(srv.held).toHaveLength(1);
+      expect(srv.held[0].req.fields).toEqual({ action: 'delresume', perticket: 'T-PER', resid: '3001' });
+      srv.held[0].resolve({ status: 1 });
+      await m.settle();
+      expect(m.rec.modals.at(-1)).toMatchObject({ content: '删除成功', showCancel: false });
+      expect(m.stack()).toEqual(['pages/person/resindex/resindex']);
+    });
+
+    it('refused: says why and stays', async () => {
+      const m = await open({
+        srv: server().on(RESUME, 'delresume', { status: 0, errMsg: '简历正在投递中' }),
+      });
+      await m.page().find('.resedit-delete').trigger('click');
+      await m.settle();
+      expect(m.rec.toasts.at(-1)?.title).toBe('简历正在投递中');
+      expect(m.stack()).toEqual([ROUTE]);
+    });
+  });
+});

@@ -1,0 +1,86 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { mountPage, type Mounted } from './mount';
+import { ScriptedServer } from './server';
+
+// Replies of a server gone wrong: a number where a text belongs, list entries that are no records.
+// The pages draw what they can and skip the rest.
+
+const JUNK = [null, 7, 'x', [1]];
+
+const paged = (items: unknown[]) => ({
+  status: 1,
+  data: { list: { pager: { pagecount: 1, recordcount: items.length }, data: items } },
+});
+
+let m: Mounted | undefined;
+afterEach(() => {
+  m?.unmount();
+  m = undefined;
+});
+
+describe('home page', () => {
+  it('draws the site, the feed and the tab bar when texts come as numbers and the feed holds junk', async () => {
+    const server = new ScriptedServer()
+      .on('/index.aspx', 'getwebparameter', {
+        status: 1,
+        web: { webname: 12345, cityname: 42, voicesign: 1, logourl: null },
+        vipname: 7,
+      })
+      .on('/index.aspx', 'getjoblist', paged([...JUNK, { jobid: 9, jobname: 'Java开发', money: 8000 }]));
+    m = await mountPage('pages/index/index', { server });
+    expect(m.page().find('.home-head__webname').text()).toBe('12345');
+    expect(m.page().findAll('.job-card')).toHaveLength(1);
+    expect(m.text()).toContain('Java开发');
+    expect(m.wrapper.find('.tab-bar').exists() || m.text().includes('首页')).toBe(true);
+  });
+});
+
+const CHANNELS = [
+  {
+    route: 'pages/jobs/index/index',
+    path: '/jobs/index.aspx',
+    action: 'searchjoblist',
+    item: { jobid: '5' },
+    card: '.channel-job',
+  },
+  {
+    route: 'pages/headhunt/index/index',
+    path: '/jobs/headhunt.aspx',
+    action: 'headhuntlist',
+    item: { heaid: '81' },
+    card: '.hunt-card',
+  },
+  {
+    route: 'pages/jianli/index/index',
+    path: '/jianli/index.aspx',
+    action: 'resumelist',
+    item: { resid: '31' },
+    card: '.resume-card',
+  },
+  {
+    route: 'pages/qiye/index/index',
+    path: '/qiye/index.aspx',
+    action: 'searchcompany',
+    item: { comid: '21' },
+    card: '.company-card',
+  },
+  {
+    route: 'pages/qiye/brand/brand',
+    path: '/qiye/index.aspx',
+    action: 'brandcompany',
+    item: { comid: '22' },
+    card: '.company-card',
+  },
+];
+
+describe.each(CHANNELS)('channel $route', (c) => {
+  it('keeps only the records of its list', async () => {
+    const server = new ScriptedServer().on(
+      c.path,
+      c.action,
+      paged([...JUNK, { ...c.item, jobname: '记录' }]),
+    );
+    m = await mountPage(c.route, { server, storage: { comticket: 'ct' } });
+    expect(m.page().findAll(c.card)).toHaveLength(1);
+  });
+});

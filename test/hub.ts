@@ -1,0 +1,52 @@
+import type { MessagingTransport } from '../app/platform/types';
+import { Hub, type HubOptions } from '../devserver/hub/hub';
+
+/**
+ * The stand-in's hub behind an in-memory pipe, for page tests: frames cross as microtasks, so a
+ * test's `settle()` lets a request and its answer through. `hub` is the real hub state: inject
+ * messages, force presence, make operations fail, drop connections.
+ */
+export function createTestHub(opts: HubOptions = {}) {
+  const hub = new Hub({ serviceDelayMs: 0, ...opts });
+  const opened: string[] = [];
+  /** While false, connections cannot be opened (the hub is down). */
+  let up = true;
+  const transport: MessagingTransport = {
+    open(host, handlers) {
+      opened.push(host);
+      let closed = false;
+      const conn = {
+        send: (text: string) => queueMicrotask(() => !closed && handlers.message(text)),
+        close: () => {
+          if (closed) return;
+          closed = true;
+          queueMicrotask(() => handlers.close());
+        },
+      };
+      queueMicrotask(() => {
+        if (!up) return conn.close();
+        hub.open(conn);
+        handlers.open();
+      });
+      return {
+        send: (text) => queueMicrotask(() => !closed && hub.receive(conn, text)),
+        close: () => {
+          if (closed) return;
+          closed = true;
+          hub.close(conn);
+        },
+      };
+    },
+  };
+  return {
+    hub,
+    transport,
+    opened,
+    setUp(v: boolean) {
+      up = v;
+      if (!v) hub.dropAll();
+    },
+  };
+}
+
+export type TestHub = ReturnType<typeof createTestHub>;
