@@ -188,6 +188,7 @@ export function sessionCompanies(s: LiveSession, pageid: unknown) {
 
 /** Messaging ids that may not comment; journeys set them through the dev route. */
 export const mutedUsers = new Set<string>();
+export const MUTED = { status: 3, errMsg: '你已被禁言' };
 
 /** Live comments copied to the server, newest last. */
 export const savedComments: { lid: string; msgFrom: string; nickName: string; content: string }[] = [];

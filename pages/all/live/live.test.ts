@@ -218,26 +218,24 @@ describe('viewer', () => {
     // 89.6 s are left: 1 minute and 29 seconds, never 30 rounded up.
     expect(m.page().find('.live-view__countdown').text()).toContain('00天00时01分29秒');
     const asks = () => server.sent(LIVE, 'getplayinfo').length;
-    await vi.advanceTimersByTimeAsync(88_000);
+    await vi.advanceTimersByTimeAsync(89_000);
     expect(asks()).toBe(1);
+    // The start comes 89.6 s in: the next tick asks.
     await vi.advanceTimersByTimeAsync(1000);
     expect(asks()).toBe(2);
-    // 0.6 s were still left: one more tick reaches the start.
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(asks()).toBe(3);
     // Still not live after its start: 1 s, 2 s, 4 s between asks, not every second.
     await vi.advanceTimersByTimeAsync(1000);
-    expect(asks()).toBe(4);
+    expect(asks()).toBe(3);
     await vi.advanceTimersByTimeAsync(1500);
-    expect(asks()).toBe(4);
+    expect(asks()).toBe(3);
     await vi.advanceTimersByTimeAsync(500);
-    expect(asks()).toBe(5);
+    expect(asks()).toBe(4);
     await vi.advanceTimersByTimeAsync(4000);
-    expect(asks()).toBe(6);
+    expect(asks()).toBe(5);
     backKey();
     await m.settle();
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(asks()).toBe(6);
+    expect(asks()).toBe(5);
   });
 
   it.each([
