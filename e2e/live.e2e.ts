@@ -53,6 +53,8 @@ describe('live sessions', () => {
     const seekerStore = await seeker();
     await j.run('live-seeker', { storage: seekerStore, hash: `#/${LIST}` }, async (page) => {
       const list = visiblePage(page, LIST);
+      await list.locator('.live-row').first().waitFor();
+      await shot(page, 'live-list');
       await list.locator('.live-row').filter({ hasText: '青禾科技2026春季校招直播' }).click();
       await expect.poll(() => topRoute(page)).toBe(PLAY);
       await expect.poll(() => lines(page).last().textContent()).toBe('张伟: 进入直播间');
@@ -162,6 +164,8 @@ describe('broadcasting', () => {
     });
     try {
       const mine = visiblePage(page, MYLIVE);
+      await mine.locator('.record-row').first().waitFor();
+      await shot(page, 'live-mine');
       await mine
         .locator('.record-row')
         .filter({ hasText: '青禾科技2026春季校招直播' })
