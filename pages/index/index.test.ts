@@ -1,8 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type Mounted } from '../../test/mount';
-import { setPageLoader } from '../../app/frame/stack';
-import { loadPage } from '../../app/frame/pages';
-import Placeholder from '../../app/frame/Placeholder.vue';
+import { onlyThisPage, mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
 
 const HOME = 'pages/index/index';
@@ -46,7 +43,7 @@ function homeServer() {
 async function open(opts: Parameters<typeof mountPage>[1] & { server?: ScriptedServer } = {}) {
   const m = await mountPage(HOME, { server: homeServer(), ...opts });
   // The pages this one opens are stand-ins here: only where navigation goes is under test.
-  setPageLoader(async (path) => (path === HOME ? loadPage(path) : Placeholder));
+  onlyThisPage(HOME);
   return m;
 }
 
