@@ -169,24 +169,117 @@ export function setCompanyBasic(
   publish(comid, p);
 }
 
-/** What the account tab tells about a seeker follows the saved basic information. */
-export function showOnAccount(
-  perid: string,
-  b: {
-    realname: string;
-    sex: PickItem;
-    birthdate: string;
-    degree: PickItem;
-    workyear: PickItem;
-    workplace: PickItem;
+export interface SeekerBasic {
+  realname: string;
+  sex: PickItem;
+  birthdate: string;
+  degree: PickItem;
+  workyear: PickItem;
+  workplace: PickItem;
+  jobstate: PickItem;
+  comejob: PickItem;
+  mobile: string;
+  email: string;
+  stature: string;
+  marriage: PickItem;
+  graduate: string;
+  homeplacename: string;
+  idcode: string;
+  qq: string;
+  phone: string;
+  address: string;
+}
+
+const seekerBasics = new Map<string, SeekerBasic>();
+
+const SAMPLES: Record<string, Partial<SeekerBasic>> = {
+  '1001': {
+    sex: pick('1', '男'),
+    birthdate: '1998-05-12',
+    degree: pick('60', '本科'),
+    workyear: pick('5', '5年以上'),
+    workplace: pick('3301', '杭州'),
+    jobstate: pick('1', '目前正在找工作'),
+    comejob: pick('0', '随时到岗'),
+    marriage: pick('2', '未婚'),
+    graduate: '2020',
   },
+};
+
+export function seekerBasicOf(perid: string): SeekerBasic {
+  let b = seekerBasics.get(perid);
+  if (!b) {
+    const s = seekers.find((x) => x.perid === perid);
+    b = {
+      realname: s?.name ?? '',
+      sex: EMPTY_PICK,
+      birthdate: '',
+      degree: EMPTY_PICK,
+      workyear: EMPTY_PICK,
+      workplace: EMPTY_PICK,
+      jobstate: EMPTY_PICK,
+      comejob: EMPTY_PICK,
+      mobile: s?.mobile ?? '',
+      email: '',
+      stature: '',
+      marriage: pick('0', ''),
+      graduate: '',
+      homeplacename: '',
+      idcode: '',
+      qq: '',
+      phone: '',
+      address: '',
+      ...SAMPLES[perid],
+    };
+    seekerBasics.set(perid, b);
+  }
+  return b;
+}
+
+export function seekerBasicReply(perid: string): Record<string, unknown> {
+  const b = seekerBasicOf(perid);
+  const s = securityOf('person', perid);
+  return { ...b, authemail: s.emailVerified && s.email === b.email ? '1' : '0' };
+}
+
+function age(birthdate: string): string {
+  const y = Number(birthdate.slice(0, 4));
+  return y ? `${new Date().getFullYear() - y}岁` : '';
+}
+
+export function saveSeekerBasic(
+  perid: string,
+  f: Record<string, string>,
+  placeName: (id: string) => string,
 ): void {
+  const b = seekerBasicOf(perid);
+  const get = (k: string) => f[k] ?? '';
+  Object.assign(b, {
+    realname: get('realname'),
+    sex: byId(g.Sex, g.Sexid, get('sex')),
+    birthdate: get('birthdate'),
+    degree: byId(g.Degree, g.Degreeid, get('degree')),
+    workyear: byId(g.Workyear, g.Workyearid, get('workyear')),
+    workplace: pick(get('workplace'), placeName(get('workplace'))),
+    jobstate: byId(g.Jobstate, g.Jobstateid, get('jobstate')),
+    comejob: byId(g.Comejob, g.Comejobid, get('comejob')),
+    mobile: get('mobile'),
+    email: get('email'),
+    stature: get('stature'),
+    marriage: byId(g.Marriage, g.Marriageid, get('marriage')),
+    graduate: get('graduate'),
+    homeplacename: get('homeplacename'),
+    idcode: get('idcode'),
+    qq: get('qq'),
+    phone: get('phone'),
+    address: get('address'),
+  });
   const s = seekers.find((x) => x.perid === perid);
   if (!s) return;
-  if (b.realname) s.name = b.realname;
-  const y = Number(b.birthdate.slice(0, 4));
-  const age = y ? `${new Date().getFullYear() - y}岁` : '';
-  const facts = [b.sex.text, age, b.degree.text, b.workyear.text, b.workplace.text].filter(Boolean);
+  s.name = b.realname;
+  const facts = [b.sex.text, age(b.birthdate), b.degree.text, b.workyear.text, b.workplace.text].filter(
+    Boolean,
+  );
   seekerAccount(s).basic = facts.join(' | ');
 }
 
