@@ -3,7 +3,17 @@ import pluginVue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-*/', 'e2e/screenshots/', 'e2e/failures/', 'hybrid/'] },
+  {
+    ignores: [
+      'node_modules/',
+      'vant-components.d.ts',
+      'dist/',
+      'dist-*/',
+      'e2e/screenshots/',
+      'e2e/failures/',
+      'hybrid/',
+    ],
+  },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
   {

@@ -70,7 +70,7 @@ export default defineConfig({
     copyStatic(),
     precompress(),
     httpsOnly(),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    Components({ resolvers: [VantResolver()], dts: 'vant-components.d.ts', dirs: [] }),
   ],
   publicDir: false,
   optimizeDeps: { include: ['vant/es', 'vant/es/*/style/index'] },

@@ -1,5 +1,6 @@
 import { createApp } from 'vue';
 import Frame from './frame/Frame.vue';
+import './frame/theme.css';
 import { setPlatform } from './platform';
 import { webPlatform } from './platform/web';
 import { setPageLoader, frame } from './frame/stack';

@@ -1,3 +1,4 @@
+import { PRIMARY } from './frame/theme';
 // Every page of the client and the window it opens with. A page opens only by a path of this table.
 
 export type TitleBarKind = 'plain' | 'none' | 'transparent';
@@ -92,7 +93,7 @@ export const routes: readonly RouteDef[] = [
     titleBar: 'none',
     customHeader: true,
     textColor: 'white',
-    barColor: '#e13e3e',
+    barColor: PRIMARY,
     quitPage: true,
   },
   { path: 'pages/jianli/index/index', title: '简历搜索', pullDown: true, titleBar: 'none' },
@@ -131,7 +132,7 @@ export const routes: readonly RouteDef[] = [
     pullDown: true,
     titleBar: 'transparent',
     transparentTitleColor: '#FFFFFF',
-    transparentBackColor: '#e13e3e',
+    transparentBackColor: PRIMARY,
     buttons: [{ kind: 'share' }],
   },
   { path: 'pages/exam/index/index', title: '职业测评', titleBar: 'none' },
@@ -148,10 +149,10 @@ export const routes: readonly RouteDef[] = [
   { path: 'pages/browses/jobdetail/jobdetail', title: '职位详情', buttons: [{ kind: 'home' }] },
   { path: 'pages/browses/resindex/resindex', title: '简历详情', buttons: [{ kind: 'home' }] },
   { path: 'pages/browses/headhunt/headhunt', title: '职位详情', buttons: [{ kind: 'home' }] },
-  { path: 'pages/chat/index/index', title: '消息' },
+  { path: 'pages/chat/index/index', title: '消息', titleBar: 'none' },
   { path: 'pages/chat/personlist/personlist', title: '消息', titleBar: 'none' },
   { path: 'pages/chat/companylist/companylist', title: '消息', titleBar: 'none' },
-  { path: 'pages/chat/room/room', title: '在线聊天' },
+  { path: 'pages/chat/room/room', title: '在线聊天', pullDown: true },
   { path: 'pages/chat/service/service', title: '' },
   { path: 'pages/common/place/place', title: '' },
   { path: 'pages/common/jobtype/jobtype', title: '' },

@@ -51,7 +51,8 @@ describe('pickers in the browser', () => {
       await expect.poll(() => topRoute(page)).toBe(route);
       await row(page, route, '', '产品经理').click();
       await expect.poll(() => topRoute(page)).toBe('pages/index/index');
-      expect(JSON.parse((await stored(page, 'joblistsingle'))!)).toEqual({ id: '30013', text: '产品经理' });
+      // The employer's own job, by the id the stand-in gave it.
+      expect(JSON.parse((await stored(page, 'joblistsingle'))!)).toEqual({ id: '5003', text: '产品经理' });
     });
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mountPage, type Mounted } from '../../test/mount';
+import { topUrl as url, mountPage, type Mounted } from '../../test/mount';
 import { setPageLoader } from '../frame/stack';
 import Placeholder from '../frame/Placeholder.vue';
 import { ScriptedServer } from '../../test/server';
@@ -26,16 +26,16 @@ async function gate(
   setup: { storage?: Record<string, unknown>; server?: ScriptedServer } = {},
 ) {
   setPageLoader(async () => Placeholder);
-  const m = await mountPage(CALLER, { storage: setup.storage, server: setup.server ?? server() });
+  const m = await mountPage(CALLER, {
+    storage: setup.storage,
+    server: setup.server ?? server(),
+    pageLoader: async () => Placeholder,
+  });
   await openChat({ kind: 'person', page: CALLER, comid: '2001', jobid: '5001', ...opts });
   await m.settle();
   return m;
 }
 
-const url = (m: Mounted) => {
-  const q = new URLSearchParams(m.top().query).toString();
-  return q ? `${m.top().path}?${q}` : m.top().path;
-};
 const toasts = (m: Mounted) => m.rec.toasts.map((t) => `${t.title}/${t.duration}`);
 const peer = (m: Mounted) => m.store.get('IM-FRIEND');
 
@@ -165,7 +165,7 @@ describe('chat gate: permission', () => {
   it('"暂不" stays on the caller', async () => {
     setPageLoader(async () => Placeholder);
     const s = server().on('/chat/company.aspx', 'getchatpermission', { status: 1, ischat: false });
-    const m = await mountPage(CALLER, { storage: EMPLOYER, server: s });
+    const m = await mountPage(CALLER, { storage: EMPLOYER, server: s, pageLoader: async () => Placeholder });
     m.script.modal.push(false);
     await openChat({ kind: 'company', page: CALLER, perid: '1001' });
     await m.settle();

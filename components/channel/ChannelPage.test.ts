@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type Mounted } from '../../test/mount';
-import { setPageLoader } from '../../app/frame/stack';
-import { loadPage } from '../../app/frame/pages';
+import { onlyThisPage, mountPage, type Mounted } from '../../test/mount';
 import { back } from '../../app/frame';
-import Placeholder from '../../app/frame/Placeholder.vue';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
 
 // The channel frame, seen through the full-time channel.
@@ -56,7 +53,7 @@ function channelServer() {
 async function open(opts: Parameters<typeof mountPage>[1] = {}) {
   const m = await mountPage(JOBS, { server: channelServer(), ...opts });
   // The pages this one opens are stand-ins here: only where navigation goes is under test.
-  setPageLoader(async (path) => (path === JOBS ? loadPage(path) : Placeholder));
+  onlyThisPage(JOBS);
   return m;
 }
 

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mountPage, type Mounted } from '../../test/mount';
-import { setPageLoader } from '../../app/frame/stack';
-import { loadPage } from '../../app/frame/pages';
-import Placeholder from '../../app/frame/Placeholder.vue';
+import { onlyThisPage, mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
 
 // The four job channels: their requests, filter data and panels.
@@ -116,7 +113,7 @@ function serverFor(member: Member, data: unknown = FILTER_DATA) {
 
 async function open(member: Member = FULL_TIME, opts: Parameters<typeof mountPage>[1] = {}) {
   const m = await mountPage(member.route, { server: serverFor(member), ...opts });
-  setPageLoader(async (path) => (path === member.route ? loadPage(path) : Placeholder));
+  onlyThisPage(member.route);
   return m;
 }
 

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mountPage, type Mounted } from '../../test/mount';
-import { setPageLoader } from '../../app/frame/stack';
-import { loadPage } from '../../app/frame/pages';
-import Placeholder from '../../app/frame/Placeholder.vue';
+import { onlyThisPage, mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
 
 // The headhunting, resume and company channels on the channel frame: what each asks, which
@@ -120,7 +117,7 @@ function serverFor(member: Member) {
 
 async function open(member: Member, opts: Parameters<typeof mountPage>[1] = {}) {
   const m = await mountPage(member.route, { server: serverFor(member), ...opts });
-  setPageLoader(async (path) => (path === member.route ? loadPage(path) : Placeholder));
+  onlyThisPage(member.route);
   return m;
 }
 

@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Picker } from 'vant';
-import { mountPage, type Mounted } from '../../test/mount';
-import { push, setPageLoader } from '../../app/frame/stack';
-import { loadPage } from '../../app/frame/pages';
-import Placeholder from '../../app/frame/Placeholder.vue';
+import { topUrl, onlyThisPage, mountPage, type Mounted } from '../../test/mount';
+import { push } from '../../app/frame/stack';
 import { ScriptedServer } from '../../test/server';
 
 const COM = 'pages/browse/comreport/comreport';
@@ -47,7 +45,7 @@ const FORMS: Form[] = [
 async function open(f: Form, opts: { storage?: Record<string, string>; server?: ScriptedServer } = {}) {
   const server = opts.server ?? new ScriptedServer().on(f.endpoint, 'getreport', REASONS);
   const m = await mountPage(f.route, { query: f.query, storage: opts.storage ?? f.storage, server });
-  setPageLoader(async (path) => (path === f.route ? loadPage(path) : Placeholder));
+  onlyThisPage(f.route);
   return m;
 }
 
@@ -61,11 +59,6 @@ async function choose(m: Mounted, i: number) {
 const save = async (m: Mounted) => {
   await m.page().find('.report-save').trigger('click');
   await m.settle();
-};
-
-const topUrl = (m: Mounted) => {
-  const q = new URLSearchParams(m.top().query).toString();
-  return q ? `${m.top().path}?${q}` : m.top().path;
 };
 
 let m: Mounted | undefined;

@@ -1,8 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { mountPage, type Mounted } from '../../../test/mount';
-import { setPageLoader } from '../../../app/frame/stack';
-import { loadPage } from '../../../app/frame/pages';
-import Placeholder from '../../../app/frame/Placeholder.vue';
+import { topUrl, onlyThisPage, mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import { cutDescription } from '../../../app/detail/load';
 
@@ -66,14 +63,9 @@ function server(d: unknown = detail(), pics: unknown = PICS, list: unknown = job
 
 async function open(opts: Parameters<typeof mountPage>[1] = {}) {
   const m = await mountPage(PAGE, { query: { comid: '2001' }, server: server(), ...opts });
-  setPageLoader(async (path) => (path === PAGE ? loadPage(path) : Placeholder));
+  onlyThisPage(PAGE);
   return m;
 }
-
-const topUrl = (m: Mounted) => {
-  const q = new URLSearchParams(m.top().query).toString();
-  return q ? `${m.top().path}?${q}` : m.top().path;
-};
 
 let m: Mounted | undefined;
 afterEach(() => {

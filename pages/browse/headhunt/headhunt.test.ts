@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { mountPage, type Mounted } from '../../../test/mount';
-import { push, setPageLoader, backKey } from '../../../app/frame/stack';
-import { loadPage } from '../../../app/frame/pages';
-import Placeholder from '../../../app/frame/Placeholder.vue';
+import { topUrl, onlyThisPage, mountPage, type Mounted } from '../../../test/mount';
+import { push, backKey } from '../../../app/frame/stack';
 import { ScriptedServer } from '../../../test/server';
 
 const PAGE = 'pages/browse/headhunt/headhunt';
@@ -40,14 +38,9 @@ function detail(jobinfo: Record<string, unknown> = {}, contact: Record<string, u
 async function open(opts: Parameters<typeof mountPage>[1] = {}, body: unknown = detail()) {
   const server = opts.server ?? new ScriptedServer().on(EP, 'getdetail', body);
   const m = await mountPage(PAGE, { query: { heaid: '8002' }, ...opts, server });
-  setPageLoader(async (path) => (path === PAGE ? loadPage(path) : Placeholder));
+  onlyThisPage(PAGE);
   return m;
 }
-
-const topUrl = (m: Mounted) => {
-  const q = new URLSearchParams(m.top().query).toString();
-  return q ? `${m.top().path}?${q}` : m.top().path;
-};
 
 let m: Mounted | undefined;
 afterEach(() => {

@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type Mounted } from '../../../test/mount';
-import { setPageLoader } from '../../../app/frame/stack';
-import { loadPage } from '../../../app/frame/pages';
+import { topUrl as url, onlyThisPage, mountPage, type Mounted } from '../../../test/mount';
 import { backKey } from '../../../app/frame';
-import Placeholder from '../../../app/frame/Placeholder.vue';
 import { ScriptedServer } from '../../../test/server';
 import { FAV_OFF, FAV_ON } from '../../../app/routes';
 
@@ -72,14 +69,10 @@ function jobServer(d: unknown = detail()) {
 
 async function open(opts: Parameters<typeof mountPage>[1] = {}) {
   const m = await mountPage(JOB, { query: { jobid: '5001' }, server: jobServer(), ...opts });
-  setPageLoader(async (path) => (path === JOB ? loadPage(path) : Placeholder));
+  onlyThisPage(JOB);
   return m;
 }
 
-const url = (m: Mounted) => {
-  const q = new URLSearchParams(m.top().query).toString();
-  return q ? `${m.top().path}?${q}` : m.top().path;
-};
 const toasts = (m: Mounted) => m.rec.toasts.map((t) => t.title);
 const tap = async (m: Mounted, sel: string) => {
   await m.page().find(sel).trigger('click');

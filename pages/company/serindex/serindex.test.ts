@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountPage, type Mounted } from '../../../test/mount';
-import { setPageLoader } from '../../../app/frame/stack';
-import { loadPage } from '../../../app/frame/pages';
+import { onlyThisPage, mountPage, type Mounted } from '../../../test/mount';
 import { back } from '../../../app/frame';
-import Placeholder from '../../../app/frame/Placeholder.vue';
 import { ScriptedServer } from '../../../test/server';
 
 const ROUTE = 'pages/company/serindex/serindex';
@@ -37,7 +34,7 @@ function server(packages: unknown[] = PACKAGES) {
 
 async function open(s = server(), storage: Record<string, unknown> = SIGNED_IN) {
   const m = await mountPage(ROUTE, { server: s, storage });
-  setPageLoader(async (path) => (path === ROUTE ? loadPage(path) : Placeholder));
+  onlyThisPage(ROUTE);
   return m;
 }
 

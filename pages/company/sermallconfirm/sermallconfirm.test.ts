@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountPage, type Mounted } from '../../../test/mount';
-import { setPageLoader } from '../../../app/frame/stack';
-import { loadPage } from '../../../app/frame/pages';
+import { onlyThisPage, mountPage, type Mounted } from '../../../test/mount';
 import { back, push } from '../../../app/frame';
-import Placeholder from '../../../app/frame/Placeholder.vue';
 import { ScriptedServer, type RecordedRequest } from '../../../test/server';
 
 const ROUTE = 'pages/company/sermallconfirm/sermallconfirm';
@@ -49,7 +46,7 @@ async function open(query: Record<string, string>) {
     server: server().on(SVC, 'getmalllist', { status: 1, malllist: [] }),
     storage: { comid: '2002', comticket: 'c2' },
   });
-  setPageLoader(async (path) => (path === ROUTE ? loadPage(path) : Placeholder));
+  onlyThisPage(ROUTE);
   await push(`${ROUTE}?${new URLSearchParams(query)}`);
   await m.settle();
   return m;

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mountPage, type Mounted } from '../../../test/mount';
-import { setPageLoader } from '../../../app/frame/stack';
-import { loadPage } from '../../../app/frame/pages';
-import Placeholder from '../../../app/frame/Placeholder.vue';
+import { onlyThisPage, mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 
 // The resume search: its cards and their flags, its filters and the search history it shares
@@ -50,7 +47,7 @@ function server(items: unknown[] = [resume()]) {
 
 async function open(opts: Parameters<typeof mountPage>[1] = {}) {
   const m = await mountPage(ROUTE, { server: server(), ...opts });
-  setPageLoader(async (path) => (path === ROUTE ? loadPage(path) : Placeholder));
+  onlyThisPage(ROUTE);
   return m;
 }
 

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mountPage, type Mounted } from '../../../test/mount';
-import { setPageLoader } from '../../../app/frame/stack';
-import { loadPage } from '../../../app/frame/pages';
-import Placeholder from '../../../app/frame/Placeholder.vue';
+import { onlyThisPage, mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 
 const ROUTE = 'pages/person/serbuy/serbuy';
@@ -32,7 +29,7 @@ function server(
 
 async function open(s = server(), storage: Record<string, unknown> = { perid: '1001', perticket: 'p1' }) {
   const m = await mountPage(ROUTE, { query: { itemid: '14' }, server: s, storage });
-  setPageLoader(async (path) => (path === ROUTE ? loadPage(path) : Placeholder));
+  onlyThisPage(ROUTE);
   return m;
 }
 

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mountPage, type Mounted } from '../../../test/mount';
-import { setPageLoader } from '../../../app/frame/stack';
-import { loadPage } from '../../../app/frame/pages';
-import Placeholder from '../../../app/frame/Placeholder.vue';
+import { onlyThisPage, mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 
 // The two company channels: the company card, the trade panel and the company filters, and the
@@ -50,7 +47,7 @@ function server(items: unknown[] = [company()]) {
 
 async function open(route = ALL, opts: Parameters<typeof mountPage>[1] = {}) {
   const m = await mountPage(route, { server: server(), ...opts });
-  setPageLoader(async (path) => (path === route ? loadPage(path) : Placeholder));
+  onlyThisPage(route);
   return m;
 }
 

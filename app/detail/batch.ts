@@ -1,0 +1,177 @@
+import { computed, reactive, shallowReactive } from 'vue';
+import { onLoad, onPageScroll, onReachBottom, usePage } from '../frame';
+import { platform } from '../platform';
+import { call } from '../api/call';
+import { records, text } from '../api/read';
+import { comid, comticket, perid, perticket } from '../auth/session';
+import { $config } from '../site/dictionaries';
+import type { Body } from '../server';
+
+// A batch viewer: the records a user ticked in a channel list, one below the other, one more
+// loaded at each reach-bottom. Records stand in the order of their ids whatever order the replies
+// come in, and only the records near the screen are drawn, so 500 ids stay light.
+
+/** The most ids a channel hands over. */
+export const MAX_IDS = 500;
+
+/** Records drawn on each side of the one on screen; the others keep their height as a blank. */
+export const NEAR = 6;
+
+export interface BatchSource<R> {
+  endpoint: string;
+  action: string;
+  /** The id field of the record request. */
+  idField: string;
+  /** The resume viewer sends the employer's id as `perid`. */
+  sender: 'seeker' | 'employer';
+  read: (r: Body) => R;
+}
+
+/** The first record of a record reply, or null for any other status. */
+export async function loadBatchRecord<R>(src: BatchSource<R>, id: string): Promise<R | null> {
+  const reply = await call(
+    src.endpoint,
+    src.action,
+    {
+      [src.idField]: id,
+      perid: src.sender === 'employer' ? comid() : perid(),
+      perticket: perticket(),
+      comticket: comticket(),
+      sourcetype: $config.globalData.sourceType,
+    },
+    (body) => records(body.data, src.read),
+  );
+  if (!reply.ok || reply.status !== 1) return null;
+  return reply.body[0] ?? null;
+}
+
+export interface BatchItem<R> {
+  index: number;
+  record: R;
+}
+
+export function useBatchViewer<R>(load: (id: string) => Promise<R | null>) {
+  const state = reactive({ param: '', ids: [] as string[], position: 0, loading: false, loaded: false });
+  const slots = shallowReactive(new Map<number, R>());
+  /** First loads still out: nothing after the earliest of them shows yet. */
+  const firstLoads = shallowReactive(new Set<number>());
+  let running = 0;
+
+  const shown = computed<BatchItem<R>[]>(() => {
+    const out: BatchItem<R>[] = [];
+    for (let i = 0; i <= state.position && i < state.ids.length; i++) {
+      if (firstLoads.has(i)) break;
+      const record = slots.get(i);
+      if (record !== undefined) out.push({ index: i, record });
+    }
+    return out;
+  });
+
+  /** Requests the record at `i`; a reload replaces the record of that id where it stands. */
+  async function request(i: number): Promise<void> {
+    const id = state.ids[i] || '0';
+    if (id === '0') return;
+    const first = !slots.has(i);
+    if (first) firstLoads.add(i);
+    state.loaded = false;
+    state.loading = true;
+    running++;
+    try {
+      const record = await load(id);
+      if (record !== null) slots.set(i, record);
+    } finally {
+      firstLoads.delete(i);
+      running--;
+      state.loading = running > 0;
+    }
+  }
+
+  return {
+    state,
+    shown,
+    /** False for an empty `param`. */
+    open(param: string): boolean {
+      const ids = param.split(',').slice(0, MAX_IDS);
+      if (!param) return false;
+      state.param = param;
+      state.ids = ids;
+      state.position = 0;
+      slots.clear();
+      void request(0);
+      return true;
+    },
+    reachBottom(): void {
+      if (state.position + 1 < state.ids.length) {
+        state.position++;
+        void request(state.position);
+      } else state.loaded = true;
+    },
+    /** Loads again every record of `id` that has been asked for, each where it stands. */
+    reloadId(id: string): void {
+      state.ids.forEach((x, i) => {
+        if (x === id && i <= state.position) void request(i);
+      });
+    },
+  };
+}
+
+/**
+ * Which records are drawn: those within NEAR of the one at the top of the screen. Heights of drawn
+ * records are kept, so a record drawn as a blank keeps its place.
+ */
+export function useNearWindow() {
+  const heights = shallowReactive(new Map<number, number>());
+  const view = reactive({ focus: 0 });
+  return {
+    isNear: (i: number) => Math.abs(i - view.focus) <= NEAR,
+    heightOf: (i: number) => heights.get(i) ?? 0,
+    measure(i: number, el: unknown) {
+      const h = el instanceof HTMLElement ? el.offsetHeight : 0;
+      if (h > 0 && heights.get(i) !== h) heights.set(i, h);
+    },
+    /** The page scrolled: the record under `scrollTop` becomes the focus. */
+    scrolled(scrollTop: number, indexes: number[]) {
+      let top = 0;
+      let focus = indexes[0] ?? 0;
+      for (const i of indexes) {
+        focus = i;
+        top += heights.get(i) ?? 0;
+        if (top > scrollTop) break;
+      }
+      view.focus = focus;
+    },
+  };
+}
+
+/**
+ * A batch viewer page: opens with `param`, an empty one says so and goes back; one more record at
+ * each reach-bottom; the page scroll moves the drawn window.
+ */
+export function useBatchPage<R>(src: BatchSource<R>) {
+  const page = usePage();
+  const viewer = useBatchViewer((id) => loadBatchRecord(src, id));
+  const near = useNearWindow();
+  onLoad(async (query) => {
+    if (viewer.open(text(query.param))) return;
+    await platform().dialogs.modal({ title: '', content: '请选择记录后浏览！', showCancel: false });
+    page.back();
+  });
+  onReachBottom(() => viewer.reachBottom());
+  onPageScroll(({ scrollTop }) =>
+    near.scrolled(
+      scrollTop,
+      viewer.shown.value.map((x) => x.index),
+    ),
+  );
+  return { page, viewer, near };
+}
+
+export type BatchViewer<R> = ReturnType<typeof useBatchViewer<R>>;
+export type NearWindow = ReturnType<typeof useNearWindow>;
+
+const rawSource = (endpoint: string, action: string, idField: string, sender: 'seeker' | 'employer') =>
+  ({ endpoint, action, idField, sender, read: (r: Body) => r }) satisfies BatchSource<Body>;
+
+export const JOB_BATCH = rawSource('/browse/jobdetail.aspx', 'jobdetails', 'jobid', 'seeker');
+export const HEADHUNT_BATCH = rawSource('/browse/headhunt.aspx', 'getdetails', 'heaid', 'seeker');
+export const RESUME_BATCH = rawSource('/browse/resindexs.aspx', 'getbasic', 'resid', 'employer');

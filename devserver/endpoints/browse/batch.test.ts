@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import type { Ctx } from '../../types';
+import { actions as jobs } from './jobdetail+batch';
+import { actions as hunts } from './headhunt+batch';
+import { actions as resumes } from './resindexs';
+import { jobs as allJobs } from '../../data/jobs';
+import { headhuntJobs } from '../../data/headhunt';
+import { resumes as allResumes } from '../../data/resumes';
+
+const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });
+type Body = { status: number; data?: Record<string, unknown>[] };
+const call = async (h: (c: Ctx) => unknown, fields: Record<string, string>) => (await h(ctx(fields))) as Body;
+
+describe('stand-in batch records', () => {
+  it('answers a job as one flat record with its contact, tags and plain description', async () => {
+    const b = await call(jobs.jobdetails, { jobid: allJobs[0].jobid });
+    expect(b.status).toBe(1);
+    const r = b.data![0];
+    expect(r).toMatchObject({ jobid: allJobs[0].jobid, islogin: true });
+    expect(String(r.jobdesc)).not.toMatch(/</);
+    expect(Array.isArray(r.jobtag)).toBe(true);
+    expect(r).toHaveProperty('linkman');
+    expect((await call(jobs.jobdetails, { jobid: 'nope' })).status).toBe(0);
+  });
+
+  it('answers a headhunting job and a resume in a one-item data list', async () => {
+    const heaid = headhuntJobs[0].heaid;
+    const h = await call(hunts.getdetails, { heaid });
+    expect(h.data).toHaveLength(1);
+    expect(h.data![0]).toMatchObject({ heaid, islogin: true, linkman: '' });
+    const resid = allResumes[0].resid;
+    const r = await call(resumes.getbasic, { resid, perid: '0' });
+    expect(r.data![0]).toMatchObject({ resid, islogin: true, iscontact: false });
+    expect(Array.isArray(r.data![0].worklist)).toBe(true);
+  });
+});

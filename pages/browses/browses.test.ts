@@ -1,0 +1,171 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mountPage, type Mounted } from '../../test/mount';
+import { ScriptedServer, type RecordedRequest } from '../../test/server';
+import { push } from '../../app/frame';
+
+const JOBS = 'pages/browses/jobdetail/jobdetail';
+const HUNTS = 'pages/browses/headhunt/headhunt';
+const RESUMES = 'pages/browses/resindex/resindex';
+const SEEKER = { perid: '1001', perticket: 'pt' };
+const EMPLOYER = { comid: '2001', comticket: 'ct' };
+
+const one = (record: Record<string, unknown>) => ({ status: 1, data: [record] });
+const job = (r: RecordedRequest, extra: Record<string, unknown> = {}) =>
+  one({ jobid: r.fields.jobid, comid: '2001', jobname: `职位${r.fields.jobid}`, iscontact: true, ...extra });
+
+let m: Mounted | undefined;
+afterEach(() => {
+  m?.unmount();
+  m = undefined;
+  vi.useRealTimers();
+});
+
+const names = (sel: string) =>
+  m!
+    .page()
+    .findAll(sel)
+    .map((e) => e.text());
+
+describe('job batch viewer', () => {
+  it('loads the first job with the sessions and the source type, one more per reach-bottom, then the end line', async () => {
+    const server = new ScriptedServer().on('/browse/jobdetail.aspx', 'jobdetails', (r: RecordedRequest) =>
+      job(r),
+    );
+    m = await mountPage(JOBS, { query: { param: '5,6' }, storage: SEEKER, server });
+    expect(m.top().window.title).toBe('职位详情');
+    expect(server.last('/browse/jobdetail.aspx', 'jobdetails')!.fields).toEqual({
+      action: 'jobdetails',
+      jobid: '5',
+      perid: '1001',
+      perticket: 'pt',
+      comticket: '',
+      sourcetype: '9',
+    });
+    expect(names('.batch-job__name')).toEqual(['职位5']);
+    await m.reachBottom();
+    expect(names('.batch-job__name')).toEqual(['职位5', '职位6']);
+    expect(m.text()).not.toContain('- 没有更多了 -');
+    await m.reachBottom();
+    expect(m.text()).toContain('- 没有更多了 -');
+    expect(server.sent('/browse/jobdetail.aspx')).toHaveLength(2);
+  });
+
+  it('says to pick records and goes back when opened without ids', async () => {
+    m = await mountPage('pages/common/about/about', { server: new ScriptedServer() });
+    await push(JOBS);
+    await m.settle();
+    expect(m.rec.modals.map((x) => x.content)).toEqual(['请选择记录后浏览！']);
+    expect(m.stack()).toEqual(['pages/common/about/about']);
+  });
+
+  it('reloads the applied job in its own place 500 ms after "投递成功"', async () => {
+    let applied = false;
+    const server = new ScriptedServer()
+      .on('/browse/jobdetail.aspx', 'jobdetails', (r: RecordedRequest) =>
+        job(r, {
+          isapply: !applied && r.fields.jobid === '6',
+          jobname: `职位${r.fields.jobid}${applied ? '已投' : ''}`,
+        }),
+      )
+      .on('/person/setapply.aspx', 'addapply', () => ((applied = true), { status: 1 }));
+    m = await mountPage(JOBS, { query: { param: '5,6' }, storage: SEEKER, server });
+    await m.reachBottom();
+    vi.useFakeTimers();
+    await m.page().findAll('.batch-job__apply')[1].trigger('click');
+    await m.settle();
+    expect(server.last('/person/setapply.aspx', 'addapply')!.fields).toMatchObject({
+      comid: '2001',
+      jobid: '6',
+    });
+    expect(m.rec.toasts.map((t) => t.title)).toEqual(['投递成功']);
+    vi.advanceTimersByTime(500);
+    vi.useRealTimers();
+    await m.settle();
+    expect(server.sent('/browse/jobdetail.aspx').map((r) => r.fields.jobid)).toEqual(['5', '6', '6']);
+    expect(names('.batch-job__name')).toEqual(['职位5', '职位6已投']);
+  });
+
+  it('refuses an employer applying', async () => {
+    const server = new ScriptedServer().on('/browse/jobdetail.aspx', 'jobdetails', (r: RecordedRequest) =>
+      job(r),
+    );
+    m = await mountPage(JOBS, { query: { param: '5' }, storage: EMPLOYER, server });
+    await m.page().find('.batch-job__apply').trigger('click');
+    await m.settle();
+    expect(m.rec.toasts.map((t) => t.title)).toEqual(['你是企业用户，不能操作企业信息']);
+    expect(server.sent('/person/setapply.aspx')).toEqual([]);
+  });
+});
+
+describe('headhunting batch viewer', () => {
+  it('shows the rows of each job and applies for the tapped one', async () => {
+    const server = new ScriptedServer()
+      .on('/browse/headhunt.aspx', 'getdetails', (r: RecordedRequest) =>
+        one({ heaid: r.fields.heaid, comid: '0', jobname: `猎头${r.fields.heaid}`, companyname: '某公司' }),
+      )
+      .on('/person/setapply.aspx', 'addheadhunt', { status: 1 });
+    m = await mountPage(HUNTS, { query: { param: '81,82' }, storage: SEEKER, server });
+    await m.reachBottom();
+    expect(names('.headhunt-head__name span')).toEqual(['猎头81', '猎头82']);
+    await m.page().findAll('.batch-hunt__apply')[1].trigger('click');
+    await m.settle();
+    expect(server.last('/person/setapply.aspx', 'addheadhunt')!.fields).toMatchObject({
+      heaid: '82',
+      comid: '0',
+    });
+    expect(server.sent('/browse/headhunt.aspx')).toHaveLength(2);
+  });
+});
+
+describe('resume batch viewer', () => {
+  const resume = (r: RecordedRequest) =>
+    one({
+      resid: r.fields.resid,
+      perid: `p${r.fields.resid}`,
+      realname: `求职者${r.fields.resid}`,
+      sex: '男',
+      isdownload: true,
+      panwork: true,
+      worklist: [null, { jobname: '后端开发', date: '2020-2024', companyname: '青禾' }],
+    });
+
+  it('sends the employer id as perid, shows the sections from the record and restarts after a purchase', async () => {
+    const server = new ScriptedServer()
+      .on('/browse/resindexs.aspx', 'getbasic', resume)
+      .on('/company/setresume.aspx', 'adddownload', { status: 1 });
+    m = await mountPage(RESUMES, { query: { param: '31,32' }, storage: EMPLOYER, server });
+    expect(server.last('/browse/resindexs.aspx')!.fields).toMatchObject({
+      resid: '31',
+      perid: '2001',
+      comticket: 'ct',
+    });
+    expect(m.page().find('[data-section="panwork"]').text()).toContain('后端开发');
+    await m.reachBottom();
+    await m.page().findAll('.resindex-unlock[data-line="isdownload"]')[1].trigger('click');
+    await m.settle();
+    expect(server.last('/company/setresume.aspx')!.fields).toMatchObject({
+      perid: 'p32',
+      resid: '32',
+      comid: '2001',
+    });
+    expect(m.rec.toasts.map((t) => t.title)).toEqual(['购买成功']);
+    await vi.waitFor(() => expect(server.sent('/browse/resindexs.aspx')).toHaveLength(3));
+    expect(server.last('/browse/resindexs.aspx')!.fields.resid).toBe('31');
+    expect(m.top().query.param).toBe('31,32');
+  });
+
+  it('says "收藏成功" whatever the server says; a seeker is told off', async () => {
+    const server = new ScriptedServer()
+      .on('/browse/resindexs.aspx', 'getbasic', resume)
+      .on('/company/setresume.aspx', 'addfavorite', { status: 1, msg: '已收藏' });
+    m = await mountPage(RESUMES, { query: { param: '31' }, storage: EMPLOYER, server });
+    await m.page().find('.batch-resume__fav').trigger('click');
+    await m.settle();
+    expect(m.rec.modals.map((x) => x.content)).toEqual(['收藏成功']);
+    m.unmount();
+    m = await mountPage(RESUMES, { query: { param: '31' }, storage: SEEKER, server });
+    await m.page().find('.batch-resume__invite').trigger('click');
+    await m.settle();
+    expect(m.rec.toasts.map((t) => t.title)).toEqual(['你是个人用户，不能操作个人信息']);
+  });
+});
