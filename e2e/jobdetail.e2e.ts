@@ -63,6 +63,10 @@ describe('job page in the browser', () => {
 
       await job.locator('.jd-bar__apply').click();
       await expect.poll(() => toast(page).textContent()).toContain('投递成功');
+      // The toast keeps its dark plate whatever order the lazily loaded sheets came in.
+      expect(await toast(page).evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
+        'rgba(0, 0, 0, 0.7)',
+      );
       // The reload after the application shows the contact.
       await expect.poll(() => job.locator('.jd-contact').textContent()).toContain('联系人');
 
