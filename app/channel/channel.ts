@@ -4,6 +4,7 @@ import type { Query } from '../frame/url';
 import { platform } from '../platform';
 import type { Fields } from '../platform/types';
 import { getSearchkey, type ChannelTab } from '../forms/options';
+import type { HistoryItem } from '../api/types/history';
 import { request, sayFailed, toast, usePagedList, type PagedBody } from '../server';
 import { comticket, perticket } from '../auth/session';
 import { asRecords, asText } from '../api/read';
@@ -70,14 +71,7 @@ export interface ChannelSource<T> {
   onLoad?(query: Query): void;
 }
 
-/** One row of the browse history. */
-export interface HistoryItem {
-  hid: string;
-  infoid: string;
-  infoname: string;
-  avatar: string;
-  time: string;
-}
+export type { HistoryItem };
 
 export const HOME = '/pages/index/index';
 export const MAX_BATCH = 500;
