@@ -6,8 +6,8 @@ describe('route table', () => {
     expect(routes).toHaveLength(154);
     expect(new Set(routes.map((r) => r.path)).size).toBe(154);
     expect(routes[0].path).toBe('pages/index/index');
-    expect(routes.filter((r) => r.pullDown)).toHaveLength(17);
-    expect(routes.filter((r) => r.titleBar === 'none')).toHaveLength(21);
+    expect(routes.filter((r) => r.pullDown)).toHaveLength(18);
+    expect(routes.filter((r) => r.titleBar === 'none')).toHaveLength(22);
     expect(routes.filter((r) => r.titleBar === 'none' && r.customHeader).map((r) => r.path)).toEqual([
       'pages/index/index',
       'pages/account/index/index',

@@ -19,6 +19,9 @@ export const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
   '.apk': 'application/vnd.android.package-archive',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.m4s': 'video/iso.segment',
+  '.mp4': 'video/mp4',
 };
 
 /** Stored files are pictures: nothing in them runs, even when opened on their own. */

@@ -121,6 +121,12 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<Server> 
         sendPicture(req, res, join(here, 'public', 'touch', 'image'), path.slice(13))
       )
         return;
+      // The sample live stream and replay of the live sessions.
+      if (
+        path.startsWith('/live/') &&
+        sendFile(req, res, join(here, 'public', 'live'), path.slice(6), { cache: 'public, max-age=86400' })
+      )
+        return;
       if (path.startsWith('/html/') && sendFile(req, res, join(root, 'hybrid', 'html'), path.slice(6)))
         return;
       if (vite) {

@@ -8,7 +8,11 @@ const JOBS = 'pages/jobs/index/index';
 const j = useJourneys();
 
 const channel = (page: Page) => visiblePage(page, JOBS);
-const cardCount = (page: Page) => channel(page).locator('.job-card').count();
+// The list keeps only the rows around the screen mounted: count by the last row's place.
+const cardCount = (page: Page) =>
+  channel(page)
+    .locator('.virtual-list__row')
+    .evaluateAll((rows) => Math.max(0, ...rows.map((r) => Number((r as HTMLElement).dataset.index) + 1)));
 const names = (page: Page) => channel(page).locator('.job-card__name').allTextContents();
 
 async function search(page: Page, text: string) {
@@ -90,13 +94,13 @@ describe('job channels in the browser', () => {
       await expect.poll(() => c.locator('.channel-count').textContent()).toContain('第2/2页');
 
       // Two ticked jobs go to the batch viewer.
-      const cards = c.locator('.channel-job');
+      const card = (i: number) => c.locator(`.virtual-list__row[data-index="${i}"] .channel-job`);
       const ids = [
-        await cards.nth(17).locator('.job-card').getAttribute('data-jobid'),
-        await cards.nth(18).locator('.job-card').getAttribute('data-jobid'),
+        await card(17).locator('.job-card').getAttribute('data-jobid'),
+        await card(18).locator('.job-card').getAttribute('data-jobid'),
       ];
-      await cards.nth(17).locator('.channel-job__tick').click();
-      await cards.nth(18).locator('.channel-job__tick').click();
+      await card(17).locator('.channel-job__tick').click();
+      await card(18).locator('.channel-job__tick').click();
       await expect.poll(() => c.locator('.channel-select__num').textContent()).toBe('已选(2)');
       await shot(page, 'channels-selection');
       await c.locator('.channel-select__open').click();

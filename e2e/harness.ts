@@ -49,7 +49,8 @@ export function chromiumPath(): string {
   throw new Error('no Chromium found on PATH; set CHROMIUM_PATH');
 }
 
-export function launch(): Promise<Browser> {
+/** `extra`: further Chromium switches (a fake camera for the live broadcaster). */
+export function launch(extra: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -60,6 +61,7 @@ export function launch(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extra,
     ],
   });
 }

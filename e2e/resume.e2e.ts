@@ -268,6 +268,52 @@ describe('resume builder in the browser', () => {
     });
   });
 
+  it('the sample seeker opens the editors of an existing resume with their entries loaded', async () => {
+    const res = await fetch(`${j.url}/__dev/session?kind=person`);
+    const storage = (await res.json()) as Record<string, string>;
+    await j.run('resume-editors', { storage, hash: `#/${OVERVIEW}?resid=3001` }, async (page) => {
+      await at(page, OVERVIEW);
+      const overview = () => top(page, OVERVIEW);
+      await expect.poll(() => overview().locator('[data-section="workList"] .resedit-row').count()).toBe(2);
+      await overview().locator('[data-section="educateList"] [data-action="edit"]').click();
+      const edu = 'pages/person/resediteducate/resediteducate';
+      await at(page, edu);
+      await expect
+        .poll(() => field(top(page, edu), 'schoolname').locator('input').inputValue())
+        .toBe('浙江工业大学');
+      await expect
+        .poll(() => field(top(page, edu), 'specialtytype').textContent())
+        .toContain('计算机科学与技术');
+      await shot(page, 'resume-edit-educate');
+      await page.goBack();
+      await at(page, OVERVIEW);
+
+      await overview().locator('[data-action="editbasic"]').click();
+      const basic = 'pages/person/reseditbasic/reseditbasic';
+      await at(page, basic);
+      await expect.poll(() => field(top(page, basic), 'workplace').textContent()).toContain('杭州');
+      await field(top(page, basic), 'option').click();
+      await shot(page, 'resume-edit-basic');
+      await page.goBack();
+      await at(page, OVERVIEW);
+
+      await overview().locator('[data-action="editwish"]').click();
+      const wish = 'pages/person/reseditwish/reseditwish';
+      await at(page, wish);
+      await expect.poll(() => field(top(page, wish), 'wishworkplace').textContent()).toContain('西湖区');
+      await shot(page, 'resume-edit-wish');
+      await page.goBack();
+      await at(page, OVERVIEW);
+
+      await overview().locator('[data-section="pictureList"] [data-action="edit"]').first().click();
+      const picture = 'pages/person/reseditpicture/reseditpicture';
+      await at(page, picture);
+      await expect
+        .poll(() => field(top(page, picture), 'picname').locator('input').inputValue())
+        .toBe('订单中心架构图');
+      await shot(page, 'resume-edit-picture');
+    });
+  });
   it('the list sets another default and a deleted resume never shows again on back', async () => {
     const res = await fetch(`${j.url}/__dev/session?kind=person`);
     const storage = (await res.json()) as Record<string, string>;

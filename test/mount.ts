@@ -17,10 +17,14 @@ import Placeholder from '../app/frame/Placeholder.vue';
 import { buildUrl } from '../app/frame/url';
 import { installMembers } from '../app/startup/install';
 import { createTestPlatform, type TestPlatformOptions } from './platform';
+import { createMessagingClient, messagingClient } from '../app/messaging';
+import { messagingSettings } from '../app/site/config';
 import { ScriptedServer } from './server';
 
 export interface MountOptions extends TestPlatformOptions {
   query?: Record<string, string | number>;
+  /** Pages by path; the real ones by default. */
+  pageLoader?: Parameters<typeof setPageLoader>[0];
 }
 
 /** Lets dynamic imports, requests and timers-free promise chains settle. */
@@ -43,7 +47,10 @@ export async function mountPage(route: string, opts: MountOptions = {}) {
   resetFrame();
   const tp = createTestPlatform({ ...opts, server: opts.server ?? new ScriptedServer() });
   setPlatform(tp.platform);
-  setPageLoader(loadPage);
+  setPageLoader(opts.pageLoader ?? loadPage);
+  // A fresh, unconnected messaging client per page, speaking to this test's hub.
+  messagingClient()?.disconnect();
+  createMessagingClient(messagingSettings());
   const host = document.createElement('div');
   document.body.appendChild(host);
   const wrapper: VueWrapper = mount(Frame, { attachTo: host, global: { plugins: [installMembers] } });

@@ -58,6 +58,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     keyboardHidden: 0,
     /** Times the scanner was opened. */
     scans: 0,
+    /** Camera and push calls of the live pages, in order. */
+    live: [] as string[],
     /** Recorder starts and stops, in order. */
     recorder: [] as ('start' | 'stop' | 'permission')[],
     /** Recognition starts (their options) and stops, in order. */
@@ -76,6 +78,9 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     clientId: 'test-client-id',
     share: true,
     images: [] as { file: Blob; url: string; name: string }[][],
+    /** Whether the camera opens, and how a push start ends. */
+    camera: 'allow' as 'allow' | 'refuse',
+    pushStart: { ok: true } as { ok: true } | { ok: false; error: string },
     /** Sign-in provider answers by step; an unscripted step fails. */
     provider: {} as Partial<Record<'prelogin' | 'onekey' | 'mobile' | 'qq' | 'weixin', unknown>> & {
       qqUser?: unknown;
@@ -230,6 +235,25 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
         rec.payments.push({ provider, orderInfo });
         return script.pay.length ? script.pay.shift()! : false;
       },
+    },
+    live: {
+      async openCamera(o) {
+        rec.live.push(`open ${o.mode} ${o.facing}`);
+        if (script.camera === 'refuse') return { error: '无法打开摄像头，请检查相机权限' };
+        return {
+          stream: null,
+          onStream: () => {},
+          setMode: async (mode) => void rec.live.push(`mode ${mode}`),
+          switchCamera: async () => void rec.live.push('switch'),
+          async start(url) {
+            rec.live.push(`start ${url}`);
+            return script.pushStart;
+          },
+          stop: async () => void rec.live.push('stop'),
+          close: async () => void rec.live.push('close'),
+        };
+      },
+      keepScreenOn: async (on) => void rec.live.push(on ? 'screen on' : 'screen off'),
     },
   };
 

@@ -168,6 +168,84 @@ const WRITES: Write[] = [
     tap: submit,
     done: { status: 0, errMsg: '密码错误' },
   },
+  {
+    name: 'member package payment',
+    route: 'pages/company/serindex/serindex',
+    storage: EMPLOYER,
+    reads: (s) =>
+      s
+        .on('/company/service.aspx', 'getmember', { status: 1, member: { name: '青禾科技' } })
+        .on('/company/service.aspx', 'getnewservicelist', {
+          status: 1,
+          servicelist: [{ id: '11', name: 'VIP', price: '598' }],
+        })
+        .on('/company/service.aspx', 'getnewpaylist', {
+          status: 1,
+          paylist: [{ mid: '1', image: 'pay1.gif' }],
+        }),
+    path: '/company/payment.aspx',
+    action: 'getalipay',
+    prepare: async (m) => {
+      await m.page().find('.choice-tiles--method [data-id="1"]').trigger('click');
+      await m.settle();
+    },
+    tap: click('.member__pay'),
+    done: { status: 0, errMsg: '套餐已下架' },
+  },
+  {
+    name: 'seeker service payment',
+    route: 'pages/person/serbuy/serbuy',
+    query: { itemid: '11' },
+    storage: SEEKER,
+    reads: (s) =>
+      s.on('/person/service.aspx', 'getservice', {
+        status: 1,
+        servicename: '简历置顶',
+        servicelist: [{ levelid: '111', name: '置顶7天', currencys: '19' }],
+        paylist: [{ mid: '3', image: 'pay3.gif' }],
+      }),
+    path: '/person/payment.aspx',
+    action: 'getwxpay',
+    prepare: async (m) => {
+      await m.page().find('.serbuy__level input').setValue(true);
+      await m.page().find('.pay-radios__item input').setValue(true);
+      await m.settle();
+    },
+    tap: click('.serbuy__pay'),
+    done: { status: 0, errMsg: '服务已下架' },
+  },
+  {
+    name: 'feedback',
+    route: 'pages/person/help/feedback/add',
+    storage: SEEKER,
+    reads: (s) => s,
+    path: '/person/help.aspx',
+    action: 'addfeedback',
+    prepare: async (m) => {
+      await m.page().find('textarea').setValue('职位筛选不好用');
+      await m.settle();
+    },
+    tap: click('.feedback__submit'),
+    done: { status: 0, errMsg: '提交过于频繁' },
+  },
+  {
+    name: 'company picture',
+    route: 'pages/company/setpictures/setpictures',
+    storage: EMPLOYER,
+    reads: (s) => s,
+    path: '/company/setpicture.aspx',
+    action: 'addpicture',
+    prepare: async (m) => {
+      m.script.images.push([{ file: new Blob(['x']), url: 'blob:x', name: 'x.png' }]);
+      m.script.upload = () => '1,/uploadfiles/company/picture/x.png';
+      await m.page().find('.picform__name input').setValue('前台');
+      await m.page().find('.picform__choose').trigger('click');
+      await m.settle();
+      m.rec.modals.length = 0;
+    },
+    tap: click('.picform__save'),
+    done: { status: 0, errMsg: '图片数量已达上限' },
+  },
 ];
 
 const FAULT = '系统出现故障,请稍后再试';

@@ -1,18 +1,11 @@
 import { call } from './call';
 import { ticketOf, roles, type Role } from '../roles';
 import { readAck } from './types/auth';
-import { readOptions, readSeekerReply, readSeekerSummary } from './types/settings';
-import type { Fields } from '../platform/types';
+import { readOptions, readSeekerSummary } from './types/settings';
 
-// The seeker's basic information, the seeker centre and the one-question settings of both sides.
+// The seeker centre and the one-question settings of both sides.
 
 const perticket = () => ({ perticket: ticketOf(roles.person) });
-
-export const getSeekerBasic = () => call('/person/resbasic.aspx', 'getbasic', perticket(), readSeekerReply);
-
-/** Saved without a resume id: the seeker's own basic information. */
-export const setSeekerBasic = (fields: Fields) =>
-  call('/person/resbasic.aspx', 'setbasic', { ...fields, ...perticket() }, readAck);
 
 export const seekerSummary = () => call('/person/', 'myindex', perticket(), readSeekerSummary);
 

@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform';
 import { createTestPlatform } from '../../test/platform';
 import { staticurl } from '../server/addresses';
-import { clearSession, completeSignIn, signInDataOf, storeSession, storeSubSite } from './session';
+import { completeSignIn, signInDataOf, storeSession, storeSubSite } from './session';
+import { endSession } from './signout';
+import { roles } from '../roles';
 import type { RoleKind } from '../roles';
 
 function setup(storage: Record<string, unknown> = {}) {
@@ -115,21 +117,23 @@ describe('storing the sub-site', () => {
 });
 
 describe('clearing a session', () => {
-  it('blanks the keys of its kind, the photo and the identity, and keeps everything else', () => {
+  it('blanks the keys of its kind, the photo and the identity, and keeps everything else', async () => {
     const { tp, get } = setup({ ...SUBSITE_BEFORE, comticket: 'c', comid: '2001', perwishjob: '12' });
     storeSession('person', signInDataOf(seekerReply()));
-    clearSession('person');
-    for (const k of ['perid', 'perusername', 'perticket', 'photourl', 'currentUser']) expect(get(k)).toBe('');
+    await endSession(roles.person, { photo: true, wishJob: false });
+    for (const k of ['perid', 'perusername', 'perticket', 'photourl']) expect(get(k)).toBe('');
+    // The employer still signed in keeps a messaging identity.
+    expect(get('currentUser')).toMatchObject({ uuid: 'im-company-2001' });
     expect([get('comticket'), get('comid'), get('pubSubid'), get('perwishjob')]).toEqual([
       'c',
       '2001',
       '1',
       '12',
     ]);
-    clearSession('person', { wishJob: true });
+    await endSession(roles.person);
     expect(get('perwishjob')).toBe('');
     // Keys are written empty, never removed.
-    expect(tp.rec.storageWrites.filter((w) => w.value === '').length).toBe(11);
+    for (const k of ['perid', 'perusername', 'perticket', 'photourl']) expect(tp.store.has(k)).toBe(true);
   });
 });
 

@@ -97,15 +97,6 @@ export function storeSubSite(data: SignInData): boolean {
   return true;
 }
 
-/** Ends the session of `kind`: its keys, the photo path and the messaging identity become "". */
-export function clearSession(kind: RoleKind, opts: { wishJob?: boolean } = {}): void {
-  const keys = roles[kind].keys;
-  for (const key of [keys.id, keys.username, keys.ticket]) store[key].set('');
-  store.photourl.set('');
-  store.currentUser.set('');
-  if (opts.wishJob) store.perwishjob.set('');
-}
-
 /** A seeker without a resume: `isresume` 0, as a number or a text. */
 export function hasNoResume(body: Body): boolean {
   const v = body.isresume;

@@ -9,8 +9,10 @@ import type { MessagingUser } from './session';
 // a seeker's new mobile number and a refused web hand-off all come here.
 
 export interface EndSessionOptions {
-  /** The refused web hand-off also blanks the photo path. */
+  /** The refused web hand-off also blanks the photo path... */
   photo?: boolean;
+  /** ...and leaves a seeker's wished job type; every other seeker clearer blanks it. */
+  wishJob?: boolean;
 }
 
 function storedUser(): MessagingUser | null {
@@ -48,7 +50,7 @@ export function remainingUser(ended: Role): MessagingUser | '' {
 export async function endSession(role: Role, opts: EndSessionOptions = {}): Promise<void> {
   const keep = remainingUser(role);
   for (const key of [role.keys.id, role.keys.username, role.keys.ticket]) store[key].set('');
-  if (role.kind === 'person') store.perwishjob.set('');
+  if (role.kind === 'person' && opts.wishJob !== false) store.perwishjob.set('');
   if (opts.photo) store.photourl.set('');
   store.currentUser.set(keep);
   signOutMessaging();

@@ -62,6 +62,8 @@ export const store = {
   sysAgreement: textKey('sysAgreement'),
   /** The messaging identity of the signed-in side. */
   currentUser: valueKey<{ uuid: string; avatar: string; name: string }>('currentUser'),
+  /** The last replies of the home page's reads, by sub-site, for the next launch to draw at once. */
+  keptReplies: valueKey<Record<string, Record<string, unknown>>>('__keptReplies'),
   /** The chat partner of the room about to open. */
   imFriend: valueKey<{ uuid: string; name: string; avatar: string; infoid?: string }>('IM-FRIEND'),
 } as const;

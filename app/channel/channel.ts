@@ -1,5 +1,14 @@
 import { reactive } from 'vue';
-import { buildUrl, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, usePage } from '../frame';
+import {
+  buildUrl,
+  onLoad,
+  onPullDownRefresh,
+  onReachBottom,
+  onShow,
+  onTabReturn,
+  onUnload,
+  usePage,
+} from '../frame';
 import type { Query } from '../frame/url';
 import { platform } from '../platform';
 import type { Fields } from '../platform/types';
@@ -205,6 +214,10 @@ export function useChannel<T extends { checked?: boolean }>(
   });
 
   onShow(() => getHistoryNewList());
+
+  // A channel left by the tab bar is kept as the user left it (results, filters, place in the
+  // list); its show hook refreshes the search history.
+  onTabReturn(() => {});
 
   onUnload(() => {
     unloaded = true;

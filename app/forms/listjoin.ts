@@ -38,10 +38,12 @@ const ESCAPES: Record<string, string> = {
   "'": '&#39;',
 };
 
+/** Text as HTML that shows every character as itself. */
+export const escapeHtml = (s: string): string => s.replace(/[&<>"']/g, (c) => ESCAPES[c]);
+
 /** Plain text from a reply as HTML for the rich-text view: escaped first, line breaks kept. */
 export function texttohtml(text: string | null | undefined): string {
-  return String(text ?? '')
-    .replace(/[&<>"']/g, (c) => ESCAPES[c])
+  return escapeHtml(String(text ?? ''))
     .replace(/\r\n|\r|\n/g, '<br/>')
     .replace(/ {2}/g, ' &nbsp;');
 }

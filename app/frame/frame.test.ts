@@ -2,8 +2,17 @@ import { describe, expect, it, beforeEach } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { mount } from '@vue/test-utils';
 import Frame from './Frame.vue';
-import { back, backKey, frame, push, relaunch, replace, setPageLoader, top } from './stack';
-import { onBackPress, onLoad, onPullDownRefresh, onShow, onTitleButtonTap, onUnload, usePage } from './hooks';
+import { back, backKey, frame, push, relaunch, replace, setPageLoader, switchTab, top } from './stack';
+import {
+  onBackPress,
+  onLoad,
+  onPullDownRefresh,
+  onShow,
+  onTabReturn,
+  onTitleButtonTap,
+  onUnload,
+  usePage,
+} from './hooks';
 import { emit, once } from './events';
 import { parseUrl, resolvePath } from './url';
 import { setPlatform } from '../platform';
@@ -23,6 +32,8 @@ const Probe = defineComponent({
     onTitleButtonTap(({ index }) => events.push(`tap ${index}`));
     onPullDownRefresh(() => events.push('pull'));
     onBackPress(() => (page.query.stay === '1' ? true : undefined));
+    // The home page keeps itself for a return by the tab bar.
+    if (page.path === 'pages/index/index') onTabReturn(() => events.push(`return ${page.path}`));
     return () => h('button', { class: 'count', onClick: () => count.value++ }, String(count.value));
   },
 });
@@ -115,6 +126,68 @@ describe('page stack', () => {
     await settle();
     expect(backKey()).toBe('back');
     expect(backKey()).toBe('quit');
+  });
+});
+
+describe('tab switches', () => {
+  const count = (w: Awaited<ReturnType<typeof start>>, route: string) =>
+    w.find(`.page[data-route="${route}"] .count`).text();
+
+  const TABS = ['/pages/index/index', '/pages/account/index/index'];
+
+  it('keep a tab page that asks for it, as it was, and refresh it on return', async () => {
+    const w = await start();
+    await w.find('.page[data-route="pages/index/index"] .count').trigger('click');
+    await push('pages/city/index/index');
+    await settle();
+    await switchTab('/pages/account/index/index', '', TABS);
+    await settle();
+    expect(paths()).toEqual(['pages/account/index/index']);
+    expect(events).toContain('unload pages/city/index/index');
+    expect(events).not.toContain('unload pages/index/index');
+    events.length = 0;
+    await switchTab('/pages/index/index', '', TABS);
+    await settle();
+    expect(paths()).toEqual(['pages/index/index']);
+    expect(count(w, 'pages/index/index')).toBe('1');
+    expect(events).toEqual([
+      'unload pages/account/index/index',
+      'return pages/index/index',
+      'show pages/index/index',
+    ]);
+    expect(w.find('.page[data-route="pages/index/index"]').isVisible()).toBe(true);
+  });
+
+  it('start afresh for the open tab tapped again, and for any relaunch', async () => {
+    const w = await start();
+    await w.find('.page[data-route="pages/index/index"] .count').trigger('click');
+    await switchTab('/pages/index/index', '', TABS);
+    await settle();
+    expect(count(w, 'pages/index/index')).toBe('0');
+    expect(frame.kept).toHaveLength(0);
+    await switchTab('/pages/account/index/index', '', TABS);
+    await settle();
+    expect(frame.kept).toHaveLength(1);
+    await relaunch('pages/account/index/index');
+    await settle();
+    expect(frame.kept).toHaveLength(0);
+    expect(w.findAll('.page[data-route="pages/index/index"]')).toHaveLength(0);
+  });
+
+  it('show no page kept for another signed-in user, and keep only the tab bar pages', async () => {
+    const w = await start();
+    await switchTab('/pages/account/index/index', 'guest', ['/pages/account/index/index']);
+    await settle();
+    expect(frame.kept).toHaveLength(0);
+    await switchTab('/pages/index/index', 'guest', TABS);
+    await settle();
+    await w.find('.page[data-route="pages/index/index"] .count').trigger('click');
+    await switchTab('/pages/account/index/index', 'guest', TABS);
+    await settle();
+    await switchTab('/pages/index/index', 'seeker 1', TABS);
+    await settle();
+    expect(count(w, 'pages/index/index')).toBe('0');
+    expect(events).toContain('unload pages/index/index');
   });
 });
 

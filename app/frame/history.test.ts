@@ -57,6 +57,24 @@ describe('addresses from outside the app', () => {
     expect(location.hash).toBe('#/pages/browse/jobdetail/jobdetail?jobid=12');
   });
 
+  it('closes an outside page again when the user stepped back before its code came', async () => {
+    await openInitial('');
+    await settle();
+    let arrive!: () => void;
+    setPageLoader((path) =>
+      path === 'pages/browse/jobdetail/jobdetail'
+        ? new Promise((ok) => (arrive = () => ok(Probe)))
+        : Promise.resolve(Probe),
+    );
+    history.pushState(null, '', '#/pages/browse/jobdetail/jobdetail?jobid=1');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { depth: 0 } }));
+    arrive();
+    await settle();
+    expect(paths()).toEqual(['pages/index/index']);
+    expect(location.hash).toBe('#/pages/index/index');
+  });
+
   it('leaves the stack alone for an address that is no page, and shows the top page again', async () => {
     await openInitial('');
     await settle();

@@ -1,4 +1,4 @@
-import { backKey, frame, push, relaunch, setStackListener, top } from './stack';
+import { back, backKey, frame, push, relaunch, setStackListener, top } from './stack';
 import { buildUrl, parseUrl, resolvePath, type Query } from './url';
 import { ENTRY_PAGE, findRoute } from '../routes';
 
@@ -80,7 +80,11 @@ export function attachBrowserHistory(): () => void {
     mark();
   };
 
+  // Each history step counts; an outside address whose page comes after a later step was
+  // left already, and is closed again.
+  let steps = 0;
   const adopt = async () => {
+    const mine = steps;
     adopting = true;
     let opened = false;
     try {
@@ -88,11 +92,13 @@ export function attachBrowserHistory(): () => void {
     } finally {
       adopting = false;
     }
+    if (opened && mine !== steps) back(1);
     // Not a page of the app: the address goes back to showing the top page.
-    if (!opened) mark();
+    else if (!opened) mark();
   };
 
   const onPop = (ev: PopStateEvent) => {
+    steps++;
     const target = depthOf(ev.state);
     const depth = frame.stack.length - 1;
     if (target === null || target > depth) void adopt();

@@ -28,6 +28,8 @@ export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register
 /** Return true to keep the page open. */
 export const onBackPress = (fn: (e: { from: string }) => boolean | void) => register('backPress', fn);
 export const onTitleButtonTap = (fn: (e: { index: number }) => void) => register('titleButtonTap', fn);
+/** A tab page with this hook is kept when the tab bar leaves it; `fn` refreshes it on return, before its show hook. */
+export const onTabReturn = (fn: () => void) => register('tabReturn', fn);
 
 export interface PageApi {
   readonly path: string;

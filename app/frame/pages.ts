@@ -5,8 +5,17 @@ import type { PageLoader } from './stack';
 
 type Modules = Record<string, () => Promise<{ default: Component }>>;
 
-// Each page file is its own lazy chunk: pages/browse/jobdetail/jobdetail.vue is that route.
-const modules = import.meta.glob<{ default: Component }>('../../pages/**/*.vue');
+// Each page file is its own lazy chunk: pages/browse/jobdetail/jobdetail.vue is that route. The
+// entry page, which every start draws first, comes with the app's own code and styles instead.
+const lazy = import.meta.glob<{ default: Component }>([
+  '../../pages/**/*.vue',
+  '!../../pages/index/index.vue',
+]);
+const eager = import.meta.glob<{ default: Component }>('../../pages/index/index.vue', { eager: true });
+const modules: Modules = {
+  ...lazy,
+  ...Object.fromEntries(Object.entries(eager).map(([k, m]) => [k, () => Promise.resolve(m)])),
+};
 
 const fileOf = (path: string) => `../../${path}.vue`;
 

@@ -12,7 +12,8 @@ export type HookName =
   | 'reachBottom'
   | 'pageScroll'
   | 'backPress'
-  | 'titleButtonTap';
+  | 'titleButtonTap'
+  | 'tabReturn';
 
 type Hook = (arg?: unknown) => unknown;
 
@@ -34,10 +35,12 @@ export type PageLoader = (path: string) => Promise<Component>;
 
 interface FrameState {
   stack: PageEntry[];
+  /** Tab pages left by a tab switch, kept mounted (hidden) for the user's return. */
+  kept: PageEntry[];
   quit: boolean;
 }
 
-export const frame: FrameState = reactive({ stack: [], quit: false }) as FrameState;
+export const frame: FrameState = reactive({ stack: [], kept: [], quit: false }) as FrameState;
 
 let loader: PageLoader = async () => {
   throw new Error('no page loader');
@@ -62,6 +65,7 @@ export function resetFrame(): void {
   epoch++;
   for (const e of frame.stack) fire(e, 'unload');
   frame.stack.splice(0);
+  dropKept();
   frame.quit = false;
 }
 
@@ -148,7 +152,57 @@ export async function relaunch(url: string, from = top()?.path): Promise<boolean
   if (!entry) return false;
   const old = frame.stack.splice(0);
   for (let i = old.length - 1; i >= 0; i--) fire(old[i], 'unload');
+  dropKept();
   frame.stack.push(entry);
+  onChange?.('relaunch');
+  return true;
+}
+
+function dropKept(): void {
+  for (const e of frame.kept.splice(0)) fire(e, 'unload');
+}
+
+const keptFor = new WeakMap<PageEntry, string>();
+
+const sameQuery = (a: Query, b: Query) =>
+  Object.keys(a).length === Object.keys(b).length && Object.entries(a).every(([k, v]) => b[k] === v);
+
+/**
+ * A tap on the tab bar: like `relaunch`, except that a tab page which asked for it (`onTabReturn`)
+ * is kept mounted when left, and shown again as it was when its tab is tapped again within the
+ * same `context` (the signed-in user). `tabs` are the tab bar's pages.
+ */
+export async function switchTab(
+  url: string,
+  context = '',
+  tabs: readonly string[] = [url],
+): Promise<boolean> {
+  // Only the tab bar's own pages are kept, as only these are opened by it again.
+  const tabPaths = new Set(tabs.map((t) => resolvePath(parseUrl(t).path, undefined)));
+  // Pages kept under another context (another signed-in user) were drawn for it: they go.
+  for (const e of frame.kept.filter((k) => keptFor.get(k) !== context)) {
+    frame.kept.splice(frame.kept.indexOf(e), 1);
+    fire(e, 'unload');
+  }
+  const { path: raw, query } = parseUrl(url);
+  const path = resolvePath(raw, top()?.path);
+  const at = frame.kept.findIndex((e) => e.path === path && sameQuery(e.query, query));
+  const entry = at >= 0 ? frame.kept.splice(at, 1)[0] : await createEntry(url, top()?.path);
+  if (!entry) return false;
+  const old = frame.stack.splice(0);
+  for (let i = old.length - 1; i >= 0; i--) {
+    const e = old[i];
+    // The tab tapped again while open starts afresh.
+    if (i === 0 && e.path !== entry.path && tabPaths.has(e.path) && hasHook(e, 'tabReturn')) {
+      keptFor.set(e, context);
+      frame.kept.push(e);
+    } else fire(e, 'unload');
+  }
+  frame.stack.push(entry);
+  if (at >= 0) {
+    fire(entry, 'tabReturn');
+    fire(entry, 'show');
+  }
   onChange?.('relaunch');
   return true;
 }

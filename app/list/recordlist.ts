@@ -56,7 +56,8 @@ export interface RecordListOptions<T> {
   tick?: (row: T) => string;
   marks?: RecordWrite & { buttons: MarkButton[] };
   /** The delete button "删除"; `type` is sent when the delete shares the marks' action. */
-  remove?: RecordWrite & { type?: string; done?: string };
+  /** `after` replaces the reload that follows a successful delete (a page that closes instead). */
+  remove?: RecordWrite & { type?: string; done?: string; after?: () => void };
   /** The page a tap on a row's text opens, or a handler of its own. */
   detail?: (row: T) => string | (() => void);
   /** 'manual': the page calls `goRefresh` itself (e.g. at every show). */
@@ -102,14 +103,19 @@ export function useRecordList<T>(opts: RecordListOptions<T>) {
     ui.buttons = checkedList.value.length > 0;
   }
 
-  async function send(w: RecordWrite, type: string | undefined, done: string): Promise<void> {
+  async function send(
+    w: RecordWrite,
+    type: string | undefined,
+    done: string,
+    after: () => unknown = goRefresh,
+  ): Promise<void> {
     const fields: Fields = { [opts.role.ticketField]: ticketOf(opts.role) };
     if (type !== undefined) fields.type = type;
     fields[w.idField ?? 'id'] = arraytostr(checkedList.value);
     const reply = await w.send(fields);
     if (reply.ok && reply.status === 1) {
       toast(done, 1500);
-      void goRefresh();
+      void after();
       return;
     }
     if (reply.ok && opts.onRefused && (await opts.onRefused(reply, type ?? 'del'))) return;
@@ -155,7 +161,7 @@ export function useRecordList<T>(opts: RecordListOptions<T>) {
       return lock.run(async () => {
         const answer = await platform().dialogs.modal({ title: '', content: DELETE_CONFIRM });
         if (!answer.confirm) return;
-        await send(r, r.type, r.done ?? '删除成功');
+        await send(r, r.type, r.done ?? '删除成功', r.after);
       });
     },
   };

@@ -26,7 +26,11 @@ async function gate(
   setup: { storage?: Record<string, unknown>; server?: ScriptedServer } = {},
 ) {
   setPageLoader(async () => Placeholder);
-  const m = await mountPage(CALLER, { storage: setup.storage, server: setup.server ?? server() });
+  const m = await mountPage(CALLER, {
+    storage: setup.storage,
+    server: setup.server ?? server(),
+    pageLoader: async () => Placeholder,
+  });
   await openChat({ kind: 'person', page: CALLER, comid: '2001', jobid: '5001', ...opts });
   await m.settle();
   return m;
@@ -161,7 +165,7 @@ describe('chat gate: permission', () => {
   it('"暂不" stays on the caller', async () => {
     setPageLoader(async () => Placeholder);
     const s = server().on('/chat/company.aspx', 'getchatpermission', { status: 1, ischat: false });
-    const m = await mountPage(CALLER, { storage: EMPLOYER, server: s });
+    const m = await mountPage(CALLER, { storage: EMPLOYER, server: s, pageLoader: async () => Placeholder });
     m.script.modal.push(false);
     await openChat({ kind: 'company', page: CALLER, perid: '1001' });
     await m.settle();

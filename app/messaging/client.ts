@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import { platform } from '../platform';
+import { roles, ticketOf } from '../roles';
 import type { MessagingSocket } from '../platform/types';
 import type { MessagingSettings } from '../site/config';
 import {
@@ -47,7 +48,7 @@ export interface Recipient {
   data: { name?: string; avatar?: string };
 }
 
-interface Addressed {
+export interface Addressed {
   to: Recipient;
   notification?: { title: string; body: string };
 }
@@ -65,9 +66,9 @@ export const IM_EVENT = {
   CONVERSATIONS_UPDATED: 'CONVERSATIONS_UPDATED',
   PRIVATE_MESSAGE_RECEIVED: 'PRIVATE_MESSAGE_RECEIVED',
 } as const;
-type ImEvent = (typeof IM_EVENT)[keyof typeof IM_EVENT];
+export type ImEvent = (typeof IM_EVENT)[keyof typeof IM_EVENT];
 
-interface EventPayloads {
+export interface EventPayloads {
   CONVERSATIONS_UPDATED: { conversations: Conversation[] };
   PRIVATE_MESSAGE_RECEIVED: Message;
 }
@@ -76,6 +77,12 @@ const TIMEOUT_MS = 10_000;
 const RECONNECT_MS = [300, 600, 1200, 2500, 4000];
 // Ops that wait for a connection being made (or remade) instead of failing at once.
 const WAITS_FOR_CONNECTION: ReadonlySet<Op> = new Set(['subscribe', 'subscribePresence']);
+
+/** The stored ticket of the side a messaging id names ("" for anyone else). */
+function ticketFor(id: string): string {
+  const role = Object.values(roles).find((r) => id.startsWith(r.imPrefix));
+  return role ? ticketOf(role) : '';
+}
 
 let idCounter = 0;
 function newMessageId(): string {
@@ -94,12 +101,24 @@ async function base64Of(file: Blob): Promise<string> {
 
 const failureOf = (code: number, content: string): Failure => ({ code, content });
 
+/** What the pages use of a messaging client, whichever service carries it. */
+export interface MessagingClient {
+  readonly im: ImApi;
+  readonly pubsub: PubSubApi;
+  readonly host: string;
+  getConnectionStatus(): ConnectionStatus;
+  /** The user the connection speaks for, while connected or connecting. */
+  currentUserId(): string | null;
+  connect(opts: { id: string; data?: UserInfo['data'] } & Callbacks): void;
+  disconnect(opts?: Callbacks): void;
+}
+
 /**
  * The messaging service's client: private chat (`im`) and channels (`pubsub`) over one connection.
  * Made once at load and left unconnected; the chat and live pages connect it when they need it, and
  * a page that connects as the user already connected shares the connection.
  */
-export class GoEasy {
+export class GoEasy implements MessagingClient {
   static readonly IM_SCENE = IM_SCENE;
   static readonly IM_EVENT = IM_EVENT;
 
@@ -178,16 +197,20 @@ export class GoEasy {
     const socket = platform().messaging.open(this.#settings.host, {
       open: () => {
         if (this.#socket !== socket || !this.#user) return;
-        this.#send({ op: 'connect', id: this.#user.id, data: this.#user.data }, (f) => {
-          if (this.#socket !== socket) return;
-          if (!('ok' in f) || !f.ok) {
-            const failure = 'ok' in f && !f.ok ? failureOf(f.code, f.content) : failureOf(500, 'bad answer');
-            if (this.#status === 'connecting') this.#giveUp(failure);
-            else this.#scheduleRetry();
-            return;
-          }
-          this.#connected();
-        });
+        this.#send(
+          { op: 'connect', id: this.#user.id, data: this.#user.data, token: ticketFor(this.#user.id) },
+          (f) => {
+            if (this.#socket !== socket) return;
+            if (!('ok' in f) || !f.ok) {
+              const failure =
+                'ok' in f && !f.ok ? failureOf(f.code, f.content) : failureOf(500, 'bad answer');
+              if (this.#status === 'connecting') this.#giveUp(failure);
+              else this.#scheduleRetry();
+              return;
+            }
+            this.#connected();
+          },
+        );
       },
       message: (text) => {
         if (this.#socket === socket) this.#receive(text);
@@ -617,3 +640,6 @@ export class PubSub {
     );
   }
 }
+
+export type ImApi = Pick<Im, keyof Im>;
+export type PubSubApi = Pick<PubSub, keyof PubSub>;

@@ -1,14 +1,14 @@
 import { reactive } from 'vue';
 import { platform } from '../platform';
 import type { MessagingUser } from '../auth/session';
-import { GoEasy, IM_EVENT, type Callbacks, type Message } from './client';
+import { IM_EVENT, type Callbacks, type Message, type MessagingClient } from './client';
 
 /**
  * The chat cache: one message list per partner, shared by every chat page for as long as the cache
  * lives. Incoming messages go into the sender's list before the page's callback hears of them.
  */
 export class ImService {
-  readonly goEasy: GoEasy;
+  readonly goEasy: MessagingClient;
   readonly #lists = new Map<string, Message[]>();
   currentUser: MessagingUser | null = null;
   /** Set by the open chat room; the cache has already stored the message when it is called. */
@@ -18,9 +18,9 @@ export class ImService {
     this.onNewPrivateMessageReceive(m.senderId, m);
   };
 
-  constructor(goEasy: GoEasy) {
+  constructor(goEasy: MessagingClient) {
     this.goEasy = goEasy;
-    goEasy.on(IM_EVENT.PRIVATE_MESSAGE_RECEIVED, this.#receive);
+    goEasy.im.on(IM_EVENT.PRIVATE_MESSAGE_RECEIVED, this.#receive);
   }
 
   /** The one list of `partnerId`: the same object on every call. */
@@ -48,7 +48,7 @@ export class ImService {
 
   /** A replaced cache stops listening, so its lists no longer grow. */
   retire(): void {
-    this.goEasy.off(IM_EVENT.PRIVATE_MESSAGE_RECEIVED, this.#receive);
+    this.goEasy.im.off(IM_EVENT.PRIVATE_MESSAGE_RECEIVED, this.#receive);
     this.onNewPrivateMessageReceive = () => {};
   }
 }

@@ -1,32 +1,35 @@
 import type { MessagingUser } from '../auth/session';
 import { store } from '../auth/store';
 import type { MessagingSettings } from '../site/config';
-import { GoEasy } from './client';
+import { GoEasy, type MessagingClient } from './client';
+import { HostedGoEasy } from './hosted';
 import { ImService } from './imservice';
 
 export * from './client';
 export { ImService } from './imservice';
+export { HostedGoEasy } from './hosted';
 
 // The one owner of the run's messaging client and chat cache. Application-wide data and the page-wide
 // members read them from here, so no second copy can go stale.
 
-let client: GoEasy | null = null;
+let client: MessagingClient | null = null;
 let cache: ImService | null = null;
 
 /** The load step makes the one client of the run, unconnected. */
-export function createMessagingClient(settings: MessagingSettings): GoEasy {
+export function createMessagingClient(settings: MessagingSettings): MessagingClient {
   cache?.retire();
   cache = null;
-  client = new GoEasy(settings);
+  // A build with an application key speaks to the hosted service through its own SDK.
+  client = settings.appkey ? new HostedGoEasy(settings) : new GoEasy(settings);
   return client;
 }
 
-export function messagingClient(): GoEasy | null {
+export function messagingClient(): MessagingClient | null {
   return client;
 }
 
 /** Adopts a client made elsewhere (a test, or start-up handing over the one it made). */
-export function adoptMessagingClient(c: GoEasy | null): void {
+export function adoptMessagingClient(c: MessagingClient | null): void {
   if (c === client) return;
   cache?.retire();
   cache = null;

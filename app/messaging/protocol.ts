@@ -49,7 +49,8 @@ export interface PresenceEvent {
 
 /** Requests: every one carries `seq` and is answered once with the same `seq`. */
 export type Request =
-  | { op: 'connect'; id: string; data: UserInfo['data'] }
+  /** `token`: the session ticket of the user the id names, so no one connects as someone else. */
+  | { op: 'connect'; id: string; data: UserInfo['data']; token: string }
   | { op: 'send'; message: WireMessage }
   | { op: 'upload'; name: string; contentType: string; data: string }
   | { op: 'history'; userId: string; lastTimestamp: number; limit: number }

@@ -84,7 +84,8 @@ export async function payOnce(caller: PayCaller, c: PayChoice): Promise<void> {
   }
   const jobid = caller === 'mall' ? (chosen(c.jobid) ? String(c.jobid) : '0') : undefined;
   const order = await placeOrder(role, how.action, String(c.levelid), jobid);
-  if (!order.ok) return;
+  // A write that fails in transport still says so.
+  if (!order.ok) return say(SYSTEM_FAULT, 2000);
   if (order.status === 2) {
     await signInPrompt(errMsgOf(order.raw), role.routes);
     return;
@@ -109,7 +110,7 @@ export async function payOnce(caller: PayCaller, c: PayChoice): Promise<void> {
     return;
   }
   const state = await buyState(role, order.body.orderId);
-  if (!state.ok) return;
+  if (!state.ok) return say(SYSTEM_FAULT, 2000);
   if (state.status !== 1) {
     refused(state.raw);
     return;

@@ -226,6 +226,31 @@ export interface Payment {
   pay(provider: 'alipay' | 'wxpay', orderInfo: string): Promise<boolean>;
 }
 
+/** Quality of a pushed live stream. */
+export type PushMode = 'SD' | 'HD' | 'FHD';
+export type CameraFacing = 'front' | 'back';
+
+/** The camera feeding a live stream, and the stream's push once started. */
+export interface LivePusher {
+  /** The camera's picture, for the preview; changes when the camera is switched. */
+  readonly stream: MediaStream | null;
+  onStream(handler: (stream: MediaStream | null) => void): void;
+  setMode(mode: PushMode): Promise<void>;
+  switchCamera(): Promise<void>;
+  /** Starts pushing to `url`; resolves once the push really stands, or with why it could not. */
+  start(url: string): Promise<{ ok: true } | { ok: false; error: string }>;
+  stop(): Promise<void>;
+  /** Stops any push and releases the camera. */
+  close(): Promise<void>;
+}
+
+export interface LiveStreaming {
+  /** Opens the camera; an error text when there is none or it was refused. */
+  openCamera(opts: { mode: PushMode; facing: CameraFacing }): Promise<LivePusher | { error: string }>;
+  /** Keeps the screen on (or lets it sleep again). */
+  keepScreenOn(on: boolean): Promise<void>;
+}
+
 export interface Platform {
   storage: KeyValueStore;
   http: Http;
@@ -245,4 +270,5 @@ export interface Platform {
   recorder: AudioRecorder;
   signIn: SignInProviders;
   payment: Payment;
+  live: LiveStreaming;
 }

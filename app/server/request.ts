@@ -18,6 +18,8 @@ export interface RequestOptions {
   method?: 'GET' | 'POST';
   /** The fair sign-ups name the action in the address instead of the body. */
   actionInUrl?: boolean;
+  /** A file request (the company picture deletion) goes to the static host. */
+  staticHost?: boolean;
 }
 
 /** The base of a sub-site request: every non-empty id, "0" included, gets its own address. */
@@ -54,7 +56,7 @@ export async function request<T = Body>(
   fields: Fields,
   opts: RequestOptions = {},
 ): Promise<Reply<T>> {
-  const base = opts.subsite ? subsiteBase() : appurl();
+  const base = opts.staticHost ? uploadBase() : opts.subsite ? subsiteBase() : appurl();
   let url = base + path;
   let data = fields;
   if (opts.actionInUrl) {

@@ -4,7 +4,7 @@ import {
   chatCache,
   messagingClient,
   setChatCache,
-  type GoEasy,
+  type MessagingClient,
   type ImService,
 } from '../messaging';
 
@@ -13,7 +13,7 @@ export interface GlobalData {
   /** The chat cache, made by the first chat page that needs it. */
   imService: ImService | null;
   /** The messaging client, for the pages that do not share the page-wide members. */
-  goEasy: GoEasy | null;
+  goEasy: MessagingClient | null;
 }
 
 export interface Application {

@@ -1,11 +1,11 @@
 import { platform } from '../platform';
-import type { GoEasy } from '../messaging';
+import type { MessagingClient } from '../messaging';
 import { getApp } from './app';
 import { checkUpdate } from './update';
 import { registerPushHandlers } from './push';
 
 /** Once per start: none of the steps waits for another. */
-export function launch(goEasy: GoEasy): void {
+export function launch(goEasy: MessagingClient): void {
   if (!platform().runtime.consentGiven()) return;
   getApp().globalData.goEasy = goEasy;
   void checkUpdate('launch');

@@ -141,7 +141,7 @@ export function useProviders(ctx: ProviderContext) {
           content: reply.status === 3 ? '你已注销该账号' : '系统未找到你的账号',
           showCancel: false,
         });
-        await endSession(role, { photo: true });
+        await endSession(role, { photo: true, wishJob: false });
         return;
       }
     }

@@ -162,6 +162,18 @@ describe('job publishing', () => {
     expect(field('职位名称').find('input').element.value).toBe('Java开发工程师');
   });
 
+  it('sends one job for a double tap on 提交', async () => {
+    const srv = server().hold(PATH, 'addjob');
+    await open(PUBLISH, { storage: { ...SESSION, ...REQUIRED_PICKS }, server: srv });
+    await fillRequired();
+    await submit();
+    await submit();
+    expect(srv.held).toHaveLength(1);
+    srv.held[0].resolve({ status: 1 });
+    await m!.settle();
+    expect(m!.top().path).toBe('pages/company/jobmanage/jobmanage');
+  });
+
   it('refuses a salary whose minimum is above the maximum and keeps the previous one', async () => {
     await open();
     await tap('职位月薪');

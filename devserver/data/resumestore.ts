@@ -1,4 +1,3 @@
-import { seekers } from '../state';
 import {
   jobTypesOne,
   jobTypesTwo,
@@ -13,6 +12,7 @@ import type { Group, Pick } from './reference';
 import { resumes as searchResumes, type Resume } from './resumes';
 import { EXTRAS_3001 } from './resumeseed';
 import { SITES } from './sites';
+import { seekerBasicOf } from './profiles';
 
 // The seekers' own resumes as the resume builder writes them: one basic record per seeker and, per
 // resume, its name, wish and nine sections of entries kept in the editors' own form. The search
@@ -36,6 +36,7 @@ export const SECTION_KEYS = [
 export type SectionKey = (typeof SECTION_KEYS)[number];
 
 export interface Basic {
+  /* The fields of the settings' record, which the resume builder edits too. */
   realname: string;
   sex: Pick;
   birthdate: string;
@@ -54,7 +55,6 @@ export interface Basic {
   qq: string;
   phone: string;
   address: string;
-  authemail: string;
 }
 
 export interface Wish {
@@ -155,39 +155,13 @@ export function picksOf(kind: string, ids: string | undefined): Pick[] {
 
 // --- basic information ----------------------------------------------------------------------------
 
-const EMPTY: Pick = { id: '', text: '' };
-const basics = new Map<string, Basic>();
-
-function blankBasic(perid: string): Basic {
-  const s = seekers.find((x) => x.perid === perid);
-  return {
-    realname: '',
-    sex: EMPTY,
-    birthdate: '',
-    degree: EMPTY,
-    workyear: EMPTY,
-    workplace: EMPTY,
-    jobstate: EMPTY,
-    comejob: EMPTY,
-    mobile: s?.mobile ?? '',
-    email: '',
-    stature: '',
-    marriage: { id: '0', text: '' },
-    graduate: '',
-    homeplacename: '',
-    idcode: '',
-    qq: '',
-    phone: '',
-    address: '',
-    authemail: '0',
-  };
-}
-
-/** The seeker's basic information, shared by every resume and the account settings. */
+/**
+ * The seeker's basic information, shared by every resume and the account settings: the one record
+ * the settings keep (data/profiles.ts).
+ */
 export function basicOf(perid: string): Basic {
-  let b = basics.get(perid);
-  if (!b) basics.set(perid, (b = blankBasic(perid)));
-  return b;
+  ensureSeeded();
+  return seekerBasicOf(perid);
 }
 
 const BASIC_TEXTS = [
@@ -219,14 +193,18 @@ export function updateBasic(perid: string, fields: Record<string, string | undef
   for (const k of BASIC_TEXTS) {
     const v = fields[k];
     if (v === undefined) continue;
-    if (k === 'email' && b.authemail === '1' && b.email !== '') continue;
     b[k] = v.trim();
   }
   for (const [k, kind] of Object.entries(BASIC_PICKS) as [keyof typeof BASIC_PICKS, string][]) {
     if (fields[k] !== undefined) b[k] = pickOf(kind, fields[k]);
   }
-  for (const r of resumesOf(perid)) sync(r);
+  resync(perid);
   return b;
+}
+
+/** After the basic information changed elsewhere: the search cards follow. */
+export function resync(perid: string): void {
+  for (const r of resumesOf(perid)) sync(r);
 }
 
 /** The first required field that is missing, as the client's checks word it. */
@@ -251,13 +229,18 @@ let nextResid = 3901;
 const noSections = (): Record<SectionKey, Entry[]> =>
   Object.fromEntries(SECTION_KEYS.map((k) => [k, []])) as unknown as Record<SectionKey, Entry[]>;
 
-export const resumesOf = (perid: string): OwnResume[] => own.filter((r) => r.perid === perid);
-export const resumeOf = (resid: string | undefined): OwnResume | undefined =>
-  own.find((r) => r.resid === resid);
+export function resumesOf(perid: string): OwnResume[] {
+  ensureSeeded();
+  return own.filter((r) => r.perid === perid);
+}
+export function resumeOf(resid: string | undefined): OwnResume | undefined {
+  ensureSeeded();
+  return own.find((r) => r.resid === resid);
+}
 
 /** The resume of `resid` when it belongs to `perid`. */
 export const ownResume = (perid: string, resid: string | undefined) =>
-  own.find((r) => r.resid === resid && r.perid === perid);
+  resumesOf(perid).find((r) => r.resid === resid);
 
 export function defaultResumeOf(perid: string): OwnResume | undefined {
   const mine = resumesOf(perid);
@@ -395,10 +378,8 @@ function nameOf(key: SectionKey, e: Entry): string {
 }
 
 export const PICTURE_FOLDER = '/uploadfiles/person/picture/';
-export const pictureUrl = (e: Entry) => {
-  const f = text(e.picurl);
-  return f.startsWith('/') ? f : PICTURE_FOLDER + f;
-};
+/** A work sample's address: only a file of the picture folder, whatever the client sent. */
+export const pictureUrl = (e: Entry) => PICTURE_FOLDER + (text(e.picurl).split('/').pop() ?? '');
 
 /** One row of the overview's section list. */
 export function overviewRow(r: OwnResume, key: SectionKey, e: Entry) {
@@ -486,9 +467,17 @@ export function detailExtra(r: OwnResume) {
 
 // --- the sample seeker's resume --------------------------------------------------------------------
 
+// Seeded on first use: the settings' record it writes into may not be loaded yet when this is.
+let seeded = false;
+function ensureSeeded() {
+  if (seeded) return;
+  seeded = true;
+  seed();
+}
+
 function seed() {
   const perid = '1001';
-  Object.assign(basicOf(perid), {
+  const sample: Partial<Basic> = {
     realname: '张伟',
     sex: pickOf('sex', '1'),
     birthdate: '1997-03-12',
@@ -499,11 +488,16 @@ function seed() {
     comejob: pickOf('comejob', '30'),
     mobile: '13800000001',
     email: 'zhangwei.dev@example.com',
-    authemail: '1',
     qq: '20461357',
     phone: '0571-86001234',
     graduate: '2019',
-  } satisfies Partial<Basic>);
+  };
+  // Only what the settings' own sample leaves empty.
+  const b = basicOf(perid) as unknown as Record<string, Value>;
+  for (const [k, v] of Object.entries(sample)) {
+    const cur = b[k];
+    if (cur === undefined || cur === '' || (typeof cur !== 'string' && !cur.id)) b[k] = v;
+  }
   const r: OwnResume = {
     resid: '3001',
     perid,
@@ -527,4 +521,3 @@ function seed() {
   own.push(r);
   defaults.set(perid, r.resid);
 }
-seed();

@@ -3,6 +3,7 @@ import type { Op } from '../../app/messaging/protocol';
 import { FILES_PATH } from '../hub/hub';
 import { hub } from '../hub/server';
 import { sameOriginRequest } from '../sameorigin';
+import { pushes, readMarks, savedMessages } from '../data/chat';
 import type { DevRoute } from '../types';
 
 // The hub's stored media (always served), and its development controls (dev and journeys only):
@@ -10,7 +11,8 @@ import type { DevRoute } from '../types';
 //   POST /__dev/im/presence {user, online: true | false | null}  report a user on- or offline (null: as connected)
 //   POST /__dev/im/fail     {op, code, content?, user?, times?}  the next requests of `op` fail with `code`
 //   POST /__dev/im/drop     {}  ends every connection, as a restart of the hub does
-//   GET  /__dev/im/state?user=<id>  the user's conversations, presence and the notifications recorded
+//   GET  /__dev/im/state?user=<id>  the user's conversations and presence; notifications, pushes,
+//        server copies and read marks recorded
 
 function answer(res: ServerResponse, status: number, body: unknown): true {
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
@@ -67,6 +69,9 @@ export const devRoute: DevRoute = async (req, res, url) => {
       online: hub.online(user),
       conversations: hub.conversationsOf(user),
       notifications: hub.notifications,
+      pushes,
+      savedMessages,
+      readMarks,
     });
   }
   if (req.method !== 'POST') return answer(res, 405, { error: 'POST only' });

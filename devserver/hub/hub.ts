@@ -28,6 +28,8 @@ export interface HubConn {
 
 interface ConnState {
   user: string | null;
+  /** A guest: connected without an id, for channels only. */
+  guest?: boolean;
   channels: Set<string>;
   presence: Set<string>;
 }
@@ -60,7 +62,19 @@ export interface HubOptions {
   serviceDelayMs?: number;
   /** Channel history kept per channel. */
   channelHistory?: number;
+  /** Whether `token` entitles a client to connect as `id`; anyone may when absent. */
+  authorize?: (id: string, token: string) => boolean;
 }
+
+const GUEST_OPS: ReadonlySet<Op> = new Set([
+  'subscribe',
+  'unsubscribe',
+  'publish',
+  'channelHistory',
+  'channelHereNow',
+  'subscribePresence',
+  'unsubscribePresence',
+]);
 
 const pairKey = (a: string, b: string) => (a < b ? `${a}|${b}` : `${b}|${a}`);
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -86,10 +100,11 @@ export class Hub {
   readonly #opts: Required<HubOptions>;
   #lastTime = 0;
   #fileSeq = 0;
+  #guests = 0;
   #timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(opts: HubOptions = {}) {
-    this.#opts = { serviceDelayMs: 300, channelHistory: 200, ...opts };
+    this.#opts = { serviceDelayMs: 300, channelHistory: 200, authorize: () => true, ...opts };
   }
 
   /** Strictly rising times, so "before this timestamp" never skips a message of the same millisecond. */
@@ -165,6 +180,15 @@ export class Hub {
       return fail(injected.code, injected.content);
     }
     if (frame.op !== 'connect' && !st.user) return fail(CODES.notConnected, 'connect first');
+    if (st.guest && !GUEST_OPS.has(frame.op)) return fail(CODES.notAllowed, 'guests use channels only');
+    const guest = frame.op === 'connect' && !user;
+    if (
+      frame.op === 'connect' &&
+      !guest &&
+      !this.#opts.authorize(user ?? '', isText(frame.token) ? frame.token : '')
+    ) {
+      return fail(CODES.notAllowed, 'not signed in as this user');
+    }
     try {
       const result = this.#handle(conn, st, frame);
       if (typeof result === 'string') return fail(CODES.badRequest, result);
@@ -178,6 +202,13 @@ export class Hub {
     const me = st.user ?? '';
     switch (f.op) {
       case 'connect': {
+        if (!f.id && !st.user) {
+          // A guest watches channels; its id is the hub's own and names no user.
+          this.#guests += 1;
+          st.user = `guest-${this.#guests}`;
+          st.guest = true;
+          return {};
+        }
         if (!isText(f.id) || !/^[\w-]{1,64}$/.test(f.id)) return 'bad user id';
         if (st.user && st.user !== f.id) return 'connected as another user';
         st.user = f.id;

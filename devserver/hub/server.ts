@@ -2,9 +2,18 @@ import type { Server } from 'node:http';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { HUB_PATH, MAX_MEDIA_BYTES } from '../../app/messaging/protocol';
 import { Hub, type HubConn } from './hub';
+import { employerOf, seekerOf } from '../state';
+
+/** A client connects as a seeker or an employer only with that user's ticket. */
+export function ticketMatches(id: string, token: string): boolean {
+  const [, kind, number] = id.split('-');
+  if (kind === 'person') return seekerOf(token)?.perid === number;
+  if (kind === 'company') return employerOf(token)?.comid === number;
+  return false;
+}
 
 /** The stand-in's one hub: its state lives as long as the process. */
-export const hub = new Hub();
+export const hub = new Hub({ authorize: ticketMatches });
 
 /** Answers WebSocket upgrades on the hub's path of `server`; other upgrades are refused. */
 export function attachHub(server: Server, target: Hub = hub): WebSocketServer {

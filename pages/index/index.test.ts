@@ -379,6 +379,56 @@ describe('home page: channels, ads and brand companies', () => {
     else expect(m.stack()).toEqual([HOME]);
   });
 
+  it.each([
+    ['two advertisements', [{ adfile: '/a1.png' }, { adfile: '/a2.png' }], true],
+    ['none', [], false],
+  ])('keeps the banner box while its reply is awaited; with %s', async (_n, list, kept) => {
+    const m = await open({ server: homeServer().hold('/index.aspx', 'getadlist') });
+    expect(m.page().find('.home-ads').exists()).toBe(true);
+    m.server.held[0].resolve({ status: 1, list });
+    await m.settle();
+    expect(m.page().find('.home-ads').exists()).toBe(kept);
+    if (!kept) return;
+    const imgs = m.page().findAll('.home-ads__item img');
+    expect(imgs.map((i) => [i.attributes('fetchpriority'), i.attributes('loading')])).toEqual([
+      ['high', 'eager'],
+      ['low', 'lazy'],
+    ]);
+  });
+
+  it('draws the replies of the last launch at once, and keeps the new ones for the next launch', async () => {
+    const server = homeServer()
+      .hold('/index.aspx', 'getadlist')
+      .hold('/index.aspx', 'getbrandcompany')
+      .hold('/jobs/common.aspx', 'gethotkeylist');
+    const last = {
+      ads: [{ comid: '0', adfile: '/old-ad.png' }],
+      brands: [{ comid: '7', comname: '旧企业' }],
+      hotkeys: ['旧词'],
+    };
+    const m = await open({ server, storage: { pubSubid: '12', __keptReplies: { 'home|12': last } } });
+    expect(m.page().find('.home-ads__item img').attributes('src')).toBe('/old-ad.png');
+    expect(m.page().find('.home-brand__name').text()).toBe('旧企业');
+    expect(m.page().find('.home-search__key').text()).toBe('旧词');
+    for (const h of [...server.held]) {
+      if (h.req.action === 'getadlist')
+        h.resolve({ status: 1, list: [{ comid: '0', adfile: '/new-ad.png' }] });
+      else if (h.req.action === 'getbrandcompany') h.resolve({ status: 1, list: [] });
+      else h.resolve({ status: 0, errMsg: 'x' });
+    }
+    await m.settle();
+    expect(m.page().find('.home-ads__item img').attributes('src')).toBe('/new-ad.png');
+    expect(m.page().findAll('.home-brand__item')).toHaveLength(0);
+    expect(m.page().find('.home-search__key').text()).toBe('旧词');
+    const stored = m.platform.storage.get('__keptReplies') as Record<string, Record<string, unknown>>;
+    expect(stored['home|12']).toMatchObject({
+      ads: [{ comid: '0', adfile: '/new-ad.png' }],
+      brands: [],
+      hotkeys: ['旧词'],
+    });
+    expect(stored['home|12'].web).toMatchObject({ webname: '杭州人才网' });
+  });
+
   it('draws brand companies with their logo style and job count, and opens them', async () => {
     const list = [
       {

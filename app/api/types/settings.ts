@@ -62,58 +62,6 @@ export const readCompanyReply = (b: Body): ProfileReply<CompanyProfile> => ({
   data: readCompanyProfile(b.data),
 });
 
-export interface SeekerBasicInfo {
-  realname: string;
-  sex: PickItem;
-  birthdate: string;
-  degree: PickItem;
-  workyear: PickItem;
-  workplace: PickItem;
-  jobstate: PickItem;
-  comejob: PickItem;
-  mobile: string;
-  email: string;
-  stature: string;
-  marriage: PickItem;
-  graduate: string;
-  homeplacename: string;
-  idcode: string;
-  qq: string;
-  phone: string;
-  address: string;
-  authemail: string;
-}
-
-export function readSeekerBasic(v: unknown): SeekerBasicInfo {
-  const d = record(v);
-  return {
-    realname: text(d.realname),
-    sex: pick(d.sex),
-    birthdate: text(d.birthdate),
-    degree: pick(d.degree),
-    workyear: pick(d.workyear),
-    workplace: pick(d.workplace),
-    jobstate: pick(d.jobstate),
-    comejob: pick(d.comejob),
-    mobile: text(d.mobile),
-    email: text(d.email),
-    stature: text(d.stature),
-    marriage: pick(d.marriage),
-    graduate: text(d.graduate),
-    homeplacename: text(d.homeplacename),
-    idcode: text(d.idcode),
-    qq: text(d.qq),
-    phone: text(d.phone),
-    address: text(d.address),
-    authemail: text(d.authemail),
-  };
-}
-
-export const readSeekerReply = (b: Body): ProfileReply<SeekerBasicInfo> => ({
-  errMsg: text(b.errMsg),
-  data: readSeekerBasic(b.data),
-});
-
 /** One choice of a one-question setting, as the server supplies it. */
 export interface RadioOption {
   value: string;

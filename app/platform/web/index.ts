@@ -9,6 +9,7 @@ import { webPush } from './push';
 import { webSpeech } from './speech';
 import { webShare } from './share';
 import { webScanner } from './scanner';
+import { webLive } from './live';
 import { webSignIn } from './signin';
 import { chooseVideo, probeFile, webMessaging, webRecorder } from './messaging';
 import { webPayment } from './payment';
@@ -36,5 +37,6 @@ export function webPlatform(
     recorder: webRecorder(),
     signIn: webSignIn(),
     payment: webPayment() ?? noPayment,
+    live: webLive(),
   };
 }

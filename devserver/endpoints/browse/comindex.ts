@@ -1,3 +1,4 @@
+import { picturesOf } from '../../data/pictures';
 import type { Handler } from '../../types';
 import { employerOf, seekerOf } from '../../state';
 import { companyOf } from '../../data/companies';
@@ -63,7 +64,7 @@ export const actions: Record<string, Handler> = {
   getpiclist(ctx) {
     const c = companyOf(ctx.fields.comid);
     if (!c) return NOT_FOUND;
-    const piclist = extraOf(c).pictures;
+    const piclist = picturesOf(c.comid).map((p) => ({ picurl: p.picurl, title: p.picname }));
     return { status: 1, piclist, urls: piclist.map((p) => p.picurl) };
   },
   getjoblist(ctx) {

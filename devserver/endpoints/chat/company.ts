@@ -1,6 +1,7 @@
 import type { Handler } from '../../types';
 import { NOT_SIGNED_IN, employerOf } from '../../state';
 import { employerAccount } from '../../data/accounts';
+import { MUTED, mutedUsers } from '../../data/live';
 
 // "/chat/company.aspx": whether the employer may chat; chats with seekers need a VIP package.
 
@@ -8,6 +9,7 @@ export const actions: Record<string, Handler> = {
   getchatpermission(ctx) {
     const employer = employerOf(ctx.fields.comticket);
     if (!employer) return NOT_SIGNED_IN;
+    if (mutedUsers.has(`im-company-${employer.comid}`)) return MUTED;
     return { status: 1, ischat: employerAccount(employer).isvip };
   },
 };

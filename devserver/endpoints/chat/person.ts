@@ -1,8 +1,13 @@
 import type { Handler } from '../../types';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
+import { MUTED, mutedUsers } from '../../data/live';
 
 // "/chat/person.aspx": whether the seeker may chat.
 
 export const actions: Record<string, Handler> = {
-  getchatpermission: (ctx) => (seekerOf(ctx.fields.perticket) ? { status: 1 } : NOT_SIGNED_IN),
+  getchatpermission(ctx) {
+    const seeker = seekerOf(ctx.fields.perticket);
+    if (!seeker) return NOT_SIGNED_IN;
+    return mutedUsers.has(`im-person-${seeker.perid}`) ? MUTED : { status: 1 };
+  },
 };

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { back, push } from '../../../app/frame';
 import { findRoute } from '../../../app/routes';
-import { mountPage, type Mounted } from '../../../test/mount';
+import { mountPage, onlyThisPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 
 const ROUTE = 'pages/account/index/index';
@@ -58,8 +58,12 @@ function server(seeker: unknown = seekerSummary(), employer: unknown = employerS
     .on('/message/index.aspx', 'getunreadcompany', { status: 1, unread: 0 });
 }
 
-const mount = (storage: Record<string, unknown>, s = server(), query?: Record<string, string>) =>
-  mountPage(ROUTE, { storage, server: s, query });
+// Only the account tab is real: where a tap leads is the question, not what that page does next.
+const mount = async (storage: Record<string, unknown>, s = server(), query?: Record<string, string>) => {
+  const m = await mountPage(ROUTE, { storage, server: s, query });
+  onlyThisPage(ROUTE);
+  return m;
+};
 
 const byText = (m: Mounted, selector: string, text: string) => {
   const el = m

@@ -1,0 +1,252 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { mountPage, type Mounted } from '../../test/mount';
+import { ScriptedServer } from '../../test/server';
+import { createTestHub, type TestHub } from '../../test/hub';
+import { backKey } from '../frame';
+import { messagingClient } from '../messaging';
+import { commentText, historyText, liveText, parseComment } from './room';
+
+const LIST = 'pages/all/live/index/index';
+const PUSH = 'pages/company/live/pushnew/pushnew';
+const LIVE = '/live/index.aspx';
+const SEEKER = {
+  perid: '1001',
+  perticket: 'P',
+  currentUser: { uuid: 'im-person-1001', name: '张伟', avatar: '' },
+};
+
+/** Another client on the hub, speaking its frames by hand. */
+function peer(th: TestHub, id: string) {
+  const answers: unknown[] = [];
+  const events: unknown[] = [];
+  const conn = {
+    send: (t: string) => {
+      const f = JSON.parse(t) as { seq?: number };
+      (f.seq === undefined ? events : answers).push(f);
+    },
+    close: () => {},
+  };
+  th.hub.open(conn);
+  let seq = 0;
+  const say = (frame: Record<string, unknown>) =>
+    th.hub.receive(conn, JSON.stringify({ seq: ++seq, ...frame }));
+  say({ op: 'connect', id, data: { nickname: id } });
+  return { say, answers, events };
+}
+
+const paged = (items: unknown[]) => ({
+  status: 1,
+  data: { list: { pager: { pagecount: 1, recordcount: items.length }, data: items } },
+});
+const info = (extra: Record<string, unknown> = {}) => ({
+  status: 1,
+  title: '青禾春招',
+  content: '',
+  islive: 2,
+  isrec: 0,
+  chatflag: '1',
+  playnum: '1',
+  web: {},
+  ...extra,
+});
+function server(extra: Record<string, unknown> = {}) {
+  return new ScriptedServer()
+    .on(LIVE, 'getplayinfo', info(extra))
+    .on(LIVE, 'getpushinfo', info(extra))
+    .on(LIVE, 'getcompanylist', paged([]))
+    .on(LIVE, 'getlivelist', paged([{ lid: '7', title: '青禾春招', cover: '', begintime: '', islive: '1' }]))
+    .on('/chat/person.aspx', 'getchatpermission', { status: 1 })
+    .on('/chat/company.aspx', 'getchatpermission', { status: 1 })
+    .on('/chat/room.aspx', 'savechatroom', { status: 1 });
+}
+
+let m: Mounted | null = null;
+afterEach(() => {
+  m?.unmount();
+  m = null;
+  messagingClient()?.disconnect();
+});
+
+const lines = () =>
+  m!
+    .page()
+    .findAll('.live-line')
+    .map((l) => l.element.textContent ?? '');
+
+async function openViewer(s: ScriptedServer, storage: Record<string, unknown>, th = createTestHub()) {
+  m = await mountPage(LIST, { server: s, storage, hub: th });
+  await m.page().find('.live-row').trigger('click');
+  await m.settle();
+  return th;
+}
+
+async function comment(text: string) {
+  await m!.page().find('.live-bar__chat').trigger('click');
+  await m!.page().find('.live-input__field').setValue(text);
+  await m!.page().find('.live-input').trigger('submit');
+  await m!.settle();
+}
+
+describe('the comment room', () => {
+  it('shows the history before the lines that came first, and presence as lines', async () => {
+    const th = createTestHub();
+    const other = peer(th, 'im-person-1002');
+    other.say({
+      op: 'publish',
+      channel: '7',
+      message: commentText({
+        senderNickname: '李娜',
+        senderUserId: 'im-person-1002',
+        type: 0,
+        content: '<b>你好</b>',
+      }),
+    });
+    other.say({ op: 'publish', channel: '7', message: commentText({ type: 1, content: 1 }) });
+    other.say({ op: 'publish', channel: '7', message: 'not json' });
+    await openViewer(server(), SEEKER, th);
+    expect(lines()).toEqual(['李娜:<b>你好</b>', ':送出了一枚大火箭', '张伟: 进入直播间']);
+    expect(m!.page().find('.live-line b').exists()).toBe(false);
+    other.say({ op: 'subscribe', channel: '7' });
+    await m!.settle();
+    expect(lines().at(-1)).toBe('im-person-1002: 进入直播间');
+  });
+
+  it('a seeker comments: mute check, publish, the echo as the only line, the server copy', async () => {
+    const s = server();
+    await openViewer(s, SEEKER);
+    await comment('  ');
+    expect(s.last('/chat/person.aspx')!.fields).toMatchObject({
+      action: 'getchatpermission',
+      perticket: 'P',
+    });
+    expect(lines().filter((l) => l.startsWith('张伟:  ') && l.endsWith(' '))).toHaveLength(1);
+    expect(s.last('/chat/room.aspx')!.fields).toEqual({
+      action: 'savechatroom',
+      perticket: 'P',
+      comticket: '',
+      msgFrom: '1',
+      nickName: '张伟',
+      content: '  ',
+      lid: '7',
+    });
+    expect(m!.page().find('.live-input').exists()).toBe(false);
+  });
+
+  it('an empty comment does nothing; a closed room and a muted user publish nothing', async () => {
+    const s = server();
+    await openViewer(s, { ...SEEKER, comticket: 'C' });
+    await comment('');
+    expect(s.sent('/chat/company.aspx')).toHaveLength(0);
+    s.on('/chat/company.aspx', 'getchatpermission', { status: 3, errMsg: '' });
+    await comment('你好');
+    expect(s.sent('/chat/company.aspx')).toHaveLength(1);
+    expect(m!.rec.toasts.at(-1)).toMatchObject({ title: '你已被禁言', duration: 1500 });
+    expect((m!.page().find('.live-input__field').element as HTMLInputElement).value).toBe('');
+    expect(lines().some((l) => l.includes('你好'))).toBe(false);
+    expect(s.sent('/chat/room.aspx')).toHaveLength(0);
+  });
+
+  it('a room closed to comments says so and asks nothing', async () => {
+    const s = server({ chatflag: 0 });
+    await openViewer(s, SEEKER);
+    await comment('你好');
+    expect(m!.rec.toasts.at(-1)!.title).toBe('直播间已禁言');
+    expect(s.sent('/chat/person.aspx')).toHaveLength(0);
+    expect((m!.page().find('.live-input__field').element as HTMLInputElement).value).toBe('你好');
+  });
+
+  it('a failed publish keeps the text and says so', async () => {
+    const th = createTestHub();
+    th.hub.failNext({ op: 'publish', code: 500, content: 'down' });
+    const s = server();
+    await openViewer(s, SEEKER, th);
+    await comment('第一条');
+    expect(m!.rec.toasts.at(-1)!.title).toBe('发送失败，请重试');
+    expect((m!.page().find('.live-input__field').element as HTMLInputElement).value).toBe('第一条');
+    expect(s.sent('/chat/room.aspx')).toHaveLength(0);
+    await m!.page().find('.live-input').trigger('submit');
+    await m!.settle();
+    expect(lines().at(-1)).toBe('张伟:第一条');
+  });
+
+  it('a guest comments without sender members and is copied with msgFrom "0"', async () => {
+    const s = server();
+    await openViewer(s, {});
+    await comment('游客');
+    expect(lines().at(-1)).toBe(':游客');
+    expect(s.last('/chat/room.aspx')!.fields).toMatchObject({
+      msgFrom: '0',
+      perticket: '',
+      comticket: '',
+      nickName: '',
+    });
+  });
+
+  it('leaving ends the room, not a chat connection it shares', async () => {
+    const th = createTestHub();
+    m = await mountPage(LIST, { server: server(), storage: SEEKER, hub: th });
+    const client = messagingClient()!;
+    client.connect({ id: 'im-person-1001', data: {} });
+    await m.settle();
+    await m.page().find('.live-row').trigger('click');
+    await m.settle();
+    const watcher = peer(th, 'im-person-1002');
+    watcher.say({ op: 'subscribePresence', channel: '7' });
+    backKey();
+    await m.settle();
+    expect(client.getConnectionStatus()).toBe('connected');
+    expect(JSON.stringify(watcher.events)).toContain('"action":"leave"');
+  });
+
+  it('a connection the room made itself ends with it', async () => {
+    await openViewer(server(), SEEKER);
+    expect(messagingClient()!.getConnectionStatus()).toBe('connected');
+    backKey();
+    await m!.settle();
+    expect(messagingClient()!.getConnectionStatus()).toBe('disconnected');
+  });
+
+  it('the broadcaster reads 10 history lines and checks the mute on the employer page', async () => {
+    const th = createTestHub();
+    const other = peer(th, 'im-person-1002');
+    for (let i = 1; i <= 12; i++)
+      other.say({ op: 'publish', channel: '7', message: commentText({ type: 0, content: `第${i}条` }) });
+    const s = server();
+    m = await mountPage(PUSH, {
+      server: s,
+      hub: th,
+      query: { lid: '7' },
+      storage: {
+        ...SEEKER,
+        comticket: 'C',
+        currentUser: { uuid: 'im-company-2001', name: '青禾HR', avatar: '' },
+      },
+    });
+    expect(lines().filter((l) => l.includes('条'))).toEqual(
+      Array.from({ length: 10 }, (_, i) => `:第${i + 3}条`),
+    );
+    await comment('欢迎');
+    expect(s.last('/chat/company.aspx')!.fields).toMatchObject({ comticket: 'C' });
+    expect(s.last('/chat/room.aspx')!.fields.msgFrom).toBe('1');
+  });
+});
+
+describe('comment texts', () => {
+  it.each([
+    [{ type: 1, content: 1 }, '送出了一枚大火箭', '送出了一枚大火箭'],
+    [{ type: 1, content: 0 }, '送出了一个大大的比心', '送出了一个大大的比心'],
+    [{ type: 1, content: 5 }, '', '5'],
+    [{ type: 7, content: 'x' }, '', 'x'],
+  ])('%o', (c, live, history) => {
+    expect(liveText(c)).toBe(live);
+    expect(historyText(c)).toBe(history);
+  });
+
+  it('leaves out empty members and skips texts that are no object', () => {
+    expect(commentText({ senderNickname: '', senderUserId: '', type: 0, content: 'a' })).toBe(
+      '{"type":0,"content":"a"}',
+    );
+    expect(parseComment('[1]')).toBeNull();
+    expect(parseComment('"x"')).toBeNull();
+  });
+});

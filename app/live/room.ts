@@ -1,0 +1,338 @@
+import { reactive } from 'vue';
+import { onUnload } from '../frame';
+import { platform } from '../platform';
+import {
+  messagingClient,
+  storedMessagingUser,
+  type ChannelMessage,
+  type Failure,
+  type PresenceUpdate,
+} from '../messaging';
+import { comticket } from '../auth/session';
+import { roles, type Role } from '../roles';
+import { useWriteLock } from '../server/lock';
+import { toast } from '../server/status';
+import { liveChatPermission, saveLiveComment } from '../api/live-chat';
+
+// The comment room of a live session: one channel named by the live id, its presence and history,
+// and the comments sent on it. The viewer and the broadcaster both run one.
+
+export const MessageType = { CHAT: 0, PROP: 1 } as const;
+export const Prop = { HEART: 0, ROCKET: 1 } as const;
+const PROP_TEXT: Record<number, string> = {
+  [Prop.HEART]: '送出了一个大大的比心',
+  [Prop.ROCKET]: '送出了一枚大火箭',
+};
+
+/** A message of the channel; members without a value are left out. */
+export interface LiveComment {
+  senderNickname?: string;
+  senderUserId?: string;
+  type: number;
+  content: string | number;
+}
+
+export interface LiveLine {
+  content: string;
+  senderUserId: string;
+  senderNickname: string;
+  type: number;
+  /** A channel message's identity, so history and live delivery never show it twice. */
+  key?: string;
+}
+
+interface RoomUser {
+  id: string;
+  nickname: string;
+  avatar: string;
+}
+
+/** A channel text as a comment; null when it is not a JSON object. */
+export function parseComment(text: string): LiveComment | null {
+  try {
+    const v: unknown = JSON.parse(text);
+    if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
+    const o = v as Record<string, unknown>;
+    const str = (x: unknown) =>
+      typeof x === 'string' ? x : x === undefined || x === null ? undefined : String(x);
+    return {
+      senderNickname: str(o.senderNickname),
+      senderUserId: str(o.senderUserId),
+      type: Number(o.type),
+      content: typeof o.content === 'number' ? o.content : (str(o.content) ?? ''),
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** The text a comment shows when it arrives live: a gift of an unknown code shows nothing. */
+export function liveText(c: LiveComment): string {
+  if (c.type === MessageType.CHAT) return String(c.content);
+  if (c.type === MessageType.PROP) return PROP_TEXT[Number(c.content)] ?? '';
+  return '';
+}
+
+/** The text a comment shows from the history: known gifts by name, everything else as sent. */
+export function historyText(c: LiveComment): string {
+  if (c.type === MessageType.PROP && PROP_TEXT[Number(c.content)] !== undefined)
+    return PROP_TEXT[Number(c.content)];
+  return String(c.content);
+}
+
+/** The comment's JSON text, members in their order, empty ones left out. */
+export function commentText(c: LiveComment): string {
+  const o: Record<string, unknown> = {};
+  if (c.senderNickname) o.senderNickname = c.senderNickname;
+  if (c.senderUserId) o.senderUserId = c.senderUserId;
+  o.type = c.type;
+  o.content = c.content;
+  return JSON.stringify(o);
+}
+
+const keyOf = (m: ChannelMessage) => `${m.time}|${m.senderId}|${m.content}`;
+const nickOf = (d: { nickname?: string; name?: string } | undefined) => String(d?.nickname ?? d?.name ?? '');
+
+function logFailure(what: string, e: Failure) {
+  const text = e.code === 401 ? `${what}：未开通该功能` : `${what}失败`;
+  platform().log.log(`${text} ${e.code} ${e.content}`);
+}
+
+export interface RoomOptions {
+  /** The channel: the live id as the page received it. */
+  lid: string;
+  title: string;
+  historyLimit: number;
+  /** The session record's chat switch; "0" closes the room. */
+  chatflag: () => string;
+  /** Which side's permission page checks the mute. */
+  permissionSide: () => Role;
+}
+
+export function useLiveRoom(opts: RoomOptions) {
+  const stored = storedMessagingUser();
+  const user: RoomUser = {
+    id: stored?.uuid ?? '',
+    nickname: stored?.name ?? '',
+    avatar: stored?.avatar ?? '',
+  };
+  const state = reactive({
+    roomId: opts.lid,
+    roomName: opts.title,
+    currentUser: user,
+    onlineUsers: { users: [] as RoomUser[], count: 0 },
+    lines: [] as LiveLine[],
+    newMessageContent: '',
+    issend: false,
+    contentPosition: '',
+  });
+  const lock = useWriteLock();
+  const client = messagingClient();
+  const channel = opts.lid;
+  let open = true;
+  // This page made the connection (it was not there before): it ends it when it goes.
+  let ownConnection = false;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+
+  function scrollSoon() {
+    const t = setTimeout(() => {
+      timers.delete(t);
+      state.contentPosition = `message-box${state.lines.length - 1}`;
+    }, 300);
+    timers.add(t);
+  }
+
+  function onMessage(m: ChannelMessage) {
+    if (!open) return;
+    const c = parseComment(m.content);
+    if (!c) return;
+    state.lines.push({
+      content: liveText(c),
+      senderUserId: c.senderUserId ?? '',
+      senderNickname: c.senderNickname ?? '',
+      type: MessageType.CHAT,
+      key: keyOf(m),
+    });
+    scrollSoon();
+  }
+
+  function onPresence(p: PresenceUpdate) {
+    if (!open) return;
+    state.onlineUsers.count = p.clientAmount;
+    for (const e of p.events) {
+      if (e.action === 'join' || e.action === 'online') {
+        const u = { id: e.id, nickname: nickOf(e.data), avatar: String(e.data?.avatar ?? '') };
+        state.onlineUsers.users.push(u);
+        state.lines.push({
+          content: ' 进入直播间',
+          senderUserId: u.id,
+          senderNickname: u.nickname,
+          type: MessageType.CHAT,
+        });
+      } else {
+        const gone = state.onlineUsers.users.filter((u) => u.id === e.id);
+        state.onlineUsers.users = state.onlineUsers.users.filter((u) => u.id !== e.id);
+        for (const u of gone)
+          state.lines.push({
+            content: ' 退出直播间',
+            senderUserId: u.id,
+            senderNickname: u.nickname,
+            type: MessageType.CHAT,
+          });
+      }
+      scrollSoon();
+    }
+  }
+
+  function loadOnlineUsers() {
+    client?.pubsub.hereNow({
+      channels: [channel],
+      includeUsers: true,
+      distinct: true,
+      onSuccess: ({ content }) => {
+        if (!open) return;
+        const entry = content.channels[channel];
+        state.onlineUsers.users = (entry?.users ?? []).map((u) => ({
+          id: u.id,
+          nickname: nickOf(u.data),
+          avatar: String(u.data?.avatar ?? ''),
+        }));
+        state.onlineUsers.count = entry?.clientAmount ?? 0;
+      },
+      onFailed: (e) => logFailure('获取在线用户', e),
+    });
+  }
+
+  // The history goes in front of what arrived meanwhile; a message both delivered and in the
+  // history is shown once.
+  function loadHistory() {
+    client?.pubsub.history({
+      channel,
+      limit: opts.historyLimit,
+      onSuccess: ({ content }) => {
+        if (!open) return;
+        const earlier: LiveLine[] = [];
+        for (const m of content.messages) {
+          const c = parseComment(m.content);
+          if (!c) continue;
+          earlier.push({
+            content: historyText(c),
+            senderUserId: c.senderUserId ?? '',
+            senderNickname: c.senderNickname ?? '',
+            type: c.type,
+            key: keyOf(m),
+          });
+        }
+        const seen = new Set(earlier.map((l) => l.key));
+        state.lines = [...earlier, ...state.lines.filter((l) => !l.key || !seen.has(l.key))];
+      },
+      onFailed: (e) => logFailure('获取历史消息', e),
+    });
+  }
+
+  function connectGoEasy() {
+    if (!client) return;
+    ownConnection = client.getConnectionStatus() === 'disconnected';
+    // A guest has no messaging identity; the room still shows, under a passing guest id.
+    const id = user.id || `im-guest-${Math.random().toString(36).slice(2, 10)}`;
+    client.connect({
+      id,
+      data: { avatar: user.avatar, nickname: user.nickname },
+      onSuccess: () => {
+        if (!open) return;
+        loadOnlineUsers();
+        loadHistory();
+      },
+      onFailed: (e) => logFailure('连接消息服务', e),
+    });
+    client.pubsub.subscribePresence({ channel, onPresence, onFailed: (e) => logFailure('订阅在线状态', e) });
+    client.pubsub.subscribe({ channel, onMessage, onFailed: (e) => logFailure('订阅直播间', e) });
+  }
+
+  // Leaving ends this room's subscriptions; a connection the chat pages hold stays theirs.
+  function leave() {
+    open = false;
+    for (const t of timers) clearTimeout(t);
+    if (!client) return;
+    if (ownConnection) {
+      client.disconnect({ onFailed: (e) => logFailure('断开消息服务', e) });
+      return;
+    }
+    client.pubsub.unsubscribe({ channel, onFailed: (e) => logFailure('退出直播间', e) });
+    client.pubsub.unsubscribePresence({ channel, onFailed: (e) => logFailure('退出在线状态', e) });
+  }
+  onUnload(leave);
+
+  function closeSend() {
+    state.issend = false;
+    platform().keyboard.hide();
+  }
+
+  /** One comment: the mute check, the publish, then the server copy. The text stays until it is on the channel. */
+  function sendMessage(type: number, text: string) {
+    if (type === MessageType.CHAT && text === '') return Promise.resolve();
+    return lock.run(async () => {
+      const comment: LiveComment = {
+        senderNickname: user.nickname,
+        senderUserId: user.id,
+        type,
+        content: text,
+      };
+      if (opts.chatflag() === '0') {
+        toast('直播间已禁言', 1500);
+        return;
+      }
+      const permission = await liveChatPermission(opts.permissionSide());
+      if (!permission.ok || !open) return;
+      if (permission.status === 3) {
+        toast('你已被禁言', 1500);
+        if (state.newMessageContent === text) state.newMessageContent = '';
+        return;
+      }
+      const published = await new Promise<boolean>((done) => {
+        if (!client) return done(false);
+        client.pubsub.publish({
+          channel,
+          message: commentText(comment),
+          onSuccess: () => done(true),
+          onFailed: (e) => {
+            logFailure('发送消息', e);
+            done(false);
+          },
+        });
+      });
+      if (!open) return;
+      if (!published) {
+        toast('发送失败，请重试', 1500);
+        return;
+      }
+      if (state.newMessageContent === text) state.newMessageContent = '';
+      closeSend();
+      void sendToDatabase(text);
+    });
+  }
+
+  async function sendToDatabase(text: string) {
+    const reply = await saveLiveComment(opts.lid, user.nickname, text);
+    if (reply.ok) platform().log.log(reply.status === 1 ? '直播评论已保存' : '直播评论保存失败');
+  }
+
+  return {
+    state,
+    /** Joins the channel: connect, presence and messages. */
+    connectGoEasy,
+    lock,
+    sendMessage,
+    send: () => sendMessage(MessageType.CHAT, state.newMessageContent),
+    goSend: () => void (state.issend = true),
+    setText: (t: string) => void (state.newMessageContent = t),
+    closeSend,
+    /** The two parts of a line: the name with its colon, then the text. */
+    richNodes: (l: LiveLine) => [`${l.senderNickname}:`, l.content] as const,
+  };
+}
+
+/** The viewer's mute check: the employer page when an employer ticket is stored. */
+export const viewerPermissionSide = (): Role => (comticket() ? roles.company : roles.person);
+
+export type LiveRoom = ReturnType<typeof useLiveRoom>;

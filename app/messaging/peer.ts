@@ -1,0 +1,40 @@
+import { text } from '../api/read';
+import { store } from '../auth/store';
+import type { ChatPeer } from './chatgate';
+
+// What a messaging id says: "im-person-12", "im-company-7" or the service's "im-service-1000".
+
+/** The number in a messaging id: its third part when split at "-". */
+export const idNumber = (id: string): string => id.split('-')[2] ?? '';
+
+/** Whom an id names: an employer, a seeker, or neither (the service). */
+export function partnerKind(id: string): 'company' | 'person' | 'service' {
+  if (id.includes('company')) return 'company';
+  if (id.includes('person')) return 'person';
+  return 'service';
+}
+
+/** The stored chat partner, or null when none (or no record) is stored. */
+export function storedPeer(): ChatPeer | null {
+  const v = store.imFriend.get();
+  if (!v || typeof v !== 'object') return null;
+  const r = v as Record<string, unknown>;
+  return { uuid: text(r.uuid), name: text(r.name), avatar: text(r.avatar), infoid: text(r.infoid) };
+}
+
+const SUMMARY: Record<string, string> = {
+  video: '[视频消息]',
+  audio: '[语音消息]',
+  image: '[图片消息]',
+  file: '[文件消息]',
+  job: '[职位消息]',
+  resume: '[简历消息]',
+  callvideo: '[视频通话]',
+  callaudio: '[语音通话]',
+};
+
+/** One line for a message: its text, or a bracketed word for its kind. */
+export function summaryOf(m: { type?: string; payload?: Record<string, unknown> }): string {
+  if (!m.type || m.type === 'text') return text(m.payload?.text);
+  return Object.hasOwn(SUMMARY, m.type) ? SUMMARY[m.type] : '[未识别内容]';
+}

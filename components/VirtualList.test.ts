@@ -1,0 +1,93 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick, ref } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+import VirtualList from './VirtualList.vue';
+
+const ROW = 100;
+const SCREEN = 600;
+
+// happy-dom has no layout: the scroller gets a screen's height and every row a card's.
+function withLayout() {
+  const rect = (height: number, top = 0) => ({
+    x: 0,
+    y: top,
+    top,
+    left: 0,
+    right: 390,
+    bottom: top + height,
+    width: 390,
+    height,
+    toJSON: () => ({}),
+  });
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    if (this.classList.contains('scroller')) return rect(SCREEN) as DOMRect;
+    if (this.classList.contains('virtual-list__row')) return rect(ROW) as DOMRect;
+    return rect(0) as DOMRect;
+  });
+  const height = function (this: HTMLElement) {
+    if (this.classList.contains('scroller')) return SCREEN;
+    return this.classList.contains('virtual-list__row') ? ROW : 0;
+  };
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(height);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(height);
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+async function mountList(n: number) {
+  const items = Array.from({ length: n }, (_, i) => ({ id: i, name: `第${i}条` }));
+  const Host = defineComponent({
+    setup() {
+      const el = ref<HTMLElement | null>(null);
+      return () =>
+        h('div', { ref: el, class: 'scroller', style: 'overflow:auto;height:600px' }, [
+          h(
+            VirtualList<(typeof items)[number]>,
+            { items, scroller: el.value, estimate: ROW },
+            {
+              default: ({ item }: { item: (typeof items)[number] }) => h('p', { class: 'row' }, item.name),
+            },
+          ),
+        ]);
+    },
+  });
+  const w = mount(Host, { attachTo: document.body });
+  await nextTick();
+  await new Promise((r) => requestAnimationFrame(r));
+  await flushPromises();
+  await nextTick();
+  return w;
+}
+
+describe('virtual list', () => {
+  it('keeps about a screen of rows mounted out of 500, and the full height to scroll', async () => {
+    withLayout();
+    const w = await mountList(500);
+    const rows = w.findAll('.row');
+    expect(rows.length).toBeGreaterThan(5);
+    expect(rows.length).toBeLessThanOrEqual(30);
+    expect(rows[0].text()).toBe('第0条');
+    expect((w.find('.virtual-list').element as HTMLElement).style.height).toBe(`${500 * ROW}px`);
+    w.unmount();
+  });
+
+  it('draws the rows at the scrolled place', async () => {
+    withLayout();
+    const w = await mountList(500);
+    const scroller = w.find('.scroller').element as HTMLElement;
+    scroller.scrollTop = 300 * ROW;
+    scroller.dispatchEvent(new Event('scroll'));
+    await flushPromises();
+    await nextTick();
+    const shown = w.findAll('.row').map((r) => r.text());
+    expect(shown).toContain('第300条');
+    expect(shown).not.toContain('第0条');
+    w.unmount();
+  });
+
+  it('draws every row where nothing can be measured', async () => {
+    const w = await mountList(40);
+    expect(w.findAll('.row')).toHaveLength(40);
+    w.unmount();
+  });
+});

@@ -1,0 +1,176 @@
+import type { Mounted } from '../../test/mount';
+import { openPage, tap, toasts } from './testkit';
+import { describe, expect, it } from 'vitest';
+import { ScriptedServer } from '../../test/server';
+
+const FORM = 'pages/person/help/feedback/add';
+const EP = '/person/help.aspx';
+
+const image = (name: string, bytes = 10) => [
+  { file: new Blob([new Uint8Array(bytes)]), url: `blob:${name}`, name },
+];
+let stored = 0;
+const uploadsOk = (m: Mounted) =>
+  (m.script.upload = (req) => `1,/uploadfiles/other/feedback/f${++stored}-${String(req.fileName)}`);
+
+const SEEKER = { perid: '1001', perticket: 'p1' };
+const open = (route: string, s: ScriptedServer, storage: Record<string, unknown> = SEEKER) =>
+  openPage(route, s, storage);
+
+describe('feedback form', () => {
+  it('offers the side kinds, counts the text and sends the kind, text and file names in upload order', async () => {
+    const s = new ScriptedServer().on(EP, 'addfeedback', { status: 1 });
+    const m = await open(FORM, s);
+    expect(
+      m
+        .page()
+        .findAll('.feedback__kind')
+        .map((k) => k.text()),
+    ).toEqual(['体验改进', '产品建议', '申请帮助', '操作错误', '其他']);
+    expect(m.text()).toContain('0/1000');
+    uploadsOk(m);
+    stored = 0;
+    m.script.images.push(image('a.png'), image('b.png'));
+    await tap(m, '.feedback__add');
+    await tap(m, '.feedback__add');
+    expect(m.rec.uploads.map((u) => u.formData)).toEqual([
+      { perid: '1001', perticket: 'p1', uppath: 'feedback' },
+      { perid: '1001', perticket: 'p1', uppath: 'feedback' },
+    ]);
+    expect(m.page().findAll('.feedback__picture')).toHaveLength(2);
+    await tap(m, '.feedback__kind[data-id="3"]');
+    await m.page().find('textarea').setValue('希望增加夜班职位的筛选');
+    expect(m.text()).toContain('11/1000');
+    await tap(m, '.feedback__submit');
+    expect(s.last(EP, 'addfeedback')!.fields).toEqual({
+      contents: '希望增加夜班职位的筛选',
+      typeid: '3',
+      picture: 'f1-a.png,f2-b.png',
+      action: 'addfeedback',
+      perticket: 'p1',
+    });
+    expect(Object.keys(s.last(EP, 'addfeedback')!.fields)).toEqual([
+      'contents',
+      'typeid',
+      'picture',
+      'action',
+      'perticket',
+    ]);
+    expect(m.rec.modals.map((d) => d.content)).toEqual(['保存成功']);
+  });
+
+  it.each([
+    ['', '请输入反馈内容'],
+    ['四个字符', '反馈内容不能小于5个字符'],
+    ['字'.repeat(501), '反馈内容不能小于5个字符'],
+  ])('refuses %j with its message and sends nothing', async (text, shown) => {
+    const s = new ScriptedServer();
+    const m = await open(FORM, s);
+    await m.page().find('textarea').setValue(text);
+    await tap(m, '.feedback__submit');
+    expect(toasts(m)).toEqual([shown]);
+    expect(s.sent(EP)).toHaveLength(0);
+  });
+
+  it('takes no 1001st character', async () => {
+    const m = await open(FORM, new ScriptedServer());
+    await m.page().find('textarea').setValue('字'.repeat(1001));
+    expect(m.text()).toContain('1000/1000');
+  });
+
+  it('holds the limit of five while uploads run, and refuses a picture over 5M before sending it', async () => {
+    const m = await open(FORM, new ScriptedServer());
+    uploadsOk(m);
+    for (let i = 0; i < 4; i++) {
+      m.script.images.push(image(`p${i}.png`));
+      await tap(m, '.feedback__add');
+    }
+    m.script.images.push(image('big.png', 5 * 1024 * 1024 + 1));
+    await tap(m, '.feedback__add');
+    expect(toasts(m)).toEqual(['单张图片不能大于5M，请重新选择']);
+    expect(m.rec.uploads).toHaveLength(4);
+    m.script.images.push(image('x.png'), image('y.png'));
+    const add = m.page().find('.feedback__add');
+    await add.trigger('click');
+    await add.trigger('click');
+    await m.settle();
+    expect(m.rec.uploads).toHaveLength(5);
+    expect(toasts(m)).toContain('最多可上传5张图片');
+    expect(m.page().findAll('.feedback__picture')).toHaveLength(5);
+  });
+
+  it('employers get "修改公司名称"; a guest reply of status 2 leads to their login page', async () => {
+    const s = new ScriptedServer().on('/company/help.aspx', 'addfeedback', { status: 2, errMsg: '请先登录' });
+    const m = await open('pages/company/help/feedback/add', s, {});
+    expect(
+      m
+        .page()
+        .findAll('.feedback__kind')
+        .map((k) => k.text()),
+    ).toContain('修改公司名称');
+    await m.page().find('textarea').setValue('公司名称需要修改');
+    await tap(m, '.feedback__submit');
+    expect(s.last('/company/help.aspx', 'addfeedback')!.fields).toMatchObject({
+      typeid: '1',
+      picture: '',
+      comticket: '',
+    });
+    expect(m.rec.modals.map((d) => d.content)).toEqual(['请先登录']);
+    expect(m.top().path).toBe('pages/company/login/login');
+  });
+});
+
+describe('feedback history', () => {
+  it('shows replies only where there are some, deletes the ticked rows in one request and reloads', async () => {
+    const rows = [
+      {
+        id: '1',
+        title: '产品建议',
+        badge: 'success',
+        badgetext: '已回复',
+        contents: '建议一',
+        recontent: '已采纳',
+        date: '2026-12-20',
+      },
+      {
+        id: '2',
+        title: '其他',
+        badge: 'warning',
+        badgetext: '待回复',
+        contents: '建议二',
+        recontent: '',
+        date: '2026-12-21',
+      },
+    ];
+    const s = new ScriptedServer()
+      .on(EP, 'getfeedback', {
+        status: 1,
+        data: { list: { pager: { pagecount: 1, recordcount: 2 }, data: rows } },
+      })
+      .on(EP, 'delfeedback', { status: 1 });
+    const m = await open('pages/person/help/feedback/list', s);
+    expect(
+      m
+        .page()
+        .findAll('.feedback-row__reply')
+        .map((r) => r.text()),
+    ).toEqual(['已采纳']);
+    for (const c of m.page().findAll('.van-checkbox')) await c.trigger('click');
+    await m.settle();
+    await tap(m, '.record-bar__btn--del');
+    expect(m.rec.modals.map((d) => d.content)).toEqual(['删除后将无法恢复，确认删除？']);
+    expect(s.last(EP, 'delfeedback')!.fields).toEqual({ action: 'delfeedback', perticket: 'p1', id: '1,2' });
+    expect(toasts(m)).toEqual(['删除成功']);
+    expect(s.sent(EP, 'getfeedback')).toHaveLength(2);
+    expect(m.page().find('.record-bar__btn--del').exists()).toBe(false);
+  });
+
+  it('an empty history says "暂时反馈"', async () => {
+    const s = new ScriptedServer().on(EP, 'getfeedback', {
+      status: 1,
+      data: { list: { pager: { pagecount: 0, recordcount: 0 }, data: [] } },
+    });
+    const m = await open('pages/person/help/feedback/list', s);
+    expect(m.text()).toContain('暂时反馈');
+  });
+});

@@ -1,0 +1,268 @@
+import type { Mounted } from '../../test/mount';
+import { openPage, tap, toasts } from './testkit';
+import { describe, expect, it } from 'vitest';
+import { back } from '../../app/frame';
+import { ScriptedServer, type RecordedRequest } from '../../test/server';
+
+const PERSON = 'pages/person/help/index';
+const COMPANY = 'pages/company/help/index';
+const q = (n: number) => ({ id: String(100 + n), title: `问题${n}` });
+
+function server(side: 'person' | 'company' = 'person', count = 6) {
+  const ep = `/${side}/help.aspx`;
+  return new ScriptedServer()
+    .on(ep, 'getquestiontype', {
+      status: 1,
+      list: [
+        { id: 1, name: '账号登录' },
+        { id: '2', name: '简历管理' },
+      ],
+    })
+    .on(ep, 'getquestionlist', (r: RecordedRequest) => ({
+      status: 1,
+      list: Array.from({ length: r.fields.typeid === '2' ? 2 : count }, (_, i) => q(i + 1)),
+    }))
+    .on('/index.aspx', 'getsysteminfo', { phone: '400-820-8899', imflag: 1 })
+    .on(`/chat/${side}.aspx`, 'getchatpermission', { status: 1, ischat: false });
+}
+
+const rows = (m: Mounted) =>
+  m
+    .page()
+    .findAll('.help__question')
+    .map((r) => r.text());
+
+describe('help home', () => {
+  it('shows types, five questions with "展开更多", the entries and the phone; the more entries of a seeker', async () => {
+    const m = await openPage(PERSON, server());
+    expect(m.server.last('/person/help.aspx', 'getquestionlist')!.fields).toEqual({
+      action: 'getquestionlist',
+      typeid: '0',
+    });
+    expect(rows(m)).toHaveLength(5);
+    await tap(m, '.help__block:nth-child(2) .help__more');
+    expect(rows(m)).toHaveLength(6);
+    expect(m.page().find('.help__block:nth-child(2) .help__more').exists()).toBe(false);
+    expect(
+      m
+        .page()
+        .findAll('.help__card')
+        .map((c) => c.find('.help__card-name').text()),
+    ).toEqual(['意见反馈', '简历置顶']);
+    await tap(m, '.help__block:first-child .help__more');
+    expect(
+      m
+        .page()
+        .findAll('.help__card-name')
+        .map((c) => c.text()),
+    ).toEqual(['意见反馈', '简历置顶', '自动刷新', '简历推荐', '简历代投']);
+    expect(m.text()).toContain('400-820-8899');
+    await tap(m, '.help__contact--phone');
+    expect(m.rec.calls).toEqual(['400-820-8899']);
+    await tap(m, '.help__card[data-url="/pages/person/serbuy/serbuy?itemid=13"]');
+    expect(m.top().path).toBe('pages/person/serbuy/serbuy');
+    expect(m.top().query).toEqual({ itemid: '13' });
+  });
+
+  it('a type with exactly five questions shows no "展开更多"; the employer has no more entries', async () => {
+    const m = await openPage(COMPANY, server('company', 5), { comticket: 'c1' });
+    expect(rows(m)).toHaveLength(5);
+    expect(
+      m
+        .page()
+        .findAll('.help__more')
+        .map((x) => x.text()),
+    ).toEqual(['更多服务']);
+    expect(
+      m
+        .page()
+        .findAll('.help__card-name')
+        .map((c) => c.text()),
+    ).toEqual(['意见反馈', '我的套餐']);
+    await tap(m, '.help__more');
+    expect(m.page().findAll('.help__card')).toHaveLength(2);
+    expect(m.page().find('.help__more').exists()).toBe(false);
+  });
+
+  it('a late reply for the first list does not overwrite the type the user tapped', async () => {
+    const s = server().hold('/person/help.aspx', 'getquestionlist');
+    const m = await openPage(PERSON, s);
+    await tap(m, '.help__type[data-id="2"]');
+    expect(m.page().find('.help__type--on').text()).toBe('简历管理');
+    const [first, second] = s.held;
+    second.resolve({ status: 1, list: [q(1), q(2)] });
+    await m.settle();
+    first.resolve({ status: 1, list: Array.from({ length: 6 }, (_, i) => q(i + 1)) });
+    await m.settle();
+    expect(rows(m)).toHaveLength(2);
+    expect(
+      m
+        .page()
+        .findAll('.help__more')
+        .map((x) => x.text()),
+    ).toEqual(['更多服务']);
+  });
+
+  it('a return reloads the highlighted type', async () => {
+    const m = await openPage(PERSON, server());
+    await tap(m, '.help__type[data-id="2"]');
+    await tap(m, '.help__search');
+    expect(m.top().path).toBe('pages/person/help/question/list');
+    back();
+    await m.settle();
+    expect(m.server.last('/person/help.aspx', 'getquestionlist')!.fields.typeid).toBe('2');
+    expect(rows(m)).toHaveLength(2);
+  });
+
+  it.each([
+    ['before the system information arrives', PERSON, {}, false, ['聊一聊屏蔽中,请稍后再试'], PERSON],
+    [
+      'a seeker page with only an employer session',
+      PERSON,
+      { comticket: 'c1' },
+      true,
+      ['你是企业用户，不能操作企业信息'],
+      PERSON,
+    ],
+    [
+      'an employer page with only a seeker session',
+      COMPANY,
+      { perticket: 'p1' },
+      true,
+      ['登录后可继续使用聊天'],
+      'pages/company/login/login',
+    ],
+    ['an employer without a package', COMPANY, { comticket: 'c1' }, true, [], 'pages/chat/service/service'],
+  ])('online service: %s', async (_n, route, storage, infoArrives, shown, topPath) => {
+    const side = route === PERSON ? 'person' : 'company';
+    const s = server(side);
+    if (!infoArrives) s.hold('/index.aspx', 'getsysteminfo');
+    const m = await openPage(route, s, storage);
+    await tap(m, '.help__contact--chat');
+    expect(toasts(m)).toEqual(shown);
+    expect(m.top().path).toBe(topPath);
+    if (topPath === 'pages/chat/service/service') {
+      expect(m.top().query).toEqual({ to: 'im-service-1000' });
+      expect(m.store.get('IM-FRIEND')).toContain('"name":"在线客服"');
+    }
+  });
+
+  it('the phone waits for the number', async () => {
+    const m = await openPage(PERSON, server().hold('/index.aspx', 'getsysteminfo'));
+    await tap(m, '.help__contact--phone');
+    expect(m.rec.calls).toEqual([]);
+  });
+});
+
+describe('question search and answer', () => {
+  const EP = '/person/help.aspx';
+  const paged = (rows: unknown[], pagecount: number) => ({
+    status: 1,
+    data: { list: { pager: { pagecount, recordcount: rows.length ? 3 : 0 }, data: rows } },
+  });
+
+  it('searches with the typed key, pages to the end line, and offers the service chat when nothing matches', async () => {
+    const s = new ScriptedServer()
+      .on(EP, 'getquestionsearch', (r: RecordedRequest) =>
+        r.fields.key === '无' ? paged([], 0) : paged([q(1)], 1),
+      )
+      .on('/chat/person.aspx', 'getchatpermission', { status: 1 });
+    const m = await openPage('pages/person/help/question/list', s, { perticket: 'p1' });
+    expect(s.last(EP, 'getquestionsearch')!.fields).toEqual({
+      action: 'getquestionsearch',
+      pageid: 1,
+      key: '',
+    });
+    const field = m.page().find('input.qsearch__field');
+    expect(field.attributes('maxlength')).toBe('20');
+    await field.setValue('无');
+    await m.page().find('form').trigger('submit');
+    await m.settle();
+    expect(s.last(EP, 'getquestionsearch')!.fields.key).toBe('无');
+    expect(m.text()).toContain('暂未找到相关问题');
+    await tap(m, '.qsearch__service');
+    expect(m.top().path).toBe('pages/chat/service/service');
+  });
+
+  it('clearing the box loads nothing', async () => {
+    const s = new ScriptedServer().on(EP, 'getquestionsearch', paged([q(1)], 1));
+    const m = await openPage('pages/person/help/question/list', s, {});
+    await m.page().find('input.qsearch__field').setValue('密码');
+    await tap(m, '.qsearch__clear');
+    expect(s.sent(EP, 'getquestionsearch')).toHaveLength(1);
+    expect((m.page().find('input.qsearch__field').element as HTMLInputElement).value).toBe('');
+  });
+
+  it('shows the answer sanitised with its first image at 90%, highlights the vote and votes again', async () => {
+    const s = new ScriptedServer()
+      .on(EP, 'getquestiondetail', {
+        status: 1,
+        question: {
+          title: '忘记密码怎么办？',
+          content:
+            '<p>重设<img src="/a.png"><img src="/b.png" onerror="alert(1)"></p><script>alert(2)</script>',
+          comment: '1',
+        },
+      })
+      .on(EP, 'setquestioncomment', { status: 1 });
+    const m = await openPage('pages/person/help/question/detail', s, { perticket: 'p1' });
+    const imgs = m.page().findAll('.answer__content img');
+    expect(imgs[0].attributes('style')).toContain('width:90%');
+    expect(imgs[1].attributes('style') ?? '').not.toContain('90%');
+    expect(imgs[1].attributes('onerror')).toBeUndefined();
+    expect(m.page().find('.answer__content script').exists()).toBe(false);
+    expect(m.page().find('.answer__vote--on').attributes('data-vote')).toBe('1');
+    await tap(m, '.answer__vote[data-vote="0"]');
+    expect(s.last(EP, 'setquestioncomment')!.fields).toEqual({
+      action: 'setquestioncomment',
+      perticket: 'p1',
+      comment: '0',
+      id: '0',
+    });
+    expect(m.rec.modals.map((x) => x.content)).toEqual(['提交成功']);
+    expect(
+      m
+        .page()
+        .findAll('.answer__vote--on')
+        .map((b) => b.attributes('data-vote')),
+    ).toEqual(['0']);
+  });
+
+  it('a guest vote answered with status 2 shows the message and opens the login page', async () => {
+    const s = new ScriptedServer()
+      .on('/company/help.aspx', 'getquestiondetail', {
+        status: 1,
+        question: { title: 't', content: '', comment: '' },
+      })
+      .on('/company/help.aspx', 'setquestioncomment', { status: 2, errMsg: '请先登录' });
+    const m = await openPage('pages/company/help/question/detail', s, {});
+    await tap(m, '.answer__vote[data-vote="1"]');
+    expect(s.last('/company/help.aspx', 'setquestioncomment')!.fields.comticket).toBe('');
+    expect(m.rec.modals.map((x) => x.content)).toEqual(['请先登录']);
+    expect(m.top().path).toBe('pages/company/login/login');
+    expect(m.page().findAll('.answer__vote--on')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refusal shows its message in a modal', { status: 0, errMsg: '请勿重复提交' }, ['请勿重复提交'], []],
+    ['a refusal without a message names the fault', { status: 0 }, ['系统出现故障,请稍后再试'], []],
+  ])('%s and changes no highlight', async (_n, reply, modals, shownToasts) => {
+    const s = new ScriptedServer()
+      .on(EP, 'getquestiondetail', { status: 1, question: { title: 't', content: '', comment: '' } })
+      .on(EP, 'setquestioncomment', reply);
+    const m = await openPage('pages/person/help/question/detail', s, { perticket: 'p1' });
+    await tap(m, '.answer__vote[data-vote="1"]');
+    expect(m.rec.modals.map((x) => x.content)).toEqual(modals);
+    expect(toasts(m)).toEqual(shownToasts);
+    expect(m.page().findAll('.answer__vote--on')).toHaveLength(0);
+  });
+
+  it('a vote lost in transport says so', async () => {
+    const s = new ScriptedServer()
+      .on(EP, 'getquestiondetail', { status: 1, question: { title: 't', content: '', comment: '' } })
+      .failTransport(EP, 'setquestioncomment');
+    const m = await openPage('pages/person/help/question/detail', s, { perticket: 'p1' });
+    await tap(m, '.answer__vote[data-vote="0"]');
+    expect(toasts(m)).toEqual(['系统出现故障,请稍后再试']);
+  });
+});

@@ -1,0 +1,247 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mountPage, type Mounted } from '../../test/mount';
+import { ScriptedServer } from '../../test/server';
+import { resetLoginGates } from './roles';
+import { push } from '../../app/frame';
+
+let m: Mounted;
+const el = (sel: string) => m.page().find(sel);
+const toasts = () => m.rec.toasts.map((t) => t.title);
+
+const SIGNED_IN = (kind: 'person' | 'company', id: string) => ({
+  status: 1,
+  isresume: 1,
+  data: {
+    [kind === 'person' ? 'perid' : 'comid']: id,
+    [kind === 'person' ? 'perticket' : 'comticket']: 't-new',
+    username: 'u',
+    photourl: '',
+    name: 'n',
+    pubsubid: '',
+    pubplaceid: '',
+    pubwebname: '',
+  },
+});
+
+async function open(
+  route: string,
+  server: ScriptedServer,
+  opts: { query?: Record<string, string>; storage?: Record<string, unknown> } = {},
+) {
+  server.on('/index.aspx', 'getsysteminfo', { onekeylogin: '0' });
+  m = await mountPage(route, { server, ...opts });
+}
+
+beforeEach(() => resetLoginGates());
+afterEach(() => m?.unmount());
+
+describe('provider row', () => {
+  it('without consent opens the popup; "同意并登录" only gives the consent, a second tap signs in', async () => {
+    await open(
+      'pages/person/login/login',
+      new ScriptedServer().on('/person/login.aspx', 'qqlogin', SIGNED_IN('person', '1001')),
+    );
+    expect(el('[data-provider="qq"]').attributes('src')).toMatch(/\/images\/app\/login\/qq\.png$/);
+    expect(el('[data-provider="weixin"]').attributes('src')).toMatch(/\/images\/app\/login\/wx\.png$/);
+    await el('[data-provider="qq"]').trigger('click');
+    await m.settle();
+    const popup = document.querySelector('.login-consent')!;
+    expect(popup.textContent).toContain('为保障你的合法权益，请阅读并同意《用户协议》和《隐私政策》');
+    m.script.provider.qq = null;
+    m.script.provider.qqUser = { openid: 'Q1', unionid: '', nickname: '小明' };
+    (popup.querySelector('.login-consent__ok') as HTMLButtonElement).click();
+    await m.settle();
+    expect(m.server.sent('/person/login.aspx', 'qqlogin')).toEqual([]);
+    expect((el('input[name="agreement"]').element as HTMLInputElement).checked).toBe(true);
+    await el('[data-provider="qq"]').trigger('click');
+    await m.settle();
+    expect(m.server.last('/person/login.aspx', 'qqlogin')!.fields).toMatchObject({
+      qqopenid: 'Q1',
+      appuserid: '',
+    });
+    expect(m.platform.storage.get('perticket')).toBe('t-new');
+  });
+
+  it('a first QQ login binds through the registration page with the open id', async () => {
+    await open(
+      'pages/company/login/login',
+      new ScriptedServer().on('/company/login.aspx', 'qqlogin', { status: 2 }),
+      {
+        query: { appuserid: 'WEB1' },
+      },
+    );
+    await el('input[name="agreement"]').setValue(true);
+    m.script.provider.qq = null;
+    m.script.provider.qqUser = { openid: 'Q9', unionid: '', nickname: '小明' };
+    await el('[data-provider="qq"]').trigger('click');
+    await m.settle();
+    expect(m.rec.modals.at(-1)).toMatchObject({
+      title: '温馨提示',
+      content: '小明欢迎您来，你是第一次登录需要绑定手机号哦！',
+    });
+    await vi.waitFor(() => expect(m.top().path).toBe('pages/company/register/register'), { timeout: 5000 });
+    expect(m.top().query).toMatchObject({ qqopenid: 'Q9', appuserid: 'WEB1' });
+  });
+
+  it("an employer's first WeChat login opens a second login page in bind mode", async () => {
+    await open(
+      'pages/company/login/login',
+      new ScriptedServer().on('/company/login.aspx', 'weixinlogin', { status: 2 }),
+    );
+    await el('input[name="agreement"]').setValue(true);
+    m.script.provider.weixin = null;
+    m.script.provider.weixinUser = { openid: 'O1', unionid: 'U1', nickname: 'w' };
+    await el('[data-provider="weixin"]').trigger('click');
+    await m.settle();
+    await vi.waitFor(() => expect(m.stack()).toHaveLength(2), { timeout: 5000 });
+    expect(m.top().path).toBe('pages/company/login/login');
+    expect(m.top().query).toMatchObject({ param: 'bind', wxopenid: 'U1', wxuserid: 'O1' });
+  });
+
+  it('a refused provider sign-in says "登录失败"', async () => {
+    await open(
+      'pages/person/login/login',
+      new ScriptedServer().on('/person/login.aspx', 'weixinlogin', { status: 0 }),
+    );
+    await el('input[name="agreement"]').setValue(true);
+    m.script.provider.weixin = null;
+    m.script.provider.weixinUser = { openid: 'O1', unionid: 'U1', nickname: 'w' };
+    await el('[data-provider="weixin"]').trigger('click');
+    await m.settle();
+    expect(toasts()).toEqual(['登录失败']);
+  });
+});
+
+/** Opens `route` over an empty page, after `prepare` has scripted the platform. */
+async function openPrepared(
+  url: string,
+  server: ScriptedServer,
+  storage: Record<string, unknown>,
+  prepare: (mm: Mounted) => void,
+) {
+  m = await mountPage('pages/company/index/index', { server, storage });
+  prepare(m);
+  await push(url);
+  const path = url.split('?')[0];
+  await vi.waitFor(() => expect(m.top().path).toBe(path), { timeout: 5000 });
+  await m.settle();
+}
+
+describe('one-key sign-in', () => {
+  const server = () =>
+    new ScriptedServer()
+      .on('/index.aspx', 'getsysteminfo', { onekeylogin: '1' })
+      .on('/company/login.aspx', 'addonekey', { status: 0 })
+      .on('/company/login.aspx', 'onekeylogin', { ...SIGNED_IN('company', '2001'), result: 'register' });
+
+  it('signs a new employer in after a refused addonekey and opens the company details page', async () => {
+    await openPrepared('pages/company/login/login', server(), {}, (mm) => {
+      mm.script.provider.prelogin = null;
+      mm.script.provider.onekey = { openid: 'o1', access_token: 'tok' };
+      mm.script.provider.mobile = '13900000009';
+    });
+    expect(m.server.last('/company/login.aspx', 'addonekey')!.fields).toMatchObject({
+      mobile: '13900000009',
+      token: 'tok',
+      openid: 'o1',
+      regfrom: '9',
+    });
+    expect(m.server.last('/company/login.aspx', 'onekeylogin')!.fields).toMatchObject({
+      mobile: '13900000009',
+    });
+    expect(m.rec.calls).toContain('closeOneKey');
+    await vi.waitFor(() => expect(m.top().path).toBe('pages/company/setbasic/setbasic'), { timeout: 5000 });
+    expect(m.rec.logs.join(' ')).not.toContain('tok');
+  });
+
+  it.each([
+    ['a closed view closes quietly', { code: 30003 }, '13900000009', []],
+    [
+      'a short number fails',
+      { openid: 'o', access_token: 't' },
+      '1390000000',
+      ['一键登录失败，请使用其他方式登录'],
+    ],
+    ['another view failure fails', { code: 30006 }, '13900000009', ['一键登录失败，请使用其他方式登录']],
+  ])('%s and sends nothing', async (_name, login, mobile, modals) => {
+    await openPrepared('pages/company/login/login', server(), {}, (mm) => {
+      mm.script.provider.prelogin = null;
+      mm.script.provider.onekey = login;
+      mm.script.provider.mobile = mobile;
+    });
+    expect(m.rec.modals.map((x) => x.content)).toEqual(modals);
+    expect(m.rec.calls).toContain('closeOneKey');
+    expect(m.server.sent('/company/login.aspx')).toEqual([]);
+  });
+
+  it('does not start when the route brings provider ids', async () => {
+    await openPrepared('pages/company/login/login?param=bind&wxopenid=U&wxuserid=O', server(), {}, (mm) => {
+      mm.script.provider.prelogin = null;
+    });
+    expect(m.server.sent('/index.aspx', 'getsysteminfo')).toEqual([]);
+  });
+});
+
+describe('web sign-in hand-off', () => {
+  const PARAM = 'toweblogin_qqlogin_x_WEB42';
+
+  it('asks first; a refusal sends nothing and keeps no web-session id', async () => {
+    const server = new ScriptedServer()
+      .on('/index.aspx', 'getsysteminfo', {})
+      .on('/person/login.aspx', 'passwordlogin', { status: 0, errMsg: 'x' });
+    await openPrepared(`pages/person/login/login?param=${PARAM}`, server, { perticket: 'pt' }, (mm) =>
+      mm.script.modal.push(false),
+    );
+    expect(m.rec.modals[0]).toMatchObject({ confirmText: '确认', cancelText: '取消' });
+    expect(m.rec.modals[0].content).toContain('网页端');
+    expect(m.server.sent('/person/login.aspx')).toEqual([]);
+    await el('.login__switch').trigger('click');
+    await el('input[name="pwdmobile"]').setValue('a');
+    await el('input[name="pwdpassword"]').setValue('b');
+    await el('input[name="agreement"]').setValue(true);
+    await el('form').trigger('submit');
+    await m.settle();
+    expect(m.server.last('/person/login.aspx', 'passwordlogin')!.fields.appuserid).toBe('');
+  });
+
+  it('with a stored ticket completes the web sign-in and relaunches the account tab', async () => {
+    const server = new ScriptedServer()
+      .on('/index.aspx', 'getsysteminfo', {})
+      .on('/person/login.aspx', 'setappuserid', { status: 1 });
+    m = await mountPage('pages/person/login/login', {
+      server,
+      storage: { perticket: 'pt' },
+      query: { param: PARAM },
+    });
+    expect(m.server.last('/person/login.aspx', 'setappuserid')!.fields).toMatchObject({
+      perticket: 'pt',
+      appuserid: 'WEB42',
+    });
+    await vi.waitFor(() => expect(m.stack()).toEqual(['pages/account/index/index']), { timeout: 5000 });
+    expect(m.platform.storage.get('perticket')).toBe('pt');
+  });
+
+  it.each([
+    [3, '你已注销该账号'],
+    [4, '系统未找到你的账号'],
+  ])(
+    'status %i says "%s" and ends only this side, keeping the id for the next sign-in',
+    async (status, text) => {
+      const server = new ScriptedServer()
+        .on('/index.aspx', 'getsysteminfo', {})
+        .on('/company/login.aspx', 'setappuserid', { status })
+        .on('/company/login.aspx', 'passwordlogin', { status: 0, errMsg: 'x' });
+      m = await mountPage('pages/company/login/login', {
+        server,
+        storage: { comticket: 'ct', comid: '2001', perticket: 'pt', photourl: '/p.png', pubSubid: '12' },
+        query: { param: 'toweblogin_wxlogin_com_WEB7' },
+      });
+      expect(m.rec.modals.map((x) => x.content)).toContain(text);
+      expect(m.platform.storage.get('comticket')).toBe('');
+      expect(m.platform.storage.get('photourl')).toBe('');
+      expect(m.platform.storage.get('perticket')).toBe('pt');
+      expect(m.platform.storage.get('pubSubid')).toBe('12');
+      expect(m.stack()).toEqual(['pages/company/login/login']);
+    },
+  );
+});

@@ -1,0 +1,213 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mountPage, type Mounted } from '../../test/mount';
+import { ScriptedServer } from '../../test/server';
+import { cacheSizeText } from './menu';
+import { createMessagingClient, messagingClient } from '../../app/messaging';
+import { push } from '../../app/frame';
+
+let m: Mounted;
+const row = (label: string) => m.page().find(`[data-row="${label}"]`);
+const labels = () =>
+  m
+    .page()
+    .findAll('.af__group')
+    .map((g) => g.findAll('.setindex__label').map((l) => l.text()));
+
+afterEach(() => m?.unmount());
+
+describe('cache size text', () => {
+  it.each([
+    [0, '0B'],
+    [1023, '1023B'],
+    [1024, '1KB'],
+    [1536, '1.5KB'],
+    [1048575, '1023.99KB'],
+    [1048576, '1M'],
+    [5 * 1048576 - 1, '4.99M'],
+  ])('%i bytes read %s', (n, text) => expect(cacheSizeText(n)).toBe(text));
+});
+
+describe('settings menus', () => {
+  it('the seeker menu has its four groups; a row opens its page', async () => {
+    m = await mountPage('pages/person/setindex/setindex');
+    expect(labels()).toEqual([
+      ['基本信息', '修改密码', '隐私设置'],
+      ['版本更新', '清除缓存', '定向推送', '注销账号'],
+      ['用户协议', '隐私政策'],
+      ['用户帮助', '关于我们'],
+    ]);
+    expect(m.page().find('[data-value="version"]').text()).toBe('当前版本V2.7.1');
+    expect(m.page().find('[data-value="cache"]').text()).toBe('0B');
+    await row('隐私政策').trigger('click');
+    await vi.waitFor(() => expect(m.top().path).toBe('pages/common/agreement/agreement'), { timeout: 5000 });
+    expect(m.top().query).toEqual({ param: '' });
+  });
+
+  it('the employer menu has its own rows', async () => {
+    m = await mountPage('pages/company/setindex/setindex');
+    expect(labels()).toEqual([
+      ['基本信息', '修改密码', '公司环境', '联系方式'],
+      ['版本更新', '清除缓存', '定向推送', '账号转移'],
+      ['用户协议', '隐私政策', '注销账号'],
+      ['用户帮助', '关于我们'],
+    ]);
+  });
+
+  it('only the value reacts: the update check says the app is up to date; the cache clears after "确定"', async () => {
+    const server = new ScriptedServer().on('/index.aspx', 'getsysteminfo', { androidversion: '271' });
+    m = await mountPage('pages/person/setindex/setindex', { server });
+    await row('版本更新').trigger('click');
+    await row('清除缓存').trigger('click');
+    await m.settle();
+    expect(m.server.requests.filter((r) => r.path === '/index.aspx')).toEqual([]);
+    expect(m.rec.modals).toEqual([]);
+    await m.page().find('[data-value="version"]').trigger('click');
+    await m.settle();
+    expect(m.rec.modals.at(-1)!.content).toBe('当前已经是最新版本，无需更新');
+    m.script.modal.push(false);
+    await m.page().find('[data-value="cache"]').trigger('click');
+    await m.settle();
+    expect(m.rec.toasts).toEqual([]);
+    await m.page().find('[data-value="cache"]').trigger('click');
+    await m.settle();
+    expect(m.rec.modals.at(-1)).toMatchObject({ title: '提示', content: '确定要清除缓存吗?' });
+    expect(m.rec.toasts.map((t) => t.title)).toEqual(['清除成功！']);
+    expect(m.page().find('[data-value="cache"]').text()).toBe('0B');
+  });
+
+  it('a newer package that fails verification is downloaded but not installed', async () => {
+    const server = new ScriptedServer().on('/index.aspx', 'getsysteminfo', {
+      androidversion: 300,
+      androiddown: 'https://dl.qirato.example/app.apk',
+    });
+    m = await mountPage('pages/company/setindex/setindex', { server });
+    m.script.download = { status: 200, progress: [50, 100] };
+    m.script.install = false;
+    await m.page().find('[data-value="version"]').trigger('click');
+    await m.settle();
+    expect(m.rec.modals.at(-1)).toMatchObject({
+      content: '发现新版本，是否立即更新？',
+      confirmText: '立即更新',
+    });
+    expect(m.rec.downloads).toEqual(['https://dl.qirato.example/app.apk']);
+    expect(m.rec.logs).toContain('安装失败');
+    expect(m.rec.waiting).toEqual(['正在安装...', '<close>']);
+  });
+
+  it('sign-out blanks this side, keeps the other, disconnects the messaging client and pushes home', async () => {
+    const storage = {
+      perid: '1001',
+      perusername: 'zhangwei',
+      perticket: 'pt',
+      perwishjob: '2',
+      comid: '2001',
+      comusername: 'qirato_hr',
+      comticket: 'ct',
+      currentUser: { uuid: 'im-person-1001', name: '张伟', avatar: '' },
+    };
+    m = await mountPage('pages/person/setindex/setindex', { storage });
+    const client =
+      messagingClient() ?? createMessagingClient({ host: 'h', appkey: 'k', modules: [] } as never);
+    const disconnect = vi.spyOn(client, 'disconnect').mockImplementation(() => {});
+    vi.spyOn(client, 'getConnectionStatus').mockReturnValue('connected');
+    await m.page().find('.setindex__logout').trigger('click');
+    await m.settle();
+    expect(m.rec.modals.at(-1)).toMatchObject({ content: '你已成功退出登录', showCancel: false });
+    for (const k of ['perid', 'perusername', 'perticket', 'perwishjob'])
+      expect(m.platform.storage.get(k)).toBe('');
+    expect(m.platform.storage.get('comticket')).toBe('ct');
+    expect(m.platform.storage.get('currentUser')).toMatchObject({ uuid: 'im-company-2001' });
+    expect(disconnect).toHaveBeenCalled();
+    await vi.waitFor(
+      () => expect(m.stack()).toEqual(['pages/person/setindex/setindex', 'pages/index/index']),
+      {
+        timeout: 5000,
+      },
+    );
+    expect(m.server.sent('/person/login.aspx')).toEqual([]);
+    vi.restoreAllMocks();
+  });
+});
+
+describe('one-question settings', () => {
+  const SIDES = [
+    [
+      'pages/person/setprivacy/setprivacy',
+      '/person/resume.aspx',
+      'getprivacy',
+      'setprivacy',
+      'visitstate',
+      'visitstate',
+      'perticket',
+      '简历公开',
+    ],
+    [
+      'pages/person/setpush/setpush',
+      '/person/index.aspx',
+      'getpush',
+      'setpush',
+      'pushlist',
+      'ispush',
+      'perticket',
+      '定向推送',
+    ],
+    [
+      'pages/company/setpush/setpush',
+      '/company/index.aspx',
+      'getpush',
+      'setpush',
+      'pushlist',
+      'ispush',
+      'comticket',
+      '定向推送',
+    ],
+  ] as const;
+
+  it.each(SIDES)(
+    '%s saves the option in force unchanged and goes back two pages',
+    async (route, path, load, save, list, field, ticket, label) => {
+      const server = new ScriptedServer()
+        .on(path, load, {
+          status: 1,
+          [list]: [
+            { value: '1', name: '公开', checked: false },
+            { value: '3', name: '保密', checked: true },
+          ],
+        })
+        .on(path, save, { status: 1 });
+      m = await mountPage('pages/company/index/index', { server, storage: { [ticket]: 't' } });
+      await push('pages/company/setdepartment/setdepartment');
+      await push(route);
+      await vi.waitFor(() => expect(m.top().path).toBe(route), { timeout: 5000 });
+      await m.settle();
+      expect(m.text()).toContain(label);
+      expect((m.page().find('input[value="3"]').element as HTMLInputElement).checked).toBe(true);
+      await m.page().find('.af__submit').trigger('click');
+      await m.settle();
+      expect(m.server.last(path, save)!.fields).toMatchObject({ [field]: '3', [ticket]: 't' });
+      expect(m.rec.modals.at(-1)!.content).toBe('保存成功');
+      expect(m.stack()).toEqual(['pages/company/index/index']);
+    },
+  );
+
+  it.each(SIDES)('%s refuses to save before its options have loaded', async (route, path, load, save) => {
+    const server = new ScriptedServer().failTransport(path, load).on(path, save, { status: 1 });
+    m = await mountPage(route, { server });
+    await m.page().find('.af__submit').trigger('click');
+    await m.settle();
+    expect(m.server.sent(path, save)).toEqual([]);
+    expect(m.rec.toasts).toHaveLength(1);
+  });
+
+  it('a list without a marked option shows no choice and saves "0"', async () => {
+    const server = new ScriptedServer()
+      .on('/person/index.aspx', 'getpush', { status: 1, pushlist: [{ value: '1', name: '接收' }] })
+      .on('/person/index.aspx', 'setpush', { status: 0 });
+    m = await mountPage('pages/person/setpush/setpush', { server });
+    expect(m.page().findAll('input[type="radio"]')).toHaveLength(1);
+    await m.page().find('.af__submit').trigger('click');
+    await m.settle();
+    expect(m.server.last('/person/index.aspx', 'setpush')!.fields.ispush).toBe('0');
+    expect(m.rec.toasts.map((t) => t.title)).toEqual(['系统出现故障,请稍后再试']);
+  });
+});

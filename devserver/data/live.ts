@@ -1,0 +1,194 @@
+import { MAIN_WEB } from './accounts';
+import { companies } from './companies';
+import { pageOf } from './jobs';
+import { toCompanyCard } from './qiye';
+
+// Live recruiting sessions in every state, kept while the stand-in runs. A session is live from its
+// start until it ends; the sample stream is made by scripts/stream/make.sh.
+
+export const SAMPLE_LIVE = '/live/sample/index.m3u8';
+export const SAMPLE_REPLAY = '/live/sample/replay.mp4';
+
+export interface LiveSession {
+  lid: string;
+  comid: string;
+  title: string;
+  cover: string;
+  content: string;
+  /** Start, ms since the epoch. */
+  begin: number;
+  /** End, ms since the epoch; null while it has not ended. */
+  end: number | null;
+  isrec: boolean;
+  playnum: number;
+  /** "0" closes the room to comments. */
+  chatflag: string;
+  comids: string[];
+}
+
+const MIN = 60_000;
+const at = Date.now();
+
+const DETAILS = (what: string) =>
+  `<p><img src="/images/app/ad/ad3.png" alt=""></p><p>${what}</p><p>直播期间可在评论区提问，HR 在线解答。</p>`;
+
+export const sessions: LiveSession[] = [
+  [
+    '青禾科技2026春季校招直播',
+    '2001',
+    at - 20 * MIN,
+    null,
+    false,
+    '1',
+    '介绍研发、产品与设计岗位，现场答疑。',
+  ],
+  [
+    '青禾科技产品经理专场',
+    '2001',
+    at + 5 * MIN,
+    null,
+    false,
+    '1',
+    '产品经理岗位专场，开播前可先浏览在招职位。',
+  ],
+  [
+    '金丰物流仓储岗位宣讲',
+    '2002',
+    at - 3 * 24 * 60 * MIN,
+    at - 3 * 24 * 60 * MIN + 90 * MIN,
+    true,
+    '1',
+    '仓储、配送岗位宣讲回看。',
+  ],
+  [
+    '青禾科技秋招回顾',
+    '2001',
+    at - 30 * 24 * 60 * MIN,
+    at - 30 * 24 * 60 * MIN + 60 * MIN,
+    false,
+    '1',
+    '秋招回顾（未录制）。',
+  ],
+  ['金丰物流司机招聘直播', '2002', at - 10 * MIN, null, false, '0', '驾驶员岗位招聘，本场评论已关闭。'],
+  ['金丰物流夜班专场', '2002', at + 2 * 24 * 60 * MIN, null, false, '1', '夜班岗位专场预告。'],
+].map(([title, comid, begin, end, isrec, chatflag, what], i) => ({
+  lid: String(701 + i),
+  comid: comid as string,
+  title: title as string,
+  cover: `/images/app/ad/ad${(i % 3) + 1}.png`,
+  content: DETAILS(what as string),
+  begin: begin as number,
+  end: end as number | null,
+  isrec: isrec as boolean,
+  playnum: 120 + i * 53,
+  chatflag: chatflag as string,
+  comids: [
+    comid as string,
+    ...companies
+      .filter((c) => c.comid !== comid)
+      .slice(i, i + 4)
+      .map((c) => c.comid),
+  ],
+}));
+
+export function sessionOf(lid: string | undefined): LiveSession | undefined {
+  return sessions.find((s) => s.lid === lid);
+}
+
+export function liveState(s: LiveSession, now = Date.now()): 0 | 1 | 2 {
+  if (s.end !== null && s.end <= now) return 2;
+  return s.begin > now ? 0 : 1;
+}
+
+/** "2026-12-28 14:30:00", local time, as the service writes times. */
+export function timeText(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+const FLAGS = [
+  ['warning', '未开始'],
+  ['success', '直播中'],
+  ['error', '已结束'],
+] as const;
+
+function row(s: LiveSession) {
+  const state = liveState(s);
+  return {
+    lid: s.lid,
+    title: s.title,
+    cover: s.cover,
+    begintime: timeText(s.begin),
+    flag: FLAGS[state][0],
+    flagtext: state === 2 && s.isrec ? '回看' : FLAGS[state][1],
+    islive: String(state),
+  };
+}
+
+/** `sign`: 0 every session, 1 live, 2 not started, 3 replays. */
+export function liveRows(sign: string, key: string, pageid: unknown) {
+  const k = key.trim();
+  const want = (s: LiveSession) => {
+    const state = liveState(s);
+    if (sign === '1') return state === 1;
+    if (sign === '2') return state === 0;
+    if (sign === '3') return state === 2 && s.isrec;
+    return true;
+  };
+  return pageOf(sessions.filter((s) => want(s) && (!k || s.title.includes(k))).map(row), pageid);
+}
+
+/** `sign`: 0 sessions that have not ended, 1 past ones. */
+export function myLiveRows(comid: string, sign: string, pageid: unknown) {
+  const mine = sessions.filter((s) => s.comid === comid && (liveState(s) === 2) === (sign === '1'));
+  return pageOf(mine.map(row), pageid);
+}
+
+export function playInfo(s: LiveSession) {
+  const state = liveState(s);
+  return {
+    status: 1,
+    title: s.title,
+    content: s.content,
+    islive: state,
+    isrec: s.isrec ? 1 : 0,
+    begintime: timeText(s.begin),
+    playurl: state === 1 ? SAMPLE_LIVE : '',
+    backurl: state === 2 && s.isrec ? SAMPLE_REPLAY : '',
+    mobilecover: s.cover,
+    playnum: String(s.playnum),
+    chatflag: s.chatflag,
+    web: MAIN_WEB,
+  };
+}
+
+/** The stand-in has no media server: the push address names one the way a live service would. */
+export function pushInfo(s: LiveSession) {
+  return {
+    status: 1,
+    title: s.title,
+    content: s.content.replace(/<[^>]*>/g, ''),
+    pushurl: `rtmp://push.qirato.example/live/${s.lid}`,
+    cover: s.cover,
+    mobilecover: s.cover,
+    playnum: String(s.playnum),
+    chatflag: s.chatflag,
+    web: MAIN_WEB,
+  };
+}
+
+export function sessionCompanies(s: LiveSession, pageid: unknown) {
+  const list = s.comids.flatMap((id) => {
+    const c = companies.find((x) => x.comid === id);
+    return c ? [toCompanyCard(c)] : [];
+  });
+  return pageOf(list, pageid, 3);
+}
+
+/** Messaging ids that may not comment; journeys set them through the dev route. */
+export const mutedUsers = new Set<string>();
+export const MUTED = { status: 3, errMsg: '你已被禁言' };
+
+/** Live comments copied to the server, newest last. */
+export const savedComments: { lid: string; msgFrom: string; nickName: string; content: string }[] = [];

@@ -1,0 +1,44 @@
+import { companyOf } from './companies';
+import { extraOf } from './comdetail';
+
+// Each company's pictures of its premises, as the employer manages them and the company page shows them.
+
+export interface CompanyPicture {
+  id: string;
+  picurl: string;
+  picname: string;
+  badge: string;
+  badgetext: string;
+}
+
+const pictures = new Map<string, CompanyPicture[]>();
+let nextId = 7000;
+
+/** The company's list, seeded from its sample pictures the first time it is asked for. */
+export function picturesOf(comid: string): CompanyPicture[] {
+  let list = pictures.get(comid);
+  if (!list) {
+    const c = companyOf(comid);
+    list = (c ? extraOf(c).pictures : []).map((p) => ({
+      id: String(nextId++),
+      picurl: p.picurl,
+      picname: p.title,
+      badge: 'success',
+      badgetext: '已审核',
+    }));
+    pictures.set(comid, list);
+  }
+  return list;
+}
+
+export function addPicture(comid: string, picurl: string, picname: string): void {
+  picturesOf(comid).unshift({ id: String(nextId++), picurl, picname, badge: 'warning', badgetext: '待审核' });
+}
+
+/** Removes the company's own pictures among `ids`; the number removed. */
+export function removePictures(comid: string, ids: string[]): number {
+  const list = picturesOf(comid);
+  const keep = list.filter((p) => !ids.includes(p.id));
+  pictures.set(comid, keep);
+  return list.length - keep.length;
+}

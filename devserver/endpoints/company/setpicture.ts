@@ -1,0 +1,28 @@
+import type { Handler } from '../../types';
+import { employerOf, NOT_SIGNED_IN, uploads } from '../../state';
+import { pageOf } from '../../data/jobs';
+import { addPicture, picturesOf } from '../../data/pictures';
+
+// "/company/setpicture.aspx": the employer's pictures of the premises.
+
+const FOLDER = '/uploadfiles/company/picture/';
+
+export const actions: Record<string, Handler> = {
+  getpicture(ctx) {
+    const e = employerOf(ctx.fields.comticket);
+    if (!e) return NOT_SIGNED_IN;
+    return pageOf(picturesOf(e.comid), ctx.fields.pageid);
+  },
+  addpicture(ctx) {
+    const e = employerOf(ctx.fields.comticket);
+    if (!e) return NOT_SIGNED_IN;
+    const name = (ctx.fields.picname ?? '').trim();
+    const file = ctx.fields.picurl ?? '';
+    if (!name) return { status: 0, errMsg: '请输入图片描述' };
+    if ([...name].length > 20) return { status: 0, errMsg: '图片描述不能超过20个字' };
+    // A file name this stand-in stored, never a path.
+    if (!/^[\w.-]+$/.test(file) || !uploads.has(FOLDER + file)) return { status: 0, errMsg: '请上传图片' };
+    addPicture(e.comid, FOLDER + file, name);
+    return { status: 1 };
+  },
+};

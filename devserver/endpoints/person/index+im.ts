@@ -1,0 +1,29 @@
+import type { Handler } from '../../types';
+import { NOT_SIGNED_IN, seekerOf } from '../../state';
+import { seekerAccount } from '../../data/accounts';
+import { resumeOf } from '../../data/resumes';
+
+// "/person/index.aspx": what a seeker sends into a chat: the phone number and the resume card.
+
+export const actions: Record<string, Handler> = {
+  getimphone(ctx) {
+    const seeker = seekerOf(ctx.fields.perticket);
+    if (!seeker) return NOT_SIGNED_IN;
+    return { status: 1, mobile: seeker.mobile };
+  },
+  getimresume(ctx) {
+    const seeker = seekerOf(ctx.fields.perticket);
+    if (!seeker) return NOT_SIGNED_IN;
+    const r = resumeOf(seekerAccount(seeker).resid);
+    if (!r) return { status: 0, errMsg: '请先创建简历' };
+    return {
+      status: 1,
+      payload: {
+        resid: r.resid,
+        realname: r.realname,
+        basic: `${r.male ? '男' : '女'} | ${r.age}岁 | ${r.degree} | ${r.workyear}`,
+        wishjob: r.wishjob,
+      },
+    };
+  },
+};

@@ -1,0 +1,163 @@
+import { describe, expect, it } from 'vitest';
+import type { Ctx } from '../../types';
+import { issueTicket, seekers } from '../../state';
+import { actions as resume } from './resume';
+import { actions as basic } from './resbasic';
+import { actions as wish } from './reswish';
+import { actions as educate } from './reseducate';
+import { actions as skill } from './resskill';
+import { actions as apply } from './setapply';
+import { actions as detail } from '../browse/resindex';
+import { actions as search } from '../jianli/index';
+import { actions as summary } from './_area';
+
+const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });
+type Body = Record<string, unknown> & { status: number };
+const call = (h: (c: Ctx) => unknown, fields: Record<string, string>) => h(ctx(fields)) as Body;
+
+/** A seeker of its own for each test, without any resume. */
+let n = 0;
+function newSeeker() {
+  const perid = String(1900 + n++);
+  seekers.push({ perid, username: `s${perid}`, mobile: '', name: '', photo: '' });
+  return { perid, perticket: issueTicket('person', perid) };
+}
+
+const CREATE = {
+  realname: '王芳',
+  sex: '0',
+  birthdate: '1998-05-20',
+  degree: '60',
+  workyear: '101',
+  workplace: '330106',
+  wishworkplace: '330106,330108',
+  wishjob: '301',
+  resumetag: '',
+  mobile: '13912345678',
+};
+const EDU = {
+  begindate: '2016-09',
+  enddate: '请选择',
+  schoolname: '浙江财经大学',
+  degree: '60',
+  specialtytype: '203',
+  specialty: '',
+  specialtydesc: '',
+};
+
+describe('stand-in resumes', () => {
+  it('applying: no resume is 3, an incomplete one 2 with its id, a complete one 1', () => {
+    const s = newSeeker();
+    const job = { perticket: s.perticket, jobid: '5001', comid: '2001' };
+    expect(call(apply.addapply, job).status).toBe(3);
+    const created = call(resume.createresume, { ...CREATE, perticket: s.perticket });
+    expect(created).toMatchObject({ status: 1, workyear: '101' });
+    const resid = String(created.resid);
+    expect(call(apply.addapply, job)).toMatchObject({ status: 2, resid });
+    expect(
+      call(educate.seteducate, { ...EDU, perticket: s.perticket, type: 'add', resid, id: '0' }).status,
+    ).toBe(1);
+    expect(call(apply.addapply, job).status).toBe(1);
+    // the account summary follows the new resume
+    expect((call(summary.myindex, { perticket: s.perticket }).basic as Body).resid).toBe(resid);
+  });
+
+  it('keeps entries as edited: add, edit, delete; the overview and the resume page read them', () => {
+    const s = newSeeker();
+    const resid = String(call(resume.createresume, { ...CREATE, perticket: s.perticket }).resid);
+    const keys = { perticket: s.perticket, resid };
+    call(skill.setskill, {
+      ...keys,
+      skillid: '202',
+      skillname: 'Python',
+      mastery: '3',
+      type: 'add',
+      id: '0',
+    });
+    let rows = call(resume.getresumeskill, keys).resumelist as Body[];
+    expect(rows).toEqual([expect.objectContaining({ name: 'Python', mastery: '熟练', resid })]);
+    const mid = String(rows[0].mid);
+    expect(call(skill.getskill, { ...keys, id: mid }).data).toMatchObject({
+      skillid: { id: '202', text: 'Python' },
+    });
+    call(skill.setskill, {
+      ...keys,
+      skillid: '202',
+      skillname: 'Python',
+      mastery: '4',
+      type: 'edit',
+      id: mid,
+    });
+    rows = call(resume.getresumeskill, keys).resumelist as Body[];
+    expect(rows).toEqual([expect.objectContaining({ mastery: '精通' })]);
+    const page = call(detail.getskill, { resid, perid: s.perid }).data as Body[];
+    expect(page).toEqual([expect.objectContaining({ skillname: 'Python', mastery: '精通' })]);
+    call(skill.setskill, { ...keys, type: 'del', id: mid });
+    expect(call(resume.getresumeskill, keys).resumelist).toEqual([]);
+  });
+
+  it('refuses a missing required field and another seeker', () => {
+    const s = newSeeker();
+    const other = newSeeker();
+    const resid = String(call(resume.createresume, { ...CREATE, perticket: s.perticket }).resid);
+    expect(
+      call(educate.seteducate, {
+        ...EDU,
+        schoolname: '',
+        perticket: s.perticket,
+        type: 'add',
+        resid,
+        id: '0',
+      }),
+    ).toMatchObject({ status: 0, errMsg: '请输入学校名称' });
+    expect(call(resume.getresumebasic, { perticket: other.perticket, resid }).status).toBe(0);
+    expect(call(resume.getresumebasic, { perticket: 'nope', resid }).status).toBe(2);
+  });
+
+  it('names, lists, sets the default and deletes; the search channel follows', () => {
+    const s = newSeeker();
+    const first = String(call(resume.createresume, { ...CREATE, perticket: s.perticket }).resid);
+    const second = String(call(resume.createresume, { ...CREATE, perticket: s.perticket }).resid);
+    call(resume.setresumename, { perticket: s.perticket, resid: second, resumename: '会计简历' });
+    call(resume.setdefault, { perticket: s.perticket, resid: second });
+    const list = call(resume.myresume, { perticket: s.perticket });
+    expect(list.resumenum).toBe('1');
+    expect(list.resumelist).toEqual([
+      expect.objectContaining({ resid: first, defaultsign: '0' }),
+      expect.objectContaining({ resid: second, resumename: '会计简历', defaultsign: '1' }),
+    ]);
+    const cards = () =>
+      (search.resumelist(ctx({ pageid: '1', key: '王' })) as { data: { list: { data: Body[] } } }).data.list
+        .data;
+    expect(cards().map((c) => c.resid)).toContain(second);
+    call(resume.delresume, { perticket: s.perticket, resid: second });
+    expect(cards().map((c) => c.resid)).not.toContain(second);
+    expect((call(resume.myresume, { perticket: s.perticket }).resumelist as Body[])[0]).toMatchObject({
+      resid: first,
+      defaultsign: '1',
+    });
+  });
+
+  it('basic information and wish round-trip in the editors own form', () => {
+    const s = newSeeker();
+    const resid = String(call(resume.createresume, { ...CREATE, perticket: s.perticket }).resid);
+    const got = call(basic.getbasic, { perticket: s.perticket }).data as Body;
+    expect(got).toMatchObject({
+      realname: '王芳',
+      sex: { id: '0', text: '女' },
+      workplace: { id: '330106' },
+    });
+    expect(
+      call(basic.setbasic, { ...CREATE, jobstate: '', comejob: '0', perticket: s.perticket }),
+    ).toMatchObject({
+      status: 0,
+      errMsg: '请选择求职状态',
+    });
+    const w = call(wish.getwish, { perticket: s.perticket, resid }).data as Body;
+    expect(w.placeselect).toEqual([
+      { id: '330106', text: '西湖区' },
+      { id: '330108', text: '滨江区' },
+    ]);
+    expect(w.wishworkplace).toEqual({ id: '330106,330108', text: '西湖区,滨江区' });
+  });
+});

@@ -1,0 +1,190 @@
+import { describe, expect, it } from 'vitest';
+import type { Ctx } from '../types';
+import { actions as personLogin } from './person/login';
+import { actions as personProvider } from './person/login+provider';
+import { actions as personRegister } from './person/register';
+import { actions as personPassword } from './person/getpassword';
+import { actions as personAuth } from './person/authindex';
+import { actions as personAccount } from './person/account';
+import { actions as companyRegister } from './company/register';
+import { actions as companyAccount } from './company/account';
+import { actions as companyAuth } from './company/authindex';
+import { actions as companyBasic } from './company/setbasic';
+import { actions as comindex } from './browse/comindex';
+import { actions as personArea } from './person/_area';
+import { actions as personBasic } from './person/resbasic';
+import { actions as privacy } from './person/resume+privacy';
+import { employerOf, seekerOf, SMS_CODE } from '../state';
+
+const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });
+type Body = Record<string, unknown> & { status: number; data: Record<string, unknown> };
+const call = (h: ((c: Ctx) => unknown) | undefined, fields: Record<string, string>) =>
+  h!(ctx(fields)) as Body;
+
+describe('stand-in accounts', () => {
+  it('registers a seeker, changes the password, signs in with it and deletes the account', () => {
+    const mobile = '13811110001';
+    expect(call(personRegister.personmobile, { mobile, smscode: SMS_CODE }).errMsg).toBe('请先获取验证码');
+    expect(call(personRegister.sendsmscode, { mobile }).status).toBe(1);
+    const reg = call(personRegister.personmobile, { mobile, smscode: SMS_CODE });
+    expect(reg).toMatchObject({ status: 1, result: 'register' });
+    const ticket = String(reg.data.perticket);
+    expect(seekerOf(ticket)?.mobile).toBe(mobile);
+
+    const changed = call(personPassword.setpassword, { perticket: ticket, newpassword: 'n3wpass' });
+    expect(changed.status).toBe(1);
+    expect(seekerOf(ticket)).toBeUndefined();
+    const fresh = String(changed.perticket);
+    expect(call(personLogin.passwordlogin, { username: mobile, password: '123456' }).status).toBe(0);
+    expect(call(personLogin.passwordlogin, { username: mobile, password: 'n3wpass' }).status).toBe(1);
+
+    // A second registration of the number signs the account in.
+    call(personRegister.sendsmscode, { mobile });
+    expect(call(personRegister.personmobile, { mobile, smscode: SMS_CODE }).result).toBe('login');
+
+    const perid = String(reg.data.perid);
+    expect(call(personAccount.setlogoutsmscode, { mobile: '13800000001', perid }).status).toBe(0);
+    expect(call(personAccount.setlogoutsmscode, { mobile, perid }).status).toBe(1);
+    expect(call(personAccount.setlogout, { mobile, smscode: SMS_CODE, perticket: fresh }).status).toBe(1);
+    expect(seekerOf(fresh)).toBeUndefined();
+    expect(call(personLogin.passwordlogin, { username: mobile, password: 'n3wpass' }).status).toBe(0);
+  });
+
+  it('recovers a password by SMS code', () => {
+    const mobile = '13800000002';
+    expect(call(personPassword.sendsmscode, { mobile: '13700000000' }).status).toBe(0);
+    call(personPassword.sendsmscode, { mobile });
+    expect(call(personPassword.getpassword, { mobile, code: SMS_CODE, password: '12345' }).status).toBe(0);
+    expect(call(personPassword.getpassword, { mobile, code: SMS_CODE, password: 'recover1' }).status).toBe(1);
+    expect(call(personLogin.passwordlogin, { username: 'lina', password: 'recover1' }).status).toBe(1);
+  });
+
+  it('binds QQ to a signed-in seeker, signs in with it, and unbinds', () => {
+    const mobile = '13811110002';
+    call(personRegister.sendsmscode, { mobile });
+    const t = String(call(personRegister.personmobile, { mobile, smscode: SMS_CODE }).data.perticket);
+    expect(call(personProvider.qqlogin, { qqopenid: 'QQ-1', appuserid: '' }).status).toBe(2);
+    expect(call(personProvider.qqlogin, { qqopenid: 'QQ-1', perticket: t }).status).toBe(1);
+    expect(call(personAuth.getauth, { perticket: t }).qq).toMatchObject({ bind: 1, text: '已绑定' });
+    expect(call(personProvider.qqlogin, { qqopenid: 'QQ-1', appuserid: 'W' }).status).toBe(1);
+    expect(call(personAuth.removebind, { perticket: t, type: 'qqbind' }).status).toBe(1);
+    expect(call(personProvider.qqlogin, { qqopenid: 'QQ-1', appuserid: '' }).status).toBe(2);
+  });
+
+  it('changes the e-mail and the seeker number with codes', () => {
+    const mobile = '13811110003';
+    call(personRegister.sendsmscode, { mobile });
+    const t = String(call(personRegister.personmobile, { mobile, smscode: SMS_CODE }).data.perticket);
+    expect(call(personAuth.sendmailcode, { email: 'Bad@x.com' }).status).toBe(0);
+    call(personAuth.sendmailcode, { email: 'me@qirato.com' });
+    expect(call(personAuth.setemail, { email: 'me@qirato.com', code: SMS_CODE, perticket: t }).status).toBe(
+      1,
+    );
+    expect(call(personAuth.getemail, { perticket: t }).email).toBe('me@qirato.com');
+    call(personAuth.sendsmscode, { mobile: '13811110033' });
+    expect(
+      call(personAuth.setmobile, { mobile: '13811110033', smscode: SMS_CODE, perticket: t }).status,
+    ).toBe(1);
+    expect(call(personAuth.getmobile, { perticket: t }).mobile).toBe('13811110033');
+  });
+});
+
+describe('stand-in employer account', () => {
+  it('registers, fills the profile that the company page shows, licences and transfers the account', () => {
+    const mobile = '13911110001';
+    call(companyRegister.sendsmscode, { mobile });
+    const reg = call(companyRegister.companymobile, { mobile, smscode: SMS_CODE });
+    expect(reg.result).toBe('register');
+    const ct = String(reg.data.comticket);
+    const comid = String(reg.data.comid);
+    expect(call(companyBasic.getbasic, { comticket: ct }).data).toMatchObject({ mobilephone: mobile });
+    expect(
+      call(companyBasic.addbasic, {
+        comticket: ct,
+        companyname: '新星科技',
+        locusarea: '3301',
+        linkman: '赵',
+        mobilephone: mobile,
+      }).status,
+    ).toBe(1);
+    const profile = {
+      companyname: '新星科技有限公司',
+      tags: '新星',
+      trade: '1',
+      property: '4',
+      employee: '49',
+      locusarea: '3301',
+      existdate: '2020-05',
+      weal: '1,2',
+      companymemo: '做软件的',
+      linkman: '赵经理',
+      mobilephone: mobile,
+      phone: '0571-1',
+      email: 'hr@xinxing.com',
+      website: '',
+      address: '杭州',
+    };
+    expect(call(companyBasic.setbasic, { ...profile, comticket: ct }).status).toBe(1);
+    const page = call(comindex.comdetail, { comid, comticket: ct });
+    expect(page.cominfo).toMatchObject({
+      companyname: '新星科技有限公司',
+      trade: '计算机软件',
+      property: '私营/民营企业',
+    });
+    expect(page.contact).toMatchObject({ linkman: '赵经理', email: 'hr@xinxing.com' });
+    expect(call(companyBasic.getbasic, { comticket: ct }).data).toMatchObject({
+      weal: { id: '1,2' },
+      existdate: '2020-05',
+    });
+    expect(employerOf(ct)?.companyname).toBe('新星科技有限公司');
+
+    expect(call(companyAuth.setcert, { comticket: ct, certurl: '../x.png' }).status).toBe(0);
+    expect(call(companyAuth.setcert, { comticket: ct, certurl: 'c1.png' }).status).toBe(1);
+    expect(call(companyAuth.getcert, { comticket: ct })).toMatchObject({
+      flag: 'warning',
+      certurl: 'c1.png',
+    });
+
+    expect(call(companyAccount.changeaccountsmscode, { mobile: '13900000002', comid }).status).toBe(0);
+    call(companyAccount.changeaccountsmscode, { mobile: '13911110009', comid });
+    expect(
+      call(companyAccount.changeaccount, { mobile: '13911110009', smscode: SMS_CODE, comticket: ct }).status,
+    ).toBe(1);
+    expect(employerOf(ct)).toBeUndefined();
+  });
+});
+
+describe('stand-in seeker settings', () => {
+  it('saved basic information names the seeker on the account tab; visibility persists', () => {
+    const mobile = '13811110004';
+    call(personRegister.sendsmscode, { mobile });
+    const t = String(call(personRegister.personmobile, { mobile, smscode: SMS_CODE }).data.perticket);
+    const basic = {
+      realname: '王小明',
+      sex: '1',
+      birthdate: '2000-01-02',
+      degree: '60',
+      workyear: '1',
+      workplace: '3301',
+      jobstate: '1',
+      comejob: '0',
+      mobile,
+      perticket: t,
+    };
+    expect(call(personBasic.setbasic, { ...basic, realname: '' }).status).toBe(0);
+    expect(call(personBasic.setbasic, basic).status).toBe(1);
+    const summary = call(personArea.myindex, { perticket: t });
+    expect(summary.basic).toMatchObject({ username: '王小明' });
+    expect(String((summary.basic as Record<string, string>).basic)).toContain('本科');
+    expect(call(personBasic.getbasic, { perticket: t }).data).toMatchObject({
+      degree: { id: '60', text: '本科' },
+    });
+    expect(call(privacy.setprivacy, { perticket: t, visitstate: '9' }).status).toBe(0);
+    expect(call(privacy.setprivacy, { perticket: t, visitstate: '3' }).status).toBe(1);
+    const list = call(privacy.getprivacy, { perticket: t }).visitstate as {
+      value: string;
+      checked: boolean;
+    }[];
+    expect(list.find((o) => o.checked)?.value).toBe('3');
+  });
+});

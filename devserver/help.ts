@@ -1,0 +1,80 @@
+import { employerOf, NOT_SIGNED_IN, seekerOf, uploads } from './state';
+import type { Handler } from './types';
+import { pageOf } from './data/jobs';
+import { addFeedback, feedback, QUESTION_TYPES, QUESTIONS, votes, type Side } from './data/help';
+
+// The help endpoint of both sides: questions and votes, feedback and its history.
+
+const FEEDBACK_FOLDER = '/uploadfiles/other/feedback/';
+
+export function helpActions(side: Side): Record<string, Handler> {
+  const userOf = (f: Record<string, string>): string | undefined =>
+    side === 'person' ? seekerOf(f.perticket)?.perid : employerOf(f.comticket)?.comid;
+  const list = (typeid: string) =>
+    QUESTIONS[side].filter((x) => typeid === '0' || typeid === '' || x.typeid === typeid);
+
+  return {
+    getquestiontype: () => ({ status: 1, list: QUESTION_TYPES[side] }),
+    getquestionlist(ctx) {
+      return { status: 1, list: list(ctx.fields.typeid ?? '0').map(({ id, title }) => ({ id, title })) };
+    },
+    getquestionsearch(ctx) {
+      const key = (ctx.fields.key ?? '').trim();
+      const found = QUESTIONS[side].filter((x) => !key || x.title.includes(key) || x.content.includes(key));
+      return pageOf(
+        found.map(({ id, title }) => ({ id, title })),
+        ctx.fields.pageid,
+      );
+    },
+    getquestiondetail(ctx) {
+      const x = QUESTIONS[side].find((y) => y.id === ctx.fields.id);
+      if (!x) return { status: 0, errMsg: '问题不存在' };
+      const user = userOf(ctx.fields);
+      const comment = user ? (votes.get(`${side}:${user}:${x.id}`) ?? '') : '';
+      return { status: 1, question: { title: x.title, content: x.content, comment } };
+    },
+    setquestioncomment(ctx) {
+      const user = userOf(ctx.fields);
+      if (!user) return NOT_SIGNED_IN;
+      const x = QUESTIONS[side].find((y) => y.id === ctx.fields.id);
+      if (!x) return { status: 0, errMsg: '问题不存在' };
+      const c = ctx.fields.comment;
+      if (c !== '0' && c !== '1') return { status: 0, errMsg: '请选择是否解决' };
+      votes.set(`${side}:${user}:${x.id}`, c);
+      return { status: 1 };
+    },
+    addfeedback(ctx) {
+      const f = ctx.fields;
+      const user = userOf(f);
+      if (!user) return NOT_SIGNED_IN;
+      const contents = (f.contents ?? '').trim();
+      if ([...contents].length < 5 || [...contents].length > 500)
+        return { status: 0, errMsg: '反馈内容不能小于5个字符' };
+      const names = (f.picture ?? '').split(',').filter(Boolean);
+      if (names.length > 5) return { status: 0, errMsg: '最多可上传5张图片' };
+      // Only pictures this stand-in stored, named without any folder.
+      if (names.some((n) => !/^[\w.-]+$/.test(n) || !uploads.has(FEEDBACK_FOLDER + n)))
+        return { status: 0, errMsg: '图片不存在，请重新上传' };
+      addFeedback(`${side}:${user}`, side, f.typeid ?? '1', contents, names);
+      return { status: 1 };
+    },
+    getfeedback(ctx) {
+      const user = userOf(ctx.fields);
+      if (!user) return NOT_SIGNED_IN;
+      const rows = (feedback.get(`${side}:${user}`) ?? []).map(({ pictures: _p, ...row }) => row);
+      return pageOf(rows, ctx.fields.pageid);
+    },
+    delfeedback(ctx) {
+      const user = userOf(ctx.fields);
+      if (!user) return NOT_SIGNED_IN;
+      const ids = (ctx.fields.id ?? '').split(',').filter(Boolean);
+      if (!ids.length) return { status: 0, errMsg: '请选择要删除的反馈' };
+      const key = `${side}:${user}`;
+      feedback.set(
+        key,
+        (feedback.get(key) ?? []).filter((x) => !ids.includes(x.id)),
+      );
+      return { status: 1 };
+    },
+  };
+}

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { Hub, type HubConn } from './hub';
+import { ticketMatches } from './server';
+import { issueTicket } from '../state';
+
+function conn() {
+  const got: Record<string, unknown>[] = [];
+  const c: HubConn = { send: (t) => void got.push(JSON.parse(t)), close: () => {} };
+  return { c, got };
+}
+
+describe('hub sign-in', () => {
+  it('lets a client connect as a seeker or an employer only with that user ticket', () => {
+    const hub = new Hub({ authorize: ticketMatches });
+    const ticket = issueTicket('person', '1001');
+    const cases: [string, string, boolean][] = [
+      ['im-person-1001', ticket, true],
+      ['im-person-1002', ticket, false],
+      ['im-company-1001', ticket, false],
+      ['im-service-1000', ticket, false],
+      ['im-person-1001', '', false],
+    ];
+    for (const [id, token, ok] of cases) {
+      const { c, got } = conn();
+      hub.open(c);
+      hub.receive(c, JSON.stringify({ seq: 1, op: 'connect', id, data: {}, token }));
+      expect([id, got[0].ok, got[0].code]).toEqual([id, ok, ok ? undefined : 401]);
+    }
+  });
+
+  it('sets the sender from the connection, never from the message', () => {
+    const hub = new Hub();
+    const { c } = conn();
+    hub.open(c);
+    hub.receive(c, JSON.stringify({ seq: 1, op: 'connect', id: 'im-person-1', data: {}, token: '' }));
+    hub.receive(
+      c,
+      JSON.stringify({
+        seq: 2,
+        op: 'send',
+        message: { messageId: 'x', senderId: 'im-company-9', receiverId: 'im-company-2', payload: {} },
+      }),
+    );
+    expect(hub.messagesBetween('im-person-1', 'im-company-2').map((m) => m.senderId)).toEqual([
+      'im-person-1',
+    ]);
+    expect(hub.messagesBetween('im-company-9', 'im-company-2')).toEqual([]);
+  });
+});
+
+describe('hub guests', () => {
+  it('lets a guest connect without an id for channels only', () => {
+    const hub = new Hub({ authorize: ticketMatches });
+    const { c, got } = conn();
+    hub.open(c);
+    const ask = (seq: number, body: object) => hub.receive(c, JSON.stringify({ seq, ...body }));
+    ask(1, { op: 'connect', id: '', data: {}, token: '' });
+    ask(2, { op: 'subscribe', channel: 'live-1' });
+    ask(3, { op: 'publish', channel: 'live-1', message: '{"content":"hi"}' });
+    ask(4, { op: 'send', message: { messageId: 'x', receiverId: 'im-person-1', payload: {} } });
+    ask(5, { op: 'conversations' });
+    const answers = got.filter((f) => 'seq' in f).map((f) => [f.seq, f.ok]);
+    expect(answers).toEqual([
+      [1, true],
+      [2, true],
+      [3, true],
+      [4, false],
+      [5, false],
+    ]);
+  });
+});

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import type { Ctx } from './types';
+import { paymentActions } from './payment';
+import { actions as chat } from './endpoints/chat/company';
+import { actions as service } from './endpoints/company/service';
+import { issueTicket } from './state';
+import { orderOfInfo, settle } from './data/services';
+
+const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });
+type Body = Record<string, unknown> & { status: number };
+const call = (h: (c: Ctx) => unknown, fields: Record<string, string>) => h(ctx(fields)) as Body;
+
+const company = paymentActions('company');
+const person = paymentActions('person');
+
+describe('stand-in orders', () => {
+  it('an employer order is paid only when the cashier settles it, then grants the package and the chat', () => {
+    const comticket = issueTicket('company', '2002');
+    expect(call(chat.getchatpermission, { comticket }).ischat).toBe(false);
+    const order = call(company.getalipay, { comticket, levelid: '12' });
+    expect(order).toMatchObject({ status: 1, currencys: 1 });
+    const bid = String(order.bid);
+    expect(call(company.getbuystate, { comticket, bid }).status).toBe(0);
+    // Another employer cannot ask about it.
+    expect(call(company.getbuystate, { comticket: issueTicket('company', '2001'), bid }).status).toBe(0);
+
+    const o = orderOfInfo(String(order.orderinfo))!;
+    expect(o.amount).toBe('1498');
+    settle(o, 'paid');
+    settle(o, 'paid');
+    expect(call(company.getbuystate, { comticket, bid }).status).toBe(1);
+    expect(call(chat.getchatpermission, { comticket }).ischat).toBe(true);
+    expect((call(service.getmember, { comticket }).member as Body).servicename).toMatch(/^VIP季度套餐（/);
+    const records = call(service.getbuyrecord, { comticket, pageid: '1' }) as unknown as {
+      data: { list: { data: unknown[] } };
+    };
+    expect(records.data.list.data).toHaveLength(1);
+  });
+
+  it('a tampered order string names no order', () => {
+    const comticket = issueTicket('company', '2002');
+    const info = String(call(company.getwxpay, { comticket, levelid: '11' }).orderinfo);
+    expect(orderOfInfo(info)).toBeDefined();
+    expect(orderOfInfo(info.replace('total_amount=598', 'total_amount=1'))).toBeUndefined();
+  });
+
+  it.each([
+    ['a free level is granted by the order', { levelid: '51', jobid: '5005' }, { status: 1, currencys: 0 }],
+    ['0.50 is not free', { levelid: '71' }, { status: 1, currencys: 1 }],
+    ['top placement needs a job of this employer', { levelid: '41', jobid: '5001' }, { status: 0 }],
+    ['an unknown level', { levelid: '999' }, { status: 0 }],
+  ])('%s', (_n, fields, expected) => {
+    const comticket = issueTicket('company', '2002');
+    expect(call(company.getwxpay, { comticket, ...fields })).toMatchObject(expected);
+  });
+
+  it('orders need a ticket of their side', () => {
+    expect(call(person.getalipay, { perticket: issueTicket('company', '2001'), levelid: '111' }).status).toBe(
+      2,
+    );
+    expect(call(person.getalipay, { perticket: issueTicket('person', '1001'), levelid: '111' }).status).toBe(
+      1,
+    );
+  });
+});

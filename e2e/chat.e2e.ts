@@ -1,0 +1,201 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, shot, topRoute, visiblePage, useJourneys } from './harness';
+
+const JOB = 'pages/browse/jobdetail/jobdetail';
+const ROOM = 'pages/chat/room/room';
+const SERVICE = 'pages/chat/service/service';
+const LIST = 'pages/chat/companylist/companylist';
+const SEEKER_ID = 'im-person-1001';
+const EMPLOYER_ID = 'im-company-2001';
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const j = useJourneys();
+
+/** A sample user's stored keys, with the messaging identity a sign-in stores beside them. */
+async function session(kind: 'person' | 'company'): Promise<Record<string, unknown>> {
+  const keys = (await (await fetch(`${j.url}/__dev/session?kind=${kind}`)).json()) as Record<string, string>;
+  const currentUser =
+    kind === 'person'
+      ? { uuid: SEEKER_ID, name: '张伟', avatar: `${j.url}/images/app/avatar/p1.png` }
+      : { uuid: EMPLOYER_ID, name: '青禾科技有限公司', avatar: `${j.url}/images/app/brand/b1.png` };
+  return { ...keys, currentUser };
+}
+
+interface HubState {
+  conversations: { userId: string; unread: number }[];
+  pushes: { friendId: string; title: string; body: string }[];
+  savedMessages: Record<string, string>[];
+  readMarks: { comid: string; perid: string }[];
+}
+
+async function hubState(user: string): Promise<HubState> {
+  return (await (await fetch(`${j.url}/__dev/im/state?user=${user}`)).json()) as HubState;
+}
+
+const room = (page: Page, route = ROOM) => visiblePage(page, route);
+
+async function say(page: Page, text: string, route = ROOM) {
+  await room(page, route).locator('.chat-field').fill(text);
+  await room(page, route).locator('.chat-send').click();
+}
+
+describe('chat between a seeker and an employer', () => {
+  it('seeker writes from a job; employer sees it unread, reads, replies with a job card; seeker opens it', async () => {
+    const seeker = await openApp(j.browser, j.url, {
+      storage: await session('person'),
+      hash: `#/${JOB}?jobid=5001`,
+    });
+    const employer = await openApp(j.browser, j.url, {
+      storage: await session('company'),
+      hash: `#/${LIST}`,
+    });
+    const s = seeker.page;
+    const e = employer.page;
+    try {
+      await visiblePage(s, JOB).locator('.jd-bar__btn', { hasText: '聊一聊' }).click();
+      await expect.poll(() => topRoute(s)).toBe(ROOM);
+      // First contact: the greeting goes out by itself.
+      await expect
+        .poll(() => room(s).locator('.chat-text').first().textContent())
+        .toContain('你好，我对贵公司的岗位很感兴趣');
+
+      await room(s).locator('.chat-field').fill('您好');
+      await room(s).locator('.chat-emoji-btn').click();
+      await room(s).locator('.chat-emoji-pick').first().click();
+      await room(s).locator('.chat-send').click();
+      await expect.poll(() => room(s).locator('.chat-text img.chat-emoji').count()).toBe(1);
+
+      await room(s).locator('.chat-more-btn').click();
+      const chooser = s.waitForEvent('filechooser');
+      await room(s).locator('.chat-more-item', { hasText: '图片' }).click();
+      await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+      await expect.poll(() => room(s).locator('.chat-image').count()).toBe(1);
+      const src = await room(s).locator('.chat-image').getAttribute('src');
+      const served = await fetch(new URL(src ?? '', j.url));
+      expect(served.headers.get('content-type')).toBe('image/png');
+      expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true);
+      await expect.poll(() => room(s).locator('.chat-sending').count()).toBe(0);
+      await shot(s, 'chat-room-seeker');
+
+      // The employer's list follows live, with the unread count.
+      const row = visiblePage(e, LIST).locator('.convs-row').first();
+      await expect.poll(() => row.locator('.convs-name').textContent()).toBe('张伟');
+      await expect.poll(() => row.locator('.van-badge').textContent()).toBe('3');
+      await expect.poll(() => row.locator('.convs-summary').textContent()).toBe('[图片消息]');
+      await shot(e, 'chat-list-employer');
+
+      await row.locator('.convs-text').click();
+      await expect.poll(() => topRoute(e)).toBe(ROOM);
+      await expect.poll(() => room(e).locator('.chat-image').count()).toBe(1);
+      await expect
+        .poll(async () => (await hubState(EMPLOYER_ID)).readMarks)
+        .toContainEqual({ comid: '2001', perid: '1001' });
+      await expect
+        .poll(
+          async () => (await hubState(EMPLOYER_ID)).conversations.find((c) => c.userId === SEEKER_ID)?.unread,
+        )
+        .toBe(0);
+
+      await room(e).locator('.chat-tool', { hasText: '发送职位' }).click();
+      const firstJob = e.locator('.chat-job').first();
+      await firstJob.waitFor();
+      const jobname = (await firstJob.textContent())?.trim();
+      await firstJob.click();
+      await expect.poll(() => room(e).locator('.chat-card').count()).toBe(1);
+
+      // The seeker sees the card arrive and opens the job.
+      const card = room(s).locator('.chat-card');
+      await expect.poll(() => card.count()).toBe(1);
+      expect(await card.textContent()).toContain(jobname);
+      await shot(s, 'chat-room-card');
+      await card.click();
+      await expect.poll(() => topRoute(s)).toBe(JOB);
+      const copies = (await hubState(SEEKER_ID)).savedMessages;
+      expect(copies.map((c) => c.msgType)).toEqual(['text', 'text', 'image', 'job']);
+      expect(copies[3]).toMatchObject({ msgFrom: '2', userid: '1001' });
+    } finally {
+      await seeker.context.close();
+      await employer.context.close();
+    }
+  });
+
+  it('asks the server to push a message to an offline partner', async () => {
+    const storage = {
+      ...(await session('person')),
+      'IM-FRIEND': { uuid: 'im-company-2002', name: '金丰物流集团', avatar: '', infoid: '0' },
+    };
+    await j.run('chat-offline-push', { storage, hash: `#/${ROOM}?to=im-company-2002` }, async (page) => {
+      await expect.poll(() => room(page).locator('.chat-text').count()).toBe(1);
+      await say(page, '请问还招人吗？');
+      await expect
+        .poll(async () => (await hubState(SEEKER_ID)).pushes.filter((p) => p.friendId === 'im-company-2002'))
+        .toContainEqual({
+          friendId: 'im-company-2002',
+          title: '请问还招人吗？',
+          body: '请问还招人吗？',
+          from: '1001',
+        });
+    });
+  });
+
+  it('the customer-service room gets the staff answer', async () => {
+    const storage = {
+      ...(await session('company')),
+      'IM-FRIEND': {
+        uuid: 'im-service-1000',
+        name: '在线客服',
+        avatar: `${j.url}/uploadfiles/manager/photo/default.png`,
+      },
+    };
+    await j.run('chat-service', { storage, hash: `#/${SERVICE}?to=im-service-1000` }, async (page) => {
+      await expect
+        .poll(() => room(page, SERVICE).locator('.chat-history').textContent())
+        .toBe('暂无历史消息');
+      await say(page, '怎么购买套餐？', SERVICE);
+      await expect.poll(() => room(page, SERVICE).locator('.chat-text').count()).toBe(2);
+      expect(await room(page, SERVICE).locator('.chat-text').nth(1).textContent()).toContain('在线客服');
+      await shot(page, 'chat-service');
+      const state = await hubState(EMPLOYER_ID);
+      expect(state.pushes.filter((p) => p.friendId === 'im-service-1000')).toEqual([]);
+      expect(state.savedMessages.at(-1)).toMatchObject({ msgFrom: '3', userid: '1000' });
+    });
+  });
+
+  it('marks a message sent while the hub is gone as failed, and sends again once it is back', async () => {
+    const storage = {
+      ...(await session('person')),
+      'IM-FRIEND': { uuid: 'im-company-2002', name: '金丰物流集团', avatar: '', infoid: '0' },
+    };
+    await j.run('chat-reconnect', { storage, hash: `#/${ROOM}?to=im-company-2002` }, async (page) => {
+      await expect.poll(() => room(page).locator('.chat-text').count()).toBeGreaterThan(0);
+      await page.evaluate(() =>
+        fetch('/__dev/im/fail', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ op: 'connect', code: 500, times: 3 }),
+        }).then(() =>
+          fetch('/__dev/im/drop', {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: '{}',
+          }),
+        ),
+      );
+      await say(page, '断线了吗');
+      await expect.poll(() => room(page).locator('.chat-fail').count()).toBe(1);
+      // The client keeps trying; after the refusals it is connected again.
+      await page.waitForTimeout(5000);
+      await say(page, '又连上了');
+      await expect
+        .poll(() => room(page).locator('.chat-row--mine').last().locator('.chat-fail').count(), {
+          timeout: 10000,
+        })
+        .toBe(0);
+      await expect.poll(() => room(page).locator('.chat-sending').count()).toBe(0);
+    });
+  });
+});

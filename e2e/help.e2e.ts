@@ -1,0 +1,164 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { shot, topRoute, useJourneys, visiblePage } from './harness';
+
+const j = useJourneys();
+
+async function session(kind: 'person' | 'company'): Promise<Record<string, string>> {
+  const res = await fetch(`${j.url}/__dev/session?kind=${kind}`);
+  return (await res.json()) as Record<string, string>;
+}
+
+const PNG = readFileSync('static/empty.png');
+
+/** Taps `target` and answers the file chooser it opens with a picture. */
+async function pickPicture(page: Page, target: ReturnType<Page['locator']>, name: string): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), target.click()]);
+  await chooser.setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+async function confirmDialog(page: Page, message: string): Promise<void> {
+  const dialog = page.locator('.van-dialog');
+  await expect.poll(() => dialog.locator('.van-dialog__message').textContent()).toBe(message);
+  await dialog.locator('.van-dialog__confirm').click();
+  await expect.poll(() => page.locator('.van-dialog:visible').count()).toBe(0);
+}
+
+const HOME = 'pages/person/help/index';
+
+describe('help centres in the browser', () => {
+  it('a seeker searches a question, reads the answer and votes', async () => {
+    const storage = await session('person');
+    await j.run('help-question', { storage, hash: `#/${HOME}` }, async (page) => {
+      const home = visiblePage(page, HOME);
+      await expect.poll(() => home.locator('.help__question').count()).toBe(5);
+      await page.waitForLoadState('networkidle');
+      await shot(page, 'help-home');
+      await home.locator('.help__search').click();
+      const SEARCH = 'pages/person/help/question/list';
+      await expect.poll(() => topRoute(page)).toBe(SEARCH);
+      const search = visiblePage(page, SEARCH);
+      await search.locator('.qsearch__field').fill('验证码');
+      await search.locator('.qsearch__field').press('Enter');
+      await expect.poll(() => search.locator('.qsearch__row').count()).toBe(2);
+      await search.locator('.qsearch__row', { hasText: '收不到短信验证码怎么办？' }).click();
+      const DETAIL = 'pages/person/help/question/detail';
+      await expect.poll(() => topRoute(page)).toBe(DETAIL);
+      const answer = visiblePage(page, DETAIL);
+      await expect
+        .poll(() => answer.locator('.answer__title').textContent())
+        .toBe('收不到短信验证码怎么办？');
+      await expect.poll(() => answer.locator('.answer__content').textContent()).toContain('60秒后可重新获取');
+      await answer.locator('.answer__vote[data-vote="1"]').click();
+      await confirmDialog(page, '提交成功');
+      await expect.poll(() => answer.locator('.answer__vote--on').getAttribute('data-vote')).toBe('1');
+      await shot(page, 'help-answer');
+      // The vote is the server's: the answer opens with it next time.
+      await page.reload();
+      await expect
+        .poll(() => visiblePage(page, DETAIL).locator('.answer__vote--on').getAttribute('data-vote'))
+        .toBe('1');
+    });
+  });
+
+  it('a seeker sends feedback with two pictures, finds it in 历史反馈 and deletes it', async () => {
+    const storage = await session('person');
+    await j.run('help-feedback', { storage, hash: `#/${HOME}` }, async (page) => {
+      const home = visiblePage(page, HOME);
+      const FORM = 'pages/person/help/feedback/add';
+      await home.locator('.help__card').first().click();
+      await expect.poll(() => topRoute(page)).toBe(FORM);
+      const form = visiblePage(page, FORM);
+      await form.locator('.feedback__kind[data-id="2"]').click();
+      await form.locator('textarea').fill('希望职位详情页能显示通勤时间');
+      await expect.poll(() => form.locator('.feedback__count').textContent()).toBe('14/1000');
+      await pickPicture(page, form.locator('.feedback__add'), 'one.png');
+      await expect.poll(() => form.locator('.feedback__picture').count()).toBe(1);
+      await pickPicture(page, form.locator('.feedback__add'), 'two.png');
+      await expect.poll(() => form.locator('.feedback__picture').count()).toBe(2);
+      await expect
+        .poll(() =>
+          form
+            .locator('.feedback__picture')
+            .first()
+            .evaluate((i: HTMLImageElement) => i.naturalWidth),
+        )
+        .toBeGreaterThan(0);
+      await shot(page, 'help-feedback');
+      await form.locator('.feedback__submit').click();
+      await confirmDialog(page, '保存成功');
+      await expect.poll(() => topRoute(page)).toBe(HOME);
+
+      await home.locator('.help__card').first().click();
+      await expect.poll(() => topRoute(page)).toBe(FORM);
+      await visiblePage(page, FORM).locator('.feedback__history').click();
+      const LIST = 'pages/person/help/feedback/list';
+      await expect.poll(() => topRoute(page)).toBe(LIST);
+      const list = visiblePage(page, LIST);
+      const mine = list.locator('.record-row', { hasText: '希望职位详情页能显示通勤时间' });
+      await expect.poll(() => mine.count()).toBe(1);
+      expect(await mine.textContent()).toContain('产品建议');
+      await shot(page, 'help-history');
+      await mine.locator('.van-checkbox').click();
+      await list.locator('.record-bar__btn--del').click();
+      const dialog = page.locator('.van-dialog');
+      await expect
+        .poll(() => dialog.locator('.van-dialog__message').textContent())
+        .toBe('删除后将无法恢复，确认删除？');
+      await dialog.locator('.van-dialog__confirm').click();
+      await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('删除成功');
+      await expect.poll(() => mine.count()).toBe(0);
+    });
+  });
+
+  it('an employer adds a company picture, sees it on the company page and deletes it', async () => {
+    const storage = await session('company');
+    const LIST = 'pages/company/setpicture/setpicture';
+    await j.run('help-pictures', { storage, hash: `#/${LIST}` }, async (page) => {
+      const list = visiblePage(page, LIST);
+      await expect.poll(() => list.locator('.picture-tile__img').count()).toBe(3);
+      await list.locator('.picture-tile__add').click();
+      const FORM = 'pages/company/setpictures/setpictures';
+      await expect.poll(() => topRoute(page)).toBe(FORM);
+      const form = visiblePage(page, FORM);
+      await form.locator('.picform__name input').fill('新装修的前台');
+      await pickPicture(page, form.locator('.picform__choose'), 'desk.png');
+      await confirmDialog(page, '上传成功');
+      await expect.poll(() => form.locator('.picform__preview img').count()).toBe(1);
+      await shot(page, 'pictures-form');
+      await form.locator('.picform__save').click();
+      await confirmDialog(page, '保存成功');
+      await expect.poll(() => page.locator(`.page[data-route="${LIST}"]`).count()).toBe(2);
+      const fresh = page.locator(`.page[data-route="${LIST}"]`).last();
+      await expect.poll(() => fresh.locator('.picture-tile__img').count()).toBe(4);
+      await expect
+        .poll(() => fresh.locator('.picture-tile__name').first().textContent())
+        .toContain('新装修的前台');
+      await page.waitForLoadState('networkidle');
+      await shot(page, 'pictures-grid');
+
+      await page.goto('about:blank');
+      await page.goto(`${j.url}/#/pages/browse/comindex/comindex?comid=2001`);
+      const company = visiblePage(page, 'pages/browse/comindex/comindex');
+      await expect.poll(() => company.locator('.comindex-pic').count()).toBe(4);
+      await expect
+        .poll(() => company.locator('.comindex-pic__img').first().getAttribute('src'))
+        .toMatch(/\/uploadfiles\/company\/picture\//);
+
+      await page.goto('about:blank');
+      await page.goto(`${j.url}/#/${LIST}`);
+      const again = visiblePage(page, LIST);
+      await expect.poll(() => again.locator('.picture-tile__img').count()).toBe(4);
+      await again.locator('.record-tile').first().locator('.van-checkbox').click();
+      await again.locator('.record-bar__btn--del').click();
+      await page.locator('.van-dialog .van-dialog__confirm').click();
+      await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('删除成功');
+      await page.goto('about:blank');
+      await page.goto(`${j.url}/#/pages/browse/comindex/comindex?comid=2001`);
+      await expect
+        .poll(() => visiblePage(page, 'pages/browse/comindex/comindex').locator('.comindex-pic').count())
+        .toBe(3);
+    });
+  });
+});

@@ -1,0 +1,224 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import {
+  failureShot,
+  launch,
+  openApp,
+  sampleSession,
+  shot,
+  topRoute,
+  visiblePage,
+  useJourneys,
+} from './harness';
+
+const LIST = 'pages/all/live/index/index';
+const PLAY = 'pages/all/live/playnew/playnew';
+const MYLIVE = 'pages/company/live/mylive/mylive';
+const PUSH = 'pages/company/live/pushnew/pushnew';
+const LIVE_NOW = '701';
+const STARTING = '702';
+
+const j = useJourneys();
+
+async function seeker(): Promise<Record<string, unknown>> {
+  const s = await sampleSession(j.url, 'person');
+  return { ...s, currentUser: { uuid: `im-person-${s.perid}`, name: '张伟', avatar: '' } };
+}
+
+const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true });
+const lines = (page: Page) => visiblePage(page, PLAY).locator('.live-line');
+const playHash = (lid: string, title = '') => `#/${PLAY}?lid=${lid}&title=${encodeURIComponent(title)}`;
+
+async function comment(page: Page, text: string) {
+  const play = visiblePage(page, PLAY);
+  await play.locator('.live-bar__chat').click();
+  await play.locator('.live-input__field').fill(text);
+  await play.locator('.live-input__send').click();
+}
+
+async function videoPlays(page: Page) {
+  await expect
+    .poll(
+      () =>
+        visiblePage(page, PLAY)
+          .locator('video')
+          .evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.currentTime > 0 && !v.paused),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+describe('live sessions', () => {
+  it('a guest watches, reads the history and presence; a seeker comments and the guest sees it', async () => {
+    const seekerStore = await seeker();
+    await j.run('live-seeker', { storage: seekerStore, hash: `#/${LIST}` }, async (page) => {
+      const list = visiblePage(page, LIST);
+      await list.locator('.live-row').first().waitFor();
+      await shot(page, 'live-list');
+      await list.locator('.live-row').filter({ hasText: '青禾科技2026春季校招直播' }).click();
+      await expect.poll(() => topRoute(page)).toBe(PLAY);
+      await expect.poll(() => lines(page).last().textContent()).toBe('张伟: 进入直播间');
+      await comment(page, '请问实习生可以投递吗？');
+      await expect.poll(() => lines(page).last().textContent()).toBe('张伟:请问实习生可以投递吗？');
+
+      const guest = await openApp(j.browser, j.url, { hash: playHash(LIVE_NOW, '青禾科技2026春季校招直播') });
+      try {
+        const g = guest.page;
+        await videoPlays(g);
+        await expect.poll(() => lines(g).first().textContent()).toBe('张伟:请问实习生可以投递吗？');
+        await expect.poll(() => lines(g).last().textContent()).toMatch(/^: 进入直播间$/);
+        // The seeker sees the guest arrive.
+        await expect.poll(() => lines(page).last().textContent()).toBe(': 进入直播间');
+        await comment(page, '欢迎大家');
+        await expect.poll(() => lines(g).last().textContent()).toBe('张伟:欢迎大家');
+        await shot(g, 'live-viewer');
+        const saved = await (await fetch(`${j.url}/__dev/live/comments?lid=${LIVE_NOW}`)).json();
+        expect(saved).toEqual([
+          { lid: LIVE_NOW, msgFrom: '1', nickName: '张伟', content: '请问实习生可以投递吗？' },
+          { lid: LIVE_NOW, msgFrom: '1', nickName: '张伟', content: '欢迎大家' },
+        ]);
+      } catch (e) {
+        await failureShot(guest.page, 'live-guest');
+        throw e;
+      } finally {
+        await guest.context.close();
+      }
+    });
+  });
+
+  it('a muted user is told "你已被禁言" and nothing is published', async () => {
+    const store = await seeker();
+    await fetch(`${j.url}/__dev/live/mute?uuid=im-person-${String(store.perid)}`);
+    try {
+      await j.run('live-muted', { storage: store, hash: playHash(LIVE_NOW, '直播') }, async (page) => {
+        await expect.poll(() => lines(page).last().textContent()).toBe('张伟: 进入直播间');
+        const before = await lines(page).count();
+        await comment(page, '我被禁言了吗');
+        await expect.poll(() => toast(page).textContent()).toContain('你已被禁言');
+        await page.waitForTimeout(500);
+        expect(await lines(page).count()).toBe(before);
+        const saved = (await (await fetch(`${j.url}/__dev/live/comments?lid=${LIVE_NOW}`)).json()) as {
+          content: string;
+        }[];
+        expect(saved.some((c) => c.content === '我被禁言了吗')).toBe(false);
+      });
+    } finally {
+      await fetch(`${j.url}/__dev/live/mute?uuid=im-person-${String(store.perid)}&on=0`);
+    }
+  });
+
+  it('a session starting in 90 s counts down and asks for it again at 0', async () => {
+    const res = await fetch(`${j.url}/public/app/live/index.aspx`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `action=getplayinfo&lid=${STARTING}`,
+    });
+    const { begintime } = (await res.json()) as { begintime: string };
+    const [d, t] = begintime.split(' ');
+    const begin = new Date(`${d}T${t}`).getTime();
+    const { context, page } = await openApp(j.browser, j.url, { hash: `#/${LIST}` });
+    try {
+      await page.clock.install({ time: begin - 90_000 });
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        if ((r.postData() ?? '').includes('action=getplayinfo')) asked.push(r.url());
+      });
+      await page.goto(`${j.url}/${playHash(STARTING, '青禾科技产品经理专场')}`);
+      await page.reload();
+      const box = visiblePage(page, PLAY).locator('.live-view__countdown');
+      // The page's clock runs on while it loads: some seconds of the 90 are gone by now.
+      await expect.poll(() => box.textContent()).toMatch(/00天00时01分(2\d|30)秒/);
+      await shot(page, 'live-countdown');
+      const first = asked.length;
+      await page.clock.fastForward(75_000);
+      await page.waitForTimeout(300);
+      expect(asked.length).toBe(first);
+      await page.clock.fastForward(16_000);
+      await expect.poll(() => asked.length).toBe(first + 1);
+    } catch (e) {
+      await failureShot(page, 'live-countdown');
+      throw e;
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('broadcasting', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('an employer sees the camera preview, switches quality and leaves with the camera released', async () => {
+    const employer = await sampleSession(j.url, 'company');
+    const { context, page } = await openApp(browser, j.url, {
+      storage: {
+        ...employer,
+        currentUser: { uuid: `im-company-${employer.comid}`, name: '青禾HR', avatar: '' },
+      },
+      hash: `#/${MYLIVE}`,
+    });
+    try {
+      const mine = visiblePage(page, MYLIVE);
+      await mine.locator('.record-row').first().waitFor();
+      await shot(page, 'live-mine');
+      await mine
+        .locator('.record-row')
+        .filter({ hasText: '青禾科技2026春季校招直播' })
+        .locator('.mylive-row__push')
+        .click();
+      await expect.poll(() => topRoute(page)).toBe(PUSH);
+      const push = visiblePage(page, PUSH);
+      const preview = push.locator('.live-push__preview');
+      await expect
+        .poll(() => preview.evaluate((v: HTMLVideoElement) => v.videoWidth > 0 && !!v.srcObject), {
+          timeout: 10_000,
+        })
+        .toBe(true);
+      await page.evaluate(() => {
+        const v = document.querySelector<HTMLVideoElement>('.live-push__preview')!;
+        (window as unknown as { __tracks: MediaStreamTrack[] }).__tracks = (
+          v.srcObject as MediaStream
+        ).getTracks();
+      });
+      const pixels = () =>
+        page.evaluate(() => {
+          const t = (window as unknown as { __tracks: MediaStreamTrack[] }).__tracks.find(
+            (x) => x.kind === 'video',
+          );
+          const s = t?.getSettings();
+          return (s?.width ?? 0) * (s?.height ?? 0);
+        });
+      const hd = await pixels();
+      await push.locator('.live-push__tool--mode').click();
+      await page.locator('.live-modes__item').filter({ hasText: '超清直播FHD' }).click();
+      await expect.poll(() => push.locator('.live-push__tool--mode').textContent()).toContain('FHD');
+      await expect.poll(pixels).toBeGreaterThan(hd);
+      // The stand-in names an RTMP push address, which a web page cannot push to.
+      await push.locator('.live-push__start').click();
+      await expect.poll(() => toast(page).textContent()).toContain('直播开始失败');
+      expect(await push.locator('.live-push__start').textContent()).toContain('开始');
+      await shot(page, 'live-broadcaster');
+      await push.locator('.live-top__btn').last().click();
+      await expect.poll(() => topRoute(page)).toBe(MYLIVE);
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            (window as unknown as { __tracks: MediaStreamTrack[] }).__tracks.every(
+              (t) => t.readyState === 'ended',
+            ),
+          ),
+        )
+        .toBe(true);
+    } catch (e) {
+      await failureShot(page, 'live-broadcaster');
+      throw e;
+    } finally {
+      await context.close();
+    }
+  });
+});

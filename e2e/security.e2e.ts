@@ -1,0 +1,210 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { shot, topRoute, visiblePage, useJourneys } from './harness';
+
+const CODE = '3579';
+const j = useJourneys({ STANDIN_SMS_CODE: CODE });
+
+const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true });
+const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true });
+const stored = async (page: Page, key: string) =>
+  JSON.parse((await page.evaluate((k) => localStorage.getItem(k), key)) ?? '""');
+
+async function confirmDialog(page: Page, text?: string) {
+  const d = dialog(page);
+  await d.waitFor();
+  if (text) await expect.poll(() => d.textContent()).toContain(text);
+  await d.locator('.van-dialog__confirm').click();
+  await d.waitFor({ state: 'hidden' });
+}
+
+async function atRoute(page: Page, route: string): Promise<Locator> {
+  await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe(route);
+  return visiblePage(page, route);
+}
+
+async function sendCode(p: Locator) {
+  await p.locator('.send-code').click();
+  await expect.poll(() => p.locator('.send-code').textContent(), { timeout: 4000 }).toContain('s后重试');
+}
+
+async function session(kind: 'person' | 'company') {
+  const res = await fetch(`${j.url}/__dev/session?kind=${kind}`);
+  return (await res.json()) as Record<string, string>;
+}
+
+async function scriptProviders(script: unknown) {
+  const res = await fetch(`${j.url}/__dev/provider/script`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(script),
+  });
+  expect(res.status).toBe(200);
+}
+
+describe('registration and account security', () => {
+  it('a new seeker registers from the not-registered prompt and reaches the resume wizard', async () => {
+    await j.run('register-seeker', { hash: '#/pages/person/login/login' }, async (page) => {
+      const login = await atRoute(page, 'pages/person/login/login');
+      await login.locator('input[name="smsmobile"]').fill('13855550001');
+      await login.locator('.send-code').click();
+      await confirmDialog(page, '该手机号尚未注册，点击立即注册');
+      const reg = await atRoute(page, 'pages/person/register/register');
+      expect(await reg.locator('input[name="mobile"]').inputValue()).toBe('13855550001');
+      await sendCode(reg);
+      await reg.locator('input[name="smscode"]').fill(CODE);
+      await reg.locator('input[name="agreement"]').check();
+      await page.waitForLoadState('networkidle');
+      await shot(page, 'register-person');
+      await reg.locator('.af__submit').click();
+      await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('pages/person/rescreate/rescreate');
+      expect(await stored(page, 'perticket')).not.toBe('');
+      expect((await stored(page, 'currentUser')).uuid).toMatch(/^im-person-\d+$/);
+    });
+  });
+
+  it('a new employer registers, fills step two with a picked area and reaches the finish page', async () => {
+    await j.run('register-employer', { hash: '#/pages/company/register/register' }, async (page) => {
+      const reg = await atRoute(page, 'pages/company/register/register');
+      await reg.locator('input[name="mobile"]').fill('13955550001');
+      await sendCode(reg);
+      await reg.locator('input[name="smscode"]').fill(CODE);
+      await reg.locator('.af__submit').click();
+      await expect.poll(() => toast(page).textContent()).toContain('请阅读并同意用户协议和隐私政策');
+      await reg.locator('input[name="agreement"]').check();
+      await reg.locator('.af__submit').click();
+      const two = await atRoute(page, 'pages/company/registertwo/registertwo');
+      await expect.poll(() => two.locator('input[name="mobilephone"]').inputValue()).toBe('13955550001');
+      await two.locator('input[name="companyname"]').fill('星河网络科技有限公司');
+      await two.locator('input[name="linkman"]').fill('周女士');
+      await two.locator('[data-field="locusarea"]').click();
+      const place = await atRoute(page, 'pages/common/place/place');
+      await place.locator('.place__provinces .pick-column__row', { hasText: '浙江省' }).first().click();
+      await place.locator('.place__districts .pick-column__row', { hasText: '西湖区' }).first().click();
+      await atRoute(page, 'pages/company/registertwo/registertwo');
+      await expect.poll(() => two.locator('[data-field="locusarea"]').textContent()).toContain('西湖');
+      await page.waitForLoadState('networkidle');
+      await shot(page, 'register-company-step-two');
+      await two.locator('.af__submit').click();
+      const finish = await atRoute(page, 'pages/company/registerfinish/registerfinish');
+      await expect.poll(() => finish.textContent()).toContain('恭喜您 注册成功');
+      await page.waitForLoadState('networkidle');
+      await shot(page, 'register-company-finish');
+      await finish.locator('[data-way="setbasic"]').click();
+      const basic = await atRoute(page, 'pages/company/setbasic/setbasic');
+      await expect
+        .poll(() => basic.locator('input[name="companyname"]').inputValue())
+        .toBe('星河网络科技有限公司');
+    });
+  });
+
+  it('a seeker recovers the password and signs in with it', async () => {
+    await j.run('recover-password', { hash: '#/pages/person/login/login?type=pwd' }, async (page) => {
+      const login = await atRoute(page, 'pages/person/login/login');
+      await login.locator('[data-link="getpassword"]').click();
+      const rec = await atRoute(page, 'pages/person/getpassword/getpassword');
+      await rec.locator('input[name="smsmobile"]').fill('13800000002');
+      await sendCode(rec);
+      await rec.locator('input[name="smscode"]').fill(CODE);
+      await rec.locator('input[name="smspassword"]').fill('lina-new-1');
+      await page.waitForLoadState('networkidle');
+      await shot(page, 'getpassword-person');
+      await rec.locator('.af__submit').click();
+      await confirmDialog(page, '修改成功');
+      await atRoute(page, 'pages/person/login/login');
+      await login.locator('input[name="pwdmobile"]').fill('lina');
+      await login.locator('input[name="pwdpassword"]').fill('lina-new-1');
+      await login.locator('input[name="agreement"]').check();
+      await login.locator('.login__submit').click();
+      // The sample seeker 1002 has no resume: the wizard comes first.
+      await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('pages/person/rescreate/rescreate');
+      expect(await stored(page, 'perid')).toBe('1002');
+    });
+  });
+
+  it('a seeker binds QQ through the provider and unbinds it again', async () => {
+    const s = await session('person');
+    await scriptProviders({
+      qq: { login: true, user: { openid: 'QQ-E2E-1', unionid: '', nickname: '小张' } },
+    });
+    await j.run('bind-qq', { storage: s, hash: '#/pages/person/authindex/authindex' }, async (page) => {
+      const centre = await atRoute(page, 'pages/person/authindex/authindex');
+      const qq = centre.locator('[data-row="绑定QQ"]');
+      await expect.poll(() => qq.textContent()).toContain('未绑定');
+      await qq.click();
+      await expect.poll(() => toast(page).textContent()).toContain('绑定成功');
+      await expect.poll(() => qq.textContent()).toContain('已绑定');
+      await page.waitForLoadState('networkidle');
+      await shot(page, 'authindex-person-bound');
+      await qq.click();
+      const d = dialog(page);
+      await expect.poll(() => d.textContent()).toContain('确认解除绑定?');
+      await d.locator('.van-dialog__cancel').click();
+      await expect.poll(() => qq.textContent()).toContain('已绑定');
+      await qq.click();
+      await confirmDialog(page, '确认解除绑定?');
+      await expect.poll(() => qq.textContent()).toContain('未绑定');
+    });
+  });
+
+  it('a provider the device lacks fails with a clear toast', async () => {
+    const s = await session('person');
+    await scriptProviders({});
+    await j.run(
+      'bind-qq-missing',
+      { storage: s, hash: '#/pages/person/authindex/authindex' },
+      async (page) => {
+        const centre = await atRoute(page, 'pages/person/authindex/authindex');
+        await centre.locator('[data-row="绑定微信"]').click();
+        await expect.poll(() => toast(page).textContent()).toContain('未设置模拟的授权结果');
+      },
+    );
+  });
+
+  it('deleting the seeker account keeps the employer session and its messaging identity', async () => {
+    const mobile = '13855550002';
+    const employer = await session('company');
+    await j.run(
+      'delete-seeker',
+      { storage: employer, hash: '#/pages/person/register/register?param=' + mobile },
+      async (page) => {
+        const reg = await atRoute(page, 'pages/person/register/register');
+        await sendCode(reg);
+        await reg.locator('input[name="smscode"]').fill(CODE);
+        await reg.locator('input[name="agreement"]').check();
+        await reg.locator('.af__submit').click();
+        await atRoute(page, 'pages/person/rescreate/rescreate');
+        await page.evaluate(() => (location.hash = '#/pages/person/setindex/setindex'));
+        const menu = await atRoute(page, 'pages/person/setindex/setindex');
+        await menu.locator('[data-row="注销账号"]').click();
+        const del = await atRoute(page, 'pages/person/setlogout/setlogout');
+        await expect.poll(() => del.locator('input[name="mobile"]').inputValue()).toBe(mobile);
+        await sendCode(del);
+        await del.locator('input[name="smscode"]').fill(CODE);
+        await page.waitForLoadState('networkidle');
+        await shot(page, 'setlogout-person');
+        await del.locator('.af__submit').click();
+        await confirmDialog(page, '账号已注销');
+        await atRoute(page, 'pages/index/index');
+        expect(await stored(page, 'perticket')).toBe('');
+        expect(await stored(page, 'comticket')).toBe(employer.comticket);
+        expect((await stored(page, 'currentUser')).uuid).toBe(`im-company-${employer.comid}`);
+      },
+    );
+  });
+
+  it('a scanned web sign-in asks first; after "确认" the signed-in employer completes it', async () => {
+    const employer = await session('company');
+    await j.run(
+      'web-handoff',
+      { storage: employer, hash: '#/pages/company/login/login?param=toweblogin_wxlogin_com_WEB-1' },
+      async (page) => {
+        const d = dialog(page);
+        await expect.poll(() => d.textContent()).toContain('网页端');
+        await shot(page, 'login-handoff-ask');
+        await d.locator('.van-dialog__confirm').click();
+        await atRoute(page, 'pages/account/index/index');
+      },
+    );
+  });
+});

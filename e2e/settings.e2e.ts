@@ -1,0 +1,180 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import {
+  failureShot,
+  openApp,
+  shot,
+  startStandIn,
+  topRoute,
+  visiblePage,
+  useJourneys,
+  type StandIn,
+} from './harness';
+
+const j = useJourneys();
+
+const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true });
+const stored = async (page: Page, key: string) =>
+  JSON.parse((await page.evaluate((k) => localStorage.getItem(k), key)) ?? '""');
+
+async function atRoute(page: Page, route: string): Promise<Locator> {
+  await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe(route);
+  return visiblePage(page, route);
+}
+
+async function confirmDialog(page: Page, text: string, button: 'confirm' | 'cancel' = 'confirm') {
+  const d = dialog(page);
+  await expect.poll(() => d.textContent()).toContain(text);
+  await d.locator(`.van-dialog__${button}`).click();
+  await d.waitFor({ state: 'hidden' });
+}
+
+async function session(base: string, kind: 'person' | 'company') {
+  const res = await fetch(`${base}/__dev/session?kind=${kind}`);
+  return (await res.json()) as Record<string, string>;
+}
+
+const pickRow = (p: Locator, column: string, text: string) =>
+  p.locator(`${column} .pick-column__row`, { hasText: text }).first();
+
+describe('settings and profiles', () => {
+  it('an employer edits the company profile, saves, goes on to the job form, and the company page shows it', async () => {
+    const employer = await session(j.url, 'company');
+    await j.run(
+      'company-profile',
+      { storage: employer, hash: '#/pages/company/setindex/setindex' },
+      async (page) => {
+        const menu = await atRoute(page, 'pages/company/setindex/setindex');
+        await page.waitForLoadState('networkidle');
+        await shot(page, 'setindex-company');
+        await menu.locator('[data-row="基本信息"]').click();
+        const form = await atRoute(page, 'pages/company/setbasic/setbasic');
+        await expect
+          .poll(() => form.locator('input[name="companyname"]').inputValue())
+          .toBe('青禾科技有限公司');
+        await form.locator('input[name="companyname"]').fill('青禾数字科技有限公司');
+
+        await form.locator('[data-field="trade"]').click();
+        const trade = await atRoute(page, 'pages/common/trade/trade');
+        await trade.locator('.pick-column__row', { hasText: '计算机软件' }).first().click();
+        await atRoute(page, 'pages/company/setbasic/setbasic');
+        await expect.poll(() => form.locator('[data-field="trade"]').textContent()).toContain('计算机软件');
+
+        await form.locator('[data-field="locusarea"]').click();
+        const place = await atRoute(page, 'pages/common/place/place');
+        await pickRow(place, '.place__provinces', '浙江省').click();
+        await pickRow(place, '.place__districts', '滨江区').click();
+        await atRoute(page, 'pages/company/setbasic/setbasic');
+        await expect.poll(() => form.locator('[data-field="locusarea"]').textContent()).toContain('滨江');
+
+        await form.locator('input[name="weal"]').click();
+        const weal = await atRoute(page, 'pages/common/weal/weal');
+        await weal.locator('.pick-column__row', { hasText: '绩效奖金' }).first().click();
+        await weal.locator('.picker__submit').click();
+        await atRoute(page, 'pages/company/setbasic/setbasic');
+        await expect.poll(() => form.locator('input[name="weal"]').inputValue()).toContain('五险一金');
+        await form.locator('textarea[name="companymemo"]').fill('专注企业数字化的软件公司。');
+        await page.waitForLoadState('networkidle');
+        await shot(page, 'setbasic-company');
+        await form.locator('.af__submit').click();
+        await confirmDialog(page, '保存成功! 是否发布职位？');
+        await expect
+          .poll(() => topRoute(page), { timeout: 8000 })
+          .toBe('pages/company/jobpublish/jobpublish');
+
+        await page.evaluate(
+          (id) => (location.hash = `#/pages/browse/comindex/comindex?comid=${id}`),
+          employer.comid,
+        );
+        const detail = await atRoute(page, 'pages/browse/comindex/comindex');
+        await expect.poll(() => detail.textContent(), { timeout: 8000 }).toContain('青禾数字科技有限公司');
+        await expect.poll(() => detail.textContent()).toContain('计算机软件');
+        await expect.poll(() => detail.textContent()).toContain('专注企业数字化的软件公司。');
+      },
+    );
+  });
+
+  it('a seeker edits the basic information and the account tab shows the new name', async () => {
+    const seeker = await session(j.url, 'person');
+    await j.run(
+      'seeker-basic',
+      { storage: seeker, hash: '#/pages/person/setindex/setindex' },
+      async (page) => {
+        const menu = await atRoute(page, 'pages/person/setindex/setindex');
+        await menu.locator('[data-row="基本信息"]').click();
+        const form = await atRoute(page, 'pages/person/setbasic/setbasic');
+        await expect.poll(() => form.locator('input[name="realname"]').inputValue()).toBe('张伟');
+        await form.locator('input[name="realname"]').fill('张大伟');
+        await form.locator('[data-field="degree"]').click();
+        const picker = page.locator('.van-popup').filter({ visible: true });
+        await picker.locator('.van-picker-column__item', { hasText: '硕士' }).click();
+        await picker.locator('.van-picker__confirm').click();
+        await expect.poll(() => form.locator('[data-field="degree"]').textContent()).toContain('硕士');
+        await page.waitForLoadState('networkidle');
+        await shot(page, 'setbasic-person');
+        await form.locator('.resume-save').click();
+        await confirmDialog(page, '保存成功');
+        await atRoute(page, 'pages/person/setindex/setindex');
+        await page.evaluate(() => (location.hash = '#/pages/account/index/index'));
+        const tab = await atRoute(page, 'pages/account/index/index');
+        await expect.poll(() => tab.textContent(), { timeout: 8000 }).toContain('张大伟');
+      },
+    );
+  });
+
+  it('signing out in the seeker centre ends the seeker identity and keeps the employer session', async () => {
+    const seeker = await session(j.url, 'person');
+    const employer = await session(j.url, 'company');
+    const storage = {
+      ...employer,
+      ...seeker,
+      currentUser: { uuid: `im-person-${seeker.perid}`, name: '张伟', avatar: '' },
+    };
+    await j.run('centre-signout', { storage, hash: '#/pages/person/index/index' }, async (page) => {
+      const centre = await atRoute(page, 'pages/person/index/index');
+      await expect.poll(() => centre.textContent(), { timeout: 8000 }).toContain('申请职位');
+      await page.waitForLoadState('networkidle');
+      await shot(page, 'person-centre');
+      await centre.locator('[data-row="退出登录"]').click();
+      await confirmDialog(page, '你已成功退出登录');
+      await atRoute(page, 'pages/index/index');
+      expect(await stored(page, 'perticket')).toBe('');
+      expect(await stored(page, 'comticket')).toBe(employer.comticket);
+      // No conversation of the signed-out seeker stays readable: the identity is the employer's now.
+      expect((await stored(page, 'currentUser')).uuid).toBe(`im-company-${employer.comid}`);
+    });
+  });
+});
+
+describe('update check from the settings menu', () => {
+  let newer: StandIn;
+  beforeAll(async () => {
+    newer = await startStandIn({ STANDIN_ANDROID_VERSION: '999' });
+  });
+  afterAll(() => newer?.stop());
+
+  it('a newer package that the runtime cannot verify is downloaded and not installed', async () => {
+    const { page, context } = await openApp(j.browser, newer.url, {
+      hash: '#/pages/person/setindex/setindex',
+    });
+    const downloads: number[] = [];
+    page.on('response', (r) => {
+      if (r.url().endsWith('.apk')) downloads.push(r.status());
+    });
+    try {
+      // The start-up check asks first; "暂不" leaves it.
+      await confirmDialog(page, '发现新版本，是否立即更新？', 'cancel');
+      const menu = await atRoute(page, 'pages/person/setindex/setindex');
+      await menu.locator('[data-value="version"]').click();
+      await confirmDialog(page, '发现新版本，是否立即更新？');
+      await expect.poll(() => downloads).toEqual([200]);
+      await expect.poll(() => page.locator('.app-waiting').count()).toBe(0);
+      expect(await topRoute(page)).toBe('pages/person/setindex/setindex');
+    } catch (e) {
+      await failureShot(page, 'settings-update');
+      throw e;
+    } finally {
+      await context.close();
+    }
+  });
+});

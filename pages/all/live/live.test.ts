@@ -1,0 +1,281 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mountPage, type Mounted } from '../../../test/mount';
+import { ScriptedServer } from '../../../test/server';
+import { backKey } from '../../../app/frame';
+
+const hlsLoaded: string[] = [];
+vi.mock('hls.js', () => ({
+  default: class {
+    static Events = { ERROR: 'error' };
+    static isSupported = () => true;
+    on() {}
+    loadSource(url: string) {
+      hlsLoaded.push(url);
+    }
+    attachMedia() {}
+    destroy() {}
+  },
+}));
+const nativeHls = (yes: boolean) =>
+  vi
+    .spyOn(HTMLMediaElement.prototype, 'canPlayType')
+    .mockImplementation((t) => (yes || !t.includes('mpegurl') ? 'maybe' : ''));
+
+const LIST = 'pages/all/live/index/index';
+const PLAY = 'pages/all/live/playnew/playnew';
+const MYLIVE = 'pages/company/live/mylive/mylive';
+const LIVE = '/live/index.aspx';
+
+const paged = (items: unknown[], pagecount = 1) => ({
+  status: 1,
+  data: { list: { pager: { pagecount, recordcount: items.length }, data: items } },
+});
+const row = (lid: string, islive = '1', title = `直播${lid}`) => ({
+  lid,
+  title,
+  cover: '/c.png',
+  begintime: '2026-12-28 10:00:00',
+  flag: 'success',
+  flagtext: '直播中',
+  islive,
+});
+
+let m: Mounted | null = null;
+afterEach(() => {
+  m?.unmount();
+  m = null;
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('all sessions', () => {
+  it('asks the main address even with a sub-site, by tab and key; an emptied box searches ""', async () => {
+    const server = new ScriptedServer().on(LIVE, 'getlivelist', paged([row('1', '1', '春招 A&B/C?')]));
+    m = await mountPage(LIST, { server, storage: { pubSubid: '12' } });
+    expect(server.last(LIVE)).toMatchObject({ subsite: '', fields: { pageid: 1, sign: '0', key: '' } });
+    expect(m.text()).toContain('直播时间 2026-12-28 10:00:00');
+    await m.page().findAll('.live-tabs__item')[2].trigger('click');
+    await m.settle();
+    expect(server.last(LIVE)!.fields.sign).toBe('2');
+    const input = m.page().find('input');
+    await input.setValue('春');
+    await input.setValue('');
+    await m.page().find('form').trigger('submit');
+    await m.settle();
+    expect(server.last(LIVE)!.fields).toMatchObject({ sign: '2', key: '' });
+    await m.page().find('.live-row').trigger('click');
+    await m.settle();
+    expect(m.top().path).toBe(PLAY);
+    expect(m.top().query).toEqual({ lid: '1', title: '春招 A&B/C?' });
+  });
+
+  it('a pull-down reloads only a list that had sessions, with the banner', async () => {
+    const server = new ScriptedServer().on(LIVE, 'getlivelist', paged([]));
+    m = await mountPage(LIST, { server });
+    expect(m.text()).toContain('暂无直播');
+    await m.pullDown();
+    expect(server.sent(LIVE)).toHaveLength(1);
+    server.on(LIVE, 'getlivelist', paged([row('1')]));
+    await m.page().findAll('.live-tabs__item')[0].trigger('click');
+    await m.settle();
+    await m.pullDown();
+    expect(server.sent(LIVE)).toHaveLength(3);
+    expect(m.text()).toContain('刷新完成');
+    await m.scrollTo(200);
+    await m.scrollTo(10);
+    expect(server.sent(LIVE)).toHaveLength(4);
+  });
+
+  it('pages on to the end line; a refusal says "没有检索到数据"', async () => {
+    const server = new ScriptedServer().on(LIVE, 'getlivelist', (r: { fields: Record<string, unknown> }) =>
+      paged([row(String(r.fields.pageid))], 2),
+    );
+    m = await mountPage(LIST, { server });
+    await m.reachBottom();
+    await m.reachBottom();
+    expect(m.text()).toContain('- 没有更多了 -');
+    server.on(LIVE, 'getlivelist', { status: 0 });
+    await m.page().findAll('.live-tabs__item')[1].trigger('click');
+    await m.settle();
+    expect(m.rec.toasts.at(-1)).toMatchObject({ title: '没有检索到数据', duration: 1500 });
+  });
+});
+
+describe('my sessions', () => {
+  it('shows the broadcast button for a live session and the badge for one not started', async () => {
+    const server = new ScriptedServer().on(
+      LIVE,
+      'getmylive',
+      paged([row('1', '1'), row('2', '0'), row('3', '2')]),
+    );
+    m = await mountPage(MYLIVE, { server, storage: { comticket: 'C' }, query: { param: '1' } });
+    expect(server.last(LIVE)!.fields).toMatchObject({ comticket: 'C', sign: '1', pageid: '1' });
+    const rows = m.page().findAll('.record-row');
+    expect(rows[0].find('.mylive-row__push').exists()).toBe(true);
+    expect(rows[0].text()).not.toContain('直播中');
+    expect(rows[1].find('.mylive-row__push').exists()).toBe(false);
+    expect(rows[1].text()).toContain('直播中');
+    expect(rows[2].find('.mylive-row__push').exists()).toBe(false);
+    expect(rows[2].text()).not.toContain('直播中');
+    await rows[0].find('.mylive-row__push').trigger('click');
+    await m.settle();
+    expect(m.top().path).toBe('pages/company/live/pushnew/pushnew');
+    expect(m.top().query).toEqual({ lid: '1', title: '直播1' });
+    expect(m.stack()).toHaveLength(2);
+  });
+
+  it('status 2 asks to sign in as an employer', async () => {
+    const server = new ScriptedServer().on(LIVE, 'getmylive', { status: 2, errMsg: '请先登录' });
+    m = await mountPage(MYLIVE, { server });
+    expect(server.last(LIVE)!.fields.comticket).toBe('');
+    expect(m.rec.modals.at(-1)).toMatchObject({ content: '请先登录', showCancel: false });
+    expect(m.top().path).toBe('pages/company/login/login');
+  });
+});
+
+const info = (extra: Record<string, unknown> = {}) => ({
+  status: 1,
+  title: '青禾春招',
+  content: '<p onclick="x()">详情<img src="/d.png"></p>',
+  islive: 1,
+  isrec: 0,
+  begintime: '',
+  playurl: '/live/sample/index.m3u8',
+  backurl: '/live/sample/replay.mp4',
+  mobilecover: '/cover.png',
+  playnum: '321',
+  chatflag: '1',
+  web: { webname: '杭州人才网', touchurl: 'https://m.a.example/', logourl: '/logo.png' },
+  ...extra,
+});
+
+function playServer(i: unknown = info()) {
+  return new ScriptedServer()
+    .on(LIVE, 'getplayinfo', i)
+    .on(LIVE, 'getcompanylist', paged([{ comid: '9', comname: '青禾科技', jobnum: '3', basic: '互联网' }]));
+}
+
+describe('viewer', () => {
+  it('asks for live "0" without a route id and shows the route title at once', async () => {
+    const server = playServer().hold(LIVE, 'getplayinfo');
+    m = await mountPage(PLAY, { server, query: { title: '路由标题' } });
+    expect(server.last(LIVE, 'getplayinfo')!.fields).toEqual({ action: 'getplayinfo', lid: '0' });
+    expect(server.last(LIVE, 'getcompanylist')!.fields).toMatchObject({ pageid: 1, lid: '0' });
+    expect(m.page().find('.live-top__title').text()).toBe('路由标题');
+    server.held[0].resolve(info());
+    await m.settle();
+    expect(m.page().find('.live-top__title').text()).toBe('青禾春招');
+    expect(m.page().find('.live-top__num').text()).toBe('321');
+  });
+
+  it('plays HLS through hls.js where the browser has no native HLS', async () => {
+    nativeHls(false);
+    hlsLoaded.length = 0;
+    m = await mountPage(PLAY, { server: playServer(), query: { lid: '7' } });
+    await vi.waitFor(() => expect(hlsLoaded).toEqual(['/live/sample/index.m3u8']));
+    expect(m.page().find('video').attributes('src')).toBeUndefined();
+  });
+
+  it.each([
+    ['live', { islive: 1 }, 'index.m3u8', false, false],
+    ['live without an address', { islive: 1, playurl: '' }, '', false, true],
+    ['replay', { islive: 2, isrec: 1 }, 'replay.mp4', true, false],
+    ['replay without an address', { islive: 2, isrec: 1, backurl: '' }, '', true, true],
+  ])('%s', async (_n, extra, src, controls, cover) => {
+    nativeHls(true);
+    m = await mountPage(PLAY, { server: playServer(info(extra)), query: { lid: '7' } });
+    const video = m.page().find('video');
+    expect(video.exists()).toBe(true);
+    expect((video.element as HTMLVideoElement).getAttribute('src') ?? '').toContain(src);
+    expect(video.attributes('controls') !== undefined).toBe(controls);
+    expect(m.page().find('.live-view__cover').exists()).toBe(cover);
+  });
+
+  it('an ended session without a replay shows only the cover; a video error brings the cover back', async () => {
+    nativeHls(true);
+    m = await mountPage(PLAY, { server: playServer(info({ islive: 2, isrec: 0 })), query: { lid: '7' } });
+    expect(m.page().find('video').exists()).toBe(false);
+    expect(m.page().find('.live-view__cover img').attributes('src')).toBe('/cover.png');
+    m.unmount();
+    m = await mountPage(PLAY, { server: playServer(), query: { lid: '7' } });
+    expect(m.page().find('.live-view__cover').exists()).toBe(false);
+    await m.page().find('video').trigger('error');
+    expect(m.page().find('.live-view__cover').exists()).toBe(true);
+  });
+
+  it('counts down with floored seconds and asks again at 0, then backs off', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    const now = new Date(2026, 11, 28, 10, 0, 0, 400);
+    vi.setSystemTime(now);
+    const server = playServer(info({ islive: 0, begintime: '2026-12-28 10:01:30' })).on(
+      LIVE,
+      'getlivelist',
+      paged([row('7')]),
+    );
+    m = await mountPage(LIST, { server });
+    await m.page().find('.live-row').trigger('click');
+    await m.settle();
+    // 89.6 s are left: 1 minute and 29 seconds, never 30 rounded up.
+    expect(m.page().find('.live-view__countdown').text()).toContain('00天00时01分29秒');
+    const asks = () => server.sent(LIVE, 'getplayinfo').length;
+    await vi.advanceTimersByTimeAsync(89_000);
+    expect(asks()).toBe(1);
+    // The start comes 89.6 s in: the next tick asks.
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(asks()).toBe(2);
+    // Still not live after its start: 1 s, 2 s, 4 s between asks, not every second.
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(asks()).toBe(3);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(asks()).toBe(3);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(asks()).toBe(4);
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(asks()).toBe(5);
+    backKey();
+    await m.settle();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(asks()).toBe(5);
+  });
+
+  it.each([
+    [{ status: 0, errMsg: '直播不存在' }, [LIST]],
+    [{ status: 2, errMsg: '请登录' }, [LIST, PLAY, 'pages/person/login/login']],
+  ])('a refused record: %o', async (reply, stack) => {
+    const server = playServer(reply).on(LIVE, 'getlivelist', paged([row('5')]));
+    m = await mountPage(LIST, { server });
+    await m.page().find('.live-row').trigger('click');
+    await m.settle();
+    expect(m.rec.modals.at(-1)).toMatchObject({ content: reply.errMsg, showCancel: false });
+    expect(m.stack()).toEqual(stack);
+  });
+
+  it('opens the panels, a company, and shares; the back key closes the share menu first', async () => {
+    const server = playServer().on(LIVE, 'getlivelist', paged([row('7')]));
+    m = await mountPage(LIST, { server });
+    await m.page().find('.live-row').trigger('click');
+    await m.settle();
+    await m.page().findAll('.live-bar__pill')[0].trigger('click');
+    await m.settle();
+    const detail = document.body.querySelector('.live-view__detail')!;
+    expect(detail.textContent).toContain('详情');
+    expect(detail.innerHTML).not.toContain('onclick');
+    await m.page().find('.live-top__btn').trigger('click');
+    await m.settle();
+    await m.page().find('.share-menu__entry[data-index="1"]').trigger('click');
+    await m.settle();
+    expect(m.rec.shares[0]).toMatchObject({
+      href: 'https://m.a.example/live/play_7.html',
+      title: '杭州人才网-正在直播-青禾春招，快去观看直播吧~',
+      summary: '杭州人才网-正在直播-青禾春招，快去观看直播吧~',
+    });
+    await m.page().find('.live-top__btn').trigger('click');
+    await m.settle();
+    backKey();
+    await m.settle();
+    expect(m.top().path).toBe(PLAY);
+    backKey();
+    await m.settle();
+    expect(m.top().path).toBe(LIST);
+  });
+});

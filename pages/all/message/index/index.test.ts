@@ -1,0 +1,265 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { mountPage, settle, type Mounted } from '../../../../test/mount';
+import { ScriptedServer } from '../../../../test/server';
+import { setPageLoader } from '../../../../app/frame/stack';
+import { loadPage } from '../../../../app/frame/pages';
+import Placeholder from '../../../../app/frame/Placeholder.vue';
+
+const ACTIVITY = 'pages/all/message/index/index';
+const SYSTEM = 'pages/all/message/system/system';
+
+let m: Mounted | null = null;
+afterEach(() => {
+  m?.unmount();
+  m = null;
+  setPageLoader(loadPage);
+});
+
+const paged = (rows: object[], pagecount = 1, recordcount = rows.length) => ({
+  status: 1,
+  data: { list: { pager: { pagecount, recordcount }, data: rows } },
+});
+
+const notice = (extra: object) => ({
+  msgto: '2',
+  urltype: 1,
+  infoid: '5001',
+  perid: '1001',
+  comid: '2001',
+  imflag: '1',
+  isread: '0',
+  avatar: '/a.png',
+  title: '青禾科技',
+  msgtype: '面试',
+  addtime: '2026-12-01 10:00',
+  content: '邀请您面试',
+  ...extra,
+});
+
+async function open(storage: Record<string, unknown>, srv: ScriptedServer, route = ACTIVITY, query = {}) {
+  setPageLoader(async (path) => (path === ACTIVITY || path === SYSTEM ? loadPage(path) : Placeholder));
+  m = await mountPage(route, { storage, server: srv, query });
+  await settle();
+  return m;
+}
+
+const tabs = (mm: Mounted) =>
+  mm
+    .page()
+    .findAll('.notices-tab')
+    .map((t) => t.text());
+const on = (mm: Mounted) => mm.page().find('.notices-tab--on').text();
+
+describe('activity notices', () => {
+  it('sends a guest to the account tab', async () => {
+    setPageLoader(async () => Placeholder);
+    m = await mountPage(ACTIVITY, {});
+    expect(m.stack()).toEqual(['pages/account/index/index']);
+  });
+
+  it.each([
+    [{ comticket: 'c' }, '1', '投递'],
+    [{ perticket: 'p' }, '2', '面试'],
+    [{ perticket: 'p', comticket: 'c' }, '2', '投递'],
+  ])('with %o asks with to=%s and shows the tab "%s"', async (storage, to, fourth) => {
+    const srv = new ScriptedServer().on('/message/index.aspx', 'getmessagelist', paged([]));
+    const mm = await open(storage, srv);
+    expect(mm.server.last('/message/index.aspx')!.fields).toEqual({
+      action: 'getmessagelist',
+      pageid: '1',
+      to,
+      type: '0',
+      perticket: (storage as { perticket?: string }).perticket ?? '',
+      comticket: (storage as { comticket?: string }).comticket ?? '',
+    });
+    expect(tabs(mm)[3]).toBe(fourth);
+    expect(mm.text()).toContain('暂无动态消息');
+  });
+
+  it('shows a red dot and arrow only for unread notices that lead somewhere', async () => {
+    const srv = new ScriptedServer().on(
+      '/message/index.aspx',
+      'getmessagelist',
+      paged([notice({}), notice({ urltype: 0 })]),
+    );
+    const mm = await open({ perticket: 'p' }, srv);
+    const rows = mm.page().findAll('.notice');
+    expect(rows.map((r) => [r.find('.notice-dot').exists(), r.find('.notice-arrow').exists()])).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+    await rows[1].find('.notice-content').trigger('click');
+    await settle();
+    expect(mm.stack()).toEqual([ACTIVITY]);
+    await rows[1].find('.notice-avatar').trigger('click');
+    await settle();
+    expect(mm.top().path).toBe('pages/browse/comindex/comindex');
+    expect(mm.top().query).toEqual({ comid: '2001' });
+  });
+
+  it.each([
+    [{ msgto: '1', urltype: 3, infoid: '3001' }, 'pages/browse/resindex/resindex', { resid: '3001' }],
+    [{ msgto: '2', urltype: 1 }, 'pages/browse/jobdetail/jobdetail', { jobid: '5001' }],
+    [{ msgto: '2', urltype: 2 }, 'pages/browse/comindex/comindex', { comid: '2001' }],
+    [{ msgto: '3', urltype: 1 }, ACTIVITY, {}],
+  ])('routes a row %o', async (row, path, query) => {
+    const srv = new ScriptedServer().on('/message/index.aspx', 'getmessagelist', paged([notice(row)]));
+    const mm = await open({ perticket: 'p', comticket: 'c' }, srv);
+    await mm.page().find('.notice-content').trigger('click');
+    await settle();
+    expect([mm.top().path, mm.top().query]).toEqual([path, query]);
+  });
+
+  it("looks up the seeker's resume when the notice names the seeker only", async () => {
+    const srv = new ScriptedServer()
+      .on(
+        '/message/index.aspx',
+        'getmessagelist',
+        paged([notice({ msgto: '1', perid: '1001', infoid: '1001' })]),
+      )
+      .on('/browse/resindex.aspx', 'getresumeid', (r: { fields: Record<string, string> }) =>
+        r.fields.perid === '1001' ? { status: 1, resid: '3001' } : { status: 0, errMsg: '无简历' },
+      );
+    const mm = await open({ comticket: 'c' }, srv);
+    await mm.page().find('.notice-avatar').trigger('click');
+    await settle();
+    expect([mm.top().path, mm.top().query]).toEqual(['pages/browse/resindex/resindex', { resid: '3001' }]);
+  });
+
+  it("asks for the company's chat partner with jobid 0 when the notice carries the company id", async () => {
+    const srv = new ScriptedServer()
+      .on('/message/index.aspx', 'getmessagelist', paged([notice({ urltype: 10, infoid: '2001' })]))
+      .on('/chat/person.aspx', 'getchatpermission', { status: 1 })
+      .on('/company/index.aspx', 'getcompanyim', {
+        status: 1,
+        user: { uuid: 'im-company-2001', name: '青禾', avatar: '' },
+      });
+    const mm = await open({ perticket: 'p' }, srv);
+    await mm.page().find('.notice-content').trigger('click');
+    await settle();
+    expect(mm.server.last('/company/index.aspx')!.fields).toEqual({
+      action: 'getcompanyim',
+      comid: '2001',
+      jobid: '0',
+    });
+    expect([mm.top().path, mm.top().query]).toEqual(['pages/chat/room/room', { to: 'im-company-2001' }]);
+  });
+
+  it('an employer chat notice without an employer session asks to sign in first', async () => {
+    const srv = new ScriptedServer().on(
+      '/message/index.aspx',
+      'getmessagelist',
+      paged([notice({ msgto: '1', urltype: 10, imflag: '1' })]),
+    );
+    const mm = await open({ perticket: 'p' }, srv);
+    await mm.page().find('.notice-content').trigger('click');
+    await settle();
+    expect(mm.rec.modals.at(-1)!.content).toBe('请登录后聊天');
+    expect([mm.top().path, mm.top().query]).toEqual(['pages/company/login/login', { param: 'back' }]);
+  });
+
+  it('a chat notice with chat switched off says so', async () => {
+    const srv = new ScriptedServer().on(
+      '/message/index.aspx',
+      'getmessagelist',
+      paged([notice({ urltype: 10, imflag: '0' })]),
+    );
+    const mm = await open({ perticket: 'p' }, srv);
+    await mm.page().find('.notice-content').trigger('click');
+    await settle();
+    expect(mm.rec.toasts.at(-1)!.title).toBe('聊一聊屏蔽中,请稍后再试');
+    expect(mm.server.sent('/chat/person.aspx')).toEqual([]);
+  });
+
+  it('loads one page at a time at the bottom edge and shows the end row after the last', async () => {
+    const srv = new ScriptedServer().hold('/message/index.aspx', 'getmessagelist');
+    const mm = await open({ perticket: 'p' }, srv);
+    srv.held.shift()!.resolve(paged([notice({})], 2, 2));
+    await settle();
+    const list = mm.page().find('.notices-list').element as HTMLElement;
+    const scroll = async (top: number) => {
+      Object.defineProperty(list, 'scrollHeight', { value: 1000, configurable: true });
+      Object.defineProperty(list, 'clientHeight', { value: 400, configurable: true });
+      list.scrollTop = top;
+      await mm.page().find('.notices-list').trigger('scroll');
+      await settle();
+    };
+    await scroll(600);
+    await scroll(300);
+    await scroll(600);
+    expect(srv.held).toHaveLength(1);
+    expect(srv.held[0].req.fields.pageid).toBe('2');
+    srv.held.shift()!.resolve(paged([notice({ title: '第二页' })], 2, 2));
+    await settle();
+    expect(mm.page().findAll('.notice')).toHaveLength(2);
+    await scroll(300);
+    await scroll(600);
+    expect(srv.held).toHaveLength(0);
+    expect(mm.text()).toContain('- 没有更多了 -');
+  });
+
+  it('reloads page 1 at the top edge when records exist, with the refresh mark', async () => {
+    const srv = new ScriptedServer().on('/message/index.aspx', 'getmessagelist', paged([notice({})]));
+    const mm = await open({ perticket: 'p' }, srv);
+    const list = mm.page().find('.notices-list').element as HTMLElement;
+    list.scrollTop = 100;
+    await mm.page().find('.notices-list').trigger('scroll');
+    list.scrollTop = 0;
+    await mm.page().find('.notices-list').trigger('scroll');
+    await settle();
+    expect(mm.server.sent('/message/index.aspx', 'getmessagelist')).toHaveLength(2);
+    expect(mm.text()).toContain('刷新完成');
+  });
+
+  it('a reply other than status 1 says no data', async () => {
+    const srv = new ScriptedServer().on('/message/index.aspx', 'getmessagelist', { status: 2, errMsg: 'x' });
+    const mm = await open({ perticket: 'p' }, srv);
+    expect(mm.rec.toasts.at(-1)).toMatchObject({ title: '没有检索到数据', duration: 1500 });
+    expect(mm.text()).not.toContain('暂无动态消息');
+  });
+
+  it('goes to the system page by "系统" and back by "聊天", ending on type 2', async () => {
+    const srv = new ScriptedServer()
+      .on('/message/index.aspx', 'getmessagelist', paged([]))
+      .on('/message/systems.aspx', 'getmessagelist', paged([]));
+    const mm = await open({ perticket: 'p' }, srv);
+    await mm.page().findAll('.notices-tab')[4].trigger('click');
+    await settle();
+    expect(mm.stack()).toEqual([SYSTEM]);
+    expect(on(mm)).toBe('系统');
+    expect(mm.server.last('/message/systems.aspx')!.fields).toMatchObject({ userType: '12', pageid: '1' });
+    await mm.page().findAll('.notices-tab')[2].trigger('click');
+    await settle();
+    expect(mm.stack()).toEqual([ACTIVITY]);
+    expect(mm.top().query).toEqual({ type: '2' });
+    expect(on(mm)).toBe('聊天');
+    expect(mm.server.last('/message/index.aspx')!.fields.type).toBe('2');
+  });
+});
+
+describe('system notices', () => {
+  it.each([
+    [1, 'pages/browse/jobdetail/jobdetail', 'jobid'],
+    [2, 'pages/browse/comindex/comindex', 'comid'],
+    [3, 'pages/browse/resindex/resindex', 'resid'],
+    [4, 'pages/browse/headhunt/headhunt', 'heaid'],
+  ])(
+    'urltype %i opens %s by the notice id; an employer asks with userType 11',
+    async (urltype, path, key) => {
+      const srv = new ScriptedServer().on(
+        '/message/systems.aspx',
+        'getmessagelist',
+        paged([
+          { title: 'T', content: 'C', time: '今天', urltype, infoid: '77' },
+          { title: 'N', content: '', time: '', urltype: 0, infoid: '0' },
+        ]),
+      );
+      const mm = await open({ comticket: 'c' }, srv, SYSTEM);
+      expect(mm.server.last('/message/systems.aspx')!.fields.userType).toBe('11');
+      expect(mm.page().findAll('.notice-more')).toHaveLength(1);
+      await mm.page().find('.notice-more').trigger('click');
+      await settle();
+      expect([mm.top().path, mm.top().query]).toEqual([path, { [key]: '77' }]);
+    },
+  );
+});

@@ -1,0 +1,490 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { mountPage, settle, type Mounted } from '../../../test/mount';
+import { ScriptedServer } from '../../../test/server';
+import { createTestHub, type TestHub } from '../../../test/hub';
+import { backKey } from '../../../app/frame';
+import { setPageLoader } from '../../../app/frame/stack';
+import { loadPage } from '../../../app/frame/pages';
+import Placeholder from '../../../app/frame/Placeholder.vue';
+
+const ROOM = 'pages/chat/room/room';
+const SEEKER = { uuid: 'im-person-7', name: '李雷', avatar: '/p.png' };
+const EMPLOYER = { uuid: 'im-company-3', name: '星河科技', avatar: '/c.png' };
+const SEEKER_GREETING = '你好，我对贵公司的岗位很感兴趣，希望能进一步沟通。';
+const EMPLOYER_GREETING = '你好，看了你的资料觉得你很适合我们的岗位，方便聊一下吗？';
+
+let m: Mounted | null = null;
+afterEach(() => {
+  m?.unmount();
+  m = null;
+});
+
+function server() {
+  return new ScriptedServer()
+    .on('/chat/room.aspx', 'getmessage', { messagelist: [[{ name: '您好' }, { name: '在吗' }]] })
+    .on('/chat/room.aspx', 'savemessage', { status: 1 })
+    .on('/chat/room.aspx', 'pushmessage', { status: 1 })
+    .on('/chat/company.aspx', 'setmessageread', { status: 1 });
+}
+
+/** A seeker's room with the employer, or (as: 'company') an employer's room with the seeker. */
+async function open(
+  opts: {
+    as?: 'person' | 'company';
+    hub?: TestHub;
+    srv?: ScriptedServer;
+    peer?: object;
+    infoid?: string;
+  } = {},
+) {
+  const hub = opts.hub ?? createTestHub();
+  const asSeeker = (opts.as ?? 'person') === 'person';
+  const partner = asSeeker ? EMPLOYER : SEEKER;
+  m = await mountPage(ROOM, {
+    query: { to: partner.uuid },
+    hub,
+    server: opts.srv ?? server(),
+    storage: {
+      currentUser: asSeeker ? SEEKER : EMPLOYER,
+      'IM-FRIEND': opts.peer ?? { ...partner, infoid: opts.infoid ?? '5001' },
+      ...(asSeeker ? { perticket: 'pt-7' } : { comticket: 'ct-3' }),
+    },
+  });
+  await settle();
+  return { m, hub: hub.hub, partner, me: asSeeker ? SEEKER : EMPLOYER };
+}
+
+const texts = (mm: Mounted) =>
+  mm
+    .page()
+    .findAll('.chat-text')
+    .map((w) => w.text());
+
+async function type(mm: Mounted, text: string) {
+  await mm.page().find('.chat-field').setValue(text);
+  await mm.page().find('.chat-send').trigger('click');
+  await settle();
+}
+
+describe('chat room: first contact and sending', () => {
+  it('greets once on an empty conversation, with notification, push to the offline partner and the server copy', async () => {
+    const { m, hub } = await open();
+    expect(texts(m)).toEqual([SEEKER_GREETING]);
+    expect(hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid).map((x) => x.payload.text)).toEqual([
+      SEEKER_GREETING,
+    ]);
+    expect(hub.notifications.map((n) => [n.title, n.body])).toEqual([['李雷发来一段文字', SEEKER_GREETING]]);
+    expect(m.server.sent('/chat/room.aspx', 'pushmessage').map((r) => r.fields)).toEqual([
+      {
+        action: 'pushmessage',
+        ticket: 'pt-7',
+        friendId: EMPLOYER.uuid,
+        title: SEEKER_GREETING,
+        body: SEEKER_GREETING,
+      },
+    ]);
+    const copy = m.server.last('/chat/room.aspx', 'savemessage')!.fields;
+    const sent = hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid)[0];
+    expect(Object.keys(copy)).toEqual([
+      'action',
+      'perticket',
+      'comticket',
+      'msgFrom',
+      'msgType',
+      'content',
+      'userid',
+      'jobid',
+      'resid',
+      'messageId',
+      'timestamp',
+      'contentType',
+      'name',
+      'url',
+      'size',
+      'width',
+      'height',
+      'duration',
+    ]);
+    expect(copy).toMatchObject({
+      perticket: 'pt-7',
+      comticket: '',
+      msgFrom: '1',
+      msgType: 'text',
+      content: SEEKER_GREETING,
+      userid: '3',
+      jobid: '0',
+      messageId: sent.messageId,
+      timestamp: String(sent.timestamp),
+      size: '0',
+    });
+    expect(m.page().find('.chat-history').text()).toBe('暂无历史消息');
+  });
+
+  it('sends no push when the partner is online, and cuts long notification bodies at 65 characters', async () => {
+    const hub = createTestHub();
+    hub.hub.forced.set(EMPLOYER.uuid, true);
+    const { m } = await open({ hub });
+    const seventy = '长'.repeat(70);
+    await type(m, seventy);
+    await type(m, '长'.repeat(69));
+    await type(m, '   ');
+    expect(m.server.sent('/chat/room.aspx', 'pushmessage')).toEqual([]);
+    expect(hub.hub.notifications.slice(1).map((n) => n.body)).toEqual([
+      `${'长'.repeat(65)}...`,
+      '长'.repeat(69),
+    ]);
+    expect(m.server.sent('/chat/room.aspx', 'savemessage')).toHaveLength(3);
+    expect((m.page().find('.chat-field').element as HTMLInputElement).value).toBe('');
+  });
+
+  it('shows typed markup as text and emoji codes as their first picture', async () => {
+    const { m } = await open();
+    await type(m, '<b onclick="x()">hi</b>[汗][图片消息]');
+    const bubble = m.page().findAll('.chat-text').at(-1)!;
+    expect(bubble.find('b').exists()).toBe(false);
+    expect(bubble.text()).toContain('<b onclick="x()">hi</b>');
+    expect(bubble.find('img').attributes('src')).toMatch(/\/images\/emoji\/117\.png$/);
+    expect(bubble.text()).toContain('[图片消息]');
+  });
+
+  it('sends nine pictures of one pick as nine messages with nine copies', async () => {
+    const { m, hub } = await open();
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2]);
+    m.script.images.push(
+      Array.from({ length: 9 }, (_, i) => ({
+        file: new Blob([png], { type: 'image/png' }),
+        url: '',
+        name: `${i}.png`,
+      })),
+    );
+    await m.page().find('.chat-more-btn').trigger('click');
+    await m.page().findAll('.chat-more-item')[0].trigger('click');
+    await settle();
+    await settle();
+    const images = hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid).filter((x) => x.type === 'image');
+    expect(images).toHaveLength(9);
+    expect(m.page().findAll('.chat-image')).toHaveLength(9);
+    const copies = m.server
+      .sent('/chat/room.aspx', 'savemessage')
+      .filter((r) => r.fields.msgType === 'image');
+    expect(copies).toHaveLength(9);
+    expect(copies[0].fields).toMatchObject({
+      contentType: 'image/png',
+      width: '300',
+      height: '200',
+      duration: '0',
+    });
+    expect(
+      m.server.sent('/chat/room.aspx', 'pushmessage').filter((r) => r.fields.body === '[图片消息]'),
+    ).toHaveLength(9);
+  });
+
+  it('tells the user that recording does not work when the recorder cannot start', async () => {
+    const { m } = await open();
+    m.script.recorderStarts = false;
+    await m.page().find('.chat-voice-btn').trigger('click');
+    await settle();
+    await m.page().find('.chat-hold').trigger('mousedown');
+    await settle();
+    expect(m.rec.modals.at(-1)!.title).toBe('录音错误');
+    expect(m.page().find('.chat-recording').exists()).toBe(false);
+  });
+
+  it('sends a recording as a voice message when the finger lifts', async () => {
+    const { m, hub } = await open();
+    await m.page().find('.chat-voice-btn').trigger('click');
+    await m.page().find('.chat-hold').trigger('mousedown');
+    await settle();
+    expect(m.page().find('.chat-hold').text()).toBe('松开发送');
+    expect(m.page().find('.chat-recording').exists()).toBe(true);
+    await m.page().find('.chat-hold').trigger('mouseup');
+    m.script.recording!(
+      new Blob([new Uint8Array([0x4f, 0x67, 0x67, 0x53, 0, 0])], { type: 'audio/ogg' }),
+      4200,
+    );
+    await settle();
+    await settle();
+    const voice = hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid).find((x) => x.type === 'audio')!;
+    expect(voice.payload).toMatchObject({ contentType: 'audio/ogg', duration: 4 });
+    expect(hub.notifications.at(-1)!.title).toBe('李雷发来一段语音');
+  });
+});
+
+describe('chat room: one partner', () => {
+  it('refuses a stored partner other than the one the room was opened for', async () => {
+    const { m, hub } = await open({ peer: { uuid: 'im-company-99', name: '别家', avatar: '' } });
+    expect(m.rec.modals.map((x) => x.content)).toEqual(['聊天对象有误，请返回重试']);
+    expect(hub.messagesBetween(SEEKER.uuid, 'im-company-99')).toEqual([]);
+    expect(hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid)).toEqual([]);
+    expect(m.page().find('.chat-bar').isVisible()).toBe(false);
+  });
+
+  it('shows the partner live, marks read, and leaves messages of others in their own lists', async () => {
+    const { m, hub } = await open({ as: 'company' });
+    m.server.requests.length = 0;
+    hub.inject({ from: SEEKER.uuid, to: EMPLOYER.uuid, payload: { text: '在的' } });
+    hub.inject({ from: 'im-person-8', to: EMPLOYER.uuid, payload: { text: '别人' } });
+    await settle();
+    expect(texts(m)).toEqual([EMPLOYER_GREETING, '在的']);
+    expect(m.server.sent('/chat/company.aspx', 'setmessageread').map((r) => r.fields)).toEqual([
+      { action: 'setmessageread', comticket: 'ct-3', perid: '7' },
+    ]);
+    expect(hub.conversationsOf(EMPLOYER.uuid).find((c) => c.userId === SEEKER.uuid)!.unread).toBe(0);
+    expect(hub.conversationsOf(EMPLOYER.uuid).find((c) => c.userId === 'im-person-8')!.unread).toBe(1);
+  });
+
+  it('a seeker reading marks the service only', async () => {
+    const { m, hub } = await open();
+    hub.inject({ from: EMPLOYER.uuid, to: SEEKER.uuid, payload: { text: '你好' } });
+    await settle();
+    expect(texts(m).at(-1)).toBe('你好');
+    expect(m.server.sent('/chat/company.aspx')).toEqual([]);
+  });
+});
+
+describe('chat room: history', () => {
+  it('puts older messages in front once, even when pull-downs ask with the same timestamp', async () => {
+    const hub = createTestHub();
+    for (let i = 1; i <= 3; i++)
+      hub.hub.inject({ from: EMPLOYER.uuid, to: SEEKER.uuid, payload: { text: `旧${i}` } });
+    const { m } = await open({ hub });
+    expect(texts(m)).toEqual(['旧1', '旧2', '旧3']);
+    expect(m.page().find('.chat-history').text()).toBe('下拉获取历史消息');
+    await m.pullDown();
+    await m.pullDown();
+    expect(texts(m)).toEqual(['旧1', '旧2', '旧3']);
+    expect(m.page().find('.chat-history').text()).toBe('暂无历史消息');
+    expect(m.server.sent('/chat/room.aspx', 'savemessage')).toEqual([]);
+  });
+
+  it('puts date lines on the first message and after gaps of more than five minutes', async () => {
+    const hub = createTestHub();
+    const { m } = await open({ hub });
+    const list = m.page().findAll('.chat-item');
+    expect(list[0].find('.chat-date').exists()).toBe(true);
+    // Messages with given times, straight into the shown list.
+    const cacheList = (await import('../../../app/messaging')).chatCache()!.getPrivateMessages(EMPLOYER.uuid);
+    const t0 = cacheList[0].timestamp;
+    const mk = (id: string, ts: number) =>
+      ({
+        messageId: id,
+        type: 'text',
+        senderId: EMPLOYER.uuid,
+        receiverId: SEEKER.uuid,
+        timestamp: ts,
+        payload: { text: id },
+        status: 'success',
+      }) as never;
+    cacheList.push(mk('a', t0 + 300000), mk('b', t0 + 600001));
+    await settle();
+    expect(
+      m
+        .page()
+        .findAll('.chat-item')
+        .map((w) => w.find('.chat-date').exists()),
+    ).toEqual([true, false, true]);
+  });
+});
+
+describe('chat room: failures from the service', () => {
+  it.each([
+    ['send', 500],
+    ['send', 408],
+  ])('a refused %s (%i) keeps the failure mark and sends no push and no copy', async (op, code) => {
+    const hub = createTestHub();
+    hub.hub.failNext({ op: op as 'send', code, content: 'refused' });
+    const { m } = await open({ hub });
+    expect(m.page().find('.chat-fail').exists()).toBe(true);
+    expect(m.page().find('.chat-sending').exists()).toBe(false);
+    expect(m.server.sent('/chat/room.aspx', 'savemessage')).toEqual([]);
+    expect(m.server.sent('/chat/room.aspx', 'pushmessage')).toEqual([]);
+    expect(m.rec.logs.some((l) => l.includes(`send failed: ${code}`))).toBe(true);
+  });
+
+  it('a failed history sends no greeting and keeps the pull-down label', async () => {
+    const hub = createTestHub();
+    hub.hub.failNext({ op: 'history', code: 500, content: 'x' });
+    const { m } = await open({ hub });
+    expect(texts(m)).toEqual([]);
+    expect(m.page().find('.chat-history').text()).toBe('下拉获取历史消息');
+  });
+
+  it('a failed presence check sends no push but the copy still goes', async () => {
+    const hub = createTestHub();
+    hub.hub.failNext({ op: 'hereNow', code: 503, content: 'x' });
+    const { m } = await open({ hub });
+    expect(m.server.sent('/chat/room.aspx', 'pushmessage')).toEqual([]);
+    expect(m.server.sent('/chat/room.aspx', 'savemessage')).toHaveLength(1);
+  });
+
+  it('a failed read mark sends no setmessageread', async () => {
+    const hub = createTestHub();
+    hub.hub.inject({ from: SEEKER.uuid, to: EMPLOYER.uuid, payload: { text: 'hi' } });
+    hub.hub.failNext({ op: 'read', code: 500, content: 'x' });
+    const { m } = await open({ as: 'company', hub });
+    hub.hub.failNext({ op: 'read', code: 500, content: 'x' });
+    hub.hub.inject({ from: SEEKER.uuid, to: EMPLOYER.uuid, payload: { text: 'again' } });
+    await settle();
+    expect(m.server.sent('/chat/company.aspx', 'setmessageread')).toEqual([]);
+  });
+
+  it('a failed upload sends nothing', async () => {
+    const hub = createTestHub();
+    const { m } = await open({ hub });
+    hub.hub.failNext({ op: 'upload', code: 413, content: 'too big' });
+    m.script.images.push([
+      {
+        file: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0])], { type: 'image/jpeg' }),
+        url: '',
+        name: 'a.jpg',
+      },
+    ]);
+    await m.page().find('.chat-more-btn').trigger('click');
+    await m.page().findAll('.chat-more-item')[0].trigger('click');
+    await settle();
+    await settle();
+    expect(m.page().findAll('.chat-image')).toHaveLength(0);
+    expect(m.rec.logs.some((l) => l.includes('image message failed: 413'))).toBe(true);
+  });
+
+  it('a connect refused leaves messages failed, never shown as sent', async () => {
+    const hub = createTestHub();
+    hub.hub.failNext({ op: 'connect', code: 401, content: 'no' });
+    const { m } = await open({ hub });
+    await type(m, '还在吗');
+    expect(m.page().find('.chat-fail').exists()).toBe(true);
+    expect(hub.hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid)).toEqual([]);
+  });
+});
+
+describe('chat room: toolbar and cards', () => {
+  it('a seeker without a resume is sent to the creation wizard, replacing the room', async () => {
+    setPageLoader(async () => Placeholder);
+    const srv = server().on('/person/index.aspx', 'getimresume', { status: 0 });
+    const { m } = await open({ srv });
+    await m.page().findAll('.chat-tool')[1].trigger('click');
+    await settle();
+    expect(m.rec.modals.at(-1)!.content).toBe('请创建简历后再发送');
+    expect(m.stack()).toEqual(['pages/person/rescreate/rescreate']);
+    setPageLoader(loadPage);
+  });
+
+  it('a seeker applying in a chat about no job opens the company page and sends nothing', async () => {
+    setPageLoader(async () => Placeholder);
+    const { m } = await open({ infoid: '0' });
+    await m.page().findAll('.chat-tool')[2].trigger('click');
+    await settle();
+    expect(m.server.sent('/person/setapply.aspx')).toEqual([]);
+    expect(m.top().path).toBe('pages/browse/comindex/comindex');
+    expect(m.top().query).toEqual({ comid: '3' });
+    setPageLoader(loadPage);
+  });
+
+  it.each([
+    [1, '投递成功', null],
+    [3, '请创建简历后再投递', 'pages/person/rescreate/rescreate'],
+    [0, '已投递过', null],
+  ])('apply answered %i shows "%s"', async (status, text, next) => {
+    setPageLoader(async () => Placeholder);
+    const srv = server().on('/person/setapply.aspx', 'addapply', { status, errMsg: '已投递过', resid: '9' });
+    const { m } = await open({ srv });
+    await m.page().findAll('.chat-tool')[2].trigger('click');
+    await settle();
+    expect(m.server.last('/person/setapply.aspx')!.fields).toEqual({
+      action: 'addapply',
+      comid: '3',
+      jobid: '5001',
+      perticket: 'pt-7',
+    });
+    expect(m.rec.modals.at(-1)!.content).toBe(text);
+    expect(m.top().path).toBe(next ?? ROOM);
+    setPageLoader(loadPage);
+  });
+
+  it('an employer sends a job card from the popup; the back key closes only the popup', async () => {
+    const srv = server()
+      .on('/company/index.aspx', 'getimjoblist', {
+        status: 1,
+        list: [
+          [
+            { jobid: '11', jobname: 'Java开发' },
+            { jobid: '12', jobname: '测试' },
+          ],
+        ],
+      })
+      .on('/company/index.aspx', 'getimjob', (r: { fields: Record<string, string> }) =>
+        r.fields.jobid === '11'
+          ? {
+              status: 1,
+              payload: {
+                jobid: '11',
+                jobname: 'Java开发',
+                monthpay: '1-2万',
+                basic: '杭州 | 本科',
+                companyname: '星河科技',
+              },
+            }
+          : { status: 0 },
+      );
+    const { m, hub } = await open({ as: 'company', srv });
+    await m.page().findAll('.chat-tool')[1].trigger('click');
+    await settle();
+    expect(document.body.textContent).toContain('请选择职位');
+    backKey();
+    await settle();
+    expect(m.stack()).toEqual([ROOM]);
+    await m.page().findAll('.chat-tool')[1].trigger('click');
+    await settle();
+    const jobs = () => [...document.querySelectorAll<HTMLElement>('.chat-job')];
+    jobs()[1].click();
+    await settle();
+    expect(m.rec.toasts.at(-1)).toMatchObject({ title: '没有找到该职位', duration: 1500 });
+    jobs()[0].click();
+    await settle();
+    const card = hub.messagesBetween(EMPLOYER.uuid, SEEKER.uuid).find((x) => x.type === 'job')!;
+    expect(card.notification).toEqual({ title: '星河科技您收到一份职位', body: '[职位消息]' });
+    expect(m.server.last('/chat/room.aspx', 'savemessage')!.fields).toMatchObject({
+      msgType: 'job',
+      jobid: '11',
+      msgFrom: '2',
+    });
+    expect(m.page().find('.chat-card').text()).toContain('Java开发');
+  });
+
+  it('cards from the other side are text and open their record by a plain id only', async () => {
+    setPageLoader(async () => Placeholder);
+    const { m, hub } = await open();
+    hub.inject({
+      from: EMPLOYER.uuid,
+      to: SEEKER.uuid,
+      type: 'job',
+      payload: { jobid: '5&x=<b>', jobname: '<img src=x onerror=alert(1)>' },
+    });
+    hub.inject({
+      from: EMPLOYER.uuid,
+      to: SEEKER.uuid,
+      type: 'job',
+      payload: { jobid: '77', jobname: '前端' },
+    });
+    await settle();
+    const cards = m.page().findAll('.chat-card');
+    expect(cards[0].find('img').exists()).toBe(false);
+    expect(cards[0].text()).toContain('<img src=x onerror=alert(1)>');
+    await cards[0].trigger('click');
+    await settle();
+    expect(m.stack()).toEqual([ROOM]);
+    await cards[1].trigger('click');
+    await settle();
+    expect(m.top().path).toBe('pages/browse/jobdetail/jobdetail');
+    expect(m.top().query).toEqual({ jobid: '77' });
+    setPageLoader(loadPage);
+  });
+
+  it('shows messages of kinds it does not draw by their summary', async () => {
+    const { m, hub } = await open();
+    for (const type of ['file', 'callvideo', 'callaudio', 'sticker'])
+      hub.inject({ from: EMPLOYER.uuid, to: SEEKER.uuid, type });
+    await settle();
+    expect(texts(m).slice(-4)).toEqual(['[文件消息]', '[视频通话]', '[语音通话]', '[未识别内容]']);
+  });
+});

@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { mountPage, settle, type Mounted } from '../../../test/mount';
+import { ScriptedServer } from '../../../test/server';
+import { createTestHub } from '../../../test/hub';
+import { SERVICE_REPLY } from '../../../devserver/hub/hub';
+
+const SERVICE = 'pages/chat/service/service';
+const PEER = { uuid: 'im-service-1000', name: '在线客服', avatar: '/s.png' };
+const EMPLOYER = { uuid: 'im-company-3', name: '星河科技', avatar: '/c.png' };
+
+let m: Mounted | null = null;
+afterEach(() => {
+  m?.unmount();
+  m = null;
+});
+
+async function open() {
+  const th = createTestHub();
+  const srv = new ScriptedServer().on('/chat/room.aspx', 'savemessage', { status: 1 });
+  m = await mountPage(SERVICE, {
+    query: { to: PEER.uuid },
+    hub: th,
+    server: srv,
+    storage: { currentUser: EMPLOYER, 'IM-FRIEND': PEER, comticket: 'ct-3', perticket: 'pt-9' },
+  });
+  await settle();
+  return { m, hub: th.hub };
+}
+
+describe('customer-service room', () => {
+  it('sends nothing by itself and shows the service placeholder, title and no toolbar', async () => {
+    const { m, hub } = await open();
+    expect(hub.messagesBetween(EMPLOYER.uuid, PEER.uuid)).toEqual([]);
+    expect(m.page().find('.chat-field').attributes('placeholder')).toBe('很高兴为您服务,请描述您的问题');
+    expect(m.page().find('.chat-tools').exists()).toBe(false);
+    expect(m.top().window.title).toBe('在线客服');
+    expect(m.page().find('.chat-history').text()).toBe('暂无历史消息');
+    expect(m.server.sent('/chat/room.aspx', 'getmessage')).toEqual([]);
+  });
+
+  it('copies a message with msgFrom 3 and userid 1000, never pushes, and shows the staff answer', async () => {
+    const { m, hub } = await open();
+    await m.page().find('.chat-field').setValue('发票怎么开？');
+    await m.page().find('.chat-send').trigger('click');
+    await settle();
+    await new Promise((r) => setTimeout(r, 5));
+    await settle();
+    expect(m.server.sent('/chat/room.aspx', 'pushmessage')).toEqual([]);
+    expect(m.server.last('/chat/room.aspx', 'savemessage')!.fields).toMatchObject({
+      perticket: 'pt-9',
+      comticket: 'ct-3',
+      msgFrom: '3',
+      userid: '1000',
+      jobid: '0',
+      resid: '0',
+    });
+    expect(
+      m
+        .page()
+        .findAll('.chat-text')
+        .map((w) => w.text()),
+    ).toEqual(['发票怎么开？', SERVICE_REPLY]);
+    expect(m.server.sent('/chat/company.aspx')).toEqual([]);
+    expect(hub.conversationsOf(EMPLOYER.uuid)[0].unread).toBe(0);
+    expect(
+      m
+        .page()
+        .findAll('.chat-more-item')
+        .map((w) => w.text()),
+    ).toEqual([]);
+    await m.page().find('.chat-more-btn').trigger('click');
+    expect(
+      m
+        .page()
+        .findAll('.chat-more-item')
+        .map((w) => w.text()),
+    ).toEqual(['图片', '视频']);
+  });
+});

@@ -1,0 +1,138 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mountPage, type Mounted } from '../../../test/mount';
+import { ScriptedServer } from '../../../test/server';
+import { back } from '../../../app/frame';
+
+let m: Mounted;
+const ROUTE = 'pages/company/setbasic/setbasic';
+const toasts = () => m.rec.toasts.map((t) => t.title);
+const input = (name: string) => m.page().find(`[name="${name}"]`);
+
+const PROFILE = {
+  companyname: '青禾科技有限公司',
+  tags: '青禾',
+  trade: { id: '2', text: '互联网/电子商务' },
+  property: { id: '4', text: '私营/民营企业' },
+  employee: { id: '999', text: '500-1000人' },
+  locusarea: { id: '3301', text: '杭州' },
+  existdate: '2012-03',
+  companymemo: '介绍',
+  weal: { id: '1,2', text: '五险一金,周末双休' },
+  wealselect: [
+    { id: '1', text: '五险一金' },
+    { id: '2', text: '周末双休' },
+  ],
+  linkman: '王女士',
+  mobilephone: '13900000001',
+  phone: '0571-88120001',
+  email: 'hr@qinghe.com',
+  authemail: '1',
+  website: '',
+  address: '杭州市西湖区',
+};
+
+const server = () =>
+  new ScriptedServer()
+    .on('/company/setbasic.aspx', 'getbasic', { status: 1, data: PROFILE })
+    .on('/company/setbasic.aspx', 'setbasic', { status: 1 });
+
+afterEach(() => m?.unmount());
+
+describe('company profile form', () => {
+  it('loads the profile, seeds the pickers and locks the number and the verified e-mail', async () => {
+    m = await mountPage(ROUTE, { server: server(), storage: { comticket: 'ct' } });
+    expect(m.platform.storage.get('tradesingle')).toEqual(PROFILE.trade);
+    expect(m.platform.storage.get('placesingle')).toEqual(PROFILE.locusarea);
+    expect(m.platform.storage.get('wealselect')).toEqual(PROFILE.wealselect);
+    expect(input('mobilephone').attributes('disabled')).toBeDefined();
+    expect(input('email').attributes('disabled')).toBeDefined();
+    expect(m.text()).toContain('互联网/电子商务');
+    expect(m.text()).toContain('2012-03');
+  });
+
+  it('a welfare pick folds into the field, cut to 12 characters, and the save sends every id', async () => {
+    m = await mountPage(ROUTE, { server: server(), storage: { comticket: 'ct' } });
+    const five = ['五险一金', '周末双休', '带薪年假', '定期体检', '员工旅游'].map((text, i) => ({
+      id: String(i + 1),
+      text,
+    }));
+    m.platform.storage.set('wealselect', five);
+    m.platform.storage.set('placesingle', { id: '3101', text: '上海' });
+    // Back from a picker: the form is shown again.
+    await input('weal').trigger('focus');
+    await vi.waitFor(() => expect(m.top().path).toBe('pages/common/weal/weal'), { timeout: 5000 });
+    m.platform.storage.set('wealselect', five);
+    back();
+    await m.settle();
+    expect((input('weal').element as HTMLInputElement).value).toBe('五险一金,周末双休,带薪...');
+    expect(m.text()).toContain('互联网/电子商务');
+    await m.page().find('.af__submit').trigger('click');
+    await m.settle();
+    expect(m.server.last('/company/setbasic.aspx', 'setbasic')!.fields).toMatchObject({
+      weal: '1,2,3,4,5',
+      trade: '2',
+      locusarea: '3101',
+      property: '4',
+      employee: '999',
+      existdate: '2012-03',
+      comticket: 'ct',
+    });
+  });
+
+  it('"是" after the save opens the job form, "否" a second settings menu', async () => {
+    for (const [answer, next] of [
+      [true, 'pages/company/jobpublish/jobpublish'],
+      [false, 'pages/company/setindex/setindex'],
+    ] as const) {
+      m = await mountPage(ROUTE, { server: server(), storage: { comticket: 'ct' } });
+      m.script.modal.push(answer);
+      await m.page().find('.af__submit').trigger('click');
+      await m.settle();
+      expect(m.rec.modals.at(-1)).toMatchObject({
+        content: '保存成功! 是否发布职位？',
+        confirmText: '是',
+        cancelText: '否',
+      });
+      await vi.waitFor(() => expect(m.top().path).toBe(next), { timeout: 5000 });
+      m.unmount();
+    }
+  });
+
+  it.each([
+    ['companyname', '', '请输入公司名称'],
+    ['companymemo', '', '请输入公司介绍'],
+    ['phone', '', '请输入联系电话'],
+    ['email', 'not-mail', '电子邮箱格式不正确'],
+    ['address', '', '请输入通讯地址'],
+  ])('refuses %s "%s" with "%s"', async (name, value, message) => {
+    const s = new ScriptedServer()
+      .on('/company/setbasic.aspx', 'getbasic', { status: 1, data: { ...PROFILE, authemail: '0' } })
+      .on('/company/setbasic.aspx', 'setbasic', { status: 1 });
+    m = await mountPage(ROUTE, { server: s, storage: { comticket: 'ct' } });
+    await input(name).setValue(value);
+    await m.page().find('.af__submit').trigger('click');
+    await m.settle();
+    expect(toasts()).toEqual([message]);
+    expect(m.server.sent('/company/setbasic.aspx', 'setbasic')).toEqual([]);
+  });
+
+  it('after a failed load a pick left by another page cannot be saved', async () => {
+    const s = new ScriptedServer()
+      .on('/company/setbasic.aspx', 'getbasic', { status: 0, errMsg: '系统繁忙' })
+      .on('/company/setbasic.aspx', 'setbasic', { status: 1 });
+    m = await mountPage(ROUTE, {
+      server: s,
+      storage: {
+        comticket: 'ct',
+        tradesingle: { id: '5', text: '机械/设备/重工' },
+        placesingle: { id: '1101', text: '北京' },
+      },
+    });
+    expect(toasts()).toEqual(['系统繁忙']);
+    expect(m.text()).toContain('机械/设备/重工');
+    await m.page().find('.af__submit').trigger('click');
+    await m.settle();
+    expect(m.server.sent('/company/setbasic.aspx', 'setbasic')).toEqual([]);
+    expect(toasts()).toHaveLength(2);
+  });
+});

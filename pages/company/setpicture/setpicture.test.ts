@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { mountPage, type Mounted } from '../../../test/mount';
+import { ScriptedServer } from '../../../test/server';
+
+const EP = '/company/setpicture.aspx';
+const LIST = 'pages/company/setpicture/setpicture';
+const FORM = 'pages/company/setpictures/setpictures';
+const pics = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: String(i + 1),
+    picurl: `/uploadfiles/company/picture/p${i + 1}.png`,
+    picname: `环境${i + 1}`,
+    badge: 'success',
+    badgetext: '已审核',
+  }));
+const paged = (rows: unknown[]) => ({
+  status: 1,
+  data: { list: { pager: { pagecount: rows.length ? 1 : 0, recordcount: rows.length }, data: rows } },
+});
+
+const tap = async (m: Mounted, sel: string) => {
+  await m.page().find(sel).trigger('click');
+  await m.settle();
+};
+const barText = (m: Mounted) => m.page().find('.record-bar').text();
+
+describe('company pictures', () => {
+  it('shows the pictures two to a row; ticking swaps "新增" for "删除", which deletes on the static host and closes', async () => {
+    const s = new ScriptedServer()
+      .on(EP, 'getpicture', paged(pics(2)))
+      .on('/company/managefile.aspx', 'delpicture', { status: 1 });
+    const m = await mountPage('pages/company/setindex/setindex', { server: s, storage: { comticket: 'c1' } });
+    await m.top();
+    const { push } = await import('../../../app/frame');
+    await push(LIST);
+    await m.settle();
+    expect(s.last(EP, 'getpicture')!.fields).toEqual({ action: 'getpicture', comticket: 'c1', pageid: '1' });
+    expect(m.page().find('.record-grid').attributes('style')).toContain('repeat(2, 1fr)');
+    expect(
+      m
+        .page()
+        .findAll('.picture-tile__img')
+        .map((i) => i.attributes('src')),
+    ).toEqual(['/uploadfiles/company/picture/p1.png', '/uploadfiles/company/picture/p2.png']);
+    expect(m.text()).toContain('环境1已审核');
+    expect(barText(m)).toBe('新增');
+    const ticks = m.page().findAll('.van-checkbox');
+    await ticks[1].trigger('click');
+    await m.settle();
+    expect(barText(m)).toBe('删除');
+    await ticks[1].trigger('click');
+    await m.settle();
+    expect(barText(m)).toBe('新增');
+    await ticks[0].trigger('click');
+    await ticks[1].trigger('click');
+    await m.settle();
+    await tap(m, '.record-bar__btn--del');
+    const del = s.last('/company/managefile.aspx', 'delpicture')!;
+    expect(del.fields).toEqual({ action: 'delpicture', comticket: 'c1', id: '1,2' });
+    expect(del.url).toMatch(/\/public\/app\/company\/managefile\.aspx$/);
+    expect(m.rec.toasts.map((t) => t.title)).toEqual(['删除成功']);
+    expect(m.stack()).toEqual(['pages/company/setindex/setindex']);
+  });
+
+  it('a company without pictures sees the empty text and "新增", which opens the form', async () => {
+    const s = new ScriptedServer().on(EP, 'getpicture', paged([]));
+    const m = await mountPage(LIST, { server: s, storage: { comticket: 'c1' } });
+    expect(m.text()).toContain('没有找到环境图片');
+    await tap(m, '.picture-tile__add');
+    expect(m.top().path).toBe(FORM);
+  });
+});
+
+describe('new company picture', () => {
+  it('asks for the description first, then the picture; uploads, previews and adds the file name', async () => {
+    const s = new ScriptedServer().on(EP, 'addpicture', { status: 1 }).on(EP, 'getpicture', paged(pics(1)));
+    const m = await mountPage(FORM, { server: s, storage: { comid: '2001', comticket: 'c1' } });
+    await tap(m, '.picform__save');
+    await m.page().find('.picform__name input').setValue('前台');
+    await tap(m, '.picform__save');
+    expect(m.rec.toasts.map((t) => t.title)).toEqual(['请输入图片描述', '请上传图片']);
+    const name = m.page().find('.picform__name input');
+    await name.setValue('字'.repeat(21));
+    expect((name.element as HTMLInputElement).value).toBe('字'.repeat(20));
+    await name.setValue('前台');
+
+    m.script.images.push([{ file: new Blob(['x']), url: 'blob:x', name: 'x.png' }]);
+    m.script.upload = () => '1,/uploadfiles/company/picture/abc.png';
+    await tap(m, '.picform__choose');
+    expect(m.rec.uploads[0].formData).toEqual({ comid: '2001', comticket: 'c1', uppath: 'companypicture' });
+    expect(m.rec.modals.map((d) => d.content)).toEqual(['上传成功']);
+    expect(m.page().find('.picform__preview img').attributes('src')).toMatch(
+      /\/uploadfiles\/company\/picture\/abc\.png$/,
+    );
+    await tap(m, '.picform__save');
+    const add = s.last(EP, 'addpicture')!;
+    expect(Object.keys(add.fields)).toEqual(['picname', 'picurl', 'action', 'comticket']);
+    expect(add.fields).toEqual({ picname: '前台', picurl: 'abc.png', action: 'addpicture', comticket: 'c1' });
+    expect(m.stack()).toEqual([FORM, LIST]);
+  });
+});

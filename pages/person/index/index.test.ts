@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mountPage, type Mounted } from '../../../test/mount';
+import { ScriptedServer } from '../../../test/server';
+import { push } from '../../../app/frame';
+
+let m: Mounted;
+const ROUTE = 'pages/person/index/index';
+const SUMMARY = {
+  status: 1,
+  data: { photourl: '/p.png', privacyurl: '/v.png', privacyname: '公开' },
+  basic: { username: '张伟', basic: '男 | 28岁 | 本科' },
+  mynum: { invite: 2, applist: '8', viewlist: 12 },
+};
+
+afterEach(() => m?.unmount());
+
+describe('seeker centre', () => {
+  it('without a stored seeker id pushes the login page and asks nothing', async () => {
+    m = await mountPage(ROUTE);
+    await vi.waitFor(() => expect(m.top().path).toBe('pages/person/login/login'), { timeout: 5000 });
+    expect(m.top().query).toEqual({});
+    expect(m.server.sent('/person/')).toEqual([]);
+  });
+
+  it('shows the summary and counters under the site name', async () => {
+    const server = new ScriptedServer().on('/person/', 'myindex', SUMMARY);
+    m = await mountPage(ROUTE, {
+      server,
+      storage: { perid: '1001', perticket: 'pt', pubWebname: '杭州人才网' },
+    });
+    expect(m.top().window.title).toBe('杭州人才网');
+    expect(m.text()).toContain('个人中心');
+    expect(m.text()).toContain('张伟');
+    expect(m.text()).toContain('男 | 28岁 | 本科');
+    expect(m.page().find('[data-url="applist"]').text()).toBe('8申请职位');
+    expect(m.page().find('[data-url="setprivacy"]').text()).toBe('公开');
+  });
+
+  it('the refresh copy refreshes the resume and leaves both pages after "刷新成功"', async () => {
+    const server = new ScriptedServer()
+      .on('/person/', 'myindex', SUMMARY)
+      .on('/person/index.aspx', 'refreshresume', { status: 1 });
+    m = await mountPage('pages/company/index/index', { server, storage: { perid: '1001', perticket: 'pt' } });
+    await push(ROUTE);
+    await vi.waitFor(() => expect(m.top().path).toBe(ROUTE), { timeout: 5000 });
+    await m.settle();
+    await m.page().find('[data-row="刷新简历"]').trigger('click');
+    await vi.waitFor(() => expect(m.server.sent('/person/index.aspx', 'refreshresume')).toHaveLength(1), {
+      timeout: 5000,
+    });
+    await m.settle();
+    expect(m.rec.modals.at(-1)!.content).toBe('刷新成功');
+    expect(m.stack()).toEqual(['pages/company/index/index']);
+  });
+
+  it('a new photo shows the picked picture; a refused upload shows its text', async () => {
+    const server = new ScriptedServer().on('/person/', 'myindex', SUMMARY);
+    m = await mountPage(ROUTE, { server, storage: { perid: '1001', perticket: 'pt' } });
+    m.script.images.push([{ file: new Blob(['x']), url: 'blob:new', name: 'me.png' }]);
+    m.script.upload = () => '1,/uploadfiles/person/photofile/me.png';
+    await m.page().find('[data-action="photo"]').trigger('click');
+    await m.settle();
+    expect(m.rec.uploads[0].formData).toMatchObject({
+      uppath: 'personphoto',
+      perid: '1001',
+      perticket: 'pt',
+    });
+    expect(m.page().find('.centre__photo').attributes('src')).toBe('blob:new');
+    m.script.images.push([{ file: new Blob(['x']), url: 'blob:bad', name: 'me.png' }]);
+    m.script.upload = () => '0,图片太大';
+    await m.page().find('[data-action="photo"]').trigger('click');
+    await m.settle();
+    expect(m.rec.toasts.map((t) => t.title)).toEqual(['图片太大']);
+    expect(m.page().find('.centre__photo').attributes('src')).toBe('blob:new');
+  });
+
+  it('sign-out ends the seeker session with its messaging identity and pushes home above the centre', async () => {
+    const server = new ScriptedServer().on('/person/', 'myindex', SUMMARY);
+    const storage = {
+      perid: '1001',
+      perusername: 'zhangwei',
+      perticket: 'pt',
+      perwishjob: '1',
+      currentUser: { uuid: 'im-person-1001', name: '张伟', avatar: '' },
+      comid: '2001',
+      comusername: 'qirato_hr',
+      comticket: 'ct',
+    };
+    m = await mountPage(ROUTE, { server, storage });
+    await m.page().find('[data-row="退出登录"]').trigger('click');
+    await m.settle();
+    expect(m.rec.modals.at(-1)!.content).toBe('你已成功退出登录');
+    expect(m.platform.storage.get('perticket')).toBe('');
+    expect(m.platform.storage.get('perwishjob')).toBe('');
+    expect(m.platform.storage.get('currentUser')).toMatchObject({ uuid: 'im-company-2001' });
+    expect(m.platform.storage.get('comticket')).toBe('ct');
+    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, 'pages/index/index']), { timeout: 5000 });
+  });
+});

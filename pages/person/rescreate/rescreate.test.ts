@@ -1,0 +1,156 @@
+import { describe, expect, it } from 'vitest';
+import { DatePicker, Picker } from 'vant';
+import { back } from '../../../app/frame';
+import { mountPage, type Mounted } from '../../../test/mount';
+import { ScriptedServer } from '../../../test/server';
+
+const STEP1 = 'pages/person/rescreate/rescreate';
+const STEP2 = 'pages/person/rescreateeducate/rescreateeducate';
+const STEP3 = 'pages/person/rescreatework/rescreatework';
+const FINISH = 'pages/person/rescreatefinish/rescreatefinish';
+const SEEKER = { perid: '1002', perticket: 'T-PER' };
+const BASIC = {
+  status: 1,
+  data: {
+    realname: '李娜',
+    sex: { id: '0', text: '女' },
+    birthdate: '2000-08-01',
+    degree: { id: '60', text: '本科' },
+    workyear: { id: '3', text: '3年以上' },
+    workplace: { id: '330106', text: '西湖区' },
+    mobile: '13800000002',
+  },
+};
+
+const row = (m: Mounted, name: string) => m.page().find(`[data-field="${name}"]`);
+const tapSave = async (m: Mounted) => {
+  await m.page().find('.resume-save').trigger('click');
+  await m.settle();
+};
+
+describe('creation wizard, step 1', () => {
+  it('without a ticket says so, then opens the login page, and loads nothing', async () => {
+    const m = await mountPage(STEP1, { storage: {} });
+    expect(m.rec.modals[0]).toMatchObject({ content: '请先登录后操作', showCancel: false });
+    expect(m.server.sent('/person/resbasic.aspx')).toEqual([]);
+    expect(m.top().path).toBe('pages/person/login/login');
+  });
+
+  it('fills the basic data, locks an 11-digit mobile, folds the kept picks and creates the resume', async () => {
+    const long = Array.from({ length: 3 }, (_, i) => ({ id: `33010${i}`, text: `杭州市区${i}` }));
+    const srv = new ScriptedServer()
+      .on('/person/resbasic.aspx', 'getbasic', BASIC)
+      .on('/person/resume.aspx', 'createresume', { status: 1, resid: '3901', workyear: '3' });
+    const m = await mountPage(STEP1, {
+      storage: { ...SEEKER, placeselect: long, jobtypeselect: [{ id: '301', text: '会计' }] },
+      server: srv,
+    });
+    expect(row(m, 'realname').find('input').element).toHaveProperty('value', '李娜');
+    expect(row(m, 'mobile').find('input').attributes('readonly')).toBeDefined();
+    // "杭州市区0,杭州市区1,杭州市区2" is cut to 12 characters
+    expect(row(m, 'wishworkplace').text()).toContain('杭州市区0,杭州市区1,...');
+    await tapSave(m);
+    expect(srv.last('/person/resume.aspx', 'createresume')?.fields).toEqual({
+      action: 'createresume',
+      realname: '李娜',
+      sex: '0',
+      birthdate: '2000-08-01',
+      degree: '60',
+      workyear: '3',
+      workplace: '330106',
+      wishworkplace: '330100,330101,330102',
+      wishjob: '301',
+      resumetag: '',
+      mobile: '13800000002',
+      perticket: 'T-PER',
+    });
+    expect(m.top().path).toBe(STEP2);
+    expect(m.top().query).toEqual({ resid: '3901', workyear: '3' });
+    // the wizard leaves the keys for a later visit
+    back();
+    await m.settle();
+    expect(m.platform.storage.get('jobtypeselect')).toEqual([{ id: '301', text: '会计' }]);
+  });
+
+  it('checks in order: the first failing field only', async () => {
+    const srv = new ScriptedServer().on('/person/resbasic.aspx', 'getbasic', { status: 1, data: {} });
+    const m = await mountPage(STEP1, { storage: SEEKER, server: srv });
+    const seen: string[] = [];
+    const fixes: (() => Promise<void>)[] = [
+      () => row(m, 'realname').find('input').setValue('李娜'),
+      async () => {
+        await row(m, 'sex').trigger('click');
+        m.wrapper.findComponent(Picker).vm.$emit('confirm', { selectedValues: ['0'] });
+      },
+      async () => {
+        await row(m, 'birthdate').trigger('click');
+        m.wrapper.findComponent(DatePicker).vm.$emit('confirm', { selectedValues: ['1999', '05', '20'] });
+      },
+    ];
+    for (const fix of [...fixes, async () => {}]) {
+      await tapSave(m);
+      seen.push(m.rec.toasts.at(-1)!.title);
+      await fix();
+      await m.settle();
+    }
+    expect(seen).toEqual(['请输入姓名', '请选择性别', '请选择出生日期', '请选择学历']);
+    expect(srv.sent('/person/resume.aspx')).toEqual([]);
+  });
+});
+
+describe('creation wizard, steps 2 and 3 and the finish page', () => {
+  const EDU = { begindate: '2018-09' };
+  async function stepTwo(workyear: string) {
+    const srv = new ScriptedServer().on('/person/reseducate.aspx', 'seteducate', { status: 1 });
+    const m = await mountPage(STEP2, {
+      query: { resid: '3901', workyear },
+      storage: { ...SEEKER, specialtyselect: { id: '103', text: '会计学' } },
+      server: srv,
+    });
+    await row(m, 'begindate').trigger('click');
+    m.wrapper.findComponent(DatePicker).vm.$emit('confirm', { selectedValues: ['2018', '09'] });
+    await row(m, 'schoolname').find('input').setValue('浙江财经大学');
+    await row(m, 'degree').trigger('click');
+    m.wrapper.findComponent(Picker).vm.$emit('confirm', { selectedValues: ['5'] });
+    await m.settle();
+    await tapSave(m);
+    return { m, srv };
+  }
+
+  it.each([
+    ['101', FINISH],
+    ['102', FINISH],
+    ['3', STEP3],
+  ])('work experience %s after the education goes to %s', async (workyear, next) => {
+    const { m, srv } = await stepTwo(workyear);
+    expect(srv.last('/person/reseducate.aspx')?.fields).toMatchObject({
+      ...EDU,
+      enddate: '请选择',
+      specialtytype: '103',
+      type: 'add',
+      resid: '3901',
+      id: '0',
+    });
+    expect(m.rec.modals).toEqual([]);
+    expect(m.top().path).toBe(next);
+    expect(m.top().query).toEqual({ resid: '3901' });
+  });
+
+  it('" 跳过 " on step 3 reaches the finish page without a request', async () => {
+    const m = await mountPage(STEP3, { query: { resid: '3901' }, storage: SEEKER });
+    await m.tapTitleButton(0);
+    expect(m.server.sent('/person/reswork.aspx')).toEqual([]);
+    expect(m.top().path).toBe(FINISH);
+    expect(m.top().query).toEqual({ resid: '3901' });
+  });
+
+  it('the finish page replaces itself by the overview, "0" without a resid', async () => {
+    const m = await mountPage(FINISH, { storage: SEEKER });
+    expect(m.text()).toContain('简历创建成功');
+    await m.page().find('.resume-save').trigger('click');
+    await m.settle();
+    expect(m.stack()).toEqual(['pages/person/resedit/resedit']);
+    expect(m.server.last('/person/resume.aspx', 'getresumebasic')?.fields.resid).toBe('0');
+    expect(m.top().query).toEqual({ resid: '0' });
+  });
+});

@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { back, push } from '../../../app/frame';
+import { mountPage, type Mounted } from '../../../test/mount';
+import { ScriptedServer } from '../../../test/server';
+
+const ROUTE = 'pages/person/reseditbasic/reseditbasic';
+const BASIC = '/person/resbasic.aspx';
+const SEEKER = { perid: '1001', perticket: 'T-PER' };
+const pick = (id: string, text: string) => ({ id, text });
+const DATA = {
+  realname: '张伟',
+  sex: pick('1', '男'),
+  birthdate: '1997-03-12',
+  degree: pick('60', '本科'),
+  workyear: pick('5', '5年以上'),
+  workplace: pick('330106', '西湖区'),
+  jobstate: pick('2', '在职, 打算近期换工作'),
+  comejob: pick('30', '1个月内'),
+  mobile: '13800000001',
+  email: 'zw@example.com',
+  stature: '175',
+  marriage: pick('2', '未婚'),
+  graduate: '2019',
+  homeplacename: '杭州',
+  idcode: '',
+  qq: '20461357',
+  phone: '',
+  address: '',
+  authemail: '1',
+};
+
+const row = (m: Mounted, name: string) => m.page().find(`[data-field="${name}"]`);
+const open = (data: object, srv = new ScriptedServer()) =>
+  mountPage(ROUTE, {
+    query: { resid: '3001' },
+    storage: SEEKER,
+    server: srv.on(BASIC, 'getbasic', { status: 1, data }),
+  });
+
+describe('basic information editor', () => {
+  it.each([
+    ['13800000001', '1', true, true],
+    ['1380000000', '0', false, false],
+    ['', '1', false, true],
+  ])('mobile %s, authemail %s: mobile locked %s, e-mail locked %s', async (mobile, authemail, ml, el) => {
+    const m = await open({ ...DATA, mobile, authemail });
+    expect(row(m, 'mobile').find('input').attributes('readonly') !== undefined).toBe(ml);
+    expect(row(m, 'email').find('input').attributes('readonly') !== undefined).toBe(el);
+  });
+
+  it('a place picked elsewhere replaces the residence on show; without one the loaded place stays', async () => {
+    const m = await open(DATA);
+    await push('pages/common/about/about');
+    back();
+    await m.settle();
+    expect(row(m, 'workplace').text()).toContain('西湖区');
+    m.platform.storage.set('placesingle', pick('330108', '滨江区'));
+    await push('pages/common/about/about');
+    back();
+    await m.settle();
+    expect(row(m, 'workplace').text()).toContain('滨江区');
+  });
+
+  it('saves all eighteen fields with the resume id, the closed optional block included, then goes back', async () => {
+    const srv = new ScriptedServer().on(BASIC, 'setbasic', { status: 1 });
+    const m = await open(DATA, srv);
+    expect(row(m, 'email').isVisible()).toBe(false);
+    await m.page().find('.resume-save').trigger('click');
+    await m.settle();
+    expect(srv.last(BASIC, 'setbasic')?.fields).toEqual({
+      action: 'setbasic',
+      realname: '张伟',
+      sex: '1',
+      birthdate: '1997-03-12',
+      degree: '60',
+      workyear: '5',
+      workplace: '330106',
+      jobstate: '2',
+      comejob: '30',
+      mobile: '13800000001',
+      email: 'zw@example.com',
+      stature: '175',
+      marriage: '2',
+      graduate: '2019',
+      homeplacename: '杭州',
+      idcode: '',
+      qq: '20461357',
+      phone: '',
+      address: '',
+      perticket: 'T-PER',
+      resid: '3001',
+    });
+    expect(m.rec.modals.at(-1)?.content).toBe('保存成功');
+  });
+
+  it('an empty name is the first refusal; a bad mobile is refused too', async () => {
+    const m = await open({});
+    await m.page().find('.resume-save').trigger('click');
+    await m.settle();
+    expect(m.rec.toasts.at(-1)?.title).toBe('请输入姓名');
+    m.unmount();
+    const srv = new ScriptedServer();
+    const bad = await open({ ...DATA, mobile: '1234' }, srv);
+    await bad.page().find('.resume-save').trigger('click');
+    await bad.settle();
+    expect(bad.rec.toasts.at(-1)?.title).toBe('请输入正确的手机号');
+    expect(srv.sent(BASIC, 'setbasic')).toEqual([]);
+  });
+
+  it('"选填信息" shows and hides the optional block', async () => {
+    const m = await open(DATA);
+    await row(m, 'option').trigger('click');
+    expect(row(m, 'email').isVisible()).toBe(true);
+    await row(m, 'option').trigger('click');
+    expect(row(m, 'email').isVisible()).toBe(false);
+  });
+});

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { mountPage } from '../../../test/mount';
+import { ScriptedServer } from '../../../test/server';
+
+const ROUTE = 'pages/person/reseditname/reseditname';
+const RESUME = '/person/resume.aspx';
+
+describe('resume name', () => {
+  it('loads the name, refuses an empty one and saves the typed name with the resume id', async () => {
+    const srv = new ScriptedServer()
+      .on(RESUME, 'getresumename', { status: 1, resumename: '我的简历' })
+      .hold(RESUME, 'setresumename');
+    const m = await mountPage(ROUTE, {
+      query: { resid: '3001' },
+      storage: { perticket: 'T-PER' },
+      server: srv,
+    });
+    const input = m.page().find('[data-field="resumename"] input');
+    expect(input.element).toHaveProperty('value', '我的简历');
+    expect(input.attributes('maxlength')).toBe('25');
+    await input.setValue('');
+    await m.page().find('.resume-save').trigger('click');
+    await m.settle();
+    expect(m.rec.toasts.at(-1)?.title).toBe('请输入简历名称');
+    await input.setValue('会计简历');
+    await m.page().find('.resume-save').trigger('click');
+    await m.page().find('.resume-save').trigger('click');
+    await m.settle();
+    expect(srv.held.map((h) => h.req.fields)).toEqual([
+      { action: 'setresumename', resumename: '会计简历', perticket: 'T-PER', resid: '3001' },
+    ]);
+  });
+
+  it('without a ticket still asks, with an empty ticket, and status 2 leads to the login page', async () => {
+    const srv = new ScriptedServer().on(RESUME, 'getresumename', { status: 2, errMsg: '请先登录' });
+    const m = await mountPage(ROUTE, { query: { resid: '3001' }, server: srv });
+    expect(srv.last(RESUME)?.fields.perticket).toBe('');
+    expect(m.rec.modals.at(-1)?.content).toBe('请先登录');
+    expect(m.top().path).toBe('pages/person/login/login');
+  });
+});

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { mountPage, type Mounted } from '../../../test/mount';
+import { ScriptedServer } from '../../../test/server';
+
+const ROUTE = 'pages/person/reseditpicture/reseditpicture';
+const PICTURE = '/person/respicture.aspx';
+const SEEKER = { perid: '1001', perticket: 'T-PER' };
+const image = () => [{ file: new Blob(['png']), url: 'blob:a', name: 'a.png' }];
+
+const save = async (m: Mounted) => {
+  await m.page().find('.resume-save').trigger('click');
+  await m.settle();
+};
+const upload = async (m: Mounted) => {
+  await m.page().find('.respicture-choose').trigger('click');
+  await m.settle();
+};
+
+describe('work sample editor', () => {
+  it('refuses an empty or "请选择" name before the picture, and a missing picture', async () => {
+    const m = await mountPage(ROUTE, { query: { type: 'add', resid: '3001', mid: '0' }, storage: SEEKER });
+    await save(m);
+    expect(m.rec.toasts.at(-1)?.title).toBe('请输入作品名称');
+    await m.page().find('[data-field="picname"] input').setValue('请选择');
+    await save(m);
+    expect(m.rec.toasts.at(-1)?.title).toBe('请输入作品名称');
+    await m.page().find('[data-field="picname"] input').setValue('海报');
+    await save(m);
+    expect(m.rec.toasts.at(-1)?.title).toBe('请上传作品');
+  });
+
+  it('uploads with the seeker fields, keeps the file name and shows the stored picture; a later refusal keeps it', async () => {
+    const srv = new ScriptedServer().on(PICTURE, 'setpicture', { status: 1 });
+    const m = await mountPage(ROUTE, {
+      query: { type: 'add', resid: '3001', mid: '0' },
+      storage: SEEKER,
+      server: srv,
+    });
+    expect(m.page().find('.respicture-preview').attributes('src')).toContain('/uploadfiles/default/lazy.gif');
+    m.script.images.push(image());
+    m.script.upload = () => '1|/uploadfiles/person/picture/w1.png';
+    await upload(m);
+    expect(m.rec.uploads[0].formData).toEqual({ perid: '1001', perticket: 'T-PER', uppath: 'personpicture' });
+    expect(m.rec.loading[0]).toBe('正在上传');
+    expect(m.rec.modals.at(-1)?.content).toBe('上传成功');
+    expect(m.page().find('.respicture-preview').attributes('src')).toMatch(
+      /\/uploadfiles\/person\/picture\/w1\.png$/,
+    );
+
+    m.script.images.push(image());
+    m.script.upload = () => '0|图片格式不正确';
+    await upload(m);
+    expect(m.rec.toasts.at(-1)?.title).toBe('图片格式不正确');
+
+    await m.page().find('[data-field="picname"] input').setValue('海报');
+    await save(m);
+    expect(srv.last(PICTURE)?.fields).toMatchObject({
+      picname: '海报',
+      picurl: 'w1.png',
+      type: 'add',
+      id: '0',
+    });
+  });
+
+  it('cancelling the image picker sends nothing', async () => {
+    const m = await mountPage(ROUTE, { query: { type: 'add', resid: '3001', mid: '0' }, storage: SEEKER });
+    await upload(m);
+    expect(m.rec.uploads).toEqual([]);
+  });
+});

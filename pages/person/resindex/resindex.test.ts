@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { mountPage } from '../../../test/mount';
+import { ScriptedServer } from '../../../test/server';
+
+const ROUTE = 'pages/person/resindex/resindex';
+const RESUME = '/person/resume.aspx';
+const SEEKER = { perid: '1001', perticket: 'T-PER' };
+const rows = [
+  { resid: '3001', resumename: 'Java简历', defaultsign: '1', resumelevel: '良好', date: '2026-12-01' },
+  { resid: '3002', resumename: '产品简历', defaultsign: '0', resumelevel: '一般', date: '2026-12-02' },
+  { resid: '3003', resumename: '其他', defaultsign: '', resumelevel: '较差', date: '2026-12-03' },
+];
+
+const open = (srv: ScriptedServer, storage: Record<string, unknown> = SEEKER) =>
+  mountPage(ROUTE, { storage, server: srv });
+
+describe('my resumes', () => {
+  it('marks the default, offers another default, and hides the create line and button at "0"', async () => {
+    const m = await open(
+      new ScriptedServer().on(RESUME, 'myresume', { status: 1, resumenum: '0', resumelist: rows }),
+    );
+    expect(m.top().window.title).toBe('我的简历');
+    const blocks = m.page().findAll('.resindex-row');
+    expect(blocks[0].text()).toContain('默认简历');
+    expect(blocks[1].find('[data-action="setdefault"]').exists()).toBe(true);
+    expect(blocks[2].text()).not.toMatch(/默认简历|设为默认/);
+    expect(blocks[0].text()).toContain('完整度 良好');
+    expect(m.text()).not.toContain('您的账号还可以创建');
+    expect(m.page().find('.resume-save').exists()).toBe(false);
+  });
+
+  it('with resumes left shows the line and "创建新简历", which opens the wizard', async () => {
+    const m = await open(
+      new ScriptedServer().on(RESUME, 'myresume', { status: 1, resumenum: '2', resumelist: [] }),
+    );
+    expect(m.text()).toContain('您的账号还可以创建2份简历');
+    await m.page().find('.resume-save').trigger('click');
+    await m.settle();
+    expect(m.top().path).toBe('pages/person/rescreate/rescreate');
+  });
+
+  it('"设为默认" sets it without opening the resume and shows the list again', async () => {
+    const srv = new ScriptedServer()
+      .on(RESUME, 'myresume', { status: 1, resumenum: '1', resumelist: rows })
+      .on(RESUME, 'setdefault', { status: 1 });
+    const m = await open(srv);
+    await m.page().findAll('.resindex-row')[1].find('[data-action="setdefault"]').trigger('click');
+    await m.settle();
+    expect(srv.last(RESUME, 'setdefault')?.fields).toEqual({
+      action: 'setdefault',
+      resid: '3002',
+      perticket: 'T-PER',
+    });
+    expect(m.rec.toasts.at(-1)?.title).toBe('设置成功');
+    expect(m.stack()).toEqual([ROUTE]);
+    expect(srv.sent(RESUME, 'myresume')).toHaveLength(2);
+    await m.page().findAll('.resindex-row')[1].trigger('click');
+    await m.settle();
+    expect(m.top().query).toEqual({ resid: '3002' });
+  });
+
+  it('without a ticket opens the login page and sends nothing', async () => {
+    const srv = new ScriptedServer();
+    const m = await open(srv, {});
+    expect(srv.sent(RESUME)).toEqual([]);
+    expect(m.top().path).toBe('pages/person/login/login');
+  });
+});

@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { mountPage, type Mounted } from '../../../test/mount';
+import { ScriptedServer } from '../../../test/server';
+
+let m: Mounted;
+const ROUTE = 'pages/person/setbasic/setbasic';
+const toasts = () => m.rec.toasts.map((t) => t.title);
+const input = (name: string) => m.page().find(`[name="${name}"]`);
+
+const BASIC = {
+  realname: '张伟',
+  sex: { id: '1', text: '男' },
+  birthdate: '1998-05-12',
+  degree: { id: '60', text: '本科' },
+  workyear: { id: '5', text: '5年以上' },
+  workplace: { id: '3301', text: '杭州' },
+  jobstate: { id: '1', text: '目前正在找工作' },
+  comejob: { id: '0', text: '随时到岗' },
+  mobile: '1380000000',
+  email: 'zw@qirato.com',
+  authemail: '0',
+  marriage: { id: '2', text: '未婚' },
+  graduate: '2020',
+};
+
+afterEach(() => m?.unmount());
+
+describe('seeker basic information form', () => {
+  it('keeps a 10-digit number editable and checks it; a save without changes sends the loaded ids', async () => {
+    const server = new ScriptedServer()
+      .on('/person/resbasic.aspx', 'getbasic', { status: 1, data: BASIC })
+      .on('/person/resbasic.aspx', 'setbasic', { status: 1 });
+    m = await mountPage(ROUTE, { server, storage: { perticket: 'pt' } });
+    expect(m.platform.storage.get('placesingle')).toEqual(BASIC.workplace);
+    expect(input('mobile').attributes('readonly')).toBeUndefined();
+    expect(input('email').attributes('readonly')).toBeUndefined();
+    await m.page().find('.resume-save').trigger('click');
+    await m.settle();
+    expect(toasts()).toEqual(['请输入正确的手机号']);
+    await input('mobile').setValue('13800000001');
+    await m.page().find('.resume-save').trigger('click');
+    await m.settle();
+    const sent = m.server.last('/person/resbasic.aspx', 'setbasic')!.fields;
+    expect(sent).toMatchObject({
+      realname: '张伟',
+      sex: '1',
+      degree: '60',
+      workplace: '3301',
+      comejob: '0',
+      marriage: '2',
+      graduate: '2020',
+      perticket: 'pt',
+    });
+    expect(sent).not.toHaveProperty('resid');
+    expect(m.rec.modals.at(-1)!.content).toBe('保存成功');
+  });
+
+  it('locks an 11-digit number and a verified e-mail', async () => {
+    const server = new ScriptedServer().on('/person/resbasic.aspx', 'getbasic', {
+      status: 1,
+      data: { ...BASIC, mobile: '13800000001', authemail: '1' },
+    });
+    m = await mountPage(ROUTE, { server, storage: { perticket: 'pt' } });
+    expect(input('mobile').attributes('readonly')).toBeDefined();
+    expect(input('email').attributes('readonly')).toBeDefined();
+  });
+
+  it('after a failed load nothing can be saved, not even a place another page left', async () => {
+    const server = new ScriptedServer()
+      .failTransport('/person/resbasic.aspx', 'getbasic')
+      .on('/person/resbasic.aspx', 'setbasic', { status: 1 });
+    m = await mountPage(ROUTE, { server, storage: { placesingle: { id: '1101', text: '北京' } } });
+    await m.page().find('.resume-save').trigger('click');
+    await m.settle();
+    expect(m.server.sent('/person/resbasic.aspx', 'setbasic')).toEqual([]);
+    expect(toasts()).toEqual(['资料加载失败，请稍后再试', '资料加载失败，请返回后重新进入']);
+  });
+
+  it('shows the sign-in prompt on status 2', async () => {
+    const server = new ScriptedServer().on('/person/resbasic.aspx', 'getbasic', {
+      status: 2,
+      errMsg: '请先登录',
+    });
+    m = await mountPage(ROUTE, { server });
+    expect(m.rec.modals.at(-1)!.content).toBe('请先登录');
+  });
+});
