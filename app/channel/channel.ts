@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { useSelection } from '../list/selection';
 import {
   buildUrl,
   onLoad,
@@ -9,6 +10,7 @@ import {
   onUnload,
   usePage,
 } from '../frame';
+import { bottomDetector } from '../frame/bottom';
 import type { Query } from '../frame/url';
 import { platform } from '../platform';
 import type { Fields } from '../platform/types';
@@ -84,7 +86,6 @@ export type { HistoryItem };
 
 export const HOME = '/pages/index/index';
 export const MAX_BATCH = 500;
-const SCROLL_DISTANCE = 50;
 const LIST_CONST = 475;
 const LIST_CONST_NO_BAR = 405;
 const HISTORY_PATH = '/common/history.aspx';
@@ -249,12 +250,10 @@ export function useChannel<T extends { checked?: boolean }>(
       state.showFilterBar = true;
       state.listHeight = listHeightFor(heights.up);
     }
-    const wasNear = nearBottom;
-    nearBottom = y + e.clientHeight >= e.scrollHeight - SCROLL_DISTANCE;
-    if (nearBottom && !wasNear && y > 0) getMoreList();
+    if (reachedBottom(e)) getMoreList();
     state.scrollTop = y;
   }
-  let nearBottom = false;
+  const reachedBottom = bottomDetector();
 
   // The search box and the search panel.
 
@@ -439,30 +438,11 @@ export function useChannel<T extends { checked?: boolean }>(
 
   // Selection.
 
-  function selectionChanged() {
-    state.checkedList = paged.state.list.filter((c) => c.checked).map((c) => source.idOf(c));
-    state.checkNum = state.checkedList.length;
-    state.isCheck = state.checkNum > 0;
-  }
-
-  function checkItem(item: T, checked: boolean) {
-    item.checked = checked;
-    selectionChanged();
-  }
-
-  function checkAll() {
-    for (const c of paged.state.list) c.checked = true;
-    state.checkedList = splitIds(paged.state.list.map((c) => source.idOf(c)));
-    state.checkNum = state.checkedList.length;
-    state.isCheck = state.checkNum > 0;
-  }
-
-  function clearItem() {
-    for (const c of paged.state.list) c.checked = false;
-    state.checkedList = [];
-    state.checkNum = 0;
-    state.isCheck = false;
-  }
+  // The selection shows in the channel state the page reads.
+  const selection = useSelection(() => paged.state.list, source.idOf, state);
+  const checkItem = selection.check;
+  const checkAll = () => selection.checkAll(splitIds);
+  const clearItem = selection.clear;
 
   function openItem() {
     const n = state.checkedList.length;
