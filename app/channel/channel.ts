@@ -195,8 +195,8 @@ export function useChannel<T extends { checked?: boolean }>(
     if (query.f === 'key') {
       state.filter = 'key';
       state.isfilter = false;
-      void getBrowseList();
-      void getHotKeyList();
+      void search.getBrowseList();
+      void search.getHotKeyList();
     } else {
       state.filter = '';
       state.isfilter = true;
@@ -205,7 +205,7 @@ export function useChannel<T extends { checked?: boolean }>(
     }
   });
 
-  onShow(() => getHistoryNewList());
+  onShow(() => search.getHistoryNewList());
 
   // A channel left by the tab bar is kept as the user left it (results, filters, place in the
   // list); its show hook refreshes the search history.
@@ -251,26 +251,6 @@ export function useChannel<T extends { checked?: boolean }>(
     source.getCommonData?.();
     void getMyList(1);
   });
-  const {
-    getHistoryNewList,
-    getKey,
-    goKeylist,
-    goClear,
-    goSearch,
-    goKeysearch,
-    goKeyorSearch,
-    openHistory,
-    goTrashKey,
-    goTrashKeyItem,
-    goTrashKeyAll,
-    goTrashKeyOver,
-    getBrowseList,
-    goTrashBrowse,
-    goTrashBrowseItem,
-    goTrashBrowseAll,
-    goTrashBrowseOver,
-    getHotKeyList,
-  } = search;
 
   // Where the page leads.
 
@@ -326,25 +306,8 @@ export function useChannel<T extends { checked?: boolean }>(
     },
     getMyList,
     getMoreList,
+    ...search,
     getScroll,
-    getKey,
-    goKeylist,
-    goClear,
-    goSearch,
-    goKeysearch,
-    goKeyorSearch,
-    getHistoryNewList,
-    openHistory,
-    goTrashKey,
-    goTrashKeyItem,
-    goTrashKeyAll,
-    goTrashKeyOver,
-    getBrowseList,
-    goTrashBrowse,
-    goTrashBrowseItem,
-    goTrashBrowseAll,
-    goTrashBrowseOver,
-    getHotKeyList,
     goDetail,
     setSearchKey,
     goBack,
