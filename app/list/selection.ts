@@ -19,7 +19,6 @@ export function useSelection<T extends Tickable>(
   idOf: (item: T) => string,
   state: SelectionState = reactive({ checkedList: [], checkNum: 0, isCheck: false }),
 ) {
-
   function set(ids: string[]) {
     state.checkedList = ids;
     state.checkNum = ids.length;
@@ -30,11 +29,19 @@ export function useSelection<T extends Tickable>(
     state,
     /** The ticks of the records changed (by a tap on one). */
     changed(): void {
-      set(list().filter((c) => c.checked).map(idOf));
+      set(
+        list()
+          .filter((c) => c.checked)
+          .map(idOf),
+      );
     },
     check(item: T, checked: boolean): void {
       item.checked = checked;
-      set(list().filter((c) => c.checked).map(idOf));
+      set(
+        list()
+          .filter((c) => c.checked)
+          .map(idOf),
+      );
     },
     /** Every record ticked; `ids` turns the records' ids into the selection (ids may hold several). */
     checkAll(ids: (all: string[]) => string[] = (all) => all): void {
