@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { shot, topRoute, visiblePage, useJourneys } from './harness';
+import { still, shot, topRoute, visiblePage, useJourneys } from './harness';
 
 const HOME = 'pages/index/index';
 const COMPANIES = 'pages/qiye/index/index';
@@ -41,7 +41,7 @@ describe('headhunting, resume and company channels in the browser', () => {
 
       // The trade panel chooses at once.
       await c.locator('.filter-bar__entry[data-key="trade"]').click();
-      await page.waitForTimeout(350);
+      await still(page);
       await shot(page, 'channels-more-trade-panel');
       await c.locator('.list-panel__item', { hasText: '互联网/电子商务' }).click();
       await expect.poll(() => c.locator('.filter-bar__label').nth(1).textContent()).toBe('互联网/电子商务');
@@ -83,7 +83,7 @@ describe('headhunting, resume and company channels in the browser', () => {
       await input.press('Enter');
       await c.locator('.filter-bar__entry[data-key="more"]').click();
       await c.locator('.more-panel__section[data-field="sex"] .more-chip', { hasText: '女' }).click();
-      await page.waitForTimeout(350);
+      await still(page);
       await shot(page, 'channels-more-resume-filters');
       await c.locator('.more-panel__confirm').click();
       await expect.poll(() => c.locator('.filter-bar__label').nth(2).textContent()).toBe('筛选(1)');
@@ -107,7 +107,7 @@ describe('headhunting, resume and company channels in the browser', () => {
       await c.locator('.channel-list').evaluate((el) => el.scrollTo(0, 0));
       await expect.poll(() => c.locator('.channel-filterbar--hidden').count()).toBe(0);
       await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(400);
+      await still(page);
       await shot(page, 'channels-more-resumes');
       await c.locator('.channel-select__open').click();
       await expect.poll(() => topRoute(page)).toBe('pages/browses/resindex/resindex');

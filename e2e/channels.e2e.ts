@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { shot, topRoute, visiblePage, useJourneys } from './harness';
+import { still, shot, topRoute, visiblePage, useJourneys } from './harness';
 
 const HOME = 'pages/index/index';
 const JOBS = 'pages/jobs/index/index';
@@ -25,7 +25,7 @@ async function search(page: Page, text: string) {
 async function scrollListToEnd(list: Locator) {
   const [height, client] = await list.evaluate((el) => [el.scrollHeight, el.clientHeight]);
   await list.evaluate((el, to) => (el.scrollTop = to), Math.max(0, height - client - 300));
-  await list.page().waitForTimeout(50);
+  await still(list.page());
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
 }
 
@@ -64,7 +64,7 @@ describe('job channels in the browser', () => {
       await c.locator('.cascade__col--left .cascade__item', { hasText: '浙江省' }).click();
       await c.locator('.cascade__col--centre .cascade__item', { hasText: '杭州市' }).click();
       await expect.poll(() => c.locator('.cascade__col--right .cascade__item').count()).toBeGreaterThan(5);
-      await page.waitForTimeout(350);
+      await still(page);
       await shot(page, 'channels-place-panel');
       await c.locator('.cascade__col--right .cascade__item', { hasText: '全杭州' }).click();
       await expect.poll(() => c.locator('.filter-panel').count()).toBe(0);
@@ -76,7 +76,7 @@ describe('job channels in the browser', () => {
 
       // The more panel, looked at and left by the shade.
       await c.locator('.filter-bar__entry[data-key="more"]').click();
-      await page.waitForTimeout(350);
+      await still(page);
       await shot(page, 'channels-more-panel');
       await c.locator('.filter-shade').click({ position: { x: 200, y: 700 } });
       await expect.poll(() => c.locator('.filter-panel').count()).toBe(0);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { shot, topRoute, visiblePage, useJourneys } from './harness';
+import { still, shot, topRoute, visiblePage, useJourneys } from './harness';
 
 const HOME = 'pages/index/index';
 const COMPANY = 'pages/browse/comindex/comindex';
@@ -48,7 +48,7 @@ describe('company and headhunting detail pages in the browser', () => {
       await expect
         .poll(() => page.locator('.title-bar__title').last().textContent())
         .toBe('青禾科技有限公司');
-      await page.waitForTimeout(300);
+      await still(page);
       await shot(page, 'comdetail-company');
 
       // The description opens in full under its arrow.
@@ -62,10 +62,10 @@ describe('company and headhunting detail pages in the browser', () => {
       const picker = page.locator('.van-picker');
       await picker.waitFor({ state: 'visible' });
       await picker.locator('.van-picker-column__item').nth(1).click();
-      await page.waitForTimeout(400);
+      await still(page);
       await picker.locator('.van-picker__confirm').click();
       await expect.poll(() => form.locator('.report-row__value').textContent()).toBe('收取求职者费用');
-      await page.waitForTimeout(300);
+      await still(page);
       await shot(page, 'comdetail-report');
       await form.locator('.report-save').click();
       await confirmDialog(page, '举报成功');
@@ -92,7 +92,7 @@ describe('company and headhunting detail pages in the browser', () => {
       await expect.poll(() => hunt.locator('.headhunt-head__name').textContent()).toBeTruthy();
       expect(await hunt.textContent()).toContain('职位描述');
       expect(await hunt.textContent()).toContain('登录 即可查看企业联系方式');
-      await page.waitForTimeout(300);
+      await still(page);
       await shot(page, 'comdetail-headhunt');
 
       // A guest applying is sent to the seeker login.

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/full';
-import { shot, topRoute, visiblePage, useJourneys } from './harness';
+import { still, shot, topRoute, visiblePage, useJourneys } from './harness';
 
 const j = useJourneys();
 
@@ -119,7 +119,7 @@ describe('about, agreement, scanning and the map page', () => {
     await j.run('common-privacy', { hash: '#/pages/common/privacy/privacy' }, async (page) => {
       const dialog = visiblePage(page, 'pages/common/privacy/privacy').locator('.privacy__box');
       await dialog.waitFor();
-      await page.waitForTimeout(400);
+      await still(page);
       await shot(page, 'common-privacy');
       await dialog.locator('.privacy__accept').click();
       await expect.poll(() => topRoute(page)).toBe('pages/index/index');

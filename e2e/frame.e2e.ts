@@ -26,6 +26,7 @@ describe('page frame in the browser', () => {
     await j.run('frame-outside-hash', {}, async (page) => {
       await expect.poll(() => visiblePage(page, 'pages/index/index').isVisible()).toBe(true);
       await page.evaluate(() => (location.hash = '#/pages/city/placelist/placelist?pid=7'));
+      await expect.poll(() => topRoute(page)).toBe('pages/city/placelist/placelist');
       await expect.poll(() => visiblePage(page, 'pages/city/placelist/placelist').isVisible()).toBe(true);
       expect(page.url()).not.toContain('about:blank');
       await page.goBack();

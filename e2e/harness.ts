@@ -175,3 +175,17 @@ export async function sampleSession(
   const res = await fetch(`${base}/__dev/session?kind=${kind}`);
   return (await res.json()) as Record<string, string>;
 }
+
+/**
+ * Waits until nothing on the page moves: every finite transition and animation has ended (Vant's
+ * popups, pickers and toasts) and two frames have been drawn after them.
+ */
+export async function still(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const moving = document
+      .getAnimations()
+      .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().iterations ?? 1)));
+    await Promise.all(moving.map((a) => a.finished.catch(() => undefined)));
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  });
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { shot, topRoute, visiblePage, useJourneys } from './harness';
+import { still, shot, topRoute, visiblePage, useJourneys } from './harness';
 
 const HOME = 'pages/index/index';
 
@@ -20,7 +20,7 @@ async function scrollHomeTo(page: Page, y: number) {
 async function scrollHomeToEnd(page: Page) {
   const [height, client] = await homeBody(page).evaluate((el) => [el.scrollHeight, el.clientHeight]);
   await scrollHomeTo(page, height - client - 300);
-  await page.waitForTimeout(50);
+  await still(page);
   await scrollHomeTo(page, height);
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { shot, topRoute, visiblePage, useJourneys } from './harness';
+import { still, shot, topRoute, visiblePage, useJourneys } from './harness';
 
 const HOME = 'pages/index/index';
 const JOB = 'pages/browse/jobdetail/jobdetail';
@@ -86,7 +86,7 @@ describe('job page in the browser', () => {
       await expect.poll(() => topRoute(page)).toBe('pages/browse/commap/commap');
       const map = page.frameLocator('.commap');
       await expect.poll(() => map.locator('body').textContent()).toContain('地址');
-      await page.waitForTimeout(300);
+      await still(page);
       await shot(page, 'jobdetail-map');
     });
   });

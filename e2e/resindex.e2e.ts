@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shot, topRoute, useJourneys, visiblePage } from './harness';
+import { still, shot, topRoute, useJourneys, visiblePage } from './harness';
 
 const RESUMES = 'pages/jianli/index/index';
 const DETAIL = 'pages/browse/resindex/resindex';
@@ -29,10 +29,10 @@ describe('resume detail in the browser', () => {
       const buyLine = d.locator('.resindex-unlock[data-line="isdownload"]');
       await expect.poll(() => buyLine.textContent().then((t) => t?.trim())).toBe('点击购买简历 查看联系方式');
       await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(300);
+      await still(page);
       await shot(page, 'resindex-top');
       await d.locator('[data-section="panitem"]').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
+      await still(page);
       await shot(page, 'resindex-middle');
 
       await buyLine.click();
@@ -41,7 +41,7 @@ describe('resume detail in the browser', () => {
       await expect.poll(() => contact.textContent()).toContain('13800000001');
       await expect.poll(() => buyLine.count()).toBe(0);
       await d.locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(600);
+      await still(page);
       await shot(page, 'resindex-scrolled');
 
       const fav = d.locator('.title-bar__btn[data-index="3"] svg');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { shot, topRoute, visiblePage, useJourneys } from './harness';
+import { still, shot, topRoute, visiblePage, useJourneys } from './harness';
 
 const j = useJourneys();
 
@@ -47,7 +47,7 @@ async function chooseInPopup(page: Page, text?: string) {
   await popup.waitFor({ state: 'visible' });
   if (text) {
     await popup.locator('.van-picker-column__item', { hasText: text }).first().click();
-    await page.waitForTimeout(400);
+    await still(page);
   }
   await popup.locator('.van-picker__confirm').click();
   await popup.waitFor({ state: 'hidden' });

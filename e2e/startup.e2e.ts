@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  still,
   failureShot,
   openApp,
   shot,
@@ -31,7 +32,7 @@ describe('start-up', () => {
     const requests = appRequests(page);
     try {
       await expect.poll(() => title(page).textContent()).toBe('服务协议和隐私政策');
-      await page.waitForTimeout(400);
+      await still(page);
       await shot(page, 'startup-consent');
       // Nothing of the app runs before consent: no page, no request.
       expect(await page.locator('.page').count()).toBe(0);
@@ -42,7 +43,7 @@ describe('start-up', () => {
 
       await page.getByRole('button', { name: '暂不同意' }).click();
       await expect.poll(() => title(page).textContent()).toBe('确认提示');
-      await page.waitForTimeout(300);
+      await still(page);
       await shot(page, 'startup-consent-second');
       await page.getByRole('button', { name: '同意并继续' }).click();
       await expect.poll(() => visiblePage(page, 'pages/index/index').isVisible()).toBe(true);
@@ -68,7 +69,7 @@ describe('start-up', () => {
       await page.getByRole('button', { name: '暂不同意' }).click();
       await page.getByRole('button', { name: '退出应用' }).click();
       await expect.poll(() => consent(page).count()).toBe(0);
-      await page.waitForTimeout(300);
+      await still(page);
       expect(await page.locator('#app').innerHTML()).toBe('');
       expect(await page.evaluate(() => document.body.innerText.trim())).toBe('');
       expect(requests).toEqual([]);

@@ -6,6 +6,9 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 60000,
     hookTimeout: 60000,
-    fileParallelism: false,
+    // Each file starts its own stand-in on port 0, so files run side by side; four at a time leave
+    // room on an 8-core machine for Chromium's own processes.
+    fileParallelism: true,
+    maxWorkers: 4,
   },
 });

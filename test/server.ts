@@ -1,4 +1,5 @@
 import type { Fields, HttpRequest, HttpResult } from '../app/platform/types';
+import type { Endpoint } from '../app/api/call';
 
 export interface RecordedRequest {
   url: string;
@@ -29,9 +30,16 @@ export class ScriptedServer {
   private answers = new Map<string, Answer>();
   private holding = new Set<string>();
 
-  /** `answer` is the reply body (or a function of the request giving it). */
-  on(path: string, action: string, answer: Answer): this {
-    this.answers.set(`${path}#${action}`, answer);
+  /**
+   * `answer` is the reply body (or a function of the request giving it). Given a catalogue entry,
+   * the answer is checked against that action's reply type; by path and action it is free, for
+   * replies that are wrong on purpose.
+   */
+  on<T, R>(ep: Endpoint<never, T, R>, answer: R | ((req: RecordedRequest) => R)): this;
+  on(path: string, action: string, answer: Answer): this;
+  on(a: string | Endpoint<never, unknown, unknown>, b: unknown, c?: Answer): this {
+    if (typeof a === 'string') this.answers.set(`${a}#${String(b)}`, c);
+    else this.answers.set(`${a.path}#${a.action}`, b);
     return this;
   }
 

@@ -35,3 +35,40 @@ export async function call<T>(
   if (!reply.ok) return reply;
   return { ...reply, body: read(reply.body) };
 }
+
+/** What a server may send for a reply of type T: any part of it, in its own field types. */
+export type ReplyBody<T> = T extends readonly (infer E)[]
+  ? ReplyBody<E>[]
+  : T extends object
+    ? { [K in keyof T]?: ReplyBody<T[K]> }
+    : T;
+
+/** The status and errMsg every reply may carry. */
+export interface StatusFields {
+  status?: number | string;
+  errMsg?: string;
+}
+
+/**
+ * A catalogue entry: one action of one endpoint page with its reader, callable with its fields.
+ * `R` is the body as the server sends it (by default the reply type itself, in parts), which the
+ * test server's scripts and the stand-in's answers are checked against.
+ */
+export interface Endpoint<F extends Fields, T, R = ReplyBody<T> & StatusFields> {
+  (fields: F): Promise<ApiReply<T>>;
+  readonly path: string;
+  readonly action: string;
+  readonly read: (body: Body) => T;
+  /** Type only: the body the server sends. */
+  readonly raw?: R;
+}
+
+export function endpoint<F extends Fields, T, R = ReplyBody<T> & StatusFields>(
+  path: string,
+  action: string,
+  read: (body: Body) => T,
+  opts: RequestOptions = {},
+): Endpoint<F, T, R> {
+  const fn = (fields: F) => call(path, action, fields, read, opts);
+  return Object.assign(fn, { path, action, read });
+}

@@ -195,7 +195,8 @@ export const saveEntry = (
 
 /** The languages of the language editor's picker; read without a status test. */
 export async function languageList(): Promise<LanguageList> {
-  const body = record(await sendRequest('/common/index.aspx', { action: 'getlanguage' }));
+  const reply = await sendRequest('/common/index.aspx', { action: 'getlanguage' });
+  const body = record(reply.ok ? reply.body : undefined);
   const names = texts(body.languagename);
   const ids = texts(body.languagenameid);
   const n = Math.min(names.length, ids.length);

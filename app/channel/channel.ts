@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { useSelection } from '../list/selection';
 import {
   buildUrl,
   onLoad,
@@ -9,21 +10,15 @@ import {
   onUnload,
   usePage,
 } from '../frame';
+import { bottomDetector } from '../frame/bottom';
+import { useSearchPanel } from './search';
 import type { Query } from '../frame/url';
 import { platform } from '../platform';
 import type { Fields } from '../platform/types';
 import { getSearchkey, type ChannelTab } from '../forms/options';
-import { request, sayFailed, toast, usePagedList, type PagedBody } from '../server';
-import { comticket, perticket } from '../auth/session';
-import { asRecords, asText } from '../api/read';
-import {
-  clearHistory,
-  HISTORY_SHOWN,
-  readHistory,
-  recordSearch,
-  removeFromHistory,
-  type HistoryKey,
-} from './history';
+import type { HistoryItem } from '../api/types/history';
+import { request, toast, usePagedList, type PagedBody } from '../server';
+import type { HistoryKey } from './history';
 
 // The search-and-list design shared by every channel page: the search panel with its search
 // history, browse history and hot keywords, and the result view with its paged list, result
@@ -79,21 +74,12 @@ export interface ChannelSource<T> {
   onLoad?(query: Query): void;
 }
 
-/** One row of the browse history. */
-export interface HistoryItem {
-  hid: string;
-  infoid: string;
-  infoname: string;
-  avatar: string;
-  time: string;
-}
+export type { HistoryItem };
 
 export const HOME = '/pages/index/index';
 export const MAX_BATCH = 500;
-const SCROLL_DISTANCE = 50;
 const LIST_CONST = 475;
 const LIST_CONST_NO_BAR = 405;
-const HISTORY_PATH = '/common/history.aspx';
 
 /** A length given in 750-unit screen units, in px. */
 export function rpx(n: number): number {
@@ -209,8 +195,8 @@ export function useChannel<T extends { checked?: boolean }>(
     if (query.f === 'key') {
       state.filter = 'key';
       state.isfilter = false;
-      void getBrowseList();
-      void getHotKeyList();
+      void search.getBrowseList();
+      void search.getHotKeyList();
     } else {
       state.filter = '';
       state.isfilter = true;
@@ -219,7 +205,7 @@ export function useChannel<T extends { checked?: boolean }>(
     }
   });
 
-  onShow(() => getHistoryNewList());
+  onShow(() => search.getHistoryNewList());
 
   // A channel left by the tab bar is kept as the user left it (results, filters, place in the
   // list); its show hook refreshes the search history.
@@ -255,166 +241,16 @@ export function useChannel<T extends { checked?: boolean }>(
       state.showFilterBar = true;
       state.listHeight = listHeightFor(heights.up);
     }
-    const wasNear = nearBottom;
-    nearBottom = y + e.clientHeight >= e.scrollHeight - SCROLL_DISTANCE;
-    if (nearBottom && !wasNear && y > 0) getMoreList();
+    if (reachedBottom(e)) getMoreList();
     state.scrollTop = y;
   }
-  let nearBottom = false;
+  const reachedBottom = bottomDetector();
 
   // The search box and the search panel.
-
-  function getHistoryNewList() {
-    state.historyList = readHistory(settings.historyKey);
-    state.historyNewList = state.historyList.slice(0, HISTORY_SHOWN);
-  }
-
-  function enterSearchPanel() {
-    state.isfilter = false;
-    getHistoryNewList();
-    void getBrowseList();
-    if (state.hotkeyList.length === 0) void getHotKeyList();
-  }
-
-  function getKey(value: string) {
-    state.key = value;
-    if (value === '') enterSearchPanel();
-  }
-
-  const goKeylist = enterSearchPanel;
-
-  function goClear() {
-    state.key = '';
-    enterSearchPanel();
-  }
-
-  function runSearch() {
-    state.isfilter = true;
-    state.historyList = recordSearch(settings.historyKey, state.key);
-    state.historyNewList = state.historyList.slice(0, HISTORY_SHOWN);
+  const search = useSearchPanel(settings, state, () => {
     source.getCommonData?.();
     void getMyList(1);
-  }
-
-  /** The keyboard's search key: one character is too short; an empty box lists everything. */
-  function goSearch() {
-    platform().keyboard.hide();
-    if ([...state.key].length === 1) {
-      platform().dialogs.toast({ title: '请至少输入2个关键字', icon: 'none' });
-      return;
-    }
-    runSearch();
-  }
-
-  /** A history entry or hot keyword: put into the box and searched, whatever its length. */
-  function goKeysearch(text: string) {
-    state.key = text;
-    runSearch();
-  }
-
-  /** The magnifier of the box: "key" enters the search panel, "" searches what stands in the box. */
-  function goKeyorSearch(arg: string) {
-    if (arg === 'key') enterSearchPanel();
-    else goSearch();
-  }
-
-  /** The history chips beyond the tenth: a down arrow shows them all, an up arrow folds them. */
-  function openHistory() {
-    state.historyNewList =
-      state.historyNewList.length === HISTORY_SHOWN
-        ? [...state.historyList]
-        : state.historyList.slice(0, HISTORY_SHOWN);
-  }
-
-  function goTrashKey() {
-    state.trashKey = true;
-  }
-
-  function goTrashKeyItem(text: string) {
-    removeFromHistory(settings.historyKey, text);
-    getHistoryNewList();
-  }
-
-  async function goTrashKeyAll() {
-    const { confirm } = await platform().dialogs.modal({
-      title: '删除全部',
-      content: '确定要删除全部历史搜索？',
-      confirmText: '删除',
-      cancelText: '取消',
-    });
-    if (!confirm) return;
-    clearHistory(settings.historyKey);
-    state.historyList = [];
-    state.historyNewList = [];
-    state.trashKey = false;
-  }
-
-  function goTrashKeyOver() {
-    state.trashKey = false;
-  }
-
-  // The browse history kept by the server; both tickets go with every request.
-
-  const tickets = () => ({ perticket: perticket(), comticket: comticket() });
-
-  async function getBrowseList() {
-    const reply = await request<{ list?: unknown }>(HISTORY_PATH, {
-      action: 'getbrowselist',
-      ...tickets(),
-      infotype: settings.infotype,
-    });
-    if (!reply.ok || reply.status !== 1) return;
-    state.historyBrowseList = asRecords<Record<string, unknown>>(reply.body.list).map((r) => ({
-      hid: asText(r.hid),
-      infoid: asText(r.infoid),
-      infoname: asText(r.infoname),
-      avatar: asText(r.avatar),
-      time: asText(r.time),
-    }));
-  }
-
-  function goTrashBrowse() {
-    state.trashBrowse = true;
-  }
-
-  async function goTrashBrowseItem(hid: string) {
-    const reply = await request(HISTORY_PATH, { action: 'delitem', ...tickets(), hid });
-    if (reply.ok && reply.status === 1) void getBrowseList();
-    else sayFailed(reply);
-  }
-
-  async function goTrashBrowseAll() {
-    const { confirm } = await platform().dialogs.modal({
-      title: '删除全部',
-      content: '确定要删除全部浏览历史？',
-      confirmText: '删除',
-      cancelText: '取消',
-    });
-    if (!confirm) return;
-    const reply = await request(HISTORY_PATH, {
-      action: 'delall',
-      ...tickets(),
-      infotype: settings.infotype,
-    });
-    if (reply.ok && reply.status === 1) state.historyBrowseList = [];
-    else sayFailed(reply);
-  }
-
-  function goTrashBrowseOver() {
-    state.trashBrowse = false;
-  }
-
-  async function getHotKeyList() {
-    const reply = await request<{ list?: unknown }>(settings.hotkeyPath, {
-      action: 'gethotkeylist',
-      typeid: settings.hotkeyTypeid,
-    });
-    if (!reply.ok || reply.status !== 1) return;
-    const list = reply.body.list;
-    state.hotkeyList = Array.isArray(list)
-      ? list.filter((k) => typeof k === 'string' || typeof k === 'number').map(String)
-      : [];
-  }
+  });
 
   // Where the page leads.
 
@@ -445,30 +281,11 @@ export function useChannel<T extends { checked?: boolean }>(
 
   // Selection.
 
-  function selectionChanged() {
-    state.checkedList = paged.state.list.filter((c) => c.checked).map((c) => source.idOf(c));
-    state.checkNum = state.checkedList.length;
-    state.isCheck = state.checkNum > 0;
-  }
-
-  function checkItem(item: T, checked: boolean) {
-    item.checked = checked;
-    selectionChanged();
-  }
-
-  function checkAll() {
-    for (const c of paged.state.list) c.checked = true;
-    state.checkedList = splitIds(paged.state.list.map((c) => source.idOf(c)));
-    state.checkNum = state.checkedList.length;
-    state.isCheck = state.checkNum > 0;
-  }
-
-  function clearItem() {
-    for (const c of paged.state.list) c.checked = false;
-    state.checkedList = [];
-    state.checkNum = 0;
-    state.isCheck = false;
-  }
+  // The selection shows in the channel state the page reads.
+  const selection = useSelection(() => paged.state.list, source.idOf, state);
+  const checkItem = selection.check;
+  const checkAll = () => selection.checkAll(splitIds);
+  const clearItem = selection.clear;
 
   function openItem() {
     const n = state.checkedList.length;
@@ -489,25 +306,8 @@ export function useChannel<T extends { checked?: boolean }>(
     },
     getMyList,
     getMoreList,
+    ...search,
     getScroll,
-    getKey,
-    goKeylist,
-    goClear,
-    goSearch,
-    goKeysearch,
-    goKeyorSearch,
-    getHistoryNewList,
-    openHistory,
-    goTrashKey,
-    goTrashKeyItem,
-    goTrashKeyAll,
-    goTrashKeyOver,
-    getBrowseList,
-    goTrashBrowse,
-    goTrashBrowseItem,
-    goTrashBrowseAll,
-    goTrashBrowseOver,
-    getHotKeyList,
     goDetail,
     setSearchKey,
     goBack,

@@ -1,8 +1,8 @@
 import { buildUrl, type PageApi } from '../frame';
 import { platform } from '../platform';
-import { request, sayFailed, toast } from '../server';
+import { sayFailed, toast } from '../server';
+import { addApply, addHeadhunt } from '../api/person-apply';
 import { perticket } from '../auth/session';
-import { text } from '../api/read';
 import { requireRole, roles } from '../roles';
 
 // Applying from a job or headhunting-job page: the seeker's application and what each answer means.
@@ -22,11 +22,10 @@ export const asSeeker = (text?: string) => requireRole(roles.person, { signIn: '
  */
 export async function applyFor(page: PageApi, target: ApplyTarget): Promise<boolean> {
   if (!(await asSeeker('请登录后投递职位'))) return false;
-  const reply = await request('/person/setapply.aspx', {
-    action: 'jobid' in target ? 'addapply' : 'addheadhunt',
-    ...target,
-    perticket: perticket(),
-  });
+  const reply =
+    'jobid' in target
+      ? await addApply({ ...target, perticket: perticket() })
+      : await addHeadhunt({ ...target, perticket: perticket() });
   const status = reply.ok ? reply.status : NaN;
   const dialogs = platform().dialogs;
   if (reply.ok && status === 1) {
@@ -35,7 +34,7 @@ export async function applyFor(page: PageApi, target: ApplyTarget): Promise<bool
   }
   if (reply.ok && status === 2) {
     await dialogs.modal({ title: '', content: '请完善简历后再投递', showCancel: false });
-    void page.replace(buildUrl(RESUME_EDITOR, { resid: text(reply.body.resid) }));
+    void page.replace(buildUrl(RESUME_EDITOR, { resid: reply.body.resid }));
   } else if (status === 3) {
     await dialogs.modal({ title: '', content: '请创建简历后再投递', showCancel: false });
     void page.replace(RESUME_WIZARD);

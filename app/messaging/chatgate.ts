@@ -19,13 +19,9 @@ export const SIGN_IN_MODAL = '请登录后聊天';
 export const CHAT_FAILED = '系统出现故障,请稍后再试';
 export const VIP_NEEDED = '购买VIP套餐后可与求职者聊天，是否购买？';
 
-/** The chat partner of the room about to open, as the look-up gives it. */
-export interface ChatPeer {
-  uuid: string;
-  name: string;
-  avatar: string;
-  infoid?: string;
-}
+import type { ChatPeer } from '../api/types/chat';
+
+export type { ChatPeer };
 
 export interface ChatOptions {
   /** Who opens the chat: a seeker talks to an employer, an employer to a seeker, anyone to the service. */

@@ -79,14 +79,20 @@ export async function request<T = Body>(
   return { ok: true, httpStatus: res.status, status: statusOf(res.body), body, raw: res.body };
 }
 
-/** Posts to the app base and hands back the raw body without any test (reference lists). */
-export async function sendRequest(path: string, fields: Fields): Promise<unknown> {
+/** A raw reply: the body as it came (any JSON value or text), or the transport failure. */
+export type RawReply = { ok: true; httpStatus: number; body: unknown } | { ok: false; error: string };
+
+/**
+ * Posts to the app base and hands back the raw body without any test (reference lists are bare
+ * arrays). Like `request`, it never throws: a transport failure is a value.
+ */
+export async function sendRequest(path: string, fields: Fields): Promise<RawReply> {
   const res = await platform().http.request({
     url: appurl() + path,
     method: 'POST',
     data: fields,
     header: FORM_HEADER,
   });
-  if (!res.ok) throw new Error(res.error);
-  return res.body;
+  if (!res.ok) return { ok: false, error: res.error };
+  return { ok: true, httpStatus: res.status, body: res.body };
 }

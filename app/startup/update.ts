@@ -1,13 +1,8 @@
 import { platform } from '../platform';
 import { top, type PageEntry } from '../frame/stack';
-import { request } from '../server/request';
+import { getSystemInfo } from '../api/site-home';
 
 export type UpdateMode = 'launch' | 'demand';
-
-interface SystemInfo {
-  androidversion?: unknown;
-  androiddown?: unknown;
-}
 
 /** The whole number that a text or number starts with; NaN without leading digits. */
 export function leadingInt(v: unknown): number {
@@ -28,7 +23,7 @@ export function versionText(): string {
  */
 export async function checkUpdate(mode: UpdateMode): Promise<void> {
   const p = platform();
-  const reply = await request<SystemInfo>('/index.aspx', { action: 'getsysteminfo' });
+  const reply = await getSystemInfo({});
   if (!reply.ok) return;
   const installed = leadingInt(p.runtime.versionCode());
   const newest = leadingInt(reply.body.androidversion);
@@ -44,7 +39,7 @@ export async function checkUpdate(mode: UpdateMode): Promise<void> {
     cancelText: '暂不',
   });
   if (!confirm) return;
-  const url = typeof reply.body.androiddown === 'string' ? reply.body.androiddown.trim() : '';
+  const url = reply.body.androiddown.trim();
   // Without an absolute address there is nothing to download: the check ends as a failed download.
   if (!/^https?:\/\//i.test(url)) return;
   await downloadAndInstall(url);

@@ -11,13 +11,12 @@ export type Node = Record<string, unknown>;
 
 /** The reference list of `action`; a failure or a reply that is not an array gives an empty list. */
 export async function fetchReference(path: string, fields: Fields): Promise<Node[]> {
-  let body: unknown;
-  try {
-    body = await sendRequest(path, fields);
-  } catch {
+  const reply = await sendRequest(path, fields);
+  if (!reply.ok) {
     platform().log.log('调用接口失败');
     return [];
   }
+  const body = reply.body;
   if (!Array.isArray(body)) {
     platform().log.log(`参考列表不是数组: ${path} ${String(fields.action ?? '')}`);
     return [];

@@ -1,4 +1,6 @@
 import type { Ctx, Handler } from '../types';
+import type { ReplyBody } from '../../app/api/call';
+import type { AdItem, BrandCompany, ListReply, WebParameter } from '../../app/api/types/home';
 import { employerOf, NOT_SIGNED_IN, seekerOf } from '../state';
 import { companies } from '../data/companies';
 import { jobs, jobsOf, pageOf, toJobCard, type Job } from '../data/jobs';
@@ -56,7 +58,11 @@ function feed(ctx: Ctx): Job[] {
 export const actions: Record<string, Handler> = {
   getwebparameter(ctx) {
     const employer = employerOf(ctx.fields.comticket);
-    return { status: 1, web: web(ctx.subsite), vipname: employer ? '会员中心' : '开通VIP' };
+    return {
+      status: 1,
+      web: web(ctx.subsite),
+      vipname: employer ? '会员中心' : '开通VIP',
+    } satisfies ReplyBody<WebParameter> & { status: number };
   },
 
   getadlist() {
@@ -67,7 +73,7 @@ export const actions: Record<string, Handler> = {
         { comid: '0', adfile: '/images/app/ad/ad2.png' },
         { comid: '2006', adfile: '/images/app/ad/ad3.png' },
       ],
-    };
+    } satisfies ListReply<AdItem>;
   },
 
   getbrandcompany() {
@@ -80,7 +86,7 @@ export const actions: Record<string, Handler> = {
         comname: c.comname,
         jobnum: String(jobsOf(c.comid).length),
       })),
-    };
+    } satisfies ListReply<BrandCompany>;
   },
 
   getwishjob(ctx) {

@@ -120,3 +120,11 @@ export const readSystemNotice = (r: Body): SystemNotice => ({
   urltype: num(r.urltype),
   infoid: text(r.infoid),
 });
+
+/** The chat partner of the room about to open, as the look-up gives it. */
+export interface ChatPeer {
+  uuid: string;
+  name: string;
+  avatar: string;
+  infoid?: string;
+}

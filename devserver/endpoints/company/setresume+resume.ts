@@ -1,4 +1,6 @@
-import type { Handler } from '../../types';
+import type { Ctx } from '../../types';
+import type { ReplyBody } from '../../../app/api/call';
+import type { WriteReply } from '../../../app/api/types/write';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
 import { addFavourite, buy, hasBought, mayBuy, resumeOf } from '../../data/resumedetail';
 
@@ -6,7 +8,8 @@ import { addFavourite, buy, hasBought, mayBuy, resumeOf } from '../../data/resum
 
 const GONE = { status: 0, errMsg: '该简历不存在或已关闭' };
 
-export const actions: Record<string, Handler> = {
+// Every answer is checked against the reply the app reads.
+export const actions: Record<string, (ctx: Ctx) => ReplyBody<WriteReply>> = {
   adddownload(ctx) {
     const employer = employerOf(ctx.fields.comticket);
     if (!employer) return NOT_SIGNED_IN;

@@ -1,4 +1,6 @@
-import type { Handler } from '../../types';
+import type { Ctx } from '../../types';
+import type { ReplyBody } from '../../../app/api/call';
+import type { WriteReply } from '../../../app/api/types/write';
 import { seekerOf } from '../../state';
 import { defaultResumeOf, isComplete } from '../../data/resumestore';
 import { jobOf } from '../../data/jobs';
@@ -9,7 +11,8 @@ import { addApplication, toggleFavourite } from '../../data/jobdetail';
 
 const SIGNED_OUT = { status: 0, errMsg: '登录已失效，请重新登录' };
 
-export const actions: Record<string, Handler> = {
+// Every answer is checked against the reply the app reads.
+export const actions: Record<string, (ctx: Ctx) => ReplyBody<WriteReply>> = {
   addapply(ctx) {
     const seeker = seekerOf(ctx.fields.perticket);
     if (!seeker) return SIGNED_OUT;

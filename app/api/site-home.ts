@@ -1,0 +1,54 @@
+import { endpoint } from './call';
+import { readSystemInfo } from './types/system';
+import { readAds, readBrands, readKeys, readWebParameter, readWishJob } from './types/home';
+import { num } from './read';
+import type { AdItem, BrandCompany, ListReply } from './types/home';
+
+// The site-wide look-ups: system information, the home page's head, adverts, brands and keywords,
+// and the unread count of the tab bar. The home page's asks go to the chosen sub-site.
+
+const SUB = { subsite: true } as const;
+
+export const getSystemInfo = endpoint<Record<string, never>, ReturnType<typeof readSystemInfo>>(
+  '/index.aspx',
+  'getsysteminfo',
+  readSystemInfo,
+);
+export const getWebParameter = endpoint<{ comticket: string }, ReturnType<typeof readWebParameter>>(
+  '/index.aspx',
+  'getwebparameter',
+  readWebParameter,
+  SUB,
+);
+export const getAdList = endpoint<Record<string, never>, AdItem[], ListReply<AdItem>>(
+  '/index.aspx',
+  'getadlist',
+  readAds,
+  SUB,
+);
+export const getBrandCompany = endpoint<Record<string, never>, BrandCompany[], ListReply<BrandCompany>>(
+  '/index.aspx',
+  'getbrandcompany',
+  readBrands,
+  SUB,
+);
+export const getWishJob = endpoint<{ perticket: string }, string, { status: number; wishjob?: string }>(
+  '/index.aspx',
+  'getwishjob',
+  readWishJob,
+  SUB,
+);
+/** Hot keywords: `typeid` "1" jobs, "2" companies. */
+export const getHotKeys = endpoint<{ typeid: string }, string[], Partial<ListReply<string>>>(
+  '/jobs/common.aspx',
+  'gethotkeylist',
+  readKeys,
+);
+
+/** The tab bar's count of unread notices, of either side. */
+export const getUnread = (side: 'person' | 'company') =>
+  endpoint<Record<string, string>, number, { status: number; unread?: number | string }>(
+    '/message/index.aspx',
+    `getunread${side}`,
+    (b) => num(b.unread, NaN),
+  );

@@ -1,0 +1,46 @@
+import type { Body } from '../../server/request';
+import { record, records, text, texts } from '../read';
+import { readSite, type SiteRecord } from './site';
+
+/** An advert of the home page's carousel. */
+export interface AdItem {
+  comid: string;
+  adfile: string;
+}
+
+/** A brand company of the home page. */
+export interface BrandCompany {
+  comid: string;
+  comlogo: string;
+  comname: string;
+  jobnum: string;
+}
+
+/** The site parameters and the member-package name of the home page's head. */
+export interface WebParameter {
+  web: Required<SiteRecord>;
+  vipname: string;
+}
+
+export const readWebParameter = (b: Body): WebParameter => ({
+  web: readSite(b.web),
+  vipname: text(b.vipname),
+});
+export const readAds = (b: Body): AdItem[] =>
+  records(b.list, (r) => ({ comid: text(r.comid), adfile: text(r.adfile) }));
+export const readBrands = (b: Body): BrandCompany[] =>
+  records(b.list, (r) => ({
+    comid: text(r.comid),
+    comlogo: text(r.comlogo),
+    comname: text(r.comname),
+    jobnum: text(r.jobnum),
+  }));
+export const readWishJob = (b: Body): string => text(record(b).wishjob);
+/** A list of search keywords. */
+export const readKeys = (b: Body): string[] => texts(b.list);
+
+/** A reply that carries a list under `list`, as the server sends it. */
+export interface ListReply<T> {
+  status: number;
+  list: T[];
+}

@@ -1,0 +1,18 @@
+import type { Body } from '../../server/request';
+import { textFields } from '../read';
+
+/** The service's system information (`getsysteminfo`): every field a text, "" when absent. */
+export interface SystemInfo {
+  /** The newest package's version code. */
+  androidversion: string;
+  /** Where that package downloads from. */
+  androiddown: string;
+  /** "1" when the carrier one-key sign-in is on. */
+  onekeylogin: string;
+  phone: string;
+  /** "1" when chat is on. */
+  imflag: string;
+}
+
+export const readSystemInfo = (b: Body): SystemInfo =>
+  textFields(b, ['androidversion', 'androiddown', 'onekeylogin', 'phone', 'imflag']);

@@ -1,0 +1,196 @@
+import { platform } from '../platform';
+import { endpoint } from '../api/call';
+import * as history from '../api/common-history';
+import { readKeys } from '../api/types/home';
+import type { HistoryItem } from '../api/types/history';
+import { comticket, perticket } from '../auth/session';
+import { sayFailed } from '../server';
+import {
+  clearHistory,
+  HISTORY_SHOWN,
+  readHistory,
+  recordSearch,
+  removeFromHistory,
+  type HistoryKey,
+} from './history';
+
+// The search panel of a channel: the search box, the search history kept on the device, the
+// browse history kept by the server and the hot keywords.
+
+export interface SearchSettings {
+  historyKey: HistoryKey;
+  /** Record kind of the browse history. */
+  infotype: string;
+  /** Endpoint and `typeid` of the hot keywords. */
+  hotkeyPath: string;
+  hotkeyTypeid: string;
+}
+
+export interface SearchState {
+  /** false: the search panel; true: the result view. */
+  isfilter: boolean;
+  key: string;
+  historyList: string[];
+  historyNewList: string[];
+  historyBrowseList: HistoryItem[];
+  hotkeyList: string[];
+  trashKey: boolean;
+  trashBrowse: boolean;
+}
+
+/** `search` runs the list for what stands in the box, once the panel has been left for the results. */
+export function useSearchPanel(settings: SearchSettings, state: SearchState, search: () => void) {
+  function getHistoryNewList() {
+    state.historyList = readHistory(settings.historyKey);
+    state.historyNewList = state.historyList.slice(0, HISTORY_SHOWN);
+  }
+
+  function enterSearchPanel() {
+    state.isfilter = false;
+    getHistoryNewList();
+    void getBrowseList();
+    if (state.hotkeyList.length === 0) void getHotKeyList();
+  }
+
+  function getKey(value: string) {
+    state.key = value;
+    if (value === '') enterSearchPanel();
+  }
+
+  const goKeylist = enterSearchPanel;
+
+  function goClear() {
+    state.key = '';
+    enterSearchPanel();
+  }
+
+  function runSearch() {
+    state.isfilter = true;
+    state.historyList = recordSearch(settings.historyKey, state.key);
+    state.historyNewList = state.historyList.slice(0, HISTORY_SHOWN);
+    search();
+  }
+
+  /** The keyboard's search key: one character is too short; an empty box lists everything. */
+  function goSearch() {
+    platform().keyboard.hide();
+    if ([...state.key].length === 1) {
+      platform().dialogs.toast({ title: '请至少输入2个关键字', icon: 'none' });
+      return;
+    }
+    runSearch();
+  }
+
+  /** A history entry or hot keyword: put into the box and searched, whatever its length. */
+  function goKeysearch(text: string) {
+    state.key = text;
+    runSearch();
+  }
+
+  /** The magnifier of the box: "key" enters the search panel, "" searches what stands in the box. */
+  function goKeyorSearch(arg: string) {
+    if (arg === 'key') enterSearchPanel();
+    else goSearch();
+  }
+
+  /** The history chips beyond the tenth: a down arrow shows them all, an up arrow folds them. */
+  function openHistory() {
+    state.historyNewList =
+      state.historyNewList.length === HISTORY_SHOWN
+        ? [...state.historyList]
+        : state.historyList.slice(0, HISTORY_SHOWN);
+  }
+
+  function goTrashKey() {
+    state.trashKey = true;
+  }
+
+  function goTrashKeyItem(text: string) {
+    removeFromHistory(settings.historyKey, text);
+    getHistoryNewList();
+  }
+
+  async function goTrashKeyAll() {
+    const { confirm } = await platform().dialogs.modal({
+      title: '删除全部',
+      content: '确定要删除全部历史搜索？',
+      confirmText: '删除',
+      cancelText: '取消',
+    });
+    if (!confirm) return;
+    clearHistory(settings.historyKey);
+    state.historyList = [];
+    state.historyNewList = [];
+    state.trashKey = false;
+  }
+
+  function goTrashKeyOver() {
+    state.trashKey = false;
+  }
+
+  // The browse history kept by the server; both tickets go with every request.
+
+  const tickets = () => ({ perticket: perticket(), comticket: comticket() });
+
+  async function getBrowseList() {
+    const reply = await history.getBrowseList({ ...tickets(), infotype: settings.infotype });
+    if (reply.ok && reply.status === 1) state.historyBrowseList = reply.body;
+  }
+
+  function goTrashBrowse() {
+    state.trashBrowse = true;
+  }
+
+  async function goTrashBrowseItem(hid: string) {
+    const reply = await history.delBrowseItem({ ...tickets(), hid });
+    if (reply.ok && reply.status === 1) void getBrowseList();
+    else sayFailed(reply);
+  }
+
+  async function goTrashBrowseAll() {
+    const { confirm } = await platform().dialogs.modal({
+      title: '删除全部',
+      content: '确定要删除全部浏览历史？',
+      confirmText: '删除',
+      cancelText: '取消',
+    });
+    if (!confirm) return;
+    const reply = await history.delBrowseAll({ ...tickets(), infotype: settings.infotype });
+    if (reply.ok && reply.status === 1) state.historyBrowseList = [];
+    else sayFailed(reply);
+  }
+
+  function goTrashBrowseOver() {
+    state.trashBrowse = false;
+  }
+
+  async function getHotKeyList() {
+    const reply = await endpoint(
+      settings.hotkeyPath,
+      'gethotkeylist',
+      readKeys,
+    )({ typeid: settings.hotkeyTypeid });
+    if (reply.ok && reply.status === 1) state.hotkeyList = reply.body;
+  }
+
+  return {
+    getHistoryNewList,
+    getKey,
+    goKeylist,
+    goClear,
+    goSearch,
+    goKeysearch,
+    goKeyorSearch,
+    openHistory,
+    goTrashKey,
+    goTrashKeyItem,
+    goTrashKeyAll,
+    goTrashKeyOver,
+    getBrowseList,
+    goTrashBrowse,
+    goTrashBrowseItem,
+    goTrashBrowseAll,
+    goTrashBrowseOver,
+    getHotKeyList,
+  };
+}
