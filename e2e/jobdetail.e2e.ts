@@ -67,12 +67,12 @@ describe('job page in the browser', () => {
       await expect.poll(() => job.locator('.jd-contact').textContent()).toContain('联系人');
 
       const fav = job.locator('.title-bar__btn[data-index="1"] svg');
-      expect(await fav.getAttribute('fill')).toBe('none');
+      expect(await fav.evaluate((e) => (e as SVGElement).style.fill)).toBe('none');
       await job.locator('.title-bar__btn[data-index="1"]').click();
       const dialog = page.locator('.van-dialog');
       await expect.poll(() => dialog.locator('.van-dialog__message').textContent()).toBe('收藏成功');
       await dialog.locator('.van-dialog__confirm').click();
-      await expect.poll(() => fav.getAttribute('fill')).not.toBe('none');
+      await expect.poll(() => fav.evaluate((e) => (e as SVGElement).style.fill)).not.toBe('none');
       await dialog.waitFor({ state: 'hidden' });
       await toast(page).waitFor({ state: 'hidden' });
       await shot(page, 'jobdetail-seeker');

@@ -45,19 +45,21 @@ describe('resume detail in the browser', () => {
       await shot(page, 'resindex-scrolled');
 
       const fav = d.locator('.title-bar__btn[data-index="3"] svg');
-      expect(await fav.getAttribute('fill')).toBe('none');
+      expect(await fav.evaluate((e) => (e as SVGElement).style.fill)).toBe('none');
       await d.locator('.title-bar__btn[data-index="3"]').click();
       const dialog = page.locator('.van-dialog');
       await expect.poll(() => dialog.locator('.van-dialog__message').textContent()).toBe('收藏成功');
       await dialog.locator('.van-dialog__confirm').click();
-      await expect.poll(() => fav.getAttribute('fill')).not.toBe('none');
+      await expect.poll(() => fav.evaluate((e) => (e as SVGElement).style.fill)).not.toBe('none');
 
       // What was bought and favourited is still there when the resume is opened again.
       await page.reload();
       const again = visiblePage(page, DETAIL);
       await expect.poll(() => again.locator('.resindex-contact').textContent()).toContain('13800000001');
       await expect
-        .poll(() => again.locator('.title-bar__btn[data-index="3"] svg').getAttribute('fill'))
+        .poll(() =>
+          again.locator('.title-bar__btn[data-index="3"] svg').evaluate((e) => (e as SVGElement).style.fill),
+        )
         .not.toBe('none');
     });
   });
