@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
+import { relaunch } from '../../app/frame';
 
 let m: Mounted;
 const row = (text: string) => m.page().find(`[data-row="${text}"]`);
@@ -248,5 +249,53 @@ describe('registration step two', () => {
     await save();
     expect(toasts()).toEqual(['请输入公司名称', '请输入所在地区']);
     expect(m.server.sent('/company/setbasic.aspx', 'addbasic')).toEqual([]);
+  });
+
+  it('shows a place left by an earlier pick until the load replaces it, and removes the welfare list on close', async () => {
+    const server = new ScriptedServer()
+      .hold('/company/setbasic.aspx', 'getbasic')
+      .on('/company/setbasic.aspx', 'addbasic', { status: 1 });
+    m = await mountPage('pages/company/registertwo/registertwo', {
+      server,
+      storage: {
+        comticket: 'ct',
+        placesingle: { id: '1101', text: '北京' },
+        wealselect: [{ id: '1', text: 'x' }],
+      },
+    });
+    const area = () => m.page().find('[data-field="locusarea"]').text();
+    expect(area()).toContain('北京');
+    m.server.held[0].resolve({
+      status: 1,
+      data: {
+        companyname: '旧名',
+        locusarea: { id: '3301', text: '杭州' },
+        linkman: '王',
+        mobilephone: '1390000000',
+      },
+    });
+    await m.settle();
+    expect(area()).toContain('杭州');
+    expect(m.page().find('input[name="mobilephone"]').attributes('readonly')).toBeUndefined();
+    await m.page().find('.af__submit').trigger('click');
+    await m.settle();
+    expect(toasts()).toEqual(['手机号格式不正确']);
+    await m.page().find('input[name="mobilephone"]').setValue('13900000001');
+    await m.page().find('.af__submit').trigger('click');
+    await m.settle();
+    expect(m.server.last('/company/setbasic.aspx', 'addbasic')!.fields).toMatchObject({
+      companyname: '旧名',
+      locusarea: '3301',
+      linkman: '王',
+      mobilephone: '13900000001',
+      comticket: 'ct',
+    });
+    await vi.waitFor(() => expect(m.top().path).toBe('pages/company/registerfinish/registerfinish'), {
+      timeout: 5000,
+    });
+    expect(m.platform.storage.get('wealselect')).toEqual([{ id: '1', text: 'x' }]);
+    await relaunch('pages/company/index/index');
+    await m.settle();
+    expect(m.platform.storage.get('wealselect')).toBe('');
   });
 });

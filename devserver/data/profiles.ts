@@ -6,6 +6,8 @@ import { HOME_SITE } from './sites';
 import { seekerAccount } from './accounts';
 import { securityOf } from './security';
 import { globalData } from '../../app/site/dictionaries';
+import type { SeekerBasicInfo } from '../../app/api/types/resume';
+import type { CompanyProfile as AppCompanyProfile } from '../../app/api/types/settings';
 
 // The company profile and the seeker's basic information as the settings forms edit them. A saved
 // company profile is what the company page and the account tab show; the seeker's name and facts
@@ -27,23 +29,8 @@ const byId = (texts: readonly string[], ids: readonly string[], id: string): Pic
   return i >= 0 ? pick(id, texts[i]) : EMPTY_PICK;
 };
 
-export interface CompanyProfile {
-  companyname: string;
-  tags: string;
-  trade: PickItem;
-  property: PickItem;
-  employee: PickItem;
-  locusarea: PickItem;
-  existdate: string;
-  companymemo: string;
-  wealselect: PickItem[];
-  linkman: string;
-  mobilephone: string;
-  phone: string;
-  email: string;
-  website: string;
-  address: string;
-}
+/** The profile as kept: the welfare as its items, the e-mail's verification with the account. */
+export type CompanyProfile = Omit<AppCompanyProfile, 'weal' | 'authemail'>;
 
 const companyProfiles = new Map<string, CompanyProfile>();
 
@@ -169,26 +156,7 @@ export function setCompanyBasic(
   publish(comid, p);
 }
 
-export interface SeekerBasic {
-  realname: string;
-  sex: PickItem;
-  birthdate: string;
-  degree: PickItem;
-  workyear: PickItem;
-  workplace: PickItem;
-  jobstate: PickItem;
-  comejob: PickItem;
-  mobile: string;
-  email: string;
-  stature: string;
-  marriage: PickItem;
-  graduate: string;
-  homeplacename: string;
-  idcode: string;
-  qq: string;
-  phone: string;
-  address: string;
-}
+export type SeekerBasic = Omit<SeekerBasicInfo, 'authemail'>;
 
 const seekerBasics = new Map<string, SeekerBasic>();
 
