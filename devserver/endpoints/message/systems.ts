@@ -10,6 +10,6 @@ export const actions: Record<string, Handler> = {
     const f = ctx.fields;
     const ok = f.userType === '12' ? seekerOf(f.perticket) : employerOf(f.comticket);
     if (!ok) return NOT_SIGNED_IN;
-    return pageOf(systemNotices(), f.pageid, 6);
+    return pageOf(systemNotices(), f.pageid);
   },
 };

@@ -480,6 +480,26 @@ describe('chat room: toolbar and cards', () => {
     setPageLoader(loadPage);
   });
 
+  it('plays a video over the page, hides the input bar meanwhile, and closes when full screen ends', async () => {
+    const { m, hub } = await open();
+    hub.inject({
+      from: EMPLOYER.uuid,
+      to: SEEKER.uuid,
+      type: 'video',
+      payload: { video: { url: '/im/files/v.mp4' }, thumbnail: { url: '/im/files/v.png' } },
+    });
+    await settle();
+    await m.page().find('.chat-video').trigger('click');
+    await settle();
+    expect(m.page().find('.chat-player video').attributes('src')).toBe('/im/files/v.mp4');
+    expect(m.page().find('.chat-bar').isVisible()).toBe(false);
+    const video = m.page().find('.chat-player video');
+    await video.trigger('fullscreenchange');
+    await video.trigger('fullscreenchange');
+    expect(m.page().find('.chat-player').exists()).toBe(false);
+    expect(m.page().find('.chat-bar').isVisible()).toBe(true);
+  });
+
   it('shows messages of kinds it does not draw by their summary', async () => {
     const { m, hub } = await open();
     for (const type of ['file', 'callvideo', 'callaudio', 'sticker'])
