@@ -233,10 +233,9 @@ export function useLiveRoom(opts: RoomOptions) {
   function connectGoEasy() {
     if (!client) return;
     ownConnection = client.getConnectionStatus() === 'disconnected';
-    // A guest has no messaging identity; the room still shows, under a passing guest id.
-    const id = user.id || `im-guest-${Math.random().toString(36).slice(2, 10)}`;
+    // A guest has no messaging identity and connects without one, for the channel only.
     client.connect({
-      id,
+      id: user.id,
       data: { avatar: user.avatar, nickname: user.nickname },
       onSuccess: () => {
         if (!open) return;

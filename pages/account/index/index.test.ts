@@ -595,9 +595,13 @@ describe('account tab: where taps lead', () => {
     ['.account-row', '账户设置', 'pages/company/setindex/setindex'],
   ];
 
+  // The conversation lists need the messaging identity a sign-in stores, else they ask to sign in.
+  const withIdentity = (storage: Record<string, string>, label: string, uuid: string) =>
+    label === '沟通过' ? { ...storage, currentUser: { uuid, name: '', avatar: '' } } : storage;
+
   it.each(SEEKER_TAPS)('seeker: %s "%s" opens %s', async (selector, label, route) => {
     expect(findRoute(route)).toBeTruthy();
-    const m = await mount(SEEKER);
+    const m = await mount(withIdentity(SEEKER, label, 'im-person-1001'));
     await tap(m, selector, label);
     await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, route]));
     expect(m.top().query).toEqual({});
@@ -605,7 +609,10 @@ describe('account tab: where taps lead', () => {
 
   it.each(EMPLOYER_TAPS)('employer: %s "%s" opens %s', async (selector, label, route) => {
     expect(findRoute(route)).toBeTruthy();
-    const m = await mount(EMPLOYER, server(undefined, employerSummary({ iscert: true })));
+    const m = await mount(
+      withIdentity(EMPLOYER, label, 'im-company-2001'),
+      server(undefined, employerSummary({ iscert: true })),
+    );
     await tap(m, selector, label);
     await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, route]));
     expect(m.top().query).toEqual(label === '新简历' ? { param: '0' } : {});

@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import type { Ctx } from '../../types';
+import { actions as live } from './index';
+import { actions as exam } from '../find/exam';
+import { actions as myExam } from '../person/exam';
+import { actions as online } from '../online/index';
+import { actions as chatPerson } from '../chat/person';
+import { issueTicket } from '../../state';
+import { liveState, mutedUsers, sessions } from '../../data/live';
+
+type Body = Record<string, unknown> & { status: number };
+const call = (h: (c: Ctx) => unknown, fields: Record<string, string>) =>
+  h({ fields, subsite: '', method: 'POST', files: [] }) as Body;
+const rows = (b: Body) => (b.data as { list: { data: Record<string, string>[] } }).list.data;
+
+describe('stand-in live sessions', () => {
+  it('has sessions in every state, each tab listing its own', () => {
+    const states = sessions.map((s) => [liveState(s), s.isrec]);
+    expect(states).toEqual(
+      expect.arrayContaining([
+        [0, false],
+        [1, false],
+        [2, true],
+        [2, false],
+      ]),
+    );
+    expect(
+      rows(call(live.getlivelist, { sign: '1', pageid: '1', key: '' })).every((r) => r.islive === '1'),
+    ).toBe(true);
+    expect(rows(call(live.getlivelist, { sign: '3', pageid: '1', key: '' })).map((r) => r.flagtext)).toEqual([
+      '回看',
+    ]);
+    const info = call(live.getplayinfo, { lid: '703' });
+    expect(info).toMatchObject({ islive: 2, isrec: 1, playurl: '', backurl: '/live/sample/replay.mp4' });
+    expect(call(live.getplayinfo, { lid: '704' })).toMatchObject({ islive: 2, isrec: 0, backurl: '' });
+  });
+
+  it("gives the push record only to the session's own employer", () => {
+    expect(call(live.getpushinfo, { lid: '701', comticket: '' }).status).toBe(2);
+    expect(call(live.getpushinfo, { lid: '701', comticket: issueTicket('company', '2002') }).status).toBe(3);
+    expect(call(live.getpushinfo, { lid: '701', comticket: issueTicket('company', '2001') })).toMatchObject({
+      status: 1,
+      pushurl: 'rtmp://push.qirato.example/live/701',
+    });
+  });
+
+  it('mutes a commenter on the permission page', () => {
+    const perticket = issueTicket('person', '1002');
+    mutedUsers.add('im-person-1002');
+    expect(call(chatPerson.getchatpermission, { perticket })).toMatchObject({ status: 3 });
+    mutedUsers.delete('im-person-1002');
+    expect(call(chatPerson.getchatpermission, { perticket }).status).toBe(1);
+  });
+});
+
+describe('stand-in career tests', () => {
+  it('takes the answers of the current question only, scores them and keeps the result', () => {
+    const perticket = issueTicket('person', '1002');
+    const start = call(exam.setexamtest, { itemid: '303', perticket });
+    expect(start.status).toBe(1);
+    const answer = (orderid: string) => {
+      const q = call(exam.getsubject, { itemid: '303', perticket });
+      const a = (q.answerlist as Record<string, string>[])[1];
+      return call(exam.setsubject, {
+        itemid: '303',
+        orderid,
+        total: '3',
+        tid: a.tid,
+        value: a.value,
+        perticket,
+      });
+    };
+    expect(answer('1').status).toBe(1);
+    expect(answer('1').status).toBe(0);
+    expect(answer('2').status).toBe(1);
+    expect(answer('3').status).toBe(9);
+    const row = rows(call(myExam.getexamlist, { perticket, pageid: '1' }))[0];
+    expect(row).toMatchObject({ itemid: '303', finish: '1', badgetext: '已完成' });
+    expect(call(myExam.getexamdetail, { perticket, eid: row.id })).toMatchObject({
+      status: 1,
+      exam: { score: '12' },
+    });
+    expect(call(myExam.delexamlist, { perticket, id: row.id }).status).toBe(1);
+    expect(call(myExam.getexamdetail, { perticket, eid: row.id }).status).toBe(0);
+  });
+});
+
+describe('stand-in fairs', () => {
+  it('takes each sign-up once; a ticket nobody holds gets 2', () => {
+    const comticket = issueTicket('company', '2001');
+    expect(call(online.addcompany, { fid: '502', comticket }).status).toBe(1);
+    expect(call(online.addcompany, { fid: '502', comticket }).status).toBe(3);
+    expect(rows(call(online.getcompanylist, { fid: '502', key: '青禾', pageid: '1' }))[0].comid).toBe('2001');
+    expect(call(online.addperson, { fid: '502', perticket: issueTicket('person', '9999') }).status).toBe(2);
+  });
+});
