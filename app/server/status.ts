@@ -40,7 +40,9 @@ export interface StatusOptions {
 export function followStatus(reply: Reply<unknown>, opts: StatusOptions): boolean {
   if (!reply.ok) return false;
   if (reply.status === 1) return true;
-  if (reply.status === 2) void signInPrompt(errMsgOf(reply.body), opts.page, opts.kind);
-  else toast(errMsgOf(reply.body), opts.duration ?? 2000);
+  // A reply read into its record type keeps the server's errMsg only in the raw body.
+  const errMsg = errMsgOf(reply.body) || errMsgOf(reply.raw);
+  if (reply.status === 2) void signInPrompt(errMsg, opts.page, opts.kind);
+  else toast(errMsg, opts.duration ?? 2000);
   return false;
 }

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { DevRoute } from '../types';
 import { orderOfInfo, settle } from '../data/services';
 import { sameOriginRequest } from '../sameorigin';
+import { readJson } from './push';
 
 // The stand-in plays the payment provider. The app's payment adapter opens GET /__dev/cashier with
 // the order string it was given; the cashier shows the amount and the item, and 确认支付 / 取消
@@ -16,29 +17,6 @@ const PROVIDERS: Record<string, string> = { alipay: '支付宝', wxpay: '微信�
 
 function esc(s: string): string {
   return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
-  return new Promise((ok, fail) => {
-    let text = '';
-    req.setEncoding('utf8');
-    req.on('data', (c: string) => {
-      text += c;
-      if (text.length > 16 * 1024) {
-        fail(new Error('body too large'));
-        req.destroy();
-      }
-    });
-    req.on('end', () => {
-      try {
-        const v: unknown = JSON.parse(text || '{}');
-        ok(v && typeof v === 'object' ? (v as Record<string, unknown>) : {});
-      } catch (e) {
-        fail(e);
-      }
-    });
-    req.on('error', fail);
-  });
 }
 
 function answer(res: ServerResponse, status: number, body: unknown): true {
@@ -111,7 +89,8 @@ async function jsonPost(
     return 'answered';
   }
   try {
-    return await readJson(req);
+    const v = await readJson(req);
+    return v && typeof v === 'object' ? (v as Record<string, unknown>) : {};
   } catch {
     answer(res, 400, { error: 'bad json' });
     return 'answered';
