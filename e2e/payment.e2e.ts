@@ -157,7 +157,7 @@ describe('buying in the browser', () => {
       await openAt(page, `pages/person/myservice/myservice`);
       const mine = visiblePage(page, 'pages/person/myservice/myservice');
       await expect
-        .poll(() => mine.locator('.myservice__name').first().textContent())
+        .poll(() => mine.locator('.record-row__name').first().textContent())
         .toContain('简历置顶·置顶30天');
       await expect.poll(() => mine.textContent()).toContain('金额 ￥59');
       await shot(page, 'pay-myservice');

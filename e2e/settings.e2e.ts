@@ -122,15 +122,28 @@ describe('settings and profiles', () => {
     );
   });
 
-  it('signing out in the seeker centre ends the seeker identity and keeps the employer session', async () => {
+  it('signing out in the seeker centre disconnects the seeker from chat and keeps the employer session', async () => {
     const seeker = await session(j.url, 'person');
     const employer = await session(j.url, 'company');
-    const storage = {
-      ...employer,
-      ...seeker,
-      currentUser: { uuid: `im-person-${seeker.perid}`, name: '张伟', avatar: '' },
-    };
-    await j.run('centre-signout', { storage, hash: '#/pages/person/index/index' }, async (page) => {
+    const me = `im-person-${seeker.perid}`;
+    const storage = { ...employer, ...seeker, currentUser: { uuid: me, name: '张伟', avatar: '' } };
+    const hub = async () =>
+      (await (await fetch(`${j.url}/__dev/im/state?user=${me}`)).json()) as { online: boolean };
+    await fetch(`${j.url}/__dev/im/message`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        from: `im-company-${employer.comid}`,
+        to: me,
+        payload: { text: '您好，方便聊聊吗？' },
+        data: { name: '青禾科技有限公司', avatar: '' },
+      }),
+    });
+    await j.run('centre-signout', { storage, hash: '#/pages/chat/personlist/personlist' }, async (page) => {
+      const list = await atRoute(page, 'pages/chat/personlist/personlist');
+      await expect.poll(() => list.locator('.convs-row').count(), { timeout: 8000 }).toBeGreaterThan(0);
+      await expect.poll(async () => (await hub()).online).toBe(true);
+      await page.evaluate(() => (location.hash = '#/pages/person/index/index'));
       const centre = await atRoute(page, 'pages/person/index/index');
       await expect.poll(() => centre.textContent(), { timeout: 8000 }).toContain('申请职位');
       await page.waitForLoadState('networkidle');
@@ -140,7 +153,9 @@ describe('settings and profiles', () => {
       await atRoute(page, 'pages/index/index');
       expect(await stored(page, 'perticket')).toBe('');
       expect(await stored(page, 'comticket')).toBe(employer.comticket);
-      // No conversation of the signed-out seeker stays readable: the identity is the employer's now.
+      // The seeker's conversations are no longer reachable: the connection is gone and the identity
+      // left on the device is the employer's.
+      await expect.poll(async () => (await hub()).online, { timeout: 8000 }).toBe(false);
       expect((await stored(page, 'currentUser')).uuid).toBe(`im-company-${employer.comid}`);
     });
   });

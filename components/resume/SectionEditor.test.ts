@@ -136,6 +136,25 @@ describe('section editor, adding', () => {
   });
 });
 
+it('a list picker opens at its first entry even when a value is chosen', async () => {
+  const m = await open({ type: 'add', resid: '3001', mid: '0' });
+  const items = () => document.body.querySelectorAll<HTMLElement>('.van-picker-column__item');
+  const confirm = async () => {
+    document.body.querySelector<HTMLElement>('.van-picker__confirm')!.click();
+    await m.settle();
+  };
+  await row(m, 'degree').trigger('click');
+  await m.settle();
+  items()[5].click();
+  await m.settle();
+  await confirm();
+  expect(row(m, 'degree').text()).toContain('本科');
+  await row(m, 'degree').trigger('click');
+  await m.settle();
+  await confirm();
+  expect(row(m, 'degree').text()).toContain('初中');
+});
+
 describe('section editor, editing and deleting', () => {
   it('loads the entry by id and saves it back with type edit', async () => {
     const srv = new ScriptedServer()

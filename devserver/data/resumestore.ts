@@ -12,7 +12,7 @@ import type { Group, Pick } from './reference';
 import { resumes as searchResumes, type Resume } from './resumes';
 import { EXTRAS_3001 } from './resumeseed';
 import { SITES } from './sites';
-import { seekerBasicOf } from './profiles';
+import { saveSeekerBasic, seekerBasicOf } from './profiles';
 
 // The seekers' own resumes as the resume builder writes them: one basic record per seeker and, per
 // resume, its name, wish and nine sections of entries kept in the editors' own form. The search
@@ -187,19 +187,30 @@ const BASIC_PICKS = {
   marriage: 'marriage',
 } as const;
 
-/** Takes the sent fields that are present; an e-mail verified once cannot change here. */
-export function updateBasic(perid: string, fields: Record<string, string | undefined>): Basic {
+/**
+ * Saves the sent basic fields over the stored ones (a field not sent keeps its value). Gives the
+ * first missing required field's message and saves nothing, or "" once saved.
+ */
+export function saveBasic(
+  perid: string,
+  sent: Record<string, string | undefined>,
+  withState = false,
+): string {
   const b = basicOf(perid);
-  for (const k of BASIC_TEXTS) {
-    const v = fields[k];
-    if (v === undefined) continue;
-    b[k] = v.trim();
-  }
-  for (const [k, kind] of Object.entries(BASIC_PICKS) as [keyof typeof BASIC_PICKS, string][]) {
-    if (fields[k] !== undefined) b[k] = pickOf(kind, fields[k]);
-  }
+  const merged: Record<string, string> = {};
+  for (const k of BASIC_TEXTS) merged[k] = (sent[k] ?? b[k]).trim();
+  for (const k of Object.keys(BASIC_PICKS) as (keyof typeof BASIC_PICKS)[]) merged[k] = sent[k] ?? b[k].id;
+  const probe: Basic = { ...b, ...merged };
+  for (const [k, kind] of Object.entries(BASIC_PICKS) as [keyof typeof BASIC_PICKS, string][])
+    probe[k] = pickOf(kind, merged[k]);
+  const gap =
+    basicGap(probe) ||
+    (withState && !probe.jobstate.id ? '请选择求职状态' : '') ||
+    (withState && !probe.comejob.id ? '请选择到岗时间' : '');
+  if (gap) return gap;
+  saveSeekerBasic(perid, merged, placeName);
   resync(perid);
-  return b;
+  return '';
 }
 
 /** After the basic information changed elsewhere: the search cards follow. */

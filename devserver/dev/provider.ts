@@ -1,12 +1,13 @@
-import type { IncomingMessage } from 'node:http';
 import { answer, readJson } from './push';
+import { sameOriginRequest } from '../sameorigin';
 import type { DevRoute } from '../types';
 
 // The sign-in providers a web page lacks, played by the stand-in. POST /__dev/provider/script with
 // {"qq"|"weixin": {"login": bool, "user": {openid, unionid, nickname} | null},
 //  "onekey": {"prelogin": bool, "login": {openid, access_token} | {"code": n}, "mobile": "..."}}
 // sets the answers; the app's adapters POST {provider, step} to /__dev/provider. Unscripted steps
-// fail, as on a device without the provider. Same-origin JSON requests only.
+// fail, as on a device without the provider. Same-origin JSON requests only, and only with the
+// dev routes on (`npm run dev`, the journeys).
 
 type Step = { ok: true; value: unknown } | { ok: false; error: string; code?: number };
 
@@ -62,16 +63,10 @@ export function setProviderScript(next: typeof script): void {
   script = next && typeof next === 'object' ? next : {};
 }
 
-function sameOriginJson(req: IncomingMessage): boolean {
-  const type = String(req.headers['content-type'] ?? '');
-  const origin = req.headers.origin;
-  const host = req.headers.host ?? '';
-  return type.startsWith('application/json') && (!origin || origin.replace(/^https?:\/\//, '') === host);
-}
-
-export const route: DevRoute = async (req, res, url) => {
+// Development and journeys only: elsewhere the adapters find no provider and say so.
+export const devRoute: DevRoute = async (req, res, url) => {
   if (url.pathname !== '/__dev/provider' && url.pathname !== '/__dev/provider/script') return false;
-  if (req.method !== 'POST' || !sameOriginJson(req))
+  if (req.method !== 'POST' || !sameOriginRequest(req))
     return answer(res, 403, { error: 'same-origin JSON only' });
   let body: Record<string, unknown>;
   try {

@@ -1,8 +1,7 @@
 import type { Handler } from '../../types';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
-import { basicGap, basicOf, pickOf, resync } from '../../data/resumestore';
-import { saveSeekerBasic, seekerBasicReply } from '../../data/profiles';
-import { placeName } from '../../data/reference';
+import { saveBasic } from '../../data/resumestore';
+import { seekerBasicReply } from '../../data/profiles';
 
 // "/person/resbasic.aspx": the seeker's basic information, the same for every resume and for the
 // account settings, which send it without a resume id.
@@ -17,21 +16,8 @@ export const actions: Record<string, Handler> = {
     const f = ctx.fields;
     const seeker = seekerOf(f.perticket);
     if (!seeker) return NOT_SIGNED_IN;
-    const gap = basicGap({
-      ...basicOf(seeker.perid),
-      realname: (f.realname ?? '').trim(),
-      sex: pickOf('sex', f.sex),
-      birthdate: f.birthdate ?? '',
-      degree: pickOf('degree', f.degree),
-      workyear: pickOf('workyear', f.workyear),
-      workplace: pickOf('place', f.workplace),
-      mobile: (f.mobile ?? '').trim(),
-    });
+    const gap = saveBasic(seeker.perid, f, true);
     if (gap) return { status: 0, errMsg: gap };
-    if (!pickOf('jobstate', f.jobstate).id) return { status: 0, errMsg: '请选择求职状态' };
-    if (!pickOf('comejob', f.comejob).id) return { status: 0, errMsg: '请选择到岗时间' };
-    saveSeekerBasic(seeker.perid, f, placeName);
-    resync(seeker.perid);
     return { status: 1 };
   },
 };

@@ -59,7 +59,10 @@ describe('stand-in resumes', () => {
     ).toBe(1);
     expect(call(apply.addapply, job).status).toBe(1);
     // the account summary follows the new resume
-    expect((call(summary.myindex, { perticket: s.perticket }).basic as Body).resid).toBe(resid);
+    expect(call(summary.myindex, { perticket: s.perticket }).basic).toMatchObject({
+      resid,
+      username: '王芳',
+    });
   });
 
   it('keeps entries as edited: add, edit, delete; the overview and the resume page read them', () => {

@@ -2,7 +2,6 @@ import type { Handler } from '../../types';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
 import {
   basicOf,
-  basicGap,
   createOwnResume,
   deleteOwnResume,
   isDefault,
@@ -17,7 +16,7 @@ import {
   SECTION_KEYS,
   setDefaultResume,
   touch,
-  updateBasic,
+  saveBasic,
   type SectionKey,
 } from '../../data/resumestore';
 
@@ -133,26 +132,10 @@ export const actions: Record<string, Handler> = {
     };
     if (!wish.wishworkplace.length) return { status: 0, errMsg: '请选择期望地区' };
     if (!wish.wishjob.length) return { status: 0, errMsg: '请选择期望职业' };
-    const fields = { ...f };
-    for (const k of ['realname', 'sex', 'birthdate', 'degree', 'workyear', 'workplace', 'mobile'])
-      fields[k] = f[k] ?? '';
-    const gap = basicGap({ ...basicOf(seeker.perid), ...probe(fields) });
+    const basic = ['realname', 'sex', 'birthdate', 'degree', 'workyear', 'workplace', 'mobile'];
+    const gap = saveBasic(seeker.perid, Object.fromEntries(basic.map((k) => [k, f[k] ?? ''])));
     if (gap) return { status: 0, errMsg: gap };
-    const b = updateBasic(seeker.perid, fields);
     const r = createOwnResume(seeker.perid, wish);
-    return { status: 1, resid: r.resid, workyear: b.workyear.id };
+    return { status: 1, resid: r.resid, workyear: basicOf(seeker.perid).workyear.id };
   },
 };
-
-/** The basic fields a request would set, to check them before anything is stored. */
-function probe(f: Record<string, string>) {
-  return {
-    realname: f.realname.trim(),
-    sex: pickOf('sex', f.sex),
-    birthdate: f.birthdate,
-    degree: pickOf('degree', f.degree),
-    workyear: pickOf('workyear', f.workyear),
-    workplace: pickOf('place', f.workplace),
-    mobile: f.mobile.trim(),
-  };
-}

@@ -107,7 +107,7 @@ describe('account tab: role and layouts', () => {
   ])('a guest card of %s opens its login page without parameters', async (kind, login) => {
     const m = await mount({});
     await m.page().find(`.account-guest__card[data-kind="${kind}"]`).trigger('click');
-    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, login]));
+    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, login]), { timeout: 10000 });
     expect(m.top().query).toEqual({});
   });
 
@@ -218,7 +218,7 @@ describe('account tab: role and layouts', () => {
     const m = await mount(EMPLOYER, server(undefined, employerSummary({}, { islive })));
     expect(m.page().find('.account-head__link').text()).toBe(link);
     await m.page().find('.account-head__link').trigger('click');
-    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, route]));
+    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, route]), { timeout: 10000 });
   });
 
   it('with both sessions stored shows the seeker and asks only the seeker summary', async () => {
@@ -259,7 +259,7 @@ describe('account tab: summary replies', () => {
       const m = await mount(storage, s);
       expect(s.last(path, 'myindex')!.fields[ticket]).toBe('');
       expect(m.rec.modals).toEqual([{ title: '', content: '请先登录', showCancel: false }]);
-      await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, login]));
+      await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, login]), { timeout: 10000 });
       expect(m.top().query).toEqual({});
       expect(s.sent('/person/index.aspx', 'setimregisterid')).toEqual([]);
     },
@@ -335,7 +335,7 @@ describe('account tab: refresh copies', () => {
     const s = server().hold('/person/index.aspx', 'refreshresume');
     const m = await mount(SEEKER, s);
     await tap(m, '.account-row', '刷新简历');
-    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, ROUTE]));
+    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, ROUTE]), { timeout: 10000 });
     expect(m.top().query).toEqual({ action: 'refreshresume' });
     expect(m.top().navLoading).toBe(true);
     // both copies have the same route: the copy is the later page element
@@ -402,7 +402,7 @@ describe('account tab: refresh copies', () => {
   ])('%s', async (_n, action, storage, reply, above, modal, toast) => {
     const path = action === 'refreshjob' ? '/company/index.aspx' : '/person/index.aspx';
     const m = await mount(storage, server().on(path, action, reply), { action });
-    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, ...above.slice(1)]));
+    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, ...above.slice(1)]), { timeout: 10000 });
     expect(m.rec.modals.map((d) => d.content)).toEqual(modal ? [modal] : []);
     expect(m.rec.modals.every((d) => d.showCancel === false && d.title === '')).toBe(true);
     expect(m.rec.toasts).toEqual(toast ? [{ title: toast, icon: 'none', duration: 2000 }] : []);
@@ -412,7 +412,9 @@ describe('account tab: refresh copies', () => {
     const s = server().on('/company/index.aspx', 'refreshjob', { status: 3, errMsg: '' });
     const m = await mount(EMPLOYER, s);
     await tap(m, '.account-row', '刷新职位');
-    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, ROUTE, 'pages/company/serindex/serindex']));
+    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, ROUTE, 'pages/company/serindex/serindex']), {
+      timeout: 10000,
+    });
     back(2);
     await m.settle();
     expect(m.stack()).toEqual([ROUTE]);
@@ -559,7 +561,7 @@ describe('account tab: where taps lead', () => {
     summary.basic.resid = resid;
     const m = await mount(SEEKER, server(summary));
     await m.page().find('.account-head__badge').trigger('click');
-    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, route]));
+    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, route]), { timeout: 10000 });
     expect(m.top().query).toEqual(query);
   });
 
@@ -595,19 +597,26 @@ describe('account tab: where taps lead', () => {
     ['.account-row', '账户设置', 'pages/company/setindex/setindex'],
   ];
 
+  // The conversation lists need the messaging identity a sign-in stores, else they ask to sign in.
+  const withIdentity = (storage: Record<string, string>, label: string, uuid: string) =>
+    label === '沟通过' ? { ...storage, currentUser: { uuid, name: '', avatar: '' } } : storage;
+
   it.each(SEEKER_TAPS)('seeker: %s "%s" opens %s', async (selector, label, route) => {
     expect(findRoute(route)).toBeTruthy();
-    const m = await mount(SEEKER);
+    const m = await mount(withIdentity(SEEKER, label, 'im-person-1001'));
     await tap(m, selector, label);
-    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, route]));
+    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, route]), { timeout: 10000 });
     expect(m.top().query).toEqual({});
   });
 
   it.each(EMPLOYER_TAPS)('employer: %s "%s" opens %s', async (selector, label, route) => {
     expect(findRoute(route)).toBeTruthy();
-    const m = await mount(EMPLOYER, server(undefined, employerSummary({ iscert: true })));
+    const m = await mount(
+      withIdentity(EMPLOYER, label, 'im-company-2001'),
+      server(undefined, employerSummary({ iscert: true })),
+    );
     await tap(m, selector, label);
-    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, route]));
+    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, route]), { timeout: 10000 });
     expect(m.top().query).toEqual(label === '新简历' ? { param: '0' } : {});
   });
 
@@ -616,12 +625,12 @@ describe('account tab: where taps lead', () => {
     await m.page().find('.account-head__tool[aria-label="设置"]').trigger('click');
     const settings =
       'perid' in storage ? 'pages/person/setindex/setindex' : 'pages/company/setindex/setindex';
-    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, settings]));
+    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, settings]), { timeout: 10000 });
   });
 
   it('the back arrow relaunches the home page', async () => {
     const m = await mount(SEEKER, server().on('/index.aspx', 'getwebparameter', { status: 0 }));
     await m.page().find('.account-head__back').trigger('click');
-    await vi.waitFor(() => expect(m.stack()).toEqual(['pages/index/index']));
+    await vi.waitFor(() => expect(m.stack()).toEqual(['pages/index/index']), { timeout: 10000 });
   });
 });

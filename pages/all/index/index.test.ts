@@ -85,13 +85,13 @@ describe('discover page', () => {
     const m = await mountPage(ROUTE);
     await item(m, grid, label).trigger('click');
     // the target is its own chunk: its first load may take a while
-    await vi.waitFor(() => expect(m.stack()).toEqual(stack));
+    await vi.waitFor(() => expect(m.stack()).toEqual(stack), { timeout: 10000 });
   });
 
   it('relaunches the home page from its header arrow', async () => {
     const m = await mountPage(ROUTE);
     expect(m.page().find('.discover__back').text()).toBe('发现');
     await m.page().find('.discover__back').trigger('click');
-    await vi.waitFor(() => expect(m.stack()).toEqual(['pages/index/index']));
+    await vi.waitFor(() => expect(m.stack()).toEqual(['pages/index/index']), { timeout: 10000 });
   });
 });

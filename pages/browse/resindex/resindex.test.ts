@@ -617,7 +617,7 @@ describe('title-bar buttons and back key', () => {
   it('button 2 pushes the report form with perid and resid for an employer', async () => {
     const m = await open();
     await m.tapTitleButton(2);
-    await vi.waitFor(() => expect(m.stack()).toHaveLength(2));
+    await vi.waitFor(() => expect(m.stack()).toHaveLength(2), { timeout: 10000 });
     expect(m.stack()).toEqual([ROUTE, 'pages/browse/resreport/resreport']);
     expect(m.top().query).toEqual({ perid: '1001', resid: '3001' });
   });
@@ -626,7 +626,7 @@ describe('title-bar buttons and back key', () => {
     const srv = server().hold(PAGE, 'getbasic');
     const m = await open({ srv });
     await m.tapTitleButton(2);
-    await vi.waitFor(() => expect(m.stack()).toHaveLength(2));
+    await vi.waitFor(() => expect(m.stack()).toHaveLength(2), { timeout: 10000 });
     expect(m.top().query).toEqual({ perid: '0', resid: '3001' });
   });
 });

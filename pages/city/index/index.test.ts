@@ -145,7 +145,9 @@ describe('city page', () => {
     });
     await m.page().findAll('[data-group="ABCFG"] .city__region')[1].trigger('click');
     // the region page is its own chunk: the first load may take a while
-    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, 'pages/city/placelist/placelist']));
+    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, 'pages/city/placelist/placelist']), {
+      timeout: 10000,
+    });
     expect(m.top().query).toEqual({ pid: '11' });
     expect(m.platform.storage.get('pubSubid')).toBe('');
   });

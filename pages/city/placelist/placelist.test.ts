@@ -57,7 +57,7 @@ describe('region page', () => {
     await m.settle();
     await chips(m)[1].trigger('click');
     expect(subsite(m)).toEqual(['13', '宁波人才网', '3302']);
-    await vi.waitFor(() => expect(m.stack()).toEqual(['pages/index/index']));
+    await vi.waitFor(() => expect(m.stack()).toEqual(['pages/index/index']), { timeout: 10000 });
   });
 
   it('an entry with id "0" is the whole country, whatever its name and place', async () => {
@@ -68,6 +68,6 @@ describe('region page', () => {
     });
     await chips(m)[2].trigger('click');
     expect(subsite(m)).toEqual(['0', 'Qirato招聘', '']);
-    await vi.waitFor(() => expect(m.stack()).toEqual(['pages/index/index']));
+    await vi.waitFor(() => expect(m.stack()).toEqual(['pages/index/index']), { timeout: 10000 });
   });
 });

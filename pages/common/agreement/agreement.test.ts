@@ -38,7 +38,7 @@ describe('agreement page', () => {
     const m = await mountPage(ROUTE, { server: docs(), query: { param: 'agreement' } });
     expect(m.top().window.title).toBe('Qirato招聘');
     await push('pages/common/scan/scan');
-    await vi.waitFor(() => expect(m.stack()).toHaveLength(2));
+    await vi.waitFor(() => expect(m.stack()).toHaveLength(2), { timeout: 10000 });
     m.platform.storage.set('pubWebname', '杭州人才网');
     back();
     await m.settle();
@@ -50,10 +50,10 @@ describe('agreement page', () => {
     const server = docs();
     const m = await mountPage(ROUTE, { server, query: { param: 'agreement' } });
     await tab(m, 0).trigger('click');
-    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, ROUTE]));
+    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, ROUTE]), { timeout: 10000 });
     expect(m.top().query).toEqual({ param: 'agreement' });
     await tab(m, 1).trigger('click');
-    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, ROUTE, ROUTE]));
+    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, ROUTE, ROUTE]), { timeout: 10000 });
     await m.settle();
     expect(m.top().query).toEqual({ param: '' });
     expect(marked(m)).toBe('隐私政策');

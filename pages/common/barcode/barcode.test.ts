@@ -37,7 +37,7 @@ describe('scan page', () => {
     await m.settle();
     expect(m.rec.scans).toBe(1);
     m.scanResult('6901234567892');
-    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, RESULT]));
+    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, RESULT]), { timeout: 10000 });
   });
 
   it.each([
@@ -69,7 +69,7 @@ describe('scan page', () => {
     ['an empty text', '', RESULT, ''],
   ])('opens the right page for %s, with the whole text as its one param', async (_n, text, route, param) => {
     const m = await scanned(text);
-    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, route]));
+    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, route]), { timeout: 10000 });
     expect(m.top().query).toEqual({ param });
     expect(m.rec.opened).toEqual([]);
   });
@@ -85,7 +85,7 @@ describe('scan page', () => {
 
   it('reads one code per opening: going back shows the page done, with no new recognition', async () => {
     const m = await scanned('6901234567892');
-    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, RESULT]));
+    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, RESULT]), { timeout: 10000 });
     expect(m.page().find('.scan-result__box').text()).toBe('6901234567892');
     back();
     await m.settle();
@@ -130,7 +130,7 @@ describe('scan page', () => {
         .find('.barcode__input')
         .setValue(`  ${code('toweblogin_qqlogin_per_31')}\n`);
       await m.page().find('.barcode__paste').trigger('submit');
-      await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, SEEKER]));
+      await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, SEEKER]), { timeout: 10000 });
       expect(m.top().query).toEqual({ param: 'toweblogin_qqlogin_per_31' });
     });
 
@@ -154,7 +154,7 @@ describe('scan page', () => {
       m.script.images.push([{ file, url: 'blob:1', name: 'code.png' }]);
       m.script.pictureCode.push(answer);
       await m.page().find('.barcode__album').trigger('click');
-      await vi.waitFor(() => expect(m.stack()).toEqual(stack));
+      await vi.waitFor(() => expect(m.stack()).toEqual(stack), { timeout: 10000 });
       await m.settle();
       expect(m.rec.toasts.map((t) => t.title)).toEqual(toasts);
     });

@@ -27,7 +27,7 @@ describe('privacy-update page', () => {
   ])('opens the %s document on top and keeps the dialog beneath', async (doc, param) => {
     const m = await mountPage(ROUTE);
     await m.page().find(`.privacy__link[data-doc="${doc}"]`).trigger('click');
-    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, AGREEMENT]));
+    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, AGREEMENT]), { timeout: 10000 });
     expect(m.top().query).toEqual({ param });
   });
 

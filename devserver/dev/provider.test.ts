@@ -1,0 +1,31 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { providerAnswer, setProviderScript } from './provider';
+
+afterEach(() => setProviderScript({}));
+
+describe('the played sign-in providers', () => {
+  it('refuse every step until a journey scripts them', () => {
+    for (const [p, step] of [
+      ['qq', 'login'],
+      ['weixin', 'userinfo'],
+      ['onekey', 'prelogin'],
+      ['onekey', 'login'],
+    ])
+      expect(providerAnswer(p, step).ok).toBe(false);
+  });
+
+  it('answer as scripted, with the view codes of the one-key provider', () => {
+    setProviderScript({
+      weixin: { login: true, user: { openid: 'O', unionid: 'U', nickname: 'n' } },
+      onekey: { prelogin: true, login: { code: 30002 }, mobile: '13900000009' },
+    });
+    expect(providerAnswer('weixin', 'login')).toEqual({ ok: true, value: null });
+    expect(providerAnswer('weixin', 'userinfo')).toEqual({
+      ok: true,
+      value: { openid: 'O', unionid: 'U', nickname: 'n' },
+    });
+    expect(providerAnswer('onekey', 'login')).toMatchObject({ ok: false, code: 30002 });
+    expect(providerAnswer('onekey', 'mobile')).toEqual({ ok: true, value: '13900000009' });
+    expect(providerAnswer('qq', 'login').ok).toBe(false);
+  });
+});
