@@ -11,13 +11,9 @@ import { comticket, perid, perticket } from '../auth/session';
 
 // What the detail pages share: the load and the description cut.
 
-export const DESCRIPTION_CUT = 100;
-
-/** A description over 100 UTF-16 units shows its head and "..." with an arrow to show it all. */
-export function cutDescription(html: string): { shown: string; more: boolean } {
-  if (html.length <= DESCRIPTION_CUT) return { shown: html, more: false };
-  return { shown: `${html.slice(0, DESCRIPTION_CUT)}...`, more: true };
-}
+/** A description over 100 characters shows its head and "..." with an arrow to show it all; the
+ * head never ends inside a tag or an entity. */
+export { cutHtml as cutDescription, DESCRIPTION_CUT } from '../util/htmlcut';
 
 export interface DetailLoad<B> {
   body: B;
