@@ -2,6 +2,7 @@ import { endpoint } from './call';
 import { readSystemInfo } from './types/system';
 import { readAds, readBrands, readKeys, readWebParameter, readWishJob } from './types/home';
 import { num } from './read';
+import type { RoleKind } from '../roles';
 import type { AdItem, BrandCompany, ListReply } from './types/home';
 
 // The site-wide look-ups: system information, the home page's head, adverts, brands and keywords,
@@ -46,7 +47,7 @@ export const getHotKeys = endpoint<{ typeid: string }, string[], Partial<ListRep
 );
 
 /** The tab bar's count of unread notices, of either side. */
-export const getUnread = (side: 'person' | 'company') =>
+export const getUnread = (side: RoleKind) =>
   endpoint<Record<string, string>, number, { status: number; unread?: number | string }>(
     '/message/index.aspx',
     `getunread${side}`,

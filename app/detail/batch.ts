@@ -6,6 +6,7 @@ import { records, text } from '../api/read';
 import { comid, comticket, perid, perticket } from '../auth/session';
 import { $config } from '../site/dictionaries';
 import type { Body } from '../server';
+import type { RoleKind } from '../roles';
 
 // A batch viewer: the records a user ticked in a channel list, one below the other, one more
 // loaded at each reach-bottom. Records stand in the order of their ids whatever order the replies
@@ -22,8 +23,8 @@ export interface BatchSource<R> {
   action: string;
   /** The id field of the record request. */
   idField: string;
-  /** The resume viewer sends the employer's id as `perid`. */
-  sender: 'seeker' | 'employer';
+  /** Whose id goes as `perid`: the resume viewer sends the employer's. */
+  sender: RoleKind;
   read: (r: Body) => R;
 }
 
@@ -34,7 +35,7 @@ export async function loadBatchRecord<R>(src: BatchSource<R>, id: string): Promi
     src.action,
     {
       [src.idField]: id,
-      perid: src.sender === 'employer' ? comid() : perid(),
+      perid: src.sender === 'company' ? comid() : perid(),
       perticket: perticket(),
       comticket: comticket(),
       sourcetype: $config.globalData.sourceType,
@@ -169,9 +170,9 @@ export function useBatchPage<R>(src: BatchSource<R>) {
 export type BatchViewer<R> = ReturnType<typeof useBatchViewer<R>>;
 export type NearWindow = ReturnType<typeof useNearWindow>;
 
-const rawSource = (endpoint: string, action: string, idField: string, sender: 'seeker' | 'employer') =>
+const rawSource = (endpoint: string, action: string, idField: string, sender: RoleKind) =>
   ({ endpoint, action, idField, sender, read: (r: Body) => r }) satisfies BatchSource<Body>;
 
-export const JOB_BATCH = rawSource('/browse/jobdetail.aspx', 'jobdetails', 'jobid', 'seeker');
-export const HEADHUNT_BATCH = rawSource('/browse/headhunt.aspx', 'getdetails', 'heaid', 'seeker');
-export const RESUME_BATCH = rawSource('/browse/resindexs.aspx', 'getbasic', 'resid', 'employer');
+export const JOB_BATCH = rawSource('/browse/jobdetail.aspx', 'jobdetails', 'jobid', 'person');
+export const HEADHUNT_BATCH = rawSource('/browse/headhunt.aspx', 'getdetails', 'heaid', 'person');
+export const RESUME_BATCH = rawSource('/browse/resindexs.aspx', 'getbasic', 'resid', 'company');
