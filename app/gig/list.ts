@@ -5,7 +5,7 @@ import type { GigCard } from '../api/types/gig';
 import { useChannel, type ChannelSettings } from '../channel/channel';
 import { staticurl } from '../server';
 import { storedText } from '../auth/session';
-import { roles } from '../roles';
+import { roles, type RoleKind } from '../roles';
 import { GIG, type GigKind } from './kinds';
 
 // The two gig lists: reduced channel pages (no filter bar, no multi-select) with a publish popup
@@ -34,7 +34,7 @@ export function gigSettings(kind: GigKind): ChannelSettings {
 }
 
 /** Who may publish what: decided by the stored ids once, the seeker first. */
-export function publishRole(): 'person' | 'company' | '' {
+export function publishRole(): RoleKind | '' {
   if (storedText(roles.person.keys.id)) return 'person';
   if (storedText(roles.company.keys.id)) return 'company';
   return '';

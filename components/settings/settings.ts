@@ -1,4 +1,4 @@
-import { roles } from '../../app/roles';
+import { roles, type RoleKind } from '../../app/roles';
 import type { OptionSetting } from '../../app/api/person-settings';
 
 // The three one-question settings pages.
@@ -22,7 +22,7 @@ export const PRIVACY: RadioSetting = {
   },
 };
 
-const push = (role: 'person' | 'company'): RadioSetting => ({
+const push = (role: RoleKind): RadioSetting => ({
   label: '定向推送',
   check: '请选择推送状态',
   api: {
