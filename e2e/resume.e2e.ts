@@ -320,16 +320,16 @@ describe('resume builder in the browser', () => {
     await j.run('resume-list', { storage, hash: '#/pages/person/resindex/resindex' }, async (page) => {
       const list = () => top(page, 'pages/person/resindex/resindex');
       await at(page, 'pages/person/resindex/resindex');
-      await expect.poll(() => list().locator('.resindex-row').count()).toBe(1);
+      await expect.poll(() => list().locator('.myresume-row').count()).toBe(1);
       await expect.poll(() => list().textContent()).toContain('默认简历');
       await shot(page, 'resume-list');
-      await list().locator('.resindex-row').first().click();
+      await list().locator('.myresume-row').first().click();
       await at(page, OVERVIEW);
       await top(page, OVERVIEW).locator('.resedit-delete').click();
       await confirmDialog(page, '简历删除后将无法恢复！确认删除？');
       await confirmDialog(page, '删除成功');
       await at(page, 'pages/person/resindex/resindex');
-      await expect.poll(() => list().locator('.resindex-row').count()).toBe(0);
+      await expect.poll(() => list().locator('.myresume-row').count()).toBe(0);
       await expect.poll(() => list().textContent()).toContain('您的账号还可以创建3份简历');
       await page.goBack();
       await expect.poll(() => topRoute(page)).not.toBe(OVERVIEW);

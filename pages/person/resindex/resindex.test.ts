@@ -20,7 +20,7 @@ describe('my resumes', () => {
       new ScriptedServer().on(RESUME, 'myresume', { status: 1, resumenum: '0', resumelist: rows }),
     );
     expect(m.top().window.title).toBe('我的简历');
-    const blocks = m.page().findAll('.resindex-row');
+    const blocks = m.page().findAll('.myresume-row');
     expect(blocks[0].text()).toContain('默认简历');
     expect(blocks[1].find('[data-action="setdefault"]').exists()).toBe(true);
     expect(blocks[2].text()).not.toMatch(/默认简历|设为默认/);
@@ -44,7 +44,7 @@ describe('my resumes', () => {
       .on(RESUME, 'myresume', { status: 1, resumenum: '1', resumelist: rows })
       .on(RESUME, 'setdefault', { status: 1 });
     const m = await open(srv);
-    await m.page().findAll('.resindex-row')[1].find('[data-action="setdefault"]').trigger('click');
+    await m.page().findAll('.myresume-row')[1].find('[data-action="setdefault"]').trigger('click');
     await m.settle();
     expect(srv.last(RESUME, 'setdefault')?.fields).toEqual({
       action: 'setdefault',
@@ -54,7 +54,7 @@ describe('my resumes', () => {
     expect(m.rec.toasts.at(-1)?.title).toBe('设置成功');
     expect(m.stack()).toEqual([ROUTE]);
     expect(srv.sent(RESUME, 'myresume')).toHaveLength(2);
-    await m.page().findAll('.resindex-row')[1].trigger('click');
+    await m.page().findAll('.myresume-row')[1].trigger('click');
     await m.settle();
     expect(m.top().query).toEqual({ resid: '3002' });
   });
