@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { onlyThisPage, mountPage, type Mounted } from '../../../test/mount';
-import { back, push } from '../../../app/frame';
+import { back, buildUrl, push } from '../../../app/frame';
 import { ScriptedServer, type RecordedRequest } from '../../../test/server';
 
 const ROUTE = 'pages/company/sermallconfirm/sermallconfirm';
@@ -107,6 +107,22 @@ describe('single-job payment page', () => {
     });
     expect(m.rec.modals.map((d) => d.content)).toEqual(['已成功加入该免费项目']);
     expect(m.stack()).toEqual(['pages/company/sermall/sermall']);
+  });
+
+  it('shows a job name with "&", "%" and spaces as the job manager sent it, and orders for that job', async () => {
+    const m = await mountPage('pages/company/sermall/sermall', {
+      server: server().on(SVC, 'getmalllist', { status: 1, malllist: [] }),
+      storage: { comid: '2002', comticket: 'c2' },
+    });
+    onlyThisPage(ROUTE);
+    const jobname = 'C&C++ 工程师 100%=好';
+    await push(buildUrl(ROUTE, { mid: '7', jobid: '5006', jobname }));
+    await m.settle();
+    expect(m.page().find('.mallpay__job').text()).toContain(jobname);
+    await tap(m, '.choice-tiles--level [data-id="72"]');
+    await tap(m, '.choice-tiles--method [data-id="1"]');
+    await tap(m, '.mallpay__pay');
+    expect(m.server.last(PAY, 'getalipay')!.fields).toMatchObject({ levelid: '72', jobid: '5006' });
   });
 
   it('a level of 0.50 costs money: the button asks for payment and a method is needed', async () => {
