@@ -114,12 +114,13 @@ describe('seeker record lists', () => {
     ).toEqual(['确认邀请', '谢绝邀请', '申请入职', '删除']);
     await tapBar('确认邀请');
     expect(m!.rec.modals).toEqual([]);
-    expect(server.last(SET)!.fields).toEqual({
-      action: 'setinvite',
-      perticket: 'P',
-      type: 'result3',
-      id: '1a',
-    });
+    // Fields in the order the server reads them: the ids, then the answer.
+    expect(Object.entries(server.last(SET)!.fields)).toEqual([
+      ['action', 'setinvite'],
+      ['perticket', 'P'],
+      ['id', '1a'],
+      ['type', 'result3'],
+    ]);
     expect(m!.rec.toasts.map((t) => t.title)).toContain('操作成功');
     expect(m!.server.sent(LIST).map((r) => r.fields.resultsign)).toEqual(['0', '0']);
   });
