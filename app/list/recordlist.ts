@@ -37,6 +37,8 @@ export interface RecordWrite {
   send(fields: Fields): Promise<ApiReply<StatusReply>>;
   /** The field that carries the joined tick values; "id" unless the server names another. */
   idField?: string;
+  /** The request sends `type` after the ids rather than before them. */
+  typeLast?: boolean;
 }
 
 export interface MarkButton {
@@ -95,6 +97,8 @@ export function useRecordList<T>(opts: RecordListOptions<T>) {
   function goRefresh(tab?: string): Promise<void> {
     if (opts.tabs && tab !== undefined) current.value = tab;
     clearTicks();
+    // The old rows go at once: none of them may stand, or be ticked, under the new tab.
+    paged.clear();
     return paged.reload();
   }
 
@@ -110,8 +114,9 @@ export function useRecordList<T>(opts: RecordListOptions<T>) {
     after: () => unknown = goRefresh,
   ): Promise<void> {
     const fields: Fields = { [opts.role.ticketField]: ticketOf(opts.role) };
-    if (type !== undefined) fields.type = type;
+    if (type !== undefined && !w.typeLast) fields.type = type;
     fields[w.idField ?? 'id'] = arraytostr(checkedList.value);
+    if (type !== undefined && w.typeLast) fields.type = type;
     const reply = await w.send(fields);
     if (reply.ok && reply.status === 1) {
       toast(done, 1500);

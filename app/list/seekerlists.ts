@@ -115,8 +115,9 @@ export function useSeekerList(name: SeekerListName) {
     list: c.list,
     tabs: c.tabs,
     tick: c.remove ? (r) => r.id : undefined,
-    marks: c.marks ? { send: c.remove!, buttons: c.marks } : undefined,
-    remove: c.remove ? { send: c.remove, type: c.removeType } : undefined,
+    // `setinvite` takes the ids first, then the answer.
+    marks: c.marks ? { send: c.remove!, buttons: c.marks, typeLast: true } : undefined,
+    remove: c.remove ? { send: c.remove, type: c.removeType, typeLast: true } : undefined,
     detail: (r) =>
       c.company
         ? buildUrl('pages/browse/comindex/comindex', { comid: r.comid })

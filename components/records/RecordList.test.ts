@@ -209,6 +209,22 @@ describe('record list page', () => {
     await m!.settle();
     expect(names()).toEqual(['求职者new1a', '求职者new1b']);
   });
+
+  it('takes the old rows away as soon as another tab is tapped', async () => {
+    const server = new ScriptedServer().hold(LIST, 'getaccept');
+    await open(ACCEPT, server);
+    server.held[0].resolve(paged(2, 'old')(server.held[0].req));
+    await m!.settle();
+    await tick(0);
+    await m!.page().find('.record-tabs__item[data-tab="1"]').trigger('click');
+    await m!.settle();
+    expect(names()).toEqual([]);
+    expect(barButtons()).toEqual([]);
+    expect(m!.page().text()).toContain('加载中...');
+    server.held[1].resolve(paged(1, 'new')(server.held[1].req));
+    await m!.settle();
+    expect(names()).toEqual(['求职者new1a', '求职者new1b']);
+  });
 });
 
 describe('candidate lists', () => {

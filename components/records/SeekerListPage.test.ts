@@ -114,14 +114,38 @@ describe('seeker record lists', () => {
     ).toEqual(['确认邀请', '谢绝邀请', '申请入职', '删除']);
     await tapBar('确认邀请');
     expect(m!.rec.modals).toEqual([]);
-    expect(server.last(SET)!.fields).toEqual({
-      action: 'setinvite',
-      perticket: 'P',
-      type: 'result3',
-      id: '1a',
-    });
+    // Fields in the order the server reads them: the ids, then the answer.
+    expect(Object.entries(server.last(SET)!.fields)).toEqual([
+      ['action', 'setinvite'],
+      ['perticket', 'P'],
+      ['id', '1a'],
+      ['type', 'result3'],
+    ]);
     expect(m!.rec.toasts.map((t) => t.title)).toContain('操作成功');
     expect(m!.server.sent(LIST).map((r) => r.fields.resultsign)).toEqual(['0', '0']);
+  });
+
+  it('invitations: 删除 asks first, then sends every ticked id with type del', async () => {
+    const server = new ScriptedServer().on(SET, 'setinvite', { status: 1 });
+    await open('myinvite', 'getinvite', { param: '4' }, server);
+    await tick(0);
+    await tick(1);
+    m!.script.modal.push(false);
+    await tapBar('删除');
+    expect(server.sent(SET)).toHaveLength(0);
+    await tapBar('删除');
+    expect(m!.rec.modals.map((d) => d.content)).toEqual([
+      '删除后将无法恢复，确认删除？',
+      '删除后将无法恢复，确认删除？',
+    ]);
+    expect(Object.entries(server.last(SET)!.fields)).toEqual([
+      ['action', 'setinvite'],
+      ['perticket', 'P'],
+      ['id', '1a,x'],
+      ['type', 'del'],
+    ]);
+    expect(m!.rec.toasts.map((t) => t.title)).toContain('删除成功');
+    expect(m!.server.sent(LIST).map((r) => r.fields.resultsign)).toEqual(['4', '4']);
   });
 
   it('invitations: a refused answer keeps ticks and bar', async () => {
