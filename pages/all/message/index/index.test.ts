@@ -198,6 +198,26 @@ describe('activity notices', () => {
     expect(mm.text()).toContain('- 没有更多了 -');
   });
 
+  it("a tab tapped while a page is on its way shows that tab's rows, not the late reply", async () => {
+    const srv = new ScriptedServer().hold('/message/index.aspx', 'getmessagelist');
+    const mm = await open({ perticket: 'p' }, srv);
+    await mm.page().findAll('.notices-tab')[2].trigger('click');
+    await settle();
+    expect(srv.held.map((h) => h.req.fields.type)).toEqual(['0', '2']);
+    srv.held[1].resolve(paged([notice({ title: '聊天行' })]));
+    await settle();
+    srv.held[0].resolve(paged([notice({ title: '全部行' })]));
+    await settle();
+    expect(
+      mm
+        .page()
+        .findAll('.notice-title')
+        .map((t) => t.text()),
+    ).toEqual(['聊天行']);
+    expect(on(mm)).toBe('聊天');
+    expect(mm.text()).not.toContain('加载中...');
+  });
+
   it('reloads page 1 at the top edge when records exist, with the refresh mark', async () => {
     const srv = new ScriptedServer().on('/message/index.aspx', 'getmessagelist', paged([notice({})]));
     const mm = await open({ perticket: 'p' }, srv);
