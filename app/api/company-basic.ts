@@ -20,4 +20,4 @@ export const addCompanyBasic = (f: {
 
 /** The profile's fields in the order the form gathers them, picked fields as their ids. */
 export const setCompanyBasic = (fields: Fields) =>
-  call(PAGE, 'setbasic', { ...fields, ...ticket() }, readAck);
+  call(PAGE, 'setbasic', { ...fields, ...ticket() }, readAck, { actionAfter: 'address' });

@@ -167,7 +167,10 @@ export const getBasic = () => call(RESBASIC, 'getbasic', withTicket(), readBasic
 
 /** Saves the basic information; the resume builder adds the resume's id, the settings page none. */
 export const setBasic = (fields: Fields, resid?: string) =>
-  call(RESBASIC, 'setbasic', { ...withTicket(fields), ...(resid === undefined ? {} : { resid }) }, readWrite);
+  resid === undefined
+    ? // The settings page's form names the action after its last field.
+      call(RESBASIC, 'setbasic', withTicket(fields), readWrite, { actionAfter: 'address' })
+    : call(RESBASIC, 'setbasic', { ...withTicket(fields), resid }, readWrite);
 
 export const getWish = (resid: string) => call(RESWISH, 'getwish', withTicket({ resid }), readWish);
 

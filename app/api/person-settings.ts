@@ -25,4 +25,6 @@ export const getOptions = (s: OptionSetting) =>
   call(s.endpoint, s.load, { [s.role.ticketField]: ticketOf(s.role) }, readOptions(s.list));
 
 export const saveOption = (s: OptionSetting, value: string) =>
-  call(s.endpoint, s.save, { [s.field]: value, [s.role.ticketField]: ticketOf(s.role) }, readAck);
+  call(s.endpoint, s.save, { [s.field]: value, [s.role.ticketField]: ticketOf(s.role) }, readAck, {
+    actionAfter: s.field,
+  });

@@ -185,6 +185,7 @@ describe('one-question settings', () => {
       await m.page().find('.af__submit').trigger('click');
       await m.settle();
       expect(m.server.last(path, save)!.fields).toMatchObject({ [field]: '3', [ticket]: 't' });
+      expect(Object.keys(m.server.last(path, save)!.fields)).toEqual([field, 'action', ticket]);
       expect(m.rec.modals.at(-1)!.content).toBe('保存成功');
       expect(m.stack()).toEqual(['pages/company/index/index']);
     },

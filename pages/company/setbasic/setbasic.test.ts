@@ -77,6 +77,11 @@ describe('company profile form', () => {
       existdate: '2012-03',
       comticket: 'ct',
     });
+    expect(Object.keys(m.server.last('/company/setbasic.aspx', 'setbasic')!.fields).slice(-3)).toEqual([
+      'address',
+      'action',
+      'comticket',
+    ]);
   });
 
   it('"是" after the save opens the job form, "否" a second settings menu', async () => {

@@ -52,6 +52,8 @@ describe('seeker basic information form', () => {
       perticket: 'pt',
     });
     expect(sent).not.toHaveProperty('resid');
+    expect(Object.keys(sent).slice(0, 2)).toEqual(['realname', 'sex']);
+    expect(Object.keys(sent).slice(-3)).toEqual(['address', 'action', 'perticket']);
     expect(m.rec.modals.at(-1)!.content).toBe('保存成功');
   });
 
