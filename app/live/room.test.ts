@@ -169,6 +169,16 @@ describe('the comment room', () => {
     expect(lines().at(-1)).toBe('张伟:第一条');
   });
 
+  it('a mute check lost in transport publishes nothing, keeps the text and says so', async () => {
+    const s = server().failTransport('/chat/person.aspx', 'getchatpermission');
+    await openViewer(s, SEEKER);
+    await comment('你好');
+    expect(m!.rec.toasts.at(-1)!.title).toBe('系统出现故障,请稍后再试');
+    expect((m!.page().find('.live-input__field').element as HTMLInputElement).value).toBe('你好');
+    expect(lines().some((l) => l.includes('你好'))).toBe(false);
+    expect(s.sent('/chat/room.aspx')).toHaveLength(0);
+  });
+
   it('a guest comments without sender members and is copied with msgFrom "0"', async () => {
     const s = server();
     await openViewer(s, {});

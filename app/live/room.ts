@@ -10,7 +10,7 @@ import {
 } from '../messaging';
 import { comticket } from '../auth/session';
 import { roles, type Role } from '../roles';
-import { useWriteLock } from '../server/lock';
+import { sayFailed, useWriteLock } from '../server/lock';
 import { toast } from '../server/status';
 import { liveChatPermission, saveLiveComment } from '../api/live-chat';
 
@@ -282,7 +282,11 @@ export function useLiveRoom(opts: RoomOptions) {
         return;
       }
       const permission = await liveChatPermission(opts.permissionSide());
-      if (!permission.ok || !open) return;
+      if (!open) return;
+      if (!permission.ok) {
+        sayFailed(permission, 1500);
+        return;
+      }
       if (permission.status === 3) {
         toast('你已被禁言', 1500);
         if (state.newMessageContent === text) state.newMessageContent = '';

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
 import { backKey } from '../../app/frame';
+import { SYSTEM_FAULT } from '../../app/server/lock';
 
 const LIST = 'pages/exam/index/index';
 const DETAIL = 'pages/exam/detail/detail';
@@ -226,6 +227,32 @@ describe('answering page', () => {
     await m.page().find('.exam-subject__answer').trigger('click');
     await m.settle();
     expect(m.rec.toasts.at(-1)).toMatchObject({ title: '请选择有效的答案', duration: 1500 });
+    expect(m.text()).toContain('第1题');
+  });
+
+  it.each([
+    [DETAIL, 'setexamtest', '.exam-detail__go'],
+    [SUBJECT, 'setsubject', '.exam-subject__answer'],
+  ])('%s: a %s lost in transport says so and the page stays', async (route, action, button) => {
+    const server = new ScriptedServer()
+      .on(EXAM, 'getexamdetail', test('<p>x</p>'))
+      .on(EXAM, 'getsubject', question(1))
+      .failTransport(EXAM, action);
+    m = await mountPage(route, { server, query: { itemid: '301' }, storage: { perticket: 'p1' } });
+    await m.page().find(button).trigger('click');
+    await m.settle();
+    expect(m.rec.toasts.at(-1)).toMatchObject({ title: SYSTEM_FAULT, duration: 1500 });
+    expect(m.stack()).toEqual([route]);
+  });
+
+  it('an answer refused without a reason still says why', async () => {
+    const server = new ScriptedServer()
+      .on(EXAM, 'getsubject', question(1))
+      .on(EXAM, 'setsubject', { status: 0 });
+    m = await mountPage(SUBJECT, { server, query: { itemid: '301' }, storage: { perticket: 'p1' } });
+    await m.page().find('.exam-subject__answer').trigger('click');
+    await m.settle();
+    expect(m.rec.toasts.at(-1)).toMatchObject({ title: SYSTEM_FAULT, duration: 1500 });
     expect(m.text()).toContain('第1题');
   });
 

@@ -188,6 +188,22 @@ describe('fair page', () => {
     }
   });
 
+  it.each([
+    ['企业报名', 'addcompany', { comticket: 'c1' }],
+    ['求职者报名', 'addperson', { perticket: 'p1' }],
+  ])('%s lost in transport says so and stays', async (button, action, storage) => {
+    const server = fairServer().failTransport(ONLINE, action);
+    m = await mountPage(FAIR, { server, query: { fid: '7' }, storage });
+    await m
+      .page()
+      .findAll('.fair__signup')
+      .find((x) => x.text() === button)!
+      .trigger('click');
+    await m.settle();
+    expect(m.rec.modals.at(-1)).toMatchObject({ content: '系统出现故障,请稍后再试', showCancel: false });
+    expect(m.stack()).toEqual([FAIR]);
+  });
+
   it('shares the fair', async () => {
     m = await mountPage(FAIR, { server: fairServer(), query: { fid: '7' } });
     await m.tapTitleButton(0);

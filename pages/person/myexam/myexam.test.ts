@@ -118,10 +118,14 @@ describe('test result', () => {
     [false, { status: 1 }, 0, null, null],
     [true, { status: 2, errMsg: '登录已失效' }, 1, 'modal', 'pages/person/login/login'],
     [true, { status: 0, errMsg: '' }, 1, 'toast', RESULT],
+    [true, 'lost', 1, 'toast', RESULT],
   ])('delete confirmed %s answered %o', async (confirm, reply, sent, say, where) => {
-    const s = new ScriptedServer()
-      .on(EXAM, 'getexamdetail', { status: 1, exam: { id: '1', score: '9', comment: 'c' } })
-      .on(EXAM, 'delexamlist', reply);
+    const s = new ScriptedServer().on(EXAM, 'getexamdetail', {
+      status: 1,
+      exam: { id: '1', score: '9', comment: 'c' },
+    });
+    if (reply === 'lost') s.failTransport(EXAM, 'delexamlist');
+    else s.on(EXAM, 'delexamlist', reply);
     m = await mountPage(RESULT, { server: s, storage: SESSION, query: { id: '1' } });
     m.script.modal.push(confirm);
     await m.page().find('.exam-result__del').trigger('click');
