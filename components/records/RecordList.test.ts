@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
 
@@ -39,7 +39,10 @@ const paged =
 const EMPTY = { status: 1, data: { list: { pager: { pagecount: 0, recordcount: 0 }, data: [] } } };
 
 let m: Mounted | undefined;
-afterEach(() => m?.unmount());
+afterEach(() => {
+  m?.unmount();
+  vi.restoreAllMocks();
+});
 
 async function open(route: string, server: ScriptedServer, query: Record<string, string> = {}) {
   m = await mountPage(route, { server, storage: SESSION, query });
@@ -272,5 +275,46 @@ describe('candidate lists', () => {
     await tapBar('正式入职');
     expect(server.last(SET)!.fields).toMatchObject({ type: 'result9', id: '1a,1b' });
     expect(listReqs('getinterview').map((r) => r.fields.resultsign)).toEqual(['0', '0']);
+  });
+});
+
+describe('a long record list', () => {
+  // happy-dom has no layout: the page body gets a phone screen's height and every row 70 px.
+  function withLayout() {
+    const size = function (this: HTMLElement) {
+      if (this.classList.contains('page-body')) return 600;
+      return this.classList.contains('virtual-list__row') ? 70 : 0;
+    };
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(size);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(size);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const height = size.call(this);
+      return { x: 0, y: 0, top: 0, left: 0, right: 390, bottom: height, width: 390, height } as DOMRect;
+    });
+  }
+  const many = {
+    status: 1,
+    data: {
+      list: {
+        pager: { pagecount: 1, recordcount: 300 },
+        data: Array.from({ length: 300 }, (_, i) => row(`${i}`)),
+      },
+    },
+  };
+
+  it('mounts only the rows around the screen, and a ticked row still drives the bar', async () => {
+    withLayout();
+    await open(
+      ACCEPT,
+      new ScriptedServer().on(LIST, 'getaccept', () => many),
+    );
+    await new Promise((r) => requestAnimationFrame(r));
+    await m!.settle();
+    const drawn = names();
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeLessThan(40);
+    expect(drawn[0]).toBe('求职者0');
+    await tick(0);
+    expect(barButtons()).toContain('删除');
   });
 });
