@@ -135,6 +135,7 @@ describe('test detail', () => {
     [{ status: 1, orderid: '77' }, `${SUBJECT}?itemid=301&orderid=77`, null],
     [{ status: 2, errMsg: 'x' }, 'pages/person/login/login', '请登录后再进行测评'],
     [{ status: 3, errMsg: '积分不足' }, DETAIL + '?itemid=301', '积分不足'],
+    [{ status: 3 }, DETAIL + '?itemid=301', SYSTEM_FAULT],
   ])('starts the test: %o', async (reply, where, modal) => {
     const server = new ScriptedServer()
       .on(EXAM, 'getexamdetail', test('<p>x</p>'))
