@@ -1,16 +1,9 @@
 import { reactive } from 'vue';
 import { getEmployee, getProperty, getQiyeorderid, type TableEntry } from '../forms/options';
-import { request } from '../server';
+import { getFilterData } from '../api/channel-filters';
 import { asText } from '../api/read';
 import { useChannel, type ChannelSettings } from './channel';
-import {
-  locusplace,
-  tableEntries,
-  usePanels,
-  usePlacePanel,
-  type MoreSection,
-  filterActions,
-} from './filters';
+import { locusplace, usePanels, usePlacePanel, type MoreSection, filterActions } from './filters';
 
 // The two company channels, brand companies and all companies: one design that differs in the
 // list action and the header word. The second filter is the trade; the cards have no tick box.
@@ -84,11 +77,11 @@ export function useCompanyChannel(member: CompanyMember) {
   async function getCommonData() {
     place.decideForm();
     if (data.trade.length > 0) return;
-    const reply = await request(COMMON_PATH, { action: 'getcommondatas', locusplace: locusplace() });
+    const reply = await getFilterData(COMMON_PATH, 'getcommondatas', locusplace());
     if (!reply.ok) return;
-    place.setCities(tableEntries(reply.body.city));
-    data.trade = tableEntries(reply.body.trade);
-    data.weal = tableEntries(reply.body.weal);
+    place.setCities(reply.body.city);
+    data.trade = reply.body.trade;
+    data.weal = reply.body.weal;
   }
 
   const sections: MoreSection[] = [

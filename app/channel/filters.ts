@@ -1,28 +1,10 @@
 import { reactive } from 'vue';
 import type { TableEntry } from '../forms/options';
-import { request } from '../server';
+import { getChildGroups } from '../api/channel-filters';
 import { subSite } from '../site/subsite';
 
 // The filter bar's panels of the channel pages: which panel is open, the cascading place and
 // job-type columns, the one-column lists and the sections of the "more" panel.
-
-/** The entries of a server list; anything else is an empty list. */
-export function tableEntries(v: unknown): TableEntry[] {
-  if (!Array.isArray(v)) return [];
-  return v
-    .filter((x): x is Record<string, unknown> => !!x && typeof x === 'object')
-    .map((x) => ({ id: text(x.id), name: text(x.name) }));
-}
-
-/** A grouped table as its groups in key order: [title, entries]. */
-export function groupedTable(v: unknown): [string, TableEntry[]][] {
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return [];
-  return Object.entries(v as Record<string, unknown>).map(([title, list]) => [title, tableEntries(list)]);
-}
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
 
 /** A city-level sub-site (a four-character place id) filters by one list of its places. */
 export function isCitySite(): boolean {
@@ -82,9 +64,9 @@ export function useCascade(opts: CascadeOptions) {
     if (!entry) return;
     // Only the groups of the entry tapped last fill the centre.
     const ask = ++asked;
-    const reply = await request(opts.path, { action: opts.action, parentid: entry.id });
+    const reply = await getChildGroups(opts.path, opts.action, opts.field, entry.id);
     if (ask !== asked || !reply.ok) return;
-    col.groups = groupedTable(reply.body[opts.field]);
+    col.groups = reply.body;
   }
 
   function selectGroup(title: string) {

@@ -1,11 +1,10 @@
 import { reactive } from 'vue';
 import { getHeadhuntmonthpay, getHeadhuntorderid } from '../forms/options';
-import { request } from '../server';
+import { getFilterData } from '../api/channel-filters';
 import { asText } from '../api/read';
 import { useChannel, type ChannelSettings } from './channel';
 import {
   locusplace,
-  tableEntries,
   useJobtypePanel,
   usePanels,
   usePlacePanel,
@@ -76,10 +75,10 @@ export function useHeadhuntChannel() {
   async function getCommonData() {
     place.decideForm();
     if (jobtypes.col.left.length > 0) return;
-    const reply = await request(COMMON_PATH, { action: 'getcommondatas', locusplace: locusplace() });
+    const reply = await getFilterData(COMMON_PATH, 'getcommondatas', locusplace());
     if (!reply.ok) return;
-    place.setCities(tableEntries(reply.body.city));
-    jobtypes.col.left = tableEntries(reply.body.jobtype);
+    place.setCities(reply.body.city);
+    jobtypes.col.left = reply.body.jobtype;
   }
 
   const sections: MoreSection[] = [

@@ -9,12 +9,11 @@ import {
   getWorkyear,
   type TableEntry,
 } from '../forms/options';
-import { request } from '../server';
+import { getFilterData } from '../api/channel-filters';
 import type { JobCard } from '../api/types/job';
 import { useChannel, type ChannelSettings } from './channel';
 import {
   locusplace,
-  tableEntries,
   useJobtypePanel,
   usePanels,
   usePlacePanel,
@@ -135,13 +134,13 @@ export function useJobChannel(member: JobMember) {
   async function getCommonData() {
     place.decideForm();
     if (jobtypes.col.left.length > 0) return;
-    const reply = await request(COMMON_PATH, { action: def.dataAction, locusplace: locusplace() });
+    const reply = await getFilterData(COMMON_PATH, def.dataAction, locusplace());
     if (!reply.ok) return;
     const b = reply.body;
-    place.setCities(tableEntries(b.city));
-    jobtypes.col.left = tableEntries(b.jobtype);
-    data.jobtag = tableEntries(b.jobtag);
-    data.weal = tableEntries(b.weal);
+    place.setCities(b.city);
+    jobtypes.col.left = b.jobtype;
+    data.jobtag = b.jobtag;
+    data.weal = b.weal;
   }
 
   const allSections: MoreSection[] = [

@@ -9,12 +9,11 @@ import {
   getWorkyear,
   type TableEntry,
 } from '../forms/options';
-import { request } from '../server';
+import { getFilterData } from '../api/channel-filters';
 import { asText } from '../api/read';
 import { useChannel, type ChannelSettings } from './channel';
 import {
   locusplace,
-  tableEntries,
   useJobtypePanel,
   usePanels,
   usePlacePanel,
@@ -101,11 +100,11 @@ export function useResumeChannel() {
   async function getCommonData() {
     place.decideForm();
     if (jobtypes.col.left.length > 0) return;
-    const reply = await request(COMMON_PATH, { action: 'getcommondatas', locusplace: locusplace() });
+    const reply = await getFilterData(COMMON_PATH, 'getcommondatas', locusplace());
     if (!reply.ok) return;
-    place.setCities(tableEntries(reply.body.city));
-    jobtypes.col.left = tableEntries(reply.body.jobtype);
-    data.resumetag = tableEntries(reply.body.resumetag);
+    place.setCities(reply.body.city);
+    jobtypes.col.left = reply.body.jobtype;
+    data.resumetag = reply.body.resumetag;
   }
 
   const sections: MoreSection[] = [
