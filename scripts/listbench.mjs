@@ -2,9 +2,10 @@
 // Builds if dist/ is missing, starts the stand-in on loopback, answers the job channel's list with
 // RECORDS synthetic jobs, scrolls the list and prints the share of frames over 25 ms, then times
 // returning to the 职位 tab. Not part of `npm test`.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+import { startStandIn } from './standin.mjs';
 
 const CHROME = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const RECORDS = Number(process.env.LISTBENCH_RECORDS || 500);
@@ -17,22 +18,6 @@ const HOME = 'pages/index/index';
 if (!existsSync('dist/index.html')) {
   const r = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
-}
-
-function startStandIn() {
-  return new Promise((ok, fail) => {
-    const child = spawn('node_modules/.bin/tsx', ['devserver/main.ts'], {
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STANDIN_QUIET: '1' },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let out = '';
-    child.stdout.on('data', (d) => {
-      out += d;
-      const m = /serving the app at (http:\/\/\S+)/.exec(out);
-      if (m) ok({ url: m[1].replace(/\/$/, ''), stop: () => child.kill() });
-    });
-    child.on('exit', (c) => fail(new Error(`stand-in exited ${c}`)));
-  });
 }
 
 /** The stand-in's first page of jobs, repeated to `RECORDS` rows with ids of their own, one page long. */
@@ -48,6 +33,21 @@ function widen(body) {
   });
   list.pager = { ...list.pager, pagecount: 1, recordcount: RECORDS };
   return body;
+}
+
+// LISTBENCH_PROFILE=1: the functions that took most of the first scroll, by self time.
+const PROFILE = Boolean(process.env.LISTBENCH_PROFILE);
+function printProfile(profile) {
+  const self = new Map();
+  const dt = profile.timeDeltas;
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  profile.samples.forEach((id, i) => {
+    const f = byId.get(id).callFrame;
+    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
+    self.set(key, (self.get(key) || 0) + (dt[i] || 0) / 1000);
+  });
+  for (const [k, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 20))
+    console.log(`  ${ms.toFixed(0)} ms  ${k}`);
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -104,6 +104,7 @@ try {
           requestAnimationFrame(tick);
         }),
     );
+    if (PROFILE && r === 0) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
     await cdp.send('Input.synthesizeScrollGesture', {
       x: Math.round(box.x + box.width / 2),
       y: Math.round(box.y + box.height / 2),
@@ -112,6 +113,7 @@ try {
       repeatCount: 0,
       gestureSourceType: 'mouse',
     });
+    if (PROFILE && r === 0) printProfile((await cdp.send('Profiler.stop')).profile);
     await list.evaluate((el) => (el.dataset.benchEnd = '1'));
     const gaps = (await frames).slice(1, -30);
     await list.evaluate((el) => delete el.dataset.benchEnd);
