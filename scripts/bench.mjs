@@ -3,12 +3,13 @@
 // this content. Builds, starts the stand-in, runs interleaved rounds and prints medians.
 //   npm run bench            5 rounds
 //   BENCH_ROUNDS=3 npm run bench
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { chromium } from 'playwright-core';
+import { startStandIn } from './standin.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 5);
 const CHROME = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
@@ -17,22 +18,6 @@ const STATIC_COPY = '__bench-static-home.html';
 function run(cmd, args) {
   const r = spawnSync(cmd, args, { stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
-}
-
-function startStandIn() {
-  return new Promise((ok, fail) => {
-    const child = spawn('node_modules/.bin/tsx', ['devserver/main.ts'], {
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STANDIN_QUIET: '1' },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let out = '';
-    child.stdout.on('data', (d) => {
-      out += d;
-      const m = /serving the app at (http:\/\/\S+)/.exec(out);
-      if (m) ok({ url: m[1].replace(/\/$/, ''), stop: () => child.kill() });
-    });
-    child.on('exit', (c) => fail(new Error(`stand-in exited ${c}`)));
-  });
 }
 
 /** The home page as drawn at 412x823 (Lighthouse's phone), with its styles inlined and no script. */
