@@ -30,3 +30,23 @@ export const bindWeixin = (role: Role, wxopenid: string, wxuserid: string) =>
 /** Completes a web sign-in that began on the site for the account signed in here. */
 export const setAppUserid = (role: Role, appuserid: string) =>
   call(login(role), 'setappuserid', { [role.ticketField]: ticketOf(role), appuserid }, readAck);
+
+// The login page's own forms, on its side's endpoint; both send `action` last.
+
+export const smsLogin = (
+  endpoint: string,
+  f: {
+    mobile: string;
+    smscode: string;
+    qqopenid: string;
+    wxopenid: string;
+    wxuserid: string;
+    appuserid: string;
+    regfrom: string;
+  },
+) => call(endpoint, 'smslogin', f, readSignIn, { actionAfter: 'regfrom' });
+
+export const passwordLogin = (
+  endpoint: string,
+  f: { username: string; password: string; appuserid: string },
+) => call(endpoint, 'passwordlogin', f, readSignIn, { actionAfter: 'appuserid' });

@@ -1,5 +1,7 @@
 import type { Fields } from '../platform/types';
+import { ticketOf, type Role } from '../roles';
 import { call } from './call';
+import { isRecord, text } from './read';
 import { pagedCall, readStatus } from './paged';
 import {
   readActivityNotice,
@@ -10,6 +12,7 @@ import {
   readPhrases,
   readResumeId,
   readSystemNotice,
+  type ChatPeer,
 } from './types/chat';
 
 // The chat rooms' requests and the notice lists. The rooms' copies, pushes and read marks are
@@ -49,3 +52,35 @@ export const getResumeId = (perid: string) =>
 
 export const activityNotices = pagedCall('/message/index.aspx', 'getmessagelist', readActivityNotice);
 export const systemNotices = pagedCall('/message/systems.aspx', 'getmessagelist', readSystemNotice);
+
+// The chat gate: may this side chat at all, then who the partner is.
+
+/** `ischat` is the employer's chat right (true, 1, "1" or "true"). */
+export interface ChatPermission {
+  ischat: boolean;
+  errMsg: string;
+}
+
+export const getChatPermission = (role: Role, fields: Fields) =>
+  call(
+    `/chat${role.area.replace(/\/$/, '')}.aspx`,
+    'getchatpermission',
+    { [role.ticketField]: ticketOf(role), ...fields },
+    (b): ChatPermission => ({
+      ischat: b.ischat === true || b.ischat === 1 || b.ischat === '1' || b.ischat === 'true',
+      errMsg: text(b.errMsg),
+    }),
+  );
+
+/**
+ * The partner record for a room towards an employer (`getcompanyim`) or a seeker (`getpersonim`).
+ * The record is kept as the server built it, since the room reads it as data; null when absent.
+ */
+export const getChatPartner = (towardsEmployer: boolean, fields: Fields) =>
+  call(
+    towardsEmployer ? '/company/index.aspx' : '/person/index.aspx',
+    towardsEmployer ? 'getcompanyim' : 'getpersonim',
+    fields,
+    (b): { user: ChatPeer | null } => ({ user: isRecord(b.user) ? (b.user as unknown as ChatPeer) : null }),
+    { method: 'GET' },
+  );

@@ -1,4 +1,6 @@
-import { endpoint } from './call';
+import { call, endpoint } from './call';
+import { readPaged } from './paged';
+import type { JobCard } from './types/job';
 import { readSystemInfo } from './types/system';
 import { readAds, readBrands, readKeys, readWebParameter, readWishJob } from './types/home';
 import { num } from './read';
@@ -52,4 +54,14 @@ export const getUnread = (side: RoleKind) =>
     '/message/index.aspx',
     `getunread${side}`,
     (b) => num(b.unread, NaN),
+  );
+
+/** The home feed's job cards, kept as sent: the cards read them by field. */
+export const getHomeJobs = (fields: { pageid: number; current: number; jobtype: string }) =>
+  call(
+    '/index.aspx',
+    'getjoblist',
+    fields,
+    readPaged((r) => r as unknown as JobCard),
+    SUB,
   );

@@ -1,7 +1,8 @@
 import { buildUrl, push, replace } from '../frame';
 import { platform } from '../platform';
 import type { Fields } from '../platform/types';
-import { errMsgOf, request, staticurl } from '../server';
+import { staticurl } from '../server';
+import { getChatPartner, getChatPermission } from '../api/chat';
 import { requireRole, roleOfRoute, roles, ticketOf, type Role, type RoleKind } from '../roles';
 import { store } from '../auth/store';
 
@@ -58,10 +59,6 @@ function sideOf(opts: ChatOptions): Role {
   return roleOfRoute(opts.page) === roles.company ? roles.company : roles.person;
 }
 
-function isChatAllowed(v: unknown): boolean {
-  return v === true || v === 1 || v === '1' || v === 'true';
-}
-
 /** The service's partner record is the app's own; it is about no record. */
 export function servicePeer(): ChatPeer {
   return {
@@ -89,11 +86,7 @@ export async function openChat(opts: ChatOptions): Promise<void> {
     return;
   }
 
-  const permission = await request(`/chat${side.area.replace(/\/$/, '')}.aspx`, {
-    action: 'getchatpermission',
-    [side.ticketField]: ticket,
-    ...opts.permissionFields,
-  });
+  const permission = await getChatPermission(side, { ...opts.permissionFields });
   if (!permission.ok) {
     say(CHAT_FAILED);
     return;
@@ -105,7 +98,7 @@ export async function openChat(opts: ChatOptions): Promise<void> {
     return;
   }
   if (permission.status === 3) {
-    await alertModal(errMsgOf(permission.body));
+    await alertModal(permission.body.errMsg);
     return;
   }
   if (permission.status !== 1) return;
@@ -115,7 +108,7 @@ export async function openChat(opts: ChatOptions): Promise<void> {
     await push(buildUrl(SERVICE_ROOM, { to: SERVICE_ID }));
     return;
   }
-  if (opts.kind === 'company' && !isChatAllowed(permission.body.ischat)) {
+  if (opts.kind === 'company' && !permission.body.ischat) {
     const { confirm } = await platform().dialogs.modal({
       title: '',
       content: VIP_NEEDED,
@@ -130,21 +123,16 @@ export async function openChat(opts: ChatOptions): Promise<void> {
   const towardsEmployer = opts.kind === 'person';
   const partner = String((towardsEmployer ? opts.comid : opts.perid) ?? '');
   const record = towardsEmployer ? opts.jobid : opts.resid;
-  const fields: Fields = towardsEmployer
-    ? { action: 'getcompanyim', comid: partner }
-    : { action: 'getpersonim', perid: partner };
+  const fields: Fields = towardsEmployer ? { comid: partner } : { perid: partner };
   if (record !== undefined) fields[towardsEmployer ? 'jobid' : 'resid'] = record;
-  const lookup = await request(towardsEmployer ? '/company/index.aspx' : '/person/index.aspx', fields, {
-    method: 'GET',
-  });
+  const lookup = await getChatPartner(towardsEmployer, fields);
   if (!lookup.ok) {
     say(CHAT_FAILED);
     return;
   }
   const user = lookup.body.user;
-  if (lookup.status !== 1 || !user || typeof user !== 'object' || Array.isArray(user)) return;
-  // Kept as the server built it; the room reads it as data.
-  store.imFriend.set(user as ChatPeer);
+  if (lookup.status !== 1 || !user) return;
+  store.imFriend.set(user);
   // The room is addressed by the partner number we asked about, not by the reply's uuid.
   await push(
     buildUrl(CHAT_ROOM, { to: (towardsEmployer ? roles.company : roles.person).imPrefix + partner }),
