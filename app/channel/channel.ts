@@ -17,7 +17,9 @@ import { platform } from '../platform';
 import type { Fields } from '../platform/types';
 import { getSearchkey, type ChannelTab } from '../forms/options';
 import type { HistoryItem } from '../api/types/history';
-import { request, toast, usePagedList, type PagedBody } from '../server';
+import { toast, usePagedList, type PagedBody } from '../server';
+import type { Body } from '../server/request';
+import { channelList } from '../api/channel-list';
 import type { HistoryKey } from './history';
 
 // The search-and-list design shared by every channel page: the search panel with its search
@@ -62,6 +64,8 @@ export interface ChannelSource<T> {
   /** The list request under the sub-site address. */
   listPath: string;
   listAction: string;
+  /** Reads one row of the list reply into a card. */
+  readRow(r: Body): T;
   /** The page's filter fields, sent between `pageid` and `key`. */
   listFields(): Fields;
   /** The record id of a card: the value of its tick box. */
@@ -132,13 +136,9 @@ export function useChannel<T extends { checked?: boolean }>(
   let listBox: HTMLElement | null = null;
   let unloaded = false;
 
+  const fetchList = channelList(source.listPath, source.listAction, source.readRow);
   const paged = usePagedList<T>({
-    fetch: (pageid) =>
-      request<PagedBody<T>>(
-        source.listPath,
-        { action: source.listAction, pageid, ...source.listFields(), key: state.key },
-        { subsite: true },
-      ),
+    fetch: (pageid) => fetchList({ pageid, ...source.listFields(), key: state.key }),
     kind: 'channel',
     onReply: onListReply,
     onComplete: () => {

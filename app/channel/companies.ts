@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { rowAsSent } from '../api/channel-list';
 import { getEmployee, getProperty, getQiyeorderid, type TableEntry } from '../forms/options';
 import { getFilterData } from '../api/channel-filters';
 import { asText } from '../api/read';
@@ -61,6 +62,7 @@ export function useCompanyChannel(member: CompanyMember) {
   const ch = useChannel<CompanyCard>(def.settings, {
     listPath: '/qiye/index.aspx',
     listAction: def.listAction,
+    readRow: rowAsSent<CompanyCard>,
     listFields: () => ({ ...values }),
     idOf: (c) => asText(c.comid),
     menu: reactive({ place: '区域', trade: '行业', more: '筛选' }),

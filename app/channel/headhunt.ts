@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { rowAsSent } from '../api/channel-list';
 import { getHeadhuntmonthpay, getHeadhuntorderid } from '../forms/options';
 import { getFilterData } from '../api/channel-filters';
 import { asText } from '../api/read';
@@ -56,6 +57,7 @@ export function useHeadhuntChannel() {
   const ch = useChannel<HeadhuntCard>(HEADHUNT_SETTINGS, {
     listPath: '/jobs/headhunt.aspx',
     listAction: 'headhuntlist',
+    readRow: rowAsSent<HeadhuntCard>,
     listFields: () => ({ ...values }),
     idOf: (c) => asText(c.heaid),
     menu: reactive({ place: '区域', jobtype: '职位', more: '筛选' }),

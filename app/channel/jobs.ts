@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { rowAsSent } from '../api/channel-list';
 import {
   getDegree,
   getJoborderid,
@@ -113,6 +114,7 @@ export function useJobChannel(member: JobMember) {
   const ch = useChannel<JobCard>(def.settings, {
     listPath: def.listPath,
     listAction: def.listAction,
+    readRow: rowAsSent<JobCard>,
     listFields: () => {
       const f: Record<string, string> = { ...values };
       if (def.without) f[def.without] = '0';

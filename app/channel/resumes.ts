@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { rowAsSent } from '../api/channel-list';
 import {
   getDegree,
   getJobproperty,
@@ -84,6 +85,7 @@ export function useResumeChannel() {
   const ch = useChannel<ResumeCard>(RESUME_SETTINGS, {
     listPath: '/jianli/index.aspx',
     listAction: 'resumelist',
+    readRow: rowAsSent<ResumeCard>,
     listFields: () => ({ ...values, trade: '0' }),
     idOf: (c) => asText(c.resid),
     menu: reactive({ place: '区域', jobtype: '职位', more: '筛选' }),

@@ -1,4 +1,5 @@
 import { reactive, ref } from 'vue';
+import { rowAsSent } from '../api/channel-list';
 import { usePage } from '../frame';
 import { text } from '../api/read';
 import type { GigCard } from '../api/types/gig';
@@ -47,6 +48,7 @@ export function useGigList(kind: GigKind) {
   const ch = useChannel<GigCard>(gigSettings(kind), {
     listPath: GIG[kind].endpoint,
     listAction: GIG[kind].listAction,
+    readRow: rowAsSent<GigCard>,
     listFields: () => ({}),
     idOf: (c) => text(c.mid),
     menu: reactive({}),
