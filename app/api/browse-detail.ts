@@ -1,9 +1,87 @@
 import type { Body } from '../server/request';
 import { call, endpoint } from './call';
-import { asRecords, record, text } from './read';
+import { asRecords, isRecord, record, records, text, texts } from './read';
 import { readSite, type SiteRecord } from './types/site';
-import type { JobCard } from './types/job';
+import { readJobCard, type JobCard, type JobInfo } from './types/job';
 import { readCompanyJobs, readPictures, type CompanyJobs, type CompanyPictures } from './types/company';
+
+// The records of the detail pages: each reads as null when the reply lacks its record, and each
+// takes the stored sessions and this client's source code along with the record's own fields.
+
+/** What every detail load sends after the record's own fields. */
+export type DetailSession = {
+  perid: string;
+  perticket: string;
+  comticket: string;
+  sourcetype: string;
+};
+
+export interface JobDetail {
+  jobinfo: JobInfo;
+  jobtag: string[];
+  jobtypelist: string[];
+  /** Read by the contact block. */
+  contact: unknown;
+  web: Required<SiteRecord>;
+}
+
+export const jobDetail = endpoint<{ jobid: string } & DetailSession, JobDetail | null, Body>(
+  '/browse/jobdetail.aspx',
+  'jobdetail',
+  (b) =>
+    isRecord(b.jobinfo)
+      ? {
+          jobinfo: b.jobinfo,
+          jobtag: texts(b.jobtag),
+          jobtypelist: texts(b.jobtypelist),
+          contact: b.contact,
+          web: readSite(b.web),
+        }
+      : null,
+);
+
+export interface CompanyDetail {
+  cominfo: Body;
+  /** The texts of the benefits, blanks dropped. */
+  comweal: string[];
+  contact: { linkman: string; phone: string; email: string; address: string };
+  web: Required<SiteRecord>;
+}
+
+export const companyDetail = endpoint<{ comid: string } & DetailSession, CompanyDetail | null, Body>(
+  '/browse/comindex.aspx',
+  'comdetail',
+  (b) => {
+    if (!isRecord(b.cominfo)) return null;
+    const c = record(b.contact);
+    return {
+      cominfo: b.cominfo,
+      comweal: asRecords(b.comweal)
+        .map((w) => text(w.text))
+        .filter(Boolean),
+      contact: {
+        linkman: text(c.linkman),
+        phone: text(c.phone),
+        email: text(c.email),
+        address: text(c.address),
+      },
+      web: readSite(b.web),
+    };
+  },
+);
+
+export interface HeadhuntDetail {
+  jobinfo: Body;
+  /** Read by the contact block. */
+  contact: unknown;
+  web: Required<SiteRecord>;
+}
+
+export const headhuntDetail = endpoint<{ heaid: string } & DetailSession, HeadhuntDetail | null, Body>(
+  '/browse/headhunt.aspx',
+  'getdetail',
+  (b) => (isRecord(b.jobinfo) ? { jobinfo: b.jobinfo, contact: b.contact, web: readSite(b.web) } : null),
+);
 
 // The look-ups of the detail pages besides their record: similar jobs, a company's gallery and
 // its open jobs.
@@ -11,7 +89,7 @@ import { readCompanyJobs, readPictures, type CompanyJobs, type CompanyPictures }
 export const getBestList = endpoint<{ jobid: string; jobtype: string }, JobCard[]>(
   '/browse/jobdetail.aspx',
   'getbestlist',
-  (b) => asRecords<JobCard>(b.bestjoblist),
+  (b) => records(b.bestjoblist, readJobCard),
 );
 export const getPicList = endpoint<{ comid: string }, CompanyPictures>(
   '/browse/comindex.aspx',

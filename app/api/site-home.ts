@@ -1,6 +1,6 @@
 import { call, endpoint } from './call';
 import { readPaged } from './paged';
-import type { JobCard } from './types/job';
+import { readJobCard } from './types/job';
 import { readSystemInfo } from './types/system';
 import { readAds, readBrands, readKeys, readWebParameter, readWishJob } from './types/home';
 import { num } from './read';
@@ -56,12 +56,6 @@ export const getUnread = (side: RoleKind) =>
     (b) => num(b.unread, NaN),
   );
 
-/** The home feed's job cards, kept as sent: the cards read them by field. */
+/** The home feed's job cards. */
 export const getHomeJobs = (fields: { pageid: number; current: number; jobtype: string }) =>
-  call(
-    '/index.aspx',
-    'getjoblist',
-    fields,
-    readPaged((r) => r as unknown as JobCard),
-    SUB,
-  );
+  call('/index.aspx', 'getjoblist', fields, readPaged(readJobCard), SUB);

@@ -1,6 +1,6 @@
 import { buildUrl, type PageApi } from '../frame';
 import { platform } from '../platform';
-import { flag, text } from '../api/read';
+import { flag, record, text } from '../api/read';
 import { toast } from '../server';
 import { myToast } from '../forms/listjoin';
 import { roles, signedIn } from '../roles';
@@ -37,7 +37,7 @@ export function readGate(r: Body): ContactGate {
 }
 
 export function readContact(v: unknown): EmployerContact {
-  const r = v && typeof v === 'object' && !Array.isArray(v) ? (v as Body) : {};
+  const r = record(v);
   return { linkman: text(r.linkman), phone: text(r.phone), email: text(r.email) };
 }
 

@@ -6,8 +6,10 @@ function toast1500(title: string) {
   platform().dialogs.toast({ title, icon: 'none', duration: 1500 });
 }
 import { $config } from '../site/dictionaries';
-import { errMsgOf, request, type Body } from '../server';
+import { errMsgOf } from '../server';
 import { comticket, perid, perticket } from '../auth/session';
+import type { DetailSession } from '../api/browse-detail';
+import type { ApiReply } from '../api/call';
 
 // What the detail pages share: the load and the description cut.
 
@@ -15,26 +17,21 @@ import { comticket, perid, perticket } from '../auth/session';
  * head never ends inside a tag or an entity. */
 export { cutHtml as cutDescription, DESCRIPTION_CUT } from '../util/htmlcut';
 
-export interface DetailLoad<B> {
-  body: B;
-  record: Record<string, unknown>;
-}
-
 /**
  * A detail page's load: the stored sessions and this client's source code go with the record's own
  * fields, the title-bar indicator shows while it is out, and a refusal (or a reply without the
- * record) shows errMsg for 1500 ms. Null when there is nothing to show; a transport failure says
- * nothing, and neither does a reply that comes after the page was closed.
+ * record, which its reader reads as null) shows errMsg for 1500 ms. Null when there is nothing to
+ * show; a transport failure says nothing, and neither does a reply that comes after the page was
+ * closed.
  */
-export async function loadDetail<B = Body>(
+export async function loadDetail<F extends Fields, T>(
   page: PageApi,
-  path: string,
-  fields: Fields,
-  recordKey: string,
+  entry: (fields: F & DetailSession) => Promise<ApiReply<T | null>>,
+  fields: F,
   stillOpen: () => boolean = () => true,
-): Promise<DetailLoad<B> | null> {
+): Promise<T | null> {
   page.showNavLoading();
-  const reply = await request<B>(path, {
+  const reply = await entry({
     ...fields,
     perid: perid(),
     perticket: perticket(),
@@ -43,11 +40,10 @@ export async function loadDetail<B = Body>(
   });
   page.hideNavLoading();
   if (!reply.ok || !stillOpen()) return null;
-  const record = (reply.body as Body)[recordKey];
-  if (reply.status !== 1 || !record || typeof record !== 'object' || Array.isArray(record)) {
-    const msg = errMsgOf(reply.body);
+  if (reply.status !== 1 || reply.body === null) {
+    const msg = errMsgOf(reply.raw);
     if (msg) toast1500(msg);
     return null;
   }
-  return { body: reply.body, record: record as Record<string, unknown> };
+  return reply.body;
 }
