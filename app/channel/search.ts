@@ -4,7 +4,7 @@ import * as history from '../api/common-history';
 import { readKeys } from '../api/types/home';
 import type { HistoryItem } from '../api/types/history';
 import { comticket, perticket } from '../auth/session';
-import { sayFailed } from '../server';
+import { sayFailed, useWriteLock } from '../server';
 import {
   clearHistory,
   HISTORY_SHOWN,
@@ -141,23 +141,30 @@ export function useSearchPanel(settings: SearchSettings, state: SearchState, sea
     state.trashBrowse = true;
   }
 
-  async function goTrashBrowseItem(hid: string) {
-    const reply = await history.delBrowseItem({ ...tickets(), hid });
-    if (reply.ok && reply.status === 1) void getBrowseList();
-    else sayFailed(reply);
+  // History deletes are writes too: a double tap sends one request.
+  const lock = useWriteLock();
+
+  function goTrashBrowseItem(hid: string) {
+    return lock.run(async () => {
+      const reply = await history.delBrowseItem({ ...tickets(), hid });
+      if (reply.ok && reply.status === 1) void getBrowseList();
+      else sayFailed(reply);
+    });
   }
 
-  async function goTrashBrowseAll() {
-    const { confirm } = await platform().dialogs.modal({
-      title: '删除全部',
-      content: '确定要删除全部浏览历史？',
-      confirmText: '删除',
-      cancelText: '取消',
+  function goTrashBrowseAll() {
+    return lock.run(async () => {
+      const { confirm } = await platform().dialogs.modal({
+        title: '删除全部',
+        content: '确定要删除全部浏览历史？',
+        confirmText: '删除',
+        cancelText: '取消',
+      });
+      if (!confirm) return;
+      const reply = await history.delBrowseAll({ ...tickets(), infotype: settings.infotype });
+      if (reply.ok && reply.status === 1) state.historyBrowseList = [];
+      else sayFailed(reply);
     });
-    if (!confirm) return;
-    const reply = await history.delBrowseAll({ ...tickets(), infotype: settings.infotype });
-    if (reply.ok && reply.status === 1) state.historyBrowseList = [];
-    else sayFailed(reply);
   }
 
   function goTrashBrowseOver() {

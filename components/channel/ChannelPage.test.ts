@@ -322,6 +322,20 @@ describe('channel frame: browse history and hot keywords', () => {
     expect(m.page().find('.browse-history').exists()).toBe(false);
   });
 
+  it('sends one delete for a double tap on a row, and says why a refused delete failed', async () => {
+    const server = channelServer().hold('/common/history.aspx', 'delitem');
+    const m = await open({ query: { f: 'key' }, storage: { perticket: 'p1' }, server });
+    await tap(m, '.browse-history .search-panel__trash');
+    const del = m.page().findAll('.browse-row__del')[0];
+    await del.trigger('click');
+    await del.trigger('click');
+    await m.settle();
+    expect(server.held).toHaveLength(1);
+    server.held[0].resolve({ status: 0, errMsg: '删除失败' });
+    await m.settle();
+    expect(m.rec.toasts.at(-1)!.title).toBe('删除失败');
+  });
+
   it('a row opens the job detail of its record', async () => {
     const m = await open({ query: { f: 'key' } });
     await tap(m, '.browse-row__main');
