@@ -65,6 +65,7 @@ export type PanelView =
   | { kind: 'list'; entries(): readonly TableEntry[]; value(): string; pick(entry: TableEntry): void }
   | { kind: 'more'; sections: readonly MoreSection[] };
 
+/** The bar's labels until a list reply's `menu` relabels them; a list panel names its own. */
 const LABELS = { place: '区域', jobtype: '职位', more: '筛选' } as const;
 
 const keyOf = (p: PanelDef<string>): string => (p.kind === 'list' ? p.key : p.kind);
