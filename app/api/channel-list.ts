@@ -20,6 +20,3 @@ export const channelList =
   <T>(path: string, action: string, read: (r: Body) => T) =>
   (fields: Fields): Promise<ApiReply<ChannelList<T>>> =>
     call(path, action, fields, readChannelList(read), { subsite: true });
-
-/** The channel cards read each field through `text` and the flag readers themselves, so a row is kept as sent. */
-export const rowAsSent = <T>(r: Body): T => r as T;

@@ -1,11 +1,11 @@
 import type { Body } from '../server/request';
-import type { CompanyCard } from '../channel/companies';
 import { comticket } from '../auth/session';
 import { call } from './call';
 import { pagedCall, readPaged } from './paged';
-import { num, text, textFields } from './read';
+import { num, textFields } from './read';
 import { readSite } from './site';
 import type { LivePlayInfo, LivePushInfo, LiveSessionRow } from './types/live';
+import { readCompanyCard } from './types/channel';
 
 // "/live/index.aspx": live recruiting sessions, for the lists, the viewer and the broadcaster.
 
@@ -45,17 +45,6 @@ export const pushInfo = (lid: string) =>
     web: readSite(b.web),
   }));
 
-const readCompany = (r: Body): CompanyCard => ({
-  comid: text(r.comid),
-  logourl: text(r.logourl),
-  comname: text(r.comname),
-  isvip: r.isvip,
-  basic: text(r.basic),
-  isweal: r.isweal,
-  weal: Array.isArray(r.weal) ? r.weal : [],
-  jobnum: text(r.jobnum),
-});
-
 /** The companies recruiting in a session. */
 export const liveCompanies = (pageid: number, lid: string) =>
-  call(PATH, 'getcompanylist', { pageid, lid }, readPaged(readCompany));
+  call(PATH, 'getcompanylist', { pageid, lid }, readPaged(readCompanyCard));

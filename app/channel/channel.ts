@@ -24,7 +24,8 @@ import type { HistoryKey } from './history';
 
 // The search-and-list design shared by every channel page: the search panel with its search
 // history, browse history and hot keywords, and the result view with its paged list, result
-// header and tick-box selection. A page adds its list request, filter bar and card.
+// header and tick-box selection. A page adds its list request, filter bar and card, described
+// through `defineChannel` (./define.ts).
 
 /** The fixed settings of one channel page. */
 export interface ChannelSettings {

@@ -1,6 +1,8 @@
 import { $config } from '../site/dictionaries';
 import type { GigEndpoint } from '../api/quick';
 import type { CheckRule } from '../forms/formcheck';
+import type { Body } from '../server/request';
+import { readGigJobCard, readGigWorkerCard, type GigCard } from '../api/types/gig';
 
 // The two kinds of gig post, job and worker, are one design; everything in which their lists,
 // detail pages and forms differ stands in these two tables.
@@ -30,6 +32,7 @@ export interface GigKindTable {
   infotype: string;
   emptyText: string;
   refreshText: (count: number) => string;
+  readCard(r: Body): GigCard;
   // the detail page
   detailRoute: string;
   readAction: string;
@@ -95,6 +98,7 @@ export const GIG: Record<GigKind, GigKindTable> = {
     infotype: '5',
     emptyText: '暂无零工招聘信息',
     refreshText: (n) => `为您找到${n}个岗位`,
+    readCard: readGigJobCard,
     detailRoute: 'pages/browse/quickjob/quickjob',
     readAction: 'getjobdetail',
     manageAction: 'managejob',
@@ -163,6 +167,7 @@ export const GIG: Record<GigKind, GigKindTable> = {
     infotype: '6',
     emptyText: '暂无零工简历信息',
     refreshText: (n) => `为您找到${n}份简历`,
+    readCard: readGigWorkerCard,
     detailRoute: 'pages/browse/quickresume/quickresume',
     readAction: 'getresumedetail',
     manageAction: 'manageresume',

@@ -1,9 +1,7 @@
-import { reactive, ref } from 'vue';
-import { rowAsSent } from '../api/channel-list';
+import { ref } from 'vue';
 import { usePage } from '../frame';
-import { text } from '../api/read';
-import type { GigCard } from '../api/types/gig';
-import { useChannel, type ChannelSettings } from '../channel/channel';
+import type { ChannelSettings } from '../channel/channel';
+import { defineChannel } from '../channel/define';
 import { staticurl } from '../server';
 import { storedText } from '../auth/session';
 import { roles, type RoleKind } from '../roles';
@@ -43,21 +41,29 @@ export function publishRole(): RoleKind | '' {
 
 export const quickPicture = (name: string) => `${staticurl()}/images/app/quick/${name}`;
 
+const gigChannel = (kind: GigKind) =>
+  defineChannel({
+    settings: gigSettings(kind),
+    list: {
+      path: GIG[kind].endpoint,
+      action: GIG[kind].listAction,
+      read: GIG[kind].readCard,
+      idOf: (c) => c.mid,
+    },
+    filters: [],
+    panels: [],
+  });
+
+const GIG_CHANNELS = { job: gigChannel('job'), worker: gigChannel('worker') };
+
 export function useGigList(kind: GigKind) {
   const page = usePage();
-  const ch = useChannel<GigCard>(gigSettings(kind), {
-    listPath: GIG[kind].endpoint,
-    listAction: GIG[kind].listAction,
-    readRow: rowAsSent<GigCard>,
-    listFields: () => ({}),
-    idOf: (c) => text(c.mid),
-    menu: reactive({}),
-  });
+  const channel = GIG_CHANNELS[kind]();
   const isUser = publishRole();
   const popup = ref(false);
 
   return {
-    ch,
+    channel,
     isUser,
     popup,
     openPublish: () => void (popup.value = true),

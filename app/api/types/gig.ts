@@ -1,8 +1,12 @@
+import type { Body } from '../../server/request';
+import { textFields } from '../read';
 import type { PickItem } from '../../forms/listjoin';
 
 // Gig posts: casual jobs and casual workers, bound to no account.
 
+/** A casual job of the gig job list; `kind` is the client's own, naming the list it came from. */
 export interface GigJobCard {
+  kind: 'job';
   mid: string;
   title: string;
   memo: string;
@@ -11,7 +15,9 @@ export interface GigJobCard {
   checked?: boolean;
 }
 
+/** A casual worker of the gig worker list; `kind` as on the job card. */
 export interface GigWorkerCard {
+  kind: 'worker';
   mid: string;
   realname: string;
   wishjob: string;
@@ -21,6 +27,16 @@ export interface GigWorkerCard {
 }
 
 export type GigCard = GigJobCard | GigWorkerCard;
+
+export const readGigJobCard = (r: Body): GigJobCard => ({
+  kind: 'job',
+  ...textFields(r, ['mid', 'title', 'memo', 'place', 'companyname'] as const),
+});
+
+export const readGigWorkerCard = (r: Body): GigWorkerCard => ({
+  kind: 'worker',
+  ...textFields(r, ['mid', 'realname', 'wishjob', 'place', 'wishpay'] as const),
+});
 
 /**
  * A post as its detail page shows it (`GigJobPost`, `GigWorkerPost`): every field a text, named
