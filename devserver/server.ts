@@ -130,7 +130,14 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<Server> 
       if (path.startsWith('/html/') && sendFile(req, res, join(root, 'hybrid', 'html'), path.slice(6)))
         return;
       if (vite) {
-        if (path.startsWith('/static/') && sendFile(req, res, join(root, 'static'), path.slice(8))) return;
+        // A picture imported by a module (`?import`, `?url`) is Vite's to turn into a module.
+        const asModule = url.search !== '';
+        if (
+          path.startsWith('/static/') &&
+          !asModule &&
+          sendFile(req, res, join(root, 'static'), path.slice(8))
+        )
+          return;
         return vite.middlewares(req, res, () => {
           res.statusCode = 404;
           res.end('not found');
