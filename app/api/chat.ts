@@ -1,18 +1,18 @@
 import type { Fields } from '../platform/types';
 import { ticketOf, type Role } from '../roles';
 import { call } from './call';
-import { isRecord, text } from './read';
+import { text } from './read';
 import { pagedCall, readStatus } from './paged';
 import {
   readActivityNotice,
   readApply,
+  readChatPeer,
   readJobChoices,
   readPayload,
   readPhone,
   readPhrases,
   readResumeId,
   readSystemNotice,
-  type ChatPeer,
 } from './types/chat';
 
 // The chat rooms' requests and the notice lists. The rooms' copies, pushes and read marks are
@@ -72,15 +72,12 @@ export const getChatPermission = (role: Role, fields: Fields) =>
     }),
   );
 
-/**
- * The partner record for a room towards an employer (`getcompanyim`) or a seeker (`getpersonim`).
- * The record is kept as the server built it, since the room reads it as data; null when absent.
- */
+/** The partner of a room towards an employer (`getcompanyim`) or a seeker (`getpersonim`); null if none. */
 export const getChatPartner = (towardsEmployer: boolean, fields: Fields) =>
   call(
     towardsEmployer ? '/company/index.aspx' : '/person/index.aspx',
     towardsEmployer ? 'getcompanyim' : 'getpersonim',
     fields,
-    (b): { user: ChatPeer | null } => ({ user: isRecord(b.user) ? (b.user as unknown as ChatPeer) : null }),
+    (b) => ({ user: readChatPeer(b.user) }),
     { method: 'GET' },
   );

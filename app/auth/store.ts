@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import type { ChatPeer } from '../api/types/chat';
 
 // The local store's keys, each with its accessor, so no call site spells a key. Text keys read as
 // the empty text when absent or not a text (a stored number reads as its digits).
@@ -65,5 +66,5 @@ export const store = {
   /** The last replies of the home page's reads, by sub-site, for the next launch to draw at once. */
   keptReplies: valueKey<Record<string, Record<string, unknown>>>('__keptReplies'),
   /** The chat partner of the room about to open. */
-  imFriend: valueKey<{ uuid: string; name: string; avatar: string; infoid?: string }>('IM-FRIEND'),
+  imFriend: valueKey<ChatPeer>('IM-FRIEND'),
 } as const;

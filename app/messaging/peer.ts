@@ -1,6 +1,6 @@
 import { text } from '../api/read';
+import { readChatPeer, type ChatPeer } from '../api/types/chat';
 import { store } from '../auth/store';
-import type { ChatPeer } from './chatgate';
 
 // What a messaging id says: "im-person-12", "im-company-7" or the service's "im-service-1000".
 
@@ -15,12 +15,7 @@ export function partnerKind(id: string): 'company' | 'person' | 'service' {
 }
 
 /** The stored chat partner, or null when none (or no record) is stored. */
-export function storedPeer(): ChatPeer | null {
-  const v = store.imFriend.get();
-  if (!v || typeof v !== 'object') return null;
-  const r = v as Record<string, unknown>;
-  return { uuid: text(r.uuid), name: text(r.name), avatar: text(r.avatar), infoid: text(r.infoid) };
-}
+export const storedPeer = (): ChatPeer | null => readChatPeer(store.imFriend.get());
 
 const SUMMARY: Record<string, string> = {
   video: '[视频消息]',

@@ -1,5 +1,5 @@
 import type { Body } from '../../server/request';
-import { num, record, records, text } from '../read';
+import { isRecord, num, record, records, text } from '../read';
 
 /** The payload of a "job" chat message, as `getimjob` gives it (kept whole when sent). */
 export interface ChatJobPayload {
@@ -121,10 +121,22 @@ export const readSystemNotice = (r: Body): SystemNotice => ({
   infoid: text(r.infoid),
 });
 
-/** The chat partner of the room about to open, as the look-up gives it. */
+/**
+ * The chat partner of the room about to open; `infoid` is the job or resume the chat is about (the
+ * service's record has none).
+ */
 export interface ChatPeer {
   uuid: string;
   name: string;
   avatar: string;
   infoid?: string;
+}
+
+/**
+ * A partner record, as the look-up answers it or as it is read back from the store, where an older
+ * version may have left anything: each field as text; anything but a record is no partner.
+ */
+export function readChatPeer(v: unknown): ChatPeer | null {
+  if (!isRecord(v)) return null;
+  return { uuid: text(v.uuid), name: text(v.name), avatar: text(v.avatar), infoid: text(v.infoid) };
 }

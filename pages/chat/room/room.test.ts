@@ -33,7 +33,7 @@ async function open(
     as?: 'person' | 'company';
     hub?: TestHub;
     srv?: ScriptedServer;
-    peer?: object;
+    peer?: unknown;
     infoid?: string;
   } = {},
 ) {
@@ -217,6 +217,29 @@ describe('chat room: one partner', () => {
     expect(hub.messagesBetween(SEEKER.uuid, 'im-company-99')).toEqual([]);
     expect(hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid)).toEqual([]);
     expect(m.page().find('.chat-bar').isVisible()).toBe(false);
+  });
+
+  // An older version may have stored the partner in another shape.
+  it('opens for a stored partner with odd fields, read as texts', async () => {
+    const { m, hub } = await open({
+      peer: { uuid: EMPLOYER.uuid, name: 42, avatar: { url: 1 }, infoid: null },
+    });
+    expect(m.rec.modals).toEqual([]);
+    expect(m.top().window.title).toBe('42');
+    expect(texts(m)).toEqual([SEEKER_GREETING]);
+    expect(hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid)).toHaveLength(1);
+    expect(m.server.last('/chat/room.aspx', 'savemessage')!.fields.jobid).toBe('0');
+  });
+
+  it.each<[string, unknown]>([
+    ['a bare messaging id', EMPLOYER.uuid],
+    ['a list', [EMPLOYER]],
+    ['a number', 3],
+  ])('refuses a stored partner that is %s, and sends nothing', async (_n, peer) => {
+    const { m, hub } = await open({ peer });
+    expect(m.rec.modals.map((x) => x.content)).toEqual(['聊天对象有误，请返回重试']);
+    expect(hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid)).toEqual([]);
+    expect(m.server.sent('/chat/room.aspx', 'savemessage')).toEqual([]);
   });
 
   it('shows the partner live, marks read, and leaves messages of others in their own lists', async () => {

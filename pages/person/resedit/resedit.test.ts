@@ -91,18 +91,33 @@ describe('resume overview', () => {
     expect(m.stack()).toEqual([ROUTE]);
   });
 
-  it('"新增" passes the page resid and mid 0; the row icons pass the row own resid and mid', async () => {
+  it('"新增" passes the page resid and mid 0', async () => {
     const m = await open();
     await section(m, 'educateList').find('.resedit-add').trigger('click');
     await m.settle();
     expect(m.top().path).toBe('pages/person/resediteducate/resediteducate');
     expect(m.top().query).toEqual({ type: 'add', resid: '3001', mid: '0' });
-    back();
+  });
+
+  // The rows here belong to another resume than the page's, so a row icon must pass the row's own.
+  it.each([
+    ['educateList', 'edit', 'pages/person/resediteducate/resediteducate', '7'],
+    ['educateList', 'del', 'pages/person/resediteducate/resediteducate', '7'],
+    ['pictureList', 'edit', 'pages/person/reseditpicture/reseditpicture', '1'],
+    ['pictureList', 'del', 'pages/person/reseditpicture/reseditpicture', '1'],
+  ])('in %s the "%s" icon opens %s with the row own resid and mid', async (list, action, route, mid) => {
+    const srv = server()
+      .on(RESUME, 'getresumeeducate', { status: 1, resumelist: [row('7', { resid: '3009' })] })
+      .on(RESUME, 'getresumepicture', { status: 1, resumelist: [row('1', { resid: '3009' }), row('2')] });
+    const m = await open({ srv });
+    const icons = section(m, list).findAll(`[data-action="${action}"]`);
+    expect(icons).toHaveLength(list === 'pictureList' ? 2 : 1);
+    expect(icons[0].attributes('alt')).toBe(action === 'edit' ? '编辑' : '删除');
+    expect(icons[0].attributes('src')).toMatch(new RegExp(`/touch/image/resume/${action}\\.png$`));
+    await icons[0].trigger('click');
     await m.settle();
-    await section(m, 'pictureList').find('[data-action="del"]').trigger('click');
-    await m.settle();
-    expect(m.top().path).toBe('pages/person/reseditpicture/reseditpicture');
-    expect(m.top().query).toEqual({ type: 'del', resid: '3001', mid: '1' });
+    expect(m.top().path).toBe(route);
+    expect(m.top().query).toEqual({ type: action, resid: '3009', mid });
   });
 
   it('" 预览 " opens the resume page; " 刷新 " refreshes without a resume id and without reloading', async () => {
