@@ -63,13 +63,23 @@ describe('tapped push notices', () => {
   });
 
   it.each([
-    ['a route in the id', { type: 'job', id: '1&jobid=2' }],
-    ['a path in the id', { type: 'resume', id: '../../person/login/login' }],
-    ['an empty id', { type: 'company', id: '' }],
-    ['no id', { type: 'job' }],
-    ['a fraction', { type: 'online', id: 1.5 }],
-  ])('opens the home page for %s', async (_n, payload) => {
-    expect(await tap(payload)).toEqual({ path: 'pages/index/index', query: {} });
+    [
+      'a route in the id',
+      { type: 'job', id: '1&jobid=2' },
+      'pages/browse/jobdetail/jobdetail',
+      { jobid: '1&jobid=2' },
+    ],
+    [
+      'a path in the id',
+      { type: 'resume', id: '../../person/login/login' },
+      'pages/browse/resindex/resindex',
+      { resid: '../../person/login/login' },
+    ],
+    ['an empty id', { type: 'company', id: '' }, 'pages/browse/comindex/comindex', { comid: '' }],
+    ['no id', { type: 'job' }, 'pages/browse/jobdetail/jobdetail', { jobid: '' }],
+    ['a fraction', { type: 'online', id: 1.5 }, 'pages/online/detail/detail', { fid: '1.5' }],
+  ])("hands %s to its page whole, as that page's parameter", async (_n, payload, path, query) => {
+    expect(await tap(payload)).toEqual({ path, query });
   });
 
   it.each([

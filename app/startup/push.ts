@@ -43,11 +43,9 @@ const WITH_ID: Record<string, { route: string; param: string }> = {
   online: { route: 'pages/online/detail/detail', param: 'fid' },
 };
 
-/** Record ids are whole numbers; a notice's id is text or a number. */
-function recordId(id: unknown): string | null {
-  const s =
-    typeof id === 'number' && Number.isSafeInteger(id) ? String(id) : typeof id === 'string' ? id : '';
-  return /^\d{1,18}$/.test(s) ? s : null;
+/** A notice's id, text or a number, goes to its page as it came. */
+function recordId(id: unknown): string {
+  return typeof id === 'number' && Number.isFinite(id) ? String(id) : typeof id === 'string' ? id : '';
 }
 
 /** The page a tapped notice opens; only pages of the table, the home page for anything else. */
@@ -55,9 +53,8 @@ export function pushTarget(p: PushPayload): string {
   const type = typeof p.type === 'string' ? p.type : '';
   if (Object.hasOwn(PLAIN, type)) return PLAIN[type];
   if (Object.hasOwn(WITH_ID, type)) {
-    const id = recordId(p.id);
     const t = WITH_ID[type];
-    return id ? buildUrl(t.route, { [t.param]: id }) : HOME;
+    return buildUrl(t.route, { [t.param]: recordId(p.id) });
   }
   return HOME;
 }
