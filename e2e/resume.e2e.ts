@@ -314,7 +314,7 @@ describe('resume builder in the browser', () => {
       await shot(page, 'resume-edit-picture');
     });
   });
-  it('the list sets another default and a deleted resume never shows again on back', async () => {
+  it('the list sets another default; after a deletion the list is pushed over the overview', async () => {
     const res = await fetch(`${j.url}/__dev/session?kind=person`);
     const storage = (await res.json()) as Record<string, string>;
     await j.run('resume-list', { storage, hash: '#/pages/person/resindex/resindex' }, async (page) => {
@@ -332,7 +332,8 @@ describe('resume builder in the browser', () => {
       await expect.poll(() => list().locator('.myresume-row').count()).toBe(0);
       await expect.poll(() => list().textContent()).toContain('您的账号还可以创建3份简历');
       await page.goBack();
-      await expect.poll(() => topRoute(page)).not.toBe(OVERVIEW);
+      await expect.poll(() => topRoute(page)).toBe(OVERVIEW);
+      await shot(page, 'resume-deleted-back');
     });
   });
 });

@@ -1,6 +1,7 @@
 import type {
   ModalOptions,
   Platform,
+  ProviderStep,
   ShareRequest,
   SpeechEvents,
   ToastOptions,
@@ -22,8 +23,9 @@ export interface TestPlatformOptions {
   hub?: TestHub;
 }
 
-function step(v: unknown): { ok: true; value: unknown } | { ok: false; error: string; code?: number } {
+function step(v: unknown): ProviderStep<unknown> {
   if (v === undefined) return { ok: false, error: 'not scripted' };
+  if (v === 'unavailable') return { ok: false, error: '当前设备不支持该登录', unavailable: true };
   if (v && typeof v === 'object' && 'code' in v) return { ok: false, error: 'failed', code: Number(v.code) };
   return { ok: true, value: v };
 }
@@ -222,7 +224,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
       stop: () => void rec.recorder.push('stop'),
     },
     signIn: {
-      // A scripted value succeeds; { code } fails with that code; absent fails.
+      // A scripted value succeeds; { code } fails with that code; 'unavailable' is a device without
+      // the provider; absent fails as a refusal.
       preLogin: async () => step(script.provider.prelogin) as never,
       oneKeyLogin: async () => step(script.provider.onekey) as never,
       closeOneKey: () => void rec.calls.push('closeOneKey'),

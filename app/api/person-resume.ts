@@ -1,6 +1,7 @@
 import type { Fields } from '../platform/types';
 import type { Body } from '../server/request';
 import { sendRequest } from '../server/request';
+import { platform } from '../platform';
 import { perticket } from '../auth/session';
 import type { PickItem } from '../forms/listjoin';
 import { call } from './call';
@@ -196,9 +197,13 @@ export const saveEntry = (
     readWrite,
   );
 
-/** The languages of the language editor's picker; read without a status test. */
+/**
+ * The languages of the language editor's picker; read without a status test. A failed request is
+ * only logged, and the picker offers nothing.
+ */
 export async function languageList(): Promise<LanguageList> {
   const reply = await sendRequest('/common/index.aspx', { action: 'getlanguage' });
+  if (!reply.ok) platform().log.log('调用接口失败');
   const body = record(reply.ok ? reply.body : undefined);
   const names = texts(body.languagename);
   const ids = texts(body.languagenameid);

@@ -3,23 +3,21 @@ import type { OAuthProvider, ProviderUser } from '../platform/types';
 
 /**
  * Signs in with QQ or WeChat on the device and reads the provider user. A failed step is logged
- * (the platform's text only, never a token or an id) and shown; an empty user gives "未获取到用户信息".
+ * (the platform's text only, never a token or an id) and shows nothing: the user refused or left.
+ * Only a device without the provider says so, and an empty user gives "未获取到用户信息".
  */
 export async function providerUser(provider: OAuthProvider): Promise<ProviderUser | null> {
   const p = platform();
   const toast = (title: string) => p.dialogs.toast({ title, icon: 'none', duration: 2000 });
+  const failed = (what: string, step: { error: string; unavailable?: boolean }) => {
+    p.log.log(`${what}:${step.error}`);
+    if (step.unavailable) toast(step.error);
+    return null;
+  };
   const login = await p.signIn.login(provider);
-  if (!login.ok) {
-    p.log.log(`授权登录失败:${login.error}`);
-    toast(login.error);
-    return null;
-  }
+  if (!login.ok) return failed('授权登录失败', login);
   const info = await p.signIn.userInfo(provider);
-  if (!info.ok) {
-    p.log.log(`获取用户信息失败:${info.error}`);
-    toast(info.error);
-    return null;
-  }
+  if (!info.ok) return failed('获取用户信息失败', info);
   if (!info.value) {
     toast('未获取到用户信息');
     return null;

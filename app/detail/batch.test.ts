@@ -89,6 +89,35 @@ describe('batch viewer', () => {
     expect(v.shown.value[1].record.v).toBeGreaterThan(before[1]);
   });
 
+  // param, reach-bottoms, the applied id, the positions whose replies fail, and the one request sent
+  it.each([
+    ['7,8,7', 2, '7', [], 2, 'the last position holding the id'],
+    ['7,8,7', 1, '7', [], 0, 'the last loaded one while the last is not reached'],
+    ['7,8,7', 2, '7', [2], 0, 'the last loaded one while the last did not come'],
+    ['7,8', 1, '9', [], 0, 'position 0 for an id not in the list'],
+  ])(
+    'reloads %s after %i bottoms, applied %s, failed %j: index %i (%s)',
+    async (param, bottoms, id, failed, want) => {
+      const s = source();
+      const v = useBatchViewer(s.load);
+      const list = param.split(',');
+      v.open(param);
+      for (let i = 0; i <= bottoms; i++) {
+        if (i > 0) v.reachBottom();
+        await s.answer(list[i], !failed.includes(i));
+      }
+      const before = v.shown.value.map((x) => [x.index, x.record.v]);
+      s.asked.length = 0;
+      v.reloadId(id);
+      expect(s.asked).toEqual([list[want]]);
+      await s.answer(list[want]);
+      const after = v.shown.value.map((x) => [x.index, x.record.v]);
+      expect(after.map(([i]) => i)).toEqual(before.map(([i]) => i));
+      expect(after.filter(([i], k) => i !== want && before[k][1] !== after[k][1])).toEqual([]);
+      expect(after.find(([i]) => i === want)![1]).toBeGreaterThan(before.find(([i]) => i === want)![1]);
+    },
+  );
+
   it('takes at most 500 ids', () => {
     const v = useBatchViewer(() => Promise.resolve(null));
     v.open(Array.from({ length: 600 }, (_, i) => String(i + 1)).join(','));

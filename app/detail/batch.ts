@@ -1,5 +1,5 @@
 import { computed, reactive, shallowReactive } from 'vue';
-import { onLoad, onPageScroll, onReachBottom, usePage } from '../frame';
+import { onLoad, onPageScroll, onReachBottom, onTitleButtonTap, usePage } from '../frame';
 import { platform } from '../platform';
 import { call } from '../api/call';
 import { records, text } from '../api/read';
@@ -107,11 +107,16 @@ export function useBatchViewer<R>(load: (id: string) => Promise<R | null>) {
         void request(state.position);
       } else state.loaded = true;
     },
-    /** Loads again every record of `id` that has been asked for, each where it stands. */
+    /**
+     * Loads the record of `id` again, once: at the last position holding it (0 when none does), or
+     * at the last loaded one holding it while that position has not come yet.
+     */
     reloadId(id: string): void {
-      state.ids.forEach((x, i) => {
-        if (x === id && i <= state.position) void request(i);
-      });
+      const last = state.ids.lastIndexOf(id);
+      if (last < 0) return void request(0);
+      let i = last;
+      while (i >= 0 && !(state.ids[i] === id && slots.has(i))) i--;
+      void request(i < 0 ? last : i);
     },
   };
 }
@@ -146,7 +151,8 @@ export function useNearWindow() {
 
 /**
  * A batch viewer page: opens with `param`, an empty one says so and goes back; one more record at
- * each reach-bottom; the page scroll moves the drawn window.
+ * each reach-bottom; the page scroll moves the drawn window; the title bar's home button relaunches
+ * the home page.
  */
 export function useBatchPage<R>(src: BatchSource<R>) {
   const page = usePage();
@@ -158,6 +164,7 @@ export function useBatchPage<R>(src: BatchSource<R>) {
     page.back();
   });
   onReachBottom(() => viewer.reachBottom());
+  onTitleButtonTap(() => void page.relaunch('pages/index/index'));
   onPageScroll(({ scrollTop }) =>
     near.scrolled(
       scrollTop,

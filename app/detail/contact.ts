@@ -36,6 +36,9 @@ export function readGate(r: Body): ContactGate {
   };
 }
 
+/** A headhunting job's gate: it has no apply line, so its phone has no apply step either. */
+export const readHeadhuntGate = (r: Body): ContactGate => ({ ...readGate(r), isapply: false });
+
 export function readContact(v: unknown): EmployerContact {
   const r = record(v);
   return { linkman: text(r.linkman), phone: text(r.phone), email: text(r.email) };

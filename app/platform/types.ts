@@ -191,7 +191,10 @@ export interface AudioRecorder {
 }
 
 /** One step of a sign-in provider: its value, or why it failed (never a token or an id). */
-export type ProviderStep<T> = { ok: true; value: T } | { ok: false; error: string; code?: number };
+export type ProviderStep<T> =
+  | { ok: true; value: T }
+  /** `unavailable`: the device has no such provider at all (a browser build), not a refusal. */
+  | { ok: false; error: string; code?: number; unavailable?: boolean };
 
 /** What the carrier one-key view hands back; the number look-up turns it into a mobile number. */
 export interface OneKeyAuth {

@@ -51,12 +51,8 @@ export function useSectionEditor(def: SectionDef, opts: SectionEditorOptions = {
   });
 
   async function loadLanguages() {
-    try {
-      const l = await languageList();
-      languages.value = { texts: l.languagename, ids: l.languagenameid };
-    } catch {
-      platform().log.log('调用接口失败');
-    }
+    const l = await languageList();
+    languages.value = { texts: l.languagename, ids: l.languagenameid };
   }
 
   async function loadOne() {
@@ -83,13 +79,18 @@ export function useSectionEditor(def: SectionDef, opts: SectionEditorOptions = {
     });
   }
 
+  /** The fields in form order; a pair's text, where sent, goes right after its id. */
   function sent(): Fields {
     const fields = form.gather();
-    if (def.alsoText) {
-      const v = form.model[def.alsoText.field];
-      fields[def.alsoText.as] = typeof v === 'string' ? v : v.text;
+    const also = def.alsoText;
+    if (!also) return fields;
+    const v = form.model[also.field];
+    const out: Fields = {};
+    for (const [name, value] of Object.entries(fields)) {
+      out[name] = value;
+      if (name === also.field) out[also.as] = typeof v === 'string' ? v : v.text;
     }
-    return fields;
+    return out;
   }
 
   /** "保存": the checks in order, then one save at a time. */

@@ -18,14 +18,20 @@ describe('upload replies', () => {
   it.each([
     ['1,/uploadfiles/person/picture/a.png', { ok: true, path: '/uploadfiles/person/picture/a.png' }],
     ['1|/uploadfiles/x.png', { ok: true, path: '/uploadfiles/x.png' }],
+    // Whatever the second character, the path starts at the third.
+    ['1:/uploadfiles/x.png', { ok: true, path: '/uploadfiles/x.png' }],
+    ['1,a.png', { ok: true, path: 'a.png' }],
+    ['1,/uploadfiles/x.png\r\n', { ok: true, path: '/uploadfiles/x.png' }],
     ['0,图片太大', { ok: false, message: '图片太大' }],
     ['2,请先登录', { ok: false, message: '请先登录' }],
+    ['x|第一行\n第二行', { ok: false, message: '第一行\n第二行' }],
+    ['0,<img src=x onerror=alert(1)>', { ok: false, message: '<img src=x onerror=alert(1)>' }],
+    ['<html><body>500</body></html>', { ok: false, message: 'tml><body>500</body></html>' }],
+    [' 1,/uploadfiles/x.png', { ok: false, message: ',/uploadfiles/x.png' }],
     ['', { ok: false, message: '上传失败' }],
-    ['<html><body>500 Internal Server Error</body></html>', { ok: false, message: '上传失败' }],
-    ['{"status":1}', { ok: false, message: '上传失败' }],
     ['1', { ok: false, message: '上传失败' }],
     ['1,', { ok: false, message: '上传失败' }],
-    ['1,ok', { ok: false, message: '上传失败' }],
+    ['1, ', { ok: false, message: '上传失败' }],
     ['0,', { ok: false, message: '上传失败' }],
   ])('%j', (text, reply) => expect(parseUploadReply(text)).toEqual(reply));
 
@@ -98,6 +104,8 @@ describe('uploadFile', () => {
 
   it.each([
     ['a refusal', '0,只能上传图片文件', '只能上传图片文件'],
+    ['a refusal in markup, as text', '0,<b>只能上传图片</b>', '<b>只能上传图片</b>'],
+    ['a success without a path', '1,', '上传失败'],
     ['a transport failure', 'fail', '上传失败'],
     ['an error status', { status: 500, text: '1,/uploadfiles/person/picture/a.png' }, '上传失败'],
     ['an error page', { status: 500, text: '<html>Server Error</html>' }, '上传失败'],

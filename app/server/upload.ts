@@ -23,17 +23,15 @@ export type Uppath = keyof typeof UPLOAD_FOLDERS;
 export type UploadReply = { ok: true; path: string } | { ok: false; message: string };
 
 const FAILED = '上传失败';
-const REPLY = /^(\d)[,|]([^<>\r\n]+)$/;
 
 /**
- * Only a reply of that form counts: a stored path after "1", a message after any other digit.
- * Anything else (an error page, JSON, a bare digit) is a failed upload.
+ * "1" first: the stored path from the third character on; anything else: the message there, shown
+ * as text. A reply with nothing there is a failed upload: no path to keep, no reason to show.
  */
 export function parseUploadReply(text: string): UploadReply {
-  const m = REPLY.exec(text.trim());
-  if (!m) return { ok: false, message: FAILED };
-  if (m[1] !== '1') return { ok: false, message: m[2] };
-  return m[2].startsWith('/') ? { ok: true, path: m[2] } : { ok: false, message: FAILED };
+  const rest = text.slice(2).trim();
+  if (!rest) return { ok: false, message: FAILED };
+  return text[0] === '1' ? { ok: true, path: rest } : { ok: false, message: rest };
 }
 
 /** The stored path without its upload folder (the first occurrence of it). */

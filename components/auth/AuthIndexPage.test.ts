@@ -106,13 +106,13 @@ describe('verification centre', () => {
     expect(m.stack()).toEqual(['pages/company/authindex/authindex']);
   });
 
-  it('a provider that cannot sign in is logged and said, and nothing is sent', async () => {
+  it('a refused provider sign-in is logged and shows nothing; an empty user is said; nothing is sent', async () => {
     const server = new ScriptedServer().on('/person/authindex.aspx', 'getauth', AUTH(0));
     m = await mountPage('pages/person/authindex/authindex', { server, storage: { perticket: 'pt' } });
     await row('绑定QQ').trigger('click');
     await m.settle();
     expect(m.rec.logs.some((l) => l.startsWith('授权登录失败:'))).toBe(true);
-    expect(toasts()).toHaveLength(1);
+    expect(toasts()).toEqual([]);
     m.script.provider.qq = null;
     m.script.provider.qqUser = null;
     await row('绑定QQ').trigger('click');

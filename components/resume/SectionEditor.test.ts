@@ -267,11 +267,10 @@ describe('the skill and language editors', () => {
     expect(lastToast(m)).toBe('请选择掌握程度');
     await chooseEntry(m, 'mastery', 3);
     await tapSave(m);
-    expect(srv.last('/person/resskill.aspx')?.fields).toMatchObject({
-      skillid: '202',
-      skillname: 'Python',
-      mastery: '4',
-    });
+    const sent = srv.last('/person/resskill.aspx')!.fields;
+    expect(sent).toMatchObject({ skillid: '202', skillname: 'Python', mastery: '4' });
+    // The text goes right after the skill's id, before the mastery.
+    expect(Object.keys(sent).slice(0, 4)).toEqual(['action', 'skillid', 'skillname', 'mastery']);
   });
 
   it('offers the server list of languages; without it nothing can be chosen', async () => {

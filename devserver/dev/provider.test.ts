@@ -4,14 +4,14 @@ import { providerAnswer, setProviderScript } from './provider';
 afterEach(() => setProviderScript({}));
 
 describe('the played sign-in providers', () => {
-  it('refuse every step until a journey scripts them', () => {
+  it('answer every step as a device without them until a journey scripts them', () => {
     for (const [p, step] of [
       ['qq', 'login'],
       ['weixin', 'userinfo'],
       ['onekey', 'prelogin'],
       ['onekey', 'login'],
     ])
-      expect(providerAnswer(p, step).ok).toBe(false);
+      expect(providerAnswer(p, step)).toMatchObject({ ok: false, unavailable: true });
   });
 
   it('answer as scripted, with the view codes of the one-key provider', () => {
@@ -27,5 +27,7 @@ describe('the played sign-in providers', () => {
     expect(providerAnswer('onekey', 'login')).toMatchObject({ ok: false, code: 30002 });
     expect(providerAnswer('onekey', 'mobile')).toEqual({ ok: true, value: '13900000009' });
     expect(providerAnswer('qq', 'login').ok).toBe(false);
+    setProviderScript({ qq: { login: false } });
+    expect(providerAnswer('qq', 'login')).toEqual({ ok: false, error: '用户取消了授权' });
   });
 });

@@ -6,10 +6,10 @@ import type { DevRoute } from '../types';
 // {"qq"|"weixin": {"login": bool, "user": {openid, unionid, nickname} | null},
 //  "onekey": {"prelogin": bool, "login": {openid, access_token} | {"code": n}, "mobile": "..."}}
 // sets the answers; the app's adapters POST {provider, step} to /__dev/provider. Unscripted steps
-// fail, as on a device without the provider. Same-origin JSON requests only, and only with the
-// dev routes on (`npm run dev`, the journeys).
+// fail as on a device without the provider; a scripted refusal fails as a user who said no.
+// Same-origin JSON requests only, and only with the dev routes on (`npm run dev`, the journeys).
 
-type Step = { ok: true; value: unknown } | { ok: false; error: string; code?: number };
+type Step = { ok: true; value: unknown } | { ok: false; error: string; code?: number; unavailable?: boolean };
 
 interface OAuthScript {
   login?: boolean;
@@ -24,11 +24,12 @@ interface OneKeyScript {
 let script: { qq?: OAuthScript; weixin?: OAuthScript; onekey?: OneKeyScript } = {};
 
 const NO = (error: string, code?: number): Step => ({ ok: false, error, code });
+const MISSING: Step = { ok: false, error: '未设置模拟的授权结果', unavailable: true };
 
 export function providerAnswer(provider: string, step: string): Step {
   if (provider === 'qq' || provider === 'weixin') {
     const s = script[provider];
-    if (!s) return NO('未设置模拟的授权结果');
+    if (!s) return MISSING;
     if (step === 'login') return s.login ? { ok: true, value: null } : NO('用户取消了授权');
     if (step === 'userinfo') {
       if (s.user === undefined) return NO('未获取到用户');
@@ -46,7 +47,7 @@ export function providerAnswer(provider: string, step: string): Step {
   if (provider === 'onekey') {
     const s = script.onekey;
     if (step === 'close') return { ok: true, value: null };
-    if (!s) return NO('未设置模拟的授权结果');
+    if (!s) return MISSING;
     if (step === 'prelogin') return s.prelogin ? { ok: true, value: null } : NO('预登录失败');
     if (step === 'login') {
       const l = s.login;

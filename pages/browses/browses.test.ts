@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type Mounted } from '../../test/mount';
+import { mountPage, onlyThisPage, type Mounted } from '../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
 import { push } from '../../app/frame';
 
@@ -167,5 +167,17 @@ describe('resume batch viewer', () => {
     await m.page().find('.batch-resume__invite').trigger('click');
     await m.settle();
     expect(m.rec.toasts.map((t) => t.title)).toEqual(['你是个人用户，不能操作个人信息']);
+  });
+});
+
+describe('every batch viewer', () => {
+  it.each([JOBS, HUNTS, RESUMES])('%s: the title-bar home button relaunches the home page', async (route) => {
+    m = await mountPage('pages/common/about/about', { server: new ScriptedServer() });
+    onlyThisPage(route);
+    await push(`${route}?param=0`);
+    await m.settle();
+    expect(m.stack()).toEqual(['pages/common/about/about', route]);
+    await m.tapTitleButton(0);
+    expect(m.stack()).toEqual(['pages/index/index']);
   });
 });

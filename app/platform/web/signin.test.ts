@@ -1,7 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { webSignIn } from './signin';
 
 describe('web sign-in providers', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('mark a provider they cannot reach as missing from the device, not as refused', async () => {
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')));
+    expect(await webSignIn().login('weixin')).toEqual({
+      ok: false,
+      error: '当前设备不支持微信登录',
+      unavailable: true,
+    });
+  });
+
   it('name the missing provider in their failure and carry no ids', async () => {
     const s = webSignIn(async (provider) => ({
       ok: false,

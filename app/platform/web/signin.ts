@@ -9,6 +9,7 @@ const NAMES: Record<OAuthProvider | 'onekey', string> = { qq: 'QQ', weixin: '微
 const unsupported = (provider: OAuthProvider | 'onekey'): ProviderStep<never> => ({
   ok: false,
   error: `当前设备不支持${NAMES[provider]}登录`,
+  unavailable: true,
 });
 
 type Ask = (

@@ -203,17 +203,14 @@ describe('pictures and contact', () => {
     expect(m.page().find('.contact-row[data-row="phone"]').exists()).toBe(false);
   });
 
-  it('the map row opens the map page when the map may be opened', async () => {
+  it('the address row only shows the address, even with the map service open', async () => {
     m = await open({ server: server(detail({ mapsign: '1', mapkey: 'k1', mapid: '120.1,30.2' })) });
-    await m.page().find('.comindex-row--address').trigger('click');
+    const row = m.page().find('.comindex-row--address');
+    expect(row.text()).toBe('地址文三路478号');
+    expect(row.find('.contact-row__icon').exists()).toBe(false);
+    await row.trigger('click');
     await m.settle();
-    expect(m.top().path).toBe('pages/browse/commap/commap');
-    expect(m.top().query).toEqual({
-      tk: 'k1',
-      mapid: '120.1,30.2',
-      companyname: '青禾科技有限公司',
-      address: '文三路478号',
-    });
+    expect(m.stack()).toEqual([PAGE]);
   });
 
   it.each([

@@ -152,15 +152,8 @@ describe('phone', () => {
       'pages/person/rescreate/rescreate',
     ],
     ['a seeker with no line', { perticket: 'pt' }, { viewcontact: false }, [], [], PAGE],
-    // The job page's answer for a seeker who has not applied yet holds here too.
-    [
-      'a seeker yet to apply',
-      { perticket: 'pt' },
-      { viewcontact: false, isapply: true },
-      [],
-      ['投递简历后可拨打该电话'],
-      PAGE,
-    ],
+    // No apply step here: an isapply the server sends changes nothing.
+    ['a seeker yet to apply', { perticket: 'pt' }, { viewcontact: false, isapply: true }, [], [], PAGE],
     ['an employer', { comticket: 'ct' }, {}, [], ['你是企业用户，不能操作企业信息'], PAGE],
     ['a guest', {}, {}, [], ['登录后可拨打该电话'], 'pages/person/login/login?param=back'],
   ])('%s', async (_, storage, flags, calls, toasts, path) => {
@@ -204,7 +197,7 @@ describe('apply', () => {
     expect(m.stack()).toHaveLength(1);
   });
 
-  it('another status shows errMsg; the button is busy only while the request runs', async () => {
+  it('another status shows errMsg; the button is locked, its text unchanged, only while the request runs', async () => {
     m = await open({
       storage: { perticket: 'pt' },
       server: new ScriptedServer().on(EP, 'getdetail', detail()).hold(APPLY, 'addheadhunt'),
@@ -213,6 +206,9 @@ describe('apply', () => {
     await btn().trigger('click');
     await m.settle();
     expect(btn().attributes('disabled')).toBeDefined();
+    expect(btn().text()).toBe('申请职位');
+    await btn().trigger('click');
+    expect(m.server.sent(APPLY, 'addheadhunt')).toHaveLength(1);
     m.server.held[0].resolve({ status: 0, errMsg: '已申请过' });
     await m.settle();
     expect(btn().attributes('disabled')).toBeUndefined();

@@ -109,9 +109,10 @@ describe('job page: loading', () => {
       jobtype: '1101',
     });
     const t = m.text();
-    for (const s of ['Java开发工程师', '杭州西湖区 | 3年以上 | 本科 | 2人', '15000-25000元', '五险一金']) {
+    for (const s of ['Java开发工程师', '15000-25000元', '五险一金']) {
       expect(t).toContain(s);
     }
+    expect(m.page().find('.jd-basic__line').text()).toBe('杭州西湖区|3年以上|本科|2人');
     expect(t).toContain('职位描述');
     expect(t).toContain('计算机/互联网');
     expect(t).toContain('公司信息');
@@ -340,6 +341,23 @@ describe('job page: favourite', () => {
     expect(m.rec.modals).toEqual([{ title: '', content: '收藏成功', showCancel: false }]);
     expect(favGlyph(m)).toBe(FAV_ON);
     expect(m.top().navLoading).toBe(false);
+  });
+
+  it('a favourite in flight neither blocks nor greys the apply button', async () => {
+    const server = jobServer()
+      .hold('/person/setapply.aspx', 'addfavorite')
+      .on('/person/setapply.aspx', 'addapply', { status: 4, errMsg: '您已投递过该职位' });
+    const m = await open({ server, storage: { perticket: 'p1' } });
+    await m.tapTitleButton(1);
+    await m.tapTitleButton(1);
+    expect(server.sent('/person/setapply.aspx', 'addfavorite')).toHaveLength(1);
+    expect(m.page().find('.jd-bar__apply').attributes('disabled')).toBeUndefined();
+    await tapButton(m, '投递简历');
+    expect(server.sent('/person/setapply.aspx', 'addapply')).toHaveLength(1);
+    expect(toasts(m)).toEqual(['您已投递过该职位']);
+    server.held[0].resolve({ status: 0, errMsg: '收藏失败' });
+    await m.settle();
+    expect(toasts(m)).toEqual(['您已投递过该职位', '收藏失败']);
   });
 
   it('another status toasts errMsg and keeps the glyph', async () => {

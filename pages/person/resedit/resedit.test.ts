@@ -152,7 +152,7 @@ describe('resume overview', () => {
       expect(m.server.sent(RESUME, 'delresume')).toEqual([]);
     });
 
-    it('confirmed: one request for a double tap, then the list replaces the deleted overview', async () => {
+    it('confirmed: one request for a double tap, then the list is pushed over the overview', async () => {
       const srv = server().hold(RESUME, 'delresume');
       const m = await open({ srv });
       await m.page().find('.resedit-delete').trigger('click');
@@ -163,7 +163,7 @@ describe('resume overview', () => {
       srv.held[0].resolve({ status: 1 });
       await m.settle();
       expect(m.rec.modals.at(-1)).toMatchObject({ content: '删除成功', showCancel: false });
-      expect(m.stack()).toEqual(['pages/person/resindex/resindex']);
+      expect(m.stack()).toEqual([ROUTE, 'pages/person/resindex/resindex']);
     });
 
     it('refused: says why and stays', async () => {
