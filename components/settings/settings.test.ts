@@ -94,39 +94,41 @@ describe('settings menus', () => {
     expect(m.rec.waiting).toEqual(['正在安装...', '<close>']);
   });
 
-  it('sign-out blanks this side, keeps the other, disconnects the messaging client and pushes home', async () => {
-    const storage = {
-      perid: '1001',
-      perusername: 'zhangwei',
-      perticket: 'pt',
-      perwishjob: '2',
-      comid: '2001',
-      comusername: 'qirato_hr',
-      comticket: 'ct',
-      currentUser: { uuid: 'im-person-1001', name: '张伟', avatar: '' },
-    };
-    m = await mountPage('pages/person/setindex/setindex', { storage });
-    const client =
-      messagingClient() ?? createMessagingClient({ host: 'h', appkey: 'k', modules: [] } as never);
-    const disconnect = vi.spyOn(client, 'disconnect').mockImplementation(() => {});
-    vi.spyOn(client, 'getConnectionStatus').mockReturnValue('connected');
-    await m.page().find('.setindex__logout').trigger('click');
-    await m.settle();
-    expect(m.rec.modals.at(-1)).toMatchObject({ content: '你已成功退出登录', showCancel: false });
-    for (const k of ['perid', 'perusername', 'perticket', 'perwishjob'])
-      expect(m.platform.storage.get(k)).toBe('');
-    expect(m.platform.storage.get('comticket')).toBe('ct');
-    expect(m.platform.storage.get('currentUser')).toMatchObject({ uuid: 'im-company-2001' });
-    expect(disconnect).toHaveBeenCalled();
-    await vi.waitFor(
-      () => expect(m.stack()).toEqual(['pages/person/setindex/setindex', 'pages/index/index']),
-      {
-        timeout: 5000,
-      },
-    );
-    expect(m.server.sent('/person/login.aspx')).toEqual([]);
-    vi.restoreAllMocks();
-  });
+  it.each([
+    ['person', ['perid', 'perusername', 'perticket', 'perwishjob'], ['comid', 'comusername', 'comticket']],
+    ['company', ['comid', 'comusername', 'comticket'], ['perid', 'perusername', 'perticket', 'perwishjob']],
+  ] as const)(
+    'the %s menu signs out: its keys and the identity blank, the other side kept, chat disconnected, home pushed',
+    async (kind, blanked, kept) => {
+      const storage = {
+        perid: '1001',
+        perusername: 'zhangwei',
+        perticket: 'pt',
+        perwishjob: '2',
+        comid: '2001',
+        comusername: 'qirato_hr',
+        comticket: 'ct',
+        currentUser: { uuid: `im-${kind}-${kind === 'person' ? 1001 : 2001}`, name: '张伟', avatar: '' },
+      };
+      const route = `pages/${kind}/setindex/setindex`;
+      m = await mountPage(route, { storage });
+      const client =
+        messagingClient() ?? createMessagingClient({ host: 'h', appkey: 'k', modules: [] } as never);
+      const disconnect = vi.spyOn(client, 'disconnect').mockImplementation(() => {});
+      vi.spyOn(client, 'getConnectionStatus').mockReturnValue('connected');
+      await m.page().find('.setindex__logout').trigger('click');
+      await m.settle();
+      expect(m.rec.modals.at(-1)).toMatchObject({ content: '你已成功退出登录', showCancel: false });
+      for (const k of blanked) expect(m.platform.storage.get(k)).toBe('');
+      for (const k of kept) expect(m.platform.storage.get(k)).toBe(storage[k]);
+      // The other side stays signed in, yet no messaging identity is left for either.
+      expect(m.platform.storage.get('currentUser')).toBe('');
+      expect(disconnect).toHaveBeenCalled();
+      await vi.waitFor(() => expect(m.stack()).toEqual([route, 'pages/index/index']), { timeout: 5000 });
+      expect(m.server.requests.filter((r) => r.path.startsWith(`/${kind}/`))).toEqual([]);
+      vi.restoreAllMocks();
+    },
+  );
 });
 
 describe('one-question settings', () => {
