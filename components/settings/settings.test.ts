@@ -193,13 +193,29 @@ describe('one-question settings', () => {
     },
   );
 
-  it.each(SIDES)('%s refuses to save before its options have loaded', async (route, path, load, save) => {
-    const server = new ScriptedServer().failTransport(path, load).on(path, save, { status: 1 });
-    m = await mountPage(route, { server });
+  it.each(SIDES)(
+    '%s after a failed load shows no choice and still saves "0"',
+    async (route, path, load, save, _list, field) => {
+      const server = new ScriptedServer().failTransport(path, load).on(path, save, { status: 1 });
+      m = await mountPage(route, { server });
+      expect(m.rec.toasts).toEqual([]);
+      expect(m.page().findAll('input[type="radio"]')).toHaveLength(0);
+      await m.page().find('.af__submit').trigger('click');
+      await m.settle();
+      expect(m.server.last(path, save)!.fields[field]).toBe('0');
+      expect(m.rec.modals.at(-1)!.content).toBe('保存成功');
+    },
+  );
+
+  it('a refused load leaves the group empty and a save sends "0"', async () => {
+    const server = new ScriptedServer()
+      .on('/company/index.aspx', 'getpush', { status: 0, errMsg: '系统繁忙' })
+      .on('/company/index.aspx', 'setpush', { status: 1 });
+    m = await mountPage('pages/company/setpush/setpush', { server });
+    expect(m.rec.toasts.map((t) => t.title)).toEqual(['系统繁忙']);
     await m.page().find('.af__submit').trigger('click');
     await m.settle();
-    expect(m.server.sent(path, save)).toEqual([]);
-    expect(m.rec.toasts).toHaveLength(1);
+    expect(m.server.last('/company/index.aspx', 'setpush')!.fields.ispush).toBe('0');
   });
 
   it('a list without a marked option shows no choice and saves "0"', async () => {
