@@ -84,6 +84,18 @@ describe('company profile form', () => {
     ]);
   });
 
+  it('an empty founding date shows "请选择" and is sent empty', async () => {
+    const s = new ScriptedServer()
+      .on('/company/setbasic.aspx', 'getbasic', { status: 1, data: { ...PROFILE, existdate: '' } })
+      .on('/company/setbasic.aspx', 'setbasic', { status: 1 });
+    m = await mountPage(ROUTE, { server: s, storage: { comticket: 'ct' } });
+    const line = () => m.page().find('[data-field="成立日期"] .af__value');
+    expect(line().text()).toBe('请选择');
+    await m.page().find('.af__submit').trigger('click');
+    await m.settle();
+    expect(m.server.last('/company/setbasic.aspx', 'setbasic')!.fields.existdate).toBe('');
+  });
+
   it('"是" after the save opens the job form, "否" a second settings menu', async () => {
     for (const [answer, next] of [
       [true, 'pages/company/jobpublish/jobpublish'],
