@@ -161,7 +161,7 @@ describe('registration and account security', () => {
     );
   });
 
-  it('deleting the seeker account keeps the employer session and its messaging identity', async () => {
+  it('deleting the seeker account keeps the employer session and blanks the messaging identity', async () => {
     const mobile = '13855550002';
     const employer = await session('company');
     await j.run(
@@ -188,7 +188,7 @@ describe('registration and account security', () => {
         await atRoute(page, 'pages/index/index');
         expect(await stored(page, 'perticket')).toBe('');
         expect(await stored(page, 'comticket')).toBe(employer.comticket);
-        expect((await stored(page, 'currentUser')).uuid).toBe(`im-company-${employer.comid}`);
+        expect(await stored(page, 'currentUser')).toBe('');
       },
     );
   });

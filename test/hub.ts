@@ -50,3 +50,11 @@ export function createTestHub(opts: HubOptions = {}) {
 }
 
 export type TestHub = ReturnType<typeof createTestHub>;
+
+/** A video message from `from` to `to`, as another client sends it. */
+export const videoMessage = (from: string, to: string) => ({
+  from,
+  to,
+  type: 'video',
+  payload: { video: { url: '/im/files/v.mp4' }, thumbnail: { url: '/im/files/v.png' } },
+});

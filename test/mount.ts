@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import Frame from '../app/frame/Frame.vue';
@@ -108,3 +109,6 @@ export function topUrl(m: Pick<Mounted, 'top'>): string {
 export function onlyThisPage(route: string): void {
   setPageLoader(async (path) => (path === route ? loadPage(path) : Placeholder));
 }
+
+/** Whether the app ships the picture at a "/static/..." address. */
+export const shipped = (src: string): boolean => /^\/static\/[\w/.-]+$/.test(src) && existsSync(`.${src}`);

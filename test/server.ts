@@ -108,3 +108,17 @@ function record(req: HttpRequest): RecordedRequest {
     fields,
   };
 }
+
+/**
+ * The two ways a load fails, for a table of cases: by transport (nothing said) and by a refusal
+ * (its errMsg said). Each row: name, the server scripted to fail that way, the toasts expected.
+ */
+export const loadFailures = (path: string, action: string) =>
+  [
+    ['a transport failure', () => new ScriptedServer().failTransport(path, action), []],
+    [
+      'a refusal',
+      () => new ScriptedServer().on(path, action, { status: 0, errMsg: '系统繁忙' }),
+      ['系统繁忙'],
+    ],
+  ] as [string, () => ScriptedServer, string[]][];

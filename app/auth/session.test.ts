@@ -121,9 +121,7 @@ describe('clearing a session', () => {
     const { tp, get } = setup({ ...SUBSITE_BEFORE, comticket: 'c', comid: '2001', perwishjob: '12' });
     storeSession('person', signInDataOf(seekerReply()));
     await endSession(roles.person, { photo: true, wishJob: false });
-    for (const k of ['perid', 'perusername', 'perticket', 'photourl']) expect(get(k)).toBe('');
-    // The employer still signed in keeps a messaging identity.
-    expect(get('currentUser')).toMatchObject({ uuid: 'im-company-2001' });
+    for (const k of ['perid', 'perusername', 'perticket', 'photourl', 'currentUser']) expect(get(k)).toBe('');
     expect([get('comticket'), get('comid'), get('pubSubid'), get('perwishjob')]).toEqual([
       'c',
       '2001',
@@ -132,6 +130,10 @@ describe('clearing a session', () => {
     ]);
     await endSession(roles.person);
     expect(get('perwishjob')).toBe('');
+    // Only the seeker centre hands the identity to the side still signed in.
+    storeSession('person', signInDataOf(seekerReply()));
+    await endSession(roles.person, { handOver: true });
+    expect(get('currentUser')).toMatchObject({ uuid: 'im-company-2001' });
     // Keys are written empty, never removed.
     for (const k of ['perid', 'perusername', 'perticket', 'photourl']) expect(tp.store.has(k)).toBe(true);
   });

@@ -13,6 +13,11 @@ export interface EndSessionOptions {
   photo?: boolean;
   /** ...and leaves a seeker's wished job type; every other seeker clearer blanks it. */
   wishJob?: boolean;
+  /**
+   * The seeker centre's sign-out hands the messaging identity to the other side when that side is
+   * still signed in; every other clearer blanks it.
+   */
+  handOver?: boolean;
 }
 
 function storedUser(): MessagingUser | null {
@@ -29,7 +34,7 @@ function storedUser(): MessagingUser | null {
  * still signed in. The stored one is kept when it already speaks for the other side; otherwise it
  * is rebuilt from the other side's stored id and user name.
  */
-export function remainingUser(ended: Role): MessagingUser | '' {
+function remainingUser(ended: Role): MessagingUser | '' {
   const other = roles[ended.other];
   const id = storedText(other.keys.id);
   if (!storedText(other.keys.ticket) || !id) return '';
@@ -43,12 +48,12 @@ export function remainingUser(ended: Role): MessagingUser | '' {
 }
 
 /**
- * Blanks the keys of `role` (and the wished job type of a seeker), leaves the other side's session
- * alone, points the messaging identity at the other side or blanks it, and disconnects the
- * messaging client so the ended account's conversations are no longer readable here.
+ * Blanks the keys of `role` (and the wished job type of a seeker) and the messaging identity, leaves
+ * the other side's session alone, and disconnects the messaging client so the ended account's
+ * conversations are no longer readable here.
  */
 export async function endSession(role: Role, opts: EndSessionOptions = {}): Promise<void> {
-  const keep = remainingUser(role);
+  const keep = opts.handOver ? remainingUser(role) : '';
   for (const key of [role.keys.id, role.keys.username, role.keys.ticket]) store[key].set('');
   if (role.kind === 'person' && opts.wishJob !== false) store.perwishjob.set('');
   if (opts.photo) store.photourl.set('');
@@ -57,7 +62,7 @@ export async function endSession(role: Role, opts: EndSessionOptions = {}): Prom
 }
 
 /** Sign-out of the settings menus and the seeker centre: no server request. */
-export async function signOut(role: Role): Promise<void> {
-  await endSession(role);
+export async function signOut(role: Role, opts: EndSessionOptions = {}): Promise<void> {
+  await endSession(role, opts);
   await platform().dialogs.modal({ title: '', content: '你已成功退出登录', showCancel: false });
 }

@@ -57,9 +57,12 @@ export interface RecordListOptions<T> {
   /** The value a row's tick box stands for; lists without it have no tick boxes. */
   tick?: (row: T) => string;
   marks?: RecordWrite & { buttons: MarkButton[] };
-  /** The delete button "删除"; `type` is sent when the delete shares the marks' action. */
-  /** `after` replaces the reload that follows a successful delete (a page that closes instead). */
-  remove?: RecordWrite & { type?: string; done?: string; after?: () => void };
+  /**
+   * The delete button "删除"; `type` is sent when the delete shares the marks' action. `after`
+   * replaces the reload that follows a successful delete (a page that closes instead); `doneMs` is
+   * how long its success toast stands, 1500 ms unless given.
+   */
+  remove?: RecordWrite & { type?: string; done?: string; doneMs?: number; after?: () => void };
   /** The page a tap on a row's text opens, or a handler of its own. */
   detail?: (row: T) => string | (() => void);
   /** 'manual': the page calls `goRefresh` itself (e.g. at every show). */
@@ -112,6 +115,7 @@ export function useRecordList<T>(opts: RecordListOptions<T>) {
     type: string | undefined,
     done: string,
     after: () => unknown = goRefresh,
+    doneMs = 1500,
   ): Promise<void> {
     const fields: Fields = { [opts.role.ticketField]: ticketOf(opts.role) };
     if (type !== undefined && !w.typeLast) fields.type = type;
@@ -119,7 +123,7 @@ export function useRecordList<T>(opts: RecordListOptions<T>) {
     if (type !== undefined && w.typeLast) fields.type = type;
     const reply = await w.send(fields);
     if (reply.ok && reply.status === 1) {
-      toast(done, 1500);
+      toast(done, doneMs);
       void after();
       return;
     }
@@ -166,7 +170,7 @@ export function useRecordList<T>(opts: RecordListOptions<T>) {
       return lock.run(async () => {
         const answer = await platform().dialogs.modal({ title: '', content: DELETE_CONFIRM });
         if (!answer.confirm) return;
-        await send(r, r.type, r.done ?? '删除成功', r.after);
+        await send(r, r.type, r.done ?? '删除成功', r.after, r.doneMs);
       });
     },
   };

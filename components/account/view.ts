@@ -60,20 +60,6 @@ export interface AccountView {
   goSettings(): void;
 }
 
-/** The built-in menu icons by number: a drawing of our icon set and its colour. */
-export const MENU_ICONS: Record<number, { name: string; color: string }> = {
-  1: { name: 'settings', color: '#6b7a90' },
-  2: { name: 'resume', color: '#3d8af7' },
-  3: { name: 'share', color: '#22b07d' },
-  4: { name: 'crown', color: '#f5a623' },
-  6: { name: 'location', color: '#e9573f' },
-  7: { name: 'shield', color: '#2fb3c6' },
-  8: { name: 'refresh', color: '#8e6cf0' },
-  10: { name: 'briefcase', color: '#3d8af7' },
-  12: { name: 'receipt', color: '#f08a3c' },
-  13: { name: 'exam', color: '#e95f8b' },
-};
-
 /** The three quick-button pictures. */
 export const QUICK_PICTURES: Record<1 | 2 | 3, { name: string; color: string }> = {
   1: { name: 'resume', color: '#3d8af7' },

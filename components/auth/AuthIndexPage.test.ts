@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type Mounted } from '../../test/mount';
+import { mountPage, shipped, type Mounted } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
 import { relaunch } from '../../app/frame';
 
@@ -30,6 +30,7 @@ describe('verification centre', () => {
         .findAll('.af__row')
         .map((r) => r.text()),
     ).toEqual(['修改手机号', '邮箱认证未认证', '绑定QQ已绑定', '绑定微信未绑定']);
+    expect(m.page().find('.authindex__icon').exists()).toBe(false);
     expect(row('绑定QQ').find('[data-kind]').attributes('data-kind')).toBe('success');
   });
 
@@ -43,6 +44,18 @@ describe('verification centre', () => {
     });
     m = await mountPage('pages/company/authindex/authindex', { server, storage: { comticket: 'ct' } });
     expect(m.text()).not.toContain('修改手机号');
+    expect(
+      m
+        .page()
+        .findAll('.authindex__icon')
+        .map((i) => i.attributes('src')),
+    ).toEqual(['/static/icon/9.png', '/static/icon/11.png', '/static/icon/19.png', '/static/icon/17.png']);
+    expect(
+      m
+        .page()
+        .findAll('.authindex__icon')
+        .every((i) => shipped(i.attributes('src')!)),
+    ).toBe(true);
     expect(row('营业执照').text()).toContain('审核中');
     expect(row('绑定邮箱').find('[data-kind]').attributes('data-kind')).toBe('success');
     await row('营业执照').trigger('click');

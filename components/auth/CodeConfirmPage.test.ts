@@ -46,7 +46,7 @@ describe('account deletion', () => {
     });
   });
 
-  it('blanks only the deleted side after the modal and keeps the employer session and identity', async () => {
+  it('blanks only the deleted side and the identity after the modal and keeps the employer session', async () => {
     const server = new ScriptedServer()
       .on('/person/authindex.aspx', 'getmobile', { status: 1, mobile: '13800000001' })
       .on('/person/account.aspx', 'setlogout', { status: 1 });
@@ -66,24 +66,21 @@ describe('account deletion', () => {
     for (const k of ['perid', 'perusername', 'perticket', 'perwishjob'])
       expect(m.platform.storage.get(k)).toBe('');
     expect(m.platform.storage.get('comticket')).toBe('ct');
-    expect(m.platform.storage.get('currentUser')).toMatchObject({
-      uuid: 'im-company-2001',
-      name: 'qirato_hr',
-    });
+    expect(m.platform.storage.get('currentUser')).toBe('');
     await vi.waitFor(() => expect(m.stack()).toEqual(['pages/index/index']), { timeout: 5000 });
   });
 
-  it('keeps the stored identity when it already speaks for the remaining side', async () => {
+  it('deleting an employer account with a seeker session stored blanks only the employer keys and the identity', async () => {
     const server = new ScriptedServer()
       .on('/company/authindex.aspx', 'getmobile', { status: 1, mobile: '13900000001' })
       .on('/company/account.aspx', 'setlogout', { status: 1 });
     const storage = { ...SEEKER, ...EMPLOYER, currentUser: SEEKER_USER };
     m = await mountPage('pages/company/setlogout/setlogout', { server, storage });
     await submit();
-    expect(m.platform.storage.get('comticket')).toBe('');
-    expect(m.platform.storage.get('perticket')).toBe('pt');
-    expect(m.platform.storage.get('perwishjob')).toBe('3');
-    expect(m.platform.storage.get('currentUser')).toEqual(SEEKER_USER);
+    for (const k of ['comid', 'comusername', 'comticket', 'currentUser'])
+      expect(m.platform.storage.get(k)).toBe('');
+    for (const k of ['perid', 'perusername', 'perticket', 'perwishjob'] as const)
+      expect(m.platform.storage.get(k)).toBe(SEEKER[k]);
   });
 
   it('opens the login page of its side on status 2 and blanks nothing', async () => {
@@ -146,7 +143,7 @@ describe('mobile change', () => {
       .on('/index.aspx', 'getsysteminfo', {});
     m = await mountPage('pages/person/authmobile/authmobile', {
       server,
-      storage: { ...SEEKER, ...EMPLOYER },
+      storage: { ...SEEKER, ...EMPLOYER, currentUser: SEEKER_USER },
     });
     expect(value('mobile')).toBe('13800000001');
     await el('.send-code').trigger('click');
@@ -158,7 +155,8 @@ describe('mobile change', () => {
     await el('input[name="mobile"]').setValue('13800000099');
     await submit();
     expect(m.rec.modals.at(-1)!.content).toBe('更换成功！请使用新手机号登录');
-    expect(m.platform.storage.get('perticket')).toBe('');
+    for (const k of ['perid', 'perusername', 'perticket', 'perwishjob', 'currentUser'])
+      expect(m.platform.storage.get(k)).toBe('');
     expect(m.platform.storage.get('comticket')).toBe('ct');
     await vi.waitFor(() => expect(m.stack().at(-1)).toBe('pages/person/login/login'), { timeout: 5000 });
   });

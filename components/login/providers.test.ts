@@ -233,12 +233,19 @@ describe('web sign-in hand-off', () => {
         .on('/company/login.aspx', 'passwordlogin', { status: 0, errMsg: 'x' });
       m = await mountPage('pages/company/login/login', {
         server,
-        storage: { comticket: 'ct', comid: '2001', perticket: 'pt', photourl: '/p.png', pubSubid: '12' },
+        storage: {
+          comticket: 'ct',
+          comid: '2001',
+          perid: '1001',
+          perticket: 'pt',
+          photourl: '/p.png',
+          pubSubid: '12',
+          currentUser: { uuid: 'im-company-2001', name: '青禾科技', avatar: '' },
+        },
         query: { param: 'toweblogin_wxlogin_com_WEB7' },
       });
       expect(m.rec.modals.map((x) => x.content)).toContain(text);
-      expect(m.platform.storage.get('comticket')).toBe('');
-      expect(m.platform.storage.get('photourl')).toBe('');
+      for (const k of ['comticket', 'photourl', 'currentUser']) expect(m.platform.storage.get(k)).toBe('');
       expect(m.platform.storage.get('perticket')).toBe('pt');
       expect(m.platform.storage.get('pubSubid')).toBe('12');
       expect(m.stack()).toEqual(['pages/company/login/login']);

@@ -94,39 +94,41 @@ describe('settings menus', () => {
     expect(m.rec.waiting).toEqual(['正在安装...', '<close>']);
   });
 
-  it('sign-out blanks this side, keeps the other, disconnects the messaging client and pushes home', async () => {
-    const storage = {
-      perid: '1001',
-      perusername: 'zhangwei',
-      perticket: 'pt',
-      perwishjob: '2',
-      comid: '2001',
-      comusername: 'qirato_hr',
-      comticket: 'ct',
-      currentUser: { uuid: 'im-person-1001', name: '张伟', avatar: '' },
-    };
-    m = await mountPage('pages/person/setindex/setindex', { storage });
-    const client =
-      messagingClient() ?? createMessagingClient({ host: 'h', appkey: 'k', modules: [] } as never);
-    const disconnect = vi.spyOn(client, 'disconnect').mockImplementation(() => {});
-    vi.spyOn(client, 'getConnectionStatus').mockReturnValue('connected');
-    await m.page().find('.setindex__logout').trigger('click');
-    await m.settle();
-    expect(m.rec.modals.at(-1)).toMatchObject({ content: '你已成功退出登录', showCancel: false });
-    for (const k of ['perid', 'perusername', 'perticket', 'perwishjob'])
-      expect(m.platform.storage.get(k)).toBe('');
-    expect(m.platform.storage.get('comticket')).toBe('ct');
-    expect(m.platform.storage.get('currentUser')).toMatchObject({ uuid: 'im-company-2001' });
-    expect(disconnect).toHaveBeenCalled();
-    await vi.waitFor(
-      () => expect(m.stack()).toEqual(['pages/person/setindex/setindex', 'pages/index/index']),
-      {
-        timeout: 5000,
-      },
-    );
-    expect(m.server.sent('/person/login.aspx')).toEqual([]);
-    vi.restoreAllMocks();
-  });
+  it.each([
+    ['person', ['perid', 'perusername', 'perticket', 'perwishjob'], ['comid', 'comusername', 'comticket']],
+    ['company', ['comid', 'comusername', 'comticket'], ['perid', 'perusername', 'perticket', 'perwishjob']],
+  ] as const)(
+    'the %s menu signs out: its keys and the identity blank, the other side kept, chat disconnected, home pushed',
+    async (kind, blanked, kept) => {
+      const storage = {
+        perid: '1001',
+        perusername: 'zhangwei',
+        perticket: 'pt',
+        perwishjob: '2',
+        comid: '2001',
+        comusername: 'qirato_hr',
+        comticket: 'ct',
+        currentUser: { uuid: `im-${kind}-${kind === 'person' ? 1001 : 2001}`, name: '张伟', avatar: '' },
+      };
+      const route = `pages/${kind}/setindex/setindex`;
+      m = await mountPage(route, { storage });
+      const client =
+        messagingClient() ?? createMessagingClient({ host: 'h', appkey: 'k', modules: [] } as never);
+      const disconnect = vi.spyOn(client, 'disconnect').mockImplementation(() => {});
+      vi.spyOn(client, 'getConnectionStatus').mockReturnValue('connected');
+      await m.page().find('.setindex__logout').trigger('click');
+      await m.settle();
+      expect(m.rec.modals.at(-1)).toMatchObject({ content: '你已成功退出登录', showCancel: false });
+      for (const k of blanked) expect(m.platform.storage.get(k)).toBe('');
+      for (const k of kept) expect(m.platform.storage.get(k)).toBe(storage[k]);
+      // The other side stays signed in, yet no messaging identity is left for either.
+      expect(m.platform.storage.get('currentUser')).toBe('');
+      expect(disconnect).toHaveBeenCalled();
+      await vi.waitFor(() => expect(m.stack()).toEqual([route, 'pages/index/index']), { timeout: 5000 });
+      expect(m.server.requests.filter((r) => r.path.startsWith(`/${kind}/`))).toEqual([]);
+      vi.restoreAllMocks();
+    },
+  );
 });
 
 describe('one-question settings', () => {
@@ -191,13 +193,29 @@ describe('one-question settings', () => {
     },
   );
 
-  it.each(SIDES)('%s refuses to save before its options have loaded', async (route, path, load, save) => {
-    const server = new ScriptedServer().failTransport(path, load).on(path, save, { status: 1 });
-    m = await mountPage(route, { server });
+  it.each(SIDES)(
+    '%s after a failed load shows no choice and still saves "0"',
+    async (route, path, load, save, _list, field) => {
+      const server = new ScriptedServer().failTransport(path, load).on(path, save, { status: 1 });
+      m = await mountPage(route, { server });
+      expect(m.rec.toasts).toEqual([]);
+      expect(m.page().findAll('input[type="radio"]')).toHaveLength(0);
+      await m.page().find('.af__submit').trigger('click');
+      await m.settle();
+      expect(m.server.last(path, save)!.fields[field]).toBe('0');
+      expect(m.rec.modals.at(-1)!.content).toBe('保存成功');
+    },
+  );
+
+  it('a refused load leaves the group empty and a save sends "0"', async () => {
+    const server = new ScriptedServer()
+      .on('/company/index.aspx', 'getpush', { status: 0, errMsg: '系统繁忙' })
+      .on('/company/index.aspx', 'setpush', { status: 1 });
+    m = await mountPage('pages/company/setpush/setpush', { server });
+    expect(m.rec.toasts.map((t) => t.title)).toEqual(['系统繁忙']);
     await m.page().find('.af__submit').trigger('click');
     await m.settle();
-    expect(m.server.sent(path, save)).toEqual([]);
-    expect(m.rec.toasts).toHaveLength(1);
+    expect(m.server.last('/company/index.aspx', 'setpush')!.fields.ispush).toBe('0');
   });
 
   it('a list without a marked option shows no choice and saves "0"', async () => {

@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { launch } from '../../e2e/harness.ts';
 import { encodeGif } from './gif.ts';
 import { tab, tile } from './glyphs.ts';
+import { ICONS } from '../../app/frame/icons.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -397,10 +398,51 @@ const publishButton = svg(
   <text x="56" y="86" text-anchor="middle" font-family="${FONT}" font-size="20" fill="#fff">发布</text>`,
 );
 
+/** A menu row picture, 72 px for a 24-px row icon: a stroke glyph of the app's icon set on a soft tile. */
+function menuIcon(glyph: string, colour: string): string {
+  return svg(
+    72,
+    72,
+    `<rect x="2" y="2" width="68" height="68" rx="20" fill="${shade(colour, 0.86)}"/>
+    <path transform="translate(15 15) scale(1.75)" d="${ICONS[glyph]}" fill="none" stroke="${colour}"
+      stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+}
+
+// The built-in row pictures by number: the seeker centre and the employer's verification rows take
+// theirs from /static/icon/, the account tab's menus from /static/icons/.
+const ROW_ICONS: Record<string, [string, string]> = {
+  'icon/2': ['user', '#3d8af7'],
+  'icon/3': ['briefcase', '#22b07d'],
+  'icon/4': ['refresh', '#8e6cf0'],
+  'icon/5': ['fav', '#f5a623'],
+  'icon/9': ['resume', '#3d8af7'],
+  'icon/10': ['lock', '#6b7a90'],
+  'icon/11': ['mail', '#f08a3c'],
+  'icon/12': ['location', '#e9573f'],
+  'icon/16': ['logout', '#ee0a24'],
+  'icon/17': ['chat', '#23b26d'],
+  'icon/19': ['user', '#2fb3c6'],
+  'icons/1': ['settings', '#6b7a90'],
+  'icons/2': ['resume', '#3d8af7'],
+  'icons/3': ['share', '#22b07d'],
+  'icons/4': ['crown', '#f5a623'],
+  'icons/6': ['location', '#e9573f'],
+  'icons/7': ['shield', '#2fb3c6'],
+  'icons/8': ['refresh', '#8e6cf0'],
+  'icons/10': ['briefcase', '#3d8af7'],
+  'icons/12': ['receipt', '#f08a3c'],
+  'icons/13': ['exam', '#e95f8b'],
+};
+
 // `webp`: the stand-in's pictures also get a WebP copy, which it serves to browsers that take it.
 type Job = { path: string; svg: string; webp?: boolean } | { path: string; gif: string[]; delay: number };
 
 const jobs: Job[] = [
+  ...Object.entries(ROW_ICONS).map(([name, [glyph, colour]]) => ({
+    path: `static/${name}.png`,
+    svg: menuIcon(glyph, colour),
+  })),
   { path: 'static/loading.gif', gif: [0, 1, 2, 3, 4, 5, 6, 7].map(spinnerFrame), delay: 10 },
   { path: 'static/empty.png', svg: empty },
   { path: 'static/success.png', svg: success },

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { back, push } from '../../../app/frame';
 import { findRoute } from '../../../app/routes';
-import { mountPage, onlyThisPage, type Mounted } from '../../../test/mount';
+import { mountPage, onlyThisPage, shipped, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 
 const ROUTE = 'pages/account/index/index';
@@ -82,6 +82,14 @@ const rowTexts = (m: Mounted) =>
     .page()
     .findAll('.account-row__label')
     .map((e) => e.text());
+/** The built-in picture numbers of the menu rows, read off their addresses. */
+const rowIcons = (m: Mounted) =>
+  m
+    .page()
+    .findAll('.account-row__icon')
+    .map((e) => e.attributes('src')!)
+    .filter(shipped)
+    .map((src) => src.replace(/^\/static\/icons\/(\d+)\.png$/, '$1'));
 const banners = (m: Mounted) =>
   m
     .page()
@@ -144,6 +152,7 @@ describe('account tab: role and layouts', () => {
       '分享APP',
       '账户设置',
     ]);
+    expect(rowIcons(m)).toEqual(['2', '8', '4', '13', '6', '7', '3', '1']);
     expect(m.page().find('.account-foot').text()).toBe('客服电话 400-820-8899');
   });
 
@@ -195,6 +204,7 @@ describe('account tab: role and layouts', () => {
       '认证绑定',
       '账户设置',
     ]);
+    expect(rowIcons(m)).toEqual(['10', '2', '8', '4', '12', '6', '7', '1']);
     expect(m.page().findAll('.account-menu')).toHaveLength(3);
     expect(m.text()).not.toContain('分享APP');
   });

@@ -104,6 +104,14 @@ describe('conversation lists', () => {
     expect(mm.page().find('.convs-summary b').exists()).toBe(false);
   });
 
+  it('the badge shows the full unread count, however large', async () => {
+    const th = createTestHub();
+    for (let i = 0; i < 120; i++)
+      th.hub.inject({ from: EMPLOYER.uuid, to: SEEKER.uuid, payload: { text: `${i}` }, data: EMPLOYER });
+    const mm = await open('person', th);
+    expect(mm.page().find('.convs-row .van-badge').text()).toBe('120');
+  });
+
   it('pins, unpins and deletes through the sheet; the handle opens only the sheet', async () => {
     const th = createTestHub();
     th.hub.inject({ from: EMPLOYER.uuid, to: SEEKER.uuid, payload: { text: 'a' }, data: EMPLOYER });

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountPage, settle, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
-import { createTestHub, type TestHub } from '../../../test/hub';
-import { backKey } from '../../../app/frame';
+import { createTestHub, videoMessage, type TestHub } from '../../../test/hub';
+import { backKey, buildUrl, push } from '../../../app/frame';
 import { setPageLoader } from '../../../app/frame/stack';
 import { loadPage } from '../../../app/frame/pages';
 import Placeholder from '../../../app/frame/Placeholder.vue';
@@ -35,13 +35,16 @@ async function open(
     srv?: ScriptedServer;
     peer?: unknown;
     infoid?: string;
+    /** A page beneath the room, which then is pushed above it. */
+    below?: string;
   } = {},
 ) {
   const hub = opts.hub ?? createTestHub();
   const asSeeker = (opts.as ?? 'person') === 'person';
   const partner = asSeeker ? EMPLOYER : SEEKER;
-  m = await mountPage(ROOM, {
-    query: { to: partner.uuid },
+  const query = { to: partner.uuid };
+  m = await mountPage(opts.below ?? ROOM, {
+    query: opts.below ? {} : query,
     hub,
     server: opts.srv ?? server(),
     storage: {
@@ -50,6 +53,7 @@ async function open(
       ...(asSeeker ? { perticket: 'pt-7' } : { comticket: 'ct-3' }),
     },
   });
+  if (opts.below) await push(buildUrl(ROOM, query));
   await settle();
   return { m, hub: hub.hub, partner, me: asSeeker ? SEEKER : EMPLOYER };
 }
@@ -59,6 +63,33 @@ const texts = (mm: Mounted) =>
     .page()
     .findAll('.chat-text')
     .map((w) => w.text());
+
+function jobServer() {
+  return server()
+    .on('/company/index.aspx', 'getimjoblist', {
+      status: 1,
+      list: [
+        [
+          { jobid: '11', jobname: 'Java开发' },
+          { jobid: '12', jobname: '测试' },
+        ],
+      ],
+    })
+    .on('/company/index.aspx', 'getimjob', (r: { fields: Record<string, string> }) =>
+      r.fields.jobid === '11'
+        ? {
+            status: 1,
+            payload: {
+              jobid: '11',
+              jobname: 'Java开发',
+              monthpay: '1-2万',
+              basic: '杭州 | 本科',
+              companyname: '星河科技',
+            },
+          }
+        : { status: 0 },
+    );
+}
 
 async function type(mm: Mounted, text: string) {
   await mm.page().find('.chat-field').setValue(text);
@@ -211,11 +242,32 @@ describe('chat room: first contact and sending', () => {
 });
 
 describe('chat room: one partner', () => {
-  it('refuses a stored partner other than the one the room was opened for', async () => {
-    const { m, hub } = await open({ peer: { uuid: 'im-company-99', name: '别家', avatar: '' } });
-    expect(m.rec.modals.map((x) => x.content)).toEqual(['聊天对象有误，请返回重试']);
+  it('chats with the partner it was opened for, under the stored partner name and picture', async () => {
+    const { m, hub } = await open({ peer: { uuid: 'im-company-99', name: '别家', avatar: '/b.png' } });
+    expect(m.rec.modals).toEqual([]);
+    expect(m.top().window.title).toBe('别家');
     expect(hub.messagesBetween(SEEKER.uuid, 'im-company-99')).toEqual([]);
-    expect(hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid)).toEqual([]);
+    const [greeting] = hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid);
+    expect(greeting.payload.text).toBe(SEEKER_GREETING);
+    expect(greeting.to).toMatchObject({ id: EMPLOYER.uuid, data: { name: '别家', avatar: '/b.png' } });
+    hub.inject({ from: EMPLOYER.uuid, to: SEEKER.uuid, payload: { text: '你好' } });
+    await settle();
+    expect(texts(m).at(-1)).toBe('你好');
+    expect(m.page().findAll('.chat-avatar').at(-1)!.attributes('src')).toBe('/b.png');
+    expect(m.page().find('.chat-bar').isVisible()).toBe(true);
+  });
+
+  it('without a messaging identity says "请登录后聊天", hides the input and sends nothing', async () => {
+    const hub = createTestHub();
+    m = await mountPage(ROOM, {
+      query: { to: EMPLOYER.uuid },
+      hub,
+      server: server(),
+      storage: { 'IM-FRIEND': { ...EMPLOYER, infoid: '0' } },
+    });
+    await settle();
+    expect(m.rec.modals.map((x) => x.content)).toEqual(['请登录后聊天']);
+    expect(hub.hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid)).toEqual([]);
     expect(m.page().find('.chat-bar').isVisible()).toBe(false);
   });
 
@@ -424,40 +476,12 @@ describe('chat room: toolbar and cards', () => {
     setPageLoader(loadPage);
   });
 
-  it('an employer sends a job card from the popup; the back key closes only the popup', async () => {
-    const srv = server()
-      .on('/company/index.aspx', 'getimjoblist', {
-        status: 1,
-        list: [
-          [
-            { jobid: '11', jobname: 'Java开发' },
-            { jobid: '12', jobname: '测试' },
-          ],
-        ],
-      })
-      .on('/company/index.aspx', 'getimjob', (r: { fields: Record<string, string> }) =>
-        r.fields.jobid === '11'
-          ? {
-              status: 1,
-              payload: {
-                jobid: '11',
-                jobname: 'Java开发',
-                monthpay: '1-2万',
-                basic: '杭州 | 本科',
-                companyname: '星河科技',
-              },
-            }
-          : { status: 0 },
-      );
+  it('an employer sends a job card from the popup', async () => {
+    const srv = jobServer();
     const { m, hub } = await open({ as: 'company', srv });
     await m.page().findAll('.chat-tool')[1].trigger('click');
     await settle();
     expect(document.body.textContent).toContain('请选择职位');
-    backKey();
-    await settle();
-    expect(m.stack()).toEqual([ROOM]);
-    await m.page().findAll('.chat-tool')[1].trigger('click');
-    await settle();
     const jobs = () => [...document.querySelectorAll<HTMLElement>('.chat-job')];
     jobs()[1].click();
     await settle();
@@ -505,12 +529,7 @@ describe('chat room: toolbar and cards', () => {
 
   it('plays a video over the page, hides the input bar meanwhile, and closes when full screen ends', async () => {
     const { m, hub } = await open();
-    hub.inject({
-      from: EMPLOYER.uuid,
-      to: SEEKER.uuid,
-      type: 'video',
-      payload: { video: { url: '/im/files/v.mp4' }, thumbnail: { url: '/im/files/v.png' } },
-    });
+    hub.inject(videoMessage(EMPLOYER.uuid, SEEKER.uuid));
     await settle();
     await m.page().find('.chat-video').trigger('click');
     await settle();
@@ -521,6 +540,37 @@ describe('chat room: toolbar and cards', () => {
     await video.trigger('fullscreenchange');
     expect(m.page().find('.chat-player').exists()).toBe(false);
     expect(m.page().find('.chat-bar').isVisible()).toBe(true);
+  });
+
+  it.each([
+    [
+      'the job popup',
+      async (mm: Mounted) => {
+        await mm.page().findAll('.chat-tool')[1].trigger('click');
+        await settle();
+        expect(document.body.textContent).toContain('请选择职位');
+      },
+    ],
+    [
+      'the video player',
+      async (mm: Mounted, hub: TestHub['hub']) => {
+        hub.inject(videoMessage(SEEKER.uuid, EMPLOYER.uuid));
+        await settle();
+        await mm.page().find('.chat-video').trigger('click');
+        await settle();
+        expect(mm.page().find('.chat-player').exists()).toBe(true);
+      },
+    ],
+  ])('one back press closes %s and leaves the room', async (_what, openIt) => {
+    const below = 'pages/company/index/index';
+    const { m, hub } = await open({ as: 'company', srv: jobServer(), below });
+    expect(m.stack()).toEqual([below, ROOM]);
+    await openIt(m, hub);
+    expect(backKey()).toBe('back');
+    await settle();
+    expect(m.stack()).toEqual([below]);
+    expect(document.body.textContent).not.toContain('请选择职位');
+    expect(document.querySelector('.chat-player')).toBeNull();
   });
 
   it('shows messages of kinds it does not draw by their summary', async () => {

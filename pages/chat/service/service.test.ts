@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountPage, settle, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
-import { createTestHub } from '../../../test/hub';
+import { createTestHub, videoMessage } from '../../../test/hub';
 import { SERVICE_REPLY } from '../../../devserver/hub/hub';
+import { backKey, buildUrl, push } from '../../../app/frame';
 
 const SERVICE = 'pages/chat/service/service';
 const PEER = { uuid: 'im-service-1000', name: '在线客服', avatar: '/s.png' };
@@ -14,15 +15,18 @@ afterEach(() => {
   m = null;
 });
 
-async function open() {
+/** The service room; with `below`, pushed above that page. */
+async function open(below?: string) {
   const th = createTestHub();
   const srv = new ScriptedServer().on('/chat/room.aspx', 'savemessage', { status: 1 });
-  m = await mountPage(SERVICE, {
-    query: { to: PEER.uuid },
+  const query = { to: PEER.uuid };
+  m = await mountPage(below ?? SERVICE, {
+    query: below ? {} : query,
     hub: th,
     server: srv,
     storage: { currentUser: EMPLOYER, 'IM-FRIEND': PEER, comticket: 'ct-3', perticket: 'pt-9' },
   });
+  if (below) await push(buildUrl(SERVICE, query));
   await settle();
   return { m, hub: th.hub };
 }
@@ -75,5 +79,17 @@ describe('customer-service room', () => {
         .findAll('.chat-more-item')
         .map((w) => w.text()),
     ).toEqual(['图片', '视频']);
+  });
+
+  it('the back key leaves the room, even while a video plays', async () => {
+    const below = 'pages/company/index/index';
+    const { m, hub } = await open(below);
+    hub.inject(videoMessage(PEER.uuid, EMPLOYER.uuid));
+    await settle();
+    await m.page().find('.chat-video').trigger('click');
+    await settle();
+    expect(backKey()).toBe('back');
+    await settle();
+    expect(m.stack()).toEqual([below]);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, type Mounted } from '../../../test/mount';
-import { ScriptedServer } from '../../../test/server';
+import { loadFailures, ScriptedServer } from '../../../test/server';
 import { back } from '../../../app/frame';
 
 let m: Mounted;
@@ -84,6 +84,18 @@ describe('company profile form', () => {
     ]);
   });
 
+  it('an empty founding date shows "请选择" and is sent empty', async () => {
+    const s = new ScriptedServer()
+      .on('/company/setbasic.aspx', 'getbasic', { status: 1, data: { ...PROFILE, existdate: '' } })
+      .on('/company/setbasic.aspx', 'setbasic', { status: 1 });
+    m = await mountPage(ROUTE, { server: s, storage: { comticket: 'ct' } });
+    const line = () => m.page().find('[data-field="成立日期"] .af__value');
+    expect(line().text()).toBe('请选择');
+    await m.page().find('.af__submit').trigger('click');
+    await m.settle();
+    expect(m.server.last('/company/setbasic.aspx', 'setbasic')!.fields.existdate).toBe('');
+  });
+
   it('"是" after the save opens the job form, "否" a second settings menu', async () => {
     for (const [answer, next] of [
       [true, 'pages/company/jobpublish/jobpublish'],
@@ -121,23 +133,27 @@ describe('company profile form', () => {
     expect(m.server.sent('/company/setbasic.aspx', 'setbasic')).toEqual([]);
   });
 
-  it('after a failed load a pick left by another page cannot be saved', async () => {
-    const s = new ScriptedServer()
-      .on('/company/setbasic.aspx', 'getbasic', { status: 0, errMsg: '系统繁忙' })
-      .on('/company/setbasic.aspx', 'setbasic', { status: 1 });
-    m = await mountPage(ROUTE, {
-      server: s,
-      storage: {
-        comticket: 'ct',
-        tradesingle: { id: '5', text: '机械/设备/重工' },
-        placesingle: { id: '1101', text: '北京' },
-      },
-    });
-    expect(toasts()).toEqual(['系统繁忙']);
-    expect(m.text()).toContain('机械/设备/重工');
-    await m.page().find('.af__submit').trigger('click');
-    await m.settle();
-    expect(m.server.sent('/company/setbasic.aspx', 'setbasic')).toEqual([]);
-    expect(toasts()).toHaveLength(2);
-  });
+  it.each(loadFailures('/company/setbasic.aspx', 'getbasic'))(
+    'after %s of the load the form stops at its first rule',
+    async (_n, fail, said) => {
+      const s = fail().on('/company/setbasic.aspx', 'setbasic', { status: 1 });
+      m = await mountPage(ROUTE, {
+        server: s,
+        storage: {
+          comticket: 'ct',
+          tradesingle: { id: '5', text: '机械/设备/重工' },
+          placesingle: { id: '1101', text: '北京' },
+        },
+      });
+      expect(toasts()).toEqual(said);
+      // Property, size and founding month still ask to be chosen; trade and place are the picks left.
+      for (const label of ['公司性质', '公司规模', '成立日期'])
+        expect(m.page().find(`[data-field="${label}"] .af__value`).text()).toBe('请选择');
+      expect(m.text()).toContain('机械/设备/重工');
+      await m.page().find('.af__submit').trigger('click');
+      await m.settle();
+      expect(toasts()).toEqual([...said, '请输入公司名称']);
+      expect(m.server.sent('/company/setbasic.aspx', 'setbasic')).toEqual([]);
+    },
+  );
 });

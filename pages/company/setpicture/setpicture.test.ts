@@ -58,7 +58,7 @@ describe('company pictures', () => {
     const del = s.last('/company/managefile.aspx', 'delpicture')!;
     expect(del.fields).toEqual({ action: 'delpicture', comticket: 'c1', id: '1,2' });
     expect(del.url).toMatch(/\/public\/app\/company\/managefile\.aspx$/);
-    expect(m.rec.toasts.map((t) => t.title)).toEqual(['删除成功']);
+    expect(m.rec.toasts).toEqual([{ title: '删除成功', icon: 'none', duration: 2000 }]);
     expect(m.stack()).toEqual(['pages/company/setindex/setindex']);
   });
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type Mounted } from '../../../test/mount';
+import { mountPage, shipped, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import { push } from '../../../app/frame';
 
@@ -34,6 +34,29 @@ describe('seeker centre', () => {
     expect(m.text()).toContain('男 | 28岁 | 本科');
     expect(m.page().find('[data-url="applist"]').text()).toBe('8申请职位');
     expect(m.page().find('[data-url="setprivacy"]').text()).toBe('公开');
+    expect(
+      m
+        .page()
+        .findAll('.centre__row')
+        .map((r) => [r.text(), r.find('img').attributes('src')]),
+    ).toEqual(
+      [
+        ['我的简历', 9],
+        ['刷新简历', 4],
+        ['适合的职位', 3],
+        ['收藏的职位', 5],
+        ['城市定位', 12],
+        ['基本信息', 2],
+        ['修改密码', 10],
+        ['退出登录', 16],
+      ].map(([label, n]) => [label, `/static/icon/${n}.png`]),
+    );
+    expect(
+      m
+        .page()
+        .findAll('.centre__row img')
+        .every((i) => shipped(i.attributes('src')!)),
+    ).toBe(true);
   });
 
   it('the refresh copy refreshes the resume and leaves both pages after "刷新成功"', async () => {

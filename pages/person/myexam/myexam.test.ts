@@ -78,7 +78,7 @@ describe('my tests', () => {
     expect(m.stack()).toEqual(['pages/exam/index/index']);
   });
 
-  it('a result deleted on its page is gone from the list the seeker returns to', async () => {
+  it('a result deleted on its page stays in the list the seeker returns to until it is opened anew', async () => {
     const s = server();
     m = await mountPage(LIST, { server: s, storage: SESSION });
     await m.page().findAll('.record-row__body')[0].trigger('click');
@@ -90,6 +90,10 @@ describe('my tests', () => {
     expect(s.last(EXAM, 'delexamlist')!.fields).toMatchObject({ perticket: 'P', id: '1' });
     expect(m.rec.toasts.at(-1)).toMatchObject({ title: '删除成功', duration: 1500 });
     expect(m.top().path).toBe(LIST);
+    expect(s.sent(EXAM, 'getexamlist')).toHaveLength(1);
+    expect(m.text()).toContain('测评1');
+    m.unmount();
+    m = await mountPage(LIST, { server: s, storage: SESSION });
     expect(m.text()).not.toContain('测评1');
     expect(m.text()).toContain('测评2');
   });

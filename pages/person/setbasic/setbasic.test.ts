@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountPage, type Mounted } from '../../../test/mount';
-import { ScriptedServer } from '../../../test/server';
+import { loadFailures, ScriptedServer } from '../../../test/server';
 
 let m: Mounted;
 const ROUTE = 'pages/person/setbasic/setbasic';
@@ -67,16 +67,21 @@ describe('seeker basic information form', () => {
     expect(input('email').attributes('readonly')).toBeDefined();
   });
 
-  it('after a failed load nothing can be saved, not even a place another page left', async () => {
-    const server = new ScriptedServer()
-      .failTransport('/person/resbasic.aspx', 'getbasic')
-      .on('/person/resbasic.aspx', 'setbasic', { status: 1 });
-    m = await mountPage(ROUTE, { server, storage: { placesingle: { id: '1101', text: '北京' } } });
-    await m.page().find('.resume-save').trigger('click');
-    await m.settle();
-    expect(m.server.sent('/person/resbasic.aspx', 'setbasic')).toEqual([]);
-    expect(toasts()).toEqual(['资料加载失败，请稍后再试', '资料加载失败，请返回后重新进入']);
-  });
+  it.each(loadFailures('/person/resbasic.aspx', 'getbasic'))(
+    'after %s of the load the empty form stops at its first rule',
+    async (_n, fail, said) => {
+      const server = fail().on('/person/resbasic.aspx', 'setbasic', { status: 1 });
+      m = await mountPage(ROUTE, { server, storage: { placesingle: { id: '1101', text: '北京' } } });
+      expect(toasts()).toEqual(said);
+      expect((input('realname').element as HTMLInputElement).value).toBe('');
+      // The place another page left is what the show step puts in the field.
+      expect(m.text()).toContain('北京');
+      await m.page().find('.resume-save').trigger('click');
+      await m.settle();
+      expect(toasts()).toEqual([...said, '请输入姓名']);
+      expect(m.server.sent('/person/resbasic.aspx', 'setbasic')).toEqual([]);
+    },
+  );
 
   it('shows the sign-in prompt on status 2', async () => {
     const server = new ScriptedServer().on('/person/resbasic.aspx', 'getbasic', {
