@@ -287,12 +287,16 @@ describe('chat room: one partner', () => {
     ['a bare messaging id', EMPLOYER.uuid],
     ['a list', [EMPLOYER]],
     ['a number', 3],
-  ])('refuses a stored partner that is %s, and sends nothing', async (_n, peer) => {
-    const { m, hub } = await open({ peer });
-    expect(m.rec.modals.map((x) => x.content)).toEqual(['聊天对象有误，请返回重试']);
-    expect(hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid)).toEqual([]);
-    expect(m.server.sent('/chat/room.aspx', 'savemessage')).toEqual([]);
-  });
+  ])(
+    'opens for a stored partner that is %s, chatting with the partner it was opened for',
+    async (_n, peer) => {
+      const { m, hub } = await open({ peer });
+      expect(m.rec.modals).toEqual([]);
+      expect(texts(m)).toEqual([SEEKER_GREETING]);
+      expect(hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid)).toHaveLength(1);
+      expect(m.server.last('/chat/room.aspx', 'savemessage')!.fields.jobid).toBe('0');
+    },
+  );
 
   it('shows the partner live, marks read, and leaves messages of others in their own lists', async () => {
     const { m, hub } = await open({ as: 'company' });
