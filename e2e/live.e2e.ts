@@ -130,10 +130,11 @@ describe('live sessions', () => {
       await expect.poll(() => box.textContent()).toMatch(/00天00时01分(2\d|30)秒/);
       await shot(page, 'live-countdown');
       const first = asked.length;
-      await page.clock.fastForward(75_000);
+      // The page counts its ticks: every one of them has to run.
+      await page.clock.runFor(75_000);
       await page.waitForTimeout(300);
       expect(asked.length).toBe(first);
-      await page.clock.fastForward(16_000);
+      await page.clock.runFor(16_000);
       await expect.poll(() => asked.length).toBe(first + 1);
     } catch (e) {
       await failureShot(page, 'live-countdown');
