@@ -49,7 +49,7 @@ afterEach(() => {
 });
 
 describe('all sessions', () => {
-  it('asks the main address even with a sub-site, by tab and key; an emptied box searches ""', async () => {
+  it('asks the main address even with a sub-site, by tab and key; an emptied box keeps the last text', async () => {
     const server = new ScriptedServer().on(LIVE, 'getlivelist', paged([row('1', '1', '春招 A&B/C?')]));
     m = await mountPage(LIST, { server, storage: { pubSubid: '12' } });
     expect(server.last(LIVE)).toMatchObject({ subsite: '', fields: { pageid: 1, sign: '0', key: '' } });
@@ -58,11 +58,11 @@ describe('all sessions', () => {
     await m.settle();
     expect(server.last(LIVE)!.fields.sign).toBe('2');
     const input = m.page().find('input');
-    await input.setValue('春');
-    await input.setValue('');
+    for (const t of ['春', '春招', '春', '']) await input.setValue(t);
+    expect((input.element as HTMLInputElement).value).toBe('');
     await m.page().find('form').trigger('submit');
     await m.settle();
-    expect(server.last(LIVE)!.fields).toMatchObject({ sign: '2', key: '' });
+    expect(server.last(LIVE)!.fields).toMatchObject({ sign: '2', key: '春' });
     await m.page().find('.live-row').trigger('click');
     await m.settle();
     expect(m.top().path).toBe(PLAY);
@@ -94,10 +94,16 @@ describe('all sessions', () => {
     await m.reachBottom();
     await m.reachBottom();
     expect(m.text()).toContain('- 没有更多了 -');
-    server.on(LIVE, 'getlivelist', { status: 0 });
+    server.hold(LIVE, 'getlivelist');
     await m.page().findAll('.live-tabs__item')[1].trigger('click');
     await m.settle();
+    // Page 1 empties the list before its reply; a refusal leaves it so, without the empty state.
+    expect(m.page().findAll('.live-row')).toHaveLength(0);
+    server.held[0].resolve({ status: 0 });
+    await m.settle();
     expect(m.rec.toasts.at(-1)).toMatchObject({ title: '没有检索到数据', duration: 1500 });
+    expect(m.page().findAll('.live-row')).toHaveLength(0);
+    expect(m.text()).not.toContain('暂无直播');
   });
 });
 
