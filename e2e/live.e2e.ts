@@ -86,6 +86,36 @@ describe('live sessions', () => {
     });
   });
 
+  it('leaving a live room ends the chat connection; the conversation list connects again', async () => {
+    const store = await seeker();
+    const me = String((store.currentUser as { uuid: string }).uuid);
+    const online = async () =>
+      ((await (await fetch(`${j.url}/__dev/im/state?user=${me}`)).json()) as { online: boolean }).online;
+    const CONVS = 'pages/chat/personlist/personlist';
+    await j.run('live-then-chat', { storage: store, hash: `#/${CONVS}` }, async (page) => {
+      await expect.poll(() => topRoute(page)).toBe(CONVS);
+      await expect.poll(online).toBe(true);
+      await page.evaluate((h) => (location.hash = h), playHash(LIVE_NOW, '直播'));
+      await expect.poll(() => topRoute(page)).toBe(PLAY);
+      await expect.poll(() => lines(page).last().textContent()).toBe('张伟: 进入直播间');
+      await visiblePage(page, PLAY).locator('.live-top__btn').last().click();
+      await expect.poll(() => topRoute(page)).toBe(CONVS);
+      await expect.poll(online).toBe(true);
+      await fetch(`${j.url}/__dev/im/message`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          from: 'im-company-2001',
+          to: me,
+          payload: { text: '直播后还在吗？' },
+          data: { name: '青禾科技有限公司', avatar: '' },
+        }),
+      });
+      const row = visiblePage(page, CONVS).locator('.convs-row').first();
+      await expect.poll(() => row.locator('.convs-summary').textContent()).toBe('直播后还在吗？');
+    });
+  });
+
   it('a muted user is told "你已被禁言" and nothing is published', async () => {
     const store = await seeker();
     await fetch(`${j.url}/__dev/live/mute?uuid=im-person-${String(store.perid)}`);
@@ -130,10 +160,11 @@ describe('live sessions', () => {
       await expect.poll(() => box.textContent()).toMatch(/00天00时01分(2\d|30)秒/);
       await shot(page, 'live-countdown');
       const first = asked.length;
-      await page.clock.fastForward(75_000);
+      // The page counts its ticks: every one of them has to run.
+      await page.clock.runFor(75_000);
       await page.waitForTimeout(300);
       expect(asked.length).toBe(first);
-      await page.clock.fastForward(16_000);
+      await page.clock.runFor(16_000);
       await expect.poll(() => asked.length).toBe(first + 1);
     } catch (e) {
       await failureShot(page, 'live-countdown');

@@ -2,6 +2,7 @@ import type {
   ModalOptions,
   Platform,
   ProviderStep,
+  PushResult,
   ShareRequest,
   SpeechEvents,
   ToastOptions,
@@ -80,9 +81,10 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     clientId: 'test-client-id',
     share: true,
     images: [] as { file: Blob; url: string; name: string }[][],
-    /** Whether the camera opens, and how a push start ends. */
+    /** Whether the camera opens, and how a push start and a push stop end (a promise holds it). */
     camera: 'allow' as 'allow' | 'refuse',
-    pushStart: { ok: true } as { ok: true } | { ok: false; error: string },
+    pushStart: { ok: true } as PushResult | Promise<PushResult>,
+    pushStop: { ok: true } as PushResult | Promise<PushResult>,
     /** Sign-in provider answers by step; an unscripted step fails. */
     provider: {} as Partial<Record<'prelogin' | 'onekey' | 'mobile' | 'qq' | 'weixin', unknown>> & {
       qqUser?: unknown;
@@ -252,7 +254,10 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
             rec.live.push(`start ${url}`);
             return script.pushStart;
           },
-          stop: async () => void rec.live.push('stop'),
+          async stop() {
+            rec.live.push('stop');
+            return script.pushStop;
+          },
           close: async () => void rec.live.push('close'),
         };
       },

@@ -44,9 +44,10 @@ export const getFeedback = (role: Role) =>
 
 export const delFeedback = (role: Role) => statusCall(path(role), 'delfeedback');
 
-/** The service phone and the chat switch; the reply carries no status worth testing. */
+/** The service phone and the chat switch; the reply carries no status worth testing. A switch
+ * the reply leaves out reads as "" (off). */
 export const getServiceContact = () =>
   call('/index.aspx', 'getsysteminfo', {}, (b): ServiceContact => ({
     phone: text(b.phone),
-    imflag: b.imflag,
+    imflag: b.imflag ?? '',
   }));

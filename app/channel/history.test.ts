@@ -24,7 +24,10 @@ describe('search history', () => {
     ['a new text goes first', ['a', 'b'], 'c', ['c', 'a', 'b']],
     ['a known text moves to the front', ['a', 'b', 'c'], 'c', ['c', 'a', 'b']],
     ['an empty text changes nothing', ['a', 'b'], '', ['a', 'b']],
-    ['only the whole text counts as the same', ['a', 'a,b'], 'a,b', ['a,b', 'a']],
+    ['a text with a comma removes its part before the comma', ['x', 'a', 'b'], 'a,b', ['a,b', 'x', 'b']],
+    ['only the first comma counts', ['a', 'a,b', 'b,c'], 'a,b,c', ['a,b,c', 'a,b', 'b,c']],
+    ['the same text with a comma stands twice', ['a,b'], 'a,b', ['a,b', 'a,b']],
+    ['a leading comma removes nothing', ['a', 'b'], ',a', [',a', 'a', 'b']],
   ])('%s', (_n, list, text, expected) => {
     expect(withSearch(list, text)).toEqual(expected);
   });

@@ -20,11 +20,12 @@ export function readHistory(key: HistoryKey): string[] {
 }
 
 /**
- * The list after a search for `text`: earlier copies of the text go, a non-empty text stands
- * first, and only the newest 50 stay. The whole text is compared, also when it holds a comma.
+ * The list after a search for `text`: the entries equal to the text before its first comma (the
+ * whole text when it has none) go, a non-empty text stands first whole, and the newest 50 stay.
  */
 export function withSearch(list: readonly string[], text: string): string[] {
-  const rest = list.filter((x) => x !== text);
+  const head = text.split(',')[0];
+  const rest = list.filter((x) => x !== head);
   return (text ? [text, ...rest] : rest).slice(0, HISTORY_KEEP);
 }
 

@@ -141,13 +141,14 @@ export function useSearchPanel(settings: SearchSettings, state: SearchState, sea
     state.trashBrowse = true;
   }
 
-  // History deletes are writes too: a double tap sends one request.
+  // History deletes are writes too: a double tap sends one request. Any reply, whatever its
+  // status, updates the rows; only a lost request says so.
   const lock = useWriteLock();
 
   function goTrashBrowseItem(hid: string) {
     return lock.run(async () => {
       const reply = await history.delBrowseItem({ ...tickets(), hid });
-      if (reply.ok && reply.status === 1) void getBrowseList();
+      if (reply.ok) void getBrowseList();
       else sayFailed(reply);
     });
   }
@@ -162,7 +163,7 @@ export function useSearchPanel(settings: SearchSettings, state: SearchState, sea
       });
       if (!confirm) return;
       const reply = await history.delBrowseAll({ ...tickets(), infotype: settings.infotype });
-      if (reply.ok && reply.status === 1) state.historyBrowseList = [];
+      if (reply.ok) state.historyBrowseList = [];
       else sayFailed(reply);
     });
   }

@@ -87,8 +87,8 @@ export function useGigDetail(kind: GigKind) {
         box.value = '';
       } else {
         await d.modal({ title: '', content: '删除成功', showCancel: false });
-        // Replaced, not pushed over: back must not lead to the deleted post.
-        void page.replace(t.listRoute);
+        // The list goes on top; the detail stays below it, showing the deleted post.
+        void page.push(t.listRoute);
       }
     });
   }
@@ -114,9 +114,9 @@ export function useGigDetail(kind: GigKind) {
     );
   }
 
+  // The number goes to the dialer as the post has it, also an empty one.
   function goCall() {
-    const number = field('mobile');
-    if (number) platform().phone.call(number);
+    platform().phone.call(field('mobile'));
   }
 
   onTitleButtonTap(({ index }) => {

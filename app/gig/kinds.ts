@@ -188,8 +188,7 @@ export const GIG: Record<GigKind, GigKindTable> = {
       title: `${p.realname}正在找${p.wishjob}`,
       desc: `${p.realname}正在找${p.wishjob}，现推荐给你`,
       moments: `${p.realname}正在找${p.wishjob}`,
-      // The worker's own page; the job page's folder with the worker's name would not open.
-      miniPath: `/pages/browse/quickresume/quickresume?mid=${mid}`,
+      miniPath: `/pages/browse/quickjob/quickresume?mid=${mid}`,
     }),
     publishRoute: 'pages/quick/resume/publish/publish',
     updateRoute: 'pages/quick/resume/update/update',

@@ -11,15 +11,26 @@ const DAY = 86_400_000;
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
 
-/** Whole days, hours, minutes and seconds; every part rounded down, so seconds never read 60. */
+/** Days, hours and minutes rounded down; the seconds rounded, so 59.6 s reads 60. */
 export function splitRemaining(ms: number): Remaining {
   const left = Math.max(0, Number.isFinite(ms) ? ms : 0);
   return {
     days: Math.floor(left / DAY),
     hours: Math.floor((left % DAY) / HOUR),
     minutes: Math.floor((left % HOUR) / MINUTE),
-    seconds: Math.floor((left % MINUTE) / 1000),
+    seconds: Math.round((left % MINUTE) / 1000),
   };
+}
+
+/** The ticks before the session is asked for again: whole seconds left, none once the start has passed. */
+export function ticksLeft(ms: number): number {
+  return ms > 0 ? Math.floor(ms / 1000) : 0;
+}
+
+/** The display after `ticks` seconds, counting down from `start`; never below zero. */
+export function countDown(start: Remaining, ticks: number): Remaining {
+  const total = ((start.days * 24 + start.hours) * 60 + start.minutes) * 60 + start.seconds;
+  return splitRemaining((total - ticks) * 1000);
 }
 
 /** The service's "2026-12-28 14:30:00" (or with "/"), in local time; NaN when it cannot be read. */
@@ -28,9 +39,4 @@ export function parseBeginTime(text: string): number {
   if (!m) return NaN;
   const [y, mo, d, h = '0', mi = '0', s = '0'] = m.slice(1);
   return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime();
-}
-
-/** Delays between asks once the start has passed: 1 s, doubling, at most 30 s. */
-export function nextBackoff(previous: number): number {
-  return previous <= 0 ? 1000 : Math.min(previous * 2, 30_000);
 }

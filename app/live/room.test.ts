@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
 import { createTestHub, type TestHub } from '../../test/hub';
-import { backKey } from '../frame';
+import { backKey, push } from '../frame';
 import { messagingClient } from '../messaging';
+import type { Op } from '../messaging/protocol';
 import { commentText, historyText, liveText, parseComment } from './room';
 
 const LIST = 'pages/all/live/index/index';
@@ -32,6 +33,33 @@ function peer(th: TestHub, id: string) {
     th.hub.receive(conn, JSON.stringify({ seq: ++seq, ...frame }));
   say({ op: 'connect', id, data: { nickname: id } });
   return { say, answers, events };
+}
+
+/** Holds the hub's answers to one operation of the page's client until `release`. */
+function holdOp(th: TestHub, op: Op) {
+  const held: (() => void)[] = [];
+  const open = th.transport.open.bind(th.transport);
+  th.transport.open = (host, handlers) => {
+    // An answer carries the seq of its request.
+    const seqs = new Set<number>();
+    const conn = open(host, {
+      ...handlers,
+      message: (text) => {
+        const { seq } = JSON.parse(text) as { seq?: number };
+        if (seq !== undefined && seqs.has(seq)) held.push(() => handlers.message(text));
+        else handlers.message(text);
+      },
+    });
+    return {
+      ...conn,
+      send: (text) => {
+        const f = JSON.parse(text) as { op?: string; seq?: number };
+        if (f.op === op && f.seq !== undefined) seqs.add(f.seq);
+        conn.send(text);
+      },
+    };
+  };
+  return { release: () => held.splice(0).forEach((h) => h()) };
 }
 
 const paged = (items: unknown[]) => ({
@@ -88,7 +116,7 @@ async function comment(text: string) {
 }
 
 describe('the comment room', () => {
-  it('shows the history before the lines that came first, and presence as lines', async () => {
+  it('shows the history and presence as lines, never as markup', async () => {
     const th = createTestHub();
     const other = peer(th, 'im-person-1002');
     other.say({
@@ -109,6 +137,21 @@ describe('the comment room', () => {
     other.say({ op: 'subscribe', channel: '7' });
     await m!.settle();
     expect(lines().at(-1)).toBe('im-person-1002: 进入直播间');
+  });
+
+  it('the history replaces the lines that arrived before it', async () => {
+    const th = createTestHub();
+    const other = peer(th, 'im-person-1002');
+    other.say({ op: 'publish', channel: '7', message: commentText({ type: 0, content: '早先的' }) });
+    const history = holdOp(th, 'channelHistory');
+    await openViewer(server(), SEEKER, th);
+    other.say({ op: 'subscribe', channel: '7' });
+    other.say({ op: 'publish', channel: '7', message: commentText({ type: 0, content: '刚到的' }) });
+    await m!.settle();
+    expect(lines()).toEqual(expect.arrayContaining(['im-person-1002: 进入直播间', ':刚到的']));
+    history.release();
+    await m!.settle();
+    expect(lines()).toEqual([':早先的']);
   });
 
   it('a seeker comments: mute check, publish, the echo as the only line, the server copy', async () => {
@@ -155,25 +198,42 @@ describe('the comment room', () => {
     expect((m!.page().find('.live-input__field').element as HTMLInputElement).value).toBe('你好');
   });
 
-  it('a failed publish keeps the text and says so', async () => {
+  it('the box empties once the publish is asked for; a failed one says so and refills an empty box', async () => {
     const th = createTestHub();
-    th.hub.failNext({ op: 'publish', code: 500, content: 'down' });
+    const publish = holdOp(th, 'publish');
+    th.hub.failNext({ op: 'publish', code: 500, content: 'down', times: 2 });
     const s = server();
     await openViewer(s, SEEKER, th);
+    const field = () => m!.page().find('.live-input__field');
     await comment('第一条');
-    expect(m!.rec.toasts.at(-1)!.title).toBe('发送失败，请重试');
-    expect((m!.page().find('.live-input__field').element as HTMLInputElement).value).toBe('第一条');
+    expect((field().element as HTMLInputElement).value).toBe('');
+    publish.release();
+    await m!.settle();
+    expect(m!.rec.toasts.at(-1)).toMatchObject({ title: '发送失败，请重试', duration: 1500 });
+    expect((field().element as HTMLInputElement).value).toBe('第一条');
+    // What was typed meanwhile stays.
+    await m!.page().find('.live-input').trigger('submit');
+    await m!.settle();
+    await field().setValue('第二条');
+    publish.release();
+    await m!.settle();
+    expect((field().element as HTMLInputElement).value).toBe('第二条');
     expect(s.sent('/chat/room.aspx')).toHaveLength(0);
     await m!.page().find('.live-input').trigger('submit');
     await m!.settle();
-    expect(lines().at(-1)).toBe('张伟:第一条');
+    publish.release();
+    await m!.settle();
+    expect(lines().at(-1)).toBe('张伟:第二条');
+    expect(m!.page().find('.live-input').exists()).toBe(false);
+    expect(s.sent('/chat/room.aspx')).toHaveLength(1);
   });
 
-  it('a mute check lost in transport publishes nothing, keeps the text and says so', async () => {
+  it('a mute check lost in transport is only logged; nothing is published and the text stays', async () => {
     const s = server().failTransport('/chat/person.aspx', 'getchatpermission');
     await openViewer(s, SEEKER);
     await comment('你好');
-    expect(m!.rec.toasts.at(-1)!.title).toBe('系统出现故障,请稍后再试');
+    expect(m!.rec.toasts).toEqual([]);
+    expect(m!.rec.logs).toContain('调用接口失败');
     expect((m!.page().find('.live-input__field').element as HTMLInputElement).value).toBe('你好');
     expect(lines().some((l) => l.includes('你好'))).toBe(false);
     expect(s.sent('/chat/room.aspx')).toHaveLength(0);
@@ -192,28 +252,24 @@ describe('the comment room', () => {
     });
   });
 
-  it('leaving ends the room, not a chat connection it shares', async () => {
+  it('leaving disconnects the chat connection too; the conversation list connects again', async () => {
     const th = createTestHub();
-    m = await mountPage(LIST, { server: server(), storage: SEEKER, hub: th });
-    const client = messagingClient()!;
-    client.connect({ id: 'im-person-1001', data: {} });
+    m = await mountPage('pages/chat/personlist/personlist', { server: server(), storage: SEEKER, hub: th });
     await m.settle();
-    await m.page().find('.live-row').trigger('click');
+    const client = messagingClient()!;
+    expect(client.getConnectionStatus()).toBe('connected');
+    void push('/pages/all/live/playnew/playnew?lid=7');
     await m.settle();
     const watcher = peer(th, 'im-person-1002');
     watcher.say({ op: 'subscribePresence', channel: '7' });
     backKey();
     await m.settle();
-    expect(client.getConnectionStatus()).toBe('connected');
     expect(JSON.stringify(watcher.events)).toContain('"action":"leave"');
-  });
-
-  it('a connection the room made itself ends with it', async () => {
-    await openViewer(server(), SEEKER);
-    expect(messagingClient()!.getConnectionStatus()).toBe('connected');
-    backKey();
-    await m!.settle();
-    expect(messagingClient()!.getConnectionStatus()).toBe('disconnected');
+    expect(m.rec.logs).toContain('断开消息服务');
+    expect(client.getConnectionStatus()).toBe('connected');
+    th.hub.inject({ from: 'im-company-2001', to: SEEKER.currentUser.uuid, payload: { text: '还在吗' } });
+    await m.settle();
+    expect(m.page().find('.convs-summary').text()).toBe('还在吗');
   });
 
   it('the broadcaster reads 10 history lines and checks the mute on the employer page', async () => {

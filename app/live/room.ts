@@ -10,7 +10,7 @@ import {
 } from '../messaging';
 import { comticket } from '../auth/session';
 import { roles, type Role } from '../roles';
-import { sayFailed, useWriteLock } from '../server/lock';
+import { useWriteLock } from '../server/lock';
 import { toast } from '../server/status';
 import { liveChatPermission, saveLiveComment } from '../api/live-chat';
 
@@ -37,8 +37,6 @@ export interface LiveLine {
   senderUserId: string;
   senderNickname: string;
   type: number;
-  /** A channel message's identity, so history and live delivery never show it twice. */
-  key?: string;
 }
 
 interface RoomUser {
@@ -90,7 +88,6 @@ export function commentText(c: LiveComment): string {
   return JSON.stringify(o);
 }
 
-const keyOf = (m: ChannelMessage) => `${m.time}|${m.senderId}|${m.content}`;
 const nickOf = (d: { nickname?: string; name?: string } | undefined) => String(d?.nickname ?? d?.name ?? '');
 
 function logFailure(what: string, e: Failure) {
@@ -130,8 +127,6 @@ export function useLiveRoom(opts: RoomOptions) {
   const client = messagingClient();
   const channel = opts.lid;
   let open = true;
-  // This page made the connection (it was not there before): it ends it when it goes.
-  let ownConnection = false;
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
   function scrollSoon() {
@@ -151,7 +146,6 @@ export function useLiveRoom(opts: RoomOptions) {
       senderUserId: c.senderUserId ?? '',
       senderNickname: c.senderNickname ?? '',
       type: MessageType.CHAT,
-      key: keyOf(m),
     });
     scrollSoon();
   }
@@ -203,28 +197,25 @@ export function useLiveRoom(opts: RoomOptions) {
     });
   }
 
-  // The history goes in front of what arrived meanwhile; a message both delivered and in the
-  // history is shown once.
+  // The history replaces the lines, also those that arrived before it.
   function loadHistory() {
     client?.pubsub.history({
       channel,
       limit: opts.historyLimit,
       onSuccess: ({ content }) => {
         if (!open) return;
-        const earlier: LiveLine[] = [];
+        const lines: LiveLine[] = [];
         for (const m of content.messages) {
           const c = parseComment(m.content);
           if (!c) continue;
-          earlier.push({
+          lines.push({
             content: historyText(c),
             senderUserId: c.senderUserId ?? '',
             senderNickname: c.senderNickname ?? '',
             type: c.type,
-            key: keyOf(m),
           });
         }
-        const seen = new Set(earlier.map((l) => l.key));
-        state.lines = [...earlier, ...state.lines.filter((l) => !l.key || !seen.has(l.key))];
+        state.lines = lines;
       },
       onFailed: (e) => logFailure('获取历史消息', e),
     });
@@ -232,7 +223,6 @@ export function useLiveRoom(opts: RoomOptions) {
 
   function connectGoEasy() {
     if (!client) return;
-    ownConnection = client.getConnectionStatus() === 'disconnected';
     // A guest has no messaging identity and connects without one, for the channel only.
     client.connect({
       id: user.id,
@@ -248,17 +238,15 @@ export function useLiveRoom(opts: RoomOptions) {
     client.pubsub.subscribe({ channel, onMessage, onFailed: (e) => logFailure('订阅直播间', e) });
   }
 
-  // Leaving ends this room's subscriptions; a connection the chat pages hold stays theirs.
+  // Leaving disconnects the shared client, which ends the room's subscriptions; the chat pages
+  // connect it again when they next open.
   function leave() {
     open = false;
     for (const t of timers) clearTimeout(t);
-    if (!client) return;
-    if (ownConnection) {
-      client.disconnect({ onFailed: (e) => logFailure('断开消息服务', e) });
-      return;
-    }
-    client.pubsub.unsubscribe({ channel, onFailed: (e) => logFailure('退出直播间', e) });
-    client.pubsub.unsubscribePresence({ channel, onFailed: (e) => logFailure('退出在线状态', e) });
+    client?.disconnect({
+      onSuccess: () => platform().log.log('断开消息服务'),
+      onFailed: (e) => logFailure('断开消息服务', e),
+    });
   }
   onUnload(leave);
 
@@ -267,7 +255,7 @@ export function useLiveRoom(opts: RoomOptions) {
     platform().keyboard.hide();
   }
 
-  /** One comment: the mute check, the publish, then the server copy. The text stays until it is on the channel. */
+  /** One comment: the mute check, the publish, then the server copy. */
   function sendMessage(type: number, text: string) {
     if (type === MessageType.CHAT && text === '') return Promise.resolve();
     return lock.run(async () => {
@@ -284,7 +272,7 @@ export function useLiveRoom(opts: RoomOptions) {
       const permission = await liveChatPermission(opts.permissionSide());
       if (!open) return;
       if (!permission.ok) {
-        sayFailed(permission, 1500);
+        platform().log.log('调用接口失败');
         return;
       }
       if (permission.status === 3) {
@@ -292,7 +280,7 @@ export function useLiveRoom(opts: RoomOptions) {
         if (state.newMessageContent === text) state.newMessageContent = '';
         return;
       }
-      const published = await new Promise<boolean>((done) => {
+      const published = new Promise<boolean>((done) => {
         if (!client) return done(false);
         client.pubsub.publish({
           channel,
@@ -304,12 +292,15 @@ export function useLiveRoom(opts: RoomOptions) {
           },
         });
       });
+      if (state.newMessageContent === text) state.newMessageContent = '';
+      const ok = await published;
       if (!open) return;
-      if (!published) {
+      if (!ok) {
+        // A lost comment comes back into an empty box, so it can be sent again.
         toast('发送失败，请重试', 1500);
+        if (state.newMessageContent === '') state.newMessageContent = text;
         return;
       }
-      if (state.newMessageContent === text) state.newMessageContent = '';
       closeSend();
       void sendToDatabase(text);
     });

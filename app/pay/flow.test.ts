@@ -7,11 +7,17 @@ describe('free prices', () => {
     ['0.00', true],
     [0, true],
     [' 0 ', true],
-    ['0.50', false],
-    ['.5', false],
+    ['0.50', true],
+    ['00', true],
+    ['.5', true],
+    ['', true],
+    ['免费', true],
+    ['-5', true],
     ['12', false],
-    ['', false],
-    ['免费', false],
+    ['1.5', false],
+    [30, false],
+    ['0012', false],
+    ['12元', false],
   ])('%j is free: %s', (price, free) => {
     expect(isFreePrice(price)).toBe(free);
   });
@@ -33,7 +39,7 @@ describe('guards before an order', () => {
     ['top placement without a job', 'mall', { mid: '4', jobid: '0' }, '请选择职位'],
     ['urgent mark without a job', 'mall', { mid: '5' }, '请选择职位'],
     ['a paid level without a method', 'mall', { mid: '3', method: '0', price: '30' }, '请选择支付方式'],
-    ['a level of 0.50 is not free', 'mall', { mid: '7', method: '0', price: '0.50' }, '请选择支付方式'],
+    ['a level of 1.50 is not free', 'mall', { mid: '7', method: '0', price: '1.50' }, '请选择支付方式'],
   ])('%s', (_n, caller, o, refuse) => {
     expect(orderAction(caller, c(o))).toEqual({ refuse });
   });
@@ -42,6 +48,7 @@ describe('guards before an order', () => {
     ['Alipay', 'serbuy', { method: '1' }, 'getalipay'],
     ['WeChat Pay as a number', 'member', { method: 3 as unknown as string }, 'getwxpay'],
     ['a free level without a method', 'mall', { mid: '7', method: '0', price: '0' }, 'getwxpay'],
+    ['a level of 0.50 without a method', 'mall', { mid: '3', method: '0', price: '0.50' }, 'getwxpay'],
     ['a free level with Alipay chosen', 'mall', { mid: '3', method: '1', price: '0' }, 'getalipay'],
     ['automatic refresh needs no job', 'mall', { mid: '7', jobid: '0', price: '20' }, 'getalipay'],
     ['the package order page with its route level', 'package', { levelid: '0', method: '3' }, 'getwxpay'],

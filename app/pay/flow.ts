@@ -45,10 +45,10 @@ const TARGETS: Record<PayCaller, { success(): unknown; free(): unknown }> = {
   mall: { success: () => back(), free: () => back() },
 };
 
-/** A price in yuan is free only when it is zero; "0.50" costs money, a text that is no number is not free. */
+/** Only the whole yuan count: a price whose leading digits are missing or make 0 is free ("0.50", ""). */
 export function isFreePrice(price: string | number): boolean {
-  const t = String(price).trim();
-  return t !== '' && Number.isFinite(Number(t)) && Number(t) === 0;
+  const whole = /^\s*(\d+)/.exec(String(price));
+  return !whole || Number(whole[1]) === 0;
 }
 
 const chosen = (id: string | number | undefined) =>

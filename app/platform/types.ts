@@ -234,6 +234,8 @@ export type PushMode = 'SD' | 'HD' | 'FHD';
 export type CameraFacing = 'front' | 'back';
 
 /** The camera feeding a live stream, and the stream's push once started. */
+export type PushResult = { ok: true } | { ok: false; error: string };
+
 export interface LivePusher {
   /** The camera's picture, for the preview; changes when the camera is switched. */
   readonly stream: MediaStream | null;
@@ -241,8 +243,9 @@ export interface LivePusher {
   setMode(mode: PushMode): Promise<void>;
   switchCamera(): Promise<void>;
   /** Starts pushing to `url`; resolves once the push really stands, or with why it could not. */
-  start(url: string): Promise<{ ok: true } | { ok: false; error: string }>;
-  stop(): Promise<void>;
+  start(url: string): Promise<PushResult>;
+  /** Ends the push; says why when the push service did not take the end. */
+  stop(): Promise<PushResult>;
   /** Stops any push and releases the camera. */
   close(): Promise<void>;
 }

@@ -20,10 +20,11 @@ interface Row {
 }
 const ids = (l: ReturnType<typeof list>) => l.state.list.map((r) => r.id);
 
-function list(kind: 'channel' | 'records' = 'channel') {
+function list(kind: 'channel' | 'records' = 'channel', emptyFirst = false) {
   return usePagedList<Row>({
     fetch: (pageid) => request<PagedBody<Row>>('/jobs/index.aspx', { action: 'searchjoblist', pageid }),
     kind: kind === 'channel' ? 'channel' : { records: { page: 'pages/person/myapplist/myapplist' } },
+    emptyFirst,
   });
 }
 
@@ -91,6 +92,25 @@ describe('paged list', () => {
     expect(ids(l)).toEqual(['a@1']);
     expect(tp.rec.toasts.at(-1)).toMatchObject({ title: text, icon: 'none', duration: 1500 });
   });
+
+  it.each([
+    [false, ['a@1'], ['a@1']],
+    [true, [], []],
+  ])(
+    'emptying first (%s): the rows while page 1 is out, and after it is refused',
+    async (first, during, after) => {
+      tp.server.on('/jobs/index.aspx', 'searchjoblist', page(1, 2, 20, ['a']));
+      const l = list('channel', first);
+      await l.reload();
+      tp.server.hold('/jobs/index.aspx', 'searchjoblist');
+      const again = l.reload();
+      expect(ids(l)).toEqual(during);
+      tp.server.held[0].resolve({ status: 0, errMsg: '' });
+      await again;
+      expect(ids(l)).toEqual(after);
+      expect(l.state.empty).toBe(false);
+    },
+  );
 
   it('sends a record list answered with 2 to the login page of its kind', async () => {
     tp.server.on('/jobs/index.aspx', 'searchjoblist', { status: '2', errMsg: '请先登录' });

@@ -24,6 +24,11 @@ export interface PagedListOptions<T> {
   kind: 'channel' | { records: StatusOptions };
   /** The home feed and the test list show their empty state when the request fails in transport. */
   emptyOnTransportFailure?: boolean;
+  /**
+   * Page 1 empties the list as soon as it is asked, so a refused or lost page 1 leaves no rows
+   * (and no empty state); otherwise the old rows stay until the reply replaces them.
+   */
+  emptyFirst?: boolean;
   /** Runs after every reply or failure (ends a pull-down refresh, hides an indicator). */
   onComplete?: () => void;
   /** Sees every reply with status 1 (filter-bar labels and the like). */
@@ -68,6 +73,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
     inFlight = true;
     state.loading = true;
     if (page === 1) {
+      if (opts.emptyFirst) state.list = [];
       state.empty = false;
       state.ended = false;
     }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { onlyThisPage, mountPage, type Mounted } from '../../test/mount';
 import { back } from '../../app/frame';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
+import { SYSTEM_FAULT } from '../../app/server/lock';
 
 // The channel frame, seen through the full-time channel.
 
@@ -194,10 +195,10 @@ describe('channel frame: search history', () => {
     expect(m.server.last('/jobs/index.aspx')!.fields).toMatchObject({ pageid: 1, key: '新词' });
   });
 
-  it('keeps a text with a comma whole and does not store it twice', async () => {
-    const m = await open({ storage: { jobsearchkey: ['会计,出纳', '会计'] } });
+  it('stores a text with a comma whole, in place of its part before the comma', async () => {
+    const m = await open({ storage: { jobsearchkey: ['出纳', '会计'] } });
     await keyboardSearch(m, '会计,出纳');
-    expect(stored(m)).toEqual(['会计,出纳', '会计']);
+    expect(stored(m)).toEqual(['会计,出纳', '出纳']);
   });
 
   it.each([
@@ -322,7 +323,7 @@ describe('channel frame: browse history and hot keywords', () => {
     expect(m.page().find('.browse-history').exists()).toBe(false);
   });
 
-  it('sends one delete for a double tap on a row, and says why a refused delete failed', async () => {
+  it('sends one delete for a double tap on a row; a refused delete still asks the history again', async () => {
     const server = channelServer().hold('/common/history.aspx', 'delitem');
     const m = await open({ query: { f: 'key' }, storage: { perticket: 'p1' }, server });
     await tap(m, '.browse-history .search-panel__trash');
@@ -333,7 +334,40 @@ describe('channel frame: browse history and hot keywords', () => {
     expect(server.held).toHaveLength(1);
     server.held[0].resolve({ status: 0, errMsg: '删除失败' });
     await m.settle();
-    expect(m.rec.toasts.at(-1)!.title).toBe('删除失败');
+    expect(m.server.sent('/common/history.aspx', 'getbrowselist')).toHaveLength(2);
+    expect(m.rec.toasts).toEqual([]);
+  });
+
+  it.each([
+    [
+      'refused',
+      (s: ScriptedServer) => s.on('/common/history.aspx', 'delall', { status: 0, errMsg: 'x' }),
+      [],
+    ],
+    [
+      'lost in transport',
+      (s: ScriptedServer) => s.failTransport('/common/history.aspx', 'delall'),
+      [SYSTEM_FAULT],
+    ],
+  ])('a "删除全部" %s: the rows go on any reply; only a lost request says so', async (_n, script, toasts) => {
+    const m = await open({
+      query: { f: 'key' },
+      storage: { perticket: 'p1' },
+      server: script(channelServer()),
+    });
+    await tap(m, '.browse-history .search-panel__trash');
+    await tap(m, '.browse-history .search-panel__ops button');
+    expect(m.page().find('.browse-history').exists()).toBe(toasts.length > 0);
+    expect(m.rec.toasts.map((t) => t.title)).toEqual(toasts);
+  });
+
+  it('a row delete lost in transport says so and asks nothing more', async () => {
+    const server = channelServer().failTransport('/common/history.aspx', 'delitem');
+    const m = await open({ query: { f: 'key' }, storage: { perticket: 'p1' }, server });
+    await tap(m, '.browse-history .search-panel__trash');
+    await tap(m, '.browse-row__del');
+    expect(m.server.sent('/common/history.aspx', 'getbrowselist')).toHaveLength(1);
+    expect(m.rec.toasts.at(-1)!.title).toBe(SYSTEM_FAULT);
   });
 
   it('a row opens the job detail of its record', async () => {

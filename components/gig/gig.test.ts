@@ -176,7 +176,7 @@ describe('gig detail pages', () => {
     expect((m.page().find('.gig-manage__input').element as HTMLInputElement).value).toBe('wrong');
   });
 
-  it('replace the page by the list after a delete, and send one request for a double tap', async () => {
+  it('push the list over the detail after a delete, and send one request for a double tap', async () => {
     const server = new ScriptedServer()
       .on(JOB, 'getjobdetail', { status: 1, quick: jobPost, web })
       .on(JOB, 'getjoblist', paged([]))
@@ -191,7 +191,7 @@ describe('gig detail pages', () => {
     server.held[0].resolve({ status: 1 });
     await m.settle();
     expect(m.rec.modals.at(-1)).toMatchObject({ content: '删除成功', showCancel: false });
-    expect(m.stack()).toEqual([JOB_LIST]);
+    expect(m.stack()).toEqual([JOB_PAGE, JOB_LIST]);
   });
 
   it('refresh: a modal, then the box closes emptied', async () => {
@@ -225,7 +225,7 @@ describe('gig detail pages', () => {
       workerPost,
       '张同学正在找奶茶店店员',
       '张同学正在找奶茶店店员',
-      '/pages/browse/quickresume/quickresume?mid=5',
+      '/pages/browse/quickjob/quickresume?mid=5',
       'https://www.q.example/touch/quick/resume_5.html',
     ],
   ])(
@@ -245,11 +245,15 @@ describe('gig detail pages', () => {
     },
   );
 
-  it('call the poster', async () => {
-    const server = new ScriptedServer().on(JOB, 'getjobdetail', { status: 1, quick: jobPost, web });
+  it.each([
+    ['its number', { status: 1, quick: jobPost, web }, ['13805711000']],
+    ['an empty number, as the post has it', { status: 1, quick: { ...jobPost, mobile: '' }, web }, ['']],
+    ['an empty page after a refused read', { status: 0, errMsg: '信息不存在' }, ['']],
+  ])('call the poster: %s goes to the dialer', async (_n, reply, calls) => {
+    const server = new ScriptedServer().on(JOB, 'getjobdetail', reply);
     m = await openJob(server);
     await buttonByText('联系Ta');
-    expect(m.rec.calls).toEqual(['13805711000']);
+    expect(m.rec.calls).toEqual(calls);
   });
 });
 

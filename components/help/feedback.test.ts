@@ -78,17 +78,18 @@ describe('feedback form', () => {
     expect(m.text()).toContain('1000/1000');
   });
 
-  it('holds the limit of five while uploads run, and refuses a picture over 5M before sending it', async () => {
+  it('holds the limit of five while uploads run, and uploads a picture over 5M like any other', async () => {
     const m = await open(FORM, new ScriptedServer());
     uploadsOk(m);
-    for (let i = 0; i < 4; i++) {
+    for (let i = 0; i < 3; i++) {
       m.script.images.push(image(`p${i}.png`));
       await tap(m, '.feedback__add');
     }
     m.script.images.push(image('big.png', 5 * 1024 * 1024 + 1));
     await tap(m, '.feedback__add');
-    expect(toasts(m)).toEqual(['单张图片不能大于5M，请重新选择']);
+    expect(toasts(m)).toEqual([]);
     expect(m.rec.uploads).toHaveLength(4);
+    expect(m.rec.uploads.at(-1)!.file.size).toBe(5 * 1024 * 1024 + 1);
     m.script.images.push(image('x.png'), image('y.png'));
     const add = m.page().find('.feedback__add');
     await add.trigger('click');

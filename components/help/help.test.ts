@@ -147,10 +147,18 @@ describe('help home', () => {
     }
   });
 
-  it('the phone waits for the number', async () => {
+  it('a system information without imflag keeps the online service closed', async () => {
+    const s = server().on('/index.aspx', 'getsysteminfo', { phone: '400-820-8899' });
+    const m = await openPage(PERSON, s, { perticket: 'p1' });
+    await tap(m, '.help__contact--chat');
+    expect(toasts(m)).toEqual(['聊一聊屏蔽中,请稍后再试']);
+    expect(s.sent('/chat/person.aspx')).toHaveLength(0);
+  });
+
+  it('the phone goes to the dialer unchecked, also before the number has arrived', async () => {
     const m = await openPage(PERSON, server().hold('/index.aspx', 'getsysteminfo'));
     await tap(m, '.help__contact--phone');
-    expect(m.rec.calls).toEqual([]);
+    expect(m.rec.calls).toEqual(['']);
   });
 });
 

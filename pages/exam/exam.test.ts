@@ -48,7 +48,7 @@ describe('test list', () => {
     expect(server.sent(EXAM, 'getexamlist')).toHaveLength(2);
   });
 
-  it('searches what the box holds, the emptied box included', async () => {
+  it('searches a one-character text; an emptied box searches the last text typed', async () => {
     const server = new ScriptedServer().on(EXAM, 'getexamlist', paged([card(1)]));
     m = await mountPage(LIST, { server });
     const input = m.page().find('input');
@@ -56,10 +56,11 @@ describe('test list', () => {
     await m.page().find('form').trigger('submit');
     await m.settle();
     expect(server.last(EXAM)!.fields.key).toBe('职');
+    await input.setValue('职业');
     await input.setValue('');
     await m.page().find('form').trigger('submit');
     await m.settle();
-    expect(server.last(EXAM)!.fields.key).toBe('');
+    expect(server.last(EXAM)!.fields.key).toBe('职业');
   });
 
   it.each([
@@ -68,6 +69,20 @@ describe('test list', () => {
   ])('shows the empty state after %s', async (_n, script) => {
     m = await mountPage(LIST, { server: script(new ScriptedServer()) });
     expect(m.text()).toContain('暂无测评项目');
+  });
+
+  it('empties the list for page 1 at once; a refused page 1 leaves it empty without the empty state', async () => {
+    const server = new ScriptedServer().on(EXAM, 'getexamlist', paged([card(1)]));
+    m = await mountPage(LIST, { server });
+    server.hold(EXAM, 'getexamlist');
+    await m.page().find('form').trigger('submit');
+    await m.settle();
+    expect(m.page().findAll('.exam-item')).toHaveLength(0);
+    server.held[0].resolve({ status: 0, errMsg: '' });
+    await m.settle();
+    expect(m.rec.toasts.at(-1)).toMatchObject({ title: '没有检索到数据', duration: 1500 });
+    expect(m.page().findAll('.exam-item')).toHaveLength(0);
+    expect(m.text()).not.toContain('暂无测评项目');
   });
 
   it('pages on and ends with the end line', async () => {

@@ -72,6 +72,18 @@ describe('fair list', () => {
     await m.pullDown();
     expect(m.rec.toasts.at(-1)).toMatchObject({ title: '没有检索到数据', duration: 1500 });
   });
+
+  it('empties the list for page 1 at once; a refused page 1 leaves it empty without the empty text', async () => {
+    const server = new ScriptedServer().on(ONLINE, 'getonlinelist', paged([card(1)]));
+    m = await mountPage(LIST, { server });
+    server.hold(ONLINE, 'getonlinelist');
+    await m.pullDown();
+    expect(m.page().findAll('.fair-card')).toHaveLength(0);
+    server.held[0].resolve({ status: 0 });
+    await m.settle();
+    expect(m.page().findAll('.fair-card')).toHaveLength(0);
+    expect(m.text()).not.toContain('没有找到招聘会');
+  });
 });
 
 function fairServer() {
@@ -138,6 +150,21 @@ describe('fair page', () => {
     expect(server.last(ONLINE, 'getcompanylist')!.fields.pageid).toBe(1);
     await m.reachBottom();
     expect(server.last(ONLINE, 'getcompanylist')!.fields.pageid).toBe(2);
+  });
+
+  it('a hall empties for page 1 at once and stays empty, without its empty text, when refused', async () => {
+    const server = fairServer();
+    m = await mountPage(FAIR, { server, query: { fid: '7' } });
+    expect(m.text()).toContain('公司1');
+    server.hold(ONLINE, 'getcompanylist');
+    await m.page().find('form').trigger('submit');
+    await m.settle();
+    expect(m.text()).not.toContain('公司1');
+    server.held[0].resolve({ status: 0 });
+    await m.settle();
+    expect(m.rec.toasts.at(-1)).toMatchObject({ title: '没有检索到数据', duration: 1500 });
+    expect(m.text()).not.toContain('公司1');
+    expect(m.text()).not.toContain('暂无公司');
   });
 
   it('an unknown fair says so and goes back', async () => {

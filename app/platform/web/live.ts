@@ -1,4 +1,4 @@
-import type { CameraFacing, LivePusher, LiveStreaming, PushMode } from '../types';
+import type { CameraFacing, LivePusher, LiveStreaming, PushMode, PushResult } from '../types';
 
 // Live streaming in a browser: the camera through getUserMedia, the push through WHIP (WebRTC
 // ingest, an HTTP(S) POST of the SDP offer). Other push addresses (RTMP and the like) need a live
@@ -115,7 +115,7 @@ class WebPusher implements LivePusher {
     this.#replace(next);
   }
 
-  async start(url: string): Promise<{ ok: true } | { ok: false; error: string }> {
+  async start(url: string): Promise<PushResult> {
     if (!isWhipUrl(url)) return { ok: false, error: UNSUPPORTED_PUSH };
     if (!this.stream) return { ok: false, error: '摄像头未开启' };
     await this.stop();
@@ -142,13 +142,17 @@ class WebPusher implements LivePusher {
     }
   }
 
-  async stop() {
+  async stop(): Promise<PushResult> {
     const pc = this.#pc;
     const resource = this.#resource;
     this.#pc = null;
     this.#resource = '';
     pc?.close();
-    if (resource) await fetch(resource, { method: 'DELETE' }).catch(() => undefined);
+    if (!resource) return { ok: true };
+    // The local connection is closed either way; the push service may still show the session.
+    const res = await fetch(resource, { method: 'DELETE' }).catch(() => null);
+    if (!res) return { ok: false, error: '无法连接推流服务' };
+    return res.ok ? { ok: true } : { ok: false, error: `推流服务未能结束推流（${res.status}）` };
   }
 
   async close() {

@@ -49,7 +49,7 @@ afterEach(() => {
 });
 
 describe('all sessions', () => {
-  it('asks the main address even with a sub-site, by tab and key; an emptied box searches ""', async () => {
+  it('asks the main address even with a sub-site, by tab and key; an emptied box keeps the last text', async () => {
     const server = new ScriptedServer().on(LIVE, 'getlivelist', paged([row('1', '1', '春招 A&B/C?')]));
     m = await mountPage(LIST, { server, storage: { pubSubid: '12' } });
     expect(server.last(LIVE)).toMatchObject({ subsite: '', fields: { pageid: 1, sign: '0', key: '' } });
@@ -58,11 +58,11 @@ describe('all sessions', () => {
     await m.settle();
     expect(server.last(LIVE)!.fields.sign).toBe('2');
     const input = m.page().find('input');
-    await input.setValue('春');
-    await input.setValue('');
+    for (const t of ['春', '春招', '春', '']) await input.setValue(t);
+    expect((input.element as HTMLInputElement).value).toBe('');
     await m.page().find('form').trigger('submit');
     await m.settle();
-    expect(server.last(LIVE)!.fields).toMatchObject({ sign: '2', key: '' });
+    expect(server.last(LIVE)!.fields).toMatchObject({ sign: '2', key: '春' });
     await m.page().find('.live-row').trigger('click');
     await m.settle();
     expect(m.top().path).toBe(PLAY);
@@ -94,10 +94,16 @@ describe('all sessions', () => {
     await m.reachBottom();
     await m.reachBottom();
     expect(m.text()).toContain('- 没有更多了 -');
-    server.on(LIVE, 'getlivelist', { status: 0 });
+    server.hold(LIVE, 'getlivelist');
     await m.page().findAll('.live-tabs__item')[1].trigger('click');
     await m.settle();
+    // Page 1 empties the list before its reply; a refusal leaves it so, without the empty state.
+    expect(m.page().findAll('.live-row')).toHaveLength(0);
+    server.held[0].resolve({ status: 0 });
+    await m.settle();
     expect(m.rec.toasts.at(-1)).toMatchObject({ title: '没有检索到数据', duration: 1500 });
+    expect(m.page().findAll('.live-row')).toHaveLength(0);
+    expect(m.text()).not.toContain('暂无直播');
   });
 });
 
@@ -203,10 +209,9 @@ describe('viewer', () => {
     expect(m.page().find('.live-view__cover').exists()).toBe(true);
   });
 
-  it('counts down with floored seconds and asks again at 0, then backs off', async () => {
+  it('counts down from rounded seconds, asks again after the whole seconds, then every second', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-    const now = new Date(2026, 11, 28, 10, 0, 0, 400);
-    vi.setSystemTime(now);
+    vi.setSystemTime(new Date(2026, 11, 28, 10, 0, 0, 400));
     const server = playServer(info({ islive: 0, begintime: '2026-12-28 10:01:30' })).on(
       LIVE,
       'getlivelist',
@@ -215,27 +220,47 @@ describe('viewer', () => {
     m = await mountPage(LIST, { server });
     await m.page().find('.live-row').trigger('click');
     await m.settle();
-    // 89.6 s are left: 1 minute and 29 seconds, never 30 rounded up.
-    expect(m.page().find('.live-view__countdown').text()).toContain('00天00时01分29秒');
+    const box = () => m!.page().find('.live-view__countdown').text();
+    // 89.6 s are left: 1 minute and 29.6 seconds, shown as 30.
+    expect(box()).toContain('00天00时01分30秒');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(box()).toContain('00天00时01分29秒');
     const asks = () => server.sent(LIVE, 'getplayinfo').length;
-    await vi.advanceTimersByTimeAsync(89_000);
+    await vi.advanceTimersByTimeAsync(87_000);
     expect(asks()).toBe(1);
-    // The start comes 89.6 s in: the next tick asks.
+    // 89 whole seconds: the 89th tick asks, 0.6 s before the start.
     await vi.advanceTimersByTimeAsync(1000);
     expect(asks()).toBe(2);
-    // Still not live after its start: 1 s, 2 s, 4 s between asks, not every second.
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(asks()).toBe(3);
-    await vi.advanceTimersByTimeAsync(1500);
-    expect(asks()).toBe(3);
-    await vi.advanceTimersByTimeAsync(500);
-    expect(asks()).toBe(4);
-    await vi.advanceTimersByTimeAsync(4000);
-    expect(asks()).toBe(5);
+    // Still not live: 0.6 s left gives no whole tick, so the next tick asks; after the start
+    // every second.
+    for (const n of [3, 4, 5, 6]) {
+      await vi.advanceTimersByTimeAsync(999);
+      expect(asks()).toBe(n - 1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(asks()).toBe(n);
+    }
+    expect(box()).toContain('00天00时00分00秒');
     backKey();
     await m.settle();
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(asks()).toBe(5);
+    expect(asks()).toBe(6);
+  });
+
+  it('a start 90 s ahead shows 1 minute 30 seconds and asks once after 90 ticks', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    vi.setSystemTime(new Date(2026, 11, 28, 10, 0, 0));
+    const server = playServer(info({ islive: 0, begintime: '2026-12-28 10:01:30' }));
+    m = await mountPage(PLAY, { server, query: { lid: '7' } });
+    expect(m.page().find('.live-view__countdown').text()).toContain('00天00时01分30秒');
+    await vi.advanceTimersByTimeAsync(89_999);
+    expect(server.sent(LIVE, 'getplayinfo')).toHaveLength(1);
+    server.on(LIVE, 'getplayinfo', info({ islive: 1 }));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(server.sent(LIVE, 'getplayinfo')).toHaveLength(2);
+    await m.settle();
+    expect(m.page().find('.live-view__countdown').exists()).toBe(false);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(server.sent(LIVE, 'getplayinfo')).toHaveLength(2);
   });
 
   it.each([

@@ -91,7 +91,7 @@ describe('member centre: showing', () => {
     expect(m.server.sent(PAY)).toHaveLength(0);
   });
 
-  it('keeps the chosen package and method when the user comes back from the agreement', async () => {
+  it('selects the first package again when the user comes back from the agreement; the method stays', async () => {
     const m = await open();
     await tap(m, '.choice-tiles--level [data-id="12"]');
     await tap(m, '.choice-tiles--method [data-id="3"]');
@@ -101,9 +101,11 @@ describe('member centre: showing', () => {
     back();
     await m.settle();
     expect(m.server.sent(SVC, 'getnewservicelist')).toHaveLength(2);
-    expect(m.page().find('.choice-tiles--level .choice-tiles__tile--on').attributes('data-id')).toBe('12');
-    expect(payText(m)).toBe('立即支付 ￥1498 开通VIP');
+    expect(m.page().find('.choice-tiles--level .choice-tiles__tile--on').attributes('data-id')).toBe('11');
+    expect(payText(m)).toBe('立即支付 ￥598 开通VIP');
     expect(m.page().find('.choice-tiles--method .choice-tiles__tile--on').attributes('data-id')).toBe('3');
+    await tap(m, '.member__pay');
+    expect(m.server.last(PAY, 'getwxpay')!.fields.levelid).toBe('11');
   });
 });
 

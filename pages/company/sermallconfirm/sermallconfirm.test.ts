@@ -125,29 +125,34 @@ describe('single-job payment page', () => {
     expect(m.server.last(PAY, 'getalipay')!.fields).toMatchObject({ levelid: '72', jobid: '5006' });
   });
 
-  it('a level of 0.50 costs money: the button asks for payment and a method is needed', async () => {
+  it('a level of 0.50 counts by its whole yuan: free, and it goes through WeChat Pay without a method', async () => {
     const m = await open({ mid: '7' });
+    expect(button(m).text()).toBe('免费提交');
     await tap(m, '.choice-tiles--level [data-id="72"]');
+    expect(button(m).text()).toBe('立即支付 ￥45 开通服务');
     await tap(m, '.choice-tiles--level [data-id="71"]');
-    expect(button(m).text()).toBe('立即支付 ￥0.50 开通服务');
+    expect(button(m).text()).toBe('免费提交');
     await tap(m, '.mallpay__pay');
-    expect(toasts(m)).toEqual(['请选择支付方式']);
-    expect(m.server.sent(PAY)).toHaveLength(0);
+    expect(toasts(m)).toEqual([]);
+    expect(m.server.last(PAY, 'getwxpay')!.fields).toMatchObject({ levelid: '71', jobid: '0' });
   });
 
-  it('keeps the chosen level when shown again, and goes back one page after a confirmed payment', async () => {
-    const m = await open({ mid: '7' });
+  it('selects the first level again when shown again, and goes back one page after a confirmed payment', async () => {
+    const m = await open({ mid: '7', jobid: '5006', jobname: '货车司机' });
+    await tap(m, '.choice-tiles--method [data-id="1"]');
     await tap(m, '.choice-tiles--level [data-id="72"]');
     await tap(m, '.agreement-line__link');
     back();
     await m.settle();
     expect(m.top().path).toBe(ROUTE);
     expect(m.server.sent(SVC, 'getmall')).toHaveLength(2);
-    expect(m.page().find('.choice-tiles--level .choice-tiles__tile--on').attributes('data-id')).toBe('72');
+    expect(m.page().find('.choice-tiles--level .choice-tiles__tile--on').attributes('data-id')).toBe('71');
+    expect(button(m).text()).toBe('免费提交');
+    expect(m.page().find('.choice-tiles--method .choice-tiles__tile--on').attributes('data-id')).toBe('1');
+    expect(m.page().find('.mallpay__job').text()).toContain('货车司机');
     m.script.pay.push(true);
-    await tap(m, '.choice-tiles--method [data-id="1"]');
     await tap(m, '.mallpay__pay');
-    expect(m.server.last(PAY, 'getalipay')!.fields).toMatchObject({ levelid: '72', jobid: '0' });
+    expect(m.server.last(PAY, 'getalipay')!.fields).toMatchObject({ levelid: '71', jobid: '5006' });
     expect(m.rec.modals.map((d) => d.content)).toEqual(['支付成功！']);
     expect(m.stack()).toEqual(['pages/company/sermall/sermall']);
   });

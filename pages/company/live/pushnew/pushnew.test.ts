@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mountPage, type Mounted } from '../../../../test/mount';
 import { ScriptedServer } from '../../../../test/server';
 import { backKey } from '../../../../app/frame';
+import type { PushResult } from '../../../../app/platform/types';
 
 const MYLIVE = 'pages/company/live/mylive/mylive';
 const PUSH = 'pages/company/live/pushnew/pushnew';
@@ -28,6 +29,13 @@ function server(reply: unknown = info) {
     .on(LIVE, 'getpushinfo', reply)
     .on(LIVE, 'getcompanylist', paged([]))
     .on(LIVE, 'getmylive', paged([{ lid: '7', title: '青禾春招', islive: '1', cover: '', begintime: '' }]));
+}
+
+/** A pusher answer the test gives when it wants to. */
+function held<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
 }
 
 let m: Mounted | null = null;
@@ -60,30 +68,66 @@ describe('broadcaster', () => {
     expect(document.body.querySelector('.live-push__detail')!.innerHTML).toBe('&lt;b&gt;纯文本&lt;/b&gt;');
   });
 
-  it('says "直播开始" and "结束" only once the push stands', async () => {
+  it('"开始" shows "结束" at once; "直播开始" and "直播结束" follow the pusher\'s answers', async () => {
     await openFromList();
     const start = () => m!.page().find('.live-push__start');
+    const answer = held<PushResult>();
+    m!.script.pushStart = answer.promise;
     await start().trigger('click');
     await m!.settle();
     expect(m!.rec.live).toContain('start https://whip.a.example/live/7');
     expect(start().text()).toBe('结束');
-    expect(m!.rec.toasts.at(-1)).toMatchObject({ title: '直播开始', duration: 1500 });
     expect(m!.page().find('.live-push__cover').exists()).toBe(false);
+    expect(m!.rec.toasts).toEqual([]);
+    // The start is still running: a second tap starts nothing.
+    await start().trigger('click');
+    await m!.settle();
+    expect(m!.rec.live.filter((c) => c.startsWith('start'))).toHaveLength(1);
+    answer.resolve({ ok: true });
+    await m!.settle();
+    expect(m!.rec.toasts.at(-1)).toMatchObject({ title: '直播开始', duration: 1500 });
+    const stop = held<PushResult>();
+    m!.script.pushStop = stop.promise;
     await start().trigger('click');
     await m!.settle();
     expect(m!.rec.live.at(-1)).toBe('stop');
     expect(start().text()).toBe('开始');
-    expect(m!.rec.toasts.at(-1)!.title).toBe('直播结束');
+    expect(m!.page().find('.live-push__cover').exists()).toBe(true);
+    expect(m!.rec.toasts.at(-1)!.title).toBe('直播开始');
+    stop.resolve({ ok: true });
+    await m!.settle();
+    expect(m!.rec.toasts.at(-1)).toMatchObject({ title: '直播结束', duration: 1500 });
   });
 
-  it('a failed start stays "开始" behind the cover and says why', async () => {
+  it('a failed start goes back to "开始" behind the cover and says why; a failed stop says why', async () => {
     await openFromList();
+    const start = () => m!.page().find('.live-push__start');
     m!.script.pushStart = { ok: false, error: '当前推流地址不支持网页推流' };
-    await m!.page().find('.live-push__start').trigger('click');
+    await start().trigger('click');
     await m!.settle();
-    expect(m!.page().find('.live-push__start').text()).toBe('开始');
+    expect(start().text()).toBe('开始');
     expect(m!.page().find('.live-push__cover').exists()).toBe(true);
     expect(m!.rec.toasts.at(-1)!.title).toBe('直播开始失败：当前推流地址不支持网页推流');
+    m!.script.pushStart = { ok: true };
+    m!.script.pushStop = { ok: false, error: '无法连接推流服务' };
+    await start().trigger('click');
+    await m!.settle();
+    await start().trigger('click');
+    await m!.settle();
+    expect(start().text()).toBe('开始');
+    expect(m!.rec.toasts.at(-1)!.title).toBe('直播结束失败：无法连接推流服务');
+  });
+
+  it('without a camera a start is a failed start', async () => {
+    m = await mountPage(MYLIVE, { server: server(), storage: { comticket: 'C' } });
+    m.script.camera = 'refuse';
+    await m.page().find('.mylive-row__push').trigger('click');
+    await m.settle();
+    expect(m.rec.toasts.some((t) => t.title === '无法打开摄像头，请检查相机权限')).toBe(true);
+    await m.page().find('.live-push__start').trigger('click');
+    await m.settle();
+    expect(m.page().find('.live-push__start').text()).toBe('开始');
+    expect(m.rec.toasts.at(-1)!.title).toBe('直播开始失败：摄像头未开启');
   });
 
   it('switches beauty, camera and quality', async () => {
@@ -106,7 +150,7 @@ describe('broadcaster', () => {
     expect(document.body.querySelector('.live-modes__item--on')!.textContent!.trim()).toBe('超清直播FHD');
   });
 
-  it('leaving stops the push and gives back the camera and the screen, share menu open or not', async () => {
+  it('leaving with the share menu open gives back the camera; the screen stays on', async () => {
     await openFromList();
     await m!.page().find('.live-push__start').trigger('click');
     await m!.page().find('.live-top__btn').trigger('click');
@@ -114,7 +158,8 @@ describe('broadcaster', () => {
     backKey();
     await m!.settle();
     expect(m!.top().path).toBe(MYLIVE);
-    expect(m!.rec.live.slice(-2)).toEqual(['close', 'screen off']);
+    expect(m!.rec.live.at(-1)).toBe('close');
+    expect(m!.rec.live).not.toContain('screen off');
   });
 
   it.each([
@@ -126,18 +171,5 @@ describe('broadcaster', () => {
       expect(m!.rec.modals.at(-1)).toMatchObject({ content: reply.errMsg, showCancel: false });
     else expect(m!.rec.toasts.at(-1)).toMatchObject({ title: reply.errMsg, duration: 2000 });
     expect(m!.top().path).toBe(where);
-    if (how === 'toast') {
-      await m!.page().find('.live-push__start').trigger('click');
-      await m!.settle();
-      expect(m!.rec.live.some((c) => c.startsWith('start'))).toBe(false);
-    }
-  });
-
-  it('a refused camera says so', async () => {
-    m = await mountPage(MYLIVE, { server: server(), storage: { comticket: 'C' } });
-    m.script.camera = 'refuse';
-    await m.page().find('.mylive-row__push').trigger('click');
-    await m.settle();
-    expect(m.rec.toasts.some((t) => t.title === '无法打开摄像头，请检查相机权限')).toBe(true);
   });
 });
