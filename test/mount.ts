@@ -1,5 +1,5 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { nextTick } from 'vue';
+import { defineComponent, h, nextTick } from 'vue';
 import Frame from '../app/frame/Frame.vue';
 import { setPlatform } from '../app/platform';
 import {
@@ -20,6 +20,7 @@ import { createTestPlatform, type TestPlatformOptions } from './platform';
 import { createMessagingClient, messagingClient } from '../app/messaging';
 import { messagingSettings } from '../app/site/config';
 import { ScriptedServer } from './server';
+import TabBar from '../components/TabBar.vue';
 
 export interface MountOptions extends TestPlatformOptions {
   query?: Record<string, string | number>;
@@ -107,4 +108,18 @@ export function topUrl(m: Pick<Mounted, 'top'>): string {
 /** From now on only `route` is the real page; every other opens as the placeholder. */
 export function onlyThisPage(route: string): void {
   setPageLoader(async (path) => (path === route ? loadPage(path) : Placeholder));
+}
+
+// Stands in for the other tab pages: only their tab bar, so a test can tap its way back.
+const TabPage = defineComponent({ name: 'TabPageStandIn', render: () => h(TabBar, { tab: '6' }) });
+
+/** From now on only `route` is the real page; every other opens as a page with just the tab bar. */
+export function onlyThisPageWithTabs(route: string): void {
+  setPageLoader(async (path) => (path === route ? loadPage(path) : TabPage));
+}
+
+/** Taps a slot (1 to 5) of the top page's tab bar. */
+export async function tapTab(m: Pick<Mounted, 'page' | 'settle'>, slot: number): Promise<void> {
+  await m.page().find(`.tabbar__item[data-slot="${slot}"]`).trigger('click');
+  await m.settle();
 }
