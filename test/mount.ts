@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { nextTick } from 'vue';
+import { defineComponent, h, nextTick } from 'vue';
 import Frame from '../app/frame/Frame.vue';
 import { setPlatform } from '../app/platform';
 import {
@@ -21,6 +21,7 @@ import { createTestPlatform, type TestPlatformOptions } from './platform';
 import { createMessagingClient, messagingClient } from '../app/messaging';
 import { messagingSettings } from '../app/site/config';
 import { ScriptedServer } from './server';
+import TabBar from '../components/TabBar.vue';
 
 export interface MountOptions extends TestPlatformOptions {
   query?: Record<string, string | number>;
@@ -112,3 +113,17 @@ export function onlyThisPage(route: string): void {
 
 /** Whether the app ships the picture at a "/static/..." address. */
 export const shipped = (src: string): boolean => /^\/static\/[\w/.-]+$/.test(src) && existsSync(`.${src}`);
+
+// Stands in for the other tab pages: only their tab bar, so a test can tap its way back.
+const TabPage = defineComponent({ name: 'TabPageStandIn', render: () => h(TabBar, { tab: '6' }) });
+
+/** From now on only `route` is the real page; every other opens as a page with just the tab bar. */
+export function onlyThisPageWithTabs(route: string): void {
+  setPageLoader(async (path) => (path === route ? loadPage(path) : TabPage));
+}
+
+/** Taps a slot (1 to 5) of the top page's tab bar. */
+export async function tapTab(m: Pick<Mounted, 'page' | 'settle'>, slot: number): Promise<void> {
+  await m.page().find(`.tabbar__item[data-slot="${slot}"]`).trigger('click');
+  await m.settle();
+}

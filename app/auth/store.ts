@@ -63,8 +63,9 @@ export const store = {
   sysAgreement: textKey('sysAgreement'),
   /** The messaging identity of the signed-in side. */
   currentUser: valueKey<{ uuid: string; avatar: string; name: string }>('currentUser'),
-  /** The last replies of the home page's reads, by sub-site, for the next launch to draw at once. */
-  keptReplies: valueKey<Record<string, Record<string, unknown>>>('__keptReplies'),
   /** The chat partner of the room about to open. */
   imFriend: valueKey<ChatPeer>('IM-FRIEND'),
 } as const;
+
+/** Keys an earlier version wrote that nothing reads any more: removed at every start. */
+export const RETIRED_KEYS: readonly string[] = ['__keptReplies'];

@@ -105,7 +105,8 @@ export function useChannel<T extends { checked?: boolean }>(
   source: ChannelSource<T>,
 ) {
   const page = usePage();
-  const state = reactive({
+  // What a new page starts with; a kept page opened again by its tab starts with it again.
+  const initial = () => ({
     /** false: the search panel; true: the result view. */
     isfilter: true,
     key: '',
@@ -132,7 +133,9 @@ export function useChannel<T extends { checked?: boolean }>(
     /** The highlighted entry of the channel tab bar. */
     searchkey: settings.tabId,
   });
+  const state = reactive(initial());
   const menu = source.menu;
+  const firstMenu = { ...menu };
   const heights = settings.heights ?? { initial: LIST_CONST, down: LIST_CONST_NO_BAR, up: LIST_CONST };
   let listBox: HTMLElement | null = null;
   let unloaded = false;
@@ -208,9 +211,14 @@ export function useChannel<T extends { checked?: boolean }>(
 
   onShow(() => search.getHistoryNewList());
 
-  // A channel left by the tab bar is kept as the user left it (results, filters, place in the
-  // list); its show hook refreshes the search history.
-  onTabReturn(() => {});
+  // A channel kept by the tab bar opens again as a new one: no text, no cards, no selection, the
+  // list at its top; the load that follows asks again.
+  onTabReturn(() => {
+    Object.assign(state, initial());
+    Object.assign(menu, firstMenu);
+    paged.clear();
+    if (listBox) listBox.scrollTop = 0;
+  });
 
   onUnload(() => {
     unloaded = true;
@@ -225,8 +233,9 @@ export function useChannel<T extends { checked?: boolean }>(
       state.refreshed = true;
       void getMyList(1);
     }
+    const still = page.opening();
     setTimeout(() => {
-      if (unloaded) return;
+      if (unloaded || !still()) return;
       page.stopPullDownRefresh();
       state.refreshed = false;
     }, 1500);

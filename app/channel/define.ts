@@ -3,6 +3,7 @@ import type { TableEntry } from '../forms/options';
 import type { Body } from '../server/request';
 import type { Tickable } from '../list/selection';
 import { getFilterData } from '../api/channel-filters';
+import { onTabReturn, usePage } from '../frame';
 import type { FilterData } from '../api/types/filters';
 import { useChannel, type ChannelSettings } from './channel';
 import {
@@ -97,13 +98,13 @@ export function defineChannel<T extends Tickable, const F extends string>(desc: 
   for (const s of sectionsDef) if (typeof s.options === 'string') taken.add(s.options);
 
   const zeros = (): Record<string, string> => Object.fromEntries(desc.filters.map((f) => [f, '0']));
+  const noTables = () =>
+    ({ trade: [], weal: [], jobtag: [], resumetag: [] }) as Record<DataTable, TableEntry[]>;
 
   return function useDefinedChannel() {
+    const page = usePage();
     const values = reactive(zeros());
-    const tables = reactive({ trade: [], weal: [], jobtag: [], resumetag: [] } as Record<
-      DataTable,
-      TableEntry[]
-    >);
+    const tables = reactive(noTables());
 
     const ch = useChannel<T>(desc.settings, {
       listPath: desc.list.path,
@@ -132,13 +133,23 @@ export function defineChannel<T extends Tickable, const F extends string>(desc: 
     async function getCommonData() {
       if (placeDef) place.decideForm();
       if (!desc.data || loaded()) return;
+      const still = page.opening();
       const reply = await getFilterData(desc.data.path, desc.data.action, locusplace());
-      if (!reply.ok) return;
+      if (!reply.ok || !still()) return;
       const b = reply.body;
       if (placeDef) place.setCities(b.city);
       if (hasJobtypes) jobtypes.col.left = b.jobtype;
       for (const t of taken) tables[t] = b[t];
     }
+
+    // Opened again by its tab, the channel has no filter, no filter data and no panel open.
+    onTabReturn(() => {
+      Object.assign(values, zeros());
+      Object.assign(tables, noTables());
+      closeShade();
+      place.reset();
+      jobtypes.reset();
+    });
 
     const sections: MoreSection[] = sectionsDef.map((s) => {
       const { options } = s;

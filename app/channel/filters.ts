@@ -46,13 +46,14 @@ export interface CascadeOptions extends PanelChoice {
  * group. A left tap asks for the groups; only a right entry or the no-restriction group choose.
  */
 export function useCascade(opts: CascadeOptions) {
-  const col = reactive({
+  const empty = () => ({
     left: [] as TableEntry[],
     leftIndex: -1,
     groups: [] as [string, TableEntry[]][],
     group: '',
     right: [] as TableEntry[],
   });
+  const col = reactive(empty());
   let asked = 0;
 
   async function selectLeft(index: number) {
@@ -79,7 +80,18 @@ export function useCascade(opts: CascadeOptions) {
     opts.pick(entry.id);
   }
 
-  return { col, selectLeft, selectGroup, selectEntry, isChosen: (e: TableEntry) => e.id === opts.value() };
+  return {
+    col,
+    selectLeft,
+    selectGroup,
+    selectEntry,
+    isChosen: (e: TableEntry) => e.id === opts.value(),
+    /** Empty columns, as before the filter data came; a reply still out is dropped. */
+    reset() {
+      asked++;
+      Object.assign(col, empty());
+    },
+  };
 }
 
 export type Cascade = ReturnType<typeof useCascade>;
@@ -110,11 +122,16 @@ export function usePlacePanel(choice: PanelChoice) {
     allTitle: '全国',
     ...choice,
   });
-  const place = reactive({ single: false, cities: [] as TableEntry[] });
+  const first = () => ({ single: false, cities: [] as TableEntry[] });
+  const place = reactive(first());
   return {
     place,
     cascade,
     value: choice.value,
+    reset() {
+      Object.assign(place, first());
+      cascade.reset();
+    },
     /** A stored four-character place id selects the one-list form. */
     decideForm() {
       if (isCitySite()) place.single = true;

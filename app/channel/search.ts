@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import { usePage } from '../frame';
 import { endpoint } from '../api/call';
 import * as history from '../api/common-history';
 import { readKeys } from '../api/types/home';
@@ -40,6 +41,8 @@ export interface SearchState {
 
 /** `search` runs the list for what stands in the box, once the panel has been left for the results. */
 export function useSearchPanel(settings: SearchSettings, state: SearchState, search: () => void) {
+  const page = usePage();
+
   function getHistoryNewList() {
     state.historyList = readHistory(settings.historyKey);
     state.historyNewList = state.historyList.slice(0, HISTORY_SHOWN);
@@ -133,8 +136,9 @@ export function useSearchPanel(settings: SearchSettings, state: SearchState, sea
   const tickets = () => ({ perticket: perticket(), comticket: comticket() });
 
   async function getBrowseList() {
+    const still = page.opening();
     const reply = await history.getBrowseList({ ...tickets(), infotype: settings.infotype });
-    if (reply.ok && reply.status === 1) state.historyBrowseList = reply.body;
+    if (still() && reply.ok && reply.status === 1) state.historyBrowseList = reply.body;
   }
 
   function goTrashBrowse() {
@@ -147,9 +151,10 @@ export function useSearchPanel(settings: SearchSettings, state: SearchState, sea
 
   function goTrashBrowseItem(hid: string) {
     return lock.run(async () => {
+      const still = page.opening();
       const reply = await history.delBrowseItem({ ...tickets(), hid });
-      if (reply.ok) void getBrowseList();
-      else sayFailed(reply);
+      if (!reply.ok) sayFailed(reply);
+      else if (still()) void getBrowseList();
     });
   }
 
@@ -162,9 +167,10 @@ export function useSearchPanel(settings: SearchSettings, state: SearchState, sea
         cancelText: '取消',
       });
       if (!confirm) return;
+      const still = page.opening();
       const reply = await history.delBrowseAll({ ...tickets(), infotype: settings.infotype });
-      if (reply.ok) state.historyBrowseList = [];
-      else sayFailed(reply);
+      if (!reply.ok) sayFailed(reply);
+      else if (still()) state.historyBrowseList = [];
     });
   }
 
@@ -173,12 +179,13 @@ export function useSearchPanel(settings: SearchSettings, state: SearchState, sea
   }
 
   async function getHotKeyList() {
+    const still = page.opening();
     const reply = await endpoint(
       settings.hotkeyPath,
       'gethotkeylist',
       readKeys,
     )({ typeid: settings.hotkeyTypeid });
-    if (reply.ok && reply.status === 1) state.hotkeyList = reply.body;
+    if (still() && reply.ok && reply.status === 1) state.hotkeyList = reply.body;
   }
 
   return {

@@ -7,6 +7,8 @@ import {
   onBackPress,
   onLoad,
   onPullDownRefresh,
+  onReady,
+  onReopen,
   onShow,
   onTabReturn,
   onTitleButtonTap,
@@ -32,8 +34,15 @@ const Probe = defineComponent({
     onTitleButtonTap(({ index }) => events.push(`tap ${index}`));
     onPullDownRefresh(() => events.push('pull'));
     onBackPress(() => (page.query.stay === '1' ? true : undefined));
-    // The home page keeps itself for a return by the tab bar.
-    if (page.path === 'pages/index/index') onTabReturn(() => events.push(`return ${page.path}`));
+    // The home page keeps itself for a return by the tab bar, where it starts its counter again.
+    if (page.path === 'pages/index/index') {
+      onTabReturn(() => {
+        events.push(`return ${page.path}`);
+        count.value = 0;
+      });
+      onReopen(() => events.push(`reopen ${page.path}`));
+      onReady(() => events.push(`ready ${page.path}`));
+    }
     return () => h('button', { class: 'count', onClick: () => count.value++ }, String(count.value));
   },
 });
@@ -135,9 +144,16 @@ describe('tab switches', () => {
 
   const TABS = ['/pages/index/index', '/pages/account/index/index'];
 
-  it('keep a tab page that asks for it, as it was, and refresh it on return', async () => {
+  it('keep a tab page that asks for it mounted, and open it again as a new page', async () => {
     const w = await start();
-    await w.find('.page[data-route="pages/index/index"] .count').trigger('click');
+    const home = () => w.find('.page[data-route="pages/index/index"]');
+    const mounted = home().element;
+    await home().find('.count').trigger('click');
+    const entry = top()!;
+    const firstTitle = entry.window.title;
+    usePageOf(entry).setTitle('改过的标题');
+    usePageOf(entry).showNavLoading();
+    entry.scrollTop = 600;
     await push('pages/city/index/index');
     await settle();
     await switchTab('/pages/account/index/index', '', TABS);
@@ -149,13 +165,33 @@ describe('tab switches', () => {
     await switchTab('/pages/index/index', '', TABS);
     await settle();
     expect(paths()).toEqual(['pages/index/index']);
-    expect(count(w, 'pages/index/index')).toBe('1');
+    // The same mount, drawn as a new page: its own reset, then a new page's hooks in their order.
+    expect(home().element).toBe(mounted);
+    expect(count(w, 'pages/index/index')).toBe('0');
     expect(events).toEqual([
       'unload pages/account/index/index',
       'return pages/index/index',
+      'reopen pages/index/index',
+      'load pages/index/index {}',
       'show pages/index/index',
+      'ready pages/index/index',
     ]);
-    expect(w.find('.page[data-route="pages/index/index"]').isVisible()).toBe(true);
+    expect(top()).toBe(entry);
+    expect([entry.window.title, entry.navLoading, entry.scrollTop]).toEqual([firstTitle, false, 0]);
+    expect(home().isVisible()).toBe(true);
+  });
+
+  it('drop what a page asked in an earlier opening', async () => {
+    await start();
+    const entry = top()!;
+    const asked = usePageOf(entry).opening();
+    await switchTab('/pages/account/index/index', '', TABS);
+    await settle();
+    expect(asked()).toBe(true);
+    await switchTab('/pages/index/index', '', TABS);
+    await settle();
+    expect(asked()).toBe(false);
+    expect(usePageOf(entry).opening()()).toBe(true);
   });
 
   it('start afresh for the open tab tapped again, and for any relaunch', async () => {

@@ -28,8 +28,21 @@ export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register
 /** Return true to keep the page open. */
 export const onBackPress = (fn: (e: { from: string }) => boolean | void) => register('backPress', fn);
 export const onTitleButtonTap = (fn: (e: { index: number }) => void) => register('titleButtonTap', fn);
-/** A tab page with this hook is kept when the tab bar leaves it; `fn` refreshes it on return, before its show hook. */
+/**
+ * A tab page with this hook is kept mounted when the tab bar leaves it. When its tab is tapped
+ * again it opens as a new page would: `fn` puts the page's state back to its first values, then
+ * its load and show hooks run again.
+ */
 export const onTabReturn = (fn: () => void) => register('tabReturn', fn);
+
+/**
+ * A part of a page that takes something when it is created (the tab bar's unread count) takes it
+ * again when a kept page opens anew, before the page's load. It does not keep its page; outside a
+ * page it does nothing.
+ */
+export function onReopen(fn: () => void): void {
+  if (inject(PAGE_KEY, null)) register('reopen', fn);
+}
 
 export interface PageApi {
   readonly path: string;
@@ -44,6 +57,11 @@ export interface PageApi {
   replace(url: string): Promise<boolean>;
   relaunch(url: string): Promise<boolean>;
   back(delta?: number): boolean;
+  /**
+   * A test that holds while the page is in the opening it is in now (a kept tab page opened again
+   * starts another): a reply asked before it is not drawn.
+   */
+  opening(): () => boolean;
 }
 
 export function pageApi(entry: PageEntry): PageApi {
@@ -62,6 +80,10 @@ export function pageApi(entry: PageEntry): PageApi {
     replace: (url) => replace(url, entry.path),
     relaunch: (url) => relaunch(url, entry.path),
     back: (delta) => back(delta),
+    opening() {
+      const at = entry.opening;
+      return () => entry.opening === at;
+    },
   };
 }
 

@@ -1,4 +1,4 @@
-import { markRaw, reactive, shallowReactive, type Component } from 'vue';
+import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue';
 import { findRoute, windowOf, type RouteDef, type Window } from '../routes';
 import { parseUrl, resolvePath, type Query } from './url';
 import { platform } from '../platform';
@@ -13,7 +13,8 @@ export type HookName =
   | 'pageScroll'
   | 'backPress'
   | 'titleButtonTap'
-  | 'tabReturn';
+  | 'tabReturn'
+  | 'reopen';
 
 type Hook = (arg?: unknown) => unknown;
 
@@ -29,6 +30,8 @@ export interface PageEntry {
   refreshing: boolean;
   scrollTop: number;
   loaded: boolean;
+  /** Counts the openings of a kept tab page; a reply asked in an earlier one is not drawn. */
+  opening: number;
 }
 
 export type PageLoader = (path: string) => Promise<Component>;
@@ -117,6 +120,7 @@ async function createEntry(url: string, from: string | undefined): Promise<PageE
     refreshing: false,
     scrollTop: 0,
     loaded: false,
+    opening: 0,
   }) as PageEntry;
 }
 
@@ -169,8 +173,8 @@ const sameQuery = (a: Query, b: Query) =>
 
 /**
  * A tap on the tab bar: like `relaunch`, except that a tab page which asked for it (`onTabReturn`)
- * is kept mounted when left, and shown again as it was when its tab is tapped again within the
- * same `context` (the signed-in user). `tabs` are the tab bar's pages.
+ * is kept mounted when left, and opened again in place of a new one when its tab is tapped again
+ * within the same `context` (the signed-in user). `tabs` are the tab bar's pages.
  */
 export async function switchTab(
   url: string,
@@ -199,12 +203,26 @@ export async function switchTab(
     } else fire(e, 'unload');
   }
   frame.stack.push(entry);
-  if (at >= 0) {
-    fire(entry, 'tabReturn');
-    fire(entry, 'show');
-  }
+  if (at >= 0) reopen(entry);
   onChange?.('relaunch');
   return true;
+}
+
+/**
+ * A kept page opened again is a new page to the user: its frame state and its own state start
+ * over and its load runs again, in the order of a new page's hooks. Only the mount is saved.
+ */
+function reopen(entry: PageEntry): void {
+  entry.opening++;
+  entry.window = reactive(windowOf(entry.route)) as Window;
+  entry.navLoading = false;
+  entry.refreshing = false;
+  entry.scrollTop = 0;
+  fire(entry, 'tabReturn');
+  fire(entry, 'reopen');
+  fire(entry, 'load', entry.query);
+  fire(entry, 'show');
+  void nextTick(() => fire(entry, 'ready'));
 }
 
 /** Closes `delta` pages (never the last one) and shows the page below. */

@@ -32,6 +32,17 @@ describe('launch steps', () => {
     expect(tp.rec.notices).toEqual([]);
   });
 
+  it('remove the home replies an older version stored for the next start, with or without consent', async () => {
+    for (const consent of [false, true]) {
+      tp.platform.storage.set('__keptReplies', { 'home|12': { hotkeys: ['旧词'] } });
+      tp.platform.storage.set('pubSubid', '12');
+      tp.platform.runtime.setConsent(consent);
+      launch(goEasy);
+      expect(tp.platform.storage.get('__keptReplies')).toBe('');
+      expect(tp.platform.storage.get('pubSubid')).toBe('12');
+    }
+  });
+
   it('store the client, check for an update and listen for notices once consent is given', async () => {
     tp.platform.runtime.setConsent(true);
     launch(goEasy);

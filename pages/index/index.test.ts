@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { onlyThisPage, mountPage, type Mounted } from '../../test/mount';
+import { onlyThisPage, onlyThisPageWithTabs, mountPage, tapTab, type Mounted } from '../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
 
 const HOME = 'pages/index/index';
@@ -396,39 +396,6 @@ describe('home page: channels, ads and brand companies', () => {
     ]);
   });
 
-  it('draws the replies of the last launch at once, and keeps the new ones for the next launch', async () => {
-    const server = homeServer()
-      .hold('/index.aspx', 'getadlist')
-      .hold('/index.aspx', 'getbrandcompany')
-      .hold('/jobs/common.aspx', 'gethotkeylist');
-    const last = {
-      ads: [{ comid: '0', adfile: '/old-ad.png' }],
-      brands: [{ comid: '7', comname: '旧企业' }],
-      hotkeys: ['旧词'],
-    };
-    const m = await open({ server, storage: { pubSubid: '12', __keptReplies: { 'home|12': last } } });
-    expect(m.page().find('.home-ads__item img').attributes('src')).toBe('/old-ad.png');
-    expect(m.page().find('.home-brand__name').text()).toBe('旧企业');
-    expect(m.page().find('.home-search__key').text()).toBe('旧词');
-    for (const h of [...server.held]) {
-      if (h.req.action === 'getadlist')
-        h.resolve({ status: 1, list: [{ comid: '0', adfile: '/new-ad.png' }] });
-      else if (h.req.action === 'getbrandcompany') h.resolve({ status: 1, list: [] });
-      else h.resolve({ status: 0, errMsg: 'x' });
-    }
-    await m.settle();
-    expect(m.page().find('.home-ads__item img').attributes('src')).toBe('/new-ad.png');
-    expect(m.page().findAll('.home-brand__item')).toHaveLength(0);
-    expect(m.page().find('.home-search__key').text()).toBe('旧词');
-    const stored = m.platform.storage.get('__keptReplies') as Record<string, Record<string, unknown>>;
-    expect(stored['home|12']).toMatchObject({
-      ads: [{ comid: '0', adfile: '/new-ad.png' }],
-      brands: [],
-      hotkeys: ['旧词'],
-    });
-    expect(stored['home|12'].web).toMatchObject({ webname: '杭州人才网' });
-  });
-
   it('draws brand companies with their logo style and job count, and opens them', async () => {
     const list = [
       {
@@ -594,5 +561,165 @@ describe('home page: pull-down refresh', () => {
     m.server.held[0].resolve(paged([job(9)], 1));
     await m.settle();
     expect(m.rec.toasts.map((t) => t.title)).toEqual(['刷新成功']);
+  });
+});
+
+/** What a new page shows before its replies, and what the user's taps and scrolling change. */
+function drawn(m: Mounted) {
+  const p = m.page();
+  return {
+    city: p.find('.home-head__cityname').text(),
+    vip: p.find('.home-head__vip').text(),
+    mic: p.find('.home-search__mic').exists(),
+    keys: p.findAll('.home-search__key').map((k) => k.text()),
+    ads: p.findAll('.home-ads__item').length,
+    brands: p.findAll('.home-brand__item').length,
+    kind: p.find('.home-head__kind--on').text(),
+    tab: p.find('.home-tabs__tab--on').text(),
+    scrolled: p.find('.home-tabs--scrolled').exists(),
+    cards: cards(m),
+  };
+}
+
+const DEFAULTS = {
+  city: '切换城市',
+  vip: '开通VIP',
+  mic: false,
+  keys: [],
+  ads: 0,
+  brands: 0,
+  kind: '查职位',
+  tab: '最新',
+  scrolled: false,
+};
+
+const READS = [
+  ['/index.aspx', 'getwebparameter'],
+  ['/jobs/common.aspx', 'gethotkeylist'],
+  ['/index.aspx', 'getadlist'],
+  ['/index.aspx', 'getbrandcompany'],
+] as const;
+
+describe('home page: nothing from an earlier launch', () => {
+  it.each([
+    [
+      'answer status 0',
+      (s: ScriptedServer, [path, action]: (typeof READS)[number]) => s.on(path, action, { status: 0 }),
+    ],
+    [
+      'fail in transport',
+      (s: ScriptedServer, [path, action]: (typeof READS)[number]) => s.failTransport(path, action),
+    ],
+  ])('shows the defaults when its four reads %s, whatever an older version stored', async (_n, fail) => {
+    const server = homeServer();
+    for (const read of READS) fail(server, read);
+    const older = {
+      web: { cityname: '旧城', voicesign: '1', webname: '旧网' },
+      hotkeys: ['旧词'],
+      ads: [{ comid: '0', adfile: '/old-ad.png' }],
+      brands: [{ comid: '7', comname: '旧企业' }],
+    };
+    const m = await open({ server, storage: { pubSubid: '12', __keptReplies: { 'home|12': older } } });
+    expect(drawn(m)).toEqual({ ...DEFAULTS, cards: ['职位1', '职位2'] });
+    expect(m.page().find('.home-head__webname').text()).toBe('');
+  });
+});
+
+describe('home page: its tab tapped again', () => {
+  // Two pages per feed tab, named by tab and page.
+  const feed = (r: RecordedRequest) =>
+    paged([job(Number(r.fields.current) * 10 + Number(r.fields.pageid))], 2);
+  const requests = (m: Mounted, from = 0) =>
+    m.server.requests.slice(from).map(({ path, action, fields }) => ({ path, action, fields }));
+
+  async function openKept(server: ScriptedServer) {
+    const m = await mountPage(HOME, { server, storage: { perticket: 'p1' } });
+    onlyThisPageWithTabs(HOME);
+    return m;
+  }
+
+  it('opens as a new page in the same mount: first state, and every read of the load in order', async () => {
+    const server = homeServer()
+      .on('/index.aspx', 'getjoblist', feed)
+      .on('/message/index.aspx', 'getunreadperson', { status: 1, unread: 3 });
+    const m = await openKept(server);
+    const firstOpening = requests(m);
+    const mounted = m.page().element;
+    await m.page().findAll('.home-head__kind')[1].trigger('click');
+    await m.page().findAll('.home-tabs__tab')[2].trigger('click');
+    await m.settle();
+    await m.reachBottom();
+    const body = m.page().find<HTMLElement>('.page-body');
+    body.element.scrollTop = 700;
+    await body.trigger('scroll');
+    await m.settle();
+    expect(drawn(m)).toMatchObject({
+      kind: '查企业',
+      tab: '紧急',
+      scrolled: true,
+      cards: ['职位31', '职位32'],
+    });
+
+    await tapTab(m, 5);
+    expect(m.stack()).toEqual(['pages/account/index/index']);
+    const sent = m.server.requests.length;
+    for (const [path, action] of READS) server.hold(path, action);
+    server.hold('/index.aspx', 'getjoblist');
+    await tapTab(m, 1);
+
+    expect(m.page().element).toBe(mounted);
+    expect(drawn(m)).toEqual({ ...DEFAULTS, cards: [] });
+    expect(m.page().find('.list-state--loading').exists()).toBe(true);
+    expect([m.top().scrollTop, body.element.scrollTop]).toEqual([0, 0]);
+    expect(requests(m, sent)).toEqual(firstOpening);
+
+    // The new opening's replies are drawn.
+    for (const h of [...server.held]) {
+      const answer = {
+        getwebparameter: SITE,
+        gethotkeylist: { status: 1, list: ['会计'] },
+        getadlist: { status: 1, list: [{ comid: '0', adfile: '/a.png' }] },
+        getbrandcompany: { status: 1, list: [{ comid: '7', comname: '青禾科技' }] },
+        getjoblist: feed(h.req),
+      }[h.req.action];
+      h.resolve(answer);
+    }
+    await m.settle();
+    expect(drawn(m)).toEqual({
+      ...DEFAULTS,
+      city: '杭州',
+      vip: '会员中心',
+      mic: true,
+      keys: ['会计'],
+      ads: 1,
+      brands: 1,
+      cards: ['职位11'],
+    });
+    expect(m.page().find('.tabbar__badge').text()).toBe('3');
+  });
+
+  it('draws no reply to what the page asked before the tap', async () => {
+    const server = homeServer();
+    for (const [path, action] of READS) server.hold(path, action);
+    server.hold('/index.aspx', 'getjoblist');
+    const m = await openKept(server);
+    await tapTab(m, 5);
+    await tapTab(m, 1);
+    const earlier = server.held.slice(0, 5);
+    for (const h of server.held.slice(5)) h.resolve({ status: 0 });
+    await m.settle();
+    for (const h of earlier) {
+      const answer = {
+        getwebparameter: SITE,
+        gethotkeylist: { status: 1, list: ['旧词'] },
+        getadlist: { status: 1, list: [{ comid: '0', adfile: '/old.png' }] },
+        getbrandcompany: { status: 1, list: [{ comid: '7', comname: '旧企业' }] },
+        getjoblist: paged([job(9)], 1),
+      }[h.req.action];
+      h.resolve(answer);
+    }
+    await m.settle();
+    expect(drawn(m)).toEqual({ ...DEFAULTS, cards: [] });
+    expect(m.top().navLoading).toBe(false);
   });
 });
