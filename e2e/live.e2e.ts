@@ -164,8 +164,9 @@ describe('live sessions', () => {
       await page.clock.runFor(75_000);
       await page.waitForTimeout(300);
       expect(asked.length).toBe(first);
+      // At 0 it asks; a start that has passed is asked for again every second, so more may follow.
       await page.clock.runFor(16_000);
-      await expect.poll(() => asked.length).toBe(first + 1);
+      await expect.poll(() => asked.length).toBeGreaterThan(first);
     } catch (e) {
       await failureShot(page, 'live-countdown');
       throw e;
