@@ -34,7 +34,7 @@ function withLayout() {
 
 afterEach(() => vi.restoreAllMocks());
 
-async function mountList(n: number) {
+async function mountList(n: number, recycle = false) {
   const items = Array.from({ length: n }, (_, i) => ({ id: i, name: `第${i}条` }));
   const Host = defineComponent({
     setup() {
@@ -43,7 +43,7 @@ async function mountList(n: number) {
         h('div', { ref: el, class: 'scroller', style: 'overflow:auto;height:600px' }, [
           h(
             VirtualList<(typeof items)[number]>,
-            { items, scroller: el.value, estimate: ROW },
+            { items, scroller: el.value, estimate: ROW, recycle },
             {
               default: ({ item }: { item: (typeof items)[number] }) => h('p', { class: 'row' }, item.name),
             },
@@ -57,6 +57,15 @@ async function mountList(n: number) {
   await flushPromises();
   await nextTick();
   return w;
+}
+
+// Rows that change while scrolling are patched in a task after the scroll's.
+async function scrollTo(scroller: HTMLElement, y: number) {
+  scroller.scrollTop = y;
+  scroller.dispatchEvent(new Event('scroll'));
+  await flushPromises();
+  await new Promise((r) => setTimeout(r));
+  await nextTick();
 }
 
 describe('virtual list', () => {
@@ -75,13 +84,30 @@ describe('virtual list', () => {
     withLayout();
     const w = await mountList(500);
     const scroller = w.find('.scroller').element as HTMLElement;
-    scroller.scrollTop = 300 * ROW;
-    scroller.dispatchEvent(new Event('scroll'));
-    await flushPromises();
-    await nextTick();
+    await scrollTo(scroller, 300 * ROW);
     const shown = w.findAll('.row').map((r) => r.text());
     expect(shown).toContain('第300条');
     expect(shown).not.toContain('第0条');
+    w.unmount();
+  });
+
+  it('when recycling, patches the rows it has while scrolling instead of building new ones', async () => {
+    withLayout();
+    const w = await mountList(500, true);
+    const scroller = w.find('.scroller').element as HTMLElement;
+    // a finger's pace: the drawn count dips and grows as rows cross the edges
+    const pace = async (to: number) => {
+      for (let y = scroller.scrollTop; y <= to; y += 60) await scrollTo(scroller, y);
+    };
+    await pace(10 * ROW);
+    const built = new Set(w.findAll('.row').map((r) => r.element));
+    await pace(40 * ROW);
+    const rows = w.findAll('.row');
+    expect(rows.every((r) => built.has(r.element))).toBe(true);
+    // in order, each with its own record, the screen's first among them
+    const first = Number(rows[0].text().replace(/\D/g, ''));
+    expect(rows.map((r) => r.text())).toEqual(rows.map((_, i) => `第${first + i}条`));
+    expect(rows.map((r) => r.text())).toContain('第40条');
     w.unmount();
   });
 
