@@ -6,8 +6,11 @@ import VirtualList from './VirtualList.vue';
 const ROW = 100;
 const SCREEN = 600;
 
-// happy-dom has no layout: the scroller gets a screen's height and every row a card's.
+// happy-dom has no layout: the scroller gets a screen's height and every row a card's, or nothing
+// while `layout.hidden` (the page behind another).
+const layout = { hidden: false };
 function withLayout() {
+  layout.hidden = false;
   const rect = (height: number, top = 0) => ({
     x: 0,
     y: top,
@@ -20,11 +23,13 @@ function withLayout() {
     toJSON: () => ({}),
   });
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    if (layout.hidden) return rect(0) as DOMRect;
     if (this.classList.contains('scroller')) return rect(SCREEN) as DOMRect;
     if (this.classList.contains('virtual-list__row')) return rect(ROW) as DOMRect;
     return rect(0) as DOMRect;
   });
   const height = function (this: HTMLElement) {
+    if (layout.hidden) return 0;
     if (this.classList.contains('scroller')) return SCREEN;
     return this.classList.contains('virtual-list__row') ? ROW : 0;
   };
@@ -33,6 +38,39 @@ function withLayout() {
 }
 
 afterEach(() => vi.restoreAllMocks());
+
+// Resize observers that report when told, with the sizes the layout above gives.
+function withResizes() {
+  const observers: { cb: ResizeObserverCallback; els: Set<Element> }[] = [];
+  class Observer {
+    private o: (typeof observers)[number];
+    constructor(cb: ResizeObserverCallback) {
+      this.o = { cb, els: new Set() };
+      observers.push(this.o);
+    }
+    observe(el: Element) {
+      this.o.els.add(el);
+    }
+    unobserve(el: Element) {
+      this.o.els.delete(el);
+    }
+    disconnect() {
+      this.o.els.clear();
+    }
+  }
+  vi.stubGlobal('ResizeObserver', Observer);
+  return async () => {
+    for (const o of observers) {
+      const entries = [...o.els].map((target) => {
+        const blockSize = (target as HTMLElement).offsetHeight;
+        return { target, borderBoxSize: [{ blockSize, inlineSize: 390 }] } as unknown as ResizeObserverEntry;
+      });
+      if (entries.length) o.cb(entries, o as unknown as ResizeObserver);
+    }
+    await flushPromises();
+    await nextTick();
+  };
+}
 
 async function mountList(n: number, recycle = false) {
   const items = Array.from({ length: n }, (_, i) => ({ id: i, name: `第${i}条` }));
@@ -109,6 +147,32 @@ describe('virtual list', () => {
     expect(rows.map((r) => r.text())).toEqual(rows.map((_, i) => `第${first + i}条`));
     expect(rows.map((r) => r.text())).toContain('第40条');
     w.unmount();
+  });
+
+  it('hidden behind another page and shown again, draws the rows it had at the place it was', async () => {
+    const resized = withResizes();
+    withLayout();
+    const w = await mountList(500);
+    const scroller = w.find('.scroller').element as HTMLElement;
+    await scrollTo(scroller, 100 * ROW);
+    await resized();
+    const before = w.findAll('.row');
+    expect(before.map((r) => r.text())).toContain('第100条');
+
+    layout.hidden = true;
+    // the browser forgets where a hidden box was scrolled to
+    scroller.scrollTop = 0;
+    await resized();
+    expect(w.findAll('.row').map((r) => r.element)).toEqual(before.map((r) => r.element));
+
+    layout.hidden = false;
+    await resized();
+    const after = w.findAll('.row');
+    expect(after.map((r) => r.element)).toEqual(before.map((r) => r.element));
+    expect(after.map((r) => r.text())).toEqual(before.map((r) => r.text()));
+    expect(scroller.scrollTop).toBe(100 * ROW);
+    w.unmount();
+    vi.unstubAllGlobals();
   });
 
   it('draws every row where nothing can be measured', async () => {

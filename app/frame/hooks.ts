@@ -31,6 +31,11 @@ export const onTitleButtonTap = (fn: (e: { index: number }) => void) => register
 /** A tab page with this hook is kept when the tab bar leaves it; `fn` refreshes it on return, before its show hook. */
 export const onTabReturn = (fn: () => void) => register('tabReturn', fn);
 
+/** Runs `fn` once the next frame is drawn: for work that can wait behind what the user sees. */
+export function afterDrawn(fn: () => void): void {
+  requestAnimationFrame(() => setTimeout(fn));
+}
+
 export interface PageApi {
   readonly path: string;
   readonly query: Query;

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { onlyThisPage, mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
+import { switchTab } from '../../app/frame';
+import { roles, ticketOf } from '../../app/roles';
 
 const HOME = 'pages/index/index';
 
@@ -594,5 +596,36 @@ describe('home page: pull-down refresh', () => {
     m.server.held[0].resolve(paged([job(9)], 1));
     await m.settle();
     expect(m.rec.toasts.map((t) => t.title)).toEqual(['刷新成功']);
+  });
+});
+
+describe('home page: back from another tab', () => {
+  const READS = ['getwebparameter', 'getadlist', 'getbrandcompany'];
+  const asked = (server: ScriptedServer) => READS.map((a) => server.sent('/index.aspx', a).length);
+  const tab = (m: Mounted, text: string) =>
+    m
+      .page()
+      .findAll('.tabbar__item')
+      .find((t) => t.text() === text)!;
+  // the other tab is a stand-in without a tab bar: back the way the tab bar goes
+  const TABS = ['/pages/index/index', '/pages/jobs/index/index', '/pages/all/index/index'];
+  const home = () =>
+    switchTab('/pages/index/index', `${ticketOf(roles.person)}|${ticketOf(roles.company)}`, TABS);
+
+  it('is drawn as left at the tap, its small reads asked again once that frame is drawn', async () => {
+    const server = homeServer();
+    const m = await open({ server });
+    await tab(m, '发现').trigger('click');
+    await m.settle();
+    const first = asked(server);
+    await home();
+    await m.settle();
+    expect(m.top().path).toBe(HOME);
+    expect(cards(m)).toEqual(['职位1', '职位2']);
+    expect(asked(server)).toEqual(first);
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    await m.settle();
+    expect(asked(server)).toEqual(first.map((n) => n + 1));
+    m.unmount();
   });
 });
