@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, nextTick, ref } from 'vue';
+import { defineComponent, h, nextTick, reactive, ref } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import VirtualList from './VirtualList.vue';
 
@@ -72,18 +72,21 @@ function withResizes() {
   };
 }
 
-async function mountList(n: number, recycle = false) {
-  const items = Array.from({ length: n }, (_, i) => ({ id: i, name: `第${i}条` }));
+type Item = { id: number; name: string };
+const named = (i: number): Item => ({ id: i, name: `第${i}条` });
+
+async function mountList(n: number, opts: { recycle?: boolean; itemKey?: (item: Item) => number } = {}) {
+  const items = reactive(Array.from({ length: n }, (_, i) => named(i)));
   const Host = defineComponent({
     setup() {
       const el = ref<HTMLElement | null>(null);
       return () =>
         h('div', { ref: el, class: 'scroller', style: 'overflow:auto;height:600px' }, [
           h(
-            VirtualList<(typeof items)[number]>,
-            { items, scroller: el.value, estimate: ROW, recycle },
+            VirtualList<Item>,
+            { items, scroller: el.value, estimate: ROW, ...opts },
             {
-              default: ({ item }: { item: (typeof items)[number] }) => h('p', { class: 'row' }, item.name),
+              default: ({ item }: { item: Item }) => h('p', { class: 'row' }, item.name),
             },
           ),
         ]);
@@ -94,7 +97,7 @@ async function mountList(n: number, recycle = false) {
   await new Promise((r) => requestAnimationFrame(r));
   await flushPromises();
   await nextTick();
-  return w;
+  return Object.assign(w, { items });
 }
 
 // Rows that change while scrolling are patched in a task after the scroll's.
@@ -131,7 +134,7 @@ describe('virtual list', () => {
 
   it('when recycling, patches the rows it has while scrolling instead of building new ones', async () => {
     withLayout();
-    const w = await mountList(500, true);
+    const w = await mountList(500, { recycle: true });
     const scroller = w.find('.scroller').element as HTMLElement;
     // a finger's pace: the drawn count dips and grows as rows cross the edges
     const pace = async (to: number) => {
@@ -173,6 +176,20 @@ describe('virtual list', () => {
     expect(scroller.scrollTop).toBe(100 * ROW);
     w.unmount();
     vi.unstubAllGlobals();
+  });
+
+  it('named by their records, rows keep their elements when records are put in front', async () => {
+    withLayout();
+    const w = await mountList(500, { itemKey: (item) => item.id });
+    const first = w.findAll('.row')[0];
+    expect(first.text()).toBe('第0条');
+    w.items.unshift(...[-3, -2, -1].map(named));
+    await flushPromises();
+    await nextTick();
+    const rows = w.findAll('.row');
+    expect(rows.slice(0, 4).map((r) => r.text())).toEqual(['第-3条', '第-2条', '第-1条', '第0条']);
+    expect(rows[3].element).toBe(first.element);
+    w.unmount();
   });
 
   it('draws every row where nothing can be measured', async () => {
