@@ -73,11 +73,9 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-  // Open the channel with results through a hot keyword of the home page.
-  await page
-    .locator(`${visible(HOME)} .home-search__key`)
-    .first()
-    .click();
+  // Open the job channel from the tab bar: its first page holds records that differ (names, marks,
+  // logos), so a row scrolled in shows other content than the one it replaces.
+  await page.locator(`${visible(HOME)} .tabbar__item:has-text("职位")`).click();
   const list = page.locator(`${visible(JOBS)} .channel-list`);
   await list.locator('.virtual-list__row').first().waitFor();
   await page.waitForTimeout(1000);
