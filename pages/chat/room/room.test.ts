@@ -336,6 +336,34 @@ describe('chat room: history', () => {
     expect(m.server.sent('/chat/room.aspx', 'savemessage')).toEqual([]);
   });
 
+  it('opens on the latest message also when the history comes after the first draw', async () => {
+    const hub = createTestHub();
+    for (let i = 1; i <= 3; i++)
+      hub.hub.inject({ from: EMPLOYER.uuid, to: SEEKER.uuid, payload: { text: `旧${i}` } });
+    // The history's answer waits until the room has drawn and scrolled once.
+    const held: (() => void)[] = [];
+    const receive = hub.hub.receive.bind(hub.hub);
+    hub.hub.receive = (conn, text) => {
+      if (String(text).includes('"history"')) held.push(() => receive(conn, text));
+      else receive(conn, text);
+    };
+    const { m } = await open({ hub });
+    await new Promise((r) => setTimeout(r, 30));
+    expect(texts(m)).toEqual([]);
+    const body = m.page().find<HTMLElement>('.page-body').element;
+    const set: number[] = [];
+    Object.defineProperty(body, 'scrollTop', {
+      configurable: true,
+      set: (v: number) => set.push(v),
+      get: () => 0,
+    });
+    for (const release of held.splice(0)) release();
+    await settle();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(texts(m)).toEqual(['旧1', '旧2', '旧3']);
+    expect(set).toContain(2000000);
+  });
+
   it('puts date lines on the first message and after gaps of more than five minutes', async () => {
     const hub = createTestHub();
     const { m } = await open({ hub });
