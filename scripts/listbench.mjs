@@ -129,17 +129,14 @@ try {
   }
 
   // Returning to a tab already seen: from the tap to its content drawn.
-  const ret = [];
   const tab = (text) => page.locator(`.page:visible .tabbar__item:has-text("${text}")`);
-  for (let r = 0; r < ROUNDS + 1; r++) {
-    await tab('首页').click();
-    await page.locator(visible(HOME)).waitFor();
-    await page.waitForTimeout(500);
-    const ms = await page.evaluate(
-      ([sel, route]) =>
+  // From the tap on `label` to the page of `route` shown with its body drawn, one frame painted.
+  const tapTo = (label, route) =>
+    page.evaluate(
+      ([label, route]) =>
         new Promise((done) => {
-          const item = [...document.querySelectorAll(`.page:not([style*="none"]) ${sel}`)].find((el) =>
-            el.textContent.includes('职位'),
+          const item = [...document.querySelectorAll('.page:not([style*="none"]) .tabbar__item')].find((el) =>
+            el.textContent.includes(label),
           );
           const t0 = performance.now();
           item.click();
@@ -151,11 +148,21 @@ try {
           };
           requestAnimationFrame(wait);
         }),
-      ['.tabbar__item', JOBS],
+      [label, route],
     );
-    // the first visit builds the page; the others return to it
-    if (r > 0) ret.push(ms);
+  const toJobs = [];
+  const toHome = [];
+  await tab('首页').click();
+  await page.locator(visible(HOME)).waitFor();
+  await page.waitForTimeout(500);
+  for (let r = 0; r < ROUNDS + 1; r++) {
+    const jobs = await tapTo('职位', JOBS);
     await page.waitForTimeout(500);
+    const home = await tapTo('首页', HOME);
+    await page.waitForTimeout(500);
+    // the first visit of 职位 builds it; the others return to a tab already seen
+    if (r > 0) toJobs.push(jobs);
+    toHome.push(home);
   }
 
   const pct = (x) => `${(x * 100).toFixed(1)}%`;
@@ -166,9 +173,9 @@ try {
         `${s.nodes} DOM nodes, ${s.mounted} rows mounted, scrolled to ${s.top} px`,
     );
   console.log(`  median share over 25 ms: ${pct(median(scroll.map((s) => s.over)))}`);
-  console.log(
-    `  tab return 首页→职位: ${ret.map((m) => m.toFixed(0)).join(' / ')} ms, median ${median(ret).toFixed(0)} ms`,
-  );
+  const times = (xs) => `${xs.map((m) => m.toFixed(0)).join(' / ')} ms, median ${median(xs).toFixed(0)} ms`;
+  console.log(`  tab return 首页→职位: ${times(toJobs)}`);
+  console.log(`  tab return 职位→首页: ${times(toHome)}`);
 } finally {
   await browser.close();
   server.stop();
