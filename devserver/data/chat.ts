@@ -1,5 +1,6 @@
 import { photoOf as resumePhoto, resumes } from './resumes';
 import { companies } from './companies';
+import type { ActivityNotice } from '../../app/api/types/chat';
 
 // What the chat rooms tell the application server, and the notices the "动态" tab lists.
 
@@ -36,19 +37,8 @@ export const PHRASES: Record<string, { name: string }[][]> = {
   ],
 };
 
-export interface ActivityRow {
-  msgto: string;
-  urltype: number;
-  infoid: string;
-  perid: string;
-  comid: string;
-  imflag: string;
-  isread: string;
-  avatar: string;
-  title: string;
-  msgtype: string;
-  addtime: string;
-  content: string;
+/** An activity notice as the app reads it, with the tab it belongs to. */
+export interface ActivityRow extends ActivityNotice {
   /** The tab the notice belongs to: 1 follows, 2 chats, 4 interviews or applications. */
   tab: number;
 }
