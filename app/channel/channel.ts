@@ -10,7 +10,7 @@ import {
   onUnload,
   usePage,
 } from '../frame';
-import { bottomDetector } from '../frame/bottom';
+import { bottomWatcher, type ScrollBox } from '../frame/bottom';
 import { useSearchPanel } from './search';
 import type { Query } from '../frame/url';
 import { platform } from '../platform';
@@ -186,8 +186,8 @@ export function useChannel<T extends { checked?: boolean }>(
     return paged.reachBottom();
   }
 
-  function getMoreList() {
-    void paged.reachBottom();
+  function getMoreList(): Promise<void> {
+    return paged.reachBottom();
   }
 
   // Load, show and the page events.
@@ -225,7 +225,7 @@ export function useChannel<T extends { checked?: boolean }>(
   });
 
   onReachBottom(() => {
-    if (state.isfilter) getMoreList();
+    if (state.isfilter) return getMoreList();
   });
 
   onPullDownRefresh(() => {
@@ -242,7 +242,7 @@ export function useChannel<T extends { checked?: boolean }>(
   });
 
   /** The list box's scroll: the filter bar folds away while scrolling down; the bottom asks more. */
-  function getScroll(e: { scrollTop: number; clientHeight: number; scrollHeight: number }) {
+  function getScroll(e: ScrollBox) {
     const y = e.scrollTop;
     if (y > state.scrollTop && y > 0) {
       state.showFilterBar = false;
@@ -251,10 +251,10 @@ export function useChannel<T extends { checked?: boolean }>(
       state.showFilterBar = true;
       state.listHeight = listHeightFor(heights.up);
     }
-    if (reachedBottom(e)) getMoreList();
+    watchBottom(e);
     state.scrollTop = y;
   }
-  const reachedBottom = bottomDetector();
+  const watchBottom = bottomWatcher(getMoreList);
 
   // The search box and the search panel.
   const search = useSearchPanel(settings, state, () => {
