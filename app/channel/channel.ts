@@ -123,6 +123,8 @@ export function useChannel<T extends { checked?: boolean }>(
     /** The last page loaded, shown by the page counter. */
     lastPage: 0,
     refreshed: false,
+    /** The last page 1 failed: what the header counted is gone, and a pull-down asks again. */
+    failed: false,
     checkedList: [] as string[],
     checkNum: 0,
     isCheck: false,
@@ -145,12 +147,17 @@ export function useChannel<T extends { checked?: boolean }>(
     fetch: (pageid) => fetchList({ pageid, ...source.listFields(), key: state.key }),
     kind: 'channel',
     onReply: onListReply,
+    onFailure: (pageid) => {
+      if (pageid !== 1) return;
+      Object.assign(state, { recordcount: 0, pagecount: 0, lastPage: 0, failed: true });
+    },
     onComplete: () => {
       if (!unloaded) page.stopPullDownRefresh();
     },
   });
 
   function onListReply(body: PagedBody<T>, pageid: number) {
+    if (pageid === 1) state.failed = false;
     takeMenu(body.menu);
     const pager = body.data?.list?.pager;
     const recordcount = Number(pager?.recordcount) || 0;
@@ -229,7 +236,7 @@ export function useChannel<T extends { checked?: boolean }>(
   });
 
   onPullDownRefresh(() => {
-    if (state.recordcount > 0) {
+    if (state.recordcount > 0 || state.failed) {
       state.refreshed = true;
       void getMyList(1);
     }
