@@ -1,4 +1,5 @@
-import type { Clipboard, DevLog, Keyboard, Media, Payment, Phone } from '../types';
+import type { Clipboard, DevLog, Keyboard, Media, Payment, Phone, PickedImage } from '../types';
+import { pickFiles } from './filepicker';
 
 export function webKeyboard(): Keyboard {
   return {
@@ -59,18 +60,9 @@ export function webLog(secrets: readonly string[] = [import.meta.env.VITE_IM_APP
 
 export function webMedia(): Pick<Media, 'chooseImage' | 'previewImage'> {
   return {
-    chooseImage({ count }) {
-      return new Promise((resolve) => {
-        const input = document.createElement('input');
-        input.type = 'file';
-        input.accept = 'image/*';
-        input.multiple = count > 1;
-        input.onchange = () => {
-          const files = Array.from(input.files ?? []).slice(0, count);
-          resolve(files.map((f) => ({ file: f, name: f.name, url: URL.createObjectURL(f) })));
-        };
-        input.click();
-      });
+    async chooseImage({ count }) {
+      const files = (await pickFiles({ accept: 'image/*', multiple: count > 1 })).slice(0, count);
+      return files.map((file): PickedImage => ({ file, name: file.name, url: URL.createObjectURL(file) }));
     },
     previewImage(urls, current = 0) {
       if (!urls.length) return;
