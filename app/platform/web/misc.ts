@@ -1,4 +1,5 @@
 import type { Clipboard, DevLog, Keyboard, Media, Payment, Phone, PickedImage } from '../types';
+import { compressPicture } from './compress';
 import { pickFiles } from './filepicker';
 
 export function webKeyboard(): Keyboard {
@@ -62,7 +63,13 @@ export function webMedia(): Pick<Media, 'chooseImage' | 'previewImage'> {
   return {
     async chooseImage({ count }) {
       const files = (await pickFiles({ accept: 'image/*', multiple: count > 1 })).slice(0, count);
-      return files.map((file): PickedImage => ({ file, name: file.name, url: URL.createObjectURL(file) }));
+      const picked: PickedImage[] = [];
+      // One at a time: a phone's full-size pictures are large to hold decoded together.
+      for (const f of files) {
+        const file = await compressPicture(f);
+        picked.push({ file, name: file.name, url: URL.createObjectURL(file) });
+      }
+      return picked;
     },
     previewImage(urls, current = 0) {
       if (!urls.length) return;
