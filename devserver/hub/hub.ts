@@ -83,6 +83,8 @@ export class Hub {
   readonly #conns = new Map<HubConn, ConnState>();
   readonly users = new Map<string, { data: UserInfo['data']; conns: Set<HubConn> }>();
   readonly #messages = new Map<string, WireMessage[]>();
+  /** Each user's received messages in the order accepted, for the catch-up after a drop. */
+  readonly #inboxes = new Map<string, WireMessage[]>();
   readonly #convs = new Map<string, Map<string, Conv>>();
   readonly #channels = new Map<string, Channel>();
   readonly files = new Map<string, { type: string; data: Uint8Array }>();
@@ -217,7 +219,7 @@ export class Hub {
         u.data = { name: String(d.name ?? d.nickname ?? ''), avatar: String(d.avatar ?? '') };
         u.conns.add(conn);
         this.users.set(f.id, u);
-        return {};
+        return { time: this.#lastTime };
       }
       case 'send':
         return this.#accept(me, f.message);
@@ -230,6 +232,20 @@ export class Hub {
         const earlier = all.filter((m) => m.timestamp < before);
         const limit = Math.max(1, Math.min(100, Number(f.limit) || 10));
         return { messages: earlier.slice(-limit) };
+      }
+      case 'missed': {
+        const inbox = this.#inboxes.get(me) ?? [];
+        const after = Number(f.after) || 0;
+        const limit = Math.max(1, Math.min(500, Number(f.limit) || 100));
+        // Times rise strictly in accepting order, so the first later one starts the reply.
+        let lo = 0;
+        let hi = inbox.length;
+        while (lo < hi) {
+          const mid = (lo + hi) >> 1;
+          if (inbox[mid].timestamp > after) hi = mid;
+          else lo = mid + 1;
+        }
+        return { messages: inbox.slice(lo, lo + limit), more: inbox.length - lo > limit };
       }
       case 'read': {
         const conv = this.#convs.get(me)?.get(f.userId);
@@ -380,6 +396,9 @@ export class Hub {
     if (list.some((m) => m.messageId === message.messageId)) return 'duplicate message';
     list.push(message);
     this.#messages.set(key, list);
+    const inbox = this.#inboxes.get(message.receiverId) ?? [];
+    inbox.push(message);
+    this.#inboxes.set(message.receiverId, inbox);
     if (message.notification) {
       this.notifications.push({
         messageId: message.messageId,
@@ -488,6 +507,14 @@ export class Hub {
   /** Messages between two users, oldest first. */
   messagesBetween(a: string, b: string): WireMessage[] {
     return [...(this.#messages.get(pairKey(a, b)) ?? [])];
+  }
+
+  /** Ends a user's connections without a word, as when the device loses its network. */
+  drop(user: string): void {
+    for (const c of [...(this.users.get(user)?.conns ?? [])]) {
+      this.close(c);
+      c.close();
+    }
   }
 
   /** Ends a user's connections, as when the device goes offline. */

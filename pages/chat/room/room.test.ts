@@ -342,6 +342,27 @@ describe('chat room: one partner', () => {
     expect(hub.conversationsOf(EMPLOYER.uuid).find((c) => c.userId === 'im-person-8')!.unread).toBe(1);
   });
 
+  it('after a dropped connection shows what the partner sent meanwhile once and marks it read; what was typed while away fails', async () => {
+    const th = createTestHub();
+    const { m, hub } = await open({ as: 'company', hub: th });
+    th.setUp(false);
+    await settle();
+    hub.inject({ from: SEEKER.uuid, to: EMPLOYER.uuid, payload: { text: '一' } });
+    hub.inject({ from: SEEKER.uuid, to: EMPLOYER.uuid, payload: { text: '二' } });
+    await type(m, '断了');
+    expect(m.page().findAll('.chat-fail')).toHaveLength(1);
+    th.setUp(true);
+    await new Promise((r) => setTimeout(r, 400));
+    await settle();
+    expect(texts(m)).toEqual([EMPLOYER_GREETING, '断了', '一', '二']);
+    expect(hub.conversationsOf(EMPLOYER.uuid).find((c) => c.userId === SEEKER.uuid)!.unread).toBe(0);
+    expect(hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid).map((x) => x.payload.text)).toEqual([
+      EMPLOYER_GREETING,
+      '一',
+      '二',
+    ]);
+  });
+
   it('a seeker reading marks the service only', async () => {
     const { m, hub } = await open();
     hub.inject({ from: EMPLOYER.uuid, to: SEEKER.uuid, payload: { text: '你好' } });
