@@ -166,7 +166,7 @@ const SAMPLES: Record<string, Partial<SeekerBasic>> = {
     birthdate: '1998-05-12',
     degree: pick('60', '本科'),
     workyear: pick('5', '5年以上'),
-    workplace: pick('330106', '西湖区'),
+    workplace: pick('3301', '杭州'),
     jobstate: pick('1', '目前正在找工作'),
     comejob: pick('0', '随时到岗'),
     marriage: pick('2', '未婚'),
