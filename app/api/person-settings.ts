@@ -1,4 +1,4 @@
-import type { ApiReply } from './call';
+import type { ApiReply, StatusFields } from './call';
 import { endpoint } from './call';
 import { ticketOf, roles, type Role } from '../roles';
 import { bySide, sideTicket, type SideTicket } from './sides';
@@ -22,7 +22,12 @@ export const refreshResume = () => accountRefresh.refreshresume(perticket());
 
 export type Options = Ack & { options: RadioOption[] };
 
-export const getPrivacy = endpoint<{ perticket: string }, Options>(
+/** The choices as the server sends them, under the setting's own list name. */
+type OptionsBody<K extends string> = StatusFields & {
+  [F in K]?: { value?: string | number; name?: string; checked?: boolean | number | string }[];
+};
+
+export const getPrivacy = endpoint<{ perticket: string }, Options, OptionsBody<'visitstate'>>(
   '/person/resume.aspx',
   'getprivacy',
   readOptions('visitstate'),
@@ -33,7 +38,11 @@ export const setPrivacy = endpoint<{ visitstate: string; perticket: string }, Ac
   readAck,
   { actionAfter: 'visitstate' },
 );
-export const getPush = bySide<SideTicket, Options>('index.aspx', 'getpush', readOptions('pushlist'));
+export const getPush = bySide<SideTicket, Options, OptionsBody<'pushlist'>>(
+  'index.aspx',
+  'getpush',
+  readOptions('pushlist'),
+);
 export const setPush = bySide<{ ispush: string } & SideTicket, Ack>('index.aspx', 'setpush', readAck, {
   actionAfter: 'ispush',
 });

@@ -1,5 +1,8 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { Ctx, Handler } from '../types';
+import { fulfil } from '../contract';
+import { passwordLogin, smsLogin } from '../../app/api/auth-login';
+import type { SignInBody } from '../../app/api/types/auth';
 import { employers, issueTicket, seekers, SMS_CODE } from '../state';
 import { bindIds, completeWebSession, passwordOk } from './security';
 import { seekerAccount } from './accounts';
@@ -50,10 +53,10 @@ function same(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-export function signInReply(kind: Kind, a: Account): Record<string, unknown> {
+export function signInReply(kind: Kind, a: Account): SignInBody {
   const site = siteOf(HOME_SITES[a.id]);
   const ticket = issueTicket(kind, a.id);
-  const data: Record<string, unknown> = {
+  const data: NonNullable<SignInBody['data']> = {
     username: a.username,
     photourl: a.photo,
     name: a.name,
@@ -83,7 +86,7 @@ export function loginActions(kind: Kind): Record<string, Handler> {
       return { status: 1, errMsg: '验证码已发送' };
     },
 
-    smslogin(ctx: Ctx) {
+    smslogin: fulfil(smsLogin[kind], (ctx: Ctx) => {
       const mobile = (ctx.fields.mobile ?? '').trim();
       const account = byMobile(mobile);
       if (!account) return { status: 2, errMsg: '该手机号尚未注册' };
@@ -94,9 +97,9 @@ export function loginActions(kind: Kind): Record<string, Handler> {
       bindIds(kind, account.id, ctx.fields);
       completeWebSession(kind, account.id, ctx.fields.appuserid);
       return signInReply(kind, account);
-    },
+    }),
 
-    passwordlogin(ctx: Ctx) {
+    passwordlogin: fulfil(passwordLogin[kind], (ctx: Ctx) => {
       const name = (ctx.fields.username ?? '').trim();
       const account = accounts(kind).find((a) => a.username === name || a.mobile === name);
       // One answer for an unknown account and a wrong password.
@@ -104,6 +107,6 @@ export function loginActions(kind: Kind): Record<string, Handler> {
         return { status: 0, errMsg: '账号或密码错误' };
       completeWebSession(kind, account.id, ctx.fields.appuserid);
       return signInReply(kind, account);
-    },
+    }),
   };
 }
