@@ -73,6 +73,15 @@ const SAMPLES: Record<string, Sample> = {
         return { email, code: SMS_CODE };
       },
     ],
+    [`/${side}/login.aspx#sendsmscode`, { mobile }],
+    [`/${side}/register.aspx#sendsmscode`, { mobile: side === 'person' ? '13700000008' : '13600000008' }],
+    [`/${side}/getpassword.aspx#sendsmscode`, { mobile }],
+    [`/${side}/authindex.aspx#sendsmscode`, { mobile }],
+    [`/${side}/authindex.aspx#sendmailcode`, { email: `${side}@qirato.com` }],
+    [
+      `/${side}/account.aspx#setlogoutsmscode`,
+      { mobile, [`${side === 'person' ? 'per' : 'com'}id`]: side === 'person' ? '1001' : '2001' },
+    ],
     [`/${side}/index.aspx#setimregisterid`, { imregisterid: 'client-1' }],
     [`/${side}/index.aspx#setpush`, { ispush: '1' }],
     [`/${side}/help.aspx#getquestiondetail`, { id: side === 'person' ? '101' : '501' }],
@@ -80,6 +89,9 @@ const SAMPLES: Record<string, Sample> = {
     [`/${side}/help.aspx#addfeedback`, { contents: '页面打开很慢', typeid: '1', picture: '' }],
     [`/${side}/help.aspx#delfeedback`, { id: '1' }],
   ]),
+  '/company/account.aspx#changeaccountsmscode': { mobile: '13900000098' },
+  '/quick/job.aspx#sendsmscode': { mobile: '13800000001' },
+  '/quick/resume.aspx#sendsmscode': { mobile: '13800000001' },
   '/person/resume.aspx#setprivacy': { visitstate: '1' },
   '/company/authindex.aspx#setcert': { certurl: 'cert.jpg' },
   // Deleting and handing over use the second sample accounts: the first ones serve every other sample.

@@ -1,4 +1,6 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { gigCode } from '../../../app/api/auth-codes';
 import { addBrowse, ownersOf } from '../../data/channels';
 import { MAIN_WEB } from '../../data/accounts';
 import { findJob, jobPage, manage, publishJob, saveJob, sendCode, worktimeText } from '../../data/gig';
@@ -45,7 +47,7 @@ export const actions: Record<string, Handler> = {
       },
     };
   },
-  sendsmscode: (ctx) => sendCode(ctx.fields),
+  sendsmscode: fulfil(gigCode['/quick/job.aspx'], (ctx) => sendCode(ctx.fields)),
   addjob: (ctx) => publishJob(ctx.fields),
   savejob: (ctx) => saveJob(ctx.fields),
   managejob: (ctx) => manage('job', ctx.fields),

@@ -1,4 +1,6 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { gigCode } from '../../../app/api/auth-codes';
 import { addBrowse, ownersOf } from '../../data/channels';
 import { MAIN_WEB } from '../../data/accounts';
 import {
@@ -53,7 +55,7 @@ export const actions: Record<string, Handler> = {
       },
     };
   },
-  sendsmscode: (ctx) => sendCode(ctx.fields),
+  sendsmscode: fulfil(gigCode['/quick/resume.aspx'], (ctx) => sendCode(ctx.fields)),
   addresume: (ctx) => publishWorker(ctx.fields),
   saveresume: (ctx) => saveWorker(ctx.fields),
   manageresume: (ctx) => manage('worker', ctx.fields),
