@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
-import { catalogue, type AnyEndpoint } from '../app/api/call';
+import { catalogue, madeTwice, type AnyEndpoint } from '../app/api/call';
 import { readAudited } from '../app/api/read';
 import { loadEndpoints } from './dispatch';
 import { entryOf } from './contract';
@@ -142,6 +142,10 @@ describe('the stand-in fulfils the client catalogue', () => {
       expect(odd).toEqual([]);
     },
   );
+
+  it('has one entry per path and action', () => {
+    expect(madeTwice()).toEqual([]);
+  });
 
   it('knows every entry of the catalogue', () => {
     const served = new Set(

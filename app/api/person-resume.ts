@@ -5,6 +5,7 @@ import { platform } from '../platform';
 import { perticket } from '../auth/session';
 import type { PickItem } from '../forms/listjoin';
 import { call } from './call';
+import { accountRefresh } from './account';
 import { isRecord, num, record, records, text, texts, textFields } from './read';
 import type {
   CreatedResume,
@@ -144,7 +145,8 @@ export const getResumeSection = (action: string, resid: string) =>
 export const delResume = (resid: string, ticket: string) =>
   call(RESUME, 'delresume', { perticket: ticket, resid }, readWrite);
 
-export const refreshResume = () => call('/person/index.aspx', 'refreshresume', withTicket(), readWrite);
+/** The account tab's paid refresh, one entry for both pages that offer it. */
+export const refreshResume = () => accountRefresh.refreshresume({ perticket: perticket() });
 
 export const myResume = () => call(RESUME, 'myresume', withTicket(), readMyResumes);
 
