@@ -1,5 +1,3 @@
-import { buildUrl, push } from './frame';
-import { platform } from './platform';
 import { storedText, type TextKey } from './auth/store';
 
 // The two signed-in sides of the app. A page written for both takes one of these and reads
@@ -75,39 +73,4 @@ export const signedIn = (role: Role): boolean => ticketOf(role) !== '';
 /** The ticket and id fields a request of this side carries. */
 export function sessionFields(role: Role): Record<string, string> {
   return { [role.idField]: idOf(role), [role.ticketField]: ticketOf(role) };
-}
-
-export interface GuardOptions {
-  /**
-   * Without this side's ticket: "toast" shows `text` then opens the login page, "modal" asks first,
-   * "none" only opens the login page, false does nothing but refuse.
-   */
-  signIn?: 'toast' | 'modal' | 'none' | false;
-  text?: string;
-  /** Query of the login page; by default `param=back` so a sign-in comes back here. */
-  loginQuery?: Record<string, string>;
-  /** Refuse with the other side's text when that side is signed in (default true). */
-  wrongKind?: boolean;
-}
-
-/**
- * Before an action of `role`: true when its ticket is stored. Otherwise a signed-in user of the other
- * side is told off, and a guest is led to sign in as the options say.
- */
-export async function requireRole(role: Role, opts: GuardOptions = {}): Promise<boolean> {
-  if (signedIn(role)) return true;
-  const d = platform().dialogs;
-  if (opts.wrongKind !== false && signedIn(roles[role.other])) {
-    d.toast({ title: role.refusedText, icon: 'none', duration: 1500 });
-    return false;
-  }
-  const how = opts.signIn ?? 'none';
-  if (how === false) return false;
-  if (how === 'toast' && opts.text) d.toast({ title: opts.text, icon: 'none', duration: 1500 });
-  if (how === 'modal') {
-    const r = await d.modal({ title: '', content: opts.text ?? '', showCancel: false });
-    if (!r.confirm) return false;
-  }
-  await push(buildUrl(role.loginRoute, opts.loginQuery ?? { param: 'back' }));
-  return false;
 }

@@ -5,7 +5,8 @@ import * as history from '../api/common-history';
 import { readKeys } from '../api/types/home';
 import type { HistoryItem } from '../api/types/history';
 import { comticket, perticket } from '../auth/session';
-import { sayFailed, useWriteLock } from '../server';
+import { useWriteLock } from '../server';
+import { sayFailed } from '../ui';
 import {
   clearHistory,
   HISTORY_SHOWN,

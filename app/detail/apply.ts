@@ -1,9 +1,10 @@
 import { buildUrl, type PageApi } from '../frame';
 import { platform } from '../platform';
-import { sayFailed, toast } from '../server';
+import { sayFailed, toast } from '../ui';
 import { addApply, addHeadhunt } from '../api/person-apply';
 import { perticket } from '../auth/session';
-import { requireRole, roles } from '../roles';
+import { roles } from '../roles';
+import { requireRole } from '../ui';
 
 // Applying from a job or headhunting-job page: the seeker's application and what each answer means.
 

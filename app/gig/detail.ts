@@ -6,7 +6,8 @@ import { gigDetail, gigManage } from '../api/quick';
 import type { GigPost } from '../api/types/gig';
 import type { SiteRecord } from '../api/types/site';
 import { comticket, perticket } from '../auth/session';
-import { sayFailed, useWriteLock } from '../server';
+import { useWriteLock } from '../server';
+import { sayFailed } from '../ui';
 import { openShareSheet, type ShareSheet } from '../detail/share';
 import { GIG, type GigKind } from './kinds';
 

@@ -6,7 +6,8 @@ import type { ApiReply } from '../api/call';
 import type { PagedList, StatusReply } from '../api/paged';
 import { arraytostr } from '../forms/listjoin';
 import { ticketOf, type Role } from '../roles';
-import { toast, useWriteLock, usePagedList, type Reply } from '../server';
+import { useWriteLock, type Reply } from '../server';
+import { toast, usePagedList } from '../ui';
 import { writeRefused } from './writes';
 
 /*

@@ -11,7 +11,7 @@ import {
 import { comticket } from '../auth/session';
 import { roles, type Role } from '../roles';
 import { useWriteLock } from '../server/lock';
-import { toast } from '../server/status';
+import { toast } from '../ui';
 import { liveChatPermission, saveLiveComment } from '../api/live-chat';
 
 // The comment room of a live session: one channel named by the live id, its presence and history,
