@@ -1,4 +1,5 @@
 import { storedText, type TextKey } from './auth/store';
+import type { RoutePath } from './routes';
 
 // The two signed-in sides of the app. A page written for both takes one of these and reads
 // everything that differs from it, so no page spells out `perticket` or "/company/" itself.
@@ -19,7 +20,7 @@ export interface Role {
   area: '/person/' | '/company/';
   /** Route folder of this side's own pages. */
   routes: 'pages/person/' | 'pages/company/';
-  loginRoute: string;
+  loginRoute: RoutePath;
   /** Messaging user ids are this prefix plus the account id. */
   imPrefix: string;
   /** Upload folders, relative to the static host. */
@@ -56,6 +57,18 @@ export const roles: Record<RoleKind, Role> = {
     refusedText: '你是个人用户，不能操作个人信息',
   },
 };
+
+/** A page both sides have, by its path after the side's folder ("help/index"). */
+export type SidePage = SideOf<RoutePath>;
+type SideOf<P> = P extends `pages/person/${infer S}`
+  ? `pages/company/${S}` extends RoutePath
+    ? S
+    : never
+  : never;
+
+/** The route of `page` on `role`'s side: the type admits only pages both sides have. */
+export const sideRoute = <S extends SidePage>(role: Role, page: S) =>
+  `${role.routes}${page}` as `${Role['routes']}${S}`;
 
 /** The side a route belongs to by its folder, or null for shared pages. */
 export function roleOfRoute(path: string): Role | null {

@@ -1,4 +1,5 @@
 import { PRIMARY } from './frame/theme';
+import type { RoleKind } from './roles';
 // Every page of the client and the window it opens with. A page opens only by a path of this table.
 
 export type TitleBarKind = 'plain' | 'none' | 'transparent';
@@ -32,9 +33,31 @@ export interface RouteWindow {
   native?: boolean;
 }
 
+/**
+ * Who may open a route; the frame tests it when the page is loaded (`on: 'load'`) or every time it
+ * is shown (`on: 'show'`). A page it turns away opens, but its load or show hooks do not run:
+ * `prompt` (if any) is shown in a modal, then `to` is pushed over it.
+ */
+export interface RouteGuard {
+  /** The side whose session the page needs; 'either' takes a seeker or an employer. */
+  role: RoleKind | 'either';
+  /** What stands for the session: the stored ticket, or the stored account id. */
+  by: 'ticket' | 'id';
+  on: 'load' | 'show';
+  prompt?: string;
+  /** Where the others are sent: by default the login page of `role`. */
+  to?: RoutePath;
+}
+
 export interface RouteDef extends RouteWindow {
   /** Without the leading "/". */
   path: string;
+  guard?: RouteGuard;
+}
+
+/** A route of the table, by its typed path. */
+export interface Route extends RouteDef {
+  path: RoutePath;
 }
 
 export type Window = Required<Omit<RouteWindow, 'transparentTitleColor' | 'transparentBackColor'>> &
@@ -85,7 +108,10 @@ const label = (text: string, color: string): TitleButton => ({
   color,
 });
 
-export const routes: readonly RouteDef[] = [
+// The paths are kept as their literals: `RoutePath` is made from them.
+const table = <P extends string>(defs: readonly (RouteDef & { path: P })[]) => defs;
+
+export const routes = table([
   {
     path: 'pages/index/index',
     title: '',
@@ -294,16 +320,31 @@ export const routes: readonly RouteDef[] = [
   { path: 'pages/company/help/feedback/add', title: '意见反馈' },
   { path: 'pages/company/help/question/list', title: '常见问题' },
   { path: 'pages/company/help/question/detail', title: '客服中心' },
-];
+]);
 
-export const ENTRY_PAGE = routes[0].path;
+/** Every page's path: a path outside this union is a compile error, not a page that opens nothing. */
+export type RoutePath = (typeof routes)[number]['path'];
 
-const byPath = new Map(routes.map((r) => [r.path, r]));
+/** A page's path as code holds it, with or without the leading "/". */
+export type RouteRef = RoutePath | `/${RoutePath}`;
+
+/**
+ * An address of a page: its path (with or without the leading "/"), optionally with a query; a path
+ * starting with "./" or "../" is taken from the calling page's folder.
+ */
+export type RouteUrl = RouteRef | `${RouteRef}?${string}` | `./${string}` | `../${string}`;
+
+export const ENTRY_PAGE: RoutePath = 'pages/index/index';
+
+const byPath = new Map<string, Route>(routes.map((r) => [r.path, r]));
 
 /** The route of a path ("/pages/x/y" or "pages/x/y"), or undefined when the table has none. */
-export function findRoute(path: string): RouteDef | undefined {
+export function findRoute(path: string): Route | undefined {
   return byPath.get(path.replace(/^\/+/, ''));
 }
+
+/** True when `path` is a page of the table (read from outside: an address, a notice, a code). */
+export const isRoutePath = (path: string): path is RoutePath => byPath.has(path);
 
 /** The default window with the route's own settings laid over it. */
 export function windowOf(route: RouteDef): Window {

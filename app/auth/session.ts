@@ -4,6 +4,7 @@ import type { Body } from '../server/request';
 import { roles, type RoleKind } from '../roles';
 import { citySite, setSubSite } from '../site/subsite';
 import { store, storedText } from './store';
+import type { RouteUrl } from '../routes';
 
 // The session of each side: read from the local store at the moment it is needed; written by a
 // completed sign-in or registration, which also decides where the user goes next.
@@ -107,8 +108,8 @@ export type SignInWay = 'sms' | 'password' | 'onekey' | 'qq' | 'weixin';
 
 /** Navigation a sign-in leads on with: the login page's own frame functions. */
 export interface LeadOnNav {
-  push(url: string): unknown;
-  relaunch(url: string): unknown;
+  push(url: RouteUrl): unknown;
+  relaunch(url: RouteUrl): unknown;
   back(delta?: number): unknown;
 }
 

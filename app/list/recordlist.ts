@@ -9,6 +9,7 @@ import { ticketOf, type Role } from '../roles';
 import { useWriteLock, type Reply } from '../server';
 import { toast, usePagedList } from '../ui';
 import { writeRefused } from './writes';
+import type { RouteUrl } from '../routes';
 
 /*
  * A list of the signed-in user's own records: paged, optionally with state tabs, tick boxes and a
@@ -65,7 +66,7 @@ export interface RecordListOptions<T> {
    */
   remove?: RecordWrite & { type?: string; done?: string; doneMs?: number; after?: () => void };
   /** The page a tap on a row's text opens, or a handler of its own. */
-  detail?: (row: T) => string | (() => void);
+  detail?: (row: T) => RouteUrl | (() => void);
   /** 'manual': the page calls `goRefresh` itself (e.g. at every show). */
   load?: 'load' | 'manual';
   /** A refusal the instance answers itself (true: handled) before the general status rule. */

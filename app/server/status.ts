@@ -1,5 +1,6 @@
 import { errMsgOf, type Reply } from './request';
 import { roleOfRoute, roles, type RoleKind } from '../roles';
+import type { RoutePath } from '../routes';
 
 export type Kind = RoleKind;
 
@@ -7,7 +8,7 @@ export const SEEKER_LOGIN = roles.person.loginRoute;
 export const EMPLOYER_LOGIN = roles.company.loginRoute;
 
 /** The login page of a page's kind: by its route's area, at any folder depth, else `fallback`. */
-export function loginPageFor(pagePath: string, fallback: Kind = 'person'): string {
+export function loginPageFor(pagePath: string, fallback: Kind = 'person'): RoutePath {
   return (roleOfRoute(pagePath) ?? roles[fallback]).loginRoute;
 }
 

@@ -40,7 +40,7 @@ describe('status rule', () => {
   it.each([
     ['pages/person/help/feedback/list', 'pages/person/login/login'],
     ['pages/company/contact/index/index', 'pages/company/login/login'],
-  ])('the sign-in prompt of %s opens %s', async (page, login) => {
+  ] as const)('the sign-in prompt of %s opens %s', async (page, login) => {
     await relaunch(page);
     tp.server.on('/x/y.aspx', 'z', { status: 2, errMsg: '登录超时' });
     followStatus(await request('/x/y.aspx', { action: 'z' }), { page });
