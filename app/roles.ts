@@ -78,10 +78,16 @@ export function roleOfRoute(path: string): Role | null {
   return null;
 }
 
+// The one reader of the signed-in identity: every page, request and guard asks these.
 export const ticketOf = (role: Role): string => storedText(role.keys.ticket);
+/** The stored account id as it is: "" when there is none. */
+export const storedId = (role: Role): string => storedText(role.keys.id);
 /** An absent id is sent as "0". */
-export const idOf = (role: Role): string => storedText(role.keys.id) || '0';
+export const idOf = (role: Role): string => storedId(role) || '0';
+/** A session of this side is stored: its ticket. */
 export const signedIn = (role: Role): boolean => ticketOf(role) !== '';
+/** An account of this side is stored: its id (the ticket may be gone). */
+export const hasAccount = (role: Role): boolean => storedId(role) !== '';
 
 /** The ticket and id fields a request of this side carries. */
 export function sessionFields(role: Role): Record<string, string> {

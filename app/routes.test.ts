@@ -21,7 +21,10 @@ describe('route table', () => {
       'pages/account/index/index',
     ]);
     expect(routes.filter((r) => r.buttons?.length)).toHaveLength(13);
-    const bare = routes.filter((r) => Object.keys(r).length === 1).map((r) => r.path);
+    // A guard is no window setting: a route with only a guard still opens the default window.
+    const bare = routes
+      .filter((r) => Object.keys(r).every((k) => k === 'path' || k === 'guard'))
+      .map((r) => r.path);
     expect(bare.sort()).toEqual(
       [
         'pages/common/agreement/agreement',

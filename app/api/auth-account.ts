@@ -1,7 +1,6 @@
 import { call } from './call';
 import type { Role } from '../roles';
-import { idOf, ticketOf } from '../roles';
-import { storedText } from '../auth/store';
+import { idOf, storedId, ticketOf } from '../roles';
 import { readAck, readEmail, readMobile, readNewTicket, readSignIn } from './types/auth';
 
 // Registration, password, verification, deletion and transfer: one set of calls for both sides,
@@ -59,5 +58,5 @@ export const transferAccount = (role: Role, mobile: string, smscode: string) =>
 
 /** Fields beside `mobile` of a code request: the stored id, "0" for a seeker without one. */
 export const codeIdField = (role: Role): Record<string, string> => ({
-  [role.idField]: role.kind === 'person' ? idOf(role) : storedText(role.keys.id),
+  [role.idField]: role.kind === 'person' ? idOf(role) : storedId(role),
 });

@@ -11,12 +11,6 @@ import type { RouteUrl } from '../routes';
 
 export { storedText };
 
-export const perticket = () => store.perticket.get();
-export const comticket = () => store.comticket.get();
-/** An absent id is sent as "0". */
-export const perid = () => store.perid.get() || '0';
-export const comid = () => store.comid.get() || '0';
-
 export const ACCOUNT_TAB = 'pages/account/index/index';
 export const RESUME_WIZARD = 'pages/person/rescreate/rescreate';
 export const EMPLOYER_STEP_TWO = 'pages/company/registertwo/registertwo';

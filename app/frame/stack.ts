@@ -2,6 +2,7 @@ import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vu
 import { findRoute, windowOf, type Route, type RouteUrl, type Window } from '../routes';
 import { parseUrl, resolvePath, type Query } from './url';
 import { platform } from '../platform';
+import { turnAway, type TurnAway } from './guard';
 
 export type HookName =
   | 'load'
@@ -82,8 +83,21 @@ export function top(): PageEntry | undefined {
 }
 
 export function fire(entry: PageEntry, name: HookName, arg?: unknown): unknown[] {
+  if (name === 'load' || name === 'show') {
+    const away = turnAway(entry.route, name);
+    if (away) {
+      void sendAway(entry, away);
+      return [];
+    }
+  }
   const hs = entry.hooks.get(name) ?? [];
   return hs.map((h) => h(arg));
+}
+
+/** A page its route's guard turned away: its hook did not run; the user is led on instead. */
+async function sendAway(entry: PageEntry, away: TurnAway): Promise<void> {
+  if (away.prompt) await platform().dialogs.modal({ title: '', content: away.prompt, showCancel: false });
+  await (away.open === 'relaunch' ? relaunch(away.to, entry.path) : push(away.to, entry.path));
 }
 
 export function hasHook(entry: PageEntry, name: HookName): boolean {

@@ -1,5 +1,5 @@
 import { platform, type Fields } from '../platform';
-import { comid, comticket, perid, perticket } from '../auth/session';
+import { idOf, roles, ticketOf } from '../roles';
 import { staticurl } from './addresses';
 import { uploadBase } from './request';
 import type { RoleKind } from '../roles';
@@ -77,8 +77,8 @@ export interface UploadRequest {
 export async function postUpload(opts: UploadRequest): Promise<UploadReply> {
   const session: Fields =
     opts.area === 'person'
-      ? { perid: perid(), perticket: perticket() }
-      : { comid: comid(), comticket: comticket() };
+      ? { perid: idOf(roles.person), perticket: ticketOf(roles.person) }
+      : { comid: idOf(roles.company), comticket: ticketOf(roles.company) };
   const res = await platform().http.upload({
     url: `${uploadBase()}/${opts.area}/uploadfile.aspx`,
     file: opts.file,
