@@ -9,12 +9,7 @@ module.exports = {
       severity: 'error',
       comment: 'An import circle: modules that need each other cannot be loaded, tested or moved apart.',
       from: {},
-      to: {
-        circular: true,
-        // Until the sample accounts, profiles and resumes stop importing each other, their one
-        // circle among the three is let through; any circle through another module is not.
-        via: { pathNot: '^devserver/data/(accounts|profiles|resumestore)[.]ts$' },
-      },
+      to: { circular: true },
     },
     {
       name: 'protocol-without-ui',

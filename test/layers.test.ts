@@ -60,21 +60,14 @@ describe('import circles', () => {
     expect(await violations({ ...chain, 'app/auth/store.ts': "export const key = 'k';\n" })).toEqual([]);
   });
 
-  it('lets through only the one circle among the sample accounts, profiles and resumes', async () => {
-    const three = {
-      'devserver/data/accounts.ts': "import { p } from './profiles';\nexport const a = () => p;\n",
-      'devserver/data/profiles.ts': "import { r } from './resumestore';\nexport const p = () => r;\n",
-      'devserver/data/resumestore.ts': "import { a } from './accounts';\nexport const r = () => a;\n",
-    };
-    expect(await violations(three)).toEqual([]);
+  it('fails a circle among the stand-in modules as well', async () => {
     expect(
       await violations({
-        ...three,
-        'devserver/data/accounts.ts':
-          "import { p } from './profiles';\nimport { j } from './jobs';\nexport const a = () => [p, j];\n",
-        'devserver/data/jobs.ts': "import { a } from './accounts';\nexport const j = () => a;\n",
+        'devserver/data/accounts.ts': "import { p } from './profiles';\nexport const a = () => p;\n",
+        'devserver/data/profiles.ts': "import { r } from './resumestore';\nexport const p = () => r;\n",
+        'devserver/data/resumestore.ts': "import { a } from './accounts';\nexport const r = () => a;\n",
       }),
-    ).toEqual(expect.arrayContaining([expect.stringMatching(/^no-circular: .*devserver\/data\/jobs\.ts/)]));
+    ).toEqual(expect.arrayContaining([expect.stringMatching(/^no-circular: devserver\/data\//)]));
   });
 });
 

@@ -3,6 +3,7 @@ import type { Reply } from '../server/request';
 import type { StatusOptions } from '../server/status';
 import type { PagedBody } from '../server/paging';
 import { asRecords } from '../api/read';
+import { SYSTEM_FAULT } from '../server/lock';
 import { followStatus, toast } from './status';
 
 export const LOADING_PICTURE = '/static/loading.gif';
@@ -27,6 +28,8 @@ export interface PagedListOptions<T> {
   onComplete?: () => void;
   /** Sees every reply with status 1 (filter-bar labels and the like). */
   onReply?: (body: PagedBody<T>, pageid: number) => void;
+  /** Sees every page that failed, in transport or by its status (counts that no longer hold). */
+  onFailure?: (pageid: number) => void;
 }
 
 export interface PagedState<T> {
@@ -77,10 +80,14 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
     state.loading = false;
     try {
       if (!reply.ok) {
+        opts.onFailure?.(page);
         if (opts.emptyOnTransportFailure) state.empty = true;
+        // A channel list says so: an emptied list without a word reads as "nothing found".
+        else if (opts.kind === 'channel') toast(SYSTEM_FAULT, 1500);
         return;
       }
       if (reply.status !== 1) {
+        opts.onFailure?.(page);
         if (opts.kind === 'channel') toast('没有检索到数据', 1500);
         else followStatus(reply, opts.kind.records);
         return;
