@@ -1,4 +1,6 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { employerSummary } from '../../../app/api/account';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
 import { employerAccount, logoOf, SERVICE_PHONE } from '../../data/accounts';
 import { employerName } from '../../data/registry';
@@ -6,7 +8,7 @@ import { employerName } from '../../data/registry';
 // The bare "/company/": the employer's account summary.
 
 export const actions: Record<string, Handler> = {
-  myindex(ctx) {
+  myindex: fulfil(employerSummary, (ctx) => {
     const employer = employerOf(ctx.fields.comticket);
     if (!employer) return NOT_SIGNED_IN;
     const a = employerAccount(employer);
@@ -25,5 +27,5 @@ export const actions: Record<string, Handler> = {
       imflag: '1',
       imregisterid: employer.imregisterid ?? '',
     };
-  },
+  }),
 };

@@ -1,4 +1,6 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { seekerSummary } from '../../../app/api/account';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
 import { MAIN_WEB, photoOf, SERVICE_PHONE, seekerAccount } from '../../data/accounts';
 import { privacyName } from '../../data/profiles';
@@ -7,7 +9,7 @@ import { seekerName } from '../../data/registry';
 // The bare "/person/": the seeker's account summary.
 
 export const actions: Record<string, Handler> = {
-  myindex(ctx) {
+  myindex: fulfil(seekerSummary, (ctx) => {
     const seeker = seekerOf(ctx.fields.perticket);
     if (!seeker) return NOT_SIGNED_IN;
     const a = seekerAccount(seeker);
@@ -38,5 +40,5 @@ export const actions: Record<string, Handler> = {
       imflag: '1',
       imregisterid: seeker.imregisterid ?? '',
     };
-  },
+  }),
 };
