@@ -3,7 +3,7 @@ import { companies } from './companies';
 import { MAIN_WEBNAME } from './sites';
 import { defaultResumeOf, levelOf, levelText } from './resumestore';
 
-// What the account summaries tell about the sample users, and the refreshes they may still make.
+// What the account summaries tell about the sample users; their counters are counted elsewhere.
 
 export const SERVICE_PHONE = '400-820-8899';
 
@@ -26,26 +26,14 @@ interface SeekerAccount {
   resid: string;
   resumelevel: string;
   avatar: string;
-  view: number;
-  favoriteme: number;
-  chat: number;
-  invite: number;
-  applist: number;
   /** Times the resume was refreshed; the resume list sorts by the last one. */
   refreshed: number;
 }
 
 interface EmployerAccount {
-  servicename: string;
   islive: number;
   /** The business licence still waits for checking: the tab then offers the certification. */
   iscert: boolean;
-  isvip: boolean;
-  accept: number;
-  viewlist: number;
-  chat: number;
-  /** Job refreshes left in the package. */
-  refreshesLeft: number;
 }
 
 const SEEKER_ACCOUNTS: Record<string, SeekerAccount> = {
@@ -55,11 +43,6 @@ const SEEKER_ACCOUNTS: Record<string, SeekerAccount> = {
     resid: '3001',
     resumelevel: '良好',
     avatar: '/images/app/avatar/p1.png',
-    view: 12,
-    favoriteme: 3,
-    chat: 5,
-    invite: 2,
-    applist: 8,
     refreshed: 0,
   },
   '1002': {
@@ -68,40 +51,17 @@ const SEEKER_ACCOUNTS: Record<string, SeekerAccount> = {
     resid: '0',
     resumelevel: '未创建',
     avatar: '/images/app/avatar/p4.png',
-    view: 0,
-    favoriteme: 0,
-    chat: 0,
-    invite: 0,
-    applist: 0,
     refreshed: 0,
   },
 };
 
 const EMPLOYER_ACCOUNTS: Record<string, EmployerAccount> = {
-  '2001': {
-    servicename: 'VIP会员·年度套餐',
-    islive: 1,
-    iscert: true,
-    isvip: true,
-    accept: 6,
-    viewlist: 23,
-    chat: 9,
-    refreshesLeft: 5,
-  },
-  '2002': {
-    servicename: '免费会员',
-    islive: 0,
-    iscert: false,
-    isvip: false,
-    accept: 0,
-    viewlist: 4,
-    chat: 1,
-    refreshesLeft: 0,
-  },
+  '2001': { islive: 1, iscert: true },
+  '2002': { islive: 0, iscert: false },
 };
 
 const blankSeeker = (): SeekerAccount => ({ ...SEEKER_ACCOUNTS['1002'], jobstate: '', basic: '' });
-const blankEmployer = (): EmployerAccount => ({ ...EMPLOYER_ACCOUNTS['2002'], viewlist: 0, chat: 0 });
+const blankEmployer = (): EmployerAccount => ({ ...EMPLOYER_ACCOUNTS['2002'] });
 
 /** The summary follows the seeker's default resume: "0" and "未创建" while there is none. */
 export function seekerAccount(s: Seeker): SeekerAccount {

@@ -2,6 +2,7 @@ import type { Handler } from '../../types';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
 import { MAIN_WEB, photoOf, SERVICE_PHONE, seekerAccount } from '../../data/accounts';
 import { privacyName } from '../../data/profiles';
+import { seekerCounters } from '../../data/counters';
 
 // The bare "/person/": the seeker's account summary.
 
@@ -25,14 +26,7 @@ export const actions: Record<string, Handler> = {
         resumelevel: a.resumelevel,
         phone: SERVICE_PHONE,
       },
-      mynum: {
-        view: a.view,
-        favoriteme: String(a.favoriteme),
-        chat: a.chat,
-        invite: a.invite,
-        applist: a.applist,
-        viewlist: a.view,
-      },
+      mynum: seekerCounters(seeker.perid),
       web: MAIN_WEB,
       imflag: '1',
       imregisterid: seeker.imregisterid ?? '',
