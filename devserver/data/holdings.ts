@@ -92,32 +92,47 @@ export function addPackage(
 export type JobMark = 'top' | 'urgent' | 'autorefresh';
 export type ResumeMark = 'top' | 'recommend' | 'autorefresh';
 
-const jobMarks = new Map<string, Partial<Record<JobMark, number>>>();
-const resumeMarks = new Map<string, Partial<Record<ResumeMark, number>>>();
-
-function extend<K extends string>(marks: Partial<Record<K, number>>, mark: K, days: number): number {
-  marks[mark] = Math.max(marks[mark] ?? 0, Date.now()) + days * DAY;
-  return marks[mark];
+interface Term {
+  since: number;
+  until: number;
 }
 
-/** Runs the job's mark for `days` more; the end (ms). */
-export function markJob(jobid: string, mark: JobMark, days: number): number {
-  const m = jobMarks.get(jobid) ?? {};
-  jobMarks.set(jobid, m);
-  return extend(m, mark, days);
+const jobMarks = new Map<string, Partial<Record<JobMark, Term>>>();
+const resumeMarks = new Map<string, Partial<Record<ResumeMark, Term>>>();
+
+/** Runs `mark` for `days` more: from now when it has ended, else on from its end. The end (ms). */
+function extend<K extends string>(
+  marks: Map<string, Partial<Record<K, Term>>>,
+  id: string,
+  mark: K,
+  days: number,
+) {
+  const m: Partial<Record<K, Term>> = marks.get(id) ?? {};
+  marks.set(id, m);
+  const now = Date.now();
+  const t = m[mark];
+  const next =
+    t && t.until > now
+      ? { since: t.since, until: t.until + days * DAY }
+      : { since: now, until: now + days * DAY };
+  m[mark] = next;
+  return next.until;
 }
 
-export const jobMarked = (jobid: string, mark: JobMark) => (jobMarks.get(jobid)?.[mark] ?? 0) > Date.now();
-
-/** Runs the seeker's service for `days` more; the end (ms). */
-export function markResume(perid: string, mark: ResumeMark, days: number): number {
-  const m = resumeMarks.get(perid) ?? {};
-  resumeMarks.set(perid, m);
-  return extend(m, mark, days);
+/** When the running mark began (ms); 0 when it is not running. */
+function runningSince<K extends string>(marks: Map<string, Partial<Record<K, Term>>>, id: string, mark: K) {
+  const t = marks.get(id)?.[mark];
+  return t && t.until > Date.now() ? t.since : 0;
 }
 
-export const resumeMarked = (perid: string, mark: ResumeMark) =>
-  (resumeMarks.get(perid)?.[mark] ?? 0) > Date.now();
+export const markJob = (jobid: string, mark: JobMark, days: number) => extend(jobMarks, jobid, mark, days);
+export const jobMarkedSince = (jobid: string, mark: JobMark) => runningSince(jobMarks, jobid, mark);
+export const jobMarked = (jobid: string, mark: JobMark) => jobMarkedSince(jobid, mark) > 0;
+
+export const markResume = (perid: string, mark: ResumeMark, days: number) =>
+  extend(resumeMarks, perid, mark, days);
+export const resumeMarkedSince = (perid: string, mark: ResumeMark) => runningSince(resumeMarks, perid, mark);
+export const resumeMarked = (perid: string, mark: ResumeMark) => resumeMarkedSince(perid, mark) > 0;
 
 /** Whole days left until `until` (ms), counting a begun day; 0 once it has passed. */
 export function daysLeft(until: number): number {

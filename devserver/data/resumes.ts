@@ -1,6 +1,6 @@
 import { addBrowse } from './channels';
 import { dateText, pageOf } from './jobs';
-import { resumeMarked } from './holdings';
+import { resumeMarked, resumeMarkedSince } from './holdings';
 import {
   DEGREE_IDS,
   isSet,
@@ -619,8 +619,10 @@ export function resumeMatches(r: Resume, q: ListQuery): boolean {
   return true;
 }
 
-/** On top: a sample mark, or the seeker's top placement that still runs. */
-const isTop = (r: Resume) => r.istop || resumeMarked(r.perid, 'top');
+/** Bought placements rank by when they began, the last first, and ahead of a sample one. */
+const topRank = (r: Resume) => resumeMarkedSince(r.perid, 'top') || (r.istop ? 1 : 0);
+/** On top: a sample placement, or the seeker's bought one that still runs. */
+const isTop = (r: Resume) => topRank(r) > 0;
 const isRecommended = (r: Resume) => resumeMarked(r.perid, 'recommend');
 /** A resume under automatic refresh counts as refreshed today. */
 const ageOf = (r: Resume) => (resumeMarked(r.perid, 'autorefresh') ? 0 : r.daysAgo);
@@ -629,9 +631,7 @@ const newest = (a: Resume, b: Resume) => ageOf(a) - ageOf(b) || Number(b.resid) 
 const ORDERS: Record<string, (a: Resume, b: Resume) => number> = {
   // promoted first, then recommended ones, then the newest
   '0': (a, b) =>
-    Number(isTop(b)) - Number(isTop(a)) ||
-    Number(isRecommended(b)) - Number(isRecommended(a)) ||
-    newest(a, b),
+    topRank(b) - topRank(a) || Number(isRecommended(b)) - Number(isRecommended(a)) || newest(a, b),
   '1': newest,
   '2': (a, b) => Number(b.resid) - Number(a.resid),
   '3': (a, b) => b.hits - a.hits || newest(a, b),

@@ -3,7 +3,7 @@ import type { ReplyBody } from '../../app/api/call';
 import type { AdItem, BrandCompany, ListReply, WebParameter } from '../../app/api/types/home';
 import { employerOf, NOT_SIGNED_IN, seekerOf } from '../state';
 import { companies } from '../data/companies';
-import { isTop, isUrgent, jobs, jobsOf, pageOf, toJobCard, type Job } from '../data/jobs';
+import { byTop, isUrgent, jobs, jobsOf, pageOf, toJobCard, type Job } from '../data/jobs';
 import { HOME_SITE, isWholeCountry, MAIN_WEBNAME, siteOf } from '../data/sites';
 
 // "/index.aspx": the home page's site parameters, advertisements, brand companies, the seeker's
@@ -51,7 +51,7 @@ function feed(ctx: Ctx): Job[] {
     case '3':
       return list.filter(isUrgent).sort(newestFirst);
     default:
-      return [...list].sort((a, b) => Number(isTop(b)) - Number(isTop(a)) || newestFirst(a, b));
+      return [...list].sort((a, b) => byTop(a, b) || newestFirst(a, b));
   }
 }
 
