@@ -247,11 +247,12 @@ describe('notices and counters follow what users do', () => {
       content: `投递了您发布的职位：${job.jobname}`,
     });
     expect(n.title).toBeTruthy();
-    expect(employerCounts(comticket).accept).toBeGreaterThan(0);
+    expect(employerCounts(comticket).accept).toBe(1);
 
     call(resindex.getbasic, { resid: '3001', comticket });
     expect(employerUnread(comticket)).toBe(before);
     expect(employerNotices(comticket)[0].isread).toBe('1');
+    expect(employerCounts(comticket).accept).toBe(0);
   });
 
   it('an employer views a resume: the seeker’s 看过我 and unread count grow once, and the company page reads it', () => {
