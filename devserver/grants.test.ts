@@ -26,6 +26,7 @@ import { actions as unread } from './endpoints/message/index';
 import { actions as noticeList } from './endpoints/message/index+list';
 import { actions as room } from './endpoints/chat/room';
 import { actions as chatRead } from './endpoints/chat/company+read';
+import { actions as chatPermission } from './endpoints/chat/company';
 import { actions as seekerArea } from './endpoints/person/_area';
 import { actions as employerArea } from './endpoints/company/_area';
 
@@ -128,6 +129,28 @@ describe('what a purchase grants', () => {
     expect(contactOf(comticket, '3008')).toMatchObject({ isdownload: false, islost: true });
     expect(call(setresume.adddownload, { comid, comticket, perid: '1108', resid: '3008' }).status).toBe(3);
     expect(contactOf(comticket, '3007').iscontact).toBe(true);
+  });
+
+  it('a package that has run out keeps its counts but unlocks nothing, and the records say so', () => {
+    const { comid, comticket } = newEmployer();
+    buy('company', { comticket }, '11');
+    holdingsOf(comid).vipUntil = Date.now() - 1;
+    expect(contactOf(comticket, '3010')).toMatchObject({ isdownload: false, islost: true });
+    expect(call(setresume.adddownload, { comid, comticket, perid: '1110', resid: '3010' }).status).toBe(3);
+    expect(call(companyJob.getjobnum, { comticket }).status).toBe(0);
+    expect(call(chatPermission.getchatpermission, { comticket }).ischat).toBe(false);
+    expect(call(employerArea.myindex, { comticket }).isvip).toBe(false);
+    const [record] = rows<Record<string, string>>(
+      call(companyService.getbuyrecord, { comticket, pageid: '1' }),
+    );
+    expect(record).toMatchObject({ servicename: 'VIP月度套餐', badge: 'error', badgetext: '已过期' });
+    expect((call(companyService.getmember, { comticket }).member as Record<string, string>).servicename).toBe(
+      'VIP月度套餐（已过期）',
+    );
+    // Buying again starts a new term on top of what is left.
+    buy('company', { comticket }, '11');
+    expect(holdingsOf(comid).downloads).toBe(60);
+    expect(contactOf(comticket, '3010').isdownload).toBe(true);
   });
 
   it('invitations come out of the package and stop when none are left', () => {

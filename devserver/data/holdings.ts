@@ -126,11 +126,16 @@ function runningSince<K extends string>(marks: Map<string, Partial<Record<K, Ter
 }
 
 export const markJob = (jobid: string, mark: JobMark, days: number) => extend(jobMarks, jobid, mark, days);
+/** The end of the job's mark (ms), running or past; 0 when it never ran. */
+export const jobMarkUntil = (jobid: string, mark: JobMark) => jobMarks.get(jobid)?.[mark]?.until ?? 0;
 export const jobMarkedSince = (jobid: string, mark: JobMark) => runningSince(jobMarks, jobid, mark);
 export const jobMarked = (jobid: string, mark: JobMark) => jobMarkedSince(jobid, mark) > 0;
 
 export const markResume = (perid: string, mark: ResumeMark, days: number) =>
   extend(resumeMarks, perid, mark, days);
+/** The end of the seeker's service (ms), running or past; 0 when it never ran. */
+export const resumeMarkUntil = (perid: string, mark: ResumeMark) =>
+  resumeMarks.get(perid)?.[mark]?.until ?? 0;
 export const resumeMarkedSince = (perid: string, mark: ResumeMark) => runningSince(resumeMarks, perid, mark);
 export const resumeMarked = (perid: string, mark: ResumeMark) => resumeMarkedSince(perid, mark) > 0;
 

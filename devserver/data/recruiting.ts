@@ -4,7 +4,7 @@ import { companyOf } from './companies';
 import { companyContacts, jobTags, jobTypesOne, jobTypesTwo, placeName } from './reference';
 import { resumeOf, resumes, type Resume } from './resumes';
 import { SITES } from './sites';
-import { holdingsOf, useCount } from './holdings';
+import { holdingsOf, isVip, useCount } from './holdings';
 import { addNotice, employerNotices, readNotices, seekerNotices, unreadCount } from './notices';
 import { defaultResumeOf } from './resumestore';
 
@@ -171,9 +171,9 @@ export function ownJob(comid: string, jobid: string | undefined): OwnJob | undef
   return ownJobsOf(comid).find((o) => o.job.jobid === jobid);
 }
 
-/** Open jobs the employer's packages still allow. */
+/** Open jobs the employer's packages still allow; none once the package has run out. */
 export const jobsLeft = (comid: string) =>
-  holdingsOf(comid).jobs - ownJobsOf(comid).filter((o) => !o.closed).length;
+  (isVip(comid) ? holdingsOf(comid).jobs : 0) - ownJobsOf(comid).filter((o) => !o.closed).length;
 
 export const useRefresh = (comid: string, n: number) => useCount(comid, 'refreshes', n);
 
@@ -526,7 +526,7 @@ export function addInterview(
   jobid: string,
   detail: Pick<Interview, 'time' | 'linkman' | 'phone' | 'address' | 'remark'>,
 ): boolean {
-  if (!useCount(comid, 'interviews')) return false;
+  if (!isVip(comid) || !useCount(comid, 'interviews')) return false;
   interviews.unshift({ ...relation(perid, resid, jobid, comid), state: '0', ...detail });
   addNotice(invitationNotice(perid, comid, jobid, detail.time));
   return true;

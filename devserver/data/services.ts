@@ -7,8 +7,10 @@ import {
   daysLeft,
   holdingsOf,
   isVip,
+  jobMarkUntil,
   markJob,
   markResume,
+  resumeMarkUntil,
   type JobMark,
   type ResumeMark,
 } from './holdings';
@@ -217,8 +219,8 @@ interface Purchase {
   name: () => string;
   money: string;
   at: Date;
-  /** End of the term bought (ms), for what runs for a term. */
-  until?: number;
+  /** End of the term (ms), for what runs for a term: a package runs as long as the membership. */
+  until?: () => number;
   /** What is left of a count bought, for what is counted. */
   left?: () => string;
 }
@@ -230,8 +232,10 @@ function keep(owner: string, p: Purchase): void {
 }
 
 function badgeOf(p: Purchase): [string, string] {
-  if (p.until !== undefined)
-    return p.until > Date.now() ? ['success', `剩余${daysLeft(p.until)}天`] : ['error', '已过期'];
+  if (p.until) {
+    const until = p.until();
+    return until > Date.now() ? ['success', `剩余${daysLeft(until)}天`] : ['error', '已过期'];
+  }
   return ['success', p.left?.() ?? '已开通'];
 }
 
@@ -254,7 +258,7 @@ export function boughtServicesOf(perid: string): BoughtService[] {
       badgetext,
       money: p.money,
       begindate: dayText(p.at),
-      enddate: p.until !== undefined ? dayText(new Date(p.until)) : dayText(p.at),
+      enddate: dayText(p.until ? new Date(p.until()) : p.at),
     };
   });
 }
@@ -302,7 +306,7 @@ export function employerGrant(e: Employer, levelid: string, jobid: string): (() 
         name: () => (isVip(e.comid) ? `${pkg.name}（剩余简历下载${h.downloads}份）` : pkg.name),
         money: pkg.price,
         at: new Date(),
-        until: h.vipUntil,
+        until: () => h.vipUntil,
       });
     };
   }
@@ -331,14 +335,14 @@ export function employerGrant(e: Employer, levelid: string, jobid: string): (() 
     }
     // An automatic refresh bought without a job refreshes every open job of the employer.
     const targets = job ? [job.jobid] : pickerJobs(e.comid).map((j) => j.id);
-    let until = Date.now();
     for (const id of targets) {
-      until = markJob(id, mark, mall.level.amount);
+      markJob(id, mark, mall.level.amount);
       if (mark === 'autorefresh') {
         const o = ownJob(e.comid, id);
         if (o) refreshJob(o);
       }
     }
+    const until = () => Math.max(0, ...targets.map((id) => jobMarkUntil(id, mark)));
     keep(owner, { itemid: mall.service.mid, name: () => name, money: mall.level.currencys, at, until });
   };
 }
@@ -356,7 +360,8 @@ export function seekerGrant(s: Seeker, levelid: string): (() => void) | string {
     const name = `${found.item.name}·${found.level.name}`;
     const base = { itemid: found.item.itemid, money: found.level.currencys, at: new Date() };
     if (mark) {
-      const until = markResume(s.perid, mark, found.level.days);
+      markResume(s.perid, mark, found.level.days);
+      const until = () => resumeMarkUntil(s.perid, mark);
       const r = defaultResumeOf(s.perid);
       if (mark === 'autorefresh' && r) touch(r);
       keep(`person:${s.perid}`, { ...base, name: () => name, until });
