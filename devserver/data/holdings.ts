@@ -30,7 +30,7 @@ const employers = new Map<string, EmployerHoldings>([
       jobs: 30,
       downloads: 30,
       interviews: 50,
-      refreshes: 20,
+      refreshes: 5,
     },
   ],
 ]);
