@@ -3,7 +3,7 @@ import type { Ctx } from './types';
 import { paymentActions } from './payment';
 import { issueTicket } from './state';
 import { orderOfInfo, settle } from './data/services';
-import { createAccount } from './data/security';
+import { createAccount } from './data/registry';
 import { holdingsOf } from './data/holdings';
 import { isTop, jobsOf } from './data/jobs';
 import { JOB_FIELDS, publishJob, type JobForm } from './data/recruiting';

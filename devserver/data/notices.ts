@@ -1,7 +1,7 @@
-import { employers, seekers } from '../state';
 import { companyOf } from './companies';
 import { logoOf, photoOf as seekerPhoto } from './accounts';
 import { photoOf as resumePhoto, resumes } from './resumes';
+import { employerById, employerName, seekerById, seekerName } from './registry';
 import type { ActivityNotice } from '../../app/api/types/chat';
 
 // The activity notices ("动态"): made when one side acts on the other (an application, an
@@ -75,14 +75,14 @@ export function unreadCount(msgto: To, owner: string): number {
 /** The other party as the row shows it: the company for a seeker, the seeker for an employer. */
 function partyOf(n: Notice): { title: string; avatar: string } {
   if (n.msgto === '2') {
-    const e = employers.find((x) => x.comid === n.comid);
+    const e = employerById(n.comid);
     const c = companyOf(n.comid);
-    return { title: e?.companyname || c?.comname || '', avatar: e ? logoOf(e) : (c?.logo ?? '') };
+    return { title: e ? employerName(e) : (c?.comname ?? ''), avatar: e ? logoOf(e) : (c?.logo ?? '') };
   }
-  const s = seekers.find((x) => x.perid === n.perid);
+  const s = seekerById(n.perid);
   const r = resumes.find((x) => x.perid === n.perid);
   return {
-    title: s?.name || r?.realname || '求职者',
+    title: s ? seekerName(s) : (r?.realname ?? '求职者'),
     avatar: s ? seekerPhoto(s) : r ? resumePhoto(r) : '',
   };
 }

@@ -3,6 +3,7 @@ import { employerOf, NOT_SIGNED_IN } from '../../state';
 import { employerAccount, logoOf, SERVICE_PHONE } from '../../data/accounts';
 import { employerCounters } from '../../data/counters';
 import { isVip, packageText } from '../../data/holdings';
+import { employerName } from '../../data/registry';
 
 // The bare "/company/": the employer's account summary.
 
@@ -15,7 +16,7 @@ export const actions: Record<string, Handler> = {
       status: 1,
       data: { logourl: logoOf(employer) },
       combasic: {
-        companyname: employer.companyname,
+        companyname: employerName(employer),
         servicename: packageText(employer.comid),
         islive: String(a.islive),
         phone: SERVICE_PHONE,

@@ -3,6 +3,7 @@ import { NOT_SIGNED_IN, seekerOf } from '../../state';
 import { MAIN_WEB, photoOf, SERVICE_PHONE, seekerAccount } from '../../data/accounts';
 import { privacyName } from '../../data/profiles';
 import { seekerCounters } from '../../data/counters';
+import { seekerName } from '../../data/registry';
 
 // The bare "/person/": the seeker's account summary.
 
@@ -19,7 +20,7 @@ export const actions: Record<string, Handler> = {
         privacyname: privacyName(seeker.perid),
       },
       basic: {
-        username: seeker.name,
+        username: seekerName(seeker),
         jobstate: a.jobstate,
         basic: a.basic,
         resid: a.resid,
