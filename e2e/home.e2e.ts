@@ -8,7 +8,15 @@ const j = useJourneys();
 
 const homeBody = (page: Page) => visiblePage(page, HOME).locator('.page-body');
 const scrollTopOf = (page: Page) => homeBody(page).evaluate((el) => el.scrollTop);
-const cardCount = (page: Page) => visiblePage(page, HOME).locator('.job-card').count();
+// The feed keeps only the cards around the screen drawn: count by the last drawn card's place.
+const cardCount = (page: Page) =>
+  visiblePage(page, HOME)
+    .locator('.home-feed .virtual-list__row')
+    .evaluateAll((rows) => Math.max(0, ...rows.map((r) => Number((r as HTMLElement).dataset.index) + 1)));
+const drawnJobs = (page: Page) =>
+  visiblePage(page, HOME)
+    .locator('.job-card')
+    .evaluateAll((cards) => cards.map((c) => (c as HTMLElement).dataset.jobid).sort());
 
 async function scrollHomeTo(page: Page, y: number) {
   await homeBody(page).evaluate((el, to) => {
@@ -28,7 +36,7 @@ describe('home page in the browser', () => {
   it('shows the feed, keeps its place behind a job, and scrolls to the end of the feed', async () => {
     await j.run('home-journey', {}, async (page) => {
       const home = visiblePage(page, HOME);
-      await expect.poll(() => cardCount(page)).toBe(10);
+      await expect.poll(() => cardCount(page)).toBeGreaterThan(0);
       await expect.poll(() => home.locator('.home-head__webname').textContent()).toBe('人才网');
       await expect.poll(() => home.locator('.home-brand__item').count()).toBe(8);
       await expect.poll(() => home.locator('.home-head__cityname').textContent()).toBe('全国');
@@ -51,6 +59,8 @@ describe('home page in the browser', () => {
       await card.scrollIntoViewIfNeeded();
       const kept = await scrollTopOf(page);
       expect(kept).toBeGreaterThan(450);
+      await still(page);
+      const cardsThere = await drawnJobs(page);
       await card.click();
       await expect.poll(() => topRoute(page)).toBe('pages/browse/jobdetail/jobdetail');
       await expect.poll(() => page.evaluate(() => location.hash)).toContain(`jobid=${jobid}`);
@@ -59,7 +69,7 @@ describe('home page in the browser', () => {
       await expect.poll(() => topRoute(page)).toBe(HOME);
       await expect.poll(() => home.isVisible()).toBe(true);
       await expect.poll(() => scrollTopOf(page)).toBe(kept);
-      expect(await cardCount(page)).toBe(10);
+      expect(await drawnJobs(page)).toEqual(cardsThere);
 
       const endRow = home.locator('.list-state--end');
       for (let i = 0; i < 10 && !(await endRow.isVisible()); i++) {
