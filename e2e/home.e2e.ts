@@ -8,15 +8,7 @@ const j = useJourneys();
 
 const homeBody = (page: Page) => visiblePage(page, HOME).locator('.page-body');
 const scrollTopOf = (page: Page) => homeBody(page).evaluate((el) => el.scrollTop);
-// The feed keeps only the cards around the screen drawn: count by the last drawn card's place.
-const cardCount = (page: Page) =>
-  visiblePage(page, HOME)
-    .locator('.home-feed .virtual-list__row')
-    .evaluateAll((rows) => Math.max(0, ...rows.map((r) => Number((r as HTMLElement).dataset.index) + 1)));
-const drawnJobs = (page: Page) =>
-  visiblePage(page, HOME)
-    .locator('.job-card')
-    .evaluateAll((cards) => cards.map((c) => (c as HTMLElement).dataset.jobid).sort());
+const cardCount = (page: Page) => visiblePage(page, HOME).locator('.job-card').count();
 
 async function scrollHomeTo(page: Page, y: number) {
   await homeBody(page).evaluate((el, to) => {
@@ -36,7 +28,7 @@ describe('home page in the browser', () => {
   it('shows the feed, keeps its place behind a job, and scrolls to the end of the feed', async () => {
     await j.run('home-journey', {}, async (page) => {
       const home = visiblePage(page, HOME);
-      await expect.poll(() => cardCount(page)).toBeGreaterThan(0);
+      await expect.poll(() => cardCount(page)).toBe(10);
       await expect.poll(() => home.locator('.home-head__webname').textContent()).toBe('人才网');
       await expect.poll(() => home.locator('.home-brand__item').count()).toBe(8);
       await expect.poll(() => home.locator('.home-head__cityname').textContent()).toBe('全国');
@@ -59,8 +51,6 @@ describe('home page in the browser', () => {
       await card.scrollIntoViewIfNeeded();
       const kept = await scrollTopOf(page);
       expect(kept).toBeGreaterThan(450);
-      await still(page);
-      const cardsThere = await drawnJobs(page);
       await card.click();
       await expect.poll(() => topRoute(page)).toBe('pages/browse/jobdetail/jobdetail');
       await expect.poll(() => page.evaluate(() => location.hash)).toContain(`jobid=${jobid}`);
@@ -69,7 +59,7 @@ describe('home page in the browser', () => {
       await expect.poll(() => topRoute(page)).toBe(HOME);
       await expect.poll(() => home.isVisible()).toBe(true);
       await expect.poll(() => scrollTopOf(page)).toBe(kept);
-      expect(await drawnJobs(page)).toEqual(cardsThere);
+      expect(await cardCount(page)).toBe(10);
 
       const endRow = home.locator('.list-state--end');
       for (let i = 0; i < 10 && !(await endRow.isVisible()); i++) {
@@ -81,6 +71,35 @@ describe('home page in the browser', () => {
       }
       await expect.poll(() => endRow.textContent()).toBe('- 没有更多了 -');
       expect(await cardCount(page)).toBe(41);
+    });
+  });
+
+  it('a reply of 2,000 jobs shows at once and scrolls to its last job with only the cards around the screen drawn', async () => {
+    await j.run('home-long-feed', {}, async (page, context) => {
+      await context.route('**/public/app/index.aspx', async (route) => {
+        if (!/action=getjoblist/.test(route.request().postData() ?? '')) return route.fallback();
+        const res = await route.fetch();
+        const body = (await res.json()) as { data: { list: { pager: object; data: object[] } } };
+        const [sample] = body.data.list.data;
+        body.data.list.data = Array.from({ length: 2000 }, (_, i) => ({
+          ...sample,
+          jobid: String(90000 + i),
+          jobname: `长列表职位${i + 1}`,
+        }));
+        body.data.list.pager = { pagecount: 1, recordcount: 2000 };
+        await route.fulfill({ response: res, json: body });
+      });
+      await page.reload();
+      const home = visiblePage(page, HOME);
+      await expect.poll(() => home.locator('.home-feed .virtual-list__row').count()).toBeGreaterThan(0);
+      expect(await home.locator('.job-card').count()).toBeLessThan(40);
+      await expect.poll(() => home.locator('.job-card__name').first().textContent()).toBe('长列表职位1');
+      for (let i = 0; i < 5 && !(await home.locator('.list-state--end').isVisible()); i++) {
+        await scrollHomeToEnd(page);
+        await still(page);
+      }
+      await expect.poll(() => home.locator('.job-card__name').last().textContent()).toBe('长列表职位2000');
+      expect(await home.locator('.job-card').count()).toBeLessThan(40);
     });
   });
 });

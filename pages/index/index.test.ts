@@ -439,6 +439,15 @@ describe('home page: feed', () => {
     expect(m.text()).toContain('- 没有更多了 -');
   });
 
+  it('hands a long feed to the virtual list, keeping every card and their order', async () => {
+    const many = Array.from({ length: 120 }, (_, i) => job(i + 1));
+    const server = homeServer().on('/index.aspx', 'getjoblist', paged(many, 1));
+    const m = await open({ server });
+    await vi.waitFor(() => expect(m.page().find('.home-feed .virtual-list').exists()).toBe(true));
+    // nothing to measure here: the list draws all its rows
+    expect(cards(m)).toEqual(many.map((j) => j.jobname));
+  });
+
   it('appends the next page and shows the loading row while it is out', async () => {
     const server = homeServer().on('/index.aspx', 'getjoblist', paged([job(1)], 2, 2));
     const m = await open({ server });
