@@ -35,7 +35,9 @@ void askConsent().then((given) => {
   launch(goEasy);
   onAppShow();
   document.addEventListener('visibilitychange', () => (document.hidden ? onAppHide() : onAppShow()));
-  void openInitial(location.hash).then(() => whenQuiet(prefetchAhead));
+  // The entry page is drawn in a task of its own: the app's start and the first page's drawing
+  // together would hold the main thread for one long stretch.
+  setTimeout(() => void openInitial(location.hash).then(() => whenQuiet(prefetchAhead)));
 });
 
 // Once the first screen is done: the dialogs and the pages a user reaches next.
