@@ -6,6 +6,9 @@ import { pictureKind } from './imagetype';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]);
+const LIMIT = 5 * 1024 * 1024;
+/** A PNG of `bytes` bytes. */
+const sized = (bytes: number) => Buffer.concat([PNG, Buffer.alloc(bytes - PNG.length)]);
 const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
 
 const png: UploadedFile = { name: 'me.png', type: 'image/png', data: PNG };
@@ -61,11 +64,22 @@ describe('stand-in uploads', () => {
     ],
     ['a JPEG named .png', [{ name: 'a.png', type: 'image/png', data: JPEG }], '0,只能上传图片文件'],
     ['a PNG named .html', [{ name: 'a.html', type: 'image/png', data: PNG }], '0,只能上传图片文件'],
+    [
+      'a picture over 5M',
+      [{ name: 'big.png', type: 'image/png', data: sized(LIMIT + 1) }],
+      '0,图片不能超过5M',
+    ],
   ])('refuses %s', (_n, files, reply) => {
     const perticket = issueTicket('person', '1001');
     expect(person(ctx({ perid: '1001', perticket, uppath: 'feedback' }, files as UploadedFile[]))).toBe(
       reply,
     );
+  });
+
+  it('takes a picture of exactly 5M', () => {
+    const perticket = issueTicket('person', '1001');
+    const files = [{ name: 'edge.png', type: 'image/png', data: sized(LIMIT) }];
+    expect(String(person(ctx({ perid: '1001', perticket, uppath: 'feedback' }, files)))).toMatch(/^1,/);
   });
 
   it('stores a picture with the type its bytes have, whatever was declared', () => {

@@ -6,6 +6,7 @@ const JOB = 'pages/browse/jobdetail/jobdetail';
 const ROOM = 'pages/chat/room/room';
 const SERVICE = 'pages/chat/service/service';
 const LIST = 'pages/chat/companylist/companylist';
+const PERSON_LIST = 'pages/chat/personlist/personlist';
 const SEEKER_ID = 'im-person-1001';
 const EMPLOYER_ID = 'im-company-2001';
 const PNG = Buffer.from(
@@ -26,6 +27,7 @@ async function session(kind: 'person' | 'company'): Promise<Record<string, unkno
 }
 
 interface HubState {
+  online: boolean;
   conversations: { userId: string; unread: number }[];
   pushes: { friendId: string; title: string; body: string }[];
   savedMessages: Record<string, string>[];
@@ -37,6 +39,22 @@ async function hubState(user: string): Promise<HubState> {
 }
 
 const room = (page: Page, route = ROOM) => visiblePage(page, route);
+
+async function devPost(path: string, body: object): Promise<void> {
+  const r = await fetch(`${j.url}/__dev/im/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(r.status).toBe(200);
+}
+
+/** The seeker's phone loses its network; its next four reconnects are refused (about eight seconds). */
+async function seekerAway(): Promise<void> {
+  await devPost('fail', { op: 'connect', code: 503, user: SEEKER_ID, times: 4 });
+  await devPost('drop', { user: SEEKER_ID });
+  await expect.poll(async () => (await hubState(SEEKER_ID)).online).toBe(false);
+}
 
 async function say(page: Page, text: string, route = ROOM) {
   await room(page, route).locator('.chat-field').fill(text);
@@ -197,5 +215,73 @@ describe('chat between a seeker and an employer', () => {
         .toBe(0);
       await expect.poll(() => room(page).locator('.chat-sending').count()).toBe(0);
     });
+  });
+});
+
+describe('a phone that lost its connection', () => {
+  it('gets what the partner sent meanwhile, once and in order, in its list and in the room', async () => {
+    const seeker = await openApp(j.browser, j.url, {
+      storage: await session('person'),
+      hash: `#/${PERSON_LIST}`,
+    });
+    const employer = await openApp(j.browser, j.url, {
+      storage: {
+        ...(await session('company')),
+        'IM-FRIEND': { uuid: SEEKER_ID, name: '张伟', avatar: '', infoid: '0' },
+      },
+      hash: `#/${ROOM}?to=${SEEKER_ID}`,
+    });
+    const s = seeker.page;
+    const e = employer.page;
+    const sent = async (texts: string[]) => {
+      for (const t of texts) await say(e, t);
+      await expect.poll(() => room(e).locator('.chat-sending').count()).toBe(0);
+    };
+    const mine = (texts: (string | null)[]) =>
+      texts.filter((t) => t?.startsWith('离线')).map((t) => t!.trim());
+    try {
+      const row = visiblePage(s, PERSON_LIST).locator('.convs-row', { hasText: '青禾科技有限公司' });
+      await row.waitFor();
+      await expect.poll(() => room(e).locator('.chat-text').count()).toBeGreaterThan(0);
+      const badge = row.locator('.van-badge');
+      const unreadBefore = (await badge.count()) ? Number(await badge.textContent()) : 0;
+
+      // The list, while away: nothing moves; once back, the last message and the unread count.
+      await seekerAway();
+      await sent(['离线一', '离线二', '离线三']);
+      expect((await hubState(SEEKER_ID)).online).toBe(false);
+      expect(await row.locator('.convs-summary').textContent()).not.toBe('离线三');
+      await expect.poll(() => row.locator('.convs-summary').textContent(), { timeout: 15000 }).toBe('离线三');
+      await expect.poll(() => badge.textContent()).toBe(String(unreadBefore + 3));
+      await shot(s, 'chat-list-caught-up');
+
+      await row.locator('.convs-text').click();
+      await expect.poll(() => topRoute(s)).toBe(ROOM);
+      await expect
+        .poll(async () => mine(await room(s).locator('.chat-text').allTextContents()))
+        .toEqual(['离线一', '离线二', '离线三']);
+
+      // The open room, while away: the three arrive after the reconnect, each once, in order.
+      await seekerAway();
+      await sent(['离线四', '离线五', '离线六']);
+      expect((await hubState(SEEKER_ID)).online).toBe(false);
+      await expect
+        .poll(async () => mine(await room(s).locator('.chat-text').allTextContents()), { timeout: 15000 })
+        .toEqual(['离线一', '离线二', '离线三', '离线四', '离线五', '离线六']);
+      await shot(s, 'chat-room-caught-up');
+      // Read in the open room, so nothing stays unread.
+      await expect
+        .poll(
+          async () => (await hubState(SEEKER_ID)).conversations.find((c) => c.userId === EMPLOYER_ID)?.unread,
+        )
+        .toBe(0);
+
+      await s.goBack();
+      await expect.poll(() => topRoute(s)).toBe(PERSON_LIST);
+      await expect.poll(() => row.locator('.convs-summary').textContent()).toBe('离线六');
+    } finally {
+      await seeker.context.close();
+      await employer.context.close();
+    }
   });
 });

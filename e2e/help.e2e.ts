@@ -1,7 +1,10 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { shot, topRoute, useJourneys, visiblePage } from './harness';
+import { jpegSize, noisyPng } from './pictures';
 
 const j = useJourneys();
 
@@ -109,6 +112,37 @@ describe('help centres in the browser', () => {
       await dialog.locator('.van-dialog__confirm').click();
       await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('删除成功');
       await expect.poll(() => mine.count()).toBe(0);
+    });
+  });
+
+  it('a cancelled picture choice costs none of the five, and a 4000x3000 picture over 5M arrives scaled', async () => {
+    const storage = await session('person');
+    const FORM = 'pages/person/help/feedback/add';
+    await j.run('help-feedback-pictures', { storage, hash: `#/${FORM}` }, async (page) => {
+      const form = visiblePage(page, FORM);
+      const add = form.locator('.feedback__add');
+      // Nothing here answers the chooser: Chromium closes it by itself with its cancel.
+      await add.click();
+      await expect.poll(() => page.locator('input[type="file"]').count()).toBe(0);
+
+      const dir = mkdtempSync(join(tmpdir(), 'feedback-'));
+      const big = join(dir, 'IMG_4000x3000.png');
+      writeFileSync(big, noisyPng(4000, 3000));
+      expect(readFileSync(big).length).toBeGreaterThan(5 * 1024 * 1024);
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), add.click()]);
+      await chooser.setFiles(big);
+      await expect.poll(() => form.locator('.feedback__picture').count(), { timeout: 30000 }).toBe(1);
+      const src = (await form.locator('.feedback__picture').getAttribute('src'))!;
+      expect(src).toMatch(/\/uploadfiles\/other\/feedback\/[^/]+\.jpg$/);
+      const stored = Buffer.from(await (await fetch(new URL(src, j.url))).arrayBuffer());
+      expect(stored.length).toBeLessThanOrEqual(5 * 1024 * 1024);
+      expect(jpegSize(stored)).toEqual({ width: 1600, height: 1200 });
+
+      for (const name of ['b.png', 'c.png', 'd.png', 'e.png']) await pickPicture(page, add, name);
+      await expect.poll(() => form.locator('.feedback__picture').count()).toBe(5);
+      await add.click();
+      await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('最多可上传5张图片');
+      await shot(page, 'help-feedback-five');
     });
   });
 

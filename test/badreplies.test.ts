@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountPage, type Mounted } from './mount';
-import { ScriptedServer } from './server';
+import { ScriptedServer, type Held } from './server';
+import { SYSTEM_FAULT } from '../app/server/lock';
 
 // Replies of a server gone wrong: a number where a text belongs, list entries that are no records.
 // The pages draw what they can and skip the rest.
@@ -82,5 +83,45 @@ describe.each(CHANNELS)('channel $route', (c) => {
     );
     m = await mountPage(c.route, { server, storage: { comticket: 'ct' } });
     expect(m.page().findAll(c.card)).toHaveLength(1);
+  });
+});
+
+// Replies that carry no answer at all. A page says the general fault and never stays blank.
+const BROKEN: [string, (h: Held) => void][] = [
+  [
+    'an HTML error page with status 500',
+    (h) => h.resolve('<html><body>Internal Server Error</body></html>', 500),
+  ],
+  ['an empty 502', (h) => h.resolve('', 502)],
+  ['a reply cut short', (h) => h.resolve('{"status":1,"subject":{"itemname":"职业', 200)],
+  ['a reset connection', (h) => h.fail('ECONNRESET')],
+  ['a reply without status or fields', (h) => h.resolve({}, 200)],
+];
+
+const EXAM = '/find/exam.aspx';
+
+async function answerWith(route: string, action: string, broken: (h: Held) => void) {
+  const server = new ScriptedServer().hold(EXAM, action);
+  m = await mountPage(route, { server, query: { itemid: '7' }, storage: { perticket: 'pt' } });
+  broken(server.held[0]);
+  await m.settle();
+  return server;
+}
+
+describe.each(BROKEN)('career test pages, %s', (_, broken) => {
+  it('the test detail says the fault in the page, and a pull-down reads it again', async () => {
+    const server = await answerWith('pages/exam/detail/detail', 'getexamdetail', broken);
+    expect(m!.rec.toasts.map((t) => t.title)).toEqual([SYSTEM_FAULT]);
+    expect(m!.text()).toContain(SYSTEM_FAULT);
+    await m!.pullDown();
+    expect(server.sent(EXAM, 'getexamdetail')).toHaveLength(2);
+    broken(server.held[1]);
+    await m!.settle();
+    expect(m!.top().refreshing).toBe(false);
+  });
+
+  it('the question page says the fault in a modal in place of a blank page', async () => {
+    await answerWith('pages/exam/subject/subject', 'getsubject', broken);
+    expect(m!.rec.modals.map((d) => d.content)).toEqual([SYSTEM_FAULT]);
   });
 });

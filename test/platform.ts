@@ -1,5 +1,6 @@
 import type {
   ModalOptions,
+  PickedImage,
   Platform,
   ProviderStep,
   PushResult,
@@ -12,6 +13,8 @@ import { ScriptedServer } from './server';
 import { createTestHub, type TestHub } from './hub';
 
 type ScanAnswer = string | null | Error;
+/** A picker's answer: what was picked, or the user closing it without a choice. */
+type PickAnswer<T> = T | 'cancel';
 
 export interface TestPlatformOptions {
   storage?: Record<string, unknown>;
@@ -59,6 +62,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     payments: [] as { provider: string; orderInfo: string }[],
     quit: 0,
     keyboardHidden: 0,
+    /** Picture pickers opened (their options) and video pickers ('video'), in order. */
+    pickers: [] as (Parameters<Platform['media']['chooseImage']>[0] | 'video')[],
     /** Times the scanner was opened. */
     scans: 0,
     /** Camera and push calls of the live pages, in order. */
@@ -80,7 +85,11 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     speech: null as SpeechEvents | null,
     clientId: 'test-client-id',
     share: true,
-    images: [] as { file: Blob; url: string; name: string }[][],
+    /**
+     * Answers of the next picture pickers: the pictures, 'cancel', or 'open' (the picker stays open
+     * until `answerPicker`). An unscripted picker is cancelled.
+     */
+    images: [] as (PickAnswer<PickedImage[]> | 'open')[],
     /** Whether the camera opens, and how a push start and a push stop end (a promise holds it). */
     camera: 'allow' as 'allow' | 'refuse',
     pushStart: { ok: true } as PushResult | Promise<PushResult>,
@@ -90,7 +99,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
       qqUser?: unknown;
       weixinUser?: unknown;
     },
-    videos: [] as ({ file: Blob; url: string; name: string } | null)[],
+    /** Answers of the next video pickers, like the pictures'. */
+    videos: [] as (PickAnswer<PickedImage> | null | 'open')[],
     /** Whether the recorder can start; `recording` ends the current recording with a file. */
     recorderStarts: true,
     recording: null as null | ((file: Blob, durationMs: number) => void),
@@ -102,6 +112,12 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     pay: [] as (boolean | Promise<boolean>)[],
   };
   let pendingScan: ((a: ScanAnswer) => void) | null = null;
+  let openPicker: ((a: PickAnswer<PickedImage[] | PickedImage>) => void) | null = null;
+  /** The scripted answer, or one the test gives while the picker is open. */
+  function pick<T>(next: PickAnswer<T> | 'open' | undefined): Promise<PickAnswer<T> | undefined> {
+    if (next !== 'open') return Promise.resolve(next);
+    return new Promise((answer) => (openPicker = answer as typeof openPicker));
+  }
   let pushClick: ((p: unknown) => void) | null = null;
   let pushReceive: ((p: unknown) => void) | null = null;
   let consent = opts.storage?.__consent === true;
@@ -209,9 +225,17 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
       },
     },
     media: {
-      chooseImage: async () => script.images.shift() ?? [],
+      async chooseImage(o) {
+        rec.pickers.push(o);
+        const a = await pick(script.images.shift());
+        return a === undefined || a === 'cancel' ? [] : a;
+      },
       previewImage: (urls, current) => void rec.previews.push({ urls, current }),
-      chooseVideo: async () => script.videos.shift() ?? null,
+      async chooseVideo() {
+        rec.pickers.push('video');
+        const a = await pick(script.videos.shift());
+        return a === undefined || a === 'cancel' ? null : a;
+      },
       probe: async () => ({ width: 300, height: 200, duration: 3 }),
     },
     messaging: hub.transport,
@@ -275,6 +299,13 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     /** Delivers a tapped push notice. */
     tapPush: (payload: unknown) => pushClick?.(payload),
     receivePush: (payload: unknown) => pushReceive?.(payload),
+    /** Answers the picker held open by an 'open' script entry. */
+    answerPicker(answer: PickAnswer<PickedImage[] | PickedImage>) {
+      const p = openPicker;
+      openPicker = null;
+      if (!p) throw new Error('no picker is open');
+      p(answer);
+    },
     /** Answers the open scan, or else the next one. */
     scanResult(answer: ScanAnswer) {
       const p = pendingScan;

@@ -43,6 +43,11 @@ export class ScriptedServer {
     return this;
   }
 
+  /** Answers one catalogue entry; the answer must be of the entry's reply type. */
+  answer<T, R>(ep: Endpoint<never, T, R>, answer: R | ((req: RecordedRequest) => R)): this {
+    return this.on(ep, answer);
+  }
+
   /** Requests of this endpoint and action wait until the test resolves them from `held`. */
   hold(path: string, action: string): this {
     this.holding.add(`${path}#${action}`);

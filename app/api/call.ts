@@ -63,12 +63,27 @@ export interface Endpoint<F extends Fields, T, R = ReplyBody<T> & StatusFields> 
   readonly raw?: R;
 }
 
+/** Any entry, for what handles entries without calling them (the catalogue, the servers). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyEndpoint = Endpoint<any, unknown, unknown>;
+
+/** The reply body an entry's server sends. */
+export type RawOf<E> = E extends Endpoint<never, unknown, infer R> ? R : never;
+
+const entries = new Map<string, AnyEndpoint>();
+
+/** Every entry defined so far, one per path and action, in the order the catalogue made them. */
+export const catalogue = (): readonly AnyEndpoint[] => [...entries.values()];
+
 export function endpoint<F extends Fields, T, R = ReplyBody<T> & StatusFields>(
   path: string,
   action: string,
   read: (body: Body) => T,
-  opts: RequestOptions = {},
+  opts: CallOptions = {},
 ): Endpoint<F, T, R> {
   const fn = (fields: F) => call(path, action, fields, read, opts);
-  return Object.assign(fn, { path, action, read });
+  const entry = Object.assign(fn, { path, action, read });
+  const key = `${path}#${action}`;
+  if (!entries.has(key)) entries.set(key, entry);
+  return entry;
 }

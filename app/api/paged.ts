@@ -1,6 +1,6 @@
 import type { Body } from '../server/request';
 import type { PagedBody } from '../server/paging';
-import { call, type ApiReply } from './call';
+import { endpoint } from './call';
 import { num, record, records, text } from './read';
 import type { Fields } from '../platform/types';
 
@@ -42,13 +42,9 @@ export const readStatus = (body: Body): StatusReply => ({
 });
 
 /** One list action of one endpoint page, called with its fields (ticket, tab, pageid). */
-export const pagedCall =
-  <T>(path: string, action: string, read: (r: Body) => T) =>
-  (fields: Fields): Promise<ApiReply<PagedList<T>>> =>
-    call(path, action, fields, readPaged(read));
+export const pagedCall = <T>(path: string, action: string, read: (r: Body) => T) =>
+  endpoint<Fields, PagedList<T>>(path, action, readPaged(read));
 
 /** One status-only write of one endpoint page. */
-export const statusCall =
-  (path: string, action: string) =>
-  (fields: Fields): Promise<ApiReply<StatusReply>> =>
-    call(path, action, fields, readStatus);
+export const statusCall = (path: string, action: string) =>
+  endpoint<Fields, StatusReply>(path, action, readStatus);

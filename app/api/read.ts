@@ -5,11 +5,32 @@ import { isTruthyFlag } from '../util/flags';
 // the wrong shape altogether. Reply readers turn a body into a typed record once, through these,
 // so nothing downstream casts or tests shapes again.
 
+/**
+ * Told of every present value a reader had to replace by its default because it had the wrong
+ * type. Only the contract test listens: in the app a wrong field quietly reads as its default.
+ */
+let oddValue: ((what: string, v: unknown) => void) | null = null;
+
+/** Runs `read` and gives what it read together with the wrongly typed values it met. */
+export function readAudited<T>(read: () => T): { value: T; odd: { what: string; value: unknown }[] } {
+  const odd: { what: string; value: unknown }[] = [];
+  const before = oddValue;
+  oddValue = (what, value) => odd.push({ what, value });
+  try {
+    return { value: read(), odd };
+  } finally {
+    oddValue = before;
+  }
+}
+
+const present = (v: unknown) => v !== undefined && v !== null;
+
 /** A field as text: absent and null are "", numbers and booleans their text, objects "". */
 export function text(v: unknown): string {
   if (v === undefined || v === null) return '';
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  oddValue?.('text', v);
   return '';
 }
 
@@ -17,7 +38,9 @@ export function text(v: unknown): string {
 export function num(v: unknown, fallback = 0): number {
   if (typeof v === 'string' && v.trim() === '') return fallback;
   const n = typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : fallback;
+  if (Number.isFinite(n)) return n;
+  if (present(v)) oddValue?.('number', v);
+  return fallback;
 }
 
 /** A server flag (`istop`, `isvip`...): set unless absent, null, false, 0 or "". */
@@ -34,12 +57,16 @@ export function isRecord(v: unknown): v is Body {
 
 /** A nested object, or {} when the field is anything else. */
 export function record(v: unknown): Body {
-  return isRecord(v) ? v : {};
+  if (isRecord(v)) return v;
+  if (present(v)) oddValue?.('record', v);
+  return {};
 }
 
 /** The records of a list field read one by one; non-records are dropped, a non-list is []. */
 export function records<T>(v: unknown, read: (r: Body) => T): T[] {
-  return Array.isArray(v) ? v.filter(isRecord).map(read) : [];
+  if (Array.isArray(v)) return v.filter(isRecord).map(read);
+  if (present(v) && v !== '') oddValue?.('list', v);
+  return [];
 }
 
 /** A list of texts; entries that are not texts or numbers are dropped. */

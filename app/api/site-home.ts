@@ -1,6 +1,6 @@
-import { call, endpoint } from './call';
-import { readPaged } from './paged';
-import { readJobCard } from './types/job';
+import { endpoint } from './call';
+import { readPaged, type PagedList } from './paged';
+import { readJobCard, type JobCard } from './types/job';
 import { readSystemInfo } from './types/system';
 import { readAds, readBrands, readKeys, readWebParameter, readWishJob } from './types/home';
 import { num } from './read';
@@ -49,13 +49,18 @@ export const getHotKeys = endpoint<{ typeid: string }, string[], Partial<ListRep
 );
 
 /** The tab bar's count of unread notices, of either side. */
-export const getUnread = (side: RoleKind) =>
+const unreadOf = (side: RoleKind) =>
   endpoint<Record<string, string>, number, { status: number; unread?: number | string }>(
     '/message/index.aspx',
     `getunread${side}`,
     (b) => num(b.unread, NaN),
   );
+export const getUnread = { person: unreadOf('person'), company: unreadOf('company') } as const;
 
 /** The home feed's job cards. */
-export const getHomeJobs = (fields: { pageid: number; current: number; jobtype: string }) =>
-  call('/index.aspx', 'getjoblist', fields, readPaged(readJobCard), SUB);
+export const getHomeJobs = endpoint<{ pageid: number; current: number; jobtype: string }, PagedList<JobCard>>(
+  '/index.aspx',
+  'getjoblist',
+  readPaged(readJobCard),
+  SUB,
+);

@@ -10,7 +10,7 @@ import {
   onUnload,
   usePage,
 } from '../frame';
-import { bottomDetector } from '../frame/bottom';
+import { bottomWatcher, type ScrollBox } from '../frame/bottom';
 import { useSearchPanel } from './search';
 import type { Query } from '../frame/url';
 import { platform } from '../platform';
@@ -123,6 +123,8 @@ export function useChannel<T extends { checked?: boolean }>(
     /** The last page loaded, shown by the page counter. */
     lastPage: 0,
     refreshed: false,
+    /** The last page 1 failed: what the header counted is gone, and a pull-down asks again. */
+    failed: false,
     checkedList: [] as string[],
     checkNum: 0,
     isCheck: false,
@@ -145,12 +147,17 @@ export function useChannel<T extends { checked?: boolean }>(
     fetch: (pageid) => fetchList({ pageid, ...source.listFields(), key: state.key }),
     kind: 'channel',
     onReply: onListReply,
+    onFailure: (pageid) => {
+      if (pageid !== 1) return;
+      Object.assign(state, { recordcount: 0, pagecount: 0, lastPage: 0, failed: true });
+    },
     onComplete: () => {
       if (!unloaded) page.stopPullDownRefresh();
     },
   });
 
   function onListReply(body: PagedBody<T>, pageid: number) {
+    if (pageid === 1) state.failed = false;
     takeMenu(body.menu);
     const pager = body.data?.list?.pager;
     const recordcount = Number(pager?.recordcount) || 0;
@@ -186,8 +193,8 @@ export function useChannel<T extends { checked?: boolean }>(
     return paged.reachBottom();
   }
 
-  function getMoreList() {
-    void paged.reachBottom();
+  function getMoreList(): Promise<void> {
+    return paged.reachBottom();
   }
 
   // Load, show and the page events.
@@ -225,11 +232,11 @@ export function useChannel<T extends { checked?: boolean }>(
   });
 
   onReachBottom(() => {
-    if (state.isfilter) getMoreList();
+    if (state.isfilter) return getMoreList();
   });
 
   onPullDownRefresh(() => {
-    if (state.recordcount > 0) {
+    if (state.recordcount > 0 || state.failed) {
       state.refreshed = true;
       void getMyList(1);
     }
@@ -242,7 +249,7 @@ export function useChannel<T extends { checked?: boolean }>(
   });
 
   /** The list box's scroll: the filter bar folds away while scrolling down; the bottom asks more. */
-  function getScroll(e: { scrollTop: number; clientHeight: number; scrollHeight: number }) {
+  function getScroll(e: ScrollBox) {
     const y = e.scrollTop;
     if (y > state.scrollTop && y > 0) {
       state.showFilterBar = false;
@@ -251,10 +258,10 @@ export function useChannel<T extends { checked?: boolean }>(
       state.showFilterBar = true;
       state.listHeight = listHeightFor(heights.up);
     }
-    if (reachedBottom(e)) getMoreList();
+    watchBottom(e);
     state.scrollTop = y;
   }
-  const reachedBottom = bottomDetector();
+  const watchBottom = bottomWatcher(getMoreList);
 
   // The search box and the search panel.
   const search = useSearchPanel(settings, state, () => {

@@ -136,7 +136,7 @@ export function useRecordList<T>(opts: RecordListOptions<T>) {
     if (opts.tabs?.fromParam && typeof param === 'string' && param !== '') current.value = param;
     if (opts.load !== 'manual') void goRefresh();
   });
-  onReachBottom(() => void paged.reachBottom());
+  onReachBottom(() => paged.reachBottom());
 
   return {
     state: paged.state,

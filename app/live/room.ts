@@ -8,6 +8,7 @@ import {
   type Failure,
   type PresenceUpdate,
 } from '../messaging';
+import { ticketFor } from '../messaging/peer';
 import { comticket } from '../auth/session';
 import { roles, type Role } from '../roles';
 import { useWriteLock } from '../server/lock';
@@ -227,6 +228,7 @@ export function useLiveRoom(opts: RoomOptions) {
     client.connect({
       id: user.id,
       data: { avatar: user.avatar, nickname: user.nickname },
+      token: ticketFor(user.id),
       onSuccess: () => {
         if (!open) return;
         loadOnlineUsers();

@@ -250,6 +250,21 @@ describe('chat cache', () => {
     expect(ensureChatCache(seeker)).toBe(cache);
   });
 
+  it('shows a message once when it is told again or was already loaded by history', async () => {
+    adoptMessagingClient(client());
+    const cache = ensureChatCache(seeker)!;
+    await settle();
+    const list = cache.getPrivateMessages(employer.uuid);
+    let told = 0;
+    cache.onNewPrivateMessageReceive = () => told++;
+    const m = (messageId: string) =>
+      ({ messageId, senderId: employer.uuid, receiverId: seeker.uuid, timestamp: 1, payload: {} }) as Message;
+    list.push(m('from-history'));
+    const c = messagingClient() as GoEasy;
+    for (const id of ['from-history', 'new', 'new']) c.emit(IM_EVENT.PRIVATE_MESSAGE_RECEIVED, m(id));
+    expect([list.map((x) => x.messageId), told]).toEqual([['from-history', 'new'], 1]);
+  });
+
   it('makes a new cache for another user, disconnecting first, and shares a live page connection', async () => {
     adoptMessagingClient(client());
     const c = messagingClient()!;
@@ -267,5 +282,88 @@ describe('chat cache', () => {
     signOutMessaging();
     expect(c.getConnectionStatus()).toBe('disconnected');
     expect(chatCache()).toBeNull();
+  });
+});
+
+describe('catch-up after a dropped connection', () => {
+  const texts = (ms: Message[]) => ms.map((m) => String(m.payload.text));
+  const fromEmployer = (text: string) =>
+    th.hub.inject({ from: employer.uuid, to: seeker.uuid, payload: { text }, data: { name: '星河科技' } });
+  /** Ends the seeker's connection and lets it come back after the first retry. */
+  async function away(whileAway: () => void) {
+    th.setUp(false);
+    await settle();
+    whileAway();
+    th.setUp(true);
+    await new Promise((r) => setTimeout(r, 400));
+    await settle();
+  }
+
+  it('brings what was sent meanwhile once and in order, then the conversations with it', async () => {
+    const a = connected(seeker);
+    const got: Message[] = [];
+    const convs: Conversation[][] = [];
+    a.im.on(IM_EVENT.PRIVATE_MESSAGE_RECEIVED, (m) => got.push(m));
+    a.im.on(IM_EVENT.CONVERSATIONS_UPDATED, (e) => convs.push(e.conversations));
+    await settle();
+    // Sent before this connection: history's business, not the catch-up's.
+    expect(texts(got)).toEqual([]);
+    fromEmployer('live');
+    await settle();
+    await away(() => ['1', '2', '3'].forEach(fromEmployer));
+    expect(a.getConnectionStatus()).toBe('connected');
+    expect(texts(got)).toEqual(['live', '1', '2', '3']);
+    expect(got.map((m) => m.status)).toEqual(['success', 'success', 'success', 'success']);
+    const conv = convs.at(-1)!.find((c) => c.userId === employer.uuid)!;
+    expect([conv.unread, conv.lastMessage.payload.text]).toEqual([4, '3']);
+  });
+
+  it('pages a long absence and keeps a message that arrives live between the pages in its place', async () => {
+    const a = connected(seeker);
+    const got: Message[] = [];
+    a.im.on(IM_EVENT.PRIVATE_MESSAGE_RECEIVED, (m) => got.push(m));
+    await settle();
+    const receive = th.hub.receive.bind(th.hub);
+    let asked = 0;
+    th.hub.receive = (conn, text) => {
+      receive(conn, text);
+      // The newest message goes out live right after the first page of the catch-up.
+      if ((JSON.parse(text) as { op: string }).op === 'missed' && ++asked === 1) fromEmployer('live');
+    };
+    const sent = Array.from({ length: 250 }, (_, i) => `${i}`);
+    await away(() => sent.forEach(fromEmployer));
+    expect(asked).toBe(3);
+    expect(texts(got)).toEqual([...sent, 'live']);
+  });
+
+  it('asks again when the catch-up is refused while the connection stands', async () => {
+    const a = connected(seeker);
+    const got: Message[] = [];
+    a.im.on(IM_EVENT.PRIVATE_MESSAGE_RECEIVED, (m) => got.push(m));
+    await settle();
+    th.hub.failNext({ op: 'missed', code: 500, content: 'busy' });
+    await away(() => fromEmployer('meanwhile'));
+    fromEmployer('after');
+    await new Promise((r) => setTimeout(r, 400));
+    await settle();
+    expect(th.hub.failures).toEqual([]);
+    expect(texts(got)).toEqual(['meanwhile', 'after']);
+  });
+
+  it('connects with the token it is given and reads no stored ticket', async () => {
+    const hub = createTestHub({ authorize: (id, token) => token === `t-${id}` });
+    setPlatform(createTestPlatform({ hub, storage: { perticket: 'stored' } }).platform);
+    const ok: string[] = [];
+    const fails: number[] = [];
+    for (const token of [`t-${seeker.uuid}`, 'stored', undefined]) {
+      client().connect({
+        id: seeker.uuid,
+        token,
+        onSuccess: () => ok.push(String(token)),
+        onFailed: (e) => fails.push(e.code),
+      });
+    }
+    await settle();
+    expect([ok, fails]).toEqual([[`t-${seeker.uuid}`], [401, 401]]);
   });
 });

@@ -1,6 +1,5 @@
 import { reactive } from 'vue';
 import { platform } from '../platform';
-import { roles, ticketOf } from '../roles';
 import type { MessagingSocket } from '../platform/types';
 import type { MessagingSettings } from '../site/config';
 import {
@@ -74,15 +73,10 @@ export interface EventPayloads {
 }
 
 const TIMEOUT_MS = 10_000;
+const CATCH_UP_PAGE = 100;
 const RECONNECT_MS = [300, 600, 1200, 2500, 4000];
 // Ops that wait for a connection being made (or remade) instead of failing at once.
 const WAITS_FOR_CONNECTION: ReadonlySet<Op> = new Set(['subscribe', 'subscribePresence']);
-
-/** The stored ticket of the side a messaging id names ("" for anyone else). */
-function ticketFor(id: string): string {
-  const role = Object.values(roles).find((r) => id.startsWith(r.imPrefix));
-  return role ? ticketOf(role) : '';
-}
 
 let idCounter = 0;
 function newMessageId(): string {
@@ -101,6 +95,8 @@ async function base64Of(file: Blob): Promise<string> {
 
 const failureOf = (code: number, content: string): Failure => ({ code, content });
 
+export type ConnectOptions = { id: string; data?: UserInfo['data']; token?: string } & Callbacks;
+
 /** What the pages use of a messaging client, whichever service carries it. */
 export interface MessagingClient {
   readonly im: ImApi;
@@ -109,7 +105,8 @@ export interface MessagingClient {
   getConnectionStatus(): ConnectionStatus;
   /** The user the connection speaks for, while connected or connecting. */
   currentUserId(): string | null;
-  connect(opts: { id: string; data?: UserInfo['data'] } & Callbacks): void;
+  /** `token`: what entitles the client to speak as `id` (the user's session ticket). */
+  connect(opts: ConnectOptions): void;
   disconnect(opts?: Callbacks): void;
 }
 
@@ -127,6 +124,11 @@ export class GoEasy implements MessagingClient {
   #status: ConnectionStatus = 'disconnected';
   #socket: MessagingSocket | null = null;
   #user: UserInfo | null = null;
+  #token = '';
+  /** Time of the latest private message heard (or of the hub when connecting): the catch-up starts there. */
+  #heardUntil = 0;
+  /** While catching up after a reconnect, live messages wait here so that all arrive in order. */
+  #held: WireMessage[] | null = null;
   #seq = 0;
   #pending = new Map<number, { done: (f: ServerFrame) => void; timer: ReturnType<typeof setTimeout> }>();
   #waiting: { run: () => void; fail: (e: Failure) => void }[] = [];
@@ -166,7 +168,7 @@ export class GoEasy implements MessagingClient {
     return this.#status === 'disconnected' ? null : (this.#user?.id ?? null);
   }
 
-  connect(opts: { id: string; data?: UserInfo['data'] } & Callbacks): void {
+  connect(opts: ConnectOptions): void {
     if (this.#status !== 'disconnected') {
       if (this.#user?.id !== opts.id) {
         opts.onFailed?.(failureOf(CODES.notAllowed, 'connected as another user; disconnect first'));
@@ -175,6 +177,7 @@ export class GoEasy implements MessagingClient {
       return;
     }
     this.#user = { id: opts.id, data: { ...opts.data } };
+    this.#token = opts.token ?? '';
     this.#status = 'connecting';
     this.#connectWaiters.push(opts);
     this.#open();
@@ -186,6 +189,7 @@ export class GoEasy implements MessagingClient {
     this.#retryTimer = null;
     this.#channels.clear();
     this.#presence.clear();
+    this.#held = null;
     const socket = this.#socket;
     this.#socket = null;
     socket?.close();
@@ -197,20 +201,18 @@ export class GoEasy implements MessagingClient {
     const socket = platform().messaging.open(this.#settings.host, {
       open: () => {
         if (this.#socket !== socket || !this.#user) return;
-        this.#send(
-          { op: 'connect', id: this.#user.id, data: this.#user.data, token: ticketFor(this.#user.id) },
-          (f) => {
-            if (this.#socket !== socket) return;
-            if (!('ok' in f) || !f.ok) {
-              const failure =
-                'ok' in f && !f.ok ? failureOf(f.code, f.content) : failureOf(500, 'bad answer');
-              if (this.#status === 'connecting') this.#giveUp(failure);
-              else this.#scheduleRetry();
-              return;
-            }
-            this.#connected();
-          },
-        );
+        this.#send({ op: 'connect', id: this.#user.id, data: this.#user.data, token: this.#token }, (f) => {
+          if (this.#socket !== socket) return;
+          if (!('ok' in f) || !f.ok) {
+            const failure = 'ok' in f && !f.ok ? failureOf(f.code, f.content) : failureOf(500, 'bad answer');
+            if (this.#status === 'connecting') this.#giveUp(failure);
+            else this.#scheduleRetry();
+            return;
+          }
+          if (this.#status === 'connecting')
+            this.#heardUntil = Number((f.result as Results['connect']).time) || 0;
+          this.#connected(socket);
+        });
       },
       message: (text) => {
         if (this.#socket === socket) this.#receive(text);
@@ -218,6 +220,8 @@ export class GoEasy implements MessagingClient {
       close: () => {
         if (this.#socket !== socket) return;
         this.#socket = null;
+        // What was held is asked for again after the next reconnect.
+        this.#held = null;
         this.#failPending(failureOf(CODES.notConnected, 'connection lost'));
         if (this.#status === 'connecting') {
           this.#giveUp(failureOf(CODES.notConnected, 'messaging service unreachable'));
@@ -230,7 +234,7 @@ export class GoEasy implements MessagingClient {
     this.#socket = socket;
   }
 
-  #connected(): void {
+  #connected(socket: MessagingSocket): void {
     const first = this.#status === 'connecting';
     this.#status = 'connected';
     this.#retry = 0;
@@ -238,11 +242,50 @@ export class GoEasy implements MessagingClient {
       // Channels and presence outlive a dropped connection; the hub forgot them.
       for (const channel of this.#channels.keys()) this.#send({ op: 'subscribe', channel }, () => {});
       for (const channel of this.#presence.keys()) this.#send({ op: 'subscribePresence', channel }, () => {});
+      this.#held = [];
+      this.#catchUp(socket);
     }
     const waiters = this.#connectWaiters.splice(0);
     const waiting = this.#waiting.splice(0);
     for (const w of waiters) w.onSuccess?.();
     for (const w of waiting) w.run();
+  }
+
+  /** Fetches what was sent to the user while the connection was down, page by page, then the conversations. */
+  #catchUp(socket: MessagingSocket, attempt = 0): void {
+    this.#send({ op: 'missed', after: this.#heardUntil, limit: CATCH_UP_PAGE }, (f) => {
+      if (this.#socket !== socket || !this.#held) return;
+      if (!('ok' in f) || !f.ok) {
+        // The connection stands, so ask again; a drop starts the catch-up over.
+        const wait = RECONNECT_MS[Math.min(attempt, RECONNECT_MS.length - 1)];
+        setTimeout(() => this.#socket === socket && this.#held && this.#catchUp(socket, attempt + 1), wait);
+        return;
+      }
+      const r = f.result as Results['missed'];
+      for (const m of r.messages) this.#tell(m);
+      if (r.more && r.messages.length) return this.#catchUp(socket);
+      const held = this.#held;
+      this.#held = null;
+      for (const m of held) this.#tell(m);
+      this.#send({ op: 'conversations' }, (c) => {
+        if ('ok' in c && c.ok) {
+          const { conversations } = c.result as Results['conversations'];
+          this.emit(IM_EVENT.CONVERSATIONS_UPDATED, { conversations });
+        }
+      });
+    });
+  }
+
+  #heard(m: WireMessage): void {
+    if (this.#held) this.#held.push(m);
+    else this.#tell(m);
+  }
+
+  /** Hands a private message on once: one the catch-up already brought is not told again. */
+  #tell(m: WireMessage): void {
+    if (m.timestamp <= this.#heardUntil) return;
+    this.#heardUntil = m.timestamp;
+    this.emit(IM_EVENT.PRIVATE_MESSAGE_RECEIVED, reactive({ ...m, status: 'success' }));
   }
 
   #giveUp(failure: Failure): void {
@@ -328,7 +371,7 @@ export class GoEasy implements MessagingClient {
     }
     switch (frame.event) {
       case 'private':
-        this.emit(IM_EVENT.PRIVATE_MESSAGE_RECEIVED, reactive({ ...frame.message, status: 'success' }));
+        this.#heard(frame.message);
         break;
       case 'conversations':
         this.emit(IM_EVENT.CONVERSATIONS_UPDATED, { conversations: frame.conversations });

@@ -77,7 +77,7 @@ function fakeSdk() {
     IM_SCENE: { PRIVATE: 'private_scene' },
     IM_EVENT: { CONVERSATIONS_UPDATED: 'CU', PRIVATE_MESSAGE_RECEIVED: 'PMR' },
   };
-  return { sdk, calls, handlers, made: () => made };
+  return { sdk, calls, handlers, im, made: () => made, setStatus: (s: string) => (status = s) };
 }
 
 beforeEach(() => setPlatform(createTestPlatform().platform));
@@ -154,5 +154,65 @@ describe('hosted service client', () => {
     c.im.sendMessage({ message: m, onFailed: (e) => fails.push(e.code) });
     expect(m.status).toBe('fail');
     expect(fails).toEqual([408, 408]);
+  });
+
+  it('after the SDK reconnects, reads as connected and fetches what the partners sent meanwhile, in order', async () => {
+    const f = fakeSdk();
+    const c = new HostedGoEasy(settings, async () => f.sdk);
+    const got: string[] = [];
+    const convs: unknown[][] = [];
+    let connects = 0;
+    c.im.on(IM_EVENT.PRIVATE_MESSAGE_RECEIVED, (m) => got.push(m.messageId));
+    c.im.on(IM_EVENT.CONVERSATIONS_UPDATED, (e) => convs.push(e.conversations));
+    c.connect({ id: 'im-person-1', onSuccess: () => connects++ });
+    await flushPromises();
+    const heardAt = Date.now() + 1;
+    f.handlers.get('PMR')!({ messageId: 'live', senderId: 'im-company-2', timestamp: heardAt, payload: {} });
+    // The partner's history, oldest first: one heard before the drop, then 25 that came while away,
+    // with one of the user's own between them.
+    const msg = (n: number, senderId = 'im-company-2') => ({
+      messageId: `m${n}`,
+      senderId,
+      receiverId: senderId === 'im-company-2' ? 'im-person-1' : 'im-company-2',
+      timestamp: heardAt + n,
+      payload: {},
+    });
+    const all = [
+      msg(0),
+      ...Array.from({ length: 25 }, (_, i) => msg(i + 1, i === 3 ? 'im-person-1' : undefined)),
+    ];
+    all[0] = { ...all[0], messageId: 'live', timestamp: heardAt };
+    f.im.history = (o) => {
+      f.calls.push({ name: 'history', opts: o });
+      const earlier = all.filter((m) => m.timestamp < Number(o.lastTimestamp));
+      (o.onSuccess as (r: unknown) => void)({ content: earlier.slice(-Number(o.limit)) });
+    };
+    f.im.latestConversations = (o) =>
+      (o.onSuccess as (r: unknown) => void)({
+        content: {
+          conversations: [
+            { userId: 'im-company-2', lastMessage: { timestamp: all.at(-1)!.timestamp } },
+            { userId: 'im-company-3', lastMessage: { timestamp: heardAt - 5 } },
+          ],
+        },
+      });
+    f.setStatus('reconnected');
+    expect(c.getConnectionStatus()).toBe('connected');
+    (f.calls[0].opts.onSuccess as () => void)();
+    expect(connects).toBe(1);
+    expect(convs).toHaveLength(1);
+    const expected = [
+      'live',
+      ...all
+        .slice(1)
+        .filter((m) => m.senderId === 'im-company-2')
+        .map((m) => m.messageId),
+    ];
+    expect(got).toEqual(expected);
+    // Only the conversation that moved is asked, two pages back.
+    expect(f.calls.filter((x) => x.name === 'history').map((x) => x.opts.userId)).toEqual([
+      'im-company-2',
+      'im-company-2',
+    ]);
   });
 });

@@ -5,6 +5,7 @@ import {
   IM_EVENT,
   type Addressed,
   type Callbacks,
+  type ConnectOptions,
   type ConnectionStatus,
   type Conversation,
   type EventPayloads,
@@ -52,6 +53,8 @@ export class HostedGoEasy implements MessagingClient {
   #sdk: Promise<{ sdk: HostedSdk; goEasy: Instance }> | null = null;
   #ready: { sdk: HostedSdk; goEasy: Instance } | null = null;
   #userId: string | null = null;
+  /** Time of the latest private message heard: what came later while away is fetched on reconnect. */
+  #heardUntil = 0;
   #load: () => Promise<HostedSdk>;
   readonly im: ImApi;
   readonly pubsub: PubSubApi;
@@ -90,6 +93,8 @@ export class HostedGoEasy implements MessagingClient {
 
   getConnectionStatus(): ConnectionStatus {
     const s = this.#ready?.goEasy.getConnectionStatus() ?? 'disconnected';
+    // The SDK reads "reconnected" once a dropped connection stands again.
+    if (s === 'reconnected') return 'connected';
     return s === 'connected' || s === 'connecting' || s === 'reconnecting' ? s : 'disconnected';
   }
 
@@ -97,18 +102,63 @@ export class HostedGoEasy implements MessagingClient {
     return this.getConnectionStatus() === 'disconnected' ? null : this.#userId;
   }
 
-  connect(opts: { id: string; data?: Record<string, unknown> } & Callbacks): void {
+  // The SDK checks the user its own way; the token is not handed on.
+  connect(opts: ConnectOptions): void {
     this.#userId = opts.id;
+    let first = true;
     this.sdk().then(
       ({ goEasy }) =>
         goEasy.connect({
           id: opts.id,
           data: opts.data ?? {},
-          onSuccess: () => opts.onSuccess?.(),
+          // Called again after every reconnect.
+          onSuccess: () => {
+            if (!first) return this.#catchUp();
+            first = false;
+            this.#heardUntil = Date.now();
+            opts.onSuccess?.();
+          },
           onFailed: (e: unknown) => opts.onFailed?.(failureOf(e)),
         }),
       () => opts.onFailed?.(notReady()),
     );
+  }
+
+  heard(timestamp: number): void {
+    this.#heardUntil = Math.max(this.#heardUntil, Number(timestamp) || 0);
+  }
+
+  /** Fresh conversations, and from each one that moved meanwhile the partner's later messages. */
+  #catchUp(): void {
+    const since = this.#heardUntil;
+    const im = this.im as HostedIm;
+    im.latestConversations({
+      onSuccess: ({ content }) => {
+        im.tell(IM_EVENT.CONVERSATIONS_UPDATED, { conversations: content.conversations });
+        for (const conv of content.conversations) {
+          const at = Number(conv.lastMessage?.timestamp) || 0;
+          if (at > since) this.#missedFrom(conv.userId, since, at + 1, []);
+        }
+      },
+    });
+  }
+
+  /** Pages the history back from `before` until it reaches `since`, then tells the partner's messages in order. */
+  #missedFrom(userId: string, since: number, before: number, later: Message[]): void {
+    const im = this.im as HostedIm;
+    im.history({
+      userId,
+      lastTimestamp: before,
+      limit: 20,
+      onSuccess: ({ content }) => {
+        const newer = content.filter((m) => m.timestamp > since);
+        later.unshift(...newer);
+        if (newer.length && newer.length === content.length) {
+          return this.#missedFrom(userId, since, newer[0].timestamp, later);
+        }
+        for (const m of later) if (m.senderId === userId) im.tell(IM_EVENT.PRIVATE_MESSAGE_RECEIVED, m);
+      },
+    });
   }
 
   disconnect(opts: Callbacks = {}): void {
@@ -136,7 +186,7 @@ const passFail = (cb: { onFailed?: (e: Failure) => void }) => (e: unknown) => cb
 
 class HostedIm implements ImApi {
   readonly #c: HostedGoEasy;
-  readonly #handlers = new Map<(p: never) => void, (p: unknown) => void>();
+  readonly #handlers = new Map<(p: never) => void, { event: ImEvent; wrapped: (p: unknown) => void }>();
 
   constructor(c: HostedGoEasy) {
     this.#c = c;
@@ -285,20 +335,29 @@ class HostedIm implements ImApi {
 
   // Listeners may come before the SDK is loaded; they are attached once it is.
   on<E extends ImEvent>(event: E, handler: (p: EventPayloads[E]) => void): void {
-    const wrapped = (p: unknown) =>
-      handler((event === IM_EVENT.PRIVATE_MESSAGE_RECEIVED ? toMessage(p) : p) as EventPayloads[E]);
-    this.#handlers.set(handler as (p: never) => void, wrapped);
+    const wrapped = (p: unknown) => {
+      if (event !== IM_EVENT.PRIVATE_MESSAGE_RECEIVED) return handler(p as EventPayloads[E]);
+      const m = toMessage(p);
+      this.#c.heard(m.timestamp);
+      handler(m as EventPayloads[E]);
+    };
+    this.#handlers.set(handler as (p: never) => void, { event, wrapped });
     void this.#c.sdk().then(
       ({ sdk, goEasy }) => {
-        if (this.#handlers.get(handler as (p: never) => void) === wrapped)
+        if (this.#handlers.get(handler as (p: never) => void)?.wrapped === wrapped)
           goEasy.im.on(sdk.IM_EVENT[event], wrapped);
       },
       () => {},
     );
   }
 
+  /** Tells this client's listeners of `event` what the catch-up found, as if the SDK had. */
+  tell<E extends ImEvent>(event: E, payload: EventPayloads[E]): void {
+    for (const h of [...this.#handlers.values()]) if (h.event === event) h.wrapped(payload);
+  }
+
   off<E extends ImEvent>(event: E, handler: (p: EventPayloads[E]) => void): void {
-    const wrapped = this.#handlers.get(handler as (p: never) => void);
+    const wrapped = this.#handlers.get(handler as (p: never) => void)?.wrapped;
     this.#handlers.delete(handler as (p: never) => void);
     const r = this.#c.ready();
     if (wrapped && r) r.goEasy.im.off(r.sdk.IM_EVENT[event], wrapped);

@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import { platform } from '../platform';
 import type { MessagingUser } from '../auth/session';
 import { IM_EVENT, type Callbacks, type Message, type MessagingClient } from './client';
+import { ticketFor } from './peer';
 
 /**
  * The chat cache: one message list per partner, shared by every chat page for as long as the cache
@@ -14,7 +15,10 @@ export class ImService {
   /** Set by the open chat room; the cache has already stored the message when it is called. */
   onNewPrivateMessageReceive: (senderId: string, message: Message) => void = () => {};
   readonly #receive = (m: Message) => {
-    this.getPrivateMessages(m.senderId).push(m);
+    const list = this.getPrivateMessages(m.senderId);
+    // A message the list holds already (from history, or told again after a reconnect) shows once.
+    if (list.some((x) => x.messageId === m.messageId)) return;
+    list.push(m);
     this.onNewPrivateMessageReceive(m.senderId, m);
   };
 
@@ -38,6 +42,7 @@ export class ImService {
     this.goEasy.connect({
       id: user.uuid,
       data: { name: user.name, nickname: user.name, avatar: user.avatar },
+      token: ticketFor(user.uuid),
       onSuccess: () => cb.onSuccess?.(),
       onFailed: (e) => {
         platform().log.log(`messaging connect failed: ${e.code} ${e.content}`);

@@ -1,6 +1,7 @@
 import { text } from '../api/read';
 import { readChatPeer, type ChatPeer } from '../api/types/chat';
 import { store } from '../auth/store';
+import { roles, ticketOf } from '../roles';
 
 // What a messaging id says: "im-person-12", "im-company-7" or the service's "im-service-1000".
 
@@ -12,6 +13,12 @@ export function partnerKind(id: string): 'company' | 'person' | 'service' {
   if (id.includes('company')) return 'company';
   if (id.includes('person')) return 'person';
   return 'service';
+}
+
+/** The stored ticket of the side a messaging id names ("" for anyone else): the hub's proof of who connects. */
+export function ticketFor(id: string): string {
+  const role = Object.values(roles).find((r) => id.startsWith(r.imPrefix));
+  return role ? ticketOf(role) : '';
 }
 
 /** The stored chat partner, or null when none (or no record) is stored. */

@@ -54,6 +54,8 @@ export type Request =
   | { op: 'send'; message: WireMessage }
   | { op: 'upload'; name: string; contentType: string; data: string }
   | { op: 'history'; userId: string; lastTimestamp: number; limit: number }
+  /** Messages to the connected user accepted after `after`, oldest first: the catch-up after a drop. */
+  | { op: 'missed'; after: number; limit: number }
   | { op: 'read'; userId: string }
   | { op: 'hereNow'; userIds: string[] }
   | { op: 'conversations' }
@@ -85,10 +87,13 @@ export interface ChannelPresence {
 
 /** What a successful answer carries, by request. */
 export interface Results {
-  connect: Record<string, never>;
+  /** `time`: the hub's latest message time, from which a later catch-up starts. */
+  connect: { time: number };
   send: { messageId: string; timestamp: number };
   upload: { url: string; size: number; contentType: string; thumbnail?: string };
   history: { messages: WireMessage[] };
+  /** `more`: the limit cut the reply short; ask again after its last message. */
+  missed: { messages: WireMessage[]; more: boolean };
   read: Record<string, never>;
   hereNow: { online: string[] };
   conversations: { conversations: WireConversation[] };

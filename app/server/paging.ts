@@ -3,6 +3,7 @@ import type { Reply } from './request';
 import { errMsgOf } from './request';
 import { asRecords } from '../api/read';
 import { followStatus, toast, type StatusOptions } from './status';
+import { SYSTEM_FAULT } from './lock';
 
 export const LOADING_PICTURE = '/static/loading.gif';
 export const EMPTY_PICTURE = '/static/empty.png';
@@ -33,6 +34,8 @@ export interface PagedListOptions<T> {
   onComplete?: () => void;
   /** Sees every reply with status 1 (filter-bar labels and the like). */
   onReply?: (body: PagedBody<T>, pageid: number) => void;
+  /** Sees every page that failed, in transport or by its status (counts that no longer hold). */
+  onFailure?: (pageid: number) => void;
 }
 
 export interface PagedState<T> {
@@ -83,10 +86,14 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
     state.loading = false;
     try {
       if (!reply.ok) {
+        opts.onFailure?.(page);
         if (opts.emptyOnTransportFailure) state.empty = true;
+        // A channel list says so: an emptied list without a word reads as "nothing found".
+        else if (opts.kind === 'channel') toast(SYSTEM_FAULT, 1500);
         return;
       }
       if (reply.status !== 1) {
+        opts.onFailure?.(page);
         if (opts.kind === 'channel') toast('没有检索到数据', 1500);
         else followStatus(reply, opts.kind.records);
         return;

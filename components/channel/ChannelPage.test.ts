@@ -505,6 +505,41 @@ describe('channel frame: states', () => {
     expect(m.page().find('.channel-list__banner').exists()).toBe(false);
   });
 
+  describe.each([
+    [
+      'in transport',
+      (sv: ScriptedServer) => sv.failTransport('/jobs/index.aspx', 'searchjoblist'),
+      SYSTEM_FAULT,
+    ],
+    [
+      'by its status',
+      (sv: ScriptedServer) => sv.on('/jobs/index.aspx', 'searchjoblist', { status: 0 }),
+      '没有检索到数据',
+    ],
+  ])('a new search whose page 1 fails %s', (_, fail, said) => {
+    it('drops the old count with the cards, says why, and a pull-down asks again', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      const m = await open({ query: { key: '会计' } });
+      expect(m.text()).toContain('搜索到30条结果');
+      fail(m.server);
+      await keyboardSearch(m, '司机');
+      expect(cards(m)).toEqual([]);
+      expect(m.page().find('.channel-count').exists()).toBe(false);
+      expect(m.text()).not.toContain('第1/3页');
+      expect(m.rec.toasts.at(-1)).toMatchObject({ title: said, duration: 1500 });
+      m.server.on('/jobs/index.aspx', 'searchjoblist', pagesOf(1));
+      await m.pullDown();
+      expect(m.server.last('/jobs/index.aspx', 'searchjoblist')!.fields).toMatchObject({
+        pageid: 1,
+        key: '司机',
+      });
+      expect(cards(m)).toHaveLength(10);
+      expect(m.text()).toContain('搜索到10条结果');
+      vi.advanceTimersByTime(1500);
+      await m.settle();
+    });
+  });
+
   it('pull-down without records asks nothing and stops after 1500 ms', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const server = channelServer().on('/jobs/index.aspx', 'searchjoblist', paged([], 0, 0));

@@ -100,6 +100,28 @@ describe('feedback form', () => {
     expect(m.page().findAll('.feedback__picture')).toHaveLength(5);
   });
 
+  it('a cancelled picker takes none of the five', async () => {
+    const m = await open(FORM, new ScriptedServer());
+    uploadsOk(m);
+    m.script.images.push('open');
+    await tap(m, '.feedback__add');
+    expect(m.rec.pickers).toHaveLength(1);
+    m.answerPicker('cancel');
+    await m.settle();
+    m.script.images.push('cancel');
+    await tap(m, '.feedback__add');
+    expect(m.rec.uploads).toHaveLength(0);
+    for (let i = 0; i < 5; i++) {
+      m.script.images.push(image(`p${i}.png`));
+      await tap(m, '.feedback__add');
+    }
+    expect(toasts(m)).toEqual([]);
+    expect(m.page().findAll('.feedback__picture')).toHaveLength(5);
+    await tap(m, '.feedback__add');
+    expect(toasts(m)).toEqual(['最多可上传5张图片']);
+    expect(m.rec.pickers).toHaveLength(7);
+  });
+
   it('employers get "修改公司名称"; a guest reply of status 2 leads to their login page', async () => {
     const s = new ScriptedServer().on('/company/help.aspx', 'addfeedback', { status: 2, errMsg: '请先登录' });
     const m = await open('pages/company/help/feedback/add', s, {});

@@ -10,7 +10,8 @@ import type { DevRoute } from '../types';
 //   POST /__dev/im/message  {from, to, type?, payload?, data?: {name, avatar}}  a message from anyone
 //   POST /__dev/im/presence {user, online: true | false | null}  report a user on- or offline (null: as connected)
 //   POST /__dev/im/fail     {op, code, content?, user?, times?}  the next requests of `op` fail with `code`
-//   POST /__dev/im/drop     {}  ends every connection, as a restart of the hub does
+//   POST /__dev/im/drop     {user?}  ends every connection, as a restart of the hub does; with `user`
+//        only that user's, as when the phone loses its network
 //   GET  /__dev/im/state?user=<id>  the user's conversations and presence; notifications, pushes,
 //        server copies and read marks recorded
 
@@ -119,7 +120,8 @@ export const devRoute: DevRoute = async (req, res, url) => {
       return answer(res, 200, { ok: true });
     }
     case 'drop':
-      hub.dropAll();
+      if (text(body.user)) hub.drop(text(body.user));
+      else hub.dropAll();
       return answer(res, 200, { ok: true });
     default:
       return answer(res, 404, { error: 'unknown' });

@@ -1,6 +1,12 @@
 import type { Ctx, Handler } from '../types';
-import type { ReplyBody } from '../../app/api/call';
-import type { AdItem, BrandCompany, ListReply, WebParameter } from '../../app/api/types/home';
+import { fulfil } from '../contract';
+import {
+  getAdList,
+  getBrandCompany,
+  getHomeJobs,
+  getWebParameter,
+  getWishJob,
+} from '../../app/api/site-home';
 import { employerOf, NOT_SIGNED_IN, seekerOf } from '../state';
 import { companies } from '../data/companies';
 import { jobs, jobsOf, pageOf, toJobCard, type Job } from '../data/jobs';
@@ -56,27 +62,25 @@ function feed(ctx: Ctx): Job[] {
 }
 
 export const actions: Record<string, Handler> = {
-  getwebparameter(ctx) {
+  getwebparameter: fulfil(getWebParameter, (ctx) => {
     const employer = employerOf(ctx.fields.comticket);
     return {
       status: 1,
       web: web(ctx.subsite),
       vipname: employer ? '会员中心' : '开通VIP',
-    } satisfies ReplyBody<WebParameter> & { status: number };
-  },
+    };
+  }),
 
-  getadlist() {
-    return {
-      status: 1,
-      list: [
-        { comid: '2001', adfile: '/images/app/ad/ad1.png' },
-        { comid: '0', adfile: '/images/app/ad/ad2.png' },
-        { comid: '2006', adfile: '/images/app/ad/ad3.png' },
-      ],
-    } satisfies ListReply<AdItem>;
-  },
+  getadlist: fulfil(getAdList, () => ({
+    status: 1,
+    list: [
+      { comid: '2001', adfile: '/images/app/ad/ad1.png' },
+      { comid: '0', adfile: '/images/app/ad/ad2.png' },
+      { comid: '2006', adfile: '/images/app/ad/ad3.png' },
+    ],
+  })),
 
-  getbrandcompany() {
+  getbrandcompany: fulfil(getBrandCompany, () => {
     const brands = companies.filter((c) => c.brand && c.logo);
     return {
       status: 1,
@@ -86,16 +90,14 @@ export const actions: Record<string, Handler> = {
         comname: c.comname,
         jobnum: String(jobsOf(c.comid).length),
       })),
-    } satisfies ListReply<BrandCompany>;
-  },
+    };
+  }),
 
-  getwishjob(ctx) {
+  getwishjob: fulfil(getWishJob, (ctx) => {
     const seeker = seekerOf(ctx.fields.perticket);
     if (!seeker) return NOT_SIGNED_IN;
     return { status: 1, wishjob: WISHJOBS[seeker.perid] ?? '' };
-  },
+  }),
 
-  getjoblist(ctx) {
-    return pageOf(feed(ctx).map(toJobCard), ctx.fields.pageid);
-  },
+  getjoblist: fulfil(getHomeJobs, (ctx) => pageOf(feed(ctx).map(toJobCard), ctx.fields.pageid)),
 };

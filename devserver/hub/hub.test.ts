@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Hub, type HubConn } from './hub';
+import type { WireMessage } from '../../app/messaging/protocol';
 import { ticketMatches } from './server';
 import { issueTicket } from '../state';
 
@@ -67,5 +68,83 @@ describe('hub guests', () => {
       [4, false],
       [5, false],
     ]);
+  });
+});
+
+describe('hub catch-up', () => {
+  it("answers connect with its time and keeps each user's received messages for asking after it", () => {
+    const hub = new Hub();
+    const { c, got } = conn();
+    hub.open(c);
+    const ask = (seq: number, body: object) => {
+      hub.receive(c, JSON.stringify({ seq, ...body }));
+      return got.find((f) => f.seq === seq) as { ok: boolean; result: Record<string, unknown> };
+    };
+    hub.inject({ from: 'im-company-2', to: 'im-person-1', payload: { text: 'before' } });
+    const { time } = ask(1, { op: 'connect', id: 'im-person-1', data: {}, token: '' }).result as {
+      time: number;
+    };
+    hub.drop('im-person-1');
+    expect(hub.online('im-person-1')).toBe(false);
+    for (const text of ['a', 'b', 'c'])
+      hub.inject({ from: 'im-company-2', to: 'im-person-1', payload: { text } });
+    hub.inject({ from: 'im-company-3', to: 'im-person-9', payload: { text: 'not mine' } });
+    hub.inject({ from: 'im-company-3', to: 'im-person-1', payload: { text: 'd' } });
+    const { c: c2, got: got2 } = conn();
+    hub.open(c2);
+    const again = (seq: number, body: object) => {
+      hub.receive(c2, JSON.stringify({ seq, ...body }));
+      const a = got2.find((f) => f.seq === seq) as { result: { messages: WireMessage[]; more: boolean } };
+      return [a.result.messages.map((m) => m.payload.text), a.result.more];
+    };
+    hub.receive(c2, JSON.stringify({ seq: 1, op: 'connect', id: 'im-person-1', data: {}, token: '' }));
+    const page1 = again(2, { op: 'missed', after: time, limit: 2 });
+    expect(page1).toEqual([['a', 'b'], true]);
+    const b = hub.messagesBetween('im-person-1', 'im-company-2').find((m) => m.payload.text === 'b')!;
+    expect(again(3, { op: 'missed', after: b.timestamp, limit: 2 })).toEqual([['c', 'd'], false]);
+    expect(again(4, { op: 'missed', after: Date.now() + 60_000, limit: 2 })).toEqual([[], false]);
+  });
+});
+
+describe('hub conversations', () => {
+  const face = { name: '138****5678', avatar: '/uploadfiles/person/photofile/me.png' };
+  const directory = (id: string) => (id === 'im-person-7' ? face : null);
+
+  /** im-person-7 connects with `data` and writes to im-company-2; im-company-2's row of the chat. */
+  function rowAfterWriting(data: { name: string; avatar: string }) {
+    const hub = new Hub({ directory });
+    const { c } = conn();
+    hub.open(c);
+    hub.receive(c, JSON.stringify({ seq: 1, op: 'connect', id: 'im-person-7', data, token: '' }));
+    hub.receive(
+      c,
+      JSON.stringify({
+        seq: 2,
+        op: 'send',
+        message: { messageId: 'm1', receiverId: 'im-company-2', payload: { text: '您好' } },
+      }),
+    );
+    return hub.conversationsOf('im-company-2')[0].data;
+  }
+
+  it.each([
+    [
+      'no name and only the photo folder',
+      { name: '', avatar: 'http://h/uploadfiles/person/photofile/' },
+      face,
+    ],
+    ['nothing at all', { name: '', avatar: '' }, face],
+    [
+      'a name but no photo',
+      { name: '赵磊', avatar: 'http://h/uploadfiles/person/photofile/' },
+      { name: '赵磊', avatar: face.avatar },
+    ],
+    [
+      'a name and a photo',
+      { name: '赵磊', avatar: 'http://h/p.png' },
+      { name: '赵磊', avatar: 'http://h/p.png' },
+    ],
+  ])('a sender who connected with %s is listed with the name and photo the server knows', (_n, data, row) => {
+    expect(rowAfterWriting(data)).toEqual(row);
   });
 });

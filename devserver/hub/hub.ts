@@ -64,6 +64,8 @@ export interface HubOptions {
   channelHistory?: number;
   /** Whether `token` entitles a client to connect as `id`; anyone may when absent. */
   authorize?: (id: string, token: string) => boolean;
+  /** The name and picture the application server knows for a user id; null for strangers. */
+  directory?: (id: string) => { name: string; avatar: string } | null;
 }
 
 const GUEST_OPS: ReadonlySet<Op> = new Set([
@@ -83,6 +85,8 @@ export class Hub {
   readonly #conns = new Map<HubConn, ConnState>();
   readonly users = new Map<string, { data: UserInfo['data']; conns: Set<HubConn> }>();
   readonly #messages = new Map<string, WireMessage[]>();
+  /** Each user's received messages in the order accepted, for the catch-up after a drop. */
+  readonly #inboxes = new Map<string, WireMessage[]>();
   readonly #convs = new Map<string, Map<string, Conv>>();
   readonly #channels = new Map<string, Channel>();
   readonly files = new Map<string, { type: string; data: Uint8Array }>();
@@ -104,7 +108,13 @@ export class Hub {
   #timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(opts: HubOptions = {}) {
-    this.#opts = { serviceDelayMs: 300, channelHistory: 200, authorize: () => true, ...opts };
+    this.#opts = {
+      serviceDelayMs: 300,
+      channelHistory: 200,
+      authorize: () => true,
+      directory: () => null,
+      ...opts,
+    };
   }
 
   /** Strictly rising times, so "before this timestamp" never skips a message of the same millisecond. */
@@ -217,7 +227,7 @@ export class Hub {
         u.data = { name: String(d.name ?? d.nickname ?? ''), avatar: String(d.avatar ?? '') };
         u.conns.add(conn);
         this.users.set(f.id, u);
-        return {};
+        return { time: this.#lastTime };
       }
       case 'send':
         return this.#accept(me, f.message);
@@ -230,6 +240,20 @@ export class Hub {
         const earlier = all.filter((m) => m.timestamp < before);
         const limit = Math.max(1, Math.min(100, Number(f.limit) || 10));
         return { messages: earlier.slice(-limit) };
+      }
+      case 'missed': {
+        const inbox = this.#inboxes.get(me) ?? [];
+        const after = Number(f.after) || 0;
+        const limit = Math.max(1, Math.min(500, Number(f.limit) || 100));
+        // Times rise strictly in accepting order, so the first later one starts the reply.
+        let lo = 0;
+        let hi = inbox.length;
+        while (lo < hi) {
+          const mid = (lo + hi) >> 1;
+          if (inbox[mid].timestamp > after) hi = mid;
+          else lo = mid + 1;
+        }
+        return { messages: inbox.slice(lo, lo + limit), more: inbox.length - lo > limit };
       }
       case 'read': {
         const conv = this.#convs.get(me)?.get(f.userId);
@@ -380,6 +404,9 @@ export class Hub {
     if (list.some((m) => m.messageId === message.messageId)) return 'duplicate message';
     list.push(message);
     this.#messages.set(key, list);
+    const inbox = this.#inboxes.get(message.receiverId) ?? [];
+    inbox.push(message);
+    this.#inboxes.set(message.receiverId, inbox);
     if (message.notification) {
       this.notifications.push({
         messageId: message.messageId,
@@ -395,20 +422,20 @@ export class Hub {
       sender,
       message.receiverId,
       message,
-      {
+      this.#face(message.receiverId, {
         name: String(toData.name ?? this.users.get(message.receiverId)?.data.name ?? ''),
         avatar: String(toData.avatar ?? this.users.get(message.receiverId)?.data.avatar ?? ''),
-      },
+      }),
       false,
     );
     this.#note(
       message.receiverId,
       sender,
       message,
-      {
+      this.#face(sender, {
         name: String(senderData.name ?? senderData.nickname ?? ''),
         avatar: String(senderData.avatar ?? ''),
-      },
+      }),
       true,
     );
     this.#toUser(message.receiverId, { event: 'private', message });
@@ -416,6 +443,21 @@ export class Hub {
     this.#conversationsChanged(message.receiverId);
     if (message.receiverId === SERVICE_ID && sender !== SERVICE_ID) this.#serviceAnswers(sender);
     return { messageId: message.messageId, timestamp: message.timestamp };
+  }
+
+  /**
+   * What a client said of a user, its gaps filled from the directory: no name, or a picture that is
+   * only a folder (an account without a photo when it signed in).
+   */
+  #face(id: string, given: Conv['data']): Conv['data'] {
+    const known = given.name && given.avatar && !given.avatar.endsWith('/');
+    if (known) return given;
+    const d = this.#opts.directory(id);
+    if (!d) return given;
+    return {
+      name: given.name || d.name,
+      avatar: given.avatar && !given.avatar.endsWith('/') ? given.avatar : d.avatar || given.avatar,
+    };
   }
 
   #note(owner: string, partner: string, m: WireMessage, data: Conv['data'], unread: boolean): void {
@@ -488,6 +530,14 @@ export class Hub {
   /** Messages between two users, oldest first. */
   messagesBetween(a: string, b: string): WireMessage[] {
     return [...(this.#messages.get(pairKey(a, b)) ?? [])];
+  }
+
+  /** Ends a user's connections without a word, as when the device loses its network. */
+  drop(user: string): void {
+    for (const c of [...(this.users.get(user)?.conns ?? [])]) {
+      this.close(c);
+      c.close();
+    }
   }
 
   /** Ends a user's connections, as when the device goes offline. */

@@ -52,19 +52,24 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-/** A plain dark 16:9 picture that stands for a video's first frame (the stand-in decodes no video). */
-export function thumbnailPng(width = 160, height = 90): Buffer {
+/** A PNG of 8-bit rows, each already led by its filter byte. */
+export function encodePng(width: number, height: number, colour: 'grey' | 'rgb', rows: Uint8Array): Buffer {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8;
-  ihdr[9] = 0; // greyscale
-  const rows = Buffer.alloc((width + 1) * height, 0x44);
-  for (let y = 0; y < height; y++) rows[y * (width + 1)] = 0;
+  ihdr[9] = colour === 'grey' ? 0 : 2;
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(rows)),
+    chunk('IDAT', deflateSync(rows, { level: 1 })),
     chunk('IEND', new Uint8Array()),
   ]);
+}
+
+/** A plain dark 16:9 picture that stands for a video's first frame (the stand-in decodes no video). */
+export function thumbnailPng(width = 160, height = 90): Buffer {
+  const rows = Buffer.alloc((width + 1) * height, 0x44);
+  for (let y = 0; y < height; y++) rows[y * (width + 1)] = 0;
+  return encodePng(width, height, 'grey', rows);
 }

@@ -154,7 +154,9 @@ describe('test detail', () => {
   ])('starts the test: %o', async (reply, where, modal) => {
     const server = new ScriptedServer()
       .on(EXAM, 'getexamdetail', test('<p>x</p>'))
-      .on(EXAM, 'setexamtest', reply);
+      .on(EXAM, 'setexamtest', reply)
+      // the question page opened waits for its question
+      .hold(EXAM, 'getsubject');
     m = await mountPage(DETAIL, { server, query: { itemid: '301' }, storage: { perticket: 'p1' } });
     await m.page().find('.exam-detail__go').trigger('click');
     await m.settle();

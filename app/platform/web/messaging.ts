@@ -1,5 +1,6 @@
 import { HUB_PATH } from '../../messaging/protocol';
 import type { AudioRecorder, MessagingTransport, PickedImage } from '../types';
+import { pickFiles } from './filepicker';
 
 /** The hub's address: a bare host speaks the page's own scheme (wss under https). */
 export function hubUrl(host: string, pageProtocol: string): string {
@@ -72,19 +73,10 @@ export function probeFile(file: Blob): Promise<{ width: number; height: number; 
   });
 }
 
-/** One video through the browser's file chooser. */
-export function chooseVideo(): Promise<PickedImage | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'video/*';
-    input.onchange = () => {
-      const f = input.files?.[0];
-      resolve(f ? { file: f, name: f.name, url: URL.createObjectURL(f) } : null);
-    };
-    input.oncancel = () => resolve(null);
-    input.click();
-  });
+/** One video through the browser's file chooser; null when it was closed without one. */
+export async function chooseVideo(): Promise<PickedImage | null> {
+  const [f] = await pickFiles({ accept: 'video/*' });
+  return f ? { file: f, name: f.name, url: URL.createObjectURL(f) } : null;
 }
 
 /** Voice through MediaRecorder; where the browser has none (or no microphone), it cannot start. */

@@ -1,4 +1,6 @@
-import type { Clipboard, DevLog, Keyboard, Media, Payment, Phone } from '../types';
+import type { Clipboard, DevLog, Keyboard, Media, Payment, Phone, PickedImage } from '../types';
+import { compressPicture } from './compress';
+import { pickFiles } from './filepicker';
 
 export function webKeyboard(): Keyboard {
   return {
@@ -59,18 +61,15 @@ export function webLog(secrets: readonly string[] = [import.meta.env.VITE_IM_APP
 
 export function webMedia(): Pick<Media, 'chooseImage' | 'previewImage'> {
   return {
-    chooseImage({ count }) {
-      return new Promise((resolve) => {
-        const input = document.createElement('input');
-        input.type = 'file';
-        input.accept = 'image/*';
-        input.multiple = count > 1;
-        input.onchange = () => {
-          const files = Array.from(input.files ?? []).slice(0, count);
-          resolve(files.map((f) => ({ file: f, name: f.name, url: URL.createObjectURL(f) })));
-        };
-        input.click();
-      });
+    async chooseImage({ count }) {
+      const files = (await pickFiles({ accept: 'image/*', multiple: count > 1 })).slice(0, count);
+      const picked: PickedImage[] = [];
+      // One at a time: a phone's full-size pictures are large to hold decoded together.
+      for (const f of files) {
+        const file = await compressPicture(f);
+        picked.push({ file, name: file.name, url: URL.createObjectURL(file) });
+      }
+      return picked;
     },
     previewImage(urls, current = 0) {
       if (!urls.length) return;

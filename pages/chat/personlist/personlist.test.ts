@@ -104,6 +104,20 @@ describe('conversation lists', () => {
     expect(mm.page().find('.convs-summary b').exists()).toBe(false);
   });
 
+  it('draws a placeholder for a partner whose picture is the logo folder alone', async () => {
+    const th = createTestHub();
+    th.hub.inject({
+      from: EMPLOYER.uuid,
+      to: SEEKER.uuid,
+      payload: { text: '你好' },
+      data: { ...EMPLOYER, avatar: 'http://s.test/uploadfiles/company/logofile/' },
+    });
+    const mm = await open('person', th);
+    const avatar = mm.page().find('.convs-avatar__img');
+    expect(avatar.element.tagName).toBe('SPAN');
+    expect(avatar.attributes('data-placeholder')).toBeDefined();
+  });
+
   it('the badge shows the full unread count, however large', async () => {
     const th = createTestHub();
     for (let i = 0; i < 120; i++)

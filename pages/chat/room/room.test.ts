@@ -257,6 +257,36 @@ describe('chat room: one partner', () => {
     expect(m.page().find('.chat-bar').isVisible()).toBe(true);
   });
 
+  it("draws a placeholder for the partner's picture that fails to load", async () => {
+    const { m, hub } = await open({
+      peer: { uuid: EMPLOYER.uuid, name: '星河科技', avatar: '/gone.png', infoid: '5001' },
+    });
+    hub.inject({ from: EMPLOYER.uuid, to: SEEKER.uuid, payload: { text: '你好' } });
+    await settle();
+    const theirs = m.page().find('.chat-row--theirs .chat-avatar');
+    expect(theirs.attributes('src')).toBe('/gone.png');
+    await theirs.trigger('error');
+    expect(m.page().find('.chat-row--theirs .chat-avatar').element.tagName).toBe('SPAN');
+  });
+
+  it('draws a placeholder for its own side when the stored picture is the photo folder alone', async () => {
+    const hub = createTestHub();
+    m = await mountPage(ROOM, {
+      query: { to: EMPLOYER.uuid },
+      hub,
+      server: server(),
+      storage: {
+        currentUser: { ...SEEKER, avatar: 'http://s.test/uploadfiles/person/photofile/' },
+        'IM-FRIEND': { ...EMPLOYER, infoid: '5001' },
+        perticket: 'pt-7',
+      },
+    });
+    await settle();
+    const mine = m.page().find('.chat-row--mine .chat-avatar');
+    expect(mine.element.tagName).toBe('SPAN');
+    expect(mine.attributes('data-placeholder')).toBeDefined();
+  });
+
   it('without a messaging identity says "请登录后聊天", hides the input and sends nothing', async () => {
     const hub = createTestHub();
     m = await mountPage(ROOM, {
@@ -310,6 +340,27 @@ describe('chat room: one partner', () => {
     ]);
     expect(hub.conversationsOf(EMPLOYER.uuid).find((c) => c.userId === SEEKER.uuid)!.unread).toBe(0);
     expect(hub.conversationsOf(EMPLOYER.uuid).find((c) => c.userId === 'im-person-8')!.unread).toBe(1);
+  });
+
+  it('after a dropped connection shows what the partner sent meanwhile once and marks it read; what was typed while away fails', async () => {
+    const th = createTestHub();
+    const { m, hub } = await open({ as: 'company', hub: th });
+    th.setUp(false);
+    await settle();
+    hub.inject({ from: SEEKER.uuid, to: EMPLOYER.uuid, payload: { text: '一' } });
+    hub.inject({ from: SEEKER.uuid, to: EMPLOYER.uuid, payload: { text: '二' } });
+    await type(m, '断了');
+    expect(m.page().findAll('.chat-fail')).toHaveLength(1);
+    th.setUp(true);
+    await new Promise((r) => setTimeout(r, 400));
+    await settle();
+    expect(texts(m)).toEqual([EMPLOYER_GREETING, '断了', '一', '二']);
+    expect(hub.conversationsOf(EMPLOYER.uuid).find((c) => c.userId === SEEKER.uuid)!.unread).toBe(0);
+    expect(hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid).map((x) => x.payload.text)).toEqual([
+      EMPLOYER_GREETING,
+      '一',
+      '二',
+    ]);
   });
 
   it('a seeker reading marks the service only', async () => {

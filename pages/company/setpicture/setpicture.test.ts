@@ -100,4 +100,23 @@ describe('new company picture', () => {
     expect(add.fields).toEqual({ picname: '前台', picurl: 'abc.png', action: 'addpicture', comticket: 'c1' });
     expect(m.stack()).toEqual([FORM, LIST]);
   });
+
+  it('选择图片 is busy while the picker is open and free again when it is cancelled', async () => {
+    const m = await mountPage(FORM, { storage: { comid: '2001', comticket: 'c1' } });
+    const choose = () => m.page().find('.picform__choose');
+    m.script.images.push('open');
+    await tap(m, '.picform__choose');
+    expect(choose().classes()).toContain('van-button--loading');
+    await tap(m, '.picform__choose');
+    expect(m.rec.pickers).toHaveLength(1);
+    m.answerPicker('cancel');
+    await m.settle();
+    expect(choose().classes()).not.toContain('van-button--loading');
+    expect(m.rec.uploads).toHaveLength(0);
+    m.script.images.push([{ file: new Blob(['x']), url: 'blob:x', name: 'x.png' }]);
+    m.script.upload = () => '1,/uploadfiles/company/picture/abc.png';
+    await tap(m, '.picform__choose');
+    expect(m.rec.pickers).toHaveLength(2);
+    expect(m.page().find('.picform__preview img').attributes('src')).toMatch(/abc\.png$/);
+  });
 });

@@ -97,6 +97,28 @@ describe('seeker centre', () => {
     expect(m.page().find('.centre__photo').attributes('src')).toBe('blob:new');
   });
 
+  it('a cancelled photo pick leaves the photo tap working', async () => {
+    const server = new ScriptedServer().on('/person/', 'myindex', SUMMARY);
+    m = await mountPage(ROUTE, { server, storage: { perid: '1001', perticket: 'pt' } });
+    const tapPhoto = async () => {
+      await m.page().find('[data-action="photo"]').trigger('click');
+      await m.settle();
+    };
+    m.script.images.push('open');
+    await tapPhoto();
+    await tapPhoto();
+    expect(m.rec.pickers).toHaveLength(1);
+    m.answerPicker('cancel');
+    await m.settle();
+    expect(m.rec.uploads).toHaveLength(0);
+    m.script.images.push([{ file: new Blob(['x']), url: 'blob:new', name: 'me.png' }]);
+    m.script.upload = () => '1,/uploadfiles/person/photofile/me.png';
+    await tapPhoto();
+    expect(m.rec.pickers).toHaveLength(2);
+    expect(m.rec.uploads).toHaveLength(1);
+    expect(m.page().find('.centre__photo').attributes('src')).toBe('blob:new');
+  });
+
   it('sign-out ends the seeker session with its messaging identity and pushes home above the centre', async () => {
     const server = new ScriptedServer().on('/person/', 'myindex', SUMMARY);
     const storage = {

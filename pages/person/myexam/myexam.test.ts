@@ -44,7 +44,8 @@ function server(rows = [row('1', '1'), row('2', '0')]) {
 
 describe('my tests', () => {
   it('shows the rows with their badges; a finished one opens its result, another its questions', async () => {
-    const s = server();
+    // the question page opened waits for its question
+    const s = server().hold('/find/exam.aspx', 'getsubject');
     m = await mountPage(LIST, { server: s, storage: SESSION });
     expect(s.last(EXAM, 'getexamlist')!.fields).toMatchObject({ perticket: 'P', pageid: '1' });
     expect(m.text()).toContain('测评1');

@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sampleSession, shot, still, visiblePage, useJourneys } from './harness';
+
+// What lies over what: sheets above the tab bar, floating buttons clear of what the user taps,
+// and the end line of every paged list once its last page is in.
+
+const j = useJourneys();
+
+/** Scrolls the page's scrolling box to its end, as far as it goes, until its height settles. */
+async function scrollToEnd(page: Page, box: string) {
+  let last = -1;
+  for (let i = 0; i < 20; i++) {
+    const h = await page.evaluate((sel) => {
+      const el = [...document.querySelectorAll<HTMLElement>(sel)].find((e) => e.offsetParent !== null)!;
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+      return el.scrollHeight;
+    }, box);
+    await page.waitForTimeout(300);
+    if (h === last) return;
+    last = h;
+  }
+}
+
+/** The element a tap at the centre of `selector`'s last match would reach is that match or inside it. */
+async function tappable(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((sel) => {
+    const els = [...document.querySelectorAll<HTMLElement>(sel)].filter((e) => e.offsetParent !== null);
+    const el = els[els.length - 1];
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return !!hit && (hit === el || el.contains(hit));
+  }, selector);
+}
+
+/** The end line of the visible page, when one shows and a tap at its centre reaches it. */
+async function endLineShown(page: Page, text: string): Promise<boolean> {
+  return page.evaluate((t) => {
+    const el = [...document.querySelectorAll<HTMLElement>('.list-state--end')].find(
+      (e) => e.offsetParent !== null && e.textContent?.trim() === t,
+    );
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) === el;
+  }, text);
+}
+
+describe('sheets over the tab bar', () => {
+  it('the conversation sheet lies over the tab bar: its 删除聊天 deletes the conversation', async () => {
+    const seeker = await sampleSession(j.url, 'person');
+    const me = `im-person-${seeker.perid}`;
+    await fetch(`${j.url}/__dev/im/message`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        from: 'im-company-2001',
+        to: me,
+        payload: { text: '您好，方便聊聊吗？' },
+        data: { name: '青禾科技有限公司', avatar: '' },
+      }),
+    });
+    const LIST = 'pages/chat/personlist/personlist';
+    const storage = { ...seeker, currentUser: { uuid: me, name: '张伟', avatar: '' } };
+    await j.run('conversation-sheet', { storage, hash: `#/${LIST}` }, async (page) => {
+      const list = visiblePage(page, LIST);
+      await expect.poll(() => list.locator('.convs-row').count(), { timeout: 8000 }).toBe(1);
+      await list.locator('.convs-handle').click();
+      const del = list.locator('.convs-action', { hasText: '删除聊天' });
+      await del.waitFor();
+      await shot(page, 'conversation-sheet');
+      expect(await tappable(page, '.convs-action')).toBe(true);
+      // a tap where the user sees it, not a click forced on the element
+      const box = (await del.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect.poll(() => list.locator('.convs-row').count()).toBe(0);
+      expect(await page.evaluate(() => location.hash)).toContain(LIST);
+      const state = (await (await fetch(`${j.url}/__dev/im/state?user=${me}`)).json()) as {
+        conversations: unknown[];
+      };
+      expect(state.conversations).toEqual([]);
+    });
+  });
+});
+
+describe('floating buttons clear of the cards', () => {
+  it("the gig list's last card scrolls clear of 发布: its 查看 and the end line take a tap", async () => {
+    await j.run('gig-last-card', { hash: '#/pages/quick/index/index' }, async (page) => {
+      await page.locator('.gig-card').first().waitFor();
+      await scrollToEnd(page, '.channel-list');
+      await still(page);
+      await shot(page, 'gig-list-end');
+      expect(await tappable(page, '.gig-card__tag')).toBe(true);
+      expect(await tappable(page, '.gig-card__place')).toBe(true);
+      await expect.poll(() => endLineShown(page, '- 没有更多了 -')).toBe(true);
+    });
+  });
+
+  it("the guest's 登录/注册 leaves the home feed's last card and its end line clear", async () => {
+    await j.run('home-feed-end', { hash: '#/pages/index/index' }, async (page) => {
+      const home = visiblePage(page, 'pages/index/index');
+      await home.locator('.job-card').first().waitFor();
+      await scrollToEnd(page, '.page-body');
+      await still(page);
+      await shot(page, 'home-feed-end');
+      await expect.poll(() => endLineShown(page, '- 没有更多了 -')).toBe(true);
+      expect(await tappable(page, '.job-card')).toBe(true);
+    });
+  });
+});
+
+describe('the end line of a paged list', () => {
+  it('a record list of two pages scrolled to its end shows its end line', async () => {
+    const seeker = await sampleSession(j.url, 'person');
+    const ROUTE = 'pages/person/myrecommend/myrecommend';
+    await j.run('record-list-end', { storage: seeker, hash: `#/${ROUTE}` }, async (page) => {
+      await visiblePage(page, ROUTE).locator('.record-row').first().waitFor();
+      await scrollToEnd(page, '.page-body');
+      await still(page);
+      await shot(page, 'record-list-end');
+      await expect.poll(() => endLineShown(page, '- 数据已加载完毕 -')).toBe(true);
+    });
+  });
+});
