@@ -2,7 +2,7 @@ import type { Fields } from '../platform/types';
 import type { Body } from '../server/request';
 import { sendRequest } from '../server/request';
 import { platform } from '../platform';
-import { perticket } from '../auth/session';
+import { roles, ticketOf } from '../roles';
 import type { PickItem } from '../forms/listjoin';
 import { call } from './call';
 import { accountRefresh } from './account';
@@ -27,7 +27,7 @@ export const RESUME = '/person/resume.aspx';
 export const RESBASIC = '/person/resbasic.aspx';
 export const RESWISH = '/person/reswish.aspx';
 
-const withTicket = (fields: Fields = {}): Fields => ({ ...fields, perticket: perticket() });
+const withTicket = (fields: Fields = {}): Fields => ({ ...fields, perticket: ticketOf(roles.person) });
 
 export function readPick(v: unknown): PickItem {
   const r = record(v);
@@ -146,7 +146,7 @@ export const delResume = (resid: string, ticket: string) =>
   call(RESUME, 'delresume', { perticket: ticket, resid }, readWrite);
 
 /** The account tab's paid refresh, one entry for both pages that offer it. */
-export const refreshResume = () => accountRefresh.refreshresume({ perticket: perticket() });
+export const refreshResume = () => accountRefresh.refreshresume({ perticket: ticketOf(roles.person) });
 
 export const myResume = () => call(RESUME, 'myresume', withTicket(), readMyResumes);
 
@@ -156,7 +156,7 @@ export const getResumeName = (resid: string) =>
   call(RESUME, 'getresumename', withTicket({ resid }), (b) => text(b.resumename));
 
 export const setResumeName = (resumename: string, resid: string) =>
-  call(RESUME, 'setresumename', { resumename, perticket: perticket(), resid }, readWrite);
+  call(RESUME, 'setresumename', { resumename, perticket: ticketOf(roles.person), resid }, readWrite);
 
 export const createResume = (fields: Fields) =>
   call(RESUME, 'createresume', withTicket(fields), (b): CreatedResume => ({
@@ -195,7 +195,7 @@ export const saveEntry = (
   call(
     endpoint,
     action,
-    { ...fields, perticket: perticket(), type: keys.type, resid: keys.resid, id: keys.mid },
+    { ...fields, perticket: ticketOf(roles.person), type: keys.type, resid: keys.resid, id: keys.mid },
     readWrite,
   );
 

@@ -4,6 +4,7 @@ import { seekerSummary } from '../../../app/api/account';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
 import { MAIN_WEB, photoOf, SERVICE_PHONE, seekerAccount } from '../../data/accounts';
 import { privacyName } from '../../data/profiles';
+import { seekerCounters } from '../../data/counters';
 import { seekerName } from '../../data/registry';
 
 // The bare "/person/": the seeker's account summary.
@@ -28,14 +29,7 @@ export const actions: Record<string, Handler> = {
         resumelevel: a.resumelevel,
         phone: SERVICE_PHONE,
       },
-      mynum: {
-        view: a.view,
-        favoriteme: String(a.favoriteme),
-        chat: a.chat,
-        invite: a.invite,
-        applist: a.applist,
-        viewlist: a.view,
-      },
+      mynum: seekerCounters(seeker.perid),
       web: MAIN_WEB,
       imflag: '1',
       imregisterid: seeker.imregisterid ?? '',
