@@ -57,7 +57,9 @@ export const serviceList = endpoint<
     : null,
 }));
 
-type PackageFacts = Omit<PackageDetail, 'usersetting' | 'paylist'>;
+/** The package as sent: its counts and price as numbers or texts. */
+type PackageFacts = Pick<PackageDetail, 'name' | 'date'> &
+  Record<'jobnum' | 'resumenum' | 'interviewnum' | 'refreshnum' | 'currencys', string | number>;
 export const packageDetail = endpoint<
   { levelid: string },
   PackageDetail,

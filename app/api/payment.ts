@@ -1,7 +1,7 @@
 import type { Role, RoleKind } from '../roles';
 import { roles, ticketOf } from '../roles';
 import type { Body } from '../server/request';
-import { endpoint, type ReplyBody, type StatusFields } from './call';
+import { endpoint, type StatusFields } from './call';
 import { num, records, text, textFields } from './read';
 import type { PayMethod, PayOrder } from './types/payment';
 
@@ -37,11 +37,7 @@ function sideEntries(role: Role) {
     getalipay: order('getalipay'),
     getwxpay: order('getwxpay'),
     /** Answered by its status alone. */
-    getbuystate: endpoint<
-      OrderFields,
-      Record<string, never>,
-      ReplyBody<Record<string, never>> & StatusFields
-    >(path, 'getbuystate', () => ({})),
+    getbuystate: endpoint<OrderFields, Record<string, never>, StatusFields>(path, 'getbuystate', () => ({})),
   };
 }
 
