@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
+import * as pictures from '../../../app/api/company-picture';
 
 const EP = '/company/setpicture.aspx';
 const LIST = 'pages/company/setpicture/setpicture';
@@ -28,7 +29,7 @@ describe('company pictures', () => {
   it('shows the pictures two to a row; ticking swaps "新增" for "删除", which deletes on the static host and closes', async () => {
     const s = new ScriptedServer()
       .on(EP, 'getpicture', paged(pics(2)))
-      .on('/company/managefile.aspx', 'delpicture', { status: 1 });
+      .answer(pictures.delPicture, { status: 1 });
     const m = await mountPage('pages/company/setindex/setindex', { server: s, storage: { comticket: 'c1' } });
     await m.top();
     const { push } = await import('../../../app/frame');
@@ -73,7 +74,9 @@ describe('company pictures', () => {
 
 describe('new company picture', () => {
   it('asks for the description first, then the picture; uploads, previews and adds the file name', async () => {
-    const s = new ScriptedServer().on(EP, 'addpicture', { status: 1 }).on(EP, 'getpicture', paged(pics(1)));
+    const s = new ScriptedServer()
+      .answer(pictures.pictureAdd, { status: 1 })
+      .on(EP, 'getpicture', paged(pics(1)));
     const m = await mountPage(FORM, { server: s, storage: { comid: '2001', comticket: 'c1' } });
     await tap(m, '.picform__save');
     await m.page().find('.picform__name input').setValue('前台');
