@@ -120,4 +120,36 @@ describe('new company picture', () => {
     expect(m.rec.pickers).toHaveLength(2);
     expect(m.page().find('.picform__preview img').attributes('src')).toMatch(/abc\.png$/);
   });
+
+  it.each([
+    [
+      'a lapsed session: its errMsg in a modal, then the employer login',
+      { status: 2, errMsg: '请先登录' },
+      [],
+      ['请先登录'],
+      'pages/company/login/login',
+    ],
+    ['a refusal: its errMsg', { status: 0, errMsg: '图片数量已达上限' }, ['图片数量已达上限'], [], FORM],
+    ['a refusal without words: the general fault', { status: 0 }, ['系统出现故障,请稍后再试'], [], FORM],
+    ['a lost reply: the general fault', null, ['系统出现故障,请稍后再试'], [], FORM],
+  ])('a save answered with %s keeps what was typed', async (_n, reply, shownToasts, shownModals, top) => {
+    const s = new ScriptedServer();
+    if (reply) s.answer(pictures.pictureAdd, reply);
+    else s.failTransport(EP, 'addpicture');
+    const m = await mountPage(FORM, { server: s, storage: { comid: '2001', comticket: 'c1' } });
+    await m.page().find('.picform__name input').setValue('前台');
+    m.script.images.push([{ file: new Blob(['x']), url: 'blob:x', name: 'x.png' }]);
+    m.script.upload = () => '1,/uploadfiles/company/picture/abc.png';
+    await tap(m, '.picform__choose');
+    m.rec.modals.length = 0;
+    await tap(m, '.picform__save');
+    expect(s.sent(EP, 'addpicture')).toHaveLength(1);
+    expect(m.rec.toasts.map((t) => t.title)).toEqual(shownToasts);
+    expect(m.rec.modals.map((d) => d.content)).toEqual(shownModals);
+    expect(m.top().path).toBe(top);
+    if (top === FORM) {
+      expect((m.page().find('.picform__name input').element as HTMLInputElement).value).toBe('前台');
+      expect(m.page().find('.picform__save').attributes('disabled')).toBeUndefined();
+    }
+  });
 });
