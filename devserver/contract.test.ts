@@ -4,9 +4,8 @@ import { catalogue, type AnyEndpoint } from '../app/api/call';
 import { readAudited } from '../app/api/read';
 import { loadEndpoints } from './dispatch';
 import { entryOf } from './contract';
-import { issueTicket } from './state';
+import { issueTicket, SAMPLE_PASSWORD, SMS_CODE, uploads } from './state';
 import type { Ctx } from './types';
-import { uploads } from './state';
 import { newOrder } from './data/services';
 
 // Every catalogue module, so that the catalogue holds every entry the client can send.
@@ -21,13 +20,29 @@ const base = () => ({
   pageid: '1',
 });
 
-type Sample = Record<string, string>;
+/** Sends one request to the stand-in, for the steps a sample needs first (a code sent...). */
+const send = (path: string, action: string, fields: Record<string, string>) =>
+  endpoints.get(path)!.actions![action]!({
+    fields: { ...fields, action },
+    subsite: '',
+    method: 'POST',
+    files: [],
+  });
+
+const CODE = { smscode: SMS_CODE };
+/** A code sent to `mobile` by the page's own code action, then the fields the check needs. */
+const withCode = (path: string, codeAction: string, fields: Record<string, string>) => async () => {
+  await send(path, codeAction, { ...base(), ...fields });
+  return { ...fields, ...CODE };
+};
+const sides = (make: (side: 'person' | 'company', mobile: string) => [string, Sample][]) =>
+  Object.fromEntries([...make('person', '13800000001'), ...make('company', '13900000001')]);
 
 /** A paid order of the side's sample user, for the confirmation of an order. */
 const paidOrder = (side: 'person' | 'company', owner: string) =>
   newOrder(side, owner, 'wxpay', { subject: '体验', amount: '0' }, () => undefined).order.id;
 
-const JOB_FORM: Sample = {
+const JOB_FORM: Record<string, string> = {
   jobname: '前端工程师',
   mans: '2',
   jobtype: '1101',
@@ -36,7 +51,7 @@ const JOB_FORM: Sample = {
   monthpay: '8000',
   monthmax: '12000',
 };
-const COMPANY_FORM: Sample = {
+const COMPANY_FORM: Record<string, string> = {
   companyname: '杭州示例科技有限公司',
   trade: '1',
   property: '1',
@@ -50,12 +65,65 @@ const COMPANY_FORM: Sample = {
   address: '文三路478号',
 };
 
-/**
- * Fields an action needs beyond the base to answer with its record; a function also makes what
- * the action acts on (an uploaded file, a paid order).
- */
-const SAMPLES: Record<string, Sample | (() => Sample)> = {
+/** Fields an action needs beyond the base to answer with its record; a function runs first steps. */
+type Sample = Record<string, string> | (() => Promise<Record<string, string>>);
+const SAMPLES: Record<string, Sample> = {
   '/index.aspx#getjoblist': { current: '1' },
+  ...sides((side, mobile) => [
+    [`/${side}/login.aspx#smslogin`, withCode(`/${side}/login.aspx`, 'sendsmscode', { mobile })],
+    [`/${side}/login.aspx#passwordlogin`, { username: mobile, password: SAMPLE_PASSWORD }],
+    [`/${side}/login.aspx#qqlogin`, { qqopenid: `qq-${side}` }],
+    [`/${side}/login.aspx#weixinlogin`, { wxopenid: `wx-${side}`, wxuserid: `wxu-${side}` }],
+    [`/${side}/login.aspx#addonekey`, { mobile }],
+    [`/${side}/login.aspx#onekeylogin`, { mobile, token: 'token', openid: 'openid' }],
+    [`/${side}/login.aspx#setappuserid`, { appuserid: `web-${side}` }],
+    [
+      `/${side}/register.aspx#${side}mobile`,
+      withCode(`/${side}/register.aspx`, 'sendsmscode', {
+        mobile: side === 'person' ? '13700000009' : '13600000009',
+      }),
+    ],
+    [
+      `/${side}/getpassword.aspx#getpassword`,
+      async () => {
+        const f = await withCode(`/${side}/getpassword.aspx`, 'sendsmscode', { mobile })();
+        return { mobile, code: f.smscode, password: SAMPLE_PASSWORD };
+      },
+    ],
+    [`/${side}/getpassword.aspx#setpassword`, { newpassword: SAMPLE_PASSWORD }],
+    [`/${side}/authindex.aspx#removebind`, { type: 'qqbind' }],
+    [`/${side}/authindex.aspx#setmobile`, withCode(`/${side}/authindex.aspx`, 'sendsmscode', { mobile })],
+    [
+      `/${side}/authindex.aspx#setemail`,
+      async () => {
+        const email = `${side}@qirato.com`;
+        await send(`/${side}/authindex.aspx`, 'sendmailcode', { ...base(), email });
+        return { email, code: SMS_CODE };
+      },
+    ],
+    [`/${side}/index.aspx#setimregisterid`, { imregisterid: 'client-1' }],
+    [`/${side}/index.aspx#setpush`, { ispush: '1' }],
+    [`/${side}/help.aspx#getquestiondetail`, { id: side === 'person' ? '101' : '501' }],
+    [`/${side}/help.aspx#setquestioncomment`, { id: side === 'person' ? '101' : '501', comment: '1' }],
+    [`/${side}/help.aspx#addfeedback`, { contents: '页面打开很慢', typeid: '1', picture: '' }],
+    [`/${side}/help.aspx#delfeedback`, { id: '1' }],
+  ]),
+  '/person/resume.aspx#setprivacy': { visitstate: '1' },
+  '/company/authindex.aspx#setcert': { certurl: 'cert.jpg' },
+  // Deleting and handing over use the second sample accounts: the first ones serve every other sample.
+  '/person/account.aspx#setlogout': async () => {
+    const f = { perticket: issueTicket('person', '1002'), perid: '1002', mobile: '13800000002' };
+    await send('/person/account.aspx', 'setlogoutsmscode', f);
+    return { ...f, ...CODE };
+  },
+  '/company/account.aspx#setlogout': async () => {
+    const f = { comticket: issueTicket('company', '2002'), comid: '2002', mobile: '13900000002' };
+    await send('/company/account.aspx', 'setlogoutsmscode', f);
+    return { ...f, ...CODE };
+  },
+  '/company/account.aspx#changeaccount': withCode('/company/account.aspx', 'changeaccountsmscode', {
+    mobile: '13900000099',
+  }),
   '/browse/comindex.aspx#addreport': { typelist: '1', comid: '2001' },
   '/browse/resindex.aspx#addreport': { typelist: '1', perid: '1001', resid: '3001' },
   '/company/contact.aspx#addcontact': { linkman: '赵敏', phone: '0571-88860000' },
@@ -68,15 +136,15 @@ const SAMPLES: Record<string, Sample | (() => Sample)> = {
   '/company/managefile.aspx#delpicture': { id: '7002' },
   '/company/payment.aspx#getalipay': { levelid: '31' },
   '/company/payment.aspx#getwxpay': { levelid: '31' },
-  '/company/payment.aspx#getbuystate': () => ({ bid: paidOrder('company', '2001') }),
+  '/company/payment.aspx#getbuystate': async () => ({ bid: paidOrder('company', '2001') }),
   '/person/payment.aspx#getalipay': { levelid: '111' },
   '/person/payment.aspx#getwxpay': { levelid: '111' },
-  '/person/payment.aspx#getbuystate': () => ({ pid: paidOrder('person', '1001') }),
+  '/person/payment.aspx#getbuystate': async () => ({ pid: paidOrder('person', '1001') }),
   '/company/service.aspx#getservice': { levelid: '11' },
   '/company/service.aspx#getmall': { mid: '3' },
   '/company/setbasic.aspx#addbasic': COMPANY_FORM,
   '/company/setbasic.aspx#setbasic': COMPANY_FORM,
-  '/company/setpicture.aspx#addpicture': () => {
+  '/company/setpicture.aspx#addpicture': async () => {
     uploads.set('/uploadfiles/company/picture/sample.png', { type: 'image/png', data: Buffer.alloc(8) });
     return { picname: '前台', picurl: 'sample.png' };
   },
@@ -97,11 +165,6 @@ const SAMPLES: Record<string, Sample | (() => Sample)> = {
   '/company/setresume.aspx#addfavorite': { perid: '1001', resid: '3001' },
 };
 
-const sample = (k: string): Sample => {
-  const s = SAMPLES[k];
-  return typeof s === 'function' ? s() : (s ?? {});
-};
-
 const key = (e: { path: string; action: string }) => `${e.path}#${e.action}`;
 
 const fulfilled = [...endpoints].flatMap(([path, mod]) =>
@@ -120,8 +183,10 @@ describe('the stand-in fulfils the client catalogue', () => {
   it.each(fulfilled.map((f) => [key(f), f] as const))(
     '%s: the sample reply reads through its entry with no wrongly typed field',
     async (k, f) => {
+      const sample = SAMPLES[k];
+      const extra = typeof sample === 'function' ? await sample() : sample;
       const ctx: Ctx = {
-        fields: { ...base(), ...sample(k), action: f.action },
+        fields: { ...base(), ...extra, action: f.action },
         subsite: '',
         method: 'POST',
         files: [],

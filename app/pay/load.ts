@@ -1,6 +1,6 @@
 import type { ApiReply } from '../api/call';
 import { settle } from '../action/useAction';
-import { toast } from '../server/status';
+import { toast } from '../ui';
 
 /**
  * A sales page's look-up: the body when the server answered status 1. Any other status, a lapsed

@@ -1,6 +1,6 @@
 import type { Handler } from '../../types';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
-import { addFavourite, buy, hasBought, mayBuy, resumeOf } from '../../data/resumedetail';
+import { addFavourite, buy, resumeOf } from '../../data/resumedetail';
 import { fulfil } from '../../contract';
 import { addDownload, addResumeFavorite } from '../../../app/api/company-setresume';
 
@@ -14,9 +14,8 @@ export const actions: Record<string, Handler> = {
     if (!employer) return NOT_SIGNED_IN;
     const r = resumeOf(ctx.fields.resid);
     if (!r || r.perid !== ctx.fields.perid) return GONE;
-    if (hasBought(employer, r.resid)) return { status: 1, errMsg: '' };
-    if (!mayBuy(employer)) return { status: 3, errMsg: '你的会员套餐不含简历下载或下载数已用完，请开通服务' };
-    buy(employer, r.resid);
+    if (!buy(employer, r.resid))
+      return { status: 3, errMsg: '你的会员套餐不含简历下载或下载数已用完，请开通服务' };
     return { status: 1, errMsg: '' };
   }),
   addfavorite: fulfil(addResumeFavorite, (ctx) => {
