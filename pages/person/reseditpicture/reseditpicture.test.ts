@@ -62,6 +62,27 @@ describe('work sample editor', () => {
     });
   });
 
+  it('a double tap opens one picker and sends one upload; a cancelled picker frees the button', async () => {
+    const m = await mountPage(ROUTE, { query: { type: 'add', resid: '3001', mid: '0' }, storage: SEEKER });
+    m.script.images.push('open');
+    await upload(m);
+    await upload(m);
+    expect(m.rec.pickers).toHaveLength(1);
+    m.answerPicker('cancel');
+    await m.settle();
+    expect(m.rec.uploads).toEqual([]);
+
+    m.script.images.push(image(), image());
+    m.script.upload = () => '1|/uploadfiles/person/picture/w2.png';
+    const choose = m.page().find('.respicture-choose');
+    await Promise.all([choose.trigger('click'), choose.trigger('click')]);
+    await m.settle();
+    expect(m.rec.pickers).toHaveLength(2);
+    expect(m.rec.uploads).toHaveLength(1);
+    await upload(m);
+    expect(m.rec.uploads).toHaveLength(2);
+  });
+
   it('cancelling the image picker sends nothing', async () => {
     const m = await mountPage(ROUTE, { query: { type: 'add', resid: '3001', mid: '0' }, storage: SEEKER });
     await upload(m);
