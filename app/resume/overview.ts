@@ -1,4 +1,5 @@
 import type { ResumeSectionItem } from '../api/types/resume';
+import type { ResumeSectionAction } from '../api/person-resume';
 import { ADDONS, CERT, EDUCATE, ITEM, LANGUAGE, SKILL, TRAIN, WORK } from './sections';
 
 // The nine list sections of the resume overview, in screen order, with the editor each opens.
@@ -9,7 +10,7 @@ export interface OverviewSection {
   title: string;
   required: boolean;
   list: string;
-  load: string;
+  load: ResumeSectionAction;
   route: string;
   nameLabel: string;
   lines: [string, keyof ResumeSectionItem][];

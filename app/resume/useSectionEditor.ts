@@ -56,7 +56,7 @@ export function useSectionEditor(def: SectionDef, opts: SectionEditorOptions = {
   }
 
   async function loadOne() {
-    const reply = await loadEntry(def.endpoint, def.load, keys.resid, keys.mid);
+    const reply = await loadEntry(def.page, keys.resid, keys.mid);
     if (follow(reply, page.path)) form.fill(reply.body);
   }
 
@@ -70,7 +70,7 @@ export function useSectionEditor(def: SectionDef, opts: SectionEditorOptions = {
       return;
     }
     await lock.run(async () => {
-      const reply = await saveEntry(def.endpoint, def.save, {}, { ...keys, type: 'del' });
+      const reply = await saveEntry(def.page, {}, { ...keys, type: 'del' });
       if (reply.ok && reply.status === 1) {
         d.toast({ title: '删除成功', icon: 'none', duration: 2000 });
         await toOverview();
@@ -98,7 +98,7 @@ export function useSectionEditor(def: SectionDef, opts: SectionEditorOptions = {
     return lock.run(async () => {
       if (!form.check(def.checks, 1500)) return;
       page.showNavLoading();
-      const reply = await saveEntry(def.endpoint, def.save, sent(), keys);
+      const reply = await saveEntry(def.page, sent(), keys);
       page.hideNavLoading();
       if (reply.ok && reply.status === 1) {
         if (opts.afterSave) await opts.afterSave(keys);
