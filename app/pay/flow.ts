@@ -24,6 +24,12 @@ export interface PayChoice {
   price?: string;
 }
 
+/** What a pay method is called, for its picture's text. */
+export function payMethodName(mid: string | number): string {
+  const m = String(mid);
+  return m === '1' ? '支付宝' : m === '3' ? '微信支付' : `支付方式${m}`;
+}
+
 export const PAID = '支付成功！';
 export const FREE_GRANTED = '已成功加入该免费项目';
 export const PAY_FAILED = '支付取消或支付失败';

@@ -1,11 +1,13 @@
 import type { Employer, Seeker } from '../state';
-import { companies } from './companies';
+import { companyOf } from './companies';
 import { MAIN_WEBNAME } from './sites';
 import { defaultResumeOf, levelOf, levelText } from './resumestore';
+import { basicLine } from './profiles';
+import { uploadedLogo, uploadedPhoto } from './registry';
 
 // What the account summaries tell about the sample users, and the refreshes they may still make.
 
-export const SERVICE_PHONE = '400-820-8899';
+export { SERVICE_PHONE } from './sites';
 
 /** The main site's parameters, as "/index.aspx" gives them for the whole country. */
 export const MAIN_WEB = {
@@ -21,6 +23,7 @@ export const MAIN_WEB = {
 
 interface SeekerAccount {
   jobstate: string;
+  /** The facts under the name, from the basic information. */
   basic: string;
   /** "0": no resume yet. */
   resid: string;
@@ -51,7 +54,7 @@ interface EmployerAccount {
 const SEEKER_ACCOUNTS: Record<string, SeekerAccount> = {
   '1001': {
     jobstate: '离职-随时到岗',
-    basic: '男 | 28岁 | 本科 | 5年经验 | 杭州',
+    basic: '',
     resid: '3001',
     resumelevel: '良好',
     avatar: '/images/app/avatar/p1.png',
@@ -64,7 +67,7 @@ const SEEKER_ACCOUNTS: Record<string, SeekerAccount> = {
   },
   '1002': {
     jobstate: '在职-考虑机会',
-    basic: '女 | 25岁 | 大专 | 3年经验 | 上海',
+    basic: '',
     resid: '0',
     resumelevel: '未创建',
     avatar: '/images/app/avatar/p4.png',
@@ -100,7 +103,11 @@ const EMPLOYER_ACCOUNTS: Record<string, EmployerAccount> = {
   },
 };
 
-const blankSeeker = (): SeekerAccount => ({ ...SEEKER_ACCOUNTS['1002'], jobstate: '', basic: '' });
+const blankSeeker = (): SeekerAccount => ({
+  ...SEEKER_ACCOUNTS['1002'],
+  jobstate: '',
+  avatar: '',
+});
 const blankEmployer = (): EmployerAccount => ({ ...EMPLOYER_ACCOUNTS['2002'], viewlist: 0, chat: 0 });
 
 /** The summary follows the seeker's default resume: "0" and "未创建" while there is none. */
@@ -109,6 +116,7 @@ export function seekerAccount(s: Seeker): SeekerAccount {
   const r = defaultResumeOf(s.perid);
   a.resid = r?.resid ?? '0';
   a.resumelevel = r ? levelText(levelOf(r)) : '未创建';
+  a.basic = basicLine(s.perid);
   return a;
 }
 
@@ -116,13 +124,12 @@ export function employerAccount(e: Employer): EmployerAccount {
   return (EMPLOYER_ACCOUNTS[e.comid] ??= blankEmployer());
 }
 
-/** The seeker's photo: the uploaded one, else the sample avatar. */
+/** The seeker's photo: the uploaded one, else the sample avatar; "" when there is neither. */
 export function photoOf(s: Seeker): string {
-  return s.photo ? `/uploadfiles/person/photofile/${s.photo}` : seekerAccount(s).avatar;
+  return uploadedPhoto(s) || seekerAccount(s).avatar;
 }
 
 /** The company's logo: the uploaded one, else the company's sample logo. */
 export function logoOf(e: Employer): string {
-  if (e.logo) return `/uploadfiles/company/logofile/${e.logo}`;
-  return companies.find((c) => c.comid === e.comid)?.logo ?? '';
+  return uploadedLogo(e) || (companyOf(e.comid)?.logo ?? '');
 }

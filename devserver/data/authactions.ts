@@ -1,13 +1,19 @@
 import type { Ctx, Handler } from '../types';
-import { employerOf, employers, issueTicket, NOT_SIGNED_IN, revokeTicket, seekerOf, seekers } from '../state';
-import { accounts, signInReply, type Kind } from './login';
+import { employerOf, issueTicket, NOT_SIGNED_IN, revokeTicket, seekerOf } from '../state';
+import { signInReply } from './login';
+import {
+  accountById as findAccount,
+  accounts,
+  byMobile,
+  createAccount,
+  setMobileOf,
+  type Kind,
+} from './registry';
 import {
   bindIds,
   boundTo,
-  byMobile,
   codeSent,
   completeWebSession,
-  createAccount,
   EMAIL,
   MOBILE,
   removeAccount,
@@ -31,7 +37,7 @@ function accountOf(kind: Kind, ctx: Ctx): { id: string; mobile: string } | undef
 }
 
 const idByMobile = (kind: Kind, mobile: string) => accounts(kind).find((a) => a.mobile === mobile)?.id;
-const accountById = (kind: Kind, id: string) => accounts(kind).find((a) => a.id === id)!;
+const accountById = (kind: Kind, id: string) => findAccount(kind, id)!;
 
 function sendTo(purpose: string, mobile: string, mustExist: Kind | null): unknown {
   if (!MOBILE.test(mobile)) return { status: 0, errMsg: '手机号格式不正确' };
@@ -181,16 +187,6 @@ export function authindexActions(kind: Kind): Record<string, Handler> {
         }
       : {}),
   };
-}
-
-function setMobileOf(kind: Kind, id: string, mobile: string): void {
-  if (kind === 'person') {
-    const s = seekers.find((x) => x.perid === id);
-    if (s) s.mobile = mobile;
-  } else {
-    const e = employers.find((x) => x.comid === id);
-    if (e) e.mobile = mobile;
-  }
 }
 
 export function accountActions(kind: Kind): Record<string, Handler> {

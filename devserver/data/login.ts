@@ -1,54 +1,20 @@
-import { timingSafeEqual } from 'node:crypto';
 import type { Ctx, Handler } from '../types';
-import { employers, issueTicket, seekers, SMS_CODE } from '../state';
-import { bindIds, completeWebSession, passwordOk } from './security';
+import { issueTicket, SMS_CODE } from '../state';
+import { accounts, seekerById, type Account, type Kind } from './registry';
+import { bindIds, completeWebSession, MOBILE, passwordOk, sameSecret } from './security';
 import { seekerAccount } from './accounts';
 import { siteOf, SITE_HANGZHOU } from './sites';
 
 // SMS-code and password sign-in of the two login endpoints. Unknown numbers are not registered
 // (status 2); the code is the fixed stand-in code and is never part of a reply.
 
-export type Kind = 'person' | 'company';
+export type { Kind };
 
 /** The regional sub-site an account belongs to, by account id; accounts without one get none. */
 const HOME_SITES: Record<string, string> = { '1001': SITE_HANGZHOU, '2001': SITE_HANGZHOU };
 
-const MOBILE = /^1[3-9]\d{9}$/;
-
 /** Numbers a code was sent to in this run, by kind. */
 const requested = { person: new Set<string>(), company: new Set<string>() };
-
-export interface Account {
-  id: string;
-  username: string;
-  mobile: string;
-  name: string;
-  photo: string;
-}
-
-export function accounts(kind: Kind): Account[] {
-  return kind === 'person'
-    ? seekers.map((s) => ({
-        id: s.perid,
-        username: s.username,
-        mobile: s.mobile,
-        name: s.name,
-        photo: s.photo,
-      }))
-    : employers.map((e) => ({
-        id: e.comid,
-        username: e.username,
-        mobile: e.mobile,
-        name: e.companyname,
-        photo: e.logo,
-      }));
-}
-
-function same(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
-}
 
 export function signInReply(kind: Kind, a: Account): Record<string, unknown> {
   const site = siteOf(HOME_SITES[a.id]);
@@ -64,8 +30,8 @@ export function signInReply(kind: Kind, a: Account): Record<string, unknown> {
   if (kind === 'person') {
     data.perid = a.id;
     data.perticket = ticket;
-    const seeker = seekers.find((s) => s.perid === a.id)!;
-    return { status: 1, data, isresume: seekerAccount(seeker).resid === '0' ? 0 : 1 };
+    const seeker = seekerById(a.id);
+    return { status: 1, data, isresume: seeker && seekerAccount(seeker).resid !== '0' ? 1 : 0 };
   }
   data.comid = a.id;
   data.comticket = ticket;
@@ -88,7 +54,7 @@ export function loginActions(kind: Kind): Record<string, Handler> {
       const account = byMobile(mobile);
       if (!account) return { status: 2, errMsg: '该手机号尚未注册' };
       if (!requested[kind].has(mobile)) return { status: 0, errMsg: '请先获取验证码' };
-      if (!same(ctx.fields.smscode ?? '', SMS_CODE)) return { status: 0, errMsg: '验证码错误' };
+      if (!sameSecret(ctx.fields.smscode ?? '', SMS_CODE)) return { status: 0, errMsg: '验证码错误' };
       requested[kind].delete(mobile);
       // Provider ids sent along bind to the number's account; a web session waiting is completed.
       bindIds(kind, account.id, ctx.fields);

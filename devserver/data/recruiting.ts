@@ -326,6 +326,12 @@ export function contactsOf(comid: string): Contact[] {
   return list;
 }
 
+/** The company's default contact person, as an interview names it. */
+function contactPerson(comid: string): { linkman: string; phone: string } {
+  const c = contactsOf(comid).find((x) => x.isdefault) ?? contactsOf(comid)[0];
+  return { linkman: c?.linkman ?? '', phone: c?.phone || c?.mobilephone || '' };
+}
+
 let nextContact = 601;
 /** Adds or replaces a contact person; a new default takes the mark from the others. */
 export function putContact(comid: string, c: Omit<Contact, 'mid'>, mid?: string): Contact {
@@ -515,8 +521,7 @@ function seed() {
       ...relation(c.perid, c.resid, hz[0].jobid, '2001', daysAgo(1)),
       state: '0',
       time: `${dayText(daysAgo(-2))} 10:00`,
-      linkman: '王丽',
-      phone: '0571-88861234',
+      ...contactPerson('2001'),
       address: companyOf('2001')?.address ?? '',
       remark: '',
     });
@@ -529,8 +534,7 @@ function seed() {
       ...relation('1001', me.resid, sh[0].jobid, '2002', daysAgo(2)),
       state: '0',
       time: `${dayText(daysAgo(-3))} 14:30`,
-      linkman: '刘军',
-      phone: '0512-66887766',
+      ...contactPerson('2002'),
       address: companyOf('2002')?.address ?? '',
       remark: '请携带身份证',
     });

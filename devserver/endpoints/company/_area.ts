@@ -1,6 +1,7 @@
 import type { Handler } from '../../types';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
 import { employerAccount, logoOf, SERVICE_PHONE } from '../../data/accounts';
+import { employerName } from '../../data/registry';
 
 // The bare "/company/": the employer's account summary.
 
@@ -13,7 +14,7 @@ export const actions: Record<string, Handler> = {
       status: 1,
       data: { logourl: logoOf(employer) },
       combasic: {
-        companyname: employer.companyname,
+        companyname: employerName(employer),
         servicename: a.servicename,
         islive: String(a.islive),
         phone: SERVICE_PHONE,

@@ -2,6 +2,7 @@ import type { Handler } from '../../types';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
 import { MAIN_WEB, photoOf, SERVICE_PHONE, seekerAccount } from '../../data/accounts';
 import { privacyName } from '../../data/profiles';
+import { seekerName } from '../../data/registry';
 
 // The bare "/person/": the seeker's account summary.
 
@@ -18,7 +19,7 @@ export const actions: Record<string, Handler> = {
         privacyname: privacyName(seeker.perid),
       },
       basic: {
-        username: seeker.name,
+        username: seekerName(seeker),
         jobstate: a.jobstate,
         basic: a.basic,
         resid: a.resid,
