@@ -6,6 +6,7 @@ import { loadEndpoints } from './dispatch';
 import { entryOf } from './contract';
 import { issueTicket } from './state';
 import type { Ctx } from './types';
+import { PERSON_SAMPLES } from './samples.person';
 
 // Every catalogue module, so that the catalogue holds every entry the client can send.
 import.meta.glob(['../app/api/**/*.ts', '!../app/api/**/*.test.ts'], { eager: true });
@@ -19,9 +20,14 @@ const base = () => ({
   pageid: '1',
 });
 
-/** Fields an action needs beyond the base to answer with its record. */
-const SAMPLES: Record<string, Record<string, string>> = {
+/** Fields an action needs beyond the base to answer with its record; a function makes the record first. */
+const SAMPLES: Record<string, Record<string, string> | (() => Record<string, string>)> = {
   '/index.aspx#getjoblist': { current: '1' },
+  ...PERSON_SAMPLES,
+};
+const sample = (k: string) => {
+  const s = SAMPLES[k];
+  return typeof s === 'function' ? s() : s;
 };
 
 const key = (e: { path: string; action: string }) => `${e.path}#${e.action}`;
@@ -43,7 +49,7 @@ describe('the stand-in fulfils the client catalogue', () => {
     '%s: the sample reply reads through its entry with no wrongly typed field',
     async (k, f) => {
       const ctx: Ctx = {
-        fields: { ...base(), ...SAMPLES[k], action: f.action },
+        fields: { ...base(), ...sample(k), action: f.action },
         subsite: '',
         method: 'POST',
         files: [],

@@ -142,8 +142,14 @@ const ofResume = (resid: string): OfResume => ({ resid, perticket: perticket() }
 
 // --- the overview, the list and the name ---------------------------------------------------------
 
-export const resumeBasic = endpoint<OfResume, ResumeOverview>(RESUME, 'getresumebasic', readOverview);
+export const resumeBasic = endpoint<
+  OfResume,
+  ResumeOverview,
+  { resume?: ReplyBody<ResumeOverview> } & StatusFields
+>(RESUME, 'getresumebasic', readOverview);
 export const getResumeBasic = (resid: string) => resumeBasic(ofResume(resid));
+
+type SectionRows = { resumelist?: ReplyBody<ResumeSectionItem>[] } & StatusFields;
 
 /** The overview's list sections, one action each. */
 export const RESUME_SECTION_ACTIONS = [
@@ -162,9 +168,9 @@ export type ResumeSectionAction = (typeof RESUME_SECTION_ACTIONS)[number];
 export const resumeSections = Object.fromEntries(
   RESUME_SECTION_ACTIONS.map((a) => [
     a,
-    endpoint<OfResume, ResumeSectionItem[]>(RESUME, a, readSectionItems),
+    endpoint<OfResume, ResumeSectionItem[], SectionRows>(RESUME, a, readSectionItems),
   ]),
-) as Record<ResumeSectionAction, Endpoint<OfResume, ResumeSectionItem[]>>;
+) as Record<ResumeSectionAction, Endpoint<OfResume, ResumeSectionItem[], SectionRows>>;
 
 /** One section's rows for the overview (`getresumeeducate`, `getresumework`, ...). */
 export const getResumeSection = (action: ResumeSectionAction, resid: string) =>
