@@ -22,6 +22,8 @@ describe('what an action outcome says', () => {
     ['a refusal in a modal', reply(0, '余额不足'), { refusal: 'modal' }, 'refused', [], ['余额不足']],
     ['a refusal the page says itself', reply(0, '余额不足'), { refusal: 'none' }, 'refused', [], []],
     ['a status of its own', reply(3, '请先完善简历'), { named: { 3: 'noresume' } }, 'noresume', [], []],
+    // An application's 2 is the resume to complete: no sign-in prompt.
+    ['a 2 of its own', reply(2, '请完善简历'), { named: { 2: 'noresume' } }, 'noresume', [], []],
     ['a lost reply, quietly', { ok: false, error: 'offline' }, {}, 'lost', [], []],
     [
       'a lost reply, said',
