@@ -25,6 +25,8 @@ export const RESBASIC = '/person/resbasic.aspx';
 export const RESWISH = '/person/reswish.aspx';
 
 type Ticket = { perticket: string };
+/** A record the server sends under `data`. */
+type InData<T> = { data?: ReplyBody<T> } & StatusFields;
 type OfResume = { resid: string; perticket: string };
 export function readPick(v: unknown): PickItem {
   const r = record(v);
@@ -210,7 +212,11 @@ export const createResume = (fields: Fields) => createResumeEntry({ ...fields, p
 
 // --- whole records -------------------------------------------------------------------------------
 
-export const basicEntry = endpoint<Ticket, SeekerBasicInfo>(RESBASIC, 'getbasic', readBasic);
+export const basicEntry = endpoint<Ticket, SeekerBasicInfo, InData<SeekerBasicInfo>>(
+  RESBASIC,
+  'getbasic',
+  readBasic,
+);
 export const getBasic = () => basicEntry({ perticket: perticket() });
 
 /** The resume builder's save: the form's fields, the ticket and the resume's id. */
@@ -226,7 +232,7 @@ export const setBasic = (fields: Fields, resid?: string) =>
     ? setBasicOfAccount({ ...fields, perticket: perticket() })
     : setBasicEntry({ ...fields, perticket: perticket(), resid });
 
-export const wishEntry = endpoint<OfResume, ResumeWish>(RESWISH, 'getwish', readWish);
+export const wishEntry = endpoint<OfResume, ResumeWish, InData<ResumeWish>>(RESWISH, 'getwish', readWish);
 export const getWish = (resid: string) => wishEntry(ofResume(resid));
 
 export const setWishEntry = write<Fields & OfResume>(RESWISH, 'setwish');

@@ -1,5 +1,5 @@
 import type { Body } from '../server/request';
-import { endpoint } from './call';
+import { endpoint, type ReplyBody, type StatusFields } from './call';
 import { pagedCall } from './paged';
 import { readPayMethods } from './payment';
 import { records, text, textFields } from './read';
@@ -9,11 +9,11 @@ import type { BoughtService, SeekerService, ServiceItem } from './types/service'
 
 const EP = '/person/service.aspx';
 
-export const addItemEntry = endpoint<Record<string, never>, ServiceItem[], { servicelist?: ServiceItem[] }>(
-  EP,
-  'getadditem',
-  (b) => records(b.servicelist, (r) => textFields(r, ['itemid', 'name', 'memo'] as const)),
-);
+export const addItemEntry = endpoint<
+  Record<string, never>,
+  ServiceItem[],
+  { servicelist?: ReplyBody<ServiceItem>[] } & StatusFields
+>(EP, 'getadditem', (b) => records(b.servicelist, (r) => textFields(r, ['itemid', 'name', 'memo'] as const)));
 export const getAddItem = () => addItemEntry({});
 
 export const serviceEntry = endpoint<{ itemid: string }, SeekerService>(EP, 'getservice', (b) => ({

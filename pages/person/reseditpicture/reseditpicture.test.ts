@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
+import * as resumeApi from '../../../app/api/person-resume';
 
 const ROUTE = 'pages/person/reseditpicture/reseditpicture';
 const PICTURE = '/person/respicture.aspx';
@@ -30,7 +31,7 @@ describe('work sample editor', () => {
   });
 
   it('uploads with the seeker fields, keeps the file name and shows the stored picture; a later refusal keeps it', async () => {
-    const srv = new ScriptedServer().on(PICTURE, 'setpicture', { status: 1 });
+    const srv = new ScriptedServer().answer(resumeApi.SECTION_PAGES.picture.save, { status: 1 });
     const m = await mountPage(ROUTE, {
       query: { type: 'add', resid: '3001', mid: '0' },
       storage: SEEKER,
