@@ -1,5 +1,5 @@
 import type { Body } from '../server/request';
-import { perticket } from '../auth/session';
+import { roles, ticketOf } from '../roles';
 import { endpoint } from './call';
 import { readPaged, readStatus, type PagedList, type StatusReply } from './paged';
 import { isRecord, records, text, textFields } from './read';
@@ -47,13 +47,14 @@ export const examDetail = (itemid: string) => examDetailEntry({ itemid });
 export const startExamEntry = endpoint<ItemOfSeeker, TestStartReply>(PATH, 'setexamtest', (b) => ({
   orderid: text(b.orderid),
 }));
-export const startExam = (itemid: string) => startExamEntry({ itemid, perticket: perticket() });
+export const startExam = (itemid: string) => startExamEntry({ itemid, perticket: ticketOf(roles.person) });
 
 export const questionEntry = endpoint<ItemOfSeeker, QuestionReply>(PATH, 'getsubject', (b) => ({
   subject: isRecord(b.subject) ? readQuestion(b.subject) : null,
   answerlist: records(b.answerlist, readAnswer),
 }));
-export const currentQuestion = (itemid: string) => questionEntry({ itemid, perticket: perticket() });
+export const currentQuestion = (itemid: string) =>
+  questionEntry({ itemid, perticket: ticketOf(roles.person) });
 
 type Answered = {
   itemid: string;
@@ -74,5 +75,5 @@ export const answerQuestion = (itemid: string, q: TestQuestion, a: TestAnswer) =
     total: q.total,
     tid: a.tid,
     value: a.value,
-    perticket: perticket(),
+    perticket: ticketOf(roles.person),
   });

@@ -1,5 +1,5 @@
 import type { Body } from '../server/request';
-import { perticket } from '../auth/session';
+import { roles, ticketOf } from '../roles';
 import { endpoint } from './call';
 import { pagedCall, readStatus, statusCall, type StatusReply } from './paged';
 import { isRecord, textFields } from './read';
@@ -23,7 +23,7 @@ export const examResultEntry = endpoint<{ perticket: string; eid: string }, { ex
   'getexamdetail',
   (b) => ({ exam: isRecord(b.exam) ? textFields(b.exam, ['id', 'score', 'comment']) : null }),
 );
-export const myExamResult = (eid: string) => examResultEntry({ perticket: perticket(), eid });
+export const myExamResult = (eid: string) => examResultEntry({ perticket: ticketOf(roles.person), eid });
 
 /** The result page's delete of its one test, under the record list's action. */
 export const deleteExamEntry = endpoint<{ perticket: string; id: string }, StatusReply>(
@@ -31,4 +31,4 @@ export const deleteExamEntry = endpoint<{ perticket: string; id: string }, Statu
   'delexamlist',
   readStatus,
 );
-export const deleteMyExam = (id: string) => deleteExamEntry({ perticket: perticket(), id });
+export const deleteMyExam = (id: string) => deleteExamEntry({ perticket: ticketOf(roles.person), id });

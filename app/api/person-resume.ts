@@ -1,6 +1,6 @@
 import type { Fields } from '../platform/types';
 import type { Body } from '../server/request';
-import { perticket } from '../auth/session';
+import { roles, ticketOf } from '../roles';
 import type { PickItem } from '../forms/listjoin';
 import { endpoint, type Endpoint, type ReplyBody, type StatusFields } from './call';
 import { isRecord, num, record, records, text, texts, textFields } from './read';
@@ -140,7 +140,7 @@ type Write<F extends Fields> = Endpoint<F, ResumeWrite>;
 const write = <F extends Fields>(path: string, action: string) =>
   endpoint<F, ResumeWrite>(path, action, readWrite);
 
-const ofResume = (resid: string): OfResume => ({ resid, perticket: perticket() });
+const ofResume = (resid: string): OfResume => ({ resid, perticket: ticketOf(roles.person) });
 
 // --- the overview, the list and the name ---------------------------------------------------------
 
@@ -182,10 +182,10 @@ export const delResumeEntry = write<{ perticket: string; resid: string }>(RESUME
 export const delResume = (resid: string, ticket: string) => delResumeEntry({ perticket: ticket, resid });
 
 export const refreshResumeEntry = write<Ticket>('/person/index.aspx', 'refreshresume');
-export const refreshResume = () => refreshResumeEntry({ perticket: perticket() });
+export const refreshResume = () => refreshResumeEntry({ perticket: ticketOf(roles.person) });
 
 export const myResumeEntry = endpoint<Ticket, MyResumes>(RESUME, 'myresume', readMyResumes);
-export const myResume = () => myResumeEntry({ perticket: perticket() });
+export const myResume = () => myResumeEntry({ perticket: ticketOf(roles.person) });
 
 export const setDefaultEntry = write<OfResume>(RESUME, 'setdefault');
 export const setDefault = (resid: string) => setDefaultEntry(ofResume(resid));
@@ -202,13 +202,14 @@ export const setResumeNameEntry = write<{ resumename: string; perticket: string;
   'setresumename',
 );
 export const setResumeName = (resumename: string, resid: string) =>
-  setResumeNameEntry({ resumename, perticket: perticket(), resid });
+  setResumeNameEntry({ resumename, perticket: ticketOf(roles.person), resid });
 
 export const createResumeEntry = endpoint<Fields & Ticket, CreatedResume>(RESUME, 'createresume', (b) => ({
   resid: text(b.resid),
   workyear: text(b.workyear),
 }));
-export const createResume = (fields: Fields) => createResumeEntry({ ...fields, perticket: perticket() });
+export const createResume = (fields: Fields) =>
+  createResumeEntry({ ...fields, perticket: ticketOf(roles.person) });
 
 // --- whole records -------------------------------------------------------------------------------
 
@@ -217,7 +218,7 @@ export const basicEntry = endpoint<Ticket, SeekerBasicInfo, InData<SeekerBasicIn
   'getbasic',
   readBasic,
 );
-export const getBasic = () => basicEntry({ perticket: perticket() });
+export const getBasic = () => basicEntry({ perticket: ticketOf(roles.person) });
 
 /** The resume builder's save: the form's fields, the ticket and the resume's id. */
 export const setBasicEntry = write<Fields & OfResume>(RESBASIC, 'setbasic');
@@ -229,15 +230,15 @@ export const setBasicOfAccount = endpoint<Fields & Ticket, ResumeWrite>(RESBASIC
 /** Saves the basic information; the resume builder adds the resume's id, the settings page none. */
 export const setBasic = (fields: Fields, resid?: string) =>
   resid === undefined
-    ? setBasicOfAccount({ ...fields, perticket: perticket() })
-    : setBasicEntry({ ...fields, perticket: perticket(), resid });
+    ? setBasicOfAccount({ ...fields, perticket: ticketOf(roles.person) })
+    : setBasicEntry({ ...fields, perticket: ticketOf(roles.person), resid });
 
 export const wishEntry = endpoint<OfResume, ResumeWish, InData<ResumeWish>>(RESWISH, 'getwish', readWish);
 export const getWish = (resid: string) => wishEntry(ofResume(resid));
 
 export const setWishEntry = write<Fields & OfResume>(RESWISH, 'setwish');
 export const setWish = (fields: Fields, resid: string) =>
-  setWishEntry({ ...fields, perticket: perticket(), resid });
+  setWishEntry({ ...fields, perticket: ticketOf(roles.person), resid });
 
 // --- list sections -------------------------------------------------------------------------------
 
@@ -273,14 +274,21 @@ export const SECTION_PAGES = {
 };
 
 export const loadEntry = (page: SectionEntries, resid: string, mid: string) =>
-  page.load({ resid, id: mid, perticket: perticket() });
+  page.load({ resid, id: mid, perticket: ticketOf(roles.person) });
 
 /** Adds, edits or deletes one entry: the section's fields first, then the ticket and keys. */
 export const saveEntry = (
   page: SectionEntries,
   fields: Fields,
   keys: { type: string; resid: string; mid: string },
-) => page.save({ ...fields, perticket: perticket(), type: keys.type, resid: keys.resid, id: keys.mid });
+) =>
+  page.save({
+    ...fields,
+    perticket: ticketOf(roles.person),
+    type: keys.type,
+    resid: keys.resid,
+    id: keys.mid,
+  });
 
 // --- the language editor's picker ----------------------------------------------------------------
 

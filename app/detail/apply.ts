@@ -1,11 +1,11 @@
 import { buildUrl, type PageApi } from '../frame';
 import { platform } from '../platform';
-import { toast } from '../server';
+import { toast } from '../ui';
 import { SYSTEM_FAULT } from '../server/lock';
 import { settle } from '../action/useAction';
 import { addApply, addHeadhunt } from '../api/person-apply';
-import { perticket } from '../auth/session';
-import { requireRole, roles } from '../roles';
+import { roles, ticketOf } from '../roles';
+import { requireRole } from '../ui';
 
 // Applying from a job or headhunting-job page: the seeker's application and what each answer means.
 
@@ -26,8 +26,8 @@ export async function applyFor(page: PageApi, target: ApplyTarget): Promise<bool
   if (!(await asSeeker('请登录后投递职位'))) return false;
   const reply =
     'jobid' in target
-      ? await addApply({ ...target, perticket: perticket() })
-      : await addHeadhunt({ ...target, perticket: perticket() });
+      ? await addApply({ ...target, perticket: ticketOf(roles.person) })
+      : await addHeadhunt({ ...target, perticket: ticketOf(roles.person) });
   // Status 2 of an application is the resume to complete, not the session.
   const outcome = await settle(reply, page.path, {
     named: { 2: 'incomplete', 3: 'noresume' },

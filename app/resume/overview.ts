@@ -1,6 +1,7 @@
 import type { ResumeSectionItem } from '../api/types/resume';
 import type { ResumeSectionAction } from '../api/person-resume';
 import { ADDONS, CERT, EDUCATE, ITEM, LANGUAGE, SKILL, TRAIN, WORK } from './sections';
+import type { RouteRef } from '../routes';
 
 // The nine list sections of the resume overview, in screen order, with the editor each opens.
 
@@ -11,7 +12,7 @@ export interface OverviewSection {
   required: boolean;
   list: string;
   load: ResumeSectionAction;
-  route: string;
+  route: RouteRef;
   nameLabel: string;
   lines: [string, keyof ResumeSectionItem][];
   pictures?: boolean;

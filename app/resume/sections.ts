@@ -1,12 +1,13 @@
 import type { CheckRule } from '../forms/formcheck';
 import { chosen, notnull, type FieldDef } from './fields';
 import { SECTION_PAGES, type SectionEntries } from '../api/person-resume';
+import type { RouteRef } from '../routes';
 
 // The list sections of a resume, each with the editor that adds, edits and deletes its entries.
 
 export interface SectionDef {
   key: string;
-  route: string;
+  route: RouteRef;
   title: string;
   /** The section's endpoint page. */
   page: SectionEntries;

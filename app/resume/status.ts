@@ -1,6 +1,6 @@
 import type { ApiReply } from '../api/call';
 import { settle } from '../action/useAction';
-import { toast } from '../server/status';
+import { toast } from '../ui';
 
 // A resume page's load: the record on success; a refused session brings the sign-in prompt, any
 // other refusal says its errMsg (nothing when it gave none), a lost reply says nothing.

@@ -1,10 +1,9 @@
 import type { Handler } from '../../types';
 import { fulfil } from '../../contract';
 import { addItemEntry, getMyService, serviceEntry } from '../../../app/api/person-service';
-
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
 import { pageOf } from '../../data/jobs';
-import { boughtServices, PAY_METHODS, SEEKER_SERVICES } from '../../data/services';
+import { boughtServicesOf, PAY_METHODS, SEEKER_SERVICES } from '../../data/services';
 
 // "/person/service.aspx": the job-search services on sale and those the seeker bought.
 
@@ -26,6 +25,6 @@ export const actions: Record<string, Handler> = {
   getmyservice: fulfil(getMyService, (ctx) => {
     const s = seekerOf(ctx.fields.perticket);
     if (!s) return NOT_SIGNED_IN;
-    return pageOf(boughtServices.get(s.perid) ?? [], ctx.fields.pageid);
+    return pageOf(boughtServicesOf(s.perid), ctx.fields.pageid);
   }),
 };

@@ -3,12 +3,14 @@ import { fulfil } from '../../contract';
 import { delAppList, delFavorite, delViewList, setInvite } from '../../../app/api/person-records';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
 import {
+  answerInterview,
   applications,
   interviews,
   jobFavourites,
   markOwn,
   resumeViews,
   splitIds,
+  type Interview,
   type Relation,
 } from '../../data/recruiting';
 
@@ -23,7 +25,7 @@ function act<T extends Relation>(list: T[], marks: Record<string, (r: T) => void
   };
 }
 
-const stateAs = (state: string) => (r: { state: string }) => void (r.state = state);
+const answer = (state: string) => (i: Interview) => answerInterview(i, state);
 
 export const actions: Record<string, Handler> = {
   delapplist: fulfil(delAppList, act(applications, {})),
@@ -31,6 +33,6 @@ export const actions: Record<string, Handler> = {
   delfavorite: fulfil(delFavorite, act(jobFavourites, {})),
   setinvite: fulfil(
     setInvite,
-    act(interviews, { result3: stateAs('3'), result4: stateAs('4'), result5: stateAs('5') }),
+    act(interviews, { result3: answer('3'), result4: answer('4'), result5: answer('5') }),
   ),
 };
