@@ -7,6 +7,7 @@ import { entryOf } from './contract';
 import { issueTicket, SAMPLE_PASSWORD, SMS_CODE, uploads } from './state';
 import type { Ctx } from './types';
 import { newOrder } from './data/services';
+import { PERSON_SAMPLES } from './samples.person';
 
 // Every catalogue module, so that the catalogue holds every entry the client can send.
 import.meta.glob(['../app/api/**/*.ts', '!../app/api/**/*.test.ts'], { eager: true });
@@ -66,7 +67,7 @@ const COMPANY_FORM: Record<string, string> = {
 };
 
 /** Fields an action needs beyond the base to answer with its record; a function runs first steps. */
-type Sample = Record<string, string> | (() => Promise<Record<string, string>>);
+type Sample = Record<string, string> | (() => Record<string, string> | Promise<Record<string, string>>);
 const SAMPLES: Record<string, Sample> = {
   '/index.aspx#getjoblist': { current: '1' },
   ...sides((side, mobile) => [
@@ -163,6 +164,7 @@ const SAMPLES: Record<string, Sample> = {
   },
   '/company/setresume.aspx#adddownload': { perid: '1001', resid: '3001' },
   '/company/setresume.aspx#addfavorite': { perid: '1001', resid: '3001' },
+  ...PERSON_SAMPLES,
 };
 
 const key = (e: { path: string; action: string }) => `${e.path}#${e.action}`;
