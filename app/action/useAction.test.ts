@@ -13,7 +13,14 @@ const reply = (status: number, errMsg = ''): ApiReply<string> => ({
 });
 
 describe('what an action outcome says', () => {
-  const cases: [string, ApiReply<string>, ActionOptions<'noresume'>, string, string[], string[]][] = [
+  const cases: [
+    string,
+    ApiReply<string>,
+    ActionOptions<'noresume' | 'unregistered'>,
+    string,
+    string[],
+    string[],
+  ][] = [
     ['a success', reply(1), {}, 'done', [], []],
     ['a refused session', reply(2, '请先登录'), {}, 'signin', [], ['请先登录']],
     ['a refused session the page handles', reply(2, '请先登录'), { signin: 'none' }, 'signin', [], []],
@@ -22,6 +29,15 @@ describe('what an action outcome says', () => {
     ['a refusal in a modal', reply(0, '余额不足'), { refusal: 'modal' }, 'refused', [], ['余额不足']],
     ['a refusal the page says itself', reply(0, '余额不足'), { refusal: 'none' }, 'refused', [], []],
     ['a status of its own', reply(3, '请先完善简历'), { named: { 3: 'noresume' } }, 'noresume', [], []],
+    ['a 2 the action names', reply(2, '未注册'), { named: { 2: 'unregistered' } }, 'unregistered', [], []],
+    [
+      'a refused session said as a refusal',
+      reply(2, '登录已失效'),
+      { signin: 'refusal' },
+      'refused',
+      ['登录已失效'],
+      [],
+    ],
     ['a lost reply, quietly', { ok: false, error: 'offline' }, {}, 'lost', [], []],
     [
       'a lost reply, said',

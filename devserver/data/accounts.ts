@@ -5,7 +5,7 @@ import { defaultResumeOf, levelOf, levelText } from './resumestore';
 import { basicLine } from './profiles';
 import { uploadedLogo, uploadedPhoto } from './registry';
 
-// What the account summaries tell about the sample users, and the refreshes they may still make.
+// What the account summaries tell about the sample users; their counters are counted elsewhere.
 
 export { SERVICE_PHONE } from './sites';
 
@@ -29,26 +29,14 @@ interface SeekerAccount {
   resid: string;
   resumelevel: string;
   avatar: string;
-  view: number;
-  favoriteme: number;
-  chat: number;
-  invite: number;
-  applist: number;
   /** Times the resume was refreshed; the resume list sorts by the last one. */
   refreshed: number;
 }
 
 interface EmployerAccount {
-  servicename: string;
   islive: number;
   /** The business licence still waits for checking: the tab then offers the certification. */
   iscert: boolean;
-  isvip: boolean;
-  accept: number;
-  viewlist: number;
-  chat: number;
-  /** Job refreshes left in the package. */
-  refreshesLeft: number;
 }
 
 const SEEKER_ACCOUNTS: Record<string, SeekerAccount> = {
@@ -58,11 +46,6 @@ const SEEKER_ACCOUNTS: Record<string, SeekerAccount> = {
     resid: '3001',
     resumelevel: '良好',
     avatar: '/images/app/avatar/p1.png',
-    view: 12,
-    favoriteme: 3,
-    chat: 5,
-    invite: 2,
-    applist: 8,
     refreshed: 0,
   },
   '1002': {
@@ -71,36 +54,13 @@ const SEEKER_ACCOUNTS: Record<string, SeekerAccount> = {
     resid: '0',
     resumelevel: '未创建',
     avatar: '/images/app/avatar/p4.png',
-    view: 0,
-    favoriteme: 0,
-    chat: 0,
-    invite: 0,
-    applist: 0,
     refreshed: 0,
   },
 };
 
 const EMPLOYER_ACCOUNTS: Record<string, EmployerAccount> = {
-  '2001': {
-    servicename: 'VIP会员·年度套餐',
-    islive: 1,
-    iscert: true,
-    isvip: true,
-    accept: 6,
-    viewlist: 23,
-    chat: 9,
-    refreshesLeft: 5,
-  },
-  '2002': {
-    servicename: '免费会员',
-    islive: 0,
-    iscert: false,
-    isvip: false,
-    accept: 0,
-    viewlist: 4,
-    chat: 1,
-    refreshesLeft: 0,
-  },
+  '2001': { islive: 1, iscert: true },
+  '2002': { islive: 0, iscert: false },
 };
 
 const blankSeeker = (): SeekerAccount => ({
@@ -108,7 +68,7 @@ const blankSeeker = (): SeekerAccount => ({
   jobstate: '',
   avatar: '',
 });
-const blankEmployer = (): EmployerAccount => ({ ...EMPLOYER_ACCOUNTS['2002'], viewlist: 0, chat: 0 });
+const blankEmployer = (): EmployerAccount => ({ ...EMPLOYER_ACCOUNTS['2002'] });
 
 /** The summary follows the seeker's default resume: "0" and "未创建" while there is none. */
 export function seekerAccount(s: Seeker): SeekerAccount {

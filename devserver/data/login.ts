@@ -1,4 +1,7 @@
 import type { Ctx, Handler } from '../types';
+import { fulfil } from '../contract';
+import { passwordLogin, smsLogin } from '../../app/api/auth-login';
+import type { SignInBody } from '../../app/api/types/auth';
 import { issueTicket, SMS_CODE } from '../state';
 import { accounts, seekerById, type Account, type Kind } from './registry';
 import { bindIds, completeWebSession, MOBILE, passwordOk, sameSecret } from './security';
@@ -16,10 +19,10 @@ const HOME_SITES: Record<string, string> = { '1001': SITE_HANGZHOU, '2001': SITE
 /** Numbers a code was sent to in this run, by kind. */
 const requested = { person: new Set<string>(), company: new Set<string>() };
 
-export function signInReply(kind: Kind, a: Account): Record<string, unknown> {
+export function signInReply(kind: Kind, a: Account): SignInBody {
   const site = siteOf(HOME_SITES[a.id]);
   const ticket = issueTicket(kind, a.id);
-  const data: Record<string, unknown> = {
+  const data: NonNullable<SignInBody['data']> = {
     username: a.username,
     photourl: a.photo,
     name: a.name,
@@ -49,7 +52,7 @@ export function loginActions(kind: Kind): Record<string, Handler> {
       return { status: 1, errMsg: '验证码已发送' };
     },
 
-    smslogin(ctx: Ctx) {
+    smslogin: fulfil(smsLogin[kind], (ctx: Ctx) => {
       const mobile = (ctx.fields.mobile ?? '').trim();
       const account = byMobile(mobile);
       if (!account) return { status: 2, errMsg: '该手机号尚未注册' };
@@ -60,9 +63,9 @@ export function loginActions(kind: Kind): Record<string, Handler> {
       bindIds(kind, account.id, ctx.fields);
       completeWebSession(kind, account.id, ctx.fields.appuserid);
       return signInReply(kind, account);
-    },
+    }),
 
-    passwordlogin(ctx: Ctx) {
+    passwordlogin: fulfil(passwordLogin[kind], (ctx: Ctx) => {
       const name = (ctx.fields.username ?? '').trim();
       const account = accounts(kind).find((a) => a.username === name || a.mobile === name);
       // One answer for an unknown account and a wrong password.
@@ -70,6 +73,6 @@ export function loginActions(kind: Kind): Record<string, Handler> {
         return { status: 0, errMsg: '账号或密码错误' };
       completeWebSession(kind, account.id, ctx.fields.appuserid);
       return signInReply(kind, account);
-    },
+    }),
   };
 }

@@ -1,6 +1,6 @@
 import { addDownload, addResumeFavourite, hasBoughtResume, isResumeFavourite } from './recruiting';
 import type { Employer } from '../state';
-import { employerAccount } from './accounts';
+import { holdingsOf, isVip, useCount } from './holdings';
 import { placeText } from './listing';
 import { birthMonthText } from './age';
 import { photoOf, resumeOf, resumes, type Resume } from './resumes';
@@ -226,25 +226,21 @@ export function extraOf(r: Resume): ResumeExtra {
 
 // --- what employers did with resumes -------------------------------------------------------------
 
-/** Downloads left in each employer's package; a free member has none. */
-const downloadsLeft = new Map<string, number>([
-  ['2001', 30],
-  ['2002', 0],
-]);
-
 // Purchases and favourites are kept with the other relations between employers and seekers.
 export const hasBought = (e: Employer, resid: string) => hasBoughtResume(e.comid, resid);
 export const isFavourite = (e: Employer, resid: string) => isResumeFavourite(e.comid, resid);
 
-/** A VIP package with downloads left may buy a resume. */
+/** A running package with downloads left may buy a resume. */
 export function mayBuy(e: Employer): boolean {
-  return employerAccount(e).isvip && (downloadsLeft.get(e.comid) ?? 0) > 0;
+  return isVip(e.comid) && holdingsOf(e.comid).downloads > 0;
 }
 
-export function buy(e: Employer, resid: string): void {
-  if (hasBought(e, resid)) return;
+/** Buying uses one download; a resume bought before costs nothing again. */
+export function buy(e: Employer, resid: string): boolean {
+  if (hasBought(e, resid)) return true;
+  if (!mayBuy(e) || !useCount(e.comid, 'downloads')) return false;
   addDownload(e.comid, resid);
-  downloadsLeft.set(e.comid, (downloadsLeft.get(e.comid) ?? 0) - 1);
+  return true;
 }
 
 /** True when the resume was not a favourite yet. */

@@ -1,5 +1,6 @@
 import { addBrowse } from './channels';
 import { dateText, pageOf } from './jobs';
+import { resumeMarked, resumeMarkedSince } from './holdings';
 import {
   DEGREE_IDS,
   isSet,
@@ -634,10 +635,20 @@ export function resumeMatches(r: Resume, q: ListQuery): boolean {
   return true;
 }
 
-const newest = (a: Resume, b: Resume) => a.daysAgo - b.daysAgo || Number(b.resid) - Number(a.resid);
+/** Bought placements rank by when they began, the last first, and ahead of a sample one. */
+const topRank = (r: Resume) => resumeMarkedSince(r.perid, 'top') || (r.istop ? 1 : 0);
+/** On top: a sample placement, or the seeker's bought one that still runs. */
+const isTop = (r: Resume) => topRank(r) > 0;
+const isRecommended = (r: Resume) => resumeMarked(r.perid, 'recommend');
+/** A resume under automatic refresh counts as refreshed today. */
+const daysSinceRefresh = (r: Resume) => (resumeMarked(r.perid, 'autorefresh') ? 0 : r.daysAgo);
+
+const newest = (a: Resume, b: Resume) =>
+  daysSinceRefresh(a) - daysSinceRefresh(b) || Number(b.resid) - Number(a.resid);
 const ORDERS: Record<string, (a: Resume, b: Resume) => number> = {
-  // promoted first, then the newest
-  '0': (a, b) => Number(b.istop) - Number(a.istop) || newest(a, b),
+  // promoted first, then recommended ones, then the newest
+  '0': (a, b) =>
+    topRank(b) - topRank(a) || Number(isRecommended(b)) - Number(isRecommended(a)) || newest(a, b),
   '1': newest,
   '2': (a, b) => Number(b.resid) - Number(a.resid),
   '3': (a, b) => b.hits - a.hits || newest(a, b),
@@ -649,9 +660,9 @@ export function toResumeCard(r: Resume) {
     resid: r.resid,
     photo: photoOf(r),
     sex: r.male ? 1 : 0,
-    istop: r.istop ? 1 : 0,
+    istop: isTop(r) ? 1 : 0,
     realname: r.realname,
-    date: dateText(r.daysAgo),
+    date: dateText(daysSinceRefresh(r)),
     basic: `${resumeAge(r)}岁 | ${r.degree} | ${years} | ${placeText(r.site, r.area)}`,
     istag: r.tags.length ? 1 : 0,
     resumetag: r.tags,
