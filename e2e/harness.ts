@@ -122,25 +122,36 @@ const queues = new WeakMap<Page, Promise<void>>();
 async function scan(page: Page, state: string): Promise<void> {
   if (scanned.has(state) || page.isClosed()) return;
   scanned.add(state);
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .setLegacyMode()
-    .analyze();
-  for (const v of result.violations)
-    if (v.impact === 'serious' || v.impact === 'critical')
-      findings.push({
-        state,
-        rule: v.id,
-        impact: v.impact,
-        help: v.help,
-        nodes: v.nodes.slice(0, 5).map((n) => {
-          // the colours found, for a contrast finding
-          const c = n.any[0]?.data as
-            { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
-          const colours = c?.fgColor ? `  [${c.fgColor} on ${c.bgColor}: ${c.contrastRatio}]` : '';
-          return `${n.target.join(' ')}  ${n.html.slice(0, 160)}${colours}`;
-        }),
-      });
+  const analyze = async () =>
+    (
+      await new AxeBuilder({ page })
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+        .setLegacyMode()
+        .analyze()
+    ).violations.filter(
+      (v): v is typeof v & { impact: string } => v.impact === 'serious' || v.impact === 'critical',
+    );
+  let violations = await analyze();
+  // A toast or button that began fading during the check is seen half drawn: what holds once
+  // everything is still is the finding.
+  if (violations.length && !page.isClosed()) {
+    await still(page);
+    violations = await analyze();
+  }
+  for (const v of violations)
+    findings.push({
+      state,
+      rule: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.slice(0, 5).map((n) => {
+        // the colours found, for a contrast finding
+        const c = n.any[0]?.data as
+          { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+        const colours = c?.fgColor ? `  [${c.fgColor} on ${c.bgColor}: ${c.contrastRatio}]` : '';
+        return `${n.target.join(' ')}  ${n.html.slice(0, 160)}${colours}`;
+      }),
+    });
 }
 
 /** Queues a scan of the page's current state; a page closed meanwhile is left unscanned. */
