@@ -2,6 +2,7 @@ import { platform } from '../platform';
 import { usePage } from '../frame';
 import { endpoint } from '../api/call';
 import * as history from '../api/common-history';
+import { settle } from '../action/useAction';
 import { readKeys } from '../api/types/home';
 import type { HistoryItem } from '../api/types/history';
 import { roles, ticketOf } from '../roles';
@@ -139,7 +140,9 @@ export function useSearchPanel(settings: SearchSettings, state: SearchState, sea
   async function getBrowseList() {
     const still = page.opening();
     const reply = await history.getBrowseList({ ...tickets(), infotype: settings.infotype });
-    if (still() && reply.ok && reply.status === 1) state.historyBrowseList = reply.body;
+    // The history is a nicety: a refusal or a lost reply keeps what the list showed, quietly.
+    const outcome = await settle<HistoryItem[], never>(reply, page.path, { signin: 'none', refusal: 'none' });
+    if (still() && outcome.kind === 'done') state.historyBrowseList = outcome.body;
   }
 
   function goTrashBrowse() {
