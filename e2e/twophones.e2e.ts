@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { failureShot, openApp, shot, still, topRoute, visiblePage, useJourneys } from './harness';
+import { failureShot, openApp, shot as pageShot, still, topRoute, visiblePage, useJourneys } from './harness';
 import { noisyPng } from './pictures';
 
 const CODE = '5791';
@@ -32,6 +32,7 @@ const EMPLOYER_LIST = 'pages/chat/companylist/companylist';
 const SEEKER_MOBILE = '13788889012';
 const SEEKER_MASKED = '137****9012';
 const EMPLOYER_MOBILE = '13966663456';
+const EMPLOYER_MASKED = '139****3456';
 const COMPANY = '云帆数据科技有限公司';
 const JOBNAME = '云帆数据分析师';
 const REALNAME = '陈晓雨';
@@ -77,6 +78,22 @@ async function chooseInPopup(page: Page, text?: string) {
 
 const pickRow = (page: Page, route: string, column: string, text: string) =>
   visiblePage(page, route).locator(`${column} .pick-column__row`, { hasText: text }).first().click();
+
+/** A screenshot of the page, once no picture on it is broken. */
+async function shot(page: Page, name: string) {
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  const broken = () =>
+    page
+      .locator('.page img')
+      .filter({ visible: true })
+      .evaluateAll((imgs) =>
+        imgs
+          .filter((i) => !(i as HTMLImageElement).complete || !(i as HTMLImageElement).naturalWidth)
+          .map((i) => (i as HTMLImageElement).src),
+      );
+  await expect.poll(broken, { message: `broken pictures on ${name}` }).toEqual([]);
+  await pageShot(page, name);
+}
 
 /** Whether an image loaded and has pixels: a broken picture has no natural width. */
 const drawn = (img: Locator) =>
@@ -396,7 +413,9 @@ describe('a new seeker and a new employer on two phones', () => {
       await s.goBack();
       const slist = await go(s, SEEKER_LIST);
       const srow = slist.locator('.convs-row').first();
-      await expect.poll(() => srow.locator('.convs-name').textContent()).toBe(COMPANY);
+      // The employer's messages carry the name it signed up with, its masked number.
+      await expect.poll(() => srow.locator('.convs-name').textContent()).toBe(EMPLOYER_MASKED);
+      expect(await srow.locator('.convs-avatar [data-placeholder]').count()).toBe(1);
       await expect.poll(() => srow.locator('.convs-summary').textContent()).toBe('断线三');
       expect(await slist.locator('.convs-row').count()).toBe(1);
       await still(s);
