@@ -36,6 +36,8 @@ const EMPLOYER_MASKED = '139****3456';
 const COMPANY = '云帆数据科技有限公司';
 const JOBNAME = '云帆数据分析师';
 const REALNAME = '陈晓雨';
+/** The end line of the record lists. */
+const END = '- 数据已加载完毕 -';
 const PHOTO = noisyPng(160, 160);
 
 /** The page on top: a route opened twice keeps the older copy beneath. */
@@ -81,7 +83,7 @@ const pickRow = (page: Page, route: string, column: string, text: string) =>
 
 /** A screenshot of the page, once no picture on it is broken. */
 async function shot(page: Page, name: string) {
-  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => undefined);
   const broken = () =>
     page
       .locator('.page img')
@@ -420,6 +422,58 @@ describe('a new seeker and a new employer on two phones', () => {
       expect(await slist.locator('.convs-row').count()).toBe(1);
       await still(s);
       await shot(s, 'twophones-seeker-chatlist');
+
+      // The package in use: the candidate's contact opens instead of sending back to payment.
+      const candidates = await go(e, `${ACCEPT}?param=0`);
+      await candidates.locator('.record-row').filter({ hasText: `应聘职位 ${JOBNAME}` }).locator('.record-row__body').click();
+      const resume = await at(e, RESUME);
+      await expect.poll(() => resume.textContent()).toContain(REALNAME.slice(0, 1));
+      await resume.locator('[data-line="isdownload"]').click();
+      await expect.poll(() => toast(e).textContent()).toContain('购买成功');
+      await expect.poll(() => resume.locator('[data-line="isdownload"]').count()).toBe(0);
+      await expect.poll(() => resume.textContent()).toContain(SEEKER_MOBILE);
+      expect(await topRoute(e)).toBe(RESUME);
+      await shot(e, 'twophones-employer-contact');
+      const records = await go(e, RECORDS);
+      await expect.poll(() => records.textContent()).toContain('VIP月度套餐（剩余简历下载29份）');
+      await shot(e, 'twophones-employer-records');
+
+      // The seeker applies to eleven more jobs, then pages the unread applications to their end.
+      for (let id = 5001; id <= 5011; id++) {
+        const job = await go(s, `${JOB}?jobid=${id}`);
+        await expect.poll(() => job.locator('.jd-basic__name').textContent()).not.toBe('');
+        await job.locator('.jd-bar__apply').click();
+        await expect.poll(() => toast(s).textContent()).toContain('投递成功');
+      }
+      const applied = await go(s, APPLIED);
+      await expect.poll(() => applied.locator('.record-row').count()).toBe(10);
+      await pageToEnd(applied, END);
+      expect(await applied.locator('.record-row').count()).toBe(11);
+      expect(await applied.locator('.record-row__name', { hasText: JOBNAME }).count()).toBe(0);
+      await shot(s, 'twophones-seeker-applications');
+      // The employer has read the first one.
+      await applied.locator('.record-tabs__item', { hasText: '企业已阅' }).click();
+      await expect.poll(() => applied.locator('.record-row').count()).toBe(1);
+      expect(await applied.locator('.record-row__name').textContent()).toBe(JOBNAME);
+
+      // The account tabs count what happened between the two.
+      account = await go(s, ACCOUNT);
+      const count = (p: Locator, label: string) =>
+        p.locator('.account-count', { hasText: label }).locator('.account-count__value').textContent();
+      await expect.poll(() => count(account, '看过我')).toBe('1');
+      await expect.poll(() => count(account, '沟通过')).toBe('1');
+      await shot(s, 'twophones-seeker-account-after');
+      const eaccount = await go(e, ACCOUNT);
+      await expect.poll(() => count(eaccount, '沟通过')).toBe('1');
+      await expect.poll(() => count(eaccount, '新简历')).toBe('0');
+      await shot(e, 'twophones-employer-account-after');
+
+      // The seeker's notices: the employer looked at the resume.
+      const snotices = await go(s, NOTICES);
+      await expect
+        .poll(() => snotices.locator('.notice').first().locator('.notice-content').textContent())
+        .toContain('查看了您的简历');
+      await shot(s, 'twophones-seeker-notices');
     } catch (err) {
       await failureShot(s, 'twophones-seeker');
       await failureShot(e, 'twophones-employer');
