@@ -1,7 +1,6 @@
 import { endpoint } from './call';
 import type { Role } from '../roles';
-import { idOf, ticketOf } from '../roles';
-import { storedText } from '../auth/store';
+import { idOf, storedId, ticketOf } from '../roles';
 import { bySide, sideTicket, type SideTicket } from './sides';
 import {
   readAck,
@@ -103,5 +102,5 @@ export const transferAccount = (role: Role, mobile: string, smscode: string) =>
 
 /** Fields beside `mobile` of a code request: the stored id, "0" for a seeker without one. */
 export const codeIdField = (role: Role): Record<string, string> => ({
-  [role.idField]: role.kind === 'person' ? idOf(role) : storedText(role.keys.id),
+  [role.idField]: role.kind === 'person' ? idOf(role) : storedId(role),
 });

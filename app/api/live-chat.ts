@@ -1,5 +1,4 @@
-import { comticket, perticket } from '../auth/session';
-import { roles, type Role } from '../roles';
+import { roles, type Role, ticketOf } from '../roles';
 import { request } from '../server/request';
 import { call } from './call';
 import { readStatus } from './paged';
@@ -11,14 +10,14 @@ export const liveChatPermission = (side: Role) =>
   call(
     `/chat${side.area.replace(/\/$/, '')}.aspx`,
     'getchatpermission',
-    { [side.ticketField]: side === roles.person ? perticket() : comticket() },
+    { [side.ticketField]: side === roles.person ? ticketOf(roles.person) : ticketOf(roles.company) },
     readStatus,
   );
 
 /** `msgFrom`: 1 with a seeker ticket stored, else 2 with an employer ticket, else 0. */
 export function saveLiveComment(lid: string, nickName: string, content: string) {
-  const per = perticket();
-  const com = comticket();
+  const per = ticketOf(roles.person);
+  const com = ticketOf(roles.company);
   return request('/chat/room.aspx', {
     action: 'savechatroom',
     perticket: per,

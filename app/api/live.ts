@@ -1,5 +1,5 @@
 import type { Body } from '../server/request';
-import { comticket } from '../auth/session';
+import { roles, ticketOf } from '../roles';
 import { call } from './call';
 import { pagedCall, readPaged } from './paged';
 import { num, textFields } from './read';
@@ -40,7 +40,7 @@ export const readPlayInfo = (b: Body): LivePlayInfo => ({
 export const playInfo = (lid: string) => call(PATH, 'getplayinfo', { lid }, readPlayInfo);
 
 export const pushInfo = (lid: string) =>
-  call(PATH, 'getpushinfo', { comticket: comticket(), lid }, (b): LivePushInfo => ({
+  call(PATH, 'getpushinfo', { comticket: ticketOf(roles.company), lid }, (b): LivePushInfo => ({
     ...textFields(b, ['title', 'content', 'pushurl', 'cover', 'mobilecover', 'playnum', 'chatflag']),
     web: readSite(b.web),
   }));

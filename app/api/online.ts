@@ -1,5 +1,5 @@
 import type { Body } from '../server/request';
-import { comticket, perticket } from '../auth/session';
+import { roles, ticketOf } from '../roles';
 import { call } from './call';
 import { readSite } from './site';
 import { readPaged, readStatus } from './paged';
@@ -41,7 +41,7 @@ export const fairSeekers = (pageid: number, fid: string, key: string) =>
 
 // The sign-ups name their action in the address and carry only the fair and the ticket.
 export const fairSignUpCompany = (fid: string) =>
-  call(PATH, 'addcompany', { fid, comticket: comticket() }, readStatus, { actionInUrl: true });
+  call(PATH, 'addcompany', { fid, comticket: ticketOf(roles.company) }, readStatus, { actionInUrl: true });
 
 export const fairSignUpPerson = (fid: string) =>
-  call(PATH, 'addperson', { fid, perticket: perticket() }, readStatus, { actionInUrl: true });
+  call(PATH, 'addperson', { fid, perticket: ticketOf(roles.person) }, readStatus, { actionInUrl: true });

@@ -5,8 +5,9 @@ import { $config } from '../site/dictionaries';
 import { gigDetail, gigManage } from '../api/quick';
 import type { GigPost } from '../api/types/gig';
 import type { SiteRecord } from '../api/types/site';
-import { comticket, perticket } from '../auth/session';
-import { sayFailed, useWriteLock } from '../server';
+import { roles, ticketOf } from '../roles';
+import { useWriteLock } from '../server';
+import { sayFailed } from '../ui';
 import { openShareSheet, type ShareSheet } from '../detail/share';
 import { GIG, type GigKind } from './kinds';
 
@@ -42,8 +43,8 @@ export function useGigDetail(kind: GigKind) {
       t.readAction,
       {
         mid: mid.value,
-        perticket: perticket(),
-        comticket: comticket(),
+        perticket: ticketOf(roles.person),
+        comticket: ticketOf(roles.company),
         sourcetype: $config.globalData.sourceType,
       },
       t.postFields,

@@ -5,7 +5,8 @@ import { gigBasic, gigSave } from '../api/quick';
 import { formChecker } from '../forms/formcheck';
 import type { PickItem } from '../forms/listjoin';
 import { usePicker } from '../pickers/pickers';
-import { sayFailed, useWriteLock } from '../server';
+import { useWriteLock } from '../server';
+import { sayFailed } from '../ui';
 import { GIG, sendOrder, type GigField, type GigKind } from './kinds';
 
 // The publish and edit forms of a gig post. They send no session: the number is proven by an SMS

@@ -2,7 +2,7 @@ import { back, push, relaunch } from '../frame';
 import { platform } from '../platform';
 import { roles, type Role } from '../roles';
 import { buyState, placeOrder } from '../api/payment';
-import { signInPrompt } from '../server/status';
+import { signInPrompt } from '../ui';
 import { errMsgOf } from '../server/request';
 import { SYSTEM_FAULT, useWriteLock } from '../server/lock';
 

@@ -35,7 +35,9 @@ describe('company pictures', () => {
     await push(LIST);
     await m.settle();
     expect(s.last(EP, 'getpicture')!.fields).toEqual({ action: 'getpicture', comticket: 'c1', pageid: '1' });
-    expect(m.page().find('.record-grid').attributes('style')).toContain('repeat(2, 1fr)');
+    const line = m.page().find('.record-grid__line');
+    expect(line.attributes('style')).toContain('repeat(2, 1fr)');
+    expect(line.findAll('.record-tile')).toHaveLength(2);
     expect(
       m
         .page()
