@@ -58,12 +58,8 @@ async function confirmDialog(page: Page, message: string) {
   const dialog = page.locator('.van-dialog').filter({ visible: true });
   await expect.poll(() => dialog.locator('.van-dialog__message').textContent()).toContain(message);
   await dialog.locator('.van-dialog__confirm').click();
-  await expect
-    .poll(
-      async () =>
-        !(await dialog.count()) || !(await dialog.locator('.van-dialog__message').textContent())?.includes(message),
-    )
-    .toBe(true);
+  // the next dialog may follow at once in the same element
+  await expect.poll(() => dialog.filter({ hasText: message }).count()).toBe(0);
 }
 
 /** Picks `text` in the list picker that slid up, or the first entry. */
@@ -381,9 +377,9 @@ describe('a new seeker and a new employer on two phones', () => {
 
       const elist = await go(e, EMPLOYER_LIST);
       const row = elist.locator('.convs-row').first();
-      await expect.poll(() => row.locator('.convs-name').textContent(), { timeout: 8000 }).toMatch(
-        new RegExp(`^(${REALNAME}|${SEEKER_MASKED.replace(/\*/g, '\\*')})$`),
-      );
+      await expect
+        .poll(() => row.locator('.convs-name').textContent(), { timeout: 8000 })
+        .toMatch(new RegExp(`^(${REALNAME}|${SEEKER_MASKED.replace(/\*/g, '\\*')})$`));
       await expect.poll(() => row.locator('.convs-summary').textContent()).toContain('想了解这个职位');
       const avatar = row.locator('img.convs-avatar__img');
       await expect.poll(() => drawn(avatar)).toBe(true);
@@ -407,7 +403,9 @@ describe('a new seeker and a new employer on two phones', () => {
       for (const t of away) await say(eroom, t);
       await expect.poll(() => eroom.locator('.chat-sending').count()).toBe(0);
       const mine = async () =>
-        (await sroom.locator('.chat-text').allTextContents()).map((t) => t.trim()).filter((t) => t.startsWith('断线'));
+        (await sroom.locator('.chat-text').allTextContents())
+          .map((t) => t.trim())
+          .filter((t) => t.startsWith('断线'));
       await expect.poll(mine, { timeout: 15000 }).toEqual(away);
       await still(s);
       await shot(s, 'twophones-seeker-room-caught-up');
@@ -425,7 +423,11 @@ describe('a new seeker and a new employer on two phones', () => {
 
       // The package in use: the candidate's contact opens instead of sending back to payment.
       const candidates = await go(e, `${ACCEPT}?param=0`);
-      await candidates.locator('.record-row').filter({ hasText: `应聘职位 ${JOBNAME}` }).locator('.record-row__body').click();
+      await candidates
+        .locator('.record-row')
+        .filter({ hasText: `应聘职位 ${JOBNAME}` })
+        .locator('.record-row__body')
+        .click();
       const resume = await at(e, RESUME);
       await expect.poll(() => resume.textContent()).toContain(REALNAME.slice(0, 1));
       await resume.locator('[data-line="isdownload"]').click();
@@ -466,6 +468,8 @@ describe('a new seeker and a new employer on two phones', () => {
       const eaccount = await go(e, ACCOUNT);
       await expect.poll(() => count(eaccount, '沟通过')).toBe('1');
       await expect.poll(() => count(eaccount, '新简历')).toBe('0');
+      // the seeker opened the job once
+      await expect.poll(() => count(eaccount, '看过我')).toBe('1');
       await shot(e, 'twophones-employer-account-after');
 
       // The seeker's notices: the employer looked at the resume.
@@ -473,6 +477,8 @@ describe('a new seeker and a new employer on two phones', () => {
       await expect
         .poll(() => snotices.locator('.notice').first().locator('.notice-content').textContent())
         .toContain('查看了您的简历');
+      // the look at the resume and the unread chat
+      await expect.poll(() => snotices.locator('.tabbar__badge').textContent()).toBe('2');
       await shot(s, 'twophones-seeker-notices');
     } catch (err) {
       await failureShot(s, 'twophones-seeker');
