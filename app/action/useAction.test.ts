@@ -13,7 +13,14 @@ const reply = (status: number, errMsg = ''): ApiReply<string> => ({
 });
 
 describe('what an action outcome says', () => {
-  const cases: [string, ApiReply<string>, ActionOptions<'noresume'>, string, string[], string[]][] = [
+  const cases: [
+    string,
+    ApiReply<string>,
+    ActionOptions<'noresume' | 'incomplete'>,
+    string,
+    string[],
+    string[],
+  ][] = [
     ['a success', reply(1), {}, 'done', [], []],
     ['a refused session', reply(2, '请先登录'), {}, 'signin', [], ['请先登录']],
     ['a refused session the page handles', reply(2, '请先登录'), { signin: 'none' }, 'signin', [], []],
@@ -22,6 +29,14 @@ describe('what an action outcome says', () => {
     ['a refusal in a modal', reply(0, '余额不足'), { refusal: 'modal' }, 'refused', [], ['余额不足']],
     ['a refusal the page says itself', reply(0, '余额不足'), { refusal: 'none' }, 'refused', [], []],
     ['a status of its own', reply(3, '请先完善简历'), { named: { 3: 'noresume' } }, 'noresume', [], []],
+    [
+      'status 2 named as its own, not a sign-in',
+      reply(2, '请完善简历'),
+      { named: { 2: 'incomplete' } },
+      'incomplete',
+      [],
+      [],
+    ],
     ['a lost reply, quietly', { ok: false, error: 'offline' }, {}, 'lost', [], []],
     [
       'a lost reply, said',

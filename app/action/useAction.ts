@@ -57,12 +57,13 @@ export async function settle<T, N extends string>(
   }
   if (reply.status === 1) return { kind: 'done', body: reply.body };
   const errMsg = errMsgOf(reply.raw);
+  // A status the action names is its own, also 2 where the action gives it another meaning.
+  const name = opts.named?.[reply.status];
+  if (name) return { kind: name, errMsg, body: reply.body };
   if (reply.status === 2) {
     if (opts.signin !== 'none') await signInPrompt(errMsg, page);
     return { kind: 'signin', errMsg };
   }
-  const name = opts.named?.[reply.status];
-  if (name) return { kind: name, errMsg, body: reply.body };
   const said = errMsg.trim() || SYSTEM_FAULT;
   if (opts.refusal === 'modal')
     await platform().dialogs.modal({ title: '', content: said, showCancel: false });

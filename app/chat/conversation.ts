@@ -235,7 +235,7 @@ export function useConversation(hooks: ConversationHooks) {
       userId: to.value,
       onSuccess: () => {
         if (hooks.service || kind.value !== 'person') return;
-        void setMessageRead(ticketOf(roles.company), idNumber(to.value)).then((r) => {
+        void setMessageRead({ comticket: ticketOf(roles.company), perid: idNumber(to.value) }).then((r) => {
           if (!r.ok) log(`setmessageread failed: ${r.error}`);
         });
       },

@@ -1,5 +1,6 @@
 import type { Message } from '../messaging';
 import { idNumber } from '../messaging/peer';
+import type { MessageCopy } from '../api/chat';
 
 // What the server keeps of a sent message, and what an offline partner's push notice says.
 
@@ -20,14 +21,13 @@ export function pushNote(m: Message): [string, string] {
 export interface CopyParty {
   perticket: string;
   comticket: string;
-  /** "1" a seeker writes, "2" an employer, "3" the service room. */
-  msgFrom: '1' | '2' | '3';
+  msgFrom: MessageCopy['msgFrom'];
   /** The partner's messaging id. */
   to: string;
 }
 
 /** The server's copy, field by field in the order the server reads them. */
-export function serverCopy(m: Message, party: CopyParty) {
+export function serverCopy(m: Message, party: CopyParty): MessageCopy {
   const service = party.msgFrom === '3';
   const p = m.payload as Record<string, unknown>;
   const media = (m.type === 'video' ? (p.video ?? {}) : p) as Record<string, unknown>;

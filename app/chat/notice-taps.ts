@@ -1,4 +1,5 @@
 import { buildUrl, usePage } from '../frame';
+import { useAction } from '../action/useAction';
 import { platform } from '../platform';
 import { getResumeId } from '../api/chat';
 import type { ActivityNotice, SystemNotice } from '../api/types/chat';
@@ -13,6 +14,7 @@ const HEADHUNT = 'pages/browse/headhunt/headhunt';
 
 export function useNoticeTaps() {
   const page = usePage();
+  const resumeId = useAction(getResumeId, { lock: false, signin: 'none', refusal: 'none' });
   const toast = (title: string, duration = 1500) =>
     platform().dialogs.toast({ title, icon: 'none', duration });
   const go = (route: string, query: Record<string, string>) => void page.push(buildUrl(route, query));
@@ -54,10 +56,10 @@ export function useNoticeTaps() {
   async function avatarTap(r: ActivityNotice) {
     if (r.msgto === '1') {
       if (r.perid !== r.infoid) return go(RESUME, { resid: r.infoid });
-      const reply = await getResumeId(r.perid);
-      if (!reply.ok) return;
-      if (reply.body.status === 1) go(RESUME, { resid: reply.body.resid });
-      else toast(reply.body.errMsg, 2000);
+      await resumeId.run({ perid: r.perid }, (o) => {
+        if (o.kind === 'done') go(RESUME, { resid: o.body.resid });
+        else if (o.kind !== 'lost') toast(o.errMsg, 2000);
+      });
     } else if (r.msgto === '2') go(COMPANY, { comid: r.comid });
   }
 

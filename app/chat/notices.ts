@@ -1,5 +1,8 @@
 import { ref, shallowRef } from 'vue';
 import { buildUrl, onLoad, usePage } from '../frame';
+import { settle } from '../action/useAction';
+import type { ApiReply } from '../api/call';
+import type { PagedList } from '../api/paged';
 import { bottomWatcher } from '../frame/bottom';
 import { platform } from '../platform';
 import { roles, ticketOf } from '../roles';
@@ -60,7 +63,7 @@ export function useNoticeList(props: { system?: boolean }) {
     loading.value = true;
     const perticket = ticketOf(roles.person);
     const comticket = ticketOf(roles.company);
-    const reply = props.system
+    const reply: ApiReply<PagedList<NoticeRow>> = props.system
       ? await systemNotices({ pageid: String(n), userType: perticket ? '12' : '11', perticket, comticket })
       : await activityNotices({
           pageid: String(n),
@@ -72,15 +75,16 @@ export function useNoticeList(props: { system?: boolean }) {
     // A tab tapped while a page was on its way: that tab's rows win.
     if (mine !== requestNo) return;
     loading.value = false;
-    if (!reply.ok) {
+    const outcome = await settle(reply, page.path, { signin: 'none', refusal: 'none' });
+    if (outcome.kind === 'lost') {
       platform().log.log('调用接口失败');
       return;
     }
-    const body = reply.body;
-    if (body.status !== 1) {
+    if (outcome.kind !== 'done') {
       toast('没有检索到数据');
       return;
     }
+    const body = outcome.body;
     const { pager, data } = body.data.list;
     if (pager.recordcount === 0) {
       empty.value = true;

@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue';
+import { useAction } from '../action/useAction';
 import { buildUrl, usePage } from '../frame';
 import { platform } from '../platform';
-import { useWriteLock } from '../server/lock';
 import { roles, ticketOf } from '../roles';
 import { idNumber } from '../messaging/peer';
 import { applyFromChat, getImJob, getImJobList, getImPhone, getImResume } from '../api/chat';
@@ -19,80 +19,87 @@ const INVITE = 'pages/company/tointerview/tointerview';
 
 export function useChatTools(chat: Conversation, togglePhrases: () => void) {
   const page = usePage();
-  const lock = useWriteLock();
   const log = (line: string) => platform().log.log(line);
   const jobPopup = ref(false);
   const jobPages = shallowRef<JobChoice[][]>([]);
 
-  /** The user's own side: a seeker when the partner is an employer. */
-  const mySide = computed(() => (chat.kind.value === 'company' ? roles.person : roles.company));
   const alertModal = (text: string) =>
     platform().dialogs.modal({ title: '', content: text, showCancel: false });
   const infoid = () => chat.friend.value?.infoid || '0';
+  // The look-ups say their own texts on any refusal, a lost reply says nothing.
+  const quiet = { lock: false, signin: 'none', refusal: 'none' } as const;
 
-  async function sendPhone() {
-    const side = mySide.value;
-    const r = await getImPhone(side.area, { [side.ticketField]: ticketOf(side) });
-    if (!r.ok) return;
-    if (r.body.status === 1) {
-      chat.content.value = r.body.mobile;
-      chat.sendText();
-    } else await alertModal('没有找到你的信息');
-  }
+  const phone = useAction(
+    () =>
+      chat.kind.value === 'company'
+        ? getImPhone.person({ perticket: ticketOf(roles.person) })
+        : getImPhone.company({ comticket: ticketOf(roles.company) }),
+    quiet,
+  );
+  const sendPhone = () =>
+    phone.run({}, async (o) => {
+      if (o.kind === 'done') {
+        chat.content.value = o.body.mobile;
+        chat.sendText();
+      } else if (o.kind !== 'lost') await alertModal('没有找到你的信息');
+    });
 
-  async function sendResume() {
-    const r = await getImResume(ticketOf(roles.person));
-    if (!r.ok) return;
-    if (r.body.status === 1)
-      chat.sendCustom('resume', r.body.payload, `${chat.myName()}您收到一份简历`, '[简历消息]');
-    else {
-      await alertModal('请创建简历后再发送');
-      await page.replace(RES_CREATE);
-    }
-  }
+  const resume = useAction(getImResume, quiet);
+  const sendResume = () =>
+    resume.run({ perticket: ticketOf(roles.person) }, async (o) => {
+      if (o.kind === 'done')
+        chat.sendCustom('resume', o.body.payload, `${chat.myName()}您收到一份简历`, '[简历消息]');
+      else if (o.kind !== 'lost') {
+        await alertModal('请创建简历后再发送');
+        await page.replace(RES_CREATE);
+      }
+    });
 
+  // 2 and 3 here are the resume to complete or to create, not a session.
+  const applying = useAction(applyFromChat, {
+    loading: 'nav',
+    refusal: 'modal',
+    named: { 2: 'incomplete', 3: 'noresume' },
+  });
   async function apply() {
     const comid = idNumber(chat.to.value);
     if (infoid() === '0') {
       await page.push(buildUrl(COMPANY, { comid }));
       return;
     }
-    await lock.run(async () => {
-      page.showNavLoading();
-      const r = await applyFromChat(comid, infoid(), ticketOf(roles.person));
-      page.hideNavLoading();
-      if (!r.ok) return log(`addapply failed: ${r.error}`);
-      const { status, resid, errMsg } = r.body;
-      if (status === 1) await alertModal('投递成功');
-      else if (status === 2) {
+    await applying.run({ comid, jobid: infoid(), perticket: ticketOf(roles.person) }, async (o) => {
+      if (o.kind === 'lost') log('addapply failed');
+      else if (o.kind === 'done') await alertModal('投递成功');
+      else if (o.kind === 'incomplete') {
         await alertModal('请完善简历后再投递');
-        await page.replace(buildUrl(RES_EDIT, { resid }));
-      } else if (status === 3) {
+        await page.replace(buildUrl(RES_EDIT, { resid: o.body.resid }));
+      } else if (o.kind === 'noresume') {
         await alertModal('请创建简历后再投递');
         await page.replace(RES_CREATE);
-      } else await alertModal(errMsg);
+      }
     });
   }
 
-  async function chooseJob() {
-    const r = await getImJobList(ticketOf(roles.company));
-    if (!r.ok) return;
-    if (r.body.status === 1) {
-      jobPages.value = r.body.list;
-      jobPopup.value = true;
-    } else await alertModal('没有找到你的职位');
-  }
+  const jobList = useAction(getImJobList, quiet);
+  const chooseJob = () =>
+    jobList.run({ comticket: ticketOf(roles.company) }, async (o) => {
+      if (o.kind === 'done') {
+        jobPages.value = o.body.list;
+        jobPopup.value = true;
+      } else if (o.kind !== 'lost') await alertModal('没有找到你的职位');
+    });
 
-  async function sendJob(jobid: string) {
-    const r = await getImJob(jobid);
-    if (!r.ok) return;
-    if (r.body.status !== 1) {
-      platform().dialogs.toast({ title: '没有找到该职位', icon: 'none', duration: 1500 });
-      return;
-    }
-    jobPopup.value = false;
-    chat.sendCustom('job', r.body.payload, `${chat.myName()}您收到一份职位`, '[职位消息]');
-  }
+  const job = useAction(getImJob, quiet);
+  const sendJob = (jobid: string) =>
+    job.run({ jobid }, (o) => {
+      if (o.kind === 'lost') return;
+      if (o.kind !== 'done') {
+        platform().dialogs.toast({ title: '没有找到该职位', icon: 'none', duration: 1500 });
+        return;
+      }
+      jobPopup.value = false;
+      chat.sendCustom('job', o.body.payload, `${chat.myName()}您收到一份职位`, '[职位消息]');
+    });
 
   const viewResume = () => void page.push(buildUrl(RESUME, { resid: infoid() }));
   const invite = () => void page.push(buildUrl(INVITE, { perid: idNumber(chat.to.value), resid: infoid() }));

@@ -40,7 +40,6 @@ export interface GigKindTable {
   heading: string;
   rows: readonly [label: string, field: string][];
   section: { title: string; field: string };
-  postFields: readonly string[];
   share(
     post: Record<string, string>,
     mid: string,
@@ -112,7 +111,6 @@ export const GIG: Record<GigKind, GigKindTable> = {
       ['浏览次数', 'visitnum'],
     ],
     section: { title: '岗位描述', field: 'memo' },
-    postFields: ['title', 'companyname', 'workplace', 'worktime', 'linkman', 'mobile', 'visitnum', 'memo'],
     share: (p, mid, weburl) => ({
       href: `${weburl}touch/quick/job_${mid}.html`,
       title: p.title,
@@ -182,7 +180,6 @@ export const GIG: Record<GigKind, GigKindTable> = {
       ['浏览次数', 'visitnum'],
     ],
     section: { title: '期望岗位', field: 'wishjob' },
-    postFields: ['realname', 'age', 'wishplace', 'wishpay', 'worktime', 'mobile', 'visitnum', 'wishjob'],
     share: (p, mid, weburl) => ({
       href: `${weburl}touch/quick/resume_${mid}.html`,
       title: `${p.realname}正在找${p.wishjob}`,

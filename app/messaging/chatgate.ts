@@ -1,8 +1,7 @@
 import { buildUrl, push, replace } from '../frame';
 import { platform } from '../platform';
-import type { Fields } from '../platform/types';
 import { staticurl } from '../server';
-import { getChatPartner, getChatPermission } from '../api/chat';
+import { chatPartner, getChatPermission } from '../api/chat';
 import { requireRole, roleOfRoute, roles, ticketOf, type Role, type RoleKind } from '../roles';
 import { store } from '../auth/store';
 
@@ -46,7 +45,7 @@ export interface ChatOptions {
   /** The conversation lists send the ticket as stored, "" included, and leave status 2 alone. */
   ticketAsStored?: boolean;
   /** Fields the permission request carries after the ticket. */
-  permissionFields?: Fields;
+  permissionFields?: { perid?: string };
 }
 
 const delay = 1500;
@@ -122,10 +121,13 @@ export async function openChat(opts: ChatOptions): Promise<void> {
 
   const towardsEmployer = opts.kind === 'person';
   const partner = String((towardsEmployer ? opts.comid : opts.perid) ?? '');
-  const record = towardsEmployer ? opts.jobid : opts.resid;
-  const fields: Fields = towardsEmployer ? { comid: partner } : { perid: partner };
-  if (record !== undefined) fields[towardsEmployer ? 'jobid' : 'resid'] = record;
-  const lookup = await getChatPartner(towardsEmployer, fields);
+  const lookup = towardsEmployer
+    ? await chatPartner.company(
+        opts.jobid === undefined ? { comid: partner } : { comid: partner, jobid: opts.jobid },
+      )
+    : await chatPartner.person(
+        opts.resid === undefined ? { perid: partner } : { perid: partner, resid: opts.resid },
+      );
   if (!lookup.ok) {
     say(CHAT_FAILED);
     return;
