@@ -4,7 +4,8 @@ import { catalogue, type AnyEndpoint } from '../app/api/call';
 import { readAudited } from '../app/api/read';
 import { loadEndpoints } from './dispatch';
 import { entryOf } from './contract';
-import { issueTicket } from './state';
+import { issueTicket, SMS_CODE } from './state';
+import { GIG_PASSWORD } from './data/gig';
 import type { Ctx } from './types';
 
 // Every catalogue module, so that the catalogue holds every entry the client can send.
@@ -20,8 +21,53 @@ const base = () => ({
 });
 
 /** Fields an action needs beyond the base to answer with its record. */
+const GIG_JOB = {
+  title: '传菜员',
+  companyname: '江南小馆',
+  workplace: '330106',
+  worktime: '1',
+  memo: '午市传菜',
+  linkman: '李经理',
+  mobilephone: '13805711000',
+  password: GIG_PASSWORD,
+  code: SMS_CODE,
+};
+const GIG_WORKER = {
+  realname: '张同学',
+  sex: '女',
+  age: '20',
+  wishjob: '店员',
+  wishpay: '面议',
+  wishplace: '330106',
+  worktime: '4',
+  mobilephone: '13988882000',
+  password: GIG_PASSWORD,
+  code: SMS_CODE,
+};
+
 const SAMPLES: Record<string, Record<string, string>> = {
   '/index.aspx#getjoblist': { current: '1' },
+  '/chat/room.aspx#savechatroom': { lid: '701', content: '你好' },
+  '/chat/room.aspx#pushmessage': { ticket: issueTicket('person', '1001'), friendId: 'im-company-2001' },
+  '/live/index.aspx#getplayinfo': { lid: '701' },
+  '/live/index.aspx#getpushinfo': { lid: '701' },
+  '/live/index.aspx#getcompanylist': { lid: '701' },
+  '/online/index.aspx#getonlinedetail': { fid: '501' },
+  '/online/index.aspx#getcompanylist': { fid: '501' },
+  '/online/index.aspx#getpersonlist': { fid: '501' },
+  // The sample employer and seeker are not signed up to this fair yet.
+  '/online/index.aspx#addcompany': { fid: '502' },
+  '/online/index.aspx#addperson': { fid: '502' },
+  '/quick/job.aspx#getjobdetail': { mid: '801' },
+  '/quick/job.aspx#getjobbasic': { mid: '801' },
+  '/quick/job.aspx#addjob': GIG_JOB,
+  '/quick/job.aspx#savejob': { ...GIG_JOB, mid: '801' },
+  '/quick/job.aspx#managejob': { type: 'ref', password: GIG_PASSWORD, mid: '801' },
+  '/quick/resume.aspx#getresumedetail': { mid: '813' },
+  '/quick/resume.aspx#getresumebasic': { mid: '813' },
+  '/quick/resume.aspx#addresume': GIG_WORKER,
+  '/quick/resume.aspx#saveresume': { ...GIG_WORKER, mid: '813' },
+  '/quick/resume.aspx#manageresume': { type: 'ref', password: GIG_PASSWORD, mid: '813' },
 };
 
 const key = (e: { path: string; action: string }) => `${e.path}#${e.action}`;

@@ -1,8 +1,8 @@
 import type { Body } from '../server/request';
 import { comticket } from '../auth/session';
-import { endpoint } from './call';
-import { pagedCall, readPaged, type PagedList } from './paged';
-import { num, textFields } from './read';
+import { endpoint, type ReplyBody } from './call';
+import { pagedCall, readPaged, type PagedList, type PagedSent } from './paged';
+import { num, textFields, type FlagSent } from './read';
 import { readSite } from './site';
 import type { LivePlayInfo, LivePushInfo, LiveSessionRow } from './types/live';
 import { readCompanyCard, type CompanyCard } from './types/channel';
@@ -56,9 +56,14 @@ export const getPushInfo = endpoint<{ comticket: string; lid: string }, LivePush
 export const pushInfo = (lid: string) => getPushInfo({ comticket: comticket(), lid });
 
 /** The companies recruiting in a session. */
-export const getLiveCompanies = endpoint<{ pageid: number; lid: string }, PagedList<CompanyCard>>(
-  PATH,
-  'getcompanylist',
-  readPaged(readCompanyCard),
-);
+type CompanyCardSent = Omit<ReplyBody<CompanyCard>, 'isvip' | 'isweal'> & {
+  isvip?: FlagSent;
+  isweal?: FlagSent;
+};
+
+export const getLiveCompanies = endpoint<
+  { pageid: number; lid: string },
+  PagedList<CompanyCard>,
+  PagedSent<CompanyCardSent>
+>(PATH, 'getcompanylist', readPaged(readCompanyCard));
 export const liveCompanies = (pageid: number, lid: string) => getLiveCompanies({ pageid, lid });

@@ -1,9 +1,9 @@
 import type { Body } from '../server/request';
 import { comticket, perticket } from '../auth/session';
-import { endpoint } from './call';
+import { endpoint, type ReplyBody } from './call';
 import { readSite } from './site';
-import { readPaged, readStatus, type PagedList, type StatusReply } from './paged';
-import { flag, isRecord, records, textFields } from './read';
+import { readPaged, readStatus, type PagedList, type PagedSent, type StatusReply } from './paged';
+import { flag, isRecord, records, textFields, type FlagSent } from './read';
 import type { FairCard, FairCompanyRow, FairDetailReply, FairSeekerRow } from './types/online';
 
 // "/online/index.aspx": the online job fairs, their two halls and the two sign-ups.
@@ -45,7 +45,9 @@ export const fairDetail = (fid: string) => getFairDetail({ fid });
 
 type HallFields = { pageid: number; fid: string; key: string };
 
-export const getFairCompanies = endpoint<HallFields, PagedList<FairCompanyRow>>(
+type FairCompanySent = Omit<ReplyBody<FairCompanyRow>, 'isvip'> & { isvip?: FlagSent };
+
+export const getFairCompanies = endpoint<HallFields, PagedList<FairCompanyRow>, PagedSent<FairCompanySent>>(
   PATH,
   'getcompanylist',
   readPaged(readCompany),

@@ -1,14 +1,16 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { setMessageRead } from '../../../app/api/chat';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
 import { readMarks } from '../../data/chat';
 
 // "/chat/company.aspx": an employer has read a seeker's messages.
 
 export const actions: Record<string, Handler> = {
-  setmessageread(ctx) {
+  setmessageread: fulfil(setMessageRead, (ctx) => {
     const employer = employerOf(ctx.fields.comticket);
     if (!employer) return NOT_SIGNED_IN;
     readMarks.push({ comid: employer.comid, perid: ctx.fields.perid ?? '' });
     return { status: 1 };
-  },
+  }),
 };

@@ -1,4 +1,6 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { getPhrases, pushMessage, saveMessage } from '../../../app/api/chat';
 import { employerOf, seekerOf } from '../../state';
 import { PHRASES, pushes, savedMessages } from '../../data/chat';
 
@@ -24,8 +26,11 @@ const COPY_FIELDS = [
 ] as const;
 
 export const actions: Record<string, Handler> = {
-  getmessage: (ctx) => ({ status: 1, messagelist: PHRASES[ctx.fields.parentid ?? ''] ?? [] }),
-  savemessage(ctx) {
+  getmessage: fulfil(getPhrases, (ctx) => ({
+    status: 1,
+    messagelist: PHRASES[ctx.fields.parentid ?? ''] ?? [],
+  })),
+  savemessage: fulfil(saveMessage, (ctx) => {
     const f = ctx.fields;
     const from = seekerOf(f.perticket)?.perid ?? employerOf(f.comticket)?.comid;
     if (!from) return { status: 2, errMsg: '登录已失效，请重新登录' };
@@ -33,12 +38,12 @@ export const actions: Record<string, Handler> = {
     for (const k of COPY_FIELDS) copy[k] = f[k] ?? '';
     savedMessages.push(copy);
     return { status: 1 };
-  },
-  pushmessage(ctx) {
+  }),
+  pushmessage: fulfil(pushMessage, (ctx) => {
     const f = ctx.fields;
     const from = seekerOf(f.ticket)?.perid ?? employerOf(f.ticket)?.comid;
     if (!from) return { status: 2, errMsg: '登录已失效，请重新登录' };
     pushes.push({ friendId: f.friendId ?? '', title: f.title ?? '', body: f.body ?? '', from });
     return { status: 1 };
-  },
+  }),
 };
