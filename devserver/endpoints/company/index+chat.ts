@@ -1,10 +1,12 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { chatPartner } from '../../../app/api/chat';
 import { companyOf } from '../../data/companies';
 
 // "/company/index.aspx" (GET): the employer as a chat partner, about one of its jobs.
 
 export const actions: Record<string, Handler> = {
-  getcompanyim(ctx) {
+  getcompanyim: fulfil(chatPartner.company, (ctx) => {
     const c = companyOf(ctx.fields.comid);
     if (!c) return { status: 0, errMsg: '该企业不存在' };
     return {
@@ -16,5 +18,5 @@ export const actions: Record<string, Handler> = {
         infoid: ctx.fields.jobid || '0',
       },
     };
-  },
+  }),
 };

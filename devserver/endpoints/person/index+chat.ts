@@ -1,11 +1,13 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { chatPartner } from '../../../app/api/chat';
 import { seekers } from '../../state';
 import { photoOf, resumeOf, resumes } from '../../data/resumes';
 
 // "/person/index.aspx" (GET): the seeker as a chat partner, about one of the seeker's resumes.
 
 export const actions: Record<string, Handler> = {
-  getpersonim(ctx) {
+  getpersonim: fulfil(chatPartner.person, (ctx) => {
     const perid = ctx.fields.perid ?? '';
     const resume = resumeOf(ctx.fields.resid) ?? resumes.find((r) => r.perid === perid);
     const name = resume?.perid === perid ? resume.realname : seekers.find((s) => s.perid === perid)?.name;
@@ -19,5 +21,5 @@ export const actions: Record<string, Handler> = {
         infoid: ctx.fields.resid || '0',
       },
     };
-  },
+  }),
 };
