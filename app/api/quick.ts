@@ -1,6 +1,6 @@
 import type { Body } from '../server/request';
 import type { SiteRecord } from './types/site';
-import { endpoint } from './call';
+import { endpoint, type ReplyBody, type StatusFields } from './call';
 import { readSite } from './site';
 import { isRecord, record, text, textFields } from './read';
 import type { GigBasic, GigPost } from './types/gig';
@@ -21,6 +21,9 @@ export const GIG_POST_KEYS = {
   job: ['title', 'companyname', 'workplace', 'worktime', 'linkman', 'mobile', 'visitnum', 'memo'],
   worker: ['realname', 'age', 'wishplace', 'wishpay', 'worktime', 'mobile', 'visitnum', 'wishjob'],
 } as const;
+
+/** The post comes under `quick`, its counts as numbers. */
+type GigDetailSent = StatusFields & { quick?: Record<string, string | number>; web?: ReplyBody<SiteRecord> };
 
 type DetailFields = { mid: string; perticket: string; comticket: string; sourcetype: string };
 /** Refresh ("ref") or delete ("del") with the management password. */
@@ -53,7 +56,7 @@ function gigEntries(
   keys: readonly string[],
 ) {
   return {
-    detail: endpoint<DetailFields, GigDetailReply>(path, actions.detail, readDetail(keys)),
+    detail: endpoint<DetailFields, GigDetailReply, GigDetailSent>(path, actions.detail, readDetail(keys)),
     manage: endpoint<ManageFields, { errMsg: string }>(path, actions.manage, readErr),
     basic: endpoint<{ mid: string }, { data: GigBasic; errMsg: string }>(path, actions.basic, readBasic),
     // `action` follows the form's fields, and `mid` follows it on a save.
