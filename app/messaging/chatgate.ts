@@ -2,6 +2,7 @@ import { buildUrl, push, replace } from '../frame';
 import { platform } from '../platform';
 import { staticurl } from '../server';
 import { chatPartner, getChatPermission } from '../api/chat';
+import { settle } from '../action/useAction';
 import { requireRole, roleOfRoute, roles, ticketOf, type Role, type RoleKind } from '../roles';
 import { store } from '../auth/store';
 
@@ -85,22 +86,26 @@ export async function openChat(opts: ChatOptions): Promise<void> {
     return;
   }
 
-  const permission = await getChatPermission(side, { ...opts.permissionFields });
-  if (!permission.ok) {
+  const permission = await settle(await getChatPermission(side, { ...opts.permissionFields }), opts.page, {
+    signin: 'none',
+    refusal: 'none',
+    named: { 3: 'muted' },
+  });
+  if (permission.kind === 'lost') {
     say(CHAT_FAILED);
     return;
   }
-  if (permission.status === 2) {
+  if (permission.kind === 'signin') {
     if (opts.ticketAsStored) return;
     say(opts.signedOutText ?? SIGN_IN_TO_CHAT);
     await push(login);
     return;
   }
-  if (permission.status === 3) {
+  if (permission.kind === 'muted') {
     await alertModal(permission.body.errMsg);
     return;
   }
-  if (permission.status !== 1) return;
+  if (permission.kind !== 'done') return;
 
   if (opts.kind === 'service') {
     store.imFriend.set(servicePeer());
@@ -128,12 +133,13 @@ export async function openChat(opts: ChatOptions): Promise<void> {
     : await chatPartner.person(
         opts.resid === undefined ? { perid: partner } : { perid: partner, resid: opts.resid },
       );
-  if (!lookup.ok) {
+  const found = await settle(lookup, opts.page, { signin: 'none', refusal: 'none' });
+  if (found.kind === 'lost') {
     say(CHAT_FAILED);
     return;
   }
-  const user = lookup.body.user;
-  if (lookup.status !== 1 || !user) return;
+  const user = found.kind === 'done' ? found.body.user : null;
+  if (!user) return;
   store.imFriend.set(user);
   // The room is addressed by the partner number we asked about, not by the reply's uuid.
   await push(
