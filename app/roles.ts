@@ -1,6 +1,5 @@
-import { buildUrl, push } from './frame';
-import { platform } from './platform';
 import { storedText, type TextKey } from './auth/store';
+import type { RoutePath } from './routes';
 
 // The two signed-in sides of the app. A page written for both takes one of these and reads
 // everything that differs from it, so no page spells out `perticket` or "/company/" itself.
@@ -21,7 +20,7 @@ export interface Role {
   area: '/person/' | '/company/';
   /** Route folder of this side's own pages. */
   routes: 'pages/person/' | 'pages/company/';
-  loginRoute: string;
+  loginRoute: RoutePath;
   /** Messaging user ids are this prefix plus the account id. */
   imPrefix: string;
   /** Upload folders, relative to the static host. */
@@ -59,6 +58,18 @@ export const roles: Record<RoleKind, Role> = {
   },
 };
 
+/** A page both sides have, by its path after the side's folder ("help/index"). */
+export type SidePage = SideOf<RoutePath>;
+type SideOf<P> = P extends `pages/person/${infer S}`
+  ? `pages/company/${S}` extends RoutePath
+    ? S
+    : never
+  : never;
+
+/** The route of `page` on `role`'s side: the type admits only pages both sides have. */
+export const sideRoute = <S extends SidePage>(role: Role, page: S) =>
+  `${role.routes}${page}` as `${Role['routes']}${S}`;
+
 /** The side a route belongs to by its folder, or null for shared pages. */
 export function roleOfRoute(path: string): Role | null {
   const p = path.replace(/^\/+/, '');
@@ -67,47 +78,18 @@ export function roleOfRoute(path: string): Role | null {
   return null;
 }
 
+// The one reader of the signed-in identity: every page, request and guard asks these.
 export const ticketOf = (role: Role): string => storedText(role.keys.ticket);
+/** The stored account id as it is: "" when there is none. */
+export const storedId = (role: Role): string => storedText(role.keys.id);
 /** An absent id is sent as "0". */
-export const idOf = (role: Role): string => storedText(role.keys.id) || '0';
+export const idOf = (role: Role): string => storedId(role) || '0';
+/** A session of this side is stored: its ticket. */
 export const signedIn = (role: Role): boolean => ticketOf(role) !== '';
+/** An account of this side is stored: its id (the ticket may be gone). */
+export const hasAccount = (role: Role): boolean => storedId(role) !== '';
 
 /** The ticket and id fields a request of this side carries. */
 export function sessionFields(role: Role): Record<string, string> {
   return { [role.idField]: idOf(role), [role.ticketField]: ticketOf(role) };
-}
-
-export interface GuardOptions {
-  /**
-   * Without this side's ticket: "toast" shows `text` then opens the login page, "modal" asks first,
-   * "none" only opens the login page, false does nothing but refuse.
-   */
-  signIn?: 'toast' | 'modal' | 'none' | false;
-  text?: string;
-  /** Query of the login page; by default `param=back` so a sign-in comes back here. */
-  loginQuery?: Record<string, string>;
-  /** Refuse with the other side's text when that side is signed in (default true). */
-  wrongKind?: boolean;
-}
-
-/**
- * Before an action of `role`: true when its ticket is stored. Otherwise a signed-in user of the other
- * side is told off, and a guest is led to sign in as the options say.
- */
-export async function requireRole(role: Role, opts: GuardOptions = {}): Promise<boolean> {
-  if (signedIn(role)) return true;
-  const d = platform().dialogs;
-  if (opts.wrongKind !== false && signedIn(roles[role.other])) {
-    d.toast({ title: role.refusedText, icon: 'none', duration: 1500 });
-    return false;
-  }
-  const how = opts.signIn ?? 'none';
-  if (how === false) return false;
-  if (how === 'toast' && opts.text) d.toast({ title: opts.text, icon: 'none', duration: 1500 });
-  if (how === 'modal') {
-    const r = await d.modal({ title: '', content: opts.text ?? '', showCancel: false });
-    if (!r.confirm) return false;
-  }
-  await push(buildUrl(role.loginRoute, opts.loginQuery ?? { param: 'back' }));
-  return false;
 }

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_TITLE, findRoute, routes, windowOf } from './routes';
+import {
+  DEFAULT_TITLE,
+  findRoute,
+  isRoutePath,
+  routes,
+  windowOf,
+  type RoutePath,
+  type RouteUrl,
+} from './routes';
 
 describe('route table', () => {
   it('has the counts the client is built with', () => {
@@ -13,7 +21,10 @@ describe('route table', () => {
       'pages/account/index/index',
     ]);
     expect(routes.filter((r) => r.buttons?.length)).toHaveLength(13);
-    const bare = routes.filter((r) => Object.keys(r).length === 1).map((r) => r.path);
+    // A guard is no window setting: a route with only a guard still opens the default window.
+    const bare = routes
+      .filter((r) => Object.keys(r).every((k) => k === 'path' || k === 'guard'))
+      .map((r) => r.path);
     expect(bare.sort()).toEqual(
       [
         'pages/common/agreement/agreement',
@@ -93,5 +104,42 @@ describe('route table', () => {
     const r = findRoute('pages/browse/jobdetail/jobdetail')!;
     windowOf(r).buttons[1].text = '\ue438';
     expect(windowOf(r).buttons[1].text).toBe('\ue408');
+  });
+});
+
+describe('typed route paths', () => {
+  // Each line below must fail to compile: the type check runs over this file, and an expected error
+  // that no longer happens fails it.
+  it('turns a misspelt page into a compile error wherever a page is named', async () => {
+    const { push, buildUrl } = await import('./frame');
+    const { sideRoute, roles } = await import('./roles');
+    const misspelt = () => {
+      // @ts-expect-error a misspelt route
+      void push('pages/jobs/idnex/index');
+      // @ts-expect-error a misspelt route with a query
+      void push('/pages/browse/jobdetail/jobdetial?jobid=1');
+      // @ts-expect-error a query built on a misspelt route
+      void push(buildUrl('pages/browse/comindx/comindex', { comid: '1' }));
+      // @ts-expect-error a page only the seeker has
+      sideRoute(roles.company, 'resindex/resindex');
+      // @ts-expect-error a held path that is not a page
+      const held: RoutePath = 'pages/index';
+      return held;
+    };
+    expect(misspelt).toBeTypeOf('function');
+    const fine: RouteUrl[] = [
+      'pages/jobs/index/index',
+      '/pages/jobs/index/index',
+      buildUrl('pages/browse/jobdetail/jobdetail', { jobid: '1' }),
+      `/pages/browse/comindex/comindex?comid=${encodeURIComponent('2')}`,
+      sideRoute(roles.company, 'help/index'),
+    ];
+    expect(fine.every((u) => findRoute(u.split('?')[0]))).toBe(true);
+  });
+
+  it('tells a page of the table from any other text read from outside', () => {
+    expect(isRoutePath('pages/jobs/index/index')).toBe(true);
+    expect(isRoutePath('pages/jobs/idnex/index')).toBe(false);
+    expect(isRoutePath('/pages/jobs/index/index')).toBe(false);
   });
 });

@@ -32,9 +32,38 @@ export interface RouteWindow {
   native?: boolean;
 }
 
-export interface RouteDef extends RouteWindow {
+/**
+ * Who may open a route; the frame tests it when the page is loaded (`on: 'load'`) or every time it
+ * is shown (`on: 'show'`). A page it turns away opens, but those hooks of the page do not run:
+ * `prompt` (if any) is shown in a modal without cancel button, then `to` is opened over it.
+ */
+export type RouteGuard<P extends string = RoutePath> = {
+  /** What stands for the session: the stored ticket, or the stored account id. */
+  by: 'ticket' | 'id';
+  on: 'load' | 'show';
+  prompt?: string;
+  /** How `to` is opened: pushed over the page (the default), or as the only page. */
+  open?: 'push' | 'relaunch';
+} & (
+  | {
+      /** The side whose session the page needs (a `RoleKind`); the other side is turned away like a guest. */
+      role: 'person' | 'company';
+      /** Where the others are sent: by default the login page of `role`. */
+      to?: P;
+    }
+  | { role: 'either'; to: P }
+);
+
+/** A route as the table defines it; `P` are the paths a guard may send to. */
+export interface RouteDef<P extends string = string> extends RouteWindow {
   /** Without the leading "/". */
   path: string;
+  guard?: RouteGuard<P>;
+}
+
+/** A route of the table, by its typed path. */
+export interface Route extends RouteDef<RoutePath> {
+  path: RoutePath;
 }
 
 export type Window = Required<Omit<RouteWindow, 'transparentTitleColor' | 'transparentBackColor'>> &
@@ -85,7 +114,21 @@ const label = (text: string, color: string): TitleButton => ({
   color,
 });
 
-export const routes: readonly RouteDef[] = [
+// Guards: a guest (or the other side) is sent on as these say.
+const ASK_SIGN_IN = '请先登录后操作';
+const NOTICES = {
+  role: 'either',
+  by: 'ticket',
+  on: 'load',
+  to: 'pages/account/index/index',
+  open: 'relaunch',
+} as const;
+
+// The paths are kept as their literals: `RoutePath` is made from them. A guard's target must be
+// one of them, and takes no part in making them.
+const table = <P extends string>(defs: readonly (RouteDef<NoInfer<P>> & { path: P })[]) => defs;
+
+export const routes = table([
   {
     path: 'pages/index/index',
     title: '',
@@ -108,8 +151,8 @@ export const routes: readonly RouteDef[] = [
   { path: 'pages/headhunt/index/index', title: '猎头招聘', pullDown: true, titleBar: 'none' },
   { path: 'pages/qiye/index/index', title: '企业展示', pullDown: true, titleBar: 'none' },
   { path: 'pages/all/index/index', title: '发现', titleBar: 'none' },
-  { path: 'pages/all/message/index/index', title: '动态', titleBar: 'none' },
-  { path: 'pages/all/message/system/system', title: '动态', titleBar: 'none' },
+  { path: 'pages/all/message/index/index', title: '动态', titleBar: 'none', guard: NOTICES },
+  { path: 'pages/all/message/system/system', title: '动态', titleBar: 'none', guard: NOTICES },
   { path: 'pages/all/live/index/index', title: '直播带岗', pullDown: true, titleBar: 'none' },
   {
     path: 'pages/all/live/playnew/playnew',
@@ -149,7 +192,12 @@ export const routes: readonly RouteDef[] = [
   { path: 'pages/browses/jobdetail/jobdetail', title: '职位详情', buttons: [{ kind: 'home' }] },
   { path: 'pages/browses/resindex/resindex', title: '简历详情', buttons: [{ kind: 'home' }] },
   { path: 'pages/browses/headhunt/headhunt', title: '职位详情', buttons: [{ kind: 'home' }] },
-  { path: 'pages/chat/index/index', title: '消息', titleBar: 'none' },
+  {
+    path: 'pages/chat/index/index',
+    title: '消息',
+    titleBar: 'none',
+    guard: { role: 'either', by: 'id', on: 'load', to: 'pages/account/index/index' },
+  },
   { path: 'pages/chat/personlist/personlist', title: '消息', titleBar: 'none' },
   { path: 'pages/chat/companylist/companylist', title: '消息', titleBar: 'none' },
   { path: 'pages/chat/room/room', title: '在线聊天', pullDown: true },
@@ -190,17 +238,21 @@ export const routes: readonly RouteDef[] = [
   { path: 'pages/browse/headhunt/headhunt', title: '职位详情', buttons: [{ kind: 'home' }] },
   { path: 'pages/browse/quickjob/quickjob', title: '', buttons: [glyph(SHARE)] },
   { path: 'pages/browse/quickresume/quickresume', title: '', buttons: [glyph(SHARE)] },
-  { path: 'pages/person/index/index' },
+  { path: 'pages/person/index/index', guard: { role: 'person', by: 'id', on: 'show' } },
   { path: 'pages/person/register/register', title: '' },
   { path: 'pages/person/login/login', title: '' },
-  { path: 'pages/person/rescreate/rescreate', title: '' },
+  {
+    path: 'pages/person/rescreate/rescreate',
+    title: '',
+    guard: { role: 'person', by: 'ticket', on: 'load', prompt: ASK_SIGN_IN },
+  },
   { path: 'pages/person/setpassword/setpassword', title: '修改密码' },
   { path: 'pages/person/getpassword/getpassword', title: '找回密码' },
   { path: 'pages/person/setprivacy/setprivacy', title: '隐私设置' },
   { path: 'pages/person/myinvite/myinvite', title: '面试通知' },
   { path: 'pages/person/myapplist/myapplist', title: '申请职位' },
   { path: 'pages/person/myviewlist/myviewlist', title: '谁看过我' },
-  { path: 'pages/person/resindex/resindex' },
+  { path: 'pages/person/resindex/resindex', guard: { role: 'person', by: 'ticket', on: 'show' } },
   { path: 'pages/person/myfavorite/myfavorite', title: '我的收藏' },
   { path: 'pages/person/myfavoriteme/myfavoriteme', title: '谁收藏我' },
   { path: 'pages/person/myrecommend/myrecommend', title: '适合的职位' },
@@ -208,11 +260,16 @@ export const routes: readonly RouteDef[] = [
   { path: 'pages/person/setbasic/setbasic', title: '基本信息' },
   {
     path: 'pages/person/resedit/resedit',
+    guard: { role: 'person', by: 'ticket', on: 'show' },
     title: '编辑简历',
     buttons: [label(' 预览 ', '#666'), label(' 刷新 ', '#666')],
   },
   { path: 'pages/person/reseditbasic/reseditbasic', title: '基本信息' },
-  { path: 'pages/person/reseditwish/reseditwish', title: '求职意向' },
+  {
+    path: 'pages/person/reseditwish/reseditwish',
+    title: '求职意向',
+    guard: { role: 'person', by: 'ticket', on: 'load', prompt: ASK_SIGN_IN },
+  },
   { path: 'pages/person/resediteducate/resediteducate', title: '教育背景' },
   { path: 'pages/person/reseditwork/reseditwork', title: '工作经历' },
   { path: 'pages/person/resedittrain/resedittrain', title: '培训经历' },
@@ -252,7 +309,11 @@ export const routes: readonly RouteDef[] = [
   { path: 'pages/company/resaccept/resaccept', title: '收到简历' },
   { path: 'pages/company/resinterview/resinterview', title: '面试管理' },
   { path: 'pages/company/resdownload/resdownload', title: '我的简历' },
-  { path: 'pages/company/jobmanage/jobmanage', title: '职位管理' },
+  {
+    path: 'pages/company/jobmanage/jobmanage',
+    title: '职位管理',
+    guard: { role: 'company', by: 'id', on: 'show' },
+  },
   { path: 'pages/company/jobpublish/jobpublish', title: '发布职位' },
   { path: 'pages/company/jobupdate/jobupdate', title: '编辑职位' },
   { path: 'pages/company/resviewlist/resviewlist', title: '谁看过我' },
@@ -288,25 +349,44 @@ export const routes: readonly RouteDef[] = [
   { path: 'pages/company/setlogout/setlogout', title: '注销账号' },
   { path: 'pages/company/registertwo/registertwo', title: '完善企业资料' },
   { path: 'pages/company/registerfinish/registerfinish', title: '注册成功' },
-  { path: 'pages/company/serindex/serindex', title: '会员中心' },
+  {
+    path: 'pages/company/serindex/serindex',
+    title: '会员中心',
+    guard: { role: 'company', by: 'ticket', on: 'show' },
+  },
   { path: 'pages/company/help/index', title: '用户帮助' },
   { path: 'pages/company/help/feedback/list', title: '历史反馈' },
   { path: 'pages/company/help/feedback/add', title: '意见反馈' },
   { path: 'pages/company/help/question/list', title: '常见问题' },
   { path: 'pages/company/help/question/detail', title: '客服中心' },
-];
+]);
 
-export const ENTRY_PAGE = routes[0].path;
+/** Every page's path: a path outside this union is a compile error, not a page that opens nothing. */
+export type RoutePath = (typeof routes)[number]['path'];
 
-const byPath = new Map(routes.map((r) => [r.path, r]));
+/** A page's path as code holds it, with or without the leading "/". */
+export type RouteRef = RoutePath | `/${RoutePath}`;
+
+/**
+ * An address of a page: its path (with or without the leading "/"), optionally with a query; a path
+ * starting with "./" or "../" is taken from the calling page's folder.
+ */
+export type RouteUrl = RouteRef | `${RouteRef}?${string}` | `./${string}` | `../${string}`;
+
+export const ENTRY_PAGE: RoutePath = 'pages/index/index';
+
+const byPath = new Map<string, Route>(routes.map((r) => [r.path, r]));
 
 /** The route of a path ("/pages/x/y" or "pages/x/y"), or undefined when the table has none. */
-export function findRoute(path: string): RouteDef | undefined {
+export function findRoute(path: string): Route | undefined {
   return byPath.get(path.replace(/^\/+/, ''));
 }
 
+/** True when `path` is a page of the table (read from outside: an address, a notice, a code). */
+export const isRoutePath = (path: string): path is RoutePath => byPath.has(path);
+
 /** The default window with the route's own settings laid over it. */
 export function windowOf(route: RouteDef): Window {
-  const { path: _path, ...own } = route;
+  const { path: _path, guard: _guard, ...own } = route;
   return { ...defaultWindow, ...own, buttons: own.buttons ? own.buttons.map((b) => ({ ...b })) : [] };
 }

@@ -4,7 +4,7 @@ import { catalogue, type AnyEndpoint } from '../app/api/call';
 import { readAudited } from '../app/api/read';
 import { loadEndpoints } from './dispatch';
 import { entryOf } from './contract';
-import { issueTicket, SMS_CODE } from './state';
+import { issueTicket, SAMPLE_PASSWORD, SMS_CODE } from './state';
 import { GIG_PASSWORD } from './data/gig';
 import type { Ctx } from './types';
 
@@ -20,7 +20,24 @@ const base = () => ({
   pageid: '1',
 });
 
-/** Fields an action needs beyond the base to answer with its record. */
+/** Sends one request to the stand-in, for the steps a sample needs first (a code sent...). */
+const send = (path: string, action: string, fields: Record<string, string>) =>
+  endpoints.get(path)!.actions![action]!({
+    fields: { ...fields, action },
+    subsite: '',
+    method: 'POST',
+    files: [],
+  });
+
+const CODE = { smscode: SMS_CODE };
+/** A code sent to `mobile` by the page's own code action, then the fields the check needs. */
+const withCode = (path: string, codeAction: string, fields: Record<string, string>) => async () => {
+  await send(path, codeAction, { ...base(), ...fields });
+  return { ...fields, ...CODE };
+};
+const sides = (make: (side: 'person' | 'company', mobile: string) => [string, Sample][]) =>
+  Object.fromEntries([...make('person', '13800000001'), ...make('company', '13900000001')]);
+
 const GIG_JOB = {
   title: '传菜员',
   companyname: '江南小馆',
@@ -45,8 +62,65 @@ const GIG_WORKER = {
   code: SMS_CODE,
 };
 
-const SAMPLES: Record<string, Record<string, string>> = {
+/** Fields an action needs beyond the base to answer with its record; a function runs first steps. */
+type Sample = Record<string, string> | (() => Promise<Record<string, string>>);
+const SAMPLES: Record<string, Sample> = {
   '/index.aspx#getjoblist': { current: '1' },
+  ...sides((side, mobile) => [
+    [`/${side}/login.aspx#smslogin`, withCode(`/${side}/login.aspx`, 'sendsmscode', { mobile })],
+    [`/${side}/login.aspx#passwordlogin`, { username: mobile, password: SAMPLE_PASSWORD }],
+    [`/${side}/login.aspx#qqlogin`, { qqopenid: `qq-${side}` }],
+    [`/${side}/login.aspx#weixinlogin`, { wxopenid: `wx-${side}`, wxuserid: `wxu-${side}` }],
+    [`/${side}/login.aspx#addonekey`, { mobile }],
+    [`/${side}/login.aspx#onekeylogin`, { mobile, token: 'token', openid: 'openid' }],
+    [`/${side}/login.aspx#setappuserid`, { appuserid: `web-${side}` }],
+    [
+      `/${side}/register.aspx#${side}mobile`,
+      withCode(`/${side}/register.aspx`, 'sendsmscode', {
+        mobile: side === 'person' ? '13700000009' : '13600000009',
+      }),
+    ],
+    [
+      `/${side}/getpassword.aspx#getpassword`,
+      async () => {
+        const f = await withCode(`/${side}/getpassword.aspx`, 'sendsmscode', { mobile })();
+        return { mobile, code: f.smscode, password: SAMPLE_PASSWORD };
+      },
+    ],
+    [`/${side}/getpassword.aspx#setpassword`, { newpassword: SAMPLE_PASSWORD }],
+    [`/${side}/authindex.aspx#removebind`, { type: 'qqbind' }],
+    [`/${side}/authindex.aspx#setmobile`, withCode(`/${side}/authindex.aspx`, 'sendsmscode', { mobile })],
+    [
+      `/${side}/authindex.aspx#setemail`,
+      async () => {
+        const email = `${side}@qirato.com`;
+        await send(`/${side}/authindex.aspx`, 'sendmailcode', { ...base(), email });
+        return { email, code: SMS_CODE };
+      },
+    ],
+    [`/${side}/index.aspx#setimregisterid`, { imregisterid: 'client-1' }],
+    [`/${side}/index.aspx#setpush`, { ispush: '1' }],
+    [`/${side}/help.aspx#getquestiondetail`, { id: side === 'person' ? '101' : '501' }],
+    [`/${side}/help.aspx#setquestioncomment`, { id: side === 'person' ? '101' : '501', comment: '1' }],
+    [`/${side}/help.aspx#addfeedback`, { contents: '页面打开很慢', typeid: '1', picture: '' }],
+    [`/${side}/help.aspx#delfeedback`, { id: '1' }],
+  ]),
+  '/person/resume.aspx#setprivacy': { visitstate: '1' },
+  '/company/authindex.aspx#setcert': { certurl: 'cert.jpg' },
+  // Deleting and handing over use the second sample accounts: the first ones serve every other sample.
+  '/person/account.aspx#setlogout': async () => {
+    const f = { perticket: issueTicket('person', '1002'), perid: '1002', mobile: '13800000002' };
+    await send('/person/account.aspx', 'setlogoutsmscode', f);
+    return { ...f, ...CODE };
+  },
+  '/company/account.aspx#setlogout': async () => {
+    const f = { comticket: issueTicket('company', '2002'), comid: '2002', mobile: '13900000002' };
+    await send('/company/account.aspx', 'setlogoutsmscode', f);
+    return { ...f, ...CODE };
+  },
+  '/company/account.aspx#changeaccount': withCode('/company/account.aspx', 'changeaccountsmscode', {
+    mobile: '13900000099',
+  }),
   '/chat/room.aspx#savechatroom': { lid: '701', content: '你好' },
   '/chat/room.aspx#pushmessage': { ticket: issueTicket('person', '1001'), friendId: 'im-company-2001' },
   '/browse/resindex.aspx#getresumeid': { perid: '1001' },
@@ -92,8 +166,10 @@ describe('the stand-in fulfils the client catalogue', () => {
   it.each(fulfilled.map((f) => [key(f), f] as const))(
     '%s: the sample reply reads through its entry with no wrongly typed field',
     async (k, f) => {
+      const sample = SAMPLES[k];
+      const extra = typeof sample === 'function' ? await sample() : sample;
       const ctx: Ctx = {
-        fields: { ...base(), ...SAMPLES[k], action: f.action },
+        fields: { ...base(), ...extra, action: f.action },
         subsite: '',
         method: 'POST',
         files: [],

@@ -1,5 +1,16 @@
 import { employerOf, NOT_SIGNED_IN, seekerOf, uploads } from './state';
 import type { Handler } from './types';
+import { fulfil } from './contract';
+import {
+  addFeedbackOf,
+  delFeedbackOf,
+  feedbackList,
+  getQuestionDetailOf,
+  getQuestionListOf,
+  getQuestionTypeOf,
+  questionSearch,
+  setQuestionCommentOf,
+} from '../app/api/help';
 import { pageOf } from './data/jobs';
 import { addFeedback, feedback, QUESTION_TYPES, QUESTIONS, votes, type Side } from './data/help';
 
@@ -14,26 +25,26 @@ export function helpActions(side: Side): Record<string, Handler> {
     QUESTIONS[side].filter((x) => typeid === '0' || typeid === '' || x.typeid === typeid);
 
   return {
-    getquestiontype: () => ({ status: 1, list: QUESTION_TYPES[side] }),
-    getquestionlist(ctx) {
+    getquestiontype: fulfil(getQuestionTypeOf[side], () => ({ status: 1, list: QUESTION_TYPES[side] })),
+    getquestionlist: fulfil(getQuestionListOf[side], (ctx) => {
       return { status: 1, list: list(ctx.fields.typeid ?? '0').map(({ id, title }) => ({ id, title })) };
-    },
-    getquestionsearch(ctx) {
+    }),
+    getquestionsearch: fulfil(questionSearch[side], (ctx) => {
       const key = (ctx.fields.key ?? '').trim();
       const found = QUESTIONS[side].filter((x) => !key || x.title.includes(key) || x.content.includes(key));
       return pageOf(
         found.map(({ id, title }) => ({ id, title })),
         ctx.fields.pageid,
       );
-    },
-    getquestiondetail(ctx) {
+    }),
+    getquestiondetail: fulfil(getQuestionDetailOf[side], (ctx) => {
       const x = QUESTIONS[side].find((y) => y.id === ctx.fields.id);
       if (!x) return { status: 0, errMsg: '问题不存在' };
       const user = userOf(ctx.fields);
       const comment = user ? (votes.get(`${side}:${user}:${x.id}`) ?? '') : '';
       return { status: 1, question: { title: x.title, content: x.content, comment } };
-    },
-    setquestioncomment(ctx) {
+    }),
+    setquestioncomment: fulfil(setQuestionCommentOf[side], (ctx) => {
       const user = userOf(ctx.fields);
       if (!user) return NOT_SIGNED_IN;
       const x = QUESTIONS[side].find((y) => y.id === ctx.fields.id);
@@ -42,8 +53,8 @@ export function helpActions(side: Side): Record<string, Handler> {
       if (c !== '0' && c !== '1') return { status: 0, errMsg: '请选择是否解决' };
       votes.set(`${side}:${user}:${x.id}`, c);
       return { status: 1 };
-    },
-    addfeedback(ctx) {
+    }),
+    addfeedback: fulfil(addFeedbackOf[side], (ctx) => {
       const f = ctx.fields;
       const user = userOf(f);
       if (!user) return NOT_SIGNED_IN;
@@ -57,14 +68,14 @@ export function helpActions(side: Side): Record<string, Handler> {
         return { status: 0, errMsg: '图片不存在，请重新上传' };
       addFeedback(`${side}:${user}`, side, f.typeid ?? '1', contents, names);
       return { status: 1 };
-    },
-    getfeedback(ctx) {
+    }),
+    getfeedback: fulfil(feedbackList[side], (ctx) => {
       const user = userOf(ctx.fields);
       if (!user) return NOT_SIGNED_IN;
       const rows = (feedback.get(`${side}:${user}`) ?? []).map(({ pictures: _p, ...row }) => row);
       return pageOf(rows, ctx.fields.pageid);
-    },
-    delfeedback(ctx) {
+    }),
+    delfeedback: fulfil(delFeedbackOf[side], (ctx) => {
       const user = userOf(ctx.fields);
       if (!user) return NOT_SIGNED_IN;
       const ids = (ctx.fields.id ?? '').split(',').filter(Boolean);
@@ -75,6 +86,6 @@ export function helpActions(side: Side): Record<string, Handler> {
         (feedback.get(key) ?? []).filter((x) => !ids.includes(x.id)),
       );
       return { status: 1 };
-    },
+    }),
   };
 }

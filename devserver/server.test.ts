@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { request as httpRequest, type Server } from 'node:http';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
@@ -55,6 +55,8 @@ beforeAll(async () => {
   writeFileSync(js, JS);
   writeFileSync(`${js}.br`, brotliCompressSync(JS));
   writeFileSync(`${js}.gz`, gzipSync(JS));
+  // The build carries the app's own pictures, the icon among them.
+  cpSync('static/favicon.ico', join(app, 'static', 'favicon.ico'));
   base = await listen({ appDir: app });
   devBase = await listen({ appDir: app, devRoutes: true });
 }, 30000);
@@ -111,6 +113,15 @@ describe('serving the build', () => {
     const png = await raw(`${base}/images/app/ad/ad1.png`, { headers: { accept: 'image/png,*/*' } });
     expect(png.headers['content-type']).toBe('image/png');
     expect(png.headers['cache-control']).toBe('public, max-age=86400');
+  });
+
+  it('answers the root icon that browsers ask for with the app icon, which the page links', async () => {
+    const r = await raw(`${base}/favicon.ico`);
+    expect(r.status).toBe(200);
+    expect(r.headers['content-type']).toBe('image/x-icon');
+    expect(r.body.equals(readFileSync('static/favicon.ico'))).toBe(true);
+    expect(r.body.readUInt16LE(2)).toBe(1);
+    expect(readFileSync('index.html', 'utf8')).toMatch(/<link rel="icon" href="\/static\/favicon\.svg"/);
   });
 
   it('picks the best encoding offered', () => {

@@ -129,6 +129,14 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<Server> 
         return;
       if (path.startsWith('/html/') && sendFile(req, res, join(root, 'hybrid', 'html'), path.slice(6)))
         return;
+      // Browsers ask for the icon at the root whatever the page links; it ships with the app's pictures.
+      if (
+        path === '/favicon.ico' &&
+        sendFile(req, res, vite ? join(root, 'static') : join(appDir, 'static'), 'favicon.ico', {
+          cache: 'public, max-age=86400',
+        })
+      )
+        return;
       if (vite) {
         // A picture imported by a module (`?import`, `?url`) is Vite's to turn into a module.
         const asModule = url.search !== '';

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { employerOf, seekerOf, uploads } from './state';
 import type { Ctx, Handler } from './types';
 import { PICTURE_TYPES, uploadedPictureKind } from './imagetype';
+import { companyOf } from './data/companies';
 
 // Upload folders by `uppath`, per area.
 const FOLDERS: Record<'person' | 'company', Record<string, string>> = {
@@ -51,7 +52,12 @@ export function uploadHandler(area: 'person' | 'company'): Handler {
     uploads.set(path, { type: PICTURE_TYPES[ext], data: file.data });
     // The photo and the logo become the account's own.
     if ('photo' in owner && f.uppath === 'personphoto') owner.photo = name;
-    if ('logo' in owner && f.uppath === 'companylogo') owner.logo = name;
+    if ('logo' in owner && f.uppath === 'companylogo') {
+      owner.logo = name;
+      // Every page that shows the company shows its logo.
+      const c = companyOf(owner.comid);
+      if (c) c.logo = path;
+    }
     return `1,${path}`;
   };
 }

@@ -66,7 +66,8 @@ describe('account tab in the browser', () => {
       const tab = account(page);
       await expect.poll(() => tab.locator('.account-head__username').textContent()).toBe('张伟');
       expect(await tab.locator('.account-head__state').textContent()).toBe('离职-随时到岗');
-      expect(await tab.locator('.account-count__value').allTextContents()).toEqual(['12', '3', '5']);
+      // Counted from the sample records: one company looked at the resume and keeps it, no chat yet.
+      expect(await tab.locator('.account-count__value').allTextContents()).toEqual(['1', '1', '0']);
       expect(await tab.locator('.account-foot').textContent()).toBe('客服电话 400-820-8899');
       await expect.poll(() => seen).toContain('/person/index.aspx setimregisterid');
       await page.waitForLoadState('networkidle');

@@ -2,6 +2,7 @@ import { afterAll, beforeAll } from 'vitest';
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { AxeBuilder } from '@axe-core/playwright';
 
 export interface StandIn {
   url: string;
@@ -96,11 +97,112 @@ export async function openApp(
       localStorage.setItem(k, k === '__app_consent' ? '1' : JSON.stringify(v));
   }, seed);
   const page = await context.newPage();
+  watchAccessibility(page);
   await page.goto(`${base}/${opts.hash ?? ''}`);
   return { context, page };
 }
 
+/*
+ * Accessibility: every page a journey opens is checked with axe against WCAG 2.1 A/AA, once per
+ * distinct state in a file: each screenshot's state, each route soon after it opens, and the page a
+ * journey ends on. Serious and critical findings fail the file.
+ */
+interface Finding {
+  state: string;
+  rule: string;
+  impact: string;
+  help: string;
+  nodes: string[];
+}
+const findings: Finding[] = [];
+/*
+ * Rules still open, counted but not failing: text in the brand colours of bars and buttons (red,
+ * blue, the pay green, Vant's orange) below 4.5:1, and Vant's own markup of overlays (a button
+ * without a name), picker columns (a list of non-items) and clickable fields (an input inside a
+ * button).
+ */
+const OPEN_RULES = new Set(['color-contrast', 'aria-command-name', 'list', 'nested-interactive']);
+const openCounts: Record<string, number> = {};
+const scanned = new Set<string>();
+/** Each page's scans, one after another. */
+const queues = new WeakMap<Page, Promise<void>>();
+
+async function scan(page: Page, state: string): Promise<void> {
+  if (scanned.has(state) || page.isClosed()) return;
+  scanned.add(state);
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .setLegacyMode()
+    .analyze();
+  for (const v of result.violations)
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    else if (OPEN_RULES.has(v.id)) openCounts[v.id] = (openCounts[v.id] ?? 0) + v.nodes.length;
+    else
+      findings.push({
+        state,
+        rule: v.id,
+        impact: v.impact,
+        help: v.help,
+        nodes: v.nodes.slice(0, 5).map((n) => {
+          // the colours found, for a contrast finding
+          const c = n.any[0]?.data as
+            { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+          const colours = c?.fgColor ? `  [${c.fgColor} on ${c.bgColor}: ${c.contrastRatio}]` : '';
+          return `${n.target.join(' ')}  ${n.html.slice(0, 160)}${colours}`;
+        }),
+      });
+}
+
+/** Queues a scan of the page's current state; a page closed meanwhile is left unscanned. */
+function queueScan(page: Page, state: () => Promise<string | undefined>): Promise<void> {
+  const next = (queues.get(page) ?? Promise.resolve()).then(async () => {
+    try {
+      const s = await state();
+      if (s) await scan(page, s);
+    } catch (e) {
+      if (!page.isClosed()) throw e;
+    }
+  });
+  queues.set(
+    page,
+    next.catch(() => undefined),
+  );
+  return next;
+}
+
+/** Checks each route the page opens, once it has settled, if it is still on top then. */
+function watchAccessibility(page: Page): void {
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) return;
+    const route = routeOf(frame.url());
+    if (!route || scanned.has(`route ${route}`)) return;
+    void queueScan(page, async () => {
+      await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => undefined);
+      await still(page);
+      return (await topRoute(page)) === route ? `route ${route}` : undefined;
+    }).catch(() => undefined);
+  });
+}
+
+function routeOf(url: string): string {
+  return new URL(url).hash.replace(/^#\//, '').split('?')[0] || 'pages/index/index';
+}
+
+/** Checks the state a journey ends on (and waits for the page's queued checks). */
+export async function checkAccessibility(page: Page): Promise<void> {
+  if (page.isClosed()) return;
+  await queueScan(page, async () => `route ${await topRoute(page)}`);
+}
+
+/** The serious and critical findings so far, as a readable list. */
+export function accessibilityReport(): string {
+  return findings
+    .map((f) => `${f.state}: ${f.rule} (${f.impact}) ${f.help}\n    ${f.nodes.join('\n    ')}`)
+    .join('\n');
+}
+
 export async function shot(page: Page, name: string): Promise<string> {
+  await queueScan(page, async () => `shot ${name}`);
   mkdirSync('e2e/screenshots', { recursive: true });
   const path = `e2e/screenshots/${name}.png`;
   await page.screenshot({ path });
@@ -144,6 +246,10 @@ export function useJourneys(env: Record<string, string> = {}): Journeys {
   afterAll(async () => {
     await browser?.close();
     standIn?.stop();
+    if (process.env.E2E_AXE_OPEN && Object.keys(openCounts).length)
+      console.log(`accessibility, still open: ${JSON.stringify(openCounts)}`);
+    const report = accessibilityReport();
+    if (report) throw new Error(`accessibility findings on pages the journeys opened:\n${report}`);
   });
   const j: Journeys = {
     get url() {
@@ -156,6 +262,7 @@ export function useJourneys(env: Record<string, string> = {}): Journeys {
       const { page, context } = await openApp(j.browser, j.url, opts);
       try {
         await fn(page, context);
+        await checkAccessibility(page);
       } catch (e) {
         await failureShot(page, name);
         throw e;

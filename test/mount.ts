@@ -22,6 +22,7 @@ import { createMessagingClient, messagingClient } from '../app/messaging';
 import { messagingSettings } from '../app/site/config';
 import { ScriptedServer } from './server';
 import TabBar from '../components/TabBar.vue';
+import { asUrl } from './routes';
 
 export interface MountOptions extends TestPlatformOptions {
   query?: Record<string, string | number>;
@@ -56,7 +57,7 @@ export async function mountPage(route: string, opts: MountOptions = {}) {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const wrapper: VueWrapper = mount(Frame, { attachTo: host, global: { plugins: [installMembers] } });
-  await relaunch(buildUrl(route.replace(/^\//, ''), opts.query));
+  await relaunch(asUrl(buildUrl(route.replace(/^\//, ''), opts.query)));
   await settle();
 
   const topEntry = (): PageEntry => top()!;

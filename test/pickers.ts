@@ -8,6 +8,7 @@ import { buildUrl } from '../app/frame/url';
 import { createTestPlatform, type TestPlatformOptions } from './platform';
 import { ScriptedServer } from './server';
 import { settle } from './mount';
+import { asUrl } from './routes';
 
 /** The page a picker is opened from, when the test needs nothing of it but being there. */
 export const FORM_ROUTE = 'pages/index/index';
@@ -31,7 +32,7 @@ export async function mountStack(first: string = FORM_ROUTE, opts: StackOptions 
   const host = document.createElement('div');
   document.body.appendChild(host);
   const wrapper = mount(Frame, { attachTo: host });
-  await relaunch(first);
+  await relaunch(asUrl(first));
   await settle();
   const pageEl = () => wrapper.find(`.page[data-route="${top()!.path}"]`);
   return {
@@ -43,7 +44,7 @@ export async function mountStack(first: string = FORM_ROUTE, opts: StackOptions 
     page: pageEl,
     text: () => pageEl().find('.page-body').text(),
     async open(route: string, query?: Record<string, string>) {
-      await push(buildUrl(route, query));
+      await push(asUrl(buildUrl(route, query)));
       await settle();
     },
     /** Taps the n-th entry of a picker column (by its class or position on the page). */

@@ -1,7 +1,7 @@
 import type { Ref } from 'vue';
 import type { ApiReply } from '../api/call';
 import { errMsgOf } from '../server/request';
-import { signInPrompt, toast } from '../server/status';
+import { signInPrompt, toast } from '../ui';
 import { SYSTEM_FAULT, useWriteLock } from '../server/lock';
 import { usePage } from '../frame';
 import { platform } from '../platform';
@@ -29,8 +29,11 @@ export interface ActionOptions<N extends string = never> {
   refusal?: 'toast' | 'modal' | 'none';
   /** How a lost reply is said: "toast" the general fault text, "none" only the request log. */
   lost?: 'toast' | 'none';
-  /** The sign-in prompt shows by default; "none" leaves a refused session to the page. */
-  signin?: 'prompt' | 'none';
+  /**
+   * The sign-in prompt shows by default; "none" leaves a refused session to the page; "refusal"
+   * says it as any other refusal (forms whose page stays and keeps the session).
+   */
+  signin?: 'prompt' | 'none' | 'refusal';
 }
 
 export interface Action<F, T, N extends string> {
@@ -57,10 +60,10 @@ export async function settle<T, N extends string>(
   }
   if (reply.status === 1) return { kind: 'done', body: reply.body };
   const errMsg = errMsgOf(reply.raw);
-  // A status the action names is its own, also 2 where the action gives it another meaning.
+  // A status the action names means that first (on a login form 2 is "not registered").
   const name = opts.named?.[reply.status];
   if (name) return { kind: name, errMsg, body: reply.body };
-  if (reply.status === 2) {
+  if (reply.status === 2 && opts.signin !== 'refusal') {
     if (opts.signin !== 'none') await signInPrompt(errMsg, page);
     return { kind: 'signin', errMsg };
   }

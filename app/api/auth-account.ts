@@ -1,16 +1,26 @@
-import { call } from './call';
+import { endpoint } from './call';
 import type { Role } from '../roles';
-import { idOf, ticketOf } from '../roles';
-import { storedText } from '../auth/store';
-import { readAck, readEmail, readMobile, readNewTicket, readSignIn } from './types/auth';
+import { idOf, storedId, ticketOf } from '../roles';
+import { bySide, sideTicket, type SideTicket } from './sides';
+import {
+  readAck,
+  readEmail,
+  readMobile,
+  readNewTicket,
+  readSignIn,
+  type Ack,
+  type EmailReply,
+  type MobileReply,
+  type NewTicket,
+  type NewTicketBody,
+  type SignInBody,
+  type SignInReply,
+} from './types/auth';
 
-// Registration, password, verification, deletion and transfer: one set of calls for both sides,
-// each aimed at the side's own endpoint pages.
+// Registration, password, verification, deletion and transfer: one set of actions for both
+// sides, each on the side's own endpoint pages.
 
-const page = (role: Role, name: string) => `${role.area}${name}.aspx`;
-const ticket = (role: Role) => ({ [role.ticketField]: ticketOf(role) });
-
-export interface RegisterFields {
+export type RegisterFields = {
   mobile: string;
   smscode: string;
   qqopenid: string;
@@ -19,45 +29,78 @@ export interface RegisterFields {
   wxuserid: string;
   appuserid: string;
   regfrom: string;
-}
+};
 
-export const register = (role: Role, f: RegisterFields) =>
-  call(
-    page(role, 'register'),
-    role.kind === 'person' ? 'personmobile' : 'companymobile',
-    { ...f },
-    readSignIn,
-  );
+export const register = bySide<RegisterFields, SignInReply, SignInBody>(
+  'register.aspx',
+  (kind) => (kind === 'person' ? 'personmobile' : 'companymobile'),
+  readSignIn,
+);
 
 /** Recovery: the account is named by its number and the code; no session. */
-export const recoverPassword = (role: Role, f: { mobile: string; code: string; password: string }) =>
-  call(page(role, 'getpassword'), 'getpassword', f, readAck);
+export const recoverPassword = bySide<{ mobile: string; code: string; password: string }, Ack>(
+  'getpassword.aspx',
+  'getpassword',
+  readAck,
+);
 
-export const changePassword = (role: Role, newpassword: string) =>
-  call(
-    page(role, 'getpassword'),
+export const setPassword = {
+  person: endpoint<{ perticket: string; newpassword: string }, NewTicket, NewTicketBody>(
+    '/person/getpassword.aspx',
     'setpassword',
-    { ...ticket(role), newpassword },
-    readNewTicket(role.ticketField),
-  );
+    readNewTicket('perticket'),
+  ),
+  company: endpoint<{ comticket: string; newpassword: string }, NewTicket, NewTicketBody>(
+    '/company/getpassword.aspx',
+    'setpassword',
+    readNewTicket('comticket'),
+  ),
+};
+export const changePassword = (role: Role, newpassword: string) =>
+  role.kind === 'person'
+    ? setPassword.person({ perticket: ticketOf(role), newpassword })
+    : setPassword.company({ comticket: ticketOf(role), newpassword });
 
-export const getMobile = (role: Role) => call(page(role, 'authindex'), 'getmobile', ticket(role), readMobile);
+export const getMobileOf = bySide<SideTicket, MobileReply>('authindex.aspx', 'getmobile', readMobile);
+export const getMobile = (role: Role) => getMobileOf[role.kind](sideTicket(role));
 
+export const setMobileOf = bySide<{ mobile: string; smscode: string } & SideTicket, Ack>(
+  'authindex.aspx',
+  'setmobile',
+  readAck,
+);
 export const setMobile = (role: Role, mobile: string, smscode: string) =>
-  call(page(role, 'authindex'), 'setmobile', { mobile, smscode, ...ticket(role) }, readAck);
+  setMobileOf[role.kind]({ mobile, smscode, ...sideTicket(role) });
 
-export const getEmail = (role: Role) => call(page(role, 'authindex'), 'getemail', ticket(role), readEmail);
+export const getEmailOf = bySide<SideTicket, EmailReply>('authindex.aspx', 'getemail', readEmail);
+export const getEmail = (role: Role) => getEmailOf[role.kind](sideTicket(role));
 
+export const setEmailOf = bySide<{ email: string; code: string } & SideTicket, Ack>(
+  'authindex.aspx',
+  'setemail',
+  readAck,
+);
 export const setEmail = (role: Role, email: string, code: string) =>
-  call(page(role, 'authindex'), 'setemail', { email, code, ...ticket(role) }, readAck);
+  setEmailOf[role.kind]({ email, code, ...sideTicket(role) });
 
+export const setLogout = bySide<{ mobile: string; smscode: string } & SideTicket, Ack>(
+  'account.aspx',
+  'setlogout',
+  readAck,
+);
 export const deleteAccount = (role: Role, mobile: string, smscode: string) =>
-  call(page(role, 'account'), 'setlogout', { mobile, smscode, ...ticket(role) }, readAck);
+  setLogout[role.kind]({ mobile, smscode, ...sideTicket(role) });
 
+/** Only an employer's account passes to another number. */
+export const changeAccount = endpoint<{ mobile: string; smscode: string } & SideTicket, Ack>(
+  '/company/account.aspx',
+  'changeaccount',
+  readAck,
+);
 export const transferAccount = (role: Role, mobile: string, smscode: string) =>
-  call(page(role, 'account'), 'changeaccount', { mobile, smscode, ...ticket(role) }, readAck);
+  changeAccount({ mobile, smscode, ...sideTicket(role) });
 
 /** Fields beside `mobile` of a code request: the stored id, "0" for a seeker without one. */
 export const codeIdField = (role: Role): Record<string, string> => ({
-  [role.idField]: role.kind === 'person' ? idOf(role) : storedText(role.keys.id),
+  [role.idField]: role.kind === 'person' ? idOf(role) : storedId(role),
 });

@@ -1,52 +1,71 @@
-import { call } from './call';
-import { ticketOf, type Role } from '../roles';
-import { readAck, readSignIn } from './types/auth';
+import type { Role } from '../roles';
+import { bySide, sideTicket, type SideTicket } from './sides';
+import { readAck, readSignIn, type Ack, type SignInBody, type SignInReply } from './types/auth';
 
-// The provider sign-ins of the two login endpoints. Sent with the side's ticket in place of the
+// The sign-ins of the two login endpoints. Sent with the side's ticket in place of the
 // web-session id, the QQ and WeChat actions bind the provider id to the signed-in account.
 
-const login = (role: Role) => `${role.area}login.aspx`;
+const PAGE = 'login.aspx';
 
-export const addOneKey = (
-  role: Role,
-  f: { mobile: string; token: string; openid: string; appuserid: string; regfrom: string },
-) => call(login(role), 'addonekey', f, readAck);
+export const addOneKey = bySide<
+  { mobile: string; token: string; openid: string; appuserid: string; regfrom: string },
+  Ack
+>(PAGE, 'addonekey', readAck);
 
-export const oneKeyLogin = (role: Role, f: { mobile: string; token: string; openid: string }) =>
-  call(login(role), 'onekeylogin', f, readSignIn);
+export const oneKeyLogin = bySide<{ mobile: string; token: string; openid: string }, SignInReply, SignInBody>(
+  PAGE,
+  'onekeylogin',
+  readSignIn,
+);
 
-export const qqLogin = (role: Role, qqopenid: string, appuserid: string) =>
-  call(login(role), 'qqlogin', { qqopenid, appuserid }, readSignIn);
+export const qqLogin = bySide<{ qqopenid: string; appuserid: string }, SignInReply, SignInBody>(
+  PAGE,
+  'qqlogin',
+  readSignIn,
+);
 
-export const weixinLogin = (role: Role, wxopenid: string, wxuserid: string, appuserid: string) =>
-  call(login(role), 'weixinlogin', { wxopenid, wxuserid, appuserid }, readSignIn);
+export const weixinLogin = bySide<
+  { wxopenid: string; wxuserid: string; appuserid: string },
+  SignInReply,
+  SignInBody
+>(PAGE, 'weixinlogin', readSignIn);
 
-export const bindQQ = (role: Role, qqopenid: string) =>
-  call(login(role), 'qqlogin', { qqopenid, [role.ticketField]: ticketOf(role) }, readAck);
+/** The same actions with the ticket: the provider id binds to the signed-in account. */
+const qqBind = bySide<{ qqopenid: string } & SideTicket, Ack>(PAGE, 'qqlogin', readAck);
+const weixinBind = bySide<{ wxopenid: string; wxuserid: string } & SideTicket, Ack>(
+  PAGE,
+  'weixinlogin',
+  readAck,
+);
+
+export const bindQQ = (role: Role, qqopenid: string) => qqBind[role.kind]({ qqopenid, ...sideTicket(role) });
 
 export const bindWeixin = (role: Role, wxopenid: string, wxuserid: string) =>
-  call(login(role), 'weixinlogin', { wxopenid, wxuserid, [role.ticketField]: ticketOf(role) }, readAck);
+  weixinBind[role.kind]({ wxopenid, wxuserid, ...sideTicket(role) });
 
 /** Completes a web sign-in that began on the site for the account signed in here. */
+export const setAppUseridOf = bySide<SideTicket & { appuserid: string }, Ack>(PAGE, 'setappuserid', readAck);
 export const setAppUserid = (role: Role, appuserid: string) =>
-  call(login(role), 'setappuserid', { [role.ticketField]: ticketOf(role), appuserid }, readAck);
+  setAppUseridOf[role.kind]({ ...sideTicket(role), appuserid });
 
-// The login page's own forms, on its side's endpoint; both send `action` last.
+// The login page's own forms; both send `action` last.
 
-export const smsLogin = (
-  endpoint: string,
-  f: {
-    mobile: string;
-    smscode: string;
-    qqopenid: string;
-    wxopenid: string;
-    wxuserid: string;
-    appuserid: string;
-    regfrom: string;
-  },
-) => call(endpoint, 'smslogin', f, readSignIn, { actionAfter: 'regfrom' });
+export type SmsLoginFields = {
+  mobile: string;
+  smscode: string;
+  qqopenid: string;
+  wxopenid: string;
+  wxuserid: string;
+  appuserid: string;
+  regfrom: string;
+};
 
-export const passwordLogin = (
-  endpoint: string,
-  f: { username: string; password: string; appuserid: string },
-) => call(endpoint, 'passwordlogin', f, readSignIn, { actionAfter: 'appuserid' });
+export const smsLogin = bySide<SmsLoginFields, SignInReply, SignInBody>(PAGE, 'smslogin', readSignIn, {
+  actionAfter: 'regfrom',
+});
+
+export const passwordLogin = bySide<
+  { username: string; password: string; appuserid: string },
+  SignInReply,
+  SignInBody
+>(PAGE, 'passwordlogin', readSignIn, { actionAfter: 'appuserid' });

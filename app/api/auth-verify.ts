@@ -1,18 +1,39 @@
-import { call } from './call';
-import { ticketOf, type Role } from '../roles';
-import { readAck, readAuthInfo, readCert } from './types/auth';
+import { endpoint } from './call';
+import type { Role } from '../roles';
+import { bySide, sideTicket, type SideTicket } from './sides';
+import {
+  readAck,
+  readAuthInfo,
+  readCert,
+  type Ack,
+  type AuthInfo,
+  type AuthInfoBody,
+  type CertRecord,
+} from './types/auth';
 
-// The verification centre's rows and the business licence.
+// The verification centre's rows and the employer's business licence.
 
-const page = (role: Role) => `${role.area}authindex.aspx`;
-const ticket = (role: Role) => ({ [role.ticketField]: ticketOf(role) });
+export const getAuthOf = bySide<SideTicket, AuthInfo, AuthInfoBody>(
+  'authindex.aspx',
+  'getauth',
+  readAuthInfo,
+);
+export const getAuth = (role: Role) => getAuthOf[role.kind](sideTicket(role));
 
-export const getAuth = (role: Role) => call(page(role), 'getauth', ticket(role), readAuthInfo);
-
+export const removeBindOf = bySide<SideTicket & { type: 'qqbind' | 'wxbind' }, Ack>(
+  'authindex.aspx',
+  'removebind',
+  readAck,
+);
 export const removeBind = (role: Role, type: 'qqbind' | 'wxbind') =>
-  call(page(role), 'removebind', { ...ticket(role), type }, readAck);
+  removeBindOf[role.kind]({ ...sideTicket(role), type });
 
-export const getCert = (role: Role) => call(page(role), 'getcert', ticket(role), readCert);
+export const getCertOf = endpoint<SideTicket, CertRecord>('/company/authindex.aspx', 'getcert', readCert);
+export const getCert = (role: Role) => getCertOf(sideTicket(role));
 
-export const setCert = (role: Role, certurl: string) =>
-  call(page(role), 'setcert', { certurl, ...ticket(role) }, readAck);
+export const setCertOf = endpoint<{ certurl: string } & SideTicket, Ack>(
+  '/company/authindex.aspx',
+  'setcert',
+  readAck,
+);
+export const setCert = (role: Role, certurl: string) => setCertOf({ certurl, ...sideTicket(role) });

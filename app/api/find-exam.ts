@@ -1,5 +1,5 @@
 import type { Body } from '../server/request';
-import { perticket } from '../auth/session';
+import { roles, ticketOf } from '../roles';
 import { call } from './call';
 import { readPaged, readStatus } from './paged';
 import { isRecord, records, text, textFields } from './read';
@@ -37,12 +37,12 @@ export const examDetail = (itemid: string) =>
   }));
 
 export const startExam = (itemid: string) =>
-  call(PATH, 'setexamtest', { itemid, perticket: perticket() }, (b): TestStartReply => ({
+  call(PATH, 'setexamtest', { itemid, perticket: ticketOf(roles.person) }, (b): TestStartReply => ({
     orderid: text(b.orderid),
   }));
 
 export const currentQuestion = (itemid: string) =>
-  call(PATH, 'getsubject', { itemid, perticket: perticket() }, (b): QuestionReply => ({
+  call(PATH, 'getsubject', { itemid, perticket: ticketOf(roles.person) }, (b): QuestionReply => ({
     subject: isRecord(b.subject) ? readQuestion(b.subject) : null,
     answerlist: records(b.answerlist, readAnswer),
   }));
@@ -52,6 +52,13 @@ export const answerQuestion = (itemid: string, q: TestQuestion, a: TestAnswer) =
   call(
     PATH,
     'setsubject',
-    { itemid, orderid: q.current, total: q.total, tid: a.tid, value: a.value, perticket: perticket() },
+    {
+      itemid,
+      orderid: q.current,
+      total: q.total,
+      tid: a.tid,
+      value: a.value,
+      perticket: ticketOf(roles.person),
+    },
     readStatus,
   );

@@ -1,5 +1,4 @@
-import { comticket, perticket } from '../auth/session';
-import { roles, type Role } from '../roles';
+import { roles, ticketOf, type Role } from '../roles';
 import { endpoint } from './call';
 import { chatPermission } from './chat';
 import { readStatus, type StatusReply } from './paged';
@@ -9,8 +8,8 @@ import { readStatus, type StatusReply } from './paged';
 /** `getchatpermission` of the side's chat page with its stored ticket; only status 3 (muted) counts. */
 export const liveChatPermission = (side: Role) =>
   side === roles.person
-    ? chatPermission.person({ perticket: perticket() })
-    : chatPermission.company({ comticket: comticket() });
+    ? chatPermission.person({ perticket: ticketOf(roles.person) })
+    : chatPermission.company({ comticket: ticketOf(roles.company) });
 
 /** A live comment's server copy; `msgFrom` "1" a seeker, "2" an employer, "0" a guest. */
 export const saveChatRoom = endpoint<
@@ -27,8 +26,8 @@ export const saveChatRoom = endpoint<
 
 /** `msgFrom`: 1 with a seeker ticket stored, else 2 with an employer ticket, else 0. */
 export function saveLiveComment(lid: string, nickName: string, content: string) {
-  const per = perticket();
-  const com = comticket();
+  const per = ticketOf(roles.person);
+  const com = ticketOf(roles.company);
   return saveChatRoom({
     perticket: per,
     comticket: com,

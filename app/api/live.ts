@@ -1,5 +1,5 @@
+import { roles, ticketOf } from '../roles';
 import type { Body } from '../server/request';
-import { comticket } from '../auth/session';
 import { endpoint, type ReplyBody } from './call';
 import { pagedCall, readPaged, type PagedList, type PagedSent } from './paged';
 import { num, textFields, type FlagSent } from './read';
@@ -53,7 +53,7 @@ export const getPushInfo = endpoint<{ comticket: string; lid: string }, LivePush
     web: readSite(b.web),
   }),
 );
-export const pushInfo = (lid: string) => getPushInfo({ comticket: comticket(), lid });
+export const pushInfo = (lid: string) => getPushInfo({ comticket: ticketOf(roles.company), lid });
 
 /** The companies recruiting in a session. */
 type CompanyCardSent = Omit<ReplyBody<CompanyCard>, 'isvip' | 'isweal'> & {

@@ -1,5 +1,5 @@
+import { roles, ticketOf } from '../roles';
 import type { Body } from '../server/request';
-import { comticket, perticket } from '../auth/session';
 import { endpoint, type ReplyBody } from './call';
 import { readSite } from './site';
 import { readPaged, readStatus, type PagedList, type PagedSent, type StatusReply } from './paged';
@@ -72,7 +72,7 @@ export const addFairCompany = endpoint<{ fid: string; comticket: string }, Statu
     actionInUrl: true,
   },
 );
-export const fairSignUpCompany = (fid: string) => addFairCompany({ fid, comticket: comticket() });
+export const fairSignUpCompany = (fid: string) => addFairCompany({ fid, comticket: ticketOf(roles.company) });
 
 /** Status 3: no resume yet; 4: signed up already. */
 export const addFairPerson = endpoint<{ fid: string; perticket: string }, StatusReply>(
@@ -83,4 +83,4 @@ export const addFairPerson = endpoint<{ fid: string; perticket: string }, Status
     actionInUrl: true,
   },
 );
-export const fairSignUpPerson = (fid: string) => addFairPerson({ fid, perticket: perticket() });
+export const fairSignUpPerson = (fid: string) => addFairPerson({ fid, perticket: ticketOf(roles.person) });

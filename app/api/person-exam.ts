@@ -1,5 +1,5 @@
 import type { Body } from '../server/request';
-import { perticket } from '../auth/session';
+import { roles, ticketOf } from '../roles';
 import { call } from './call';
 import { pagedCall, readStatus, statusCall } from './paged';
 import { isRecord, textFields } from './read';
@@ -19,9 +19,14 @@ export const myExamList = pagedCall(PATH, 'getexamlist', readRow);
 export const deleteTickedExams = statusCall(PATH, 'delexamlist');
 
 export const myExamResult = (eid: string) =>
-  call(PATH, 'getexamdetail', { perticket: perticket(), eid }, (b): { exam: TestResult | null } => ({
-    exam: isRecord(b.exam) ? textFields(b.exam, ['id', 'score', 'comment']) : null,
-  }));
+  call(
+    PATH,
+    'getexamdetail',
+    { perticket: ticketOf(roles.person), eid },
+    (b): { exam: TestResult | null } => ({
+      exam: isRecord(b.exam) ? textFields(b.exam, ['id', 'score', 'comment']) : null,
+    }),
+  );
 
 export const deleteMyExam = (id: string) =>
-  call(PATH, 'delexamlist', { perticket: perticket(), id }, readStatus);
+  call(PATH, 'delexamlist', { perticket: ticketOf(roles.person), id }, readStatus);

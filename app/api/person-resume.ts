@@ -2,7 +2,7 @@ import type { Fields } from '../platform/types';
 import type { Body } from '../server/request';
 import { sendRequest } from '../server/request';
 import { platform } from '../platform';
-import { perticket } from '../auth/session';
+import { roles, ticketOf } from '../roles';
 import type { PickItem } from '../forms/listjoin';
 import { call } from './call';
 import { isRecord, num, record, records, text, texts, textFields } from './read';
@@ -26,7 +26,7 @@ export const RESUME = '/person/resume.aspx';
 export const RESBASIC = '/person/resbasic.aspx';
 export const RESWISH = '/person/reswish.aspx';
 
-const withTicket = (fields: Fields = {}): Fields => ({ ...fields, perticket: perticket() });
+const withTicket = (fields: Fields = {}): Fields => ({ ...fields, perticket: ticketOf(roles.person) });
 
 export function readPick(v: unknown): PickItem {
   const r = record(v);
@@ -154,7 +154,7 @@ export const getResumeName = (resid: string) =>
   call(RESUME, 'getresumename', withTicket({ resid }), (b) => text(b.resumename));
 
 export const setResumeName = (resumename: string, resid: string) =>
-  call(RESUME, 'setresumename', { resumename, perticket: perticket(), resid }, readWrite);
+  call(RESUME, 'setresumename', { resumename, perticket: ticketOf(roles.person), resid }, readWrite);
 
 export const createResume = (fields: Fields) =>
   call(RESUME, 'createresume', withTicket(fields), (b): CreatedResume => ({
@@ -193,7 +193,7 @@ export const saveEntry = (
   call(
     endpoint,
     action,
-    { ...fields, perticket: perticket(), type: keys.type, resid: keys.resid, id: keys.mid },
+    { ...fields, perticket: ticketOf(roles.person), type: keys.type, resid: keys.resid, id: keys.mid },
     readWrite,
   );
 

@@ -1,30 +1,70 @@
-import { call } from './call';
+import type { ApiReply, StatusFields } from './call';
+import { endpoint } from './call';
 import { ticketOf, roles, type Role } from '../roles';
-import { readAck } from './types/auth';
-import { readOptions, readSeekerSummary } from './types/settings';
+import { bySide, sideTicket, type SideTicket } from './sides';
+import { accountRefresh } from './account';
+import { readAck, type Ack } from './types/auth';
+import { readOptions, readSeekerSummary, type RadioOption, type SeekerSummary } from './types/settings';
 
 // The seeker centre and the one-question settings of both sides.
 
 const perticket = () => ({ perticket: ticketOf(roles.person) });
 
-export const seekerSummary = () => call('/person/', 'myindex', perticket(), readSeekerSummary);
+/** The seeker centre's part of the account summary. */
+export const seekerCentre = endpoint<{ perticket: string }, SeekerSummary, Record<string, unknown>>(
+  '/person/',
+  'myindex',
+  readSeekerSummary,
+);
+export const seekerSummary = () => seekerCentre(perticket());
 
-export const refreshResume = () => call('/person/index.aspx', 'refreshresume', perticket(), readAck);
+export const refreshResume = () => accountRefresh.refreshresume(perticket());
 
-/** A one-question setting: where it is read and saved, and under which names. */
+export type Options = Ack & { options: RadioOption[] };
+
+/** The choices as the server sends them, under the setting's own list name. */
+type OptionsBody<K extends string> = StatusFields & {
+  [F in K]?: { value?: string | number; name?: string; checked?: boolean | number | string }[];
+};
+
+export const getPrivacy = endpoint<{ perticket: string }, Options, OptionsBody<'visitstate'>>(
+  '/person/resume.aspx',
+  'getprivacy',
+  readOptions('visitstate'),
+);
+export const setPrivacy = endpoint<{ visitstate: string; perticket: string }, Ack>(
+  '/person/resume.aspx',
+  'setprivacy',
+  readAck,
+  { actionAfter: 'visitstate' },
+);
+export const getPush = bySide<SideTicket, Options, OptionsBody<'pushlist'>>(
+  'index.aspx',
+  'getpush',
+  readOptions('pushlist'),
+);
+export const setPush = bySide<{ ispush: string } & SideTicket, Ack>('index.aspx', 'setpush', readAck, {
+  actionAfter: 'ispush',
+});
+
+/** A one-question setting: the side it belongs to, how its choices are read and one is saved. */
 export interface OptionSetting {
   role: Role;
-  endpoint: string;
-  load: string;
-  list: string;
-  save: string;
-  field: string;
+  load(): Promise<ApiReply<Options>>;
+  save(value: string): Promise<ApiReply<Ack>>;
 }
 
-export const getOptions = (s: OptionSetting) =>
-  call(s.endpoint, s.load, { [s.role.ticketField]: ticketOf(s.role) }, readOptions(s.list));
+export const PRIVACY_OPTIONS: OptionSetting = {
+  role: roles.person,
+  load: () => getPrivacy(perticket()),
+  save: (visitstate) => setPrivacy({ visitstate, ...perticket() }),
+};
 
-export const saveOption = (s: OptionSetting, value: string) =>
-  call(s.endpoint, s.save, { [s.field]: value, [s.role.ticketField]: ticketOf(s.role) }, readAck, {
-    actionAfter: s.field,
-  });
+export const pushOptions = (role: Role): OptionSetting => ({
+  role,
+  load: () => getPush[role.kind](sideTicket(role)),
+  save: (ispush) => setPush[role.kind]({ ispush, ...sideTicket(role) }),
+});
+
+export const getOptions = (s: OptionSetting) => s.load();
+export const saveOption = (s: OptionSetting, value: string) => s.save(value);

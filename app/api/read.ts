@@ -1,5 +1,7 @@
-import type { Body } from '../server/request';
 import { isTruthyFlag } from '../util/flags';
+
+/** A reply body as the pages read it: an object (or a bare array for the reference lists). */
+export type Body = Record<string, unknown>;
 
 // Replies come from outside: every field may be absent, null, a number where a text was meant or
 // the wrong shape altogether. Reply readers turn a body into a typed record once, through these,

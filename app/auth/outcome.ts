@@ -1,7 +1,8 @@
 import type { Reply } from '../server/request';
 import { errMsgOf } from '../server/request';
-import { signInPrompt, type StatusOptions } from '../server/status';
-import { sayFailed } from '../server/lock';
+import { type StatusOptions } from '../server/status';
+import { signInPrompt } from '../ui';
+import { sayFailed } from '../ui';
 
 /**
  * The status rule for a write: true on 1; 2 brings the sign-in prompt; any other status says why it

@@ -4,17 +4,12 @@ import type { Body } from '../server/request';
 import { roles, type RoleKind } from '../roles';
 import { citySite, setSubSite } from '../site/subsite';
 import { store, storedText } from './store';
+import type { RouteUrl } from '../routes';
 
 // The session of each side: read from the local store at the moment it is needed; written by a
 // completed sign-in or registration, which also decides where the user goes next.
 
 export { storedText };
-
-export const perticket = () => store.perticket.get();
-export const comticket = () => store.comticket.get();
-/** An absent id is sent as "0". */
-export const perid = () => store.perid.get() || '0';
-export const comid = () => store.comid.get() || '0';
 
 export const ACCOUNT_TAB = 'pages/account/index/index';
 export const RESUME_WIZARD = 'pages/person/rescreate/rescreate';
@@ -107,8 +102,8 @@ export type SignInWay = 'sms' | 'password' | 'onekey' | 'qq' | 'weixin';
 
 /** Navigation a sign-in leads on with: the login page's own frame functions. */
 export interface LeadOnNav {
-  push(url: string): unknown;
-  relaunch(url: string): unknown;
+  push(url: RouteUrl): unknown;
+  relaunch(url: RouteUrl): unknown;
   back(delta?: number): unknown;
 }
 

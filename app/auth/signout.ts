@@ -1,7 +1,7 @@
 import { platform } from '../platform';
 import { staticurl } from '../server/addresses';
 import { signOutMessaging } from '../messaging';
-import { roles, type Role } from '../roles';
+import { roles, signedIn, storedId, type Role } from '../roles';
 import { store, storedText } from './store';
 import type { MessagingUser } from './session';
 
@@ -36,8 +36,8 @@ function storedUser(): MessagingUser | null {
  */
 function remainingUser(ended: Role): MessagingUser | '' {
   const other = roles[ended.other];
-  const id = storedText(other.keys.id);
-  if (!storedText(other.keys.ticket) || !id) return '';
+  const id = storedId(other);
+  if (!signedIn(other) || !id) return '';
   const current = storedUser();
   if (current && current.uuid === other.imPrefix + id) return current;
   return {

@@ -17,10 +17,12 @@ import { platform } from '../platform';
 import type { Fields } from '../platform/types';
 import { getSearchkey, type ChannelTab } from '../forms/options';
 import type { HistoryItem } from '../api/types/history';
-import { toast, usePagedList, type PagedBody } from '../server';
+import { type PagedBody } from '../server';
+import { toast, usePagedList } from '../ui';
 import type { Body } from '../server/request';
 import { channelList } from '../api/channel-list';
 import type { HistoryKey } from './history';
+import type { RouteRef } from '../routes';
 
 // The search-and-list design shared by every channel page: the search panel with its search
 // history, browse history and hot keywords, and the result view with its paged list, result
@@ -43,9 +45,9 @@ export interface ChannelSettings {
   hotkeyPath: string;
   hotkeyTypeid: string;
   /** The detail page of a card or browse-history row and the name of its id parameter. */
-  detail: { route: string; param: string };
+  detail: { route: RouteRef; param: string };
   /** The batch viewer of ticked cards; pages without tick boxes have none. */
-  batch?: string;
+  batch?: RouteRef;
   emptyText: string;
   /** Banner of a pull-down refresh; a function gets the record count. */
   refreshText: string | ((recordcount: number) => string);

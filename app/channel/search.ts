@@ -4,8 +4,9 @@ import { endpoint } from '../api/call';
 import * as history from '../api/common-history';
 import { readKeys } from '../api/types/home';
 import type { HistoryItem } from '../api/types/history';
-import { comticket, perticket } from '../auth/session';
-import { sayFailed, useWriteLock } from '../server';
+import { roles, ticketOf } from '../roles';
+import { useWriteLock } from '../server';
+import { sayFailed } from '../ui';
 import {
   clearHistory,
   HISTORY_SHOWN,
@@ -133,7 +134,7 @@ export function useSearchPanel(settings: SearchSettings, state: SearchState, sea
 
   // The browse history kept by the server; both tickets go with every request.
 
-  const tickets = () => ({ perticket: perticket(), comticket: comticket() });
+  const tickets = () => ({ perticket: ticketOf(roles.person), comticket: ticketOf(roles.company) });
 
   async function getBrowseList() {
     const still = page.opening();

@@ -1,3 +1,4 @@
+import type { RouteRef } from '../routes';
 import { buildUrl, usePage } from '../frame';
 import { useAction } from '../action/useAction';
 import { platform } from '../platform';
@@ -17,7 +18,7 @@ export function useNoticeTaps() {
   const resumeId = useAction(getResumeId, { lock: false, signin: 'none', refusal: 'none' });
   const toast = (title: string, duration = 1500) =>
     platform().dialogs.toast({ title, icon: 'none', duration });
-  const go = (route: string, query: Record<string, string>) => void page.push(buildUrl(route, query));
+  const go = (route: RouteRef, query: Record<string, string>) => void page.push(buildUrl(route, query));
 
   function rowTap(r: ActivityNotice) {
     if (r.msgto === '1') {
@@ -64,9 +65,9 @@ export function useNoticeTaps() {
   }
 
   function systemTap(r: SystemNotice) {
-    const target = { 1: [JOB, 'jobid'], 2: [COMPANY, 'comid'], 3: [RESUME, 'resid'], 4: [HEADHUNT, 'heaid'] }[
-      r.urltype
-    ];
+    const target = (
+      { 1: [JOB, 'jobid'], 2: [COMPANY, 'comid'], 3: [RESUME, 'resid'], 4: [HEADHUNT, 'heaid'] } as const
+    )[r.urltype];
     if (target) go(target[0], { [target[1]]: r.infoid });
   }
 

@@ -5,7 +5,7 @@ import type { ApiReply } from '../api/call';
 import type { PagedList } from '../api/paged';
 import { bottomWatcher } from '../frame/bottom';
 import { platform } from '../platform';
-import { roles, ticketOf } from '../roles';
+import { roles, signedIn, ticketOf } from '../roles';
 import { getMessagecomkey, getMessageperkey, type TabEntry } from '../forms/options';
 import { activityNotices, systemNotices } from '../api/chat';
 import type { ActivityNotice, SystemNotice } from '../api/types/chat';
@@ -45,14 +45,8 @@ export function useNoticeList(props: { system?: boolean }) {
     const d = platform().device;
     scrollheight.value = d.windowHeight() - (d.screenWidth() * 330) / 750;
     if (!props.system) messageType.value = String(query.type ?? '') || '0';
-    const seeker = ticketOf(roles.person);
-    const employer = ticketOf(roles.company);
-    if (!seeker && !employer) {
-      void page.relaunch('/pages/account/index/index');
-      return;
-    }
     void loadPage(1);
-    if (employer) messagekeyList.value = getMessagecomkey();
+    if (signedIn(roles.company)) messagekeyList.value = getMessagecomkey();
   });
 
   async function loadPage(n: number) {

@@ -1,9 +1,9 @@
 import { buildUrl, type PageApi } from '../frame';
 import { platform } from '../platform';
-import { sayFailed, toast } from '../server';
+import { sayFailed, toast } from '../ui';
 import { addApply, addHeadhunt } from '../api/person-apply';
-import { perticket } from '../auth/session';
-import { requireRole, roles } from '../roles';
+import { roles, ticketOf } from '../roles';
+import { requireRole } from '../ui';
 
 // Applying from a job or headhunting-job page: the seeker's application and what each answer means.
 
@@ -24,8 +24,8 @@ export async function applyFor(page: PageApi, target: ApplyTarget): Promise<bool
   if (!(await asSeeker('请登录后投递职位'))) return false;
   const reply =
     'jobid' in target
-      ? await addApply({ ...target, perticket: perticket() })
-      : await addHeadhunt({ ...target, perticket: perticket() });
+      ? await addApply({ ...target, perticket: ticketOf(roles.person) })
+      : await addHeadhunt({ ...target, perticket: ticketOf(roles.person) });
   const status = reply.ok ? reply.status : NaN;
   const dialogs = platform().dialogs;
   if (reply.ok && status === 1) {

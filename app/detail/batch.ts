@@ -3,7 +3,7 @@ import { onLoad, onPageScroll, onReachBottom, onTitleButtonTap, usePage } from '
 import { platform } from '../platform';
 import { call } from '../api/call';
 import { records, text } from '../api/read';
-import { comid, comticket, perid, perticket } from '../auth/session';
+import { idOf, roles, ticketOf } from '../roles';
 import { $config } from '../site/dictionaries';
 import type { Body } from '../server';
 import type { RoleKind } from '../roles';
@@ -35,9 +35,9 @@ export async function loadBatchRecord<R>(src: BatchSource<R>, id: string): Promi
     src.action,
     {
       [src.idField]: id,
-      perid: src.sender === 'company' ? comid() : perid(),
-      perticket: perticket(),
-      comticket: comticket(),
+      perid: src.sender === 'company' ? idOf(roles.company) : idOf(roles.person),
+      perticket: ticketOf(roles.person),
+      comticket: ticketOf(roles.company),
       sourcetype: $config.globalData.sourceType,
     },
     (body) => records(body.data, src.read),

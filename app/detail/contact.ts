@@ -1,7 +1,7 @@
 import { buildUrl, type PageApi } from '../frame';
 import { platform } from '../platform';
 import { flag, record, text } from '../api/read';
-import { toast } from '../server';
+import { toast } from '../ui';
 import { myToast } from '../forms/listjoin';
 import { roles, signedIn } from '../roles';
 import { asSeeker, RESUME_WIZARD } from './apply';

@@ -1,6 +1,6 @@
 import { buildUrl, type PageApi } from '../frame';
 import { text } from '../api/read';
-import { toast } from '../server';
+import { toast } from '../ui';
 
 // A job's address opens the company map when the map service is open.
 

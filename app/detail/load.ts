@@ -7,7 +7,7 @@ function toast1500(title: string) {
 }
 import { $config } from '../site/dictionaries';
 import { errMsgOf } from '../server';
-import { comticket, perid, perticket } from '../auth/session';
+import { idOf, roles, ticketOf } from '../roles';
 import type { DetailSession } from '../api/browse-detail';
 import type { ApiReply } from '../api/call';
 
@@ -33,9 +33,9 @@ export async function loadDetail<F extends Fields, T>(
   page.showNavLoading();
   const reply = await entry({
     ...fields,
-    perid: perid(),
-    perticket: perticket(),
-    comticket: comticket(),
+    perid: idOf(roles.person),
+    perticket: ticketOf(roles.person),
+    comticket: ticketOf(roles.company),
     sourcetype: $config.globalData.sourceType,
   });
   page.hideNavLoading();

@@ -1,3 +1,4 @@
+import type { RouteRef } from '../routes';
 // The fixed choice lists that ship with the app. Entries stand in the order pages draw them,
 // which is not always the order of their ids; the lists are shared and never changed.
 
@@ -15,7 +16,7 @@ export interface TabEntry {
 
 /** A channel tab with the absolute route of the list page it opens. */
 export interface ChannelTab extends TabEntry {
-  url: string;
+  url: RouteRef;
 }
 
 function table(...pairs: [string, string][]): readonly TableEntry[] {

@@ -18,6 +18,8 @@ import {
 import { emit, once } from './events';
 import { parseUrl, resolvePath } from './url';
 import { setPlatform } from '../platform';
+import type { RouteUrl } from '../routes';
+import { asUrl } from '../../test/routes';
 import { createTestPlatform } from '../../test/platform';
 import { settle } from '../../test/mount';
 
@@ -49,7 +51,7 @@ const Probe = defineComponent({
 
 let tp: ReturnType<typeof createTestPlatform>;
 
-async function start(url = 'pages/index/index') {
+async function start(url: RouteUrl = 'pages/index/index') {
   const w = mount(Frame, { attachTo: document.body });
   await relaunch(url);
   await settle();
@@ -100,8 +102,9 @@ describe('page stack', () => {
 
   it('opens nothing for a path outside the table and logs it', async () => {
     await start();
+    // @ts-expect-error a path outside the table does not compile
     expect(await push('pages/news/detail/detail?nid=3')).toBe(false);
-    expect(await relaunch('pages/find/online/online')).toBe(false);
+    expect(await relaunch(asUrl('pages/find/online/online'))).toBe(false);
     expect(paths()).toEqual(['pages/index/index']);
     expect(tp.rec.logs.some((l) => l.includes('pages/news/detail/detail'))).toBe(true);
   });
@@ -142,7 +145,7 @@ describe('tab switches', () => {
   const count = (w: Awaited<ReturnType<typeof start>>, route: string) =>
     w.find(`.page[data-route="${route}"] .count`).text();
 
-  const TABS = ['/pages/index/index', '/pages/account/index/index'];
+  const TABS = ['/pages/index/index', '/pages/account/index/index'] as const;
 
   it('keep a tab page that asks for it mounted, and open it again as a new page', async () => {
     const w = await start();

@@ -1,6 +1,6 @@
 import { back, backKey, frame, push, relaunch, setStackListener, top } from './stack';
 import { buildUrl, parseUrl, resolvePath, type Query } from './url';
-import { ENTRY_PAGE, findRoute } from '../routes';
+import { ENTRY_PAGE, findRoute, type RouteUrl } from '../routes';
 
 /**
  * Parameters only the app itself passes between its pages: they make a page act (send a refresh)
@@ -18,7 +18,7 @@ export const IN_APP_PARAMS: ReadonlySet<string> = new Set([
  * The page an outside address (a link, the address bar, a notice) opens: a route of the table and
  * its query without the in-app parameters; null for anything that is not a route.
  */
-export function outsideTarget(address: string): string | null {
+export function outsideTarget(address: string): RouteUrl | null {
   const raw = address.replace(/^#?\/?/, '');
   if (!raw) return null;
   const { path, query } = parseUrl(raw);

@@ -1,6 +1,7 @@
 import { inject, type InjectionKey } from 'vue';
 import { back, push, relaunch, replace, type HookName, type PageEntry } from './stack';
 import type { Query } from './url';
+import type { RouteUrl } from '../routes';
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page');
 
@@ -46,7 +47,7 @@ export function onReopen(fn: () => void): void {
 }
 
 export interface PageApi {
-  readonly path: string;
+  readonly path: PageEntry['path'];
   readonly query: Query;
   setTitle(title: string): void;
   setButtonText(index: number, text: string): void;
@@ -54,9 +55,9 @@ export interface PageApi {
   showNavLoading(): void;
   hideNavLoading(): void;
   /** Navigation relative to this page's folder. */
-  push(url: string): Promise<boolean>;
-  replace(url: string): Promise<boolean>;
-  relaunch(url: string): Promise<boolean>;
+  push(url: RouteUrl): Promise<boolean>;
+  replace(url: RouteUrl): Promise<boolean>;
+  relaunch(url: RouteUrl): Promise<boolean>;
   back(delta?: number): boolean;
   /**
    * A test that holds while the page is in the opening it is in now (a kept tab page opened again

@@ -1,7 +1,8 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue';
-import { findRoute, windowOf, type RouteDef, type Window } from '../routes';
+import { findRoute, windowOf, type Route, type RouteUrl, type Window } from '../routes';
 import { parseUrl, resolvePath, type Query } from './url';
 import { platform } from '../platform';
+import { turnAway, type TurnAway } from './guard';
 
 export type HookName =
   | 'load'
@@ -20,8 +21,8 @@ type Hook = (arg?: unknown) => unknown;
 
 export interface PageEntry {
   id: number;
-  route: RouteDef;
-  path: string;
+  route: Route;
+  path: Route['path'];
   query: Query;
   window: Window;
   component: Component;
@@ -82,8 +83,21 @@ export function top(): PageEntry | undefined {
 }
 
 export function fire(entry: PageEntry, name: HookName, arg?: unknown): unknown[] {
+  if (name === 'load' || name === 'show') {
+    const away = turnAway(entry.route, name);
+    if (away) {
+      void sendAway(entry, away);
+      return [];
+    }
+  }
   const hs = entry.hooks.get(name) ?? [];
   return hs.map((h) => h(arg));
+}
+
+/** A page its route's guard turned away: its hook did not run; the user is led on instead. */
+async function sendAway(entry: PageEntry, away: TurnAway): Promise<void> {
+  if (away.prompt) await platform().dialogs.modal({ title: '', content: away.prompt, showCancel: false });
+  await (away.open === 'relaunch' ? relaunch(away.to, entry.path) : push(away.to, entry.path));
 }
 
 export function hasHook(entry: PageEntry, name: HookName): boolean {
@@ -133,7 +147,7 @@ function logSafe(msg: string): void {
 }
 
 /** Opens a page on top of the stack. Resolves false when the path is not a route. */
-export async function push(url: string, from = top()?.path): Promise<boolean> {
+export async function push(url: RouteUrl, from = top()?.path): Promise<boolean> {
   const entry = await createEntry(url, from);
   if (!entry) return false;
   frame.stack.push(entry);
@@ -141,7 +155,7 @@ export async function push(url: string, from = top()?.path): Promise<boolean> {
   return true;
 }
 
-export async function replace(url: string, from = top()?.path): Promise<boolean> {
+export async function replace(url: RouteUrl, from = top()?.path): Promise<boolean> {
   const entry = await createEntry(url, from);
   if (!entry) return false;
   const old = frame.stack.pop();
@@ -151,7 +165,7 @@ export async function replace(url: string, from = top()?.path): Promise<boolean>
   return true;
 }
 
-export async function relaunch(url: string, from = top()?.path): Promise<boolean> {
+export async function relaunch(url: RouteUrl, from = top()?.path): Promise<boolean> {
   const entry = await createEntry(url, from);
   if (!entry) return false;
   const old = frame.stack.splice(0);
@@ -177,9 +191,9 @@ const sameQuery = (a: Query, b: Query) =>
  * within the same `context` (the signed-in user). `tabs` are the tab bar's pages.
  */
 export async function switchTab(
-  url: string,
+  url: RouteUrl,
   context = '',
-  tabs: readonly string[] = [url],
+  tabs: readonly RouteUrl[] = [url],
 ): Promise<boolean> {
   // Only the tab bar's own pages are kept, as only these are opened by it again.
   const tabPaths = new Set(tabs.map((t) => resolvePath(parseUrl(t).path, undefined)));

@@ -44,7 +44,10 @@ function normalise(parts: string[]): string {
 }
 
 /** Builds "path?k=v" with every value percent-encoded, so free text arrives whole. */
-export function buildUrl(path: string, query: Record<string, string | number | undefined> = {}): string {
+export function buildUrl<P extends string>(
+  path: P,
+  query: Record<string, string | number | undefined> = {},
+): P | `${P}?${string}` {
   const qs = Object.entries(query)
     .filter(([, v]) => v !== undefined)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)

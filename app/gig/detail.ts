@@ -6,7 +6,7 @@ import { gig, type GigDetailReply } from '../api/quick';
 import { settle, useAction } from '../action/useAction';
 import type { GigPost } from '../api/types/gig';
 import type { SiteRecord } from '../api/types/site';
-import { comticket, perticket } from '../auth/session';
+import { roles, ticketOf } from '../roles';
 import { SYSTEM_FAULT } from '../server';
 import { openShareSheet, type ShareSheet } from '../detail/share';
 import { GIG, type GigKind } from './kinds';
@@ -41,8 +41,8 @@ export function useGigDetail(kind: GigKind) {
     page.showNavLoading();
     const reply = await gig[kind].detail({
       mid: mid.value,
-      perticket: perticket(),
-      comticket: comticket(),
+      perticket: ticketOf(roles.person),
+      comticket: ticketOf(roles.company),
       sourcetype: $config.globalData.sourceType,
     });
     page.hideNavLoading();

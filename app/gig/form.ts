@@ -7,7 +7,7 @@ import { formChecker } from '../forms/formcheck';
 import type { PickItem } from '../forms/listjoin';
 import { usePicker } from '../pickers/pickers';
 import { SYSTEM_FAULT } from '../server';
-import { toast } from '../server/status';
+import { toast } from '../ui';
 import { GIG, sendOrder, type GigField, type GigKind } from './kinds';
 
 // The publish and edit forms of a gig post. They send no session: the number is proven by an SMS

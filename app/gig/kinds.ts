@@ -3,6 +3,7 @@ import type { GigEndpoint } from '../api/quick';
 import type { CheckRule } from '../forms/formcheck';
 import type { Body } from '../server/request';
 import { readGigJobCard, readGigWorkerCard, type GigCard } from '../api/types/gig';
+import type { RoutePath, RouteRef } from '../routes';
 
 // The two kinds of gig post, job and worker, are one design; everything in which their lists,
 // detail pages and forms differ stands in these two tables.
@@ -26,7 +27,7 @@ export interface GigKindTable {
   kind: GigKind;
   endpoint: GigEndpoint;
   // the list
-  listRoute: string;
+  listRoute: RouteRef;
   listAction: string;
   tabId: number;
   infotype: string;
@@ -34,7 +35,7 @@ export interface GigKindTable {
   refreshText: (count: number) => string;
   readCard(r: Body): GigCard;
   // the detail page
-  detailRoute: string;
+  detailRoute: RoutePath;
   readAction: string;
   manageAction: string;
   heading: string;
@@ -52,8 +53,8 @@ export interface GigKindTable {
     miniPath: string;
   };
   // the forms
-  publishRoute: string;
-  updateRoute: string;
+  publishRoute: RouteRef;
+  updateRoute: RouteRef;
   addAction: string;
   basicAction: string;
   saveAction: string;

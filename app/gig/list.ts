@@ -3,8 +3,7 @@ import { usePage } from '../frame';
 import type { ChannelSettings } from '../channel/channel';
 import { defineChannel } from '../channel/define';
 import { staticurl } from '../server';
-import { storedText } from '../auth/session';
-import { roles, type RoleKind } from '../roles';
+import { hasAccount, roles, type RoleKind } from '../roles';
 import { GIG, type GigKind } from './kinds';
 
 // The two gig lists: reduced channel pages (no filter bar, no multi-select) with a publish popup
@@ -34,8 +33,8 @@ export function gigSettings(kind: GigKind): ChannelSettings {
 
 /** Who may publish what: decided by the stored ids once, the seeker first. */
 export function publishRole(): RoleKind | '' {
-  if (storedText(roles.person.keys.id)) return 'person';
-  if (storedText(roles.company.keys.id)) return 'company';
+  if (hasAccount(roles.person)) return 'person';
+  if (hasAccount(roles.company)) return 'company';
   return '';
 }
 

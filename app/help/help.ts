@@ -1,18 +1,20 @@
 import { openChat } from '../messaging/chatgate';
-import type { Role } from '../roles';
+import { sideRoute, type Role } from '../roles';
+import { buildUrl } from '../frame/url';
+import type { RouteUrl } from '../routes';
 
 // What the two help centres share: their routes and the online-service entry.
 
 export interface SelfEntry {
   name: string;
   memo: string;
-  url: string;
+  url: RouteUrl;
 }
 
 const FEEDBACK: (r: Role) => SelfEntry = (r) => ({
   name: '意见反馈',
   memo: '反馈在使用过程中的问题或提出建议',
-  url: `/${r.routes}help/feedback/add`,
+  url: `/${helpRoute(r, 'feedback/add')}`,
 });
 
 /** The self-service entries shown at first, and those "更多服务" adds. */
@@ -25,7 +27,7 @@ export function selfEntries(role: Role): { first: SelfEntry[]; more: SelfEntry[]
       ],
       more: [],
     };
-  const buy = (itemid: number) => `/pages/person/serbuy/serbuy?itemid=${itemid}`;
+  const buy = (itemid: number) => buildUrl('/pages/person/serbuy/serbuy', { itemid });
   return {
     first: [FEEDBACK(role), { name: '简历置顶', memo: '企业搜索简历和投递列表均考前显示', url: buy(11) }],
     more: [
@@ -39,7 +41,7 @@ export function selfEntries(role: Role): { first: SelfEntry[]; more: SelfEntry[]
 export const helpRoute = (
   role: Role,
   page: 'index' | 'question/list' | 'question/detail' | 'feedback/add' | 'feedback/list',
-) => `${role.routes}help/${page}`;
+) => sideRoute(role, `help/${page}`);
 
 /**
  * The online-service chat of the help centres: the help home passes its chat switch, the question

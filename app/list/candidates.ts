@@ -3,13 +3,14 @@ import { roles } from '../roles';
 import * as api from '../api/company-resumes';
 import type { CandidateRow } from '../api/types/candidates';
 import { useRecordList, type MarkButton, type RecordListOptions, type RecordWrite } from './recordlist';
+import type { RouteRef } from '../routes';
 
 // The employer's six candidate lists: one table of what differs, one record list behind each.
 
 type Lines = (r: CandidateRow) => string[];
 
 export interface CandidateList {
-  route: string;
+  route: RouteRef;
   list: RecordListOptions<CandidateRow>['list'];
   tabs?: RecordListOptions<CandidateRow>['tabs'];
   /** Mark buttons, sent through `set`; the delete goes the same way with `type` "del". */

@@ -6,8 +6,10 @@ import type { ApiReply } from '../api/call';
 import type { PagedList, StatusReply } from '../api/paged';
 import { arraytostr } from '../forms/listjoin';
 import { ticketOf, type Role } from '../roles';
-import { toast, useWriteLock, usePagedList, type Reply } from '../server';
+import { useWriteLock, type Reply } from '../server';
+import { toast, usePagedList } from '../ui';
 import { writeRefused } from './writes';
+import type { RouteUrl } from '../routes';
 
 /*
  * A list of the signed-in user's own records: paged, optionally with state tabs, tick boxes and a
@@ -64,7 +66,7 @@ export interface RecordListOptions<T> {
    */
   remove?: RecordWrite & { type?: string; done?: string; doneMs?: number; after?: () => void };
   /** The page a tap on a row's text opens, or a handler of its own. */
-  detail?: (row: T) => string | (() => void);
+  detail?: (row: T) => RouteUrl | (() => void);
   /** 'manual': the page calls `goRefresh` itself (e.g. at every show). */
   load?: 'load' | 'manual';
   /** A refusal the instance answers itself (true: handled) before the general status rule. */

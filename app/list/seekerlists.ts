@@ -3,13 +3,14 @@ import { roles } from '../roles';
 import * as api from '../api/person-records';
 import type { SeekerRecordRow } from '../api/types/seekerrecords';
 import { useRecordList, type MarkButton, type RecordListOptions, type RecordWrite } from './recordlist';
+import type { RouteRef } from '../routes';
 
 // The seeker's record lists and the interview invitations: one table of what differs.
 
 type Options = RecordListOptions<SeekerRecordRow>;
 
 export interface SeekerList {
-  route: string;
+  route: RouteRef;
   list: Options['list'];
   tabs?: Options['tabs'];
   marks?: MarkButton[];

@@ -1,4 +1,5 @@
-import { sayFailed, signInPrompt, type Reply, type StatusOptions } from '../server';
+import { type Reply, type StatusOptions } from '../server';
+import { sayFailed, signInPrompt } from '../ui';
 import { errMsgOf } from '../server/request';
 
 /**

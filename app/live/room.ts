@@ -9,10 +9,9 @@ import {
   type PresenceUpdate,
 } from '../messaging';
 import { ticketFor } from '../messaging/peer';
-import { comticket } from '../auth/session';
-import { roles, type Role } from '../roles';
+import { roles, type Role, ticketOf } from '../roles';
 import { useWriteLock } from '../server/lock';
-import { toast } from '../server/status';
+import { toast } from '../ui';
 import { liveChatPermission, saveLiveComment } from '../api/live-chat';
 import { settle } from '../action/useAction';
 
@@ -336,6 +335,6 @@ export function useLiveRoom(opts: RoomOptions) {
 }
 
 /** The viewer's mute check: the employer page when an employer ticket is stored. */
-export const viewerPermissionSide = (): Role => (comticket() ? roles.company : roles.person);
+export const viewerPermissionSide = (): Role => (ticketOf(roles.company) ? roles.company : roles.person);
 
 export type LiveRoom = ReturnType<typeof useLiveRoom>;

@@ -6,8 +6,8 @@ import { ScriptedServer } from '../../test/server';
 import { openChat, type ChatOptions } from './chatgate';
 import { chatPartner, chatPermission } from '../api/chat';
 
-// The gate runs from any page; a placeholder page stands for the caller.
-const CALLER = 'pages/chat/index/index';
+// The gate runs from any page; a placeholder page of a route open to all stands for the caller.
+const CALLER = 'pages/common/about/about';
 
 const PEER = { uuid: 'im-company-9', name: '青禾科技', avatar: '/logo.png', infoid: '5001' };
 

@@ -3,7 +3,8 @@ import { platform } from '../platform';
 import { staticurl } from '../server';
 import { chatPartner, getChatPermission } from '../api/chat';
 import { settle } from '../action/useAction';
-import { requireRole, roleOfRoute, roles, ticketOf, type Role, type RoleKind } from '../roles';
+import { roleOfRoute, roles, ticketOf, type Role, type RoleKind } from '../roles';
+import { requireRole } from '../ui';
 import { store } from '../auth/store';
 
 // Every chat starts here: switch, session, permission, partner look-up, stored partner, room.

@@ -2,7 +2,7 @@ import { back, push, relaunch } from '../frame';
 import { platform } from '../platform';
 import { roles, type Role } from '../roles';
 import { buyState, placeOrder } from '../api/payment';
-import { signInPrompt } from '../server/status';
+import { signInPrompt } from '../ui';
 import { errMsgOf } from '../server/request';
 import { SYSTEM_FAULT, useWriteLock } from '../server/lock';
 
@@ -22,6 +22,12 @@ export interface PayChoice {
   mid?: string;
   jobid?: string;
   price?: string;
+}
+
+/** What a pay method is called, for its picture's text. */
+export function payMethodName(mid: string | number): string {
+  const m = String(mid);
+  return m === '1' ? '支付宝' : m === '3' ? '微信支付' : `支付方式${m}`;
 }
 
 export const PAID = '支付成功！';

@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue';
 import { platform } from '../platform';
 import { buildUrl, onShow, onUnload, once, push } from '../frame';
 import { foldPicks, shortText, type PickItem } from '../forms/listjoin';
+import type { RouteRef } from '../routes';
 
 // The picker pages and how each hands its choice back. A form never names keys or routes itself:
 // it asks `usePicker` for a field.
@@ -13,7 +14,7 @@ export type SingleKind = 'specialty' | 'skill' | 'cert' | 'joblist';
 export type PickerKind = MultiKind | DualKind | SingleKind | 'contact';
 
 export interface PickerDef {
-  route: string;
+  route: RouteRef;
   /** Key of the choice list, for pickers with a multi mode. */
   multiKey?: string;
   /** Key of the one value, for pickers with a single mode. */

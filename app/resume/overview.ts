@@ -1,5 +1,6 @@
 import type { ResumeSectionItem } from '../api/types/resume';
 import { ADDONS, CERT, EDUCATE, ITEM, LANGUAGE, SKILL, TRAIN, WORK } from './sections';
+import type { RouteRef } from '../routes';
 
 // The nine list sections of the resume overview, in screen order, with the editor each opens.
 
@@ -10,7 +11,7 @@ export interface OverviewSection {
   required: boolean;
   list: string;
   load: string;
-  route: string;
+  route: RouteRef;
   nameLabel: string;
   lines: [string, keyof ResumeSectionItem][];
   pictures?: boolean;

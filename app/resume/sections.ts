@@ -1,11 +1,12 @@
 import type { CheckRule } from '../forms/formcheck';
 import { chosen, notnull, type FieldDef } from './fields';
+import type { RouteRef } from '../routes';
 
 // The list sections of a resume, each with the editor that adds, edits and deletes its entries.
 
 export interface SectionDef {
   key: string;
-  route: string;
+  route: RouteRef;
   title: string;
   endpoint: string;
   load: string;

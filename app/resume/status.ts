@@ -1,5 +1,5 @@
 import type { ApiReply } from '../api/call';
-import { followStatus } from '../server/status';
+import { followStatus } from '../ui';
 
 // The status rule over a typed reply: the rule reads `errMsg` from the body as it came.
 

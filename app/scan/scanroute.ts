@@ -1,10 +1,11 @@
 import { buildUrl } from '../frame';
 import { rooturl } from '../server';
+import type { RouteUrl } from '../routes';
 
 /** What the site's web sign-in page puts in front of the hand-off text of its code. */
 export const WEB_LOGIN_PATH = '/touch/public/web/login.aspx?param=';
 
-export type ScanTarget = { kind: 'page'; url: string } | { kind: 'browser'; url: string };
+export type ScanTarget = { kind: 'page'; url: RouteUrl } | { kind: 'browser'; url: string };
 
 /**
  * Where a scanned text leads. The text only ever becomes the one `param` of a fixed route, so

@@ -1,5 +1,4 @@
 import { ref, type Ref } from 'vue';
-import { platform } from '../platform';
 import { errMsgOf, type Reply } from './request';
 
 // One request per intent: a write is locked from the tap until its reply has been handled, so a
@@ -33,9 +32,4 @@ export function useWriteLock(): WriteLock {
 /** What a failed write says: the server's errMsg when it gave one, else the general fault text. */
 export function failureText(reply: Reply<unknown>): string {
   return (reply.ok && errMsgOf(reply.body).trim()) || SYSTEM_FAULT;
-}
-
-/** Shows why a write failed; never an empty toast. */
-export function sayFailed(reply: Reply<unknown>, duration = 2000): void {
-  platform().dialogs.toast({ title: failureText(reply), icon: 'none', duration });
 }

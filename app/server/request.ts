@@ -2,11 +2,11 @@ import type { Fields } from '../platform/types';
 import { platform } from '../platform';
 import { appurl, rooturl, rootpath, staticurl } from './addresses';
 import { subSiteId } from '../site/subsite';
+import type { Body } from '../api/read';
 
 export const FORM_HEADER = { 'content-type': 'application/x-www-form-urlencoded' };
 
-/** A reply body as the pages read it: an object (or a bare array for the reference lists). */
-export type Body = Record<string, unknown>;
+export type { Body };
 
 export type Reply<T = Body> =
   { ok: true; httpStatus: number; status: number; body: T; raw: unknown } | { ok: false; error: string };

@@ -1,8 +1,6 @@
-import { platform } from '../platform';
-import { push } from '../frame/stack';
 import { errMsgOf, type Reply } from './request';
-
 import { roleOfRoute, roles, type RoleKind } from '../roles';
+import type { RoutePath } from '../routes';
 
 export type Kind = RoleKind;
 
@@ -10,18 +8,8 @@ export const SEEKER_LOGIN = roles.person.loginRoute;
 export const EMPLOYER_LOGIN = roles.company.loginRoute;
 
 /** The login page of a page's kind: by its route's area, at any folder depth, else `fallback`. */
-export function loginPageFor(pagePath: string, fallback: Kind = 'person'): string {
+export function loginPageFor(pagePath: string, fallback: Kind = 'person'): RoutePath {
   return (roleOfRoute(pagePath) ?? roles[fallback]).loginRoute;
-}
-
-/** The reply's errMsg in a modal without cancel button, then the login page of that kind. */
-export async function signInPrompt(errMsg: string, pagePath: string, fallback?: Kind): Promise<void> {
-  await platform().dialogs.modal({ title: '', content: errMsg, showCancel: false });
-  await push(loginPageFor(pagePath, fallback));
-}
-
-export function toast(title: string, duration = 2000): void {
-  if (title) platform().dialogs.toast({ title, icon: 'none', duration });
 }
 
 export interface StatusOptions {
@@ -33,16 +21,20 @@ export interface StatusOptions {
   duration?: number;
 }
 
-/**
- * The common status rule: true on 1; 2 brings the sign-in prompt; any other status shows errMsg.
- * A transport failure shows nothing (the request layer logged it).
- */
-export function followStatus(reply: Reply<unknown>, opts: StatusOptions): boolean {
-  if (!reply.ok) return false;
-  if (reply.status === 1) return true;
+/** What a reply means by the common status rule; the UI side shows it. */
+export type StatusOutcome =
+  | { kind: 'ok' }
+  /** Status 2: the session is missing or over. */
+  | { kind: 'signIn'; errMsg: string }
+  /** Any other status: refused, with the server's text (maybe empty). */
+  | { kind: 'refused'; errMsg: string }
+  /** No reply at all (the request layer logged it). */
+  | { kind: 'transport' };
+
+export function statusOutcome(reply: Reply<unknown>): StatusOutcome {
+  if (!reply.ok) return { kind: 'transport' };
+  if (reply.status === 1) return { kind: 'ok' };
   // A reply read into its record type keeps the server's errMsg only in the raw body.
   const errMsg = errMsgOf(reply.body) || errMsgOf(reply.raw);
-  if (reply.status === 2) void signInPrompt(errMsg, opts.page, opts.kind);
-  else toast(errMsg, opts.duration ?? 2000);
-  return false;
+  return reply.status === 2 ? { kind: 'signIn', errMsg } : { kind: 'refused', errMsg };
 }

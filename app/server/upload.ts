@@ -1,8 +1,7 @@
 import { platform, type Fields } from '../platform';
-import { comid, comticket, perid, perticket } from '../auth/session';
+import { idOf, roles, ticketOf } from '../roles';
 import { staticurl } from './addresses';
 import { uploadBase } from './request';
-import { toast } from './status';
 import type { RoleKind } from '../roles';
 
 export type UploadArea = RoleKind;
@@ -64,57 +63,29 @@ export function storedFileUrl(path: string): string {
   return staticurl() + path;
 }
 
-export interface UploadOptions {
+export interface UploadRequest {
   area: UploadArea;
   uppath: Uppath;
   file: Blob;
   fileName?: string;
-  /** The feedback forms show the title-bar indicator instead of the loading toast. */
-  navLoading?: { showNavLoading(): void; hideNavLoading(): void };
-  /** The form's current value, for the value kept after success. */
-  previous?: string;
 }
 
-export type UploadOutcome = { ok: true; path: string; kept: string; url: string } | { ok: false };
-
 /**
- * Uploads one picked file for the signed-in seeker or employer. Success resolves after the
- * "上传成功" modal is closed (the feedback forms add the picture without it); failures show
- * their toast and leave the form as it was.
+ * Posts one picked file with the signed-in seeker's or employer's session. A transport failure or
+ * an HTTP error is a failed upload like a refusal.
  */
-export async function uploadFile(opts: UploadOptions): Promise<UploadOutcome> {
-  const p = platform();
+export async function postUpload(opts: UploadRequest): Promise<UploadReply> {
   const session: Fields =
     opts.area === 'person'
-      ? { perid: perid(), perticket: perticket() }
-      : { comid: comid(), comticket: comticket() };
-  if (opts.navLoading) opts.navLoading.showNavLoading();
-  else p.dialogs.showLoading('正在上传');
-  const res = await p.http.upload({
+      ? { perid: idOf(roles.person), perticket: ticketOf(roles.person) }
+      : { comid: idOf(roles.company), comticket: ticketOf(roles.company) };
+  const res = await platform().http.upload({
     url: `${uploadBase()}/${opts.area}/uploadfile.aspx`,
     file: opts.file,
     fileName: opts.fileName,
     name: 'file',
     formData: { ...session, uppath: opts.uppath },
   });
-  if (opts.navLoading) opts.navLoading.hideNavLoading();
-  else p.dialogs.hideLoading();
-
-  if (!res.ok || res.status < 200 || res.status >= 300) {
-    toast(FAILED, 1500);
-    return { ok: false };
-  }
-  const reply = parseUploadReply(res.text);
-  if (!reply.ok) {
-    toast(reply.message, 1500);
-    return { ok: false };
-  }
-  if (opts.uppath !== 'feedback')
-    await p.dialogs.modal({ title: '', content: '上传成功', showCancel: false });
-  return {
-    ok: true,
-    path: reply.path,
-    kept: keptValue(opts.uppath, reply.path, opts.previous ?? ''),
-    url: storedFileUrl(reply.path),
-  };
+  if (!res.ok || res.status < 200 || res.status >= 300) return { ok: false, message: FAILED };
+  return parseUploadReply(res.text);
 }

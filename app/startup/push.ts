@@ -4,6 +4,7 @@ import { outsideTarget } from '../frame/history';
 import { buildUrl } from '../frame/url';
 import { ENTRY_PAGE } from '../routes';
 import { asText as textOf } from '../api/read';
+import type { RouteRef } from '../routes';
 
 export type PushPayload = Record<string, unknown>;
 
@@ -36,7 +37,7 @@ const PLAIN: Record<string, string> = {
 };
 
 // Pages of one record: the route and the parameter that carries the notice's id.
-const WITH_ID: Record<string, { route: string; param: string }> = {
+const WITH_ID: Record<string, { route: RouteRef; param: string }> = {
   company: { route: 'pages/browse/comindex/comindex', param: 'comid' },
   job: { route: 'pages/browse/jobdetail/jobdetail', param: 'jobid' },
   resume: { route: 'pages/browse/resindex/resindex', param: 'resid' },

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
 import { push } from '../../app/frame';
+import { asUrl } from '../../test/routes';
 
 const SIDES = [
   {
@@ -54,7 +55,7 @@ describe.each(SIDES)('$name password recovery', (side) => {
       .on(side.endpoint, 'getpassword', { status: 1 })
       .on('/index.aspx', 'getsysteminfo', {});
     m = await mountPage(`pages/${side.area}/login/login`, { server });
-    await push(route);
+    await push(asUrl(route));
     await m.settle();
     await vi.waitFor(() => expect(m.top().path).toBe(route));
     await m.settle();

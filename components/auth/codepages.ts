@@ -2,13 +2,14 @@ import type { ApiReply } from '../../app/api/call';
 import type { Ack } from '../../app/api/types/auth';
 import { deleteAccount, setMobile, transferAccount } from '../../app/api/auth-account';
 import type { Role, RoleKind } from '../../app/roles';
+import type { RouteUrl } from '../../app/routes';
 
 // Pages that confirm one account change with an SMS code: a new mobile number, deleting the
 // account, handing it to another number. They differ only in what this table says.
 
 /** What follows the success modal: end this side's session and open a page, or go back. */
 export type AfterSuccess =
-  { endSession: true; open: 'relaunch' | 'push'; url: string } | { endSession: false };
+  { endSession: true; open: 'relaunch' | 'push'; url: RouteUrl } | { endSession: false };
 
 export interface CodePage {
   heading: string;

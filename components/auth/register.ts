@@ -1,5 +1,6 @@
 import { asText } from '../../app/api/read';
 import type { RoleKind } from '../../app/roles';
+import type { RoutePath } from '../../app/routes';
 
 // The registration page's modes: plain registration, or binding a provider id to the number's
 // account at its first sign-in through that provider.
@@ -38,24 +39,26 @@ export function registerModeOf(query: Record<string, unknown>): RegisterMode {
   return mode;
 }
 
-export const REGISTER_TEXTS: Record<RoleKind, { headings: Record<RegisterModeName, string>; next: string }> =
-  {
-    person: {
-      headings: {
-        register: '个人会员注册',
-        weixin: '个人绑定微信登录',
-        qq: '个人绑定QQ登录',
-        douyin: '个人绑定抖音登录',
-      },
-      next: 'pages/person/rescreate/rescreate',
+export const REGISTER_TEXTS: Record<
+  RoleKind,
+  { headings: Record<RegisterModeName, string>; next: RoutePath }
+> = {
+  person: {
+    headings: {
+      register: '个人会员注册',
+      weixin: '个人绑定微信登录',
+      qq: '个人绑定QQ登录',
+      douyin: '个人绑定抖音登录',
     },
-    company: {
-      headings: {
-        register: '企业会员注册',
-        weixin: '企业绑定微信登录',
-        qq: '企业绑定QQ登录',
-        douyin: '企业绑定抖音登录',
-      },
-      next: 'pages/company/registertwo/registertwo',
+    next: 'pages/person/rescreate/rescreate',
+  },
+  company: {
+    headings: {
+      register: '企业会员注册',
+      weixin: '企业绑定微信登录',
+      qq: '企业绑定QQ登录',
+      douyin: '企业绑定抖音登录',
     },
-  };
+    next: 'pages/company/registertwo/registertwo',
+  },
+};

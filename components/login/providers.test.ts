@@ -3,6 +3,7 @@ import { mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
 import { resetLoginGates } from './roles';
 import { push } from '../../app/frame';
+import { asUrl } from '../../test/routes';
 
 let m: Mounted;
 const el = (sel: string) => m.page().find(sel);
@@ -121,7 +122,7 @@ async function openPrepared(
 ) {
   m = await mountPage('pages/company/index/index', { server, storage });
   prepare(m);
-  await push(url);
+  await push(asUrl(url));
   const path = url.split('?')[0];
   await vi.waitFor(() => expect(m.top().path).toBe(path), { timeout: 5000 });
   await m.settle();

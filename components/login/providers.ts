@@ -61,14 +61,14 @@ export function useProviders(ctx: ProviderContext) {
     const number = await s.oneKeyMobile(auth.value);
     if (!number.ok || number.value.length !== 11) return oneKeyFail();
     const fields = { mobile: number.value, token: auth.value.access_token, openid: auth.value.openid };
-    const added = await addOneKey(role, {
+    const added = await addOneKey[kind]({
       ...fields,
       appuserid: ctx.appUserid.get(),
       regfrom: globalData.sourceType,
     });
     if (!added.ok) return;
     ctx.page.showNavLoading();
-    const reply = await oneKeyLogin(role, fields);
+    const reply = await oneKeyLogin[kind](fields);
     ctx.page.hideNavLoading();
     if (!reply.ok) return;
     if (reply.status === 1) {
@@ -106,8 +106,8 @@ export function useProviders(ctx: ProviderContext) {
       ctx.page.showNavLoading();
       const reply =
         provider === 'qq'
-          ? await qqLogin(role, user.openid, appuserid)
-          : await weixinLogin(role, user.unionid, user.openid, appuserid);
+          ? await qqLogin[kind]({ qqopenid: user.openid, appuserid })
+          : await weixinLogin[kind]({ wxopenid: user.unionid, wxuserid: user.openid, appuserid });
       ctx.page.hideNavLoading();
       if (!reply.ok) return;
       if (reply.status === 1) completeSignIn(kind, provider, reply.body.body, ctx.param(), ctx.page);

@@ -1,4 +1,5 @@
 import type { RoleKind } from '../../app/roles';
+import type { RouteRef } from '../../app/routes';
 
 // The seeker and employer login pages are twins; this is all that tells them apart.
 
@@ -9,8 +10,8 @@ export interface LoginRole {
   pwdHeading: string;
   /** The employer's password "登录" starts dimmed until both fields have been typed into. */
   dimPasswordButton: boolean;
-  getpassword: string;
-  register: string;
+  getpassword: RouteRef;
+  register: RouteRef;
 }
 
 export const SEEKER_LOGIN_ROLE: LoginRole = {

@@ -3,6 +3,7 @@ import { DatePicker, Picker } from 'vant';
 import { back, push } from '../../app/frame';
 import { mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
+import { asUrl } from '../../test/routes';
 
 const EDUCATE = 'pages/person/resediteducate/resediteducate';
 const ENDPOINT = '/person/reseducate.aspx';
@@ -25,7 +26,7 @@ async function open(
 ) {
   overviewAnswers(srv);
   const m = await mountPage(OVERVIEW, { query: { resid: '3001' }, storage, server: srv });
-  await push(`${route}?${new URLSearchParams(query)}`);
+  await push(asUrl(`${route}?${new URLSearchParams(query)}`));
   await m.settle();
   return m;
 }

@@ -1,9 +1,10 @@
 import type { RoleKind } from '../../app/roles';
+import type { RouteUrl } from '../../app/routes';
 
 // The two settings menus: rows in four groups. A row opens its route, or shows a value whose tap
 // runs the update check or the cache clearing.
 
-export type MenuRow = { label: string; url: string } | { label: string; value: 'version' | 'cache' };
+export type MenuRow = { label: string; url: RouteUrl } | { label: string; value: 'version' | 'cache' };
 
 const AGREEMENT = 'pages/common/agreement/agreement';
 

@@ -1,5 +1,5 @@
 import { roles, type RoleKind } from '../../app/roles';
-import type { OptionSetting } from '../../app/api/person-settings';
+import { PRIVACY_OPTIONS, pushOptions, type OptionSetting } from '../../app/api/person-settings';
 
 // The three one-question settings pages.
 
@@ -12,27 +12,13 @@ export interface RadioSetting {
 export const PRIVACY: RadioSetting = {
   label: '简历公开',
   check: '请选择公开程度',
-  api: {
-    role: roles.person,
-    endpoint: '/person/resume.aspx',
-    load: 'getprivacy',
-    list: 'visitstate',
-    save: 'setprivacy',
-    field: 'visitstate',
-  },
+  api: PRIVACY_OPTIONS,
 };
 
 const push = (role: RoleKind): RadioSetting => ({
   label: '定向推送',
   check: '请选择推送状态',
-  api: {
-    role: roles[role],
-    endpoint: `/${role}/index.aspx`,
-    load: 'getpush',
-    list: 'pushlist',
-    save: 'setpush',
-    field: 'ispush',
-  },
+  api: pushOptions(roles[role]),
 });
 
 export const PUSH = { person: push('person'), company: push('company') };

@@ -1,9 +1,11 @@
+import { SERVICE_HOURS, SERVICE_PHONE } from './sites';
+
 // The site's about text and its two documents, as the site's editors keep them (HTML).
 
 export const aboutHtml = `<p><img src="/images/app/ad/ad1.png" alt="Qirato招聘"></p>
 <p style="text-indent:2em;">Qirato招聘是面向本地求职者与用人单位的综合性人才服务平台，提供全职、兼职、校园、蓝领、猎头等招聘信息，以及简历管理、在线沟通、直播带岗和网络招聘会等服务。</p>
 <p style="text-indent:2em;">平台坚持“为企业找英才，为您找名企”的宗旨，所有企业均经过营业执照审核，职位信息实时更新，帮助求职者快速找到合适的工作，帮助企业高效招到合适的人才。</p>
-<p><strong>客服热线：</strong>0571-8888 6666（工作日 9:00-17:30）</p>
+<p><strong>客服热线：</strong>${SERVICE_PHONE}（${SERVICE_HOURS}）</p>
 <p><strong>公司地址：</strong>浙江省杭州市西湖区文三路 90 号东部软件园 3 号楼</p>
 <p><img src="/images/app/ad/ad2.png" alt=""></p>`;
 
@@ -17,7 +19,7 @@ export const agreementHtml = `<h3 style="text-align:center;">Qirato招聘用户�
 <h4>三、服务的变更与终止</h4>
 <p>本平台有权根据业务发展调整服务内容。你违反本协议的，本平台有权暂停或终止向你提供服务。</p>
 <h4>四、其他</h4>
-<p>本协议的解释、效力及纠纷的解决，适用中华人民共和国法律。如有疑问，请拨打客服热线 0571-8888 6666。</p>`;
+<p>本协议的解释、效力及纠纷的解决，适用中华人民共和国法律。如有疑问，请拨打客服热线 ${SERVICE_PHONE}。</p>`;
 
 export const privacyHtml = `<h3 style="text-align:center;">Qirato招聘隐私政策</h3>
 <p>本平台深知个人信息对你的重要性，并会尽全力保护你的个人信息安全。本政策说明我们如何收集、使用、存储和保护你的个人信息。</p>

@@ -1,11 +1,13 @@
 import type { Employer, Seeker } from '../state';
-import { companies } from './companies';
+import { companyOf } from './companies';
 import { MAIN_WEBNAME } from './sites';
 import { defaultResumeOf, levelOf, levelText } from './resumestore';
+import { basicLine } from './profiles';
+import { uploadedLogo, uploadedPhoto } from './registry';
 
-// What the account summaries tell about the sample users, and the refreshes they may still make.
+// What the account summaries tell about the sample users; their counters are counted elsewhere.
 
-export const SERVICE_PHONE = '400-820-8899';
+export { SERVICE_PHONE } from './sites';
 
 /** The main site's parameters, as "/index.aspx" gives them for the whole country. */
 export const MAIN_WEB = {
@@ -21,87 +23,52 @@ export const MAIN_WEB = {
 
 interface SeekerAccount {
   jobstate: string;
+  /** The facts under the name, from the basic information. */
   basic: string;
   /** "0": no resume yet. */
   resid: string;
   resumelevel: string;
   avatar: string;
-  view: number;
-  favoriteme: number;
-  chat: number;
-  invite: number;
-  applist: number;
   /** Times the resume was refreshed; the resume list sorts by the last one. */
   refreshed: number;
 }
 
 interface EmployerAccount {
-  servicename: string;
   islive: number;
   /** The business licence still waits for checking: the tab then offers the certification. */
   iscert: boolean;
-  isvip: boolean;
-  accept: number;
-  viewlist: number;
-  chat: number;
-  /** Job refreshes left in the package. */
-  refreshesLeft: number;
 }
 
 const SEEKER_ACCOUNTS: Record<string, SeekerAccount> = {
   '1001': {
     jobstate: '离职-随时到岗',
-    basic: '男 | 28岁 | 本科 | 5年经验 | 杭州',
+    basic: '',
     resid: '3001',
     resumelevel: '良好',
     avatar: '/images/app/avatar/p1.png',
-    view: 12,
-    favoriteme: 3,
-    chat: 5,
-    invite: 2,
-    applist: 8,
     refreshed: 0,
   },
   '1002': {
     jobstate: '在职-考虑机会',
-    basic: '女 | 25岁 | 大专 | 3年经验 | 上海',
+    basic: '',
     resid: '0',
     resumelevel: '未创建',
     avatar: '/images/app/avatar/p4.png',
-    view: 0,
-    favoriteme: 0,
-    chat: 0,
-    invite: 0,
-    applist: 0,
     refreshed: 0,
   },
 };
 
 const EMPLOYER_ACCOUNTS: Record<string, EmployerAccount> = {
-  '2001': {
-    servicename: 'VIP会员·年度套餐',
-    islive: 1,
-    iscert: true,
-    isvip: true,
-    accept: 6,
-    viewlist: 23,
-    chat: 9,
-    refreshesLeft: 5,
-  },
-  '2002': {
-    servicename: '免费会员',
-    islive: 0,
-    iscert: false,
-    isvip: false,
-    accept: 0,
-    viewlist: 4,
-    chat: 1,
-    refreshesLeft: 0,
-  },
+  '2001': { islive: 1, iscert: true },
+  '2002': { islive: 0, iscert: false },
 };
 
-const blankSeeker = (): SeekerAccount => ({ ...SEEKER_ACCOUNTS['1002'], jobstate: '', basic: '' });
-const blankEmployer = (): EmployerAccount => ({ ...EMPLOYER_ACCOUNTS['2002'], viewlist: 0, chat: 0 });
+const blankSeeker = (): SeekerAccount => ({
+  ...SEEKER_ACCOUNTS['1002'],
+  jobstate: '',
+  avatar: '',
+});
+const blankEmployer = (): EmployerAccount => ({ ...EMPLOYER_ACCOUNTS['2002'] });
 
 /** The summary follows the seeker's default resume: "0" and "未创建" while there is none. */
 export function seekerAccount(s: Seeker): SeekerAccount {
@@ -109,6 +76,7 @@ export function seekerAccount(s: Seeker): SeekerAccount {
   const r = defaultResumeOf(s.perid);
   a.resid = r?.resid ?? '0';
   a.resumelevel = r ? levelText(levelOf(r)) : '未创建';
+  a.basic = basicLine(s.perid);
   return a;
 }
 
@@ -116,13 +84,12 @@ export function employerAccount(e: Employer): EmployerAccount {
   return (EMPLOYER_ACCOUNTS[e.comid] ??= blankEmployer());
 }
 
-/** The seeker's photo: the uploaded one, else the sample avatar. */
+/** The seeker's photo: the uploaded one, else the sample avatar; "" when there is neither. */
 export function photoOf(s: Seeker): string {
-  return s.photo ? `/uploadfiles/person/photofile/${s.photo}` : seekerAccount(s).avatar;
+  return uploadedPhoto(s) || seekerAccount(s).avatar;
 }
 
 /** The company's logo: the uploaded one, else the company's sample logo. */
 export function logoOf(e: Employer): string {
-  if (e.logo) return `/uploadfiles/company/logofile/${e.logo}`;
-  return companies.find((c) => c.comid === e.comid)?.logo ?? '';
+  return uploadedLogo(e) || (companyOf(e.comid)?.logo ?? '');
 }

@@ -1,13 +1,33 @@
 import type { Ctx, Handler } from '../types';
-import { employerOf, employers, issueTicket, NOT_SIGNED_IN, revokeTicket, seekerOf, seekers } from '../state';
-import { accounts, signInReply, type Kind } from './login';
+import { fulfil } from '../contract';
+import { oneKeyLogin, qqLogin, setAppUseridOf, weixinLogin, addOneKey } from '../../app/api/auth-login';
+import {
+  changeAccount,
+  getEmailOf,
+  getMobileOf,
+  recoverPassword,
+  register,
+  setEmailOf,
+  setLogout,
+  setMobileOf as setMobileEntry,
+  setPassword,
+} from '../../app/api/auth-account';
+import { getAuthOf, getCertOf, removeBindOf, setCertOf } from '../../app/api/auth-verify';
+import { employerOf, issueTicket, NOT_SIGNED_IN, revokeTicket, seekerOf } from '../state';
+import { signInReply } from './login';
+import {
+  accountById as findAccount,
+  accounts,
+  byMobile,
+  createAccount,
+  setMobileOf,
+  type Kind,
+} from './registry';
 import {
   bindIds,
   boundTo,
-  byMobile,
   codeSent,
   completeWebSession,
-  createAccount,
   EMAIL,
   MOBILE,
   removeAccount,
@@ -31,7 +51,7 @@ function accountOf(kind: Kind, ctx: Ctx): { id: string; mobile: string } | undef
 }
 
 const idByMobile = (kind: Kind, mobile: string) => accounts(kind).find((a) => a.mobile === mobile)?.id;
-const accountById = (kind: Kind, id: string) => accounts(kind).find((a) => a.id === id)!;
+const accountById = (kind: Kind, id: string) => findAccount(kind, id)!;
 
 function sendTo(purpose: string, mobile: string, mustExist: Kind | null): unknown {
   if (!MOBILE.test(mobile)) return { status: 0, errMsg: '手机号格式不正确' };
@@ -44,7 +64,7 @@ export function registerActions(kind: Kind): Record<string, Handler> {
   const purpose = `${kind}-register`;
   return {
     sendsmscode: (ctx) => sendTo(purpose, f(ctx, 'mobile'), null),
-    [kind === 'person' ? 'personmobile' : 'companymobile'](ctx) {
+    [kind === 'person' ? 'personmobile' : 'companymobile']: fulfil(register[kind], (ctx) => {
       const mobile = f(ctx, 'mobile');
       if (!MOBILE.test(mobile)) return { status: 0, errMsg: '手机号格式不正确' };
       const bad = useCode(purpose, mobile, ctx.fields.smscode ?? '');
@@ -56,7 +76,7 @@ export function registerActions(kind: Kind): Record<string, Handler> {
       const reply = signInReply(kind, accountById(kind, id));
       delete reply.isresume;
       return { ...reply, result: known ? 'login' : 'register' };
-    },
+    }),
   };
 }
 
@@ -64,7 +84,7 @@ export function passwordActions(kind: Kind): Record<string, Handler> {
   const purpose = `${kind}-getpassword`;
   return {
     sendsmscode: (ctx) => sendTo(purpose, f(ctx, 'mobile'), kind),
-    getpassword(ctx) {
+    getpassword: fulfil(recoverPassword[kind], (ctx) => {
       const mobile = f(ctx, 'mobile');
       const account = accounts(kind).find((a) => a.mobile === mobile);
       if (!account) return { status: 0, errMsg: '该手机号尚未注册' };
@@ -74,8 +94,8 @@ export function passwordActions(kind: Kind): Record<string, Handler> {
       if (bad) return { status: 0, errMsg: bad };
       securityOf(kind, account.id).password = password;
       return { status: 1 };
-    },
-    setpassword(ctx) {
+    }),
+    setpassword: fulfil(setPassword[kind], (ctx) => {
       const field = kind === 'person' ? 'perticket' : 'comticket';
       const account = accountOf(kind, ctx);
       if (!account) return NOT_SIGNED_IN;
@@ -85,7 +105,7 @@ export function passwordActions(kind: Kind): Record<string, Handler> {
       // The old ticket ends with the old password.
       revokeTicket(ctx.fields[field] ?? '');
       return { status: 1, [field]: issueTicket(kind, account.id) };
-    },
+    }),
   };
 }
 
@@ -99,98 +119,112 @@ const CERT_TEXT = { '': '未认证', warning: '审核中', success: '已认证',
 
 export function authindexActions(kind: Kind): Record<string, Handler> {
   const withAccount =
-    (fn: (a: { id: string; mobile: string }, ctx: Ctx) => unknown): Handler =>
-    (ctx) => {
+    <R>(fn: (a: { id: string; mobile: string }, ctx: Ctx) => R) =>
+    (ctx: Ctx) => {
       const a = accountOf(kind, ctx);
       return a ? fn(a, ctx) : NOT_SIGNED_IN;
     };
   return {
-    getauth: withAccount((a) => {
-      const s = securityOf(kind, a.id);
-      return {
-        status: 1,
-        email: badge(kind, s.emailVerified ? 'success' : 'warning', s.emailVerified ? '已认证' : '未认证'),
-        qq: badge(kind, s.qqopenid ? 'success' : 'warning', s.qqopenid ? '已绑定' : '未绑定', !!s.qqopenid),
-        weixin: badge(
-          kind,
-          s.wxopenid ? 'success' : 'warning',
-          s.wxopenid ? '已绑定' : '未绑定',
-          !!s.wxopenid,
-        ),
-        ...(kind === 'company'
-          ? { cert: badge(kind, s.cert.flag || 'warning', CERT_TEXT[s.cert.flag]) }
-          : {}),
-      };
-    }),
-    removebind: withAccount((a, ctx) => {
-      const s = securityOf(kind, a.id);
-      if (ctx.fields.type === 'qqbind') s.qqopenid = '';
-      else if (ctx.fields.type === 'wxbind') s.wxopenid = s.wxuserid = '';
-      else return { status: 0, errMsg: '解绑类型有误' };
-      return { status: 1 };
-    }),
-    getmobile: withAccount((a) => ({ status: 1, mobile: a.mobile })),
+    getauth: fulfil(
+      getAuthOf[kind],
+      withAccount((a) => {
+        const s = securityOf(kind, a.id);
+        return {
+          status: 1,
+          email: badge(kind, s.emailVerified ? 'success' : 'warning', s.emailVerified ? '已认证' : '未认证'),
+          qq: badge(kind, s.qqopenid ? 'success' : 'warning', s.qqopenid ? '已绑定' : '未绑定', !!s.qqopenid),
+          weixin: badge(
+            kind,
+            s.wxopenid ? 'success' : 'warning',
+            s.wxopenid ? '已绑定' : '未绑定',
+            !!s.wxopenid,
+          ),
+          ...(kind === 'company'
+            ? { cert: badge(kind, s.cert.flag || 'warning', CERT_TEXT[s.cert.flag]) }
+            : {}),
+        };
+      }),
+    ),
+    removebind: fulfil(
+      removeBindOf[kind],
+      withAccount((a, ctx) => {
+        const s = securityOf(kind, a.id);
+        if (ctx.fields.type === 'qqbind') s.qqopenid = '';
+        else if (ctx.fields.type === 'wxbind') s.wxopenid = s.wxuserid = '';
+        else return { status: 0, errMsg: '解绑类型有误' };
+        return { status: 1 };
+      }),
+    ),
+    getmobile: fulfil(
+      getMobileOf[kind],
+      withAccount((a) => ({ status: 1, mobile: a.mobile })),
+    ),
     sendsmscode: (ctx) => sendTo(`${kind}-mobile`, f(ctx, 'mobile'), null),
-    setmobile: withAccount((a, ctx) => {
-      const mobile = f(ctx, 'mobile');
-      if (!MOBILE.test(mobile)) return { status: 0, errMsg: '手机号格式不正确' };
-      const other = byMobile(kind, mobile);
-      if (other && mobile !== a.mobile) return { status: 0, errMsg: '该手机号已被其他账号使用' };
-      const bad = useCode(`${kind}-mobile`, mobile, ctx.fields.smscode ?? '');
-      if (bad) return { status: 0, errMsg: bad };
-      setMobileOf(kind, a.id, mobile);
-      return { status: 1 };
-    }),
-    getemail: withAccount((a) => ({ status: 1, email: securityOf(kind, a.id).email })),
+    setmobile: fulfil(
+      setMobileEntry[kind],
+      withAccount((a, ctx) => {
+        const mobile = f(ctx, 'mobile');
+        if (!MOBILE.test(mobile)) return { status: 0, errMsg: '手机号格式不正确' };
+        const other = byMobile(kind, mobile);
+        if (other && mobile !== a.mobile) return { status: 0, errMsg: '该手机号已被其他账号使用' };
+        const bad = useCode(`${kind}-mobile`, mobile, ctx.fields.smscode ?? '');
+        if (bad) return { status: 0, errMsg: bad };
+        setMobileOf(kind, a.id, mobile);
+        return { status: 1 };
+      }),
+    ),
+    getemail: fulfil(
+      getEmailOf[kind],
+      withAccount((a) => ({ status: 1, email: securityOf(kind, a.id).email })),
+    ),
     sendmailcode(ctx) {
       const email = f(ctx, 'email');
       if (!EMAIL.test(email)) return { status: 0, errMsg: '邮箱格式不正确' };
       codeSent(`${kind}-email`, email);
       return { status: 1, errMsg: '验证码已发送' };
     },
-    setemail: withAccount((a, ctx) => {
-      const email = f(ctx, 'email');
-      if (!EMAIL.test(email)) return { status: 0, errMsg: '邮箱格式不正确' };
-      const bad = useCode(`${kind}-email`, email, ctx.fields.code ?? '');
-      if (bad) return { status: 0, errMsg: bad };
-      const s = securityOf(kind, a.id);
-      s.email = email;
-      s.emailVerified = true;
-      return { status: 1 };
-    }),
+    setemail: fulfil(
+      setEmailOf[kind],
+      withAccount((a, ctx) => {
+        const email = f(ctx, 'email');
+        if (!EMAIL.test(email)) return { status: 0, errMsg: '邮箱格式不正确' };
+        const bad = useCode(`${kind}-email`, email, ctx.fields.code ?? '');
+        if (bad) return { status: 0, errMsg: bad };
+        const s = securityOf(kind, a.id);
+        s.email = email;
+        s.emailVerified = true;
+        return { status: 1 };
+      }),
+    ),
     ...(kind === 'company'
       ? {
-          getcert: withAccount((a) => {
-            const c = securityOf(kind, a.id).cert;
-            const path = c.file ? `/uploadfiles/company/certfile/${c.file}` : '';
-            return {
-              status: 1,
-              flag: c.flag || 'warning',
-              flagtext: CERT_TEXT[c.flag],
-              certurl: c.file,
-              certurls: path,
-            };
-          }),
-          setcert: withAccount((a, ctx) => {
-            const file = f(ctx, 'certurl');
-            if (!file || file.includes('/') || file.includes('..'))
-              return { status: 0, errMsg: '请上传营业执照' };
-            securityOf(kind, a.id).cert = { file, flag: 'warning' };
-            return { status: 1 };
-          }),
+          getcert: fulfil(
+            getCertOf,
+            withAccount((a) => {
+              const c = securityOf(kind, a.id).cert;
+              const path = c.file ? `/uploadfiles/company/certfile/${c.file}` : '';
+              return {
+                status: 1,
+                flag: c.flag || 'warning',
+                flagtext: CERT_TEXT[c.flag],
+                certurl: c.file,
+                certurls: path,
+              };
+            }),
+          ),
+          setcert: fulfil(
+            setCertOf,
+            withAccount((a, ctx) => {
+              const file = f(ctx, 'certurl');
+              if (!file || file.includes('/') || file.includes('..'))
+                return { status: 0, errMsg: '请上传营业执照' };
+              securityOf(kind, a.id).cert = { file, flag: 'warning' };
+              return { status: 1 };
+            }),
+          ),
         }
       : {}),
   };
-}
-
-function setMobileOf(kind: Kind, id: string, mobile: string): void {
-  if (kind === 'person') {
-    const s = seekers.find((x) => x.perid === id);
-    if (s) s.mobile = mobile;
-  } else {
-    const e = employers.find((x) => x.comid === id);
-    if (e) e.mobile = mobile;
-  }
 }
 
 export function accountActions(kind: Kind): Record<string, Handler> {
@@ -202,7 +236,7 @@ export function accountActions(kind: Kind): Record<string, Handler> {
       if (!a || a.mobile !== mobile) return { status: 0, errMsg: '请使用账号绑定的手机号' };
       return sendTo(`${kind}-logout`, mobile, kind);
     },
-    setlogout(ctx) {
+    setlogout: fulfil(setLogout[kind], (ctx) => {
       const a = accountOf(kind, ctx);
       if (!a) return NOT_SIGNED_IN;
       if (f(ctx, 'mobile') !== a.mobile) return { status: 0, errMsg: '请使用账号绑定的手机号' };
@@ -210,7 +244,7 @@ export function accountActions(kind: Kind): Record<string, Handler> {
       if (bad) return { status: 0, errMsg: bad };
       removeAccount(kind, a.id);
       return { status: 1 };
-    },
+    }),
     ...(kind === 'company'
       ? {
           changeaccountsmscode(ctx: Ctx) {
@@ -218,7 +252,7 @@ export function accountActions(kind: Kind): Record<string, Handler> {
             if (byMobile('company', mobile)) return { status: 0, errMsg: '该手机号已有企业账号' };
             return sendTo('company-change', mobile, null);
           },
-          changeaccount(ctx: Ctx) {
+          changeaccount: fulfil(changeAccount, (ctx: Ctx) => {
             const a = accountOf(kind, ctx);
             if (!a) return NOT_SIGNED_IN;
             const mobile = f(ctx, 'mobile');
@@ -232,7 +266,7 @@ export function accountActions(kind: Kind): Record<string, Handler> {
             s.qqopenid = s.wxopenid = s.wxuserid = s.password = '';
             revokeTicket(ctx.fields.comticket ?? '');
             return { status: 1 };
-          },
+          }),
         }
       : {}),
   };
@@ -258,24 +292,26 @@ export function providerActions(kind: Kind): Record<string, Handler> {
     return signInReply(kind, accountById(kind, id));
   };
   return {
-    qqlogin: oauth('qqopenid'),
-    weixinlogin: oauth('wxopenid'),
-    addonekey: (ctx) => (MOBILE.test(f(ctx, 'mobile')) ? { status: 1 } : { status: 0, errMsg: '手机号有误' }),
-    onekeylogin(ctx) {
+    qqlogin: fulfil(qqLogin[kind], oauth('qqopenid')),
+    weixinlogin: fulfil(weixinLogin[kind], oauth('wxopenid')),
+    addonekey: fulfil(addOneKey[kind], (ctx) =>
+      MOBILE.test(f(ctx, 'mobile')) ? { status: 1 } : { status: 0, errMsg: '手机号有误' },
+    ),
+    onekeylogin: fulfil(oneKeyLogin[kind], (ctx) => {
       const mobile = f(ctx, 'mobile');
       if (!MOBILE.test(mobile) || !f(ctx, 'token')) return { status: 2, errMsg: '一键登录失败' };
       const known = idByMobile(kind, mobile);
       const id = known ?? createAccount(kind, mobile);
       const reply = signInReply(kind, accountById(kind, id));
       return kind === 'company' ? { ...reply, result: known ? 'login' : 'register' } : reply;
-    },
-    setappuserid(ctx) {
+    }),
+    setappuserid: fulfil(setAppUseridOf[kind], (ctx) => {
       const a = accountOf(kind, ctx);
       if (!a) return { status: 4, errMsg: '系统未找到你的账号' };
       const appuserid = f(ctx, 'appuserid');
       if (!appuserid) return { status: 0, errMsg: '登录信息有误' };
       webSessions.set(appuserid, { kind, id: a.id });
       return { status: 1 };
-    },
+    }),
   };
 }

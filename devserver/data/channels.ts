@@ -1,6 +1,6 @@
 import { areaList } from '@vant/area-data';
 import { companyOf } from './companies';
-import { allJobs, pageOf, toJobCard, type Job } from './jobs';
+import { allJobs, byTop, pageOf, toJobCard, type Job } from './jobs';
 import { jobTypesOne, jobTypesTwo, placeName, weals } from './reference';
 import { isWholeCountry, SITES } from './sites';
 import { employerOf, seekerOf } from '../state';
@@ -222,7 +222,7 @@ export function matches(j: Job, q: JobQuery): boolean {
 const newest = (a: Job, b: Job) => a.daysAgo - b.daysAgo || Number(b.jobid) - Number(a.jobid);
 const ORDERS: Record<string, (a: Job, b: Job) => number> = {
   // pinned first, then the newest
-  '0': (a, b) => Number(b.istop) - Number(a.istop) || newest(a, b),
+  '0': (a, b) => byTop(a, b) || newest(a, b),
   '1': newest,
   '2': (a, b) => Number(b.jobid) - Number(a.jobid),
   '3': (a, b) => b.num - a.num || newest(a, b),

@@ -1,8 +1,4 @@
-import { photoOf as resumePhoto, resumes } from './resumes';
-import { companies } from './companies';
-import type { ActivityNotice } from '../../app/api/types/chat';
-
-// What the chat rooms tell the application server, and the notices the "动态" tab lists.
+// What the chat rooms tell the application server, and the site's system notices.
 
 /** Server copies of chat messages (`savemessage`), newest last. */
 export const savedMessages: Record<string, string>[] = [];
@@ -37,102 +33,11 @@ export const PHRASES: Record<string, { name: string }[][]> = {
   ],
 };
 
-/** An activity notice as the app reads it, with the tab it belongs to. */
-export interface ActivityRow extends ActivityNotice {
-  /** The tab the notice belongs to: 1 follows, 2 chats, 4 interviews or applications. */
-  tab: number;
-}
-
 const days = (n: number) => {
   const d = new Date(Date.now() - n * 86400000);
   const two = (x: number) => String(x).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(9 + (n % 9))}:${two((n * 7) % 60)}`;
 };
-
-/** Notices to the seeker `perid`, from companies. */
-export function seekerNotices(perid: string): ActivityRow[] {
-  const [a, b, c] = companies;
-  const row = (
-    r: Partial<ActivityRow> & Pick<ActivityRow, 'comid' | 'tab' | 'urltype' | 'infoid'>,
-    n: number,
-  ) => ({
-    msgto: '2',
-    perid,
-    imflag: '1',
-    isread: n < 2 ? '0' : '1',
-    avatar: companies.find((x) => x.comid === r.comid)?.logo ?? '',
-    title: companies.find((x) => x.comid === r.comid)?.comname ?? '',
-    msgtype: '',
-    addtime: days(n),
-    content: '',
-    ...r,
-  });
-  return [
-    row(
-      {
-        comid: a.comid,
-        tab: 2,
-        urltype: 10,
-        infoid: '5001',
-        msgtype: '聊天',
-        content: '您好，看了您的简历，想和您聊一下。',
-      },
-      0,
-    ),
-    row(
-      {
-        comid: b.comid,
-        tab: 4,
-        urltype: 1,
-        infoid: '5004',
-        msgtype: '面试',
-        content: '邀请您参加面试，请准时到达。',
-      },
-      1,
-    ),
-    row(
-      { comid: c.comid, tab: 1, urltype: 2, infoid: c.comid, msgtype: '关注', content: '关注了您的简历' },
-      2,
-    ),
-    row(
-      {
-        comid: a.comid,
-        tab: 2,
-        urltype: 10,
-        infoid: a.comid,
-        msgtype: '聊天',
-        content: '请问您方便电话沟通吗？',
-      },
-      3,
-    ),
-    row({ comid: b.comid, tab: 1, urltype: 0, infoid: '0', msgtype: '关注', content: '浏览了您的简历' }, 4),
-  ];
-}
-
-/** Notices to the employer `comid`, from seekers. */
-export function employerNotices(comid: string): ActivityRow[] {
-  const rs = resumes.slice(0, 4);
-  const row = (i: number, r: Partial<ActivityRow> & Pick<ActivityRow, 'tab' | 'urltype'>, n: number) => ({
-    msgto: '1',
-    comid,
-    perid: rs[i].perid,
-    infoid: rs[i].resid,
-    imflag: '1',
-    isread: n < 2 ? '0' : '1',
-    avatar: resumePhoto(rs[i]),
-    title: rs[i].realname,
-    msgtype: '',
-    addtime: days(n),
-    content: '',
-    ...r,
-  });
-  return [
-    row(0, { tab: 4, urltype: 3, msgtype: '投递', content: '投递了您发布的职位：Java开发工程师' }, 0),
-    row(2, { tab: 2, urltype: 10, msgtype: '聊天', content: '您好，我对贵公司的岗位很感兴趣。' }, 1),
-    row(3, { tab: 1, urltype: 3, msgtype: '关注', content: '关注了您的企业', infoid: rs[3].perid }, 2),
-    row(1, { tab: 0, urltype: 0, msgtype: '关注', content: '浏览了您的企业主页' }, 3),
-  ];
-}
 
 export interface SystemRow {
   title: string;

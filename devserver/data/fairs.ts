@@ -1,6 +1,6 @@
 import { companies, companyOf } from './companies';
 import { jobsOf, pageOf } from './jobs';
-import { photoOf, resumes, type Resume } from './resumes';
+import { photoOf, resumeAge, resumes, type Resume } from './resumes';
 
 // The online job fairs with their company and seeker halls; sign-ups join a hall while the stand-in runs.
 
@@ -95,7 +95,7 @@ export function seekerHall(f: Fair, key: string, pageid: unknown) {
       photourl: photoOf(r),
       wishjob: r.wishjob,
       realname: r.realname,
-      basic: `${r.male ? '男' : '女'} ${r.age}岁 ${r.degree}`,
+      basic: `${r.male ? '男' : '女'} ${resumeAge(r)}岁 ${r.degree}`,
       workyear: r.workyear,
     }));
   return pageOf(rows, pageid);

@@ -1,5 +1,6 @@
 import { employerOf, seekerOf, type Seeker } from '../state';
-import { companyOf } from './companies';
+import { companyOf, type Company } from './companies';
+import { extraOf } from './comdetail';
 import { cityOf } from './sites';
 import { allJobs, dateText, jobOf, toJobCard, type Job } from './jobs';
 import { MAIN_WEB, seekerAccount } from './accounts';
@@ -27,17 +28,14 @@ export function jobTypeOf(j: Job): [id: string, names: string[]] {
   return hit ? [hit[1], hit[2]] : OTHER;
 }
 
-// Positions of the sample companies on the map; the rest are found by their address.
-const POSITIONS: Record<string, string> = {
-  '2001': '120.123456,30.283948',
-  '2002': '121.603214,31.056789',
-};
-// Contact persons by company; a company left out keeps its phone to itself.
-const LINKMEN: Record<string, { linkman: string; phone: string; email: string }> = {
-  '2001': { linkman: '王女士', phone: '0571-88886666', email: 'hr@qinghe-tech.example' },
-  '2002': { linkman: '陈先生', phone: '13916668888', email: '' },
-};
 const HIDDEN_CONTACT = new Set(['2005']);
+
+/** The job's contact is its company's, the one the company page and the profile show. */
+function contactOf(c: Company | undefined) {
+  if (!c) return { linkman: '', phone: '', email: '' };
+  const { linkman, phone, email } = extraOf(c);
+  return { linkman, phone, email };
+}
 
 function requirements(j: Job): string[] {
   const years = j.workyear === '不限' ? '经验不限，欢迎应届毕业生' : `${j.workyear}相关工作经验`;
@@ -100,7 +98,7 @@ export function jobDetail(jobid: string | undefined, viewer: Viewer) {
       caddress: c?.address ?? '',
       mapsign: '1',
       mapkey: 'standin-map-key',
-      mapid: POSITIONS[j.comid] ?? '',
+      mapid: c ? extraOf(c).mapid : '',
       iscontact: !HIDDEN_CONTACT.has(j.comid),
       viewcontact: !!s && hasResume && applied,
       islogin: !s,
@@ -111,11 +109,7 @@ export function jobDetail(jobid: string | undefined, viewer: Viewer) {
     },
     jobtag: j.tags,
     jobtypelist,
-    contact: LINKMEN[j.comid] ?? {
-      linkman: '人事部',
-      phone: '',
-      email: `hr${j.comid}@jobs.example`,
-    },
+    contact: contactOf(c),
     web: MAIN_WEB,
   };
 }

@@ -1,4 +1,5 @@
 import { companyOf } from './companies';
+import { jobMarked, jobMarkedSince } from './holdings';
 import { cityOf, SITE_BEIJING, SITE_CHENGDU, SITE_GUANGZHOU, SITE_HANGZHOU, SITE_SHANGHAI } from './sites';
 
 // Sample jobs of the sample companies. Dates count back from the day the stand-in starts.
@@ -425,13 +426,22 @@ export function dateText(daysAgo: number, today = new Date()): string {
   return `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
+/** Bought top placements rank by when they began, the last first, and ahead of a sample pin. */
+const topRank = (j: Job) => jobMarkedSince(j.jobid, 'top') || (j.istop ? 1 : 0);
+/** On top: a sample pin, or a top placement bought for the job that still runs. */
+export const isTop = (j: Job) => topRank(j) > 0;
+/** Pinned jobs first. */
+export const byTop = (a: Job, b: Job) => topRank(b) - topRank(a);
+/** Urgent: a sample mark, or an urgent mark bought for the job that still runs. */
+export const isUrgent = (j: Job) => j.isbest || jobMarked(j.jobid, 'urgent');
+
 /** The job as a list item (JobCard). */
 export function toJobCard(j: Job) {
   const c = companyOf(j.comid);
   return {
     jobid: j.jobid,
-    istop: j.istop ? 1 : 0,
-    isbest: j.isbest ? 1 : 0,
+    istop: isTop(j) ? 1 : 0,
+    isbest: isUrgent(j) ? 1 : 0,
     jobname: j.jobname,
     money: j.money,
     basic: `${cityOf(j.site)}·${j.area} | ${j.workyear === '不限' ? '经验不限' : j.workyear} | ${j.degree === '不限' ? '学历不限' : j.degree}`,

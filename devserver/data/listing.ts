@@ -19,8 +19,9 @@ export function placeIdOf(site: string, area: string): string {
   return county ? county[0] : city;
 }
 
-/** "杭州·滨江区". */
-export const placeText = (site: string, area: string) => `${cityOf(site)}·${area}`;
+/** "杭州·滨江区"; the city alone when the place is the whole city. */
+export const placeText = (site: string, area: string) =>
+  !area || area === cityOf(site) ? cityOf(site) : `${cityOf(site)}·${area}`;
 
 /** Level-3 job type name → its id; the first of equal names wins. */
 const TYPE_IDS = new Map<string, string>();

@@ -8,7 +8,7 @@ import { actions as companyList } from '../endpoints/qiye/index';
 import { actions as companyCommon } from '../endpoints/qiye/common';
 import { actions as history } from '../endpoints/common/history';
 import { headhuntJobs } from './headhunt';
-import { resumes } from './resumes';
+import { resumeAge, resumes } from './resumes';
 import { companies } from './companies';
 
 // The stand-in's headhunting, resume and company lists.
@@ -63,8 +63,11 @@ describe('stand-in resume list', () => {
 
   it.each([
     [{ sex: '2' }, (r: (typeof resumes)[number]) => !r.male],
-    [{ sex: '1', age: '3' }, (r: (typeof resumes)[number]) => r.male && r.age >= 26 && r.age <= 30],
-    [{ age: '7' }, (r: (typeof resumes)[number]) => r.age >= 51],
+    [
+      { sex: '1', age: '3' },
+      (r: (typeof resumes)[number]) => r.male && resumeAge(r) >= 26 && resumeAge(r) <= 30,
+    ],
+    [{ age: '7' }, (r: (typeof resumes)[number]) => resumeAge(r) >= 51],
     [
       { workplace: '3301', degree: '60' },
       (r: (typeof resumes)[number]) => r.site === '12' && r.degree === '本科',

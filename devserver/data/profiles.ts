@@ -1,9 +1,9 @@
-import { employers, seekers } from '../state';
 import { companies, companyOf, type Company } from './companies';
 import { extraOf } from './comdetail';
 import { trades, weals } from './reference';
 import { HOME_SITE } from './sites';
-import { seekerAccount } from './accounts';
+import { ageOf } from './age';
+import { employerById, seekerById, uploadedLogo } from './registry';
 import { securityOf } from './security';
 import { globalData } from '../../app/site/dictionaries';
 import type { SeekerBasicInfo } from '../../app/api/types/resume';
@@ -36,7 +36,7 @@ const companyProfiles = new Map<string, CompanyProfile>();
 
 function fromListing(comid: string): CompanyProfile {
   const c = companyOf(comid);
-  const e = employers.find((x) => x.comid === comid);
+  const e = employerById(comid);
   const extra = c ? extraOf(c) : undefined;
   return {
     companyname: c?.comname ?? e?.companyname ?? '',
@@ -79,14 +79,14 @@ export function companyProfileReply(comid: string): Record<string, unknown> {
 
 /** Writes a saved profile through to the listing the company page and the channels show. */
 function publish(comid: string, p: CompanyProfile): void {
-  const e = employers.find((x) => x.comid === comid);
+  const e = employerById(comid);
   if (e && p.companyname) e.companyname = p.companyname;
   let c = companyOf(comid);
   if (!c) {
     c = {
       comid,
       comname: p.companyname,
-      logo: '',
+      logo: e ? uploadedLogo(e) : '',
       brand: false,
       vip: false,
       site: HOME_SITE,
@@ -171,13 +171,16 @@ const SAMPLES: Record<string, Partial<SeekerBasic>> = {
     comejob: pick('0', '随时到岗'),
     marriage: pick('2', '未婚'),
     graduate: '2020',
+    email: 'zhangwei.dev@example.com',
+    qq: '20461357',
+    phone: '0571-86001234',
   },
 };
 
 export function seekerBasicOf(perid: string): SeekerBasic {
   let b = seekerBasics.get(perid);
   if (!b) {
-    const s = seekers.find((x) => x.perid === perid);
+    const s = seekerById(perid);
     b = {
       realname: s?.name ?? '',
       sex: EMPTY_PICK,
@@ -210,9 +213,13 @@ export function seekerBasicReply(perid: string): Record<string, unknown> {
   return { ...b, authemail: s.emailVerified && s.email === b.email ? '1' : '0' };
 }
 
-function age(birthdate: string): string {
-  const y = Number(birthdate.slice(0, 4));
-  return y ? `${new Date().getFullYear() - y}岁` : '';
+/** The facts the account tab shows under the seeker's name, from the basic information. */
+export function basicLine(perid: string): string {
+  const b = seekerBasicOf(perid);
+  const age = ageOf(b.birthdate);
+  return [b.sex.text, age ? `${age}岁` : '', b.degree.text, b.workyear.text, b.workplace.text]
+    .filter(Boolean)
+    .join(' | ');
 }
 
 export function saveSeekerBasic(
@@ -242,13 +249,9 @@ export function saveSeekerBasic(
     phone: get('phone'),
     address: get('address'),
   });
-  const s = seekers.find((x) => x.perid === perid);
+  const s = seekerById(perid);
   if (!s) return;
   s.name = b.realname;
-  const facts = [b.sex.text, age(b.birthdate), b.degree.text, b.workyear.text, b.workplace.text].filter(
-    Boolean,
-  );
-  seekerAccount(s).basic = facts.join(' | ');
 }
 
 // One-question settings: resume visibility and targeted push, kept by account.

@@ -4,6 +4,9 @@ import { companyOf } from './companies';
 import { companyContacts, jobTags, jobTypesOne, jobTypesTwo, placeName } from './reference';
 import { resumeOf, resumes, type Resume } from './resumes';
 import { SITES } from './sites';
+import { holdingsOf, isVip, useCount } from './holdings';
+import { addNotice, employerNotices, readNotices, seekerNotices, unreadCount } from './notices';
+import { defaultResumeOf } from './resumestore';
 
 // What employers and seekers do to each other: the employers' jobs and contact persons, and the
 // relations between seekers, resumes, jobs and companies (applications, purchases, favourites,
@@ -103,7 +106,6 @@ export interface OwnJob {
   form: JobForm;
   closed: boolean;
   refreshed: Date;
-  autoRefresh: boolean;
   visits: number;
 }
 
@@ -158,7 +160,6 @@ export function ownJobsOf(comid: string): OwnJob[] {
         form: formOfSample(job),
         closed: false,
         refreshed: daysAgo(job.daysAgo),
-        autoRefresh: false,
         visits: 20 + (Number(job.jobid) % 37),
       });
     }
@@ -170,18 +171,11 @@ export function ownJob(comid: string, jobid: string | undefined): OwnJob | undef
   return ownJobsOf(comid).find((o) => o.job.jobid === jobid);
 }
 
-/** Job quota by company; a company left out has none. */
-const jobQuota = new Map<string, number>([['2001', 30]]);
+/** Open jobs the employer's packages still allow; none once the package has run out. */
 export const jobsLeft = (comid: string) =>
-  (jobQuota.get(comid) ?? 0) - ownJobsOf(comid).filter((o) => !o.closed).length;
+  (isVip(comid) ? holdingsOf(comid).jobs : 0) - ownJobsOf(comid).filter((o) => !o.closed).length;
 
-const refreshesLeft = new Map<string, number>([['2001', 20]]);
-export function useRefresh(comid: string, n: number): boolean {
-  const left = refreshesLeft.get(comid) ?? 0;
-  if (left < n) return false;
-  refreshesLeft.set(comid, left - n);
-  return true;
-}
+export const useRefresh = (comid: string, n: number) => useCount(comid, 'refreshes', n);
 
 function applyForm(job: Job, form: JobForm, comid: string): void {
   const place = splitIds(form.workplace)[0] ?? '';
@@ -222,7 +216,7 @@ export function publishJob(comid: string, form: JobForm): OwnJob {
   applyForm(job, form, comid);
   jobs.push(job);
   allJobs.unshift(job);
-  const o: OwnJob = { job, form, closed: false, refreshed: new Date(), autoRefresh: false, visits: 0 };
+  const o: OwnJob = { job, form, closed: false, refreshed: new Date(), visits: 0 };
   own.set(job.jobid, o);
   return o;
 }
@@ -326,6 +320,12 @@ export function contactsOf(comid: string): Contact[] {
   return list;
 }
 
+/** The company's default contact person, as an interview names it. */
+function contactPerson(comid: string): { linkman: string; phone: string } {
+  const c = contactsOf(comid).find((x) => x.isdefault) ?? contactsOf(comid)[0];
+  return { linkman: c?.linkman ?? '', phone: c?.phone || c?.mobilephone || '' };
+}
+
 let nextContact = 601;
 /** Adds or replaces a contact person; a new default takes the mark from the others. */
 export function putContact(comid: string, c: Omit<Contact, 'mid'>, mid?: string): Contact {
@@ -404,6 +404,9 @@ export const interviews: Interview[] = [];
 
 export const resumeOfSeeker = (perid: string): Resume | undefined => resumes.find((r) => r.perid === perid);
 
+// The notices are read through here, so the sample records' notices are always made first.
+export { employerNotices, seekerNotices, unreadCount };
+
 function relation(perid: string, resid: string, jobid: string, comid: string, at = new Date()): Relation {
   return { mid: newMid(), perid, resid, jobid, comid, at };
 }
@@ -412,11 +415,33 @@ export function hasApplied(perid: string, jobid: string): boolean {
   return applications.some((a) => a.perid === perid && a.jobid === jobid);
 }
 
+/** The resume an employer's notice opens: the seeker's default one, else the seeker's own id. */
+const resumeInfoOf = (perid: string) =>
+  defaultResumeOf(perid)?.resid ?? resumeOfSeeker(perid)?.resid ?? perid;
+
 export function addApplication(perid: string, jobid: string): void {
   const job = jobOf(jobid);
   if (!job || hasApplied(perid, jobid)) return;
-  const resid = resumeOfSeeker(perid)?.resid ?? '';
-  applications.unshift({ ...relation(perid, resid, jobid, job.comid), sign: '0' });
+  const resid = defaultResumeOf(perid)?.resid ?? resumeOfSeeker(perid)?.resid ?? '';
+  const a: Application = { ...relation(perid, resid, jobid, job.comid), sign: '0' };
+  applications.unshift(a);
+  addNotice(applicationNotice(a));
+}
+
+/** The employer's notice of an application; read once the employer has looked at it. */
+function applicationNotice(a: Application) {
+  return {
+    msgto: '1',
+    perid: a.perid,
+    comid: a.comid,
+    tab: 4,
+    urltype: 3,
+    infoid: a.resid || resumeInfoOf(a.perid),
+    msgtype: '投递',
+    content: `投递了您发布的职位：${jobOf(a.jobid)?.jobname ?? ''}`,
+    at: a.at,
+    read: a.sign !== '0',
+  } as const;
 }
 
 export const isJobFavourite = (perid: string, jobid: string) =>
@@ -431,6 +456,17 @@ export function toggleJobFavourite(perid: string, jobid: string): boolean {
   }
   const job = jobOf(jobid);
   jobFavourites.unshift(relation(perid, resumeOfSeeker(perid)?.resid ?? '', jobid, job?.comid ?? ''));
+  if (job)
+    addNotice({
+      msgto: '1',
+      perid,
+      comid: job.comid,
+      tab: 1,
+      urltype: 3,
+      infoid: resumeInfoOf(perid),
+      msgtype: '关注',
+      content: `收藏了您的职位：${job.jobname}`,
+    });
   return true;
 }
 
@@ -451,22 +487,37 @@ export function addResumeFavourite(comid: string, resid: string): boolean {
   const r = resumeOf(resid);
   if (!r || isResumeFavourite(comid, resid)) return false;
   resumeFavourites.unshift(relation(r.perid, resid, '', comid));
+  addNotice(companyNotice(r.perid, comid, '收藏了您的简历'));
   return true;
 }
 
-/** An employer opened a resume: its applications to the company count as read. */
+/** A seeker's notice of what a company did with the resume; it opens the company. */
+const companyNotice = (perid: string, comid: string, content: string, at = new Date()) =>
+  ({ msgto: '2', perid, comid, tab: 1, urltype: 2, infoid: comid, msgtype: '关注', content, at }) as const;
+
+/**
+ * An employer opened a resume: its applications to the company and the employer's notices about
+ * the seeker count as read, and the seeker learns of the first look.
+ */
 export function recordResumeView(comid: string, resid: string): void {
   const r = resumeOf(resid);
   if (!r) return;
   for (const a of applications) if (a.comid === comid && a.perid === r.perid && a.sign === '0') a.sign = '2';
+  readNotices('1', comid, (n) => n.perid === r.perid && n.urltype === 3);
   const old = resumeViews.find((v) => v.comid === comid && v.resid === resid);
-  if (old) old.at = new Date();
-  else resumeViews.unshift(relation(r.perid, resid, '', comid));
+  if (old) {
+    old.at = new Date();
+    return;
+  }
+  resumeViews.unshift(relation(r.perid, resid, '', comid));
+  addNotice(companyNotice(r.perid, comid, '查看了您的简历'));
 }
 
+/** A seeker opened a job: the seeker's notices about it count as read. */
 export function recordJobView(perid: string, jobid: string): void {
   const job = jobOf(jobid);
   if (!job) return;
+  readNotices('2', perid, (n) => n.urltype === 1 && n.infoid === jobid);
   const o = own.get(jobid);
   if (o) o.visits++;
   const old = jobViews.find((v) => v.perid === perid && v.jobid === jobid);
@@ -474,7 +525,6 @@ export function recordJobView(perid: string, jobid: string): void {
   else jobViews.unshift(relation(perid, resumeOfSeeker(perid)?.resid ?? '', jobid, job.comid));
 }
 
-const inviteQuota = new Map<string, number>([['2001', 50]]);
 export function addInterview(
   comid: string,
   perid: string,
@@ -482,11 +532,54 @@ export function addInterview(
   jobid: string,
   detail: Pick<Interview, 'time' | 'linkman' | 'phone' | 'address' | 'remark'>,
 ): boolean {
-  const left = inviteQuota.get(comid) ?? 0;
-  if (left <= 0) return false;
-  inviteQuota.set(comid, left - 1);
+  if (!isVip(comid) || !useCount(comid, 'interviews')) return false;
   interviews.unshift({ ...relation(perid, resid, jobid, comid), state: '0', ...detail });
+  addNotice(invitationNotice(perid, comid, jobid, detail.time));
   return true;
+}
+
+function invitationNotice(perid: string, comid: string, jobid: string, time: string) {
+  return {
+    msgto: '2',
+    perid,
+    comid,
+    tab: 4,
+    urltype: 1,
+    infoid: jobid,
+    msgtype: '面试',
+    content: `邀请您参加面试：${jobOf(jobid)?.jobname ?? ''}，时间 ${time}`,
+  } as const;
+}
+
+const ANSWERS: Record<string, string> = {
+  '3': '接受了您的面试邀请',
+  '4': '拒绝了您的面试邀请',
+  '5': '申请入职',
+};
+
+/** The seeker's answer to an invitation, told to the employer. */
+export function answerInterview(i: Interview, state: string): void {
+  i.state = state;
+  addNotice({
+    msgto: '1',
+    perid: i.perid,
+    comid: i.comid,
+    tab: 4,
+    urltype: 3,
+    infoid: i.resid || i.perid,
+    msgtype: '面试',
+    content: `${ANSWERS[state] ?? '回复了您的面试邀请'}：${jobOf(i.jobid)?.jobname ?? ''}`,
+  });
+}
+
+/** Applications a service sends for the seeker: open jobs not applied to yet, newest first; their ids. */
+export function sendOnBehalf(perid: string, n: number): string[] {
+  const picked = allJobs
+    .filter((j) => !hasApplied(perid, j.jobid))
+    .sort((a, b) => a.daysAgo - b.daysAgo)
+    .slice(0, n);
+  for (const j of picked) addApplication(perid, j.jobid);
+  return picked.map((j) => j.jobid);
 }
 
 // ---- seeds: a few of each, so every list has something ----
@@ -515,8 +608,7 @@ function seed() {
       ...relation(c.perid, c.resid, hz[0].jobid, '2001', daysAgo(1)),
       state: '0',
       time: `${dayText(daysAgo(-2))} 10:00`,
-      linkman: '王丽',
-      phone: '0571-88861234',
+      ...contactPerson('2001'),
       address: companyOf('2001')?.address ?? '',
       remark: '',
     });
@@ -529,12 +621,21 @@ function seed() {
       ...relation('1001', me.resid, sh[0].jobid, '2002', daysAgo(2)),
       state: '0',
       time: `${dayText(daysAgo(-3))} 14:30`,
-      linkman: '刘军',
-      phone: '0512-66887766',
+      ...contactPerson('2002'),
       address: companyOf('2002')?.address ?? '',
       remark: '请携带身份证',
     });
   }
+  seedNotices();
+}
+
+/** The sample records' notices: what is not acted on yet is unread. */
+function seedNotices() {
+  for (const a of applications) addNotice(applicationNotice(a));
+  for (const v of resumeViews)
+    addNotice({ ...companyNotice(v.perid, v.comid, '查看了您的简历', v.at), read: true });
+  for (const f of resumeFavourites) addNotice(companyNotice(f.perid, f.comid, '收藏了您的简历', f.at));
+  for (const i of interviews) addNotice({ ...invitationNotice(i.perid, i.comid, i.jobid, i.time), at: i.at });
 }
 seed();
 

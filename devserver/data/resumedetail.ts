@@ -1,7 +1,8 @@
 import { addDownload, addResumeFavourite, hasBoughtResume, isResumeFavourite } from './recruiting';
 import type { Employer } from '../state';
-import { employerAccount } from './accounts';
+import { holdingsOf, isVip, useCount } from './holdings';
 import { placeText } from './listing';
+import { birthMonthText } from './age';
 import { photoOf, resumeOf, resumes, type Resume } from './resumes';
 import { detailExtra, resumeOf as ownResumeOf } from './resumestore';
 
@@ -85,85 +86,15 @@ const none = (): ResumeSections => ({
 
 const PICTURES = '/uploadfiles/person/picture';
 
-type Extra = Partial<Omit<ResumeExtra, 'sections'>> & { sections: Partial<ResumeSections> };
+type Extra = Partial<Omit<ResumeExtra, 'sections' | 'birthMonth'>> & { sections: Partial<ResumeSections> };
 
 const EXTRAS: Record<string, Extra> = {
-  '3001': {
-    fullname: '张伟',
-    mobile: '13800000001',
-    phone: '0571-86001234',
-    email: 'zhangwei.dev@example.com',
-    qq: '20461357',
-    birthMonth: '1997年3月',
-    wishtrade: '计算机软件、互联网/电子商务',
-    jobstate: '在职, 打算近期换工作',
-    comejob: '1个月内',
-    sections: {
-      educate: [
-        edu(
-          '浙江工业大学',
-          '2015.09-2019.06',
-          '本科',
-          '计算机科学与技术专业，GPA 3.6/4.0，获校一等奖学金两次。',
-        ),
-      ],
-      work: [
-        work(
-          'Java开发工程师',
-          '2021.07-至今',
-          '杭州云栈网络科技有限公司',
-          '负责订单与支付中心的后端开发，主导库存服务拆分，接口平均响应时间由 180ms 降到 60ms。\n带两名初级工程师，负责代码评审。',
-        ),
-        work(
-          'Java开发工程师',
-          '2019.07-2021.06',
-          '杭州启元信息技术有限公司',
-          '参与政务审批系统开发，负责流程引擎与消息通知模块。',
-        ),
-      ],
-      train: [
-        train(
-          '阿里云架构师认证培训',
-          '2022.03-2022.05',
-          '阿里云大学',
-          '微服务治理、容器化部署与高可用设计。',
-        ),
-      ],
-      language: [lang('英语', '良好'), lang('日语', '一般')],
-      item: [
-        item(
-          '电商交易中台',
-          '2022.01-2023.06',
-          'Spring Cloud、MySQL、Redis、RocketMQ',
-          '日订单量百万级，负责下单链路与分布式事务方案，大促期间零故障。',
-        ),
-        item(
-          '智能审批平台',
-          '2020.03-2021.02',
-          'Spring Boot、Activiti',
-          '把纸质审批搬到线上，审批时长平均缩短 60%。',
-        ),
-      ],
-      skill: [
-        skill('Java', '精通', '熟悉 JVM 调优与并发编程，写过 <Generic> 泛型工具库。'),
-        skill('MySQL', '熟练', '索引优化、分库分表，能读执行计划。'),
-        skill('Redis', '熟练'),
-      ],
-      cert: [cert('软件设计师（中级）', '2020.11'), cert('大学英语六级', '2017.06')],
-      pictures: [`${PICTURES}/w3001a.png`, `${PICTURES}/w3001b.png`, `${PICTURES}/w3001c.png`],
-      addons: [
-        addon('兴趣爱好', '跑步、围棋，完成过两次杭州马拉松。'),
-        addon('获得荣誉', '2022 年度公司优秀员工。'),
-      ],
-    },
-  },
   '3002': {
     fullname: '李娜',
     mobile: '13800000002',
     phone: '',
     email: 'lina.kj@example.com',
     qq: '',
-    birthMonth: '2000年8月',
     wishtrade: '会计/审计',
     jobstate: '目前正在找工作',
     comejob: '随时到岗',
@@ -188,7 +119,6 @@ const EXTRAS: Record<string, Extra> = {
     phone: '',
     email: '',
     qq: '371904582',
-    birthMonth: '1992年1月',
     wishtrade: '交通/运输/物流',
     jobstate: '目前正在找工作',
     comejob: '1周以内',
@@ -214,7 +144,6 @@ const EXTRAS: Record<string, Extra> = {
     phone: '',
     email: 'chenyx@example.com',
     qq: '',
-    birthMonth: '2002年5月',
     wishtrade: '媒体/出版/影视/文化传播',
     jobstate: '在职, 有更好的机会才考虑',
     comejob: '2周以内',
@@ -246,7 +175,6 @@ const EXTRAS: Record<string, Extra> = {
     phone: '010-65001188',
     email: 'liuzy.pm@example.com',
     qq: '',
-    birthMonth: '1985年10月',
     wishtrade: '计算机软件、企业服务',
     jobstate: '在职, 打算近期换工作',
     comejob: '1~3个月',
@@ -287,7 +215,7 @@ export function extraOf(r: Resume): ResumeExtra {
     phone: x?.phone ?? '',
     email: x?.email ?? '',
     qq: x?.qq ?? '',
-    birthMonth: x?.birthMonth ?? `${2026 - r.age}年${(n % 12) + 1}月`,
+    birthMonth: birthMonthText(r.birth),
     wishtrade: x?.wishtrade ?? '',
     jobstate: x?.jobstate ?? DEFAULT_STATE,
     comejob: x?.comejob ?? '随时到岗',
@@ -298,25 +226,21 @@ export function extraOf(r: Resume): ResumeExtra {
 
 // --- what employers did with resumes -------------------------------------------------------------
 
-/** Downloads left in each employer's package; a free member has none. */
-const downloadsLeft = new Map<string, number>([
-  ['2001', 30],
-  ['2002', 0],
-]);
-
 // Purchases and favourites are kept with the other relations between employers and seekers.
 export const hasBought = (e: Employer, resid: string) => hasBoughtResume(e.comid, resid);
 export const isFavourite = (e: Employer, resid: string) => isResumeFavourite(e.comid, resid);
 
-/** A VIP package with downloads left may buy a resume. */
+/** A running package with downloads left may buy a resume. */
 export function mayBuy(e: Employer): boolean {
-  return employerAccount(e).isvip && (downloadsLeft.get(e.comid) ?? 0) > 0;
+  return isVip(e.comid) && holdingsOf(e.comid).downloads > 0;
 }
 
-export function buy(e: Employer, resid: string): void {
-  if (hasBought(e, resid)) return;
+/** Buying uses one download; a resume bought before costs nothing again. */
+export function buy(e: Employer, resid: string): boolean {
+  if (hasBought(e, resid)) return true;
+  if (!mayBuy(e) || !useCount(e.comid, 'downloads')) return false;
   addDownload(e.comid, resid);
-  downloadsLeft.set(e.comid, (downloadsLeft.get(e.comid) ?? 0) - 1);
+  return true;
 }
 
 /** True when the resume was not a favourite yet. */

@@ -1,5 +1,6 @@
 import { addBrowse } from './channels';
 import { dateText, pageOf } from './jobs';
+import { resumeMarked, resumeMarkedSince } from './holdings';
 import {
   DEGREE_IDS,
   isSet,
@@ -13,6 +14,8 @@ import {
   type ListQuery,
 } from './listing';
 import { resumeTags } from './reference';
+import { ageOf } from './age';
+import { seekerById, uploadedPhoto } from './registry';
 import {
   isWholeCountry,
   SITE_BEIJING,
@@ -31,9 +34,13 @@ export interface Resume {
   perid: string;
   realname: string;
   male: boolean;
-  age: number;
+  /** Birth month "YYYY-MM" or date "YYYY-MM-DD": the age is computed from it by `ageOf`. */
+  birth: string;
   site: string;
+  /** Where the seeker lives (现居住), within the site's city. */
   area: string;
+  /** The wished places as the job wish names them, in their order. */
+  wishplace: string;
   degree: string;
   workyear: string;
   /** Level-3 job type name of the wished job. */
@@ -54,7 +61,7 @@ export interface Resume {
 type Row = [
   realname: string,
   male: boolean,
-  age: number,
+  birth: string,
   place: [site: string, area: string],
   degree: string,
   workyear: string,
@@ -74,7 +81,7 @@ const ROWS: Row[] = [
   [
     '张先生',
     true,
-    29,
+    '1998-05',
     [HZ, '西湖区'],
     '本科',
     '5年以上',
@@ -92,7 +99,7 @@ const ROWS: Row[] = [
   [
     '李女士',
     false,
-    26,
+    '2000-08',
     [HZ, '滨江区'],
     '本科',
     '3年以上',
@@ -109,7 +116,7 @@ const ROWS: Row[] = [
   [
     '王先生',
     true,
-    34,
+    '1992-01',
     [SH, '浦东新区'],
     '大专',
     '8年以上',
@@ -121,7 +128,7 @@ const ROWS: Row[] = [
   [
     '陈女士',
     false,
-    24,
+    '2002-05',
     [HZ, '余杭区'],
     '本科',
     '1年以上',
@@ -133,7 +140,7 @@ const ROWS: Row[] = [
   [
     '刘先生',
     true,
-    41,
+    '1985-10',
     [BJ, '朝阳区'],
     '硕士',
     '10年以上',
@@ -151,7 +158,7 @@ const ROWS: Row[] = [
   [
     '赵女士',
     false,
-    31,
+    '1995-07',
     [GZ, '天河区'],
     '大专',
     '5年以上',
@@ -168,7 +175,7 @@ const ROWS: Row[] = [
   [
     '孙先生',
     true,
-    22,
+    '2004-08',
     [CD, '武侯区'],
     '大专',
     '应届毕业生',
@@ -180,7 +187,7 @@ const ROWS: Row[] = [
   [
     '周女士',
     false,
-    28,
+    '1998-09',
     [SH, '静安区'],
     '本科',
     '5年以上',
@@ -197,7 +204,7 @@ const ROWS: Row[] = [
   [
     '吴先生',
     true,
-    27,
+    '1999-10',
     [HZ, '滨江区'],
     '本科',
     '3年以上',
@@ -214,7 +221,7 @@ const ROWS: Row[] = [
   [
     '郑女士',
     false,
-    35,
+    '1991-11',
     [BJ, '大兴区'],
     '本科',
     '10年以上',
@@ -231,7 +238,7 @@ const ROWS: Row[] = [
   [
     '冯先生',
     true,
-    45,
+    '1981-12',
     [CD, '龙泉驿区'],
     '中专',
     '10年以上',
@@ -243,7 +250,7 @@ const ROWS: Row[] = [
   [
     '何女士',
     false,
-    23,
+    '2003-01',
     [GZ, '海珠区'],
     '本科',
     '应届毕业生',
@@ -261,7 +268,7 @@ const ROWS: Row[] = [
   [
     '许先生',
     true,
-    30,
+    '1996-02',
     [SH, '长宁区'],
     '硕士',
     '5年以上',
@@ -279,7 +286,7 @@ const ROWS: Row[] = [
   [
     '马女士',
     false,
-    38,
+    '1988-03',
     [HZ, '拱墅区'],
     '大专',
     '10年以上',
@@ -291,7 +298,7 @@ const ROWS: Row[] = [
   [
     '朱先生',
     true,
-    25,
+    '2001-04',
     [CD, '成华区'],
     '高中',
     '2年以上',
@@ -308,7 +315,7 @@ const ROWS: Row[] = [
   [
     '胡女士',
     false,
-    27,
+    '1999-05',
     [BJ, '西城区'],
     '硕士',
     '2年以上',
@@ -325,7 +332,7 @@ const ROWS: Row[] = [
   [
     '林先生',
     true,
-    33,
+    '1993-06',
     [GZ, '天河区'],
     '本科',
     '8年以上',
@@ -337,7 +344,7 @@ const ROWS: Row[] = [
   [
     '高女士',
     false,
-    29,
+    '1997-07',
     [SH, '徐汇区'],
     '本科',
     '5年以上',
@@ -349,7 +356,7 @@ const ROWS: Row[] = [
   [
     '罗先生',
     true,
-    36,
+    '1990-08',
     [HZ, '钱塘区'],
     '大专',
     '10年以上',
@@ -361,7 +368,7 @@ const ROWS: Row[] = [
   [
     '梁女士',
     false,
-    21,
+    '2005-09',
     [CD, '锦江区'],
     '大专',
     '在校学生',
@@ -378,7 +385,7 @@ const ROWS: Row[] = [
   [
     '宋先生',
     true,
-    31,
+    '1995-10',
     [BJ, '朝阳区'],
     '本科',
     '5年以上',
@@ -395,7 +402,7 @@ const ROWS: Row[] = [
   [
     '唐女士',
     false,
-    32,
+    '1994-11',
     [GZ, '越秀区'],
     '本科',
     '8年以上',
@@ -407,7 +414,7 @@ const ROWS: Row[] = [
   [
     '韩先生',
     true,
-    24,
+    '2002-12',
     [HZ, '西湖区'],
     '本科',
     '1年以上',
@@ -419,7 +426,7 @@ const ROWS: Row[] = [
   [
     '曹女士',
     false,
-    43,
+    '1983-01',
     [SH, '浦东新区'],
     '初中',
     '10年以上',
@@ -431,7 +438,7 @@ const ROWS: Row[] = [
   [
     '邓先生',
     true,
-    28,
+    '1998-02',
     [CD, '高新区'],
     '本科',
     '3年以上',
@@ -443,7 +450,7 @@ const ROWS: Row[] = [
   [
     '彭女士',
     false,
-    26,
+    '2000-03',
     [BJ, '大兴区'],
     '中专',
     '3年以上',
@@ -455,7 +462,7 @@ const ROWS: Row[] = [
   [
     '曾先生',
     true,
-    52,
+    '1974-04',
     [GZ, '海珠区'],
     '高中',
     '10年以上',
@@ -467,7 +474,7 @@ const ROWS: Row[] = [
   [
     '谢女士',
     false,
-    30,
+    '1996-05',
     [HZ, '滨江区'],
     '硕士',
     '5年以上',
@@ -485,7 +492,7 @@ const ROWS: Row[] = [
   [
     '袁先生',
     true,
-    37,
+    '1989-06',
     [SH, '黄浦区'],
     '本科',
     '10年以上',
@@ -497,7 +504,7 @@ const ROWS: Row[] = [
   [
     '蒋女士',
     false,
-    25,
+    '2001-07',
     [CD, '武侯区'],
     '本科',
     '2年以上',
@@ -509,7 +516,7 @@ const ROWS: Row[] = [
   [
     '黄先生',
     true,
-    23,
+    '2003-08',
     [GZ, '天河区'],
     '本科',
     '应届毕业生',
@@ -527,7 +534,7 @@ const ROWS: Row[] = [
   [
     '田女士',
     false,
-    48,
+    '1978-09',
     [BJ, '西城区'],
     '大专',
     '10年以上',
@@ -539,7 +546,7 @@ const ROWS: Row[] = [
   [
     '潘先生',
     true,
-    19,
+    '2007-10',
     [HZ, '拱墅区'],
     '中专',
     '在校学生',
@@ -551,14 +558,16 @@ const ROWS: Row[] = [
 ];
 
 export const resumes: Resume[] = ROWS.map(
-  ([realname, male, age, [site, area], degree, workyear, jobtype, [wishjob, wishpay], tags, extra], i) => ({
+  ([realname, male, birth, [site, area], degree, workyear, jobtype, [wishjob, wishpay], tags, extra], i) => ({
     resid: String(3001 + i),
     perid: i === 0 ? '1001' : String(1101 + i),
     realname,
     male,
-    age,
+    birth,
     site,
     area,
+    // The sample seekers wish to work where they live.
+    wishplace: placeText(site, area),
     degree,
     workyear,
     jobtype,
@@ -578,7 +587,14 @@ export function resumeOf(resid: string | undefined): Resume | undefined {
   return resumes.find((r) => r.resid === resid);
 }
 
-export const photoOf = (r: Resume) => (r.photo ? `/images/app/avatar/p${r.photo}.png` : '');
+export const resumeAge = (r: Resume) => ageOf(r.birth);
+
+/** The seeker's uploaded photo, else the sample avatar; "" when there is neither. */
+export function photoOf(r: Resume): string {
+  const s = seekerById(r.perid);
+  const uploaded = s ? uploadedPhoto(s) : '';
+  return uploaded || (r.photo ? `/images/app/avatar/p${r.photo}.png` : '');
+}
 
 /** The highlights offered in the "more" panel; "0" lifts the restriction. */
 export const RESUME_TAGS = [
@@ -611,17 +627,28 @@ export function resumeMatches(r: Resume, q: ListQuery): boolean {
   if (isSet(q, 'jobproperty') && JOBPROPERTY_IDS[r.property] !== q.jobproperty) return false;
   if (isSet(q, 'age')) {
     const band = AGE_BANDS[q.age!];
-    if (!band || r.age < band[0] || r.age > band[1]) return false;
+    const age = resumeAge(r);
+    if (!band || age < band[0] || age > band[1]) return false;
   }
   if (isSet(q, 'sex') && (q.sex === '1') !== r.male) return false;
   if (isSet(q, 'publishdate') && r.daysAgo >= Number(q.publishdate)) return false;
   return true;
 }
 
-const newest = (a: Resume, b: Resume) => a.daysAgo - b.daysAgo || Number(b.resid) - Number(a.resid);
+/** Bought placements rank by when they began, the last first, and ahead of a sample one. */
+const topRank = (r: Resume) => resumeMarkedSince(r.perid, 'top') || (r.istop ? 1 : 0);
+/** On top: a sample placement, or the seeker's bought one that still runs. */
+const isTop = (r: Resume) => topRank(r) > 0;
+const isRecommended = (r: Resume) => resumeMarked(r.perid, 'recommend');
+/** A resume under automatic refresh counts as refreshed today. */
+const daysSinceRefresh = (r: Resume) => (resumeMarked(r.perid, 'autorefresh') ? 0 : r.daysAgo);
+
+const newest = (a: Resume, b: Resume) =>
+  daysSinceRefresh(a) - daysSinceRefresh(b) || Number(b.resid) - Number(a.resid);
 const ORDERS: Record<string, (a: Resume, b: Resume) => number> = {
-  // promoted first, then the newest
-  '0': (a, b) => Number(b.istop) - Number(a.istop) || newest(a, b),
+  // promoted first, then recommended ones, then the newest
+  '0': (a, b) =>
+    topRank(b) - topRank(a) || Number(isRecommended(b)) - Number(isRecommended(a)) || newest(a, b),
   '1': newest,
   '2': (a, b) => Number(b.resid) - Number(a.resid),
   '3': (a, b) => b.hits - a.hits || newest(a, b),
@@ -633,10 +660,10 @@ export function toResumeCard(r: Resume) {
     resid: r.resid,
     photo: photoOf(r),
     sex: r.male ? 1 : 0,
-    istop: r.istop ? 1 : 0,
+    istop: isTop(r) ? 1 : 0,
     realname: r.realname,
-    date: dateText(r.daysAgo),
-    basic: `${r.age}岁 | ${r.degree} | ${years} | ${placeText(r.site, r.area)}`,
+    date: dateText(daysSinceRefresh(r)),
+    basic: `${resumeAge(r)}岁 | ${r.degree} | ${years} | ${placeText(r.site, r.area)}`,
     istag: r.tags.length ? 1 : 0,
     resumetag: r.tags,
     wishjob: `求职意向：${r.wishjob} · ${r.wishpay}`,

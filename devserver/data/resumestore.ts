@@ -13,6 +13,7 @@ import { resumes as searchResumes, type Resume } from './resumes';
 import { EXTRAS_3001 } from './resumeseed';
 import { SITES } from './sites';
 import { saveSeekerBasic, seekerBasicOf } from './profiles';
+import { birthMonthText } from './age';
 
 // The seekers' own resumes as the resume builder writes them: one basic record per seeker and, per
 // resume, its name, wish and nine sections of entries kept in the editors' own form. The search
@@ -160,7 +161,6 @@ export function picksOf(kind: string, ids: string | undefined): Pick[] {
  * the settings keep (data/profiles.ts).
  */
 export function basicOf(perid: string): Basic {
-  ensureSeeded();
   return seekerBasicOf(perid);
 }
 
@@ -241,11 +241,9 @@ const noSections = (): Record<SectionKey, Entry[]> =>
   Object.fromEntries(SECTION_KEYS.map((k) => [k, []])) as unknown as Record<SectionKey, Entry[]>;
 
 export function resumesOf(perid: string): OwnResume[] {
-  ensureSeeded();
   return own.filter((r) => r.perid === perid);
 }
 export function resumeOf(resid: string | undefined): OwnResume | undefined {
-  ensureSeeded();
   return own.find((r) => r.resid === resid);
 }
 
@@ -320,16 +318,13 @@ export function touch(r: OwnResume): void {
 
 // --- what others read -----------------------------------------------------------------------------
 
-const ageOf = (birthdate: string) => {
-  const y = Number(birthdate.slice(0, 4));
-  return y > 1900 ? new Date().getFullYear() - y : 0;
-};
 const joinText = (l: Pick[]) => l.map((p) => p.text).join(',');
 
 /** The search channel's card of an own resume, kept in step with every write. */
 function sync(r: OwnResume): void {
   const b = basicOf(r.perid);
-  const place = r.wish.wishworkplace[0] ?? b.workplace;
+  // The card's place is where the seeker lives; the wished places are the wish's own.
+  const home = b.workplace.id ? b.workplace : (r.wish.wishworkplace[0] ?? b.workplace);
   const i = searchResumes.findIndex((x) => x.resid === r.resid);
   const prev = i >= 0 ? searchResumes[i] : undefined;
   const record: Resume = {
@@ -337,9 +332,10 @@ function sync(r: OwnResume): void {
     perid: r.perid,
     realname: b.realname ? `${b.realname.slice(0, 1)}${b.sex.id === '0' ? '女士' : '先生'}` : '求职者',
     male: b.sex.id !== '0',
-    age: ageOf(b.birthdate),
-    site: SITES.find((x) => place.id.startsWith(x.placeid))?.id ?? prev?.site ?? '',
-    area: place.text,
+    birth: b.birthdate,
+    site: SITES.find((x) => home.id.startsWith(x.placeid))?.id ?? prev?.site ?? '',
+    area: home.text,
+    wishplace: joinText(r.wish.wishworkplace),
     degree: b.degree.text,
     workyear: b.workyear.text,
     jobtype: r.wish.wishjob[0]?.text ?? '',
@@ -459,15 +455,13 @@ export function detailSections(r: OwnResume) {
 /** What the resume page tells beside the sections. */
 export function detailExtra(r: OwnResume) {
   const b = basicOf(r.perid);
-  const y = b.birthdate.slice(0, 4);
-  const m = Number(b.birthdate.slice(5, 7));
   return {
     fullname: b.realname,
     mobile: b.mobile,
     phone: b.phone,
     email: b.email,
     qq: b.qq,
-    birthMonth: y ? `${y}年${m || 1}月` : '',
+    birthMonth: birthMonthText(b.birthdate),
     wishtrade: joinText(r.wish.wishtrade),
     jobstate: b.jobstate.text,
     comejob: b.comejob.text,
@@ -478,37 +472,9 @@ export function detailExtra(r: OwnResume) {
 
 // --- the sample seeker's resume --------------------------------------------------------------------
 
-// Seeded on first use: the settings' record it writes into may not be loaded yet when this is.
-let seeded = false;
-function ensureSeeded() {
-  if (seeded) return;
-  seeded = true;
-  seed();
-}
-
+// The sample seeker's basic facts are the settings' own sample (data/profiles.ts).
 function seed() {
   const perid = '1001';
-  const sample: Partial<Basic> = {
-    realname: '张伟',
-    sex: pickOf('sex', '1'),
-    birthdate: '1997-03-12',
-    degree: pickOf('degree', '60'),
-    workyear: pickOf('workyear', '5'),
-    workplace: pickOf('place', '330106'),
-    jobstate: pickOf('jobstate', '2'),
-    comejob: pickOf('comejob', '30'),
-    mobile: '13800000001',
-    email: 'zhangwei.dev@example.com',
-    qq: '20461357',
-    phone: '0571-86001234',
-    graduate: '2019',
-  };
-  // Only what the settings' own sample leaves empty.
-  const b = basicOf(perid) as unknown as Record<string, Value>;
-  for (const [k, v] of Object.entries(sample)) {
-    const cur = b[k];
-    if (cur === undefined || cur === '' || (typeof cur !== 'string' && !cur.id)) b[k] = v;
-  }
   const r: OwnResume = {
     resid: '3001',
     perid,
@@ -531,4 +497,6 @@ function seed() {
     for (const e of EXTRAS_3001[key] ?? []) r.sections[key].push({ ...e, mid: String(r.nextMid++) });
   own.push(r);
   defaults.set(perid, r.resid);
+  sync(r);
 }
+seed();

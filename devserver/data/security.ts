@@ -1,11 +1,12 @@
 import { timingSafeEqual } from 'node:crypto';
-import { employers, SAMPLE_PASSWORD, seekers, SMS_CODE, type Employer, type Seeker } from '../state';
+import { SAMPLE_PASSWORD, SMS_CODE } from '../state';
+import { dropAccount, type Kind } from './registry';
 
 // What the account security pages change while the stand-in runs: passwords, e-mail addresses,
 // QQ and WeChat binds, business licences; registrations add accounts, deletions remove them and a
 // transfer moves an employer account to another number.
 
-export type Kind = 'person' | 'company';
+export type { Kind };
 
 export interface Security {
   /** Empty: the sample password. */
@@ -67,27 +68,9 @@ export function useCode(purpose: string, target: string, code: string): string {
   return '';
 }
 
-export const seekerByMobile = (mobile: string): Seeker | undefined =>
-  seekers.find((s) => s.mobile === mobile);
-export const employerByMobile = (mobile: string): Employer | undefined =>
-  employers.find((e) => e.mobile === mobile);
-export const byMobile = (kind: Kind, mobile: string) =>
-  kind === 'person' ? seekerByMobile(mobile) : employerByMobile(mobile);
-
-let nextId = 5000;
-
-/** A new account for a number; its name is the number until the profile names it. */
-export function createAccount(kind: Kind, mobile: string): string {
-  const id = String(nextId++);
-  if (kind === 'person') seekers.push({ perid: id, username: `u${mobile}`, mobile, name: '', photo: '' });
-  else employers.push({ comid: id, username: `c${mobile}`, mobile, companyname: '', logo: '' });
-  return id;
-}
-
+/** Ends an account: it leaves the registry and its secrets are forgotten. */
 export function removeAccount(kind: Kind, id: string): void {
-  const list: { perid?: string; comid?: string }[] = kind === 'person' ? seekers : employers;
-  const i = list.findIndex((a) => (kind === 'person' ? a.perid : a.comid) === id);
-  if (i >= 0) list.splice(i, 1);
+  dropAccount(kind, id);
   security.delete(`${kind}:${id}`);
 }
 

@@ -1,7 +1,21 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import type { Employer, Seeker } from '../state';
-import { employerAccount } from './accounts';
 import { jobOf } from './jobs';
+import {
+  addPackage,
+  dayText,
+  daysLeft,
+  holdingsOf,
+  isVip,
+  jobMarkUntil,
+  markJob,
+  markResume,
+  resumeMarkUntil,
+  type JobMark,
+  type ResumeMark,
+} from './holdings';
+import { hasApplied, ownJob, pickerJobs, refreshJob, sendOnBehalf } from './recruiting';
+import { defaultResumeOf, touch } from './resumestore';
 
 // What the stand-in sells: employer packages, value-added services and seeker services, with the
 // orders made for them and what was bought. Everything lives while the stand-in runs.
@@ -180,6 +194,7 @@ export interface Order {
 
 export const orders = new Map<string, Order>();
 
+/** A row of 我的服务 or 消费记录 as its page reads it. */
 export interface BoughtService {
   itemid: string;
   name: string;
@@ -198,19 +213,57 @@ export interface ConsumptionRecord {
   date: string;
 }
 
-export const boughtServices = new Map<string, BoughtService[]>();
-export const consumption = new Map<string, ConsumptionRecord[]>();
-/** The package an employer bought last, by comid: what the member centre and the package list show. */
-export const memberships = new Map<string, { name: string; term: string; enddate: string }>();
-
-export function dayText(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+/** One purchase: what was bought, and how much of it is left, read from what the account holds now. */
+interface Purchase {
+  itemid: string;
+  name: () => string;
+  money: string;
+  at: Date;
+  /** End of the term (ms), for what runs for a term: a package runs as long as the membership. */
+  until?: () => number;
+  /** What is left of a count bought, for what is counted. */
+  left?: () => string;
 }
 
-function daysFromNow(days: number): string {
-  return dayText(new Date(Date.now() + days * 86400000));
+const purchases = new Map<string, Purchase[]>();
+
+function keep(owner: string, p: Purchase): void {
+  purchases.set(owner, [p, ...(purchases.get(owner) ?? [])]);
 }
+
+function badgeOf(p: Purchase): [string, string] {
+  if (p.until) {
+    const until = p.until();
+    return until > Date.now() ? ['success', `剩余${daysLeft(until)}天`] : ['error', '已过期'];
+  }
+  return ['success', p.left?.() ?? '已开通'];
+}
+
+/** The employer's 消费记录, newest first. */
+export function consumptionOf(comid: string): ConsumptionRecord[] {
+  return (purchases.get(`company:${comid}`) ?? []).map((p) => {
+    const [badge, badgetext] = badgeOf(p);
+    return { servicename: p.name(), badge, badgetext, money: p.money, date: dayText(p.at) };
+  });
+}
+
+/** The seeker's 我的服务, newest first. */
+export function boughtServicesOf(perid: string): BoughtService[] {
+  return (purchases.get(`person:${perid}`) ?? []).map((p) => {
+    const [badge, badgetext] = badgeOf(p);
+    return {
+      itemid: p.itemid,
+      name: p.name(),
+      badge,
+      badgetext,
+      money: p.money,
+      begindate: dayText(p.at),
+      enddate: dayText(p.until ? new Date(p.until()) : p.at),
+    };
+  });
+}
+
+export { dayText };
 
 const isFree = (price: string) => Number(price) === 0;
 
@@ -238,54 +291,88 @@ export function serviceLevelOf(
   return undefined;
 }
 
-function record(comid: string, servicename: string, money: string): void {
-  const list = consumption.get(comid) ?? [];
-  list.unshift({ servicename, badge: 'success', badgetext: '已开通', money, date: dayText(new Date()) });
-  consumption.set(comid, list);
-}
+const JOB_MARKS: Record<string, JobMark> = { '4': 'top', '5': 'urgent', '7': 'autorefresh' };
 
-/** What buying a level does for an employer: the package becomes theirs, refreshes are added, a job is marked. */
+/** What buying a level does for an employer: the package's counts, refreshes, or a job's mark for its term. */
 export function employerGrant(e: Employer, levelid: string, jobid: string): (() => void) | string {
+  const owner = `company:${e.comid}`;
   const pkg = packageOf(levelid);
   if (pkg) {
     return () => {
-      const enddate = daysFromNow(pkg.days);
-      const a = employerAccount(e);
-      a.isvip = true;
-      a.servicename = pkg.name;
-      a.refreshesLeft += pkg.refreshnum;
-      memberships.set(e.comid, { name: pkg.name, term: `（${enddate}到期）`, enddate });
-      record(e.comid, pkg.name, pkg.price);
+      addPackage(e.comid, pkg);
+      const h = holdingsOf(e.comid);
+      keep(owner, {
+        itemid: pkg.id,
+        name: () => (isVip(e.comid) ? `${pkg.name}（剩余简历下载${h.downloads}份）` : pkg.name),
+        money: pkg.price,
+        at: new Date(),
+        until: () => h.vipUntil,
+      });
     };
   }
   const mall = mallLevelOf(levelid);
   if (!mall) return '套餐不存在';
   const job = jobOf(jobid);
+  const mark = JOB_MARKS[mall.service.mid];
   const needsJob = mall.service.mid === '4' || mall.service.mid === '5';
   if (needsJob && (!job || job.comid !== e.comid)) return '请选择职位';
   if (job && job.comid !== e.comid) return '职位不存在';
   return () => {
-    if (mall.service.mid === '3') employerAccount(e).refreshesLeft += mall.level.amount;
     const what = job ? `${mall.level.servicename}（${job.jobname}）` : mall.level.servicename;
-    record(e.comid, `${mall.service.name}·${what}`, mall.level.currencys);
+    const name = `${mall.service.name}·${what}`;
+    const at = new Date();
+    if (!mark) {
+      const h = holdingsOf(e.comid);
+      h.refreshes += mall.level.amount;
+      keep(owner, {
+        itemid: mall.service.mid,
+        name: () => name,
+        money: mall.level.currencys,
+        at,
+        left: () => `剩余${h.refreshes}次`,
+      });
+      return;
+    }
+    // An automatic refresh bought without a job refreshes every open job of the employer.
+    const targets = job ? [job.jobid] : pickerJobs(e.comid).map((j) => j.id);
+    for (const id of targets) {
+      markJob(id, mark, mall.level.amount);
+      if (mark === 'autorefresh') {
+        const o = ownJob(e.comid, id);
+        if (o) refreshJob(o);
+      }
+    }
+    const until = () => Math.max(0, ...targets.map((id) => jobMarkUntil(id, mark)));
+    keep(owner, { itemid: mall.service.mid, name: () => name, money: mall.level.currencys, at, until });
   };
 }
+
+/** Seeker services by item: a mark on the resume for the term, or applications sent on the seeker's behalf. */
+const RESUME_MARKS: Record<string, ResumeMark> = { '11': 'top', '13': 'recommend', '14': 'autorefresh' };
+const PROXY_APPLICATIONS = 20;
 
 export function seekerGrant(s: Seeker, levelid: string): (() => void) | string {
   const found = serviceLevelOf(levelid);
   if (!found) return '套餐不存在';
+  const mark = RESUME_MARKS[found.item.itemid];
+  if (!defaultResumeOf(s.perid)) return '你还没有简历，请先创建简历';
   return () => {
-    const list = boughtServices.get(s.perid) ?? [];
-    list.unshift({
-      itemid: found.item.itemid,
-      name: `${found.item.name}·${found.level.name}`,
-      badge: 'success',
-      badgetext: '服务中',
-      money: found.level.currencys,
-      begindate: dayText(new Date()),
-      enddate: daysFromNow(found.level.days),
+    const name = `${found.item.name}·${found.level.name}`;
+    const base = { itemid: found.item.itemid, money: found.level.currencys, at: new Date() };
+    if (mark) {
+      markResume(s.perid, mark, found.level.days);
+      const until = () => resumeMarkUntil(s.perid, mark);
+      const r = defaultResumeOf(s.perid);
+      if (mark === 'autorefresh' && r) touch(r);
+      keep(`person:${s.perid}`, { ...base, name: () => name, until });
+      return;
+    }
+    const sent = sendOnBehalf(s.perid, PROXY_APPLICATIONS);
+    keep(`person:${s.perid}`, {
+      ...base,
+      name: () => name,
+      left: () => `已代投${sent.filter((jobid) => hasApplied(s.perid, jobid)).length}份`,
     });
-    boughtServices.set(s.perid, list);
   };
 }
 

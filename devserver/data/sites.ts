@@ -29,6 +29,10 @@ export const HOME_SITE = SITE_HANGZHOU;
 
 export const MAIN_WEBNAME = 'Qirato招聘网';
 
+/** The site's service line and its hours: every page that tells them reads them here. */
+export const SERVICE_PHONE = '400-820-8899';
+export const SERVICE_HOURS = '工作日09:00-17:00';
+
 export function isWholeCountry(subsite: string | undefined): boolean {
   return !subsite || subsite === '0';
 }

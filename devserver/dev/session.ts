@@ -1,4 +1,5 @@
 import { employers, issueTicket, seekers } from '../state';
+import { employerById, seekerById } from '../data/registry';
 import type { DevRoute } from '../types';
 import { sameOriginRequest } from '../sameorigin';
 
@@ -15,14 +16,13 @@ export const devRoute: DevRoute = (req, res, url) => {
   const body =
     kind === 'company'
       ? (() => {
-          const e = employers.find((x) => x.comid === url.searchParams.get('id')) ?? employers[0];
+          const e = employerById(url.searchParams.get('id') ?? '') ?? employers[0];
           return { comid: e.comid, comusername: e.username, comticket: issueTicket('company', e.comid) };
         })()
       : (() => {
           // A journey may ask for another sample seeker by `perid` (or `id`).
           const s =
-            seekers.find((x) => x.perid === (url.searchParams.get('perid') ?? url.searchParams.get('id'))) ??
-            seekers[0];
+            seekerById(url.searchParams.get('perid') ?? url.searchParams.get('id') ?? '') ?? seekers[0];
           return { perid: s.perid, perusername: s.username, perticket: issueTicket('person', s.perid) };
         })();
   res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });

@@ -5,6 +5,10 @@ import { actions as company } from './company/_area';
 import { actions as personIndex } from './person/index+account';
 import { actions as companyIndex } from './company/index+account';
 import { employers, issueTicket, seekers } from '../state';
+import { paymentActions } from '../payment';
+import { orderOfInfo, settle } from '../data/services';
+
+const pay = paymentActions('company');
 
 const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });
 type Body = Record<string, unknown> & { status: number };
@@ -44,10 +48,12 @@ describe('stand-in account summaries', () => {
     seekers[0].photo = '';
   });
 
-  it('counts job refreshes down to status 3', () => {
-    const comticket = issueTicket('company', '2001');
-    const statuses = Array.from({ length: 6 }, () => call(companyIndex.refreshjob, { comticket }).status);
-    expect(statuses).toEqual([1, 1, 1, 1, 1, 3]);
+  it('counts job refreshes down to status 3, and a bought refresh pack adds to them', () => {
+    const comticket = issueTicket('company', '2002');
+    expect(call(companyIndex.refreshjob, { comticket }).status).toBe(3);
+    settle(orderOfInfo(String(call(pay.getalipay, { comticket, levelid: '31' }).orderinfo))!, 'paid');
+    const statuses = Array.from({ length: 11 }, () => call(companyIndex.refreshjob, { comticket }).status);
+    expect(statuses).toEqual([...Array<number>(10).fill(1), 3]);
     expect(call(companyIndex.refreshjob, {}).status).toBe(2);
   });
 

@@ -3,6 +3,7 @@ import type { Ctx } from '../types';
 import { actions as home } from './index';
 import { actions as common } from './jobs/common';
 import { actions as message } from './message/index';
+import { actions as notices } from './message/index+list';
 import { issueTicket } from '../state';
 import { jobs } from '../data/jobs';
 
@@ -56,10 +57,17 @@ describe('stand-in home endpoints', () => {
     expect(message.getunreadperson(ctx({ perticket: issueTicket('company', '2001') }))).toMatchObject({
       status: 2,
     });
-    expect(message.getunreadcompany(ctx({ comticket: issueTicket('company', '2001') }))).toEqual({
-      status: 1,
-      unread: 5,
-    });
+    // The sample employer's count is its unread sample notices (one page holds them all).
+    const comticket = issueTicket('company', '2001');
+    const rows = (
+      notices.getmessagelist(ctx({ to: '1', comticket, pageid: '1' })) as unknown as {
+        data: { list: { pager: { pagecount: number }; data: { isread: string }[] } };
+      }
+    ).data.list;
+    expect(rows.pager.pagecount).toBe(1);
+    const unread = rows.data.filter((r) => r.isread === '0').length;
+    expect(unread).toBeGreaterThan(0);
+    expect(message.getunreadcompany(ctx({ comticket }))).toEqual({ status: 1, unread });
   });
 
   it('answers hot keywords by kind', () => {

@@ -9,7 +9,7 @@ import {
 } from '../../app/api/site-home';
 import { employerOf, NOT_SIGNED_IN, seekerOf } from '../state';
 import { companies } from '../data/companies';
-import { jobs, jobsOf, pageOf, toJobCard, type Job } from '../data/jobs';
+import { byTop, isUrgent, jobs, jobsOf, pageOf, toJobCard, type Job } from '../data/jobs';
 import { HOME_SITE, isWholeCountry, MAIN_WEBNAME, siteOf } from '../data/sites';
 
 // "/index.aspx": the home page's site parameters, advertisements, brand companies, the seeker's
@@ -55,9 +55,9 @@ function feed(ctx: Ctx): Job[] {
         .sort((a, b) => distance(a) - distance(b) || newestFirst(a, b));
     }
     case '3':
-      return list.filter((j) => j.isbest).sort(newestFirst);
+      return list.filter(isUrgent).sort(newestFirst);
     default:
-      return [...list].sort(newestFirst);
+      return [...list].sort((a, b) => byTop(a, b) || newestFirst(a, b));
   }
 }
 

@@ -105,3 +105,46 @@ describe('hub catch-up', () => {
     expect(again(4, { op: 'missed', after: Date.now() + 60_000, limit: 2 })).toEqual([[], false]);
   });
 });
+
+describe('hub conversations', () => {
+  const face = { name: '138****5678', avatar: '/uploadfiles/person/photofile/me.png' };
+  const directory = (id: string) => (id === 'im-person-7' ? face : null);
+
+  /** im-person-7 connects with `data` and writes to im-company-2; im-company-2's row of the chat. */
+  function rowAfterWriting(data: { name: string; avatar: string }) {
+    const hub = new Hub({ directory });
+    const { c } = conn();
+    hub.open(c);
+    hub.receive(c, JSON.stringify({ seq: 1, op: 'connect', id: 'im-person-7', data, token: '' }));
+    hub.receive(
+      c,
+      JSON.stringify({
+        seq: 2,
+        op: 'send',
+        message: { messageId: 'm1', receiverId: 'im-company-2', payload: { text: '您好' } },
+      }),
+    );
+    return hub.conversationsOf('im-company-2')[0].data;
+  }
+
+  it.each([
+    [
+      'no name and only the photo folder',
+      { name: '', avatar: 'http://h/uploadfiles/person/photofile/' },
+      face,
+    ],
+    ['nothing at all', { name: '', avatar: '' }, face],
+    [
+      'a name but no photo',
+      { name: '赵磊', avatar: 'http://h/uploadfiles/person/photofile/' },
+      { name: '赵磊', avatar: face.avatar },
+    ],
+    [
+      'a name and a photo',
+      { name: '赵磊', avatar: 'http://h/p.png' },
+      { name: '赵磊', avatar: 'http://h/p.png' },
+    ],
+  ])('a sender who connected with %s is listed with the name and photo the server knows', (_n, data, row) => {
+    expect(rowAfterWriting(data)).toEqual(row);
+  });
+});

@@ -64,6 +64,8 @@ export interface HubOptions {
   channelHistory?: number;
   /** Whether `token` entitles a client to connect as `id`; anyone may when absent. */
   authorize?: (id: string, token: string) => boolean;
+  /** The name and picture the application server knows for a user id; null for strangers. */
+  directory?: (id: string) => { name: string; avatar: string } | null;
 }
 
 const GUEST_OPS: ReadonlySet<Op> = new Set([
@@ -106,7 +108,13 @@ export class Hub {
   #timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(opts: HubOptions = {}) {
-    this.#opts = { serviceDelayMs: 300, channelHistory: 200, authorize: () => true, ...opts };
+    this.#opts = {
+      serviceDelayMs: 300,
+      channelHistory: 200,
+      authorize: () => true,
+      directory: () => null,
+      ...opts,
+    };
   }
 
   /** Strictly rising times, so "before this timestamp" never skips a message of the same millisecond. */
@@ -414,20 +422,20 @@ export class Hub {
       sender,
       message.receiverId,
       message,
-      {
+      this.#face(message.receiverId, {
         name: String(toData.name ?? this.users.get(message.receiverId)?.data.name ?? ''),
         avatar: String(toData.avatar ?? this.users.get(message.receiverId)?.data.avatar ?? ''),
-      },
+      }),
       false,
     );
     this.#note(
       message.receiverId,
       sender,
       message,
-      {
+      this.#face(sender, {
         name: String(senderData.name ?? senderData.nickname ?? ''),
         avatar: String(senderData.avatar ?? ''),
-      },
+      }),
       true,
     );
     this.#toUser(message.receiverId, { event: 'private', message });
@@ -435,6 +443,21 @@ export class Hub {
     this.#conversationsChanged(message.receiverId);
     if (message.receiverId === SERVICE_ID && sender !== SERVICE_ID) this.#serviceAnswers(sender);
     return { messageId: message.messageId, timestamp: message.timestamp };
+  }
+
+  /**
+   * What a client said of a user, its gaps filled from the directory: no name, or a picture that is
+   * only a folder (an account without a photo when it signed in).
+   */
+  #face(id: string, given: Conv['data']): Conv['data'] {
+    const known = given.name && given.avatar && !given.avatar.endsWith('/');
+    if (known) return given;
+    const d = this.#opts.directory(id);
+    if (!d) return given;
+    return {
+      name: given.name || d.name,
+      avatar: given.avatar && !given.avatar.endsWith('/') ? given.avatar : d.avatar || given.avatar,
+    };
   }
 
   #note(owner: string, partner: string, m: WireMessage, data: Conv['data'], unread: boolean): void {

@@ -3,6 +3,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { HUB_PATH, MAX_MEDIA_BYTES } from '../../app/messaging/protocol';
 import { Hub, type HubConn } from './hub';
 import { employerOf, seekerOf } from '../state';
+import { faceOfMessagingId } from '../data/people';
 
 /** A client connects as a seeker or an employer only with that user's ticket. */
 export function ticketMatches(id: string, token: string): boolean {
@@ -13,7 +14,7 @@ export function ticketMatches(id: string, token: string): boolean {
 }
 
 /** The stand-in's one hub: its state lives as long as the process. */
-export const hub = new Hub({ authorize: ticketMatches });
+export const hub = new Hub({ authorize: ticketMatches, directory: faceOfMessagingId });
 
 /** Answers WebSocket upgrades on the hub's path of `server`; other upgrades are refused. */
 export function attachHub(server: Server, target: Hub = hub): WebSocketServer {

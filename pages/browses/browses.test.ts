@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, onlyThisPage, type Mounted } from '../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
 import { push } from '../../app/frame';
+import { asUrl } from '../../test/routes';
 
 const JOBS = 'pages/browses/jobdetail/jobdetail';
 const HUNTS = 'pages/browses/headhunt/headhunt';
@@ -174,7 +175,7 @@ describe('every batch viewer', () => {
   it.each([JOBS, HUNTS, RESUMES])('%s: the title-bar home button relaunches the home page', async (route) => {
     m = await mountPage('pages/common/about/about', { server: new ScriptedServer() });
     onlyThisPage(route);
-    await push(`${route}?param=0`);
+    await push(asUrl(`${route}?param=0`));
     await m.settle();
     expect(m.stack()).toEqual(['pages/common/about/about', route]);
     await m.tapTitleButton(0);

@@ -200,14 +200,15 @@ describe('home page: header', () => {
   it.each([
     ['.home-head__scan', 'pages/common/barcode/barcode'],
     ['.home-head__city', 'pages/city/index/index'],
-    ['.home-head__vip', 'pages/company/serindex/serindex'],
+    // The member centre's guard sends the guest on to the employer login.
+    ['.home-head__vip', 'pages/company/serindex/serindex', 'pages/company/login/login'],
     ['.home-brand__more', 'pages/qiye/brand/brand'],
     ['.home-tabs__filter', 'pages/jobs/index/index'],
-  ])('%s pushes %s', async (selector, route) => {
+  ])('%s pushes %s', async (selector, route, ...then) => {
     const m = await open();
     await m.page().find(selector).trigger('click');
     await m.settle();
-    expect(m.stack()).toEqual([HOME, route]);
+    expect(m.stack()).toEqual([HOME, route, ...then]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Body } from '../../server/request';
 import { num, record, text, textFields } from '../read';
 import { readSite, type SiteRecord } from './site';
+import type { StatusFields } from '../call';
 
 // The account summaries (`myindex` of "/person/" and "/company/"). Counters come as numbers or
 // digit texts and are shown as given, so every shown field reads as text.
@@ -69,3 +70,26 @@ export const emptySeekerBasic = (): SeekerBasic => textFields({}, SEEKER_BASIC);
 export const emptySeekerNums = (): SeekerNums => textFields({}, SEEKER_NUMS);
 export const emptyEmployerBasic = (): EmployerBasic => ({ ...textFields({}, EMPLOYER_BASIC), islive: 0 });
 export const emptyEmployerNums = (): EmployerNums => textFields({}, EMPLOYER_NUMS);
+
+type Sent<K extends string> = { [F in K]?: string | number };
+
+/** The seeker summary as the server sends it. */
+export interface SeekerSummaryBody extends StatusFields {
+  data?: { photourl?: string; privacyurl?: string; privacyname?: string };
+  basic?: Sent<(typeof SEEKER_BASIC)[number]>;
+  mynum?: Sent<(typeof SEEKER_NUMS)[number]>;
+  web?: { [K in keyof SiteRecord]?: string };
+  imflag?: string | number;
+  imregisterid?: string;
+}
+
+/** The employer summary as the server sends it. */
+export interface EmployerSummaryBody extends StatusFields {
+  data?: { logourl?: string };
+  combasic?: Sent<(typeof EMPLOYER_BASIC)[number] | 'islive'>;
+  comnum?: Sent<(typeof EMPLOYER_NUMS)[number]>;
+  iscert?: boolean | number | string;
+  isvip?: boolean | number | string;
+  imflag?: string | number;
+  imregisterid?: string;
+}

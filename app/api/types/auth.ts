@@ -1,4 +1,6 @@
 import type { Body } from '../../server/request';
+import type { SignInData } from '../../auth/session';
+import type { StatusFields } from '../call';
 import { record, text } from '../read';
 
 // Replies of the sign-in, registration and account security endpoints.
@@ -22,6 +24,15 @@ export const readSignIn = (b: Body): SignInReply => ({
   body: b,
 });
 
+/** A sign-in or registration reply as the server sends it: the session in `data`. */
+export interface SignInBody extends StatusFields {
+  data?: { [K in keyof SignInData]?: string };
+  /** "register" when the number made a new account, "login" when it had one. */
+  result?: string;
+  /** 0 when the seeker has no resume yet. */
+  isresume?: number | string;
+}
+
 /** A password change hands back the new ticket of the side at the top level. */
 export interface NewTicket extends Ack {
   ticket: string;
@@ -30,6 +41,11 @@ export interface NewTicket extends Ack {
 export const readNewTicket =
   (field: 'perticket' | 'comticket') =>
   (b: Body): NewTicket => ({ errMsg: text(b.errMsg), ticket: text(b[field]) });
+
+export interface NewTicketBody extends StatusFields {
+  perticket?: string;
+  comticket?: string;
+}
 
 export interface MobileReply extends Ack {
   mobile: string;
@@ -67,6 +83,21 @@ function badgeOf(v: unknown): StatusBadge {
     badgetext: text(r.text),
     bound: bind === 1 || (typeof bind === 'string' && bind.trim() === '1'),
   };
+}
+
+/** A badge as the server sends it: the kind as `badge` (seekers) or `type` (employers). */
+interface BadgeBody {
+  badge?: string;
+  type?: string;
+  text?: string;
+  bind?: number | string;
+}
+
+export interface AuthInfoBody extends StatusFields {
+  email?: BadgeBody;
+  qq?: BadgeBody;
+  weixin?: BadgeBody;
+  cert?: BadgeBody;
 }
 
 export const readAuthInfo = (b: Body): AuthInfo => ({

@@ -1,5 +1,4 @@
-import type { Body } from '../../server/request';
-import { isRecord, num, record, records, text } from '../read';
+import { isRecord, num, record, records, text, type Body } from '../read';
 
 /** The payload of a "job" chat message, as `getimjob` gives it (kept whole when sent). */
 export interface ChatJobPayload {

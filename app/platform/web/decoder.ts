@@ -1,6 +1,6 @@
 import { prepareZXingModule, readBarcodes, type ZXingModuleOverrides } from 'zxing-wasm/reader';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
-import type { Detected, Detector } from './scanner';
+import type { Detected, Detector } from './detector';
 
 // The decoder for browsers without a barcode detector of their own. This module, and the
 // decoder's WebAssembly that ships in our own build (never fetched from elsewhere), load only

@@ -1,4 +1,7 @@
 import type { Scanner } from '../types';
+import type { Detected, Detector, DetectorClass } from './detector';
+
+export type { Detected, Detector, DetectorClass };
 
 // The browser's camera with its barcode detector (or, without one, our own decoder, loaded when
 // the scanner opens), drawn over the whole app while it looks; a picture of a code can be picked
@@ -19,21 +22,6 @@ export const FORMATS = [
   'code_128',
   'itf',
 ];
-
-export interface Detected {
-  rawValue: string;
-  format?: string;
-}
-
-/** Looks at a camera picture or a picked picture. */
-export interface Detector {
-  detect(source: HTMLVideoElement | Blob): Promise<Detected[]>;
-}
-
-export interface DetectorClass {
-  new (opts: { formats: string[] }): Detector;
-  getSupportedFormats?(): Promise<string[]>;
-}
 
 export interface ScannerEnv {
   detector?: DetectorClass;

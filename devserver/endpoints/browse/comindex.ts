@@ -1,6 +1,7 @@
 import { picturesOf } from '../../data/pictures';
 import type { Handler } from '../../types';
 import { employerOf, seekerOf } from '../../state';
+import { readNotices } from '../../data/notices';
 import { companyOf } from '../../data/companies';
 import { extraOf } from '../../data/comdetail';
 import { allJobs, dateText } from '../../data/jobs';
@@ -31,7 +32,9 @@ export const actions: Record<string, Handler> = {
     const c = companyOf(ctx.fields.comid);
     if (!c) return NOT_FOUND;
     const extra = extraOf(c);
-    const signedIn = Boolean(seekerOf(ctx.fields.perticket) || employerOf(ctx.fields.comticket));
+    const seeker = seekerOf(ctx.fields.perticket);
+    const signedIn = Boolean(seeker || employerOf(ctx.fields.comticket));
+    if (seeker) readNotices('2', seeker.perid, (n) => n.comid === c.comid && n.urltype === 2);
     for (const owner of ownersOf(ctx.fields)) addBrowse(owner, '1', c.comid, c.comname, c.logo);
     const memo = [c.intro, ...extra.memo].map((p) => `<p>${escape(p)}</p>`).join('');
     return {

@@ -12,7 +12,7 @@ import {
   resumeOf,
   type ResumeSections,
 } from '../../data/resumedetail';
-import type { Resume } from '../../data/resumes';
+import { resumeAge, type Resume } from '../../data/resumes';
 import { recordResumeView } from '../../data/recruiting';
 
 // "/browse/resindex.aspx": one resume as the detail page shows it. What it discloses depends on
@@ -29,12 +29,12 @@ function basicOf(r: Resume) {
     sex: r.male ? 1 : 0,
     active: ['在线', '刚刚活跃', '今日活跃', '本周活跃'][r.daysAgo] ?? '',
     realname: r.realname,
-    birth: `${x.birthMonth}出生 | ${r.age}岁 | ${r.degree} | ${r.workyear}经验`,
+    birth: `${x.birthMonth}出生 | ${resumeAge(r)}岁 | ${r.degree} | ${r.workyear}经验`,
     place: `现居住：${placeText(r.site, r.area)}`,
     wishjobproperty: r.property,
     wishtrade: x.wishtrade,
     wishjob: r.wishjob,
-    wishplace: placeText(r.site, r.area),
+    wishplace: r.wishplace,
     wishpay: r.wishpay,
     jobstate: x.jobstate,
     comejob: x.comejob,

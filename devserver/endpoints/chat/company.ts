@@ -2,7 +2,7 @@ import type { Handler } from '../../types';
 import { fulfil } from '../../contract';
 import { chatPermission } from '../../../app/api/chat';
 import { NOT_SIGNED_IN, employerOf } from '../../state';
-import { employerAccount } from '../../data/accounts';
+import { isVip } from '../../data/holdings';
 import { MUTED, mutedUsers } from '../../data/live';
 
 // "/chat/company.aspx": whether the employer may chat; chats with seekers need a VIP package.
@@ -12,6 +12,6 @@ export const actions: Record<string, Handler> = {
     const employer = employerOf(ctx.fields.comticket);
     if (!employer) return NOT_SIGNED_IN;
     if (mutedUsers.has(`im-company-${employer.comid}`)) return MUTED;
-    return { status: 1, ischat: employerAccount(employer).isvip };
+    return { status: 1, ischat: isVip(employer.comid) };
   }),
 };

@@ -2,7 +2,9 @@ import type { Handler } from '../../types';
 import { fulfil } from '../../contract';
 import { getPhrases, pushMessage, saveMessage } from '../../../app/api/chat';
 import { employerOf, seekerOf } from '../../state';
+import { defaultResumeOf } from '../../data/resumestore';
 import { PHRASES, pushes, savedMessages } from '../../data/chat';
+import { addChatNotice, readNotices } from '../../data/notices';
 
 // "/chat/room.aspx": common phrases, the server's copy of each chat message and push requests
 // for partners who are offline.
@@ -25,6 +27,28 @@ const COPY_FIELDS = [
   'duration',
 ] as const;
 
+const SHOWN: Record<string, string> = {
+  image: '[图片]',
+  audio: '[语音]',
+  video: '[视频]',
+  job: '[职位]',
+  resume: '[简历]',
+};
+
+/** The partner's chat notice, and the sender's own notices of the chat count as read by the reply. */
+function noticeOf(f: Record<string, string | undefined>, perid?: string, comid?: string): void {
+  const partner = f.userid ?? '';
+  if (!partner) return;
+  const text = f.msgType === 'text' ? (f.content ?? '') : (SHOWN[f.msgType ?? ''] ?? '[消息]');
+  if (f.msgFrom === '1' && perid) {
+    readNotices('2', perid, (n) => n.comid === partner && n.tab === 2);
+    addChatNotice('1', perid, partner, text, defaultResumeOf(perid)?.resid ?? perid);
+  } else if (f.msgFrom === '2' && comid) {
+    readNotices('1', comid, (n) => n.perid === partner && n.tab === 2);
+    addChatNotice('2', partner, comid, text, comid);
+  }
+}
+
 export const actions: Record<string, Handler> = {
   getmessage: fulfil(getPhrases, (ctx) => ({
     status: 1,
@@ -32,11 +56,15 @@ export const actions: Record<string, Handler> = {
   })),
   savemessage: fulfil(saveMessage, (ctx) => {
     const f = ctx.fields;
-    const from = seekerOf(f.perticket)?.perid ?? employerOf(f.comticket)?.comid;
+    // The partner's kind says which of the stored tickets sent it.
+    const seeker = f.msgFrom === '2' ? undefined : seekerOf(f.perticket);
+    const employer = f.msgFrom === '1' ? undefined : employerOf(f.comticket);
+    const from = seeker?.perid ?? employer?.comid;
     if (!from) return { status: 2, errMsg: '登录已失效，请重新登录' };
     const copy: Record<string, string> = { from };
     for (const k of COPY_FIELDS) copy[k] = f[k] ?? '';
     savedMessages.push(copy);
+    noticeOf(f, seeker?.perid, employer?.comid);
     return { status: 1 };
   }),
   pushmessage: fulfil(pushMessage, (ctx) => {

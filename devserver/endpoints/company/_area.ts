@@ -1,11 +1,16 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { employerSummary } from '../../../app/api/account';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
 import { employerAccount, logoOf, SERVICE_PHONE } from '../../data/accounts';
+import { employerCounters } from '../../data/counters';
+import { isVip, packageText } from '../../data/holdings';
+import { employerName } from '../../data/registry';
 
 // The bare "/company/": the employer's account summary.
 
 export const actions: Record<string, Handler> = {
-  myindex(ctx) {
+  myindex: fulfil(employerSummary, (ctx) => {
     const employer = employerOf(ctx.fields.comticket);
     if (!employer) return NOT_SIGNED_IN;
     const a = employerAccount(employer);
@@ -13,16 +18,16 @@ export const actions: Record<string, Handler> = {
       status: 1,
       data: { logourl: logoOf(employer) },
       combasic: {
-        companyname: employer.companyname,
-        servicename: a.servicename,
+        companyname: employerName(employer),
+        servicename: packageText(employer.comid),
         islive: String(a.islive),
         phone: SERVICE_PHONE,
       },
-      comnum: { accept: a.accept, viewlist: String(a.viewlist), chat: a.chat },
+      comnum: employerCounters(employer.comid),
       iscert: a.iscert,
-      isvip: a.isvip,
+      isvip: isVip(employer.comid),
       imflag: '1',
       imregisterid: employer.imregisterid ?? '',
     };
-  },
+  }),
 };

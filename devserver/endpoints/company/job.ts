@@ -1,6 +1,7 @@
 import type { Handler } from '../../types';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
-import { pageOf } from '../../data/jobs';
+import { isTop, isUrgent, pageOf } from '../../data/jobs';
+import { jobMarked } from '../../data/holdings';
 import {
   contactsOf,
   dayText,
@@ -85,9 +86,9 @@ export const actions: Record<string, Handler> = {
       .map((o) => ({
         jobid: o.job.jobid,
         jobname: o.job.jobname,
-        istop: o.job.istop,
-        isbest: o.job.isbest,
-        isrefresh: o.autoRefresh,
+        istop: isTop(o.job),
+        isbest: isUrgent(o.job),
+        isrefresh: jobMarked(o.job.jobid, 'autorefresh'),
         flag: closed ? 'default' : 'success',
         flagtext: closed ? '已关闭' : '招聘中',
         sendnum: String(

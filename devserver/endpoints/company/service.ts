@@ -1,8 +1,9 @@
 import type { Handler } from '../../types';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
-import { employerAccount, logoOf } from '../../data/accounts';
+import { logoOf } from '../../data/accounts';
 import { pageOf } from '../../data/jobs';
-import { consumption, MALL, memberships, PACKAGES, packageOf, PAY_METHODS } from '../../data/services';
+import { holdingsOf, packageText, termText } from '../../data/holdings';
+import { consumptionOf, MALL, PACKAGES, packageOf, PAY_METHODS } from '../../data/services';
 
 // "/company/service.aspx": member packages, value-added services and what the employer bought.
 
@@ -12,14 +13,9 @@ export const actions: Record<string, Handler> = {
   getmember(ctx) {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;
-    const m = memberships.get(e.comid);
     return {
       status: 1,
-      member: {
-        avatar: logoOf(e),
-        name: e.companyname,
-        servicename: m ? `${m.name}${m.term}` : employerAccount(e).servicename,
-      },
+      member: { avatar: logoOf(e), name: e.companyname, servicename: packageText(e.comid) },
     };
   },
   getnewservicelist: () => ({
@@ -30,10 +26,9 @@ export const actions: Record<string, Handler> = {
   getservicelist(ctx) {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;
-    const m = memberships.get(e.comid);
     return {
       status: 1,
-      service: m ? { name: m.name, term: m.term } : { name: employerAccount(e).servicename, term: '' },
+      service: { name: holdingsOf(e.comid).packageName, term: termText(e.comid) },
       servicelist: PACKAGES.map((p) => ({ levelid: p.id, name: p.name, money: p.price, term: p.term })),
     };
   },
@@ -72,6 +67,6 @@ export const actions: Record<string, Handler> = {
   getbuyrecord(ctx) {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;
-    return pageOf(consumption.get(e.comid) ?? [], ctx.fields.pageid);
+    return pageOf(consumptionOf(e.comid), ctx.fields.pageid);
   },
 };

@@ -1,3 +1,4 @@
+import { seekerFace } from '../../data/people';
 import type { Handler } from '../../types';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
 import { resumeOf } from '../../data/resumes';
@@ -42,7 +43,8 @@ export const actions: Record<string, Handler> = {
     if (!job || job.closed) return { status: 0, errMsg: '请选择面试职位' };
     const r = resumeOf(f.resid);
     const perid = r?.perid ?? f.perid;
-    if (!perid || perid === '0' || (r && f.perid !== r.perid)) return { status: 0, errMsg: '该求职者不存在' };
+    if (!perid || !seekerFace(perid) || (r && f.perid !== r.perid))
+      return { status: 0, errMsg: '该求职者不存在' };
     if (!f.interviewdate || f.interviewdate === '请选择' || !f.interviewtime || f.interviewtime === '请选择')
       return { status: 0, errMsg: '请选择面试时间' };
     if (!(f.linkman ?? '').trim()) return { status: 0, errMsg: '请输入联系人' };

@@ -2,7 +2,7 @@ import type { Ctx } from '../../types';
 import type { ReplyBody } from '../../../app/api/call';
 import type { WriteReply } from '../../../app/api/types/write';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
-import { addFavourite, buy, hasBought, mayBuy, resumeOf } from '../../data/resumedetail';
+import { addFavourite, buy, resumeOf } from '../../data/resumedetail';
 
 // "/company/setresume.aspx": an employer buys a resume's contact or keeps it among its favourites.
 
@@ -15,9 +15,8 @@ export const actions: Record<string, (ctx: Ctx) => ReplyBody<WriteReply>> = {
     if (!employer) return NOT_SIGNED_IN;
     const r = resumeOf(ctx.fields.resid);
     if (!r || r.perid !== ctx.fields.perid) return GONE;
-    if (hasBought(employer, r.resid)) return { status: 1, errMsg: '' };
-    if (!mayBuy(employer)) return { status: 3, errMsg: '你的会员套餐不含简历下载或下载数已用完，请开通服务' };
-    buy(employer, r.resid);
+    if (!buy(employer, r.resid))
+      return { status: 3, errMsg: '你的会员套餐不含简历下载或下载数已用完，请开通服务' };
     return { status: 1, errMsg: '' };
   },
   addfavorite(ctx) {

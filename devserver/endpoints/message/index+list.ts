@@ -2,7 +2,7 @@ import type { Handler } from '../../types';
 import { fulfil } from '../../contract';
 import { activityNotices } from '../../../app/api/chat';
 import { employerOf, NOT_SIGNED_IN, seekerOf } from '../../state';
-import { employerNotices, seekerNotices } from '../../data/chat';
+import { employerNotices, seekerNotices } from '../../data/recruiting';
 import { pageOf } from '../../data/jobs';
 
 // "/message/index.aspx": the activity notices of the seeker ("2") or the employer ("1").

@@ -1,12 +1,16 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { seekerSummary } from '../../../app/api/account';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
 import { MAIN_WEB, photoOf, SERVICE_PHONE, seekerAccount } from '../../data/accounts';
 import { privacyName } from '../../data/profiles';
+import { seekerCounters } from '../../data/counters';
+import { seekerName } from '../../data/registry';
 
 // The bare "/person/": the seeker's account summary.
 
 export const actions: Record<string, Handler> = {
-  myindex(ctx) {
+  myindex: fulfil(seekerSummary, (ctx) => {
     const seeker = seekerOf(ctx.fields.perticket);
     if (!seeker) return NOT_SIGNED_IN;
     const a = seekerAccount(seeker);
@@ -18,24 +22,17 @@ export const actions: Record<string, Handler> = {
         privacyname: privacyName(seeker.perid),
       },
       basic: {
-        username: seeker.name,
+        username: seekerName(seeker),
         jobstate: a.jobstate,
         basic: a.basic,
         resid: a.resid,
         resumelevel: a.resumelevel,
         phone: SERVICE_PHONE,
       },
-      mynum: {
-        view: a.view,
-        favoriteme: String(a.favoriteme),
-        chat: a.chat,
-        invite: a.invite,
-        applist: a.applist,
-        viewlist: a.view,
-      },
+      mynum: seekerCounters(seeker.perid),
       web: MAIN_WEB,
       imflag: '1',
       imregisterid: seeker.imregisterid ?? '',
     };
-  },
+  }),
 };

@@ -1,4 +1,6 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { accountRefresh, setImRegisterIdOf } from '../../../app/api/account';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
 import { seekerAccount } from '../../data/accounts';
 import { defaultResumeOf, touch } from '../../data/resumestore';
@@ -6,16 +8,16 @@ import { defaultResumeOf, touch } from '../../data/resumestore';
 // "/person/index.aspx": the push client id of the seeker's device and the resume refresh.
 
 export const actions: Record<string, Handler> = {
-  setimregisterid(ctx) {
+  setimregisterid: fulfil(setImRegisterIdOf.person, (ctx) => {
     const seeker = seekerOf(ctx.fields.perticket);
     if (!seeker) return NOT_SIGNED_IN;
     const id = (ctx.fields.imregisterid ?? '').trim();
     if (!id) return { status: 0, errMsg: '设备标识不能为空' };
     seeker.imregisterid = id;
     return { status: 1 };
-  },
+  }),
 
-  refreshresume(ctx) {
+  refreshresume: fulfil(accountRefresh.refreshresume, (ctx) => {
     const seeker = seekerOf(ctx.fields.perticket);
     if (!seeker) return NOT_SIGNED_IN;
     const a = seekerAccount(seeker);
@@ -24,5 +26,5 @@ export const actions: Record<string, Handler> = {
     const r = defaultResumeOf(seeker.perid);
     if (r) touch(r);
     return { status: 1 };
-  },
+  }),
 };

@@ -3,7 +3,7 @@ import { fulfil } from '../../contract';
 import { getImPhone, getImResume } from '../../../app/api/chat';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
 import { seekerAccount } from '../../data/accounts';
-import { resumeOf } from '../../data/resumes';
+import { resumeAge, resumeOf } from '../../data/resumes';
 
 // "/person/index.aspx": what a seeker sends into a chat: the phone number and the resume card.
 
@@ -23,7 +23,7 @@ export const actions: Record<string, Handler> = {
       payload: {
         resid: r.resid,
         realname: r.realname,
-        basic: `${r.male ? '男' : '女'} | ${r.age}岁 | ${r.degree} | ${r.workyear}`,
+        basic: `${r.male ? '男' : '女'} | ${resumeAge(r)}岁 | ${r.degree} | ${r.workyear}`,
         wishjob: r.wishjob,
       },
     };

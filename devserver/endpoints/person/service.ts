@@ -1,7 +1,7 @@
 import type { Handler } from '../../types';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
 import { pageOf } from '../../data/jobs';
-import { boughtServices, PAY_METHODS, SEEKER_SERVICES } from '../../data/services';
+import { boughtServicesOf, PAY_METHODS, SEEKER_SERVICES } from '../../data/services';
 
 // "/person/service.aspx": the job-search services on sale and those the seeker bought.
 
@@ -23,6 +23,6 @@ export const actions: Record<string, Handler> = {
   getmyservice(ctx) {
     const s = seekerOf(ctx.fields.perticket);
     if (!s) return NOT_SIGNED_IN;
-    return pageOf(boughtServices.get(s.perid) ?? [], ctx.fields.pageid);
+    return pageOf(boughtServicesOf(s.perid), ctx.fields.pageid);
   },
 };

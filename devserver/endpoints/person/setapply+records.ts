@@ -1,12 +1,14 @@
 import type { Handler } from '../../types';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
 import {
+  answerInterview,
   applications,
   interviews,
   jobFavourites,
   markOwn,
   resumeViews,
   splitIds,
+  type Interview,
   type Relation,
 } from '../../data/recruiting';
 
@@ -21,11 +23,11 @@ function act<T extends Relation>(list: T[], marks: Record<string, (r: T) => void
   };
 }
 
-const stateAs = (state: string) => (r: { state: string }) => void (r.state = state);
+const answer = (state: string) => (i: Interview) => answerInterview(i, state);
 
 export const actions: Record<string, Handler> = {
   delapplist: act(applications, {}),
   delviewlist: act(resumeViews, {}),
   delfavorite: act(jobFavourites, {}),
-  setinvite: act(interviews, { result3: stateAs('3'), result4: stateAs('4'), result5: stateAs('5') }),
+  setinvite: act(interviews, { result3: answer('3'), result4: answer('4'), result5: answer('5') }),
 };

@@ -233,7 +233,8 @@ describe('pictures and contact', () => {
     m = await open({ server: server(detail({ viewcontact: false, isresume: true })) });
     await m.page().find('.contact-gate[data-line="isresume"]').trigger('click');
     await m.settle();
-    expect(m.top().path).toBe('pages/person/rescreate/rescreate');
+    // A guest: the wizard's guard asks to sign in and leads on to the login page.
+    expect(m.stack().slice(1)).toEqual(['pages/person/rescreate/rescreate', 'pages/person/login/login']);
   });
 
   it('no contact section when iscontact is false', async () => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../platform';
 import { createTestPlatform, type TestPlatform } from '../../test/platform';
 import { usePagedList, type PagedBody } from './paging';
-import { request } from './request';
+import { request } from '../server/request';
 
 let tp: TestPlatform;
 beforeEach(() => {

@@ -1,0 +1,145 @@
+import { reactive } from 'vue';
+import type { Reply } from '../server/request';
+import type { StatusOptions } from '../server/status';
+import type { PagedBody } from '../server/paging';
+import { asRecords } from '../api/read';
+import { SYSTEM_FAULT } from '../server/lock';
+import { followStatus, toast } from './status';
+
+export const LOADING_PICTURE = '/static/loading.gif';
+export const EMPTY_PICTURE = '/static/empty.png';
+
+export interface PagedListOptions<T> {
+  /** Asks one page; called with the page number, counting from 1. */
+  fetch(pageid: number): Promise<Reply<PagedBody<T>>>;
+  /**
+   * Channel-type lists answer any status but 1 with "没有检索到数据"; lists of the user's own
+   * records follow the status rule (sign-in prompt on 2, errMsg otherwise).
+   */
+  kind: 'channel' | { records: StatusOptions };
+  /** The home feed and the test list show their empty state when the request fails in transport. */
+  emptyOnTransportFailure?: boolean;
+  /**
+   * Page 1 empties the list as soon as it is asked, so a refused or lost page 1 leaves no rows
+   * (and no empty state); otherwise the old rows stay until the reply replaces them.
+   */
+  emptyFirst?: boolean;
+  /** Runs after every reply or failure (ends a pull-down refresh, hides an indicator). */
+  onComplete?: () => void;
+  /** Sees every reply with status 1 (filter-bar labels and the like). */
+  onReply?: (body: PagedBody<T>, pageid: number) => void;
+  /** Sees every page that failed, in transport or by its status (counts that no longer hold). */
+  onFailure?: (pageid: number) => void;
+}
+
+export interface PagedState<T> {
+  list: T[];
+  /** The next page to ask. */
+  pageid: number;
+  more: boolean;
+  loading: boolean;
+  empty: boolean;
+  /** The end-of-list line is showing. */
+  ended: boolean;
+}
+
+function num(v: unknown): number {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * One paged list: page 1 replaces, later pages append, more pages exist while the asked page is
+ * below pagecount. A reach-bottom while a page is out asks nothing more, and a reply for a list
+ * that has been reset since (new keyword, tab or filter) is dropped.
+ */
+export function usePagedList<T>(opts: PagedListOptions<T>) {
+  const state = reactive({
+    list: [],
+    pageid: 1,
+    more: true,
+    loading: false,
+    empty: false,
+    ended: false,
+  }) as PagedState<T>;
+  let generation = 0;
+  let inFlight = false;
+
+  async function ask(page: number): Promise<void> {
+    const gen = generation;
+    inFlight = true;
+    state.loading = true;
+    if (page === 1) {
+      if (opts.emptyFirst) state.list = [];
+      state.empty = false;
+      state.ended = false;
+    }
+    const reply = await opts.fetch(page);
+    if (gen !== generation) return;
+    inFlight = false;
+    state.loading = false;
+    try {
+      if (!reply.ok) {
+        opts.onFailure?.(page);
+        if (opts.emptyOnTransportFailure) state.empty = true;
+        // A channel list says so: an emptied list without a word reads as "nothing found".
+        else if (opts.kind === 'channel') toast(SYSTEM_FAULT, 1500);
+        return;
+      }
+      if (reply.status !== 1) {
+        opts.onFailure?.(page);
+        if (opts.kind === 'channel') toast('没有检索到数据', 1500);
+        else followStatus(reply, opts.kind.records);
+        return;
+      }
+      const body = reply.body;
+      opts.onReply?.(body, page);
+      const pager = body.data?.list?.pager;
+      // Entries that are not records (null, numbers, texts) are no rows: they are dropped.
+      const items = asRecords<T & object>(body.data?.list?.data) as T[];
+      if (num(pager?.recordcount) === 0) {
+        state.list = [];
+        // A record list asks page 1 again at the next reach-bottom; a channel stops.
+        if (opts.kind === 'channel') state.more = false;
+        state.empty = true;
+        return;
+      }
+      state.list = page === 1 ? items : [...state.list, ...items];
+      state.empty = false;
+      if (page < num(pager?.pagecount)) {
+        state.more = true;
+        state.pageid = page + 1;
+      } else {
+        state.more = false;
+      }
+    } finally {
+      opts.onComplete?.();
+    }
+  }
+
+  return {
+    state,
+    /** First load, pull-down, or a changed keyword, filter or tab: ask page 1 afresh. */
+    reload(): Promise<void> {
+      generation++;
+      state.pageid = 1;
+      state.more = true;
+      return ask(1);
+    },
+    /** Reaching the bottom of the list. */
+    reachBottom(): Promise<void> {
+      if (inFlight) return Promise.resolve();
+      if (state.more) return ask(state.pageid);
+      if (state.list.length > 0) state.ended = true;
+      return Promise.resolve();
+    },
+    /** Empties the list without asking (a page that resets before its own load). */
+    clear() {
+      generation++;
+      inFlight = false;
+      Object.assign(state, { list: [], pageid: 1, more: true, loading: false, empty: false, ended: false });
+    },
+  };
+}
+
+export type { PagedBody };

@@ -1,0 +1,38 @@
+import { platform } from '../platform';
+import { keptValue, postUpload, storedFileUrl, type UploadRequest } from '../server/upload';
+import { toast } from './status';
+
+export interface UploadOptions extends UploadRequest {
+  /** The feedback forms show the title-bar indicator instead of the loading toast. */
+  navLoading?: { showNavLoading(): void; hideNavLoading(): void };
+  /** The form's current value, for the value kept after success. */
+  previous?: string;
+}
+
+export type UploadOutcome = { ok: true; path: string; kept: string; url: string } | { ok: false };
+
+/**
+ * Uploads one picked file for the signed-in seeker or employer. Success resolves after the
+ * "上传成功" modal is closed (the feedback forms add the picture without it); failures show
+ * their toast and leave the form as it was.
+ */
+export async function uploadFile(opts: UploadOptions): Promise<UploadOutcome> {
+  const p = platform();
+  if (opts.navLoading) opts.navLoading.showNavLoading();
+  else p.dialogs.showLoading('正在上传');
+  const reply = await postUpload(opts);
+  if (opts.navLoading) opts.navLoading.hideNavLoading();
+  else p.dialogs.hideLoading();
+  if (!reply.ok) {
+    toast(reply.message, 1500);
+    return { ok: false };
+  }
+  if (opts.uppath !== 'feedback')
+    await p.dialogs.modal({ title: '', content: '上传成功', showCancel: false });
+  return {
+    ok: true,
+    path: reply.path,
+    kept: keptValue(opts.uppath, reply.path, opts.previous ?? ''),
+    url: storedFileUrl(reply.path),
+  };
+}

@@ -1,0 +1,309 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Ctx, UploadedFile } from '../types';
+import { employers, seekers, SMS_CODE } from '../state';
+import { actions as personRegister } from './person/register';
+import { actions as companyRegister } from './company/register';
+import { actions as personLogin } from './person/login';
+import { actions as companyLogin } from './company/login';
+import { actions as personProvider } from './person/login+provider';
+import { actions as companyProvider } from './company/login+provider';
+import { actions as personIm } from './person/index+chat';
+import { actions as companyIm } from './company/index+chat';
+import { actions as personArea } from './person/_area';
+import { actions as companyArea } from './company/_area';
+import { noAction as personUpload } from './person/uploadfile';
+import { noAction as companyUpload } from './company/uploadfile';
+import { actions as resume } from './person/resume';
+import { actions as basic } from './person/resbasic';
+import { actions as wish } from './person/reswish';
+import { actions as personImCards } from './person/index+im';
+import { actions as resindex } from './browse/resindex';
+import { actions as jobdetail } from './browse/jobdetail';
+import { actions as comindex } from './browse/comindex';
+import { actions as companyBasic } from './company/setbasic';
+import { actions as search } from './jianli/index';
+import { actions as about } from './common/index+about';
+import { actions as system } from './index+system';
+import { maskedMobile } from '../data/registry';
+import { ageOf } from '../data/age';
+import { allJobs } from '../data/jobs';
+import { SERVICE_HOURS, SERVICE_PHONE } from '../data/sites';
+
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+const png: UploadedFile = { name: 'me.png', type: 'image/png', data: PNG };
+const ctx = (fields: Record<string, string>, files: UploadedFile[] = []): Ctx => ({
+  fields,
+  subsite: '',
+  method: 'POST',
+  files,
+});
+// Replies are read the way the pages read them, down to the field a check needs.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Body = Record<string, any> & { status: number };
+const call = (h: ((c: Ctx) => unknown) | undefined, fields: Record<string, string>) =>
+  h!(ctx(fields)) as Body;
+
+let numbers = 0;
+const freshMobile = () => `1371234${String(1000 + numbers++).padStart(4, '0')}`;
+
+/** A seeker registered by phone and code, as the registration page does it. */
+function registerSeeker(mobile = freshMobile()) {
+  call(personRegister.sendsmscode, { mobile });
+  const reg = call(personRegister.personmobile, { mobile, smscode: SMS_CODE });
+  expect(reg).toMatchObject({ status: 1, result: 'register' });
+  return { mobile, perid: String(reg.data.perid), perticket: String(reg.data.perticket), reply: reg };
+}
+
+function registerEmployer(mobile = freshMobile()) {
+  call(companyRegister.sendsmscode, { mobile });
+  const reg = call(companyRegister.companymobile, { mobile, smscode: SMS_CODE });
+  expect(reg).toMatchObject({ status: 1, result: 'register' });
+  return { mobile, comid: String(reg.data.comid), comticket: String(reg.data.comticket), reply: reg };
+}
+
+/** A loaded form sent back as it stands: each choice by its id. */
+const asFields = (loaded: Record<string, unknown>) =>
+  Object.fromEntries(
+    Object.entries(loaded).map(([k, v]) => [
+      k,
+      typeof v === 'object' && v ? String((v as { id?: string }).id ?? '') : String(v),
+    ]),
+  );
+
+const lookUpSeeker = (perid: string, resid = '') => call(personIm.getpersonim, { perid, resid });
+const lookUpEmployer = (comid: string) => call(companyIm.getcompanyim, { comid, jobid: '' });
+
+describe('accounts the stand-in created are known to every look-up', () => {
+  it('masks a number with its middle four digits', () => {
+    expect(maskedMobile('13812345678')).toBe('138****5678');
+    expect(maskedMobile('')).toBe('');
+  });
+
+  it('a seeker registered by phone and code is a chat partner named by the masked number', () => {
+    const s = registerSeeker();
+    expect(s.reply.data.name).toBe(maskedMobile(s.mobile));
+    expect(lookUpSeeker(s.perid)).toMatchObject({
+      status: 1,
+      user: { uuid: `im-person-${s.perid}`, name: maskedMobile(s.mobile), avatar: '', infoid: '0' },
+    });
+    // The account tab names the account the same way and shows no stranger's picture.
+    const mine = call(personArea.myindex, { perticket: s.perticket });
+    expect(mine.basic.username).toBe(maskedMobile(s.mobile));
+    expect(mine.data.photourl).toBe('');
+  });
+
+  it('an employer registered by phone and code is a chat partner too', () => {
+    const e = registerEmployer();
+    expect(e.reply.data.name).toBe(maskedMobile(e.mobile));
+    expect(lookUpEmployer(e.comid)).toMatchObject({
+      status: 1,
+      user: { uuid: `im-company-${e.comid}`, name: maskedMobile(e.mobile), avatar: '' },
+    });
+    expect(call(companyArea.myindex, { comticket: e.comticket }).combasic.companyname).toBe(
+      maskedMobile(e.mobile),
+    );
+  });
+
+  it.each([
+    ['seeker', personProvider, personLogin, 'perid', lookUpSeeker],
+    ['employer', companyProvider, companyLogin, 'comid', lookUpEmployer],
+  ] as const)(
+    'a %s made by one-key sign-in, then signed in by code, password and QQ, is one known account',
+    (_n, provider, login, idKey, lookUp) => {
+      const mobile = freshMobile();
+      const made = call(provider.onekeylogin, { mobile, token: 'carrier-token' });
+      expect(made.status).toBe(1);
+      const id = String(made.data[idKey]);
+      expect(lookUp(id)).toMatchObject({ status: 1, user: { name: maskedMobile(mobile) } });
+
+      call(login.sendsmscode, { mobile });
+      const byCode = call(login.smslogin, { mobile, smscode: SMS_CODE, qqopenid: `qq-${mobile}` });
+      expect(byCode.data).toMatchObject({ [idKey]: id, name: maskedMobile(mobile) });
+      expect(call(login.passwordlogin, { username: mobile, password: '123456' }).data[idKey]).toBe(id);
+      const byQq = call(provider.qqlogin, { qqopenid: `qq-${mobile}` });
+      expect(byQq.data).toMatchObject({ [idKey]: id, name: maskedMobile(mobile) });
+    },
+  );
+
+  it('unknown ids stay unknown', () => {
+    expect(lookUpSeeker('77777')).toEqual({ status: 0, errMsg: '该求职者不存在' });
+    expect(lookUpEmployer('77777')).toEqual({ status: 0, errMsg: '该企业不存在' });
+  });
+
+  it('the name the seeker gives in the basic information replaces the number', () => {
+    const s = registerSeeker();
+    const created = call(resume.createresume, {
+      perticket: s.perticket,
+      realname: '赵磊',
+      sex: '1',
+      birthdate: '1995-02-01',
+      degree: '60',
+      workyear: '3',
+      workplace: '330106',
+      wishworkplace: '330106',
+      wishjob: '301',
+      resumetag: '',
+      mobile: s.mobile,
+    });
+    expect(created.status).toBe(1);
+    expect(lookUpSeeker(s.perid).user.name).toBe('赵先生');
+    expect(lookUpSeeker(s.perid, String(created.resid)).user.name).toBe('赵先生');
+    expect(call(personArea.myindex, { perticket: s.perticket }).basic.username).toBe('赵磊');
+  });
+
+  it('the company name given in the company basics replaces the number', () => {
+    const e = registerEmployer();
+    const saved = call(companyBasic.addbasic, {
+      comticket: e.comticket,
+      companyname: '钱塘数智科技有限公司',
+      locusarea: '3301',
+      linkman: '孙女士',
+      mobilephone: e.mobile,
+    });
+    expect(saved.status).toBe(1);
+    expect(lookUpEmployer(e.comid).user.name).toBe('钱塘数智科技有限公司');
+  });
+});
+
+describe('an uploaded photo or logo is the account picture everywhere', () => {
+  const keep = { seeker: seekers[0].photo, employer: employers[0].logo };
+  afterEach(() => {
+    seekers[0].photo = keep.seeker;
+    employers[0].logo = keep.employer;
+  });
+
+  const upload = (fields: Record<string, string>, area: 'person' | 'company') => {
+    const reply = String((area === 'person' ? personUpload : companyUpload)(ctx(fields, [png])));
+    expect(reply).toMatch(/^1,/);
+    return reply.slice(2);
+  };
+
+  it("a new seeker's photo is the chat look-up's and the account tab's picture", () => {
+    const s = registerSeeker();
+    const path = upload({ perid: s.perid, perticket: s.perticket, uppath: 'personphoto' }, 'person');
+    expect(path).toMatch(/^\/uploadfiles\/person\/photofile\//);
+    expect(lookUpSeeker(s.perid).user.avatar).toBe(path);
+    expect(call(personArea.myindex, { perticket: s.perticket }).data.photourl).toBe(path);
+    // The next sign-in hands the photo's file name to the messaging identity.
+    call(personLogin.sendsmscode, { mobile: s.mobile });
+    const again = call(personLogin.smslogin, { mobile: s.mobile, smscode: SMS_CODE });
+    expect('/uploadfiles/person/photofile/' + again.data.photourl).toBe(path);
+  });
+
+  it("the seeker's photo is the resume's photo for employers and on the resume cards", () => {
+    const perticket = String(
+      call(personLogin.passwordlogin, { username: 'zhangwei', password: '123456' }).data.perticket,
+    );
+    const path = upload({ perid: '1001', perticket, uppath: 'personphoto' }, 'person');
+    expect(call(resindex.getbasic, { resid: '3001' }).basic.photourl).toBe(path);
+    const cards = (search.resumelist(ctx({ pageid: '1', key: 'Java开发' })) as Body).data.list.data as Body[];
+    expect(cards.find((c) => c.resid === '3001')?.photo).toBe(path);
+    expect(lookUpSeeker('1001', '3001').user.avatar).toBe(path);
+  });
+
+  it("an employer's logo is its company's logo on its pages and in chat", () => {
+    const comticket = String(
+      call(companyLogin.passwordlogin, { username: 'qirato_hr', password: '123456' }).data.comticket,
+    );
+    const path = upload({ comid: '2001', comticket, uppath: 'companylogo' }, 'company');
+    expect(lookUpEmployer('2001').user.avatar).toBe(path);
+    expect(call(comindex.comdetail, { comid: '2001' }).cominfo.logourl).toBe(path);
+    expect(call(companyArea.myindex, { comticket }).data.logourl).toBe(path);
+  });
+});
+
+describe('resume facts stored once', () => {
+  const signIn = () =>
+    String(call(personLogin.passwordlogin, { username: 'zhangwei', password: '123456' }).data.perticket);
+  const employerTicket = () =>
+    String(call(companyLogin.passwordlogin, { username: 'qirato_hr', password: '123456' }).data.comticket);
+
+  describe('ages follow the birth date by today', () => {
+    beforeEach(() => void vi.useFakeTimers({ now: new Date(2026, 11, 28, 10) }));
+    afterEach(() => void vi.useRealTimers());
+
+    it.each([
+      ['1998-05-12', 28],
+      ['1998-12-28', 28],
+      ['1998-12-29', 27],
+      ['1998-05', 28],
+      ['2000', 26],
+      ['', 0],
+      ['请选择', 0],
+    ])('born %s: %i', (birth, age) => {
+      expect(ageOf(birth)).toBe(age);
+    });
+
+    it("the seeker's own page, the employer's resume page and the resume cards tell one age", () => {
+      const perticket = signIn();
+      expect(call(personArea.myindex, { perticket }).basic.basic).toContain('28岁');
+      const seen = call(resindex.getbasic, { resid: '3001', comticket: employerTicket() }).basic;
+      expect(seen.birth).toMatch(/^1998年5月出生 \| 28岁 \|/);
+      const cards = (search.resumelist(ctx({ pageid: '1', key: 'Java开发' })) as Body).data.list
+        .data as Body[];
+      expect(cards.find((c) => c.resid === '3001')?.basic).toMatch(/^28岁 \|/);
+      expect(call(personImCards.getimresume, { perticket }).payload.basic).toContain('| 28岁 |');
+    });
+  });
+
+  it('keeps every wished place in order and leaves 现居住 to the basic information', () => {
+    const perticket = signIn();
+    const before = call(resindex.getbasic, { resid: '3001' }).basic;
+    const sent = { id: '330108,330110,330106', text: '滨江区,余杭区,西湖区' };
+    const saved = call(wish.setwish, {
+      perticket,
+      resid: '3001',
+      jobproperty: '1',
+      wishjob: '201',
+      wishworkplace: sent.id,
+      wishtrade: '',
+      resumetag: '',
+      wishpay: '',
+      wishjobname: 'Java开发工程师',
+      appraise: '',
+    });
+    expect(saved.status).toBe(1);
+    expect(call(wish.getwish, { perticket, resid: '3001' }).data.wishworkplace).toEqual(sent);
+    const after = call(resindex.getbasic, { resid: '3001' }).basic;
+    expect(after.wishplace).toBe(sent.text);
+    expect(after.place).toBe(before.place);
+
+    // Only the basic information moves the residence.
+    const got = call(basic.getbasic, { perticket }).data;
+    const fields = asFields(got);
+    expect(call(basic.setbasic, { ...fields, perticket, workplace: '330110' }).status).toBe(1);
+    const moved = call(resindex.getbasic, { resid: '3001' }).basic;
+    expect(moved.place).toBe('现居住：杭州·余杭区');
+    expect(moved.wishplace).toBe(sent.text);
+  });
+
+  it("a company's contact number is one on its page, its jobs' pages and its profile", () => {
+    const comticket = employerTicket();
+    const phones = () => {
+      const job = allJobs.find((j) => j.comid === '2001')!;
+      return [
+        call(comindex.comdetail, { comid: '2001', comticket }).contact.phone,
+        call(jobdetail.jobdetail, { jobid: job.jobid, comticket }).contact.phone,
+        call(companyBasic.getbasic, { comticket }).data.phone,
+      ];
+    };
+    const [first, ...rest] = phones();
+    expect(first).not.toBe('');
+    expect(rest).toEqual([first, first]);
+
+    const profile = call(companyBasic.getbasic, { comticket }).data;
+    const fields = asFields(profile);
+    expect(call(companyBasic.setbasic, { ...fields, comticket, phone: '0571-87654321' }).status).toBe(1);
+    expect(phones()).toEqual(['0571-87654321', '0571-87654321', '0571-87654321']);
+  });
+
+  it('the service line and hours are the same on every page that tells them', () => {
+    const perticket = signIn();
+    expect(call(system.getsysteminfo, {}).phone).toBe(SERVICE_PHONE);
+    expect(call(personArea.myindex, { perticket }).basic.phone).toBe(SERVICE_PHONE);
+    const page = call(about.getabout, {}).content as string;
+    expect(page).toContain(SERVICE_PHONE);
+    expect(page).toContain(SERVICE_HOURS);
+    expect(page.match(/\d{3,4}-\d{3,4}[- ]?\d{3,4}/g)?.every((n) => n === SERVICE_PHONE)).toBe(true);
+  });
+});

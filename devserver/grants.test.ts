@@ -1,0 +1,375 @@
+import { describe, expect, it } from 'vitest';
+import type { Ctx } from './types';
+import { paymentActions } from './payment';
+import { issueTicket } from './state';
+import { orderOfInfo, settle } from './data/services';
+import { createAccount } from './data/registry';
+import { holdingsOf } from './data/holdings';
+import { isTop, jobsOf } from './data/jobs';
+import { JOB_FIELDS, publishJob, type JobForm } from './data/recruiting';
+import { hub } from './hub/server';
+import { actions as resindex } from './endpoints/browse/resindex';
+import { actions as setresume } from './endpoints/company/setresume+resume';
+import { actions as records } from './endpoints/company/setresume+records';
+import { actions as companyService } from './endpoints/company/service';
+import { actions as personService } from './endpoints/person/service';
+import { actions as companyJob } from './endpoints/company/job';
+import { actions as jobsChannel } from './endpoints/jobs/index';
+import { actions as home } from './endpoints/index';
+import { actions as resumeChannel } from './endpoints/jianli/index';
+import { actions as setapply } from './endpoints/person/setapply';
+import { actions as personRecords } from './endpoints/person/setapply+records';
+import { actions as getapply } from './endpoints/person/getapply';
+import { actions as jobdetail } from './endpoints/browse/jobdetail';
+import { actions as comindex } from './endpoints/browse/comindex';
+import { actions as unread } from './endpoints/message/index';
+import { actions as noticeList } from './endpoints/message/index+list';
+import { actions as room } from './endpoints/chat/room';
+import { actions as chatRead } from './endpoints/chat/company+read';
+import { actions as chatPermission } from './endpoints/chat/company';
+import { actions as seekerArea } from './endpoints/person/_area';
+import { actions as employerArea } from './endpoints/company/_area';
+
+const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });
+type Body = Record<string, unknown> & { status: number };
+const call = (h: (c: Ctx) => unknown, fields: Record<string, string>) => h(ctx(fields)) as Body;
+const rows = <T>(reply: Body) => (reply as unknown as { data: { list: { data: T[] } } }).data.list.data;
+
+const companyPay = paymentActions('company');
+const personPay = paymentActions('person');
+
+let mobiles = 13700000000;
+function newEmployer(): { comid: string; comticket: string } {
+  const comid = createAccount('company', String(mobiles++));
+  return { comid, comticket: issueTicket('company', comid) };
+}
+
+/** A job the employer has just published. */
+function newJob(comid: string, jobname: string) {
+  const form = Object.fromEntries(JOB_FIELDS.map((k) => [k, ''])) as JobForm;
+  return publishJob(comid, { ...form, jobname, mans: '1', monthpay: '5000', monthmax: '8000' }).job;
+}
+
+/** Orders a level and lets the cashier settle it as paid. */
+function buy(side: 'company' | 'person', ticket: Record<string, string>, levelid: string, jobid = '0'): void {
+  const pay = side === 'company' ? companyPay : personPay;
+  const order = call(pay.getalipay, { ...ticket, levelid, jobid });
+  expect(order).toMatchObject({ status: 1, currencys: 1 });
+  settle(orderOfInfo(String(order.orderinfo))!, 'paid');
+}
+
+const contactOf = (comticket: string, resid: string) =>
+  call(resindex.getbasic, { resid, comticket }).contact as Record<string, unknown>;
+
+interface Notice {
+  msgto: string;
+  urltype: number;
+  infoid: string;
+  perid: string;
+  comid: string;
+  isread: string;
+  msgtype: string;
+  content: string;
+  title: string;
+}
+const employerNotices = (comticket: string) =>
+  rows<Notice>(call(noticeList.getmessagelist, { to: '1', comticket, pageid: '1' }));
+const seekerNotices = (perticket: string) =>
+  rows<Notice>(call(noticeList.getmessagelist, { to: '2', perticket, pageid: '1' }));
+const employerUnread = (comticket: string) => Number(call(unread.getunreadcompany, { comticket }).unread);
+const seekerUnread = (perticket: string) => Number(call(unread.getunreadperson, { perticket }).unread);
+const seekerCounts = (perticket: string) =>
+  call(seekerArea.myindex, { perticket }).mynum as Record<string, number>;
+const employerCounts = (comticket: string) =>
+  call(employerArea.myindex, { comticket }).comnum as Record<string, number>;
+
+describe('what a purchase grants', () => {
+  it('a new employer buys the VIP package: downloads granted, a contact costs one, a second look nothing', () => {
+    const { comid, comticket } = newEmployer();
+    // Resume 3006 belongs to seeker 1106.
+    const resume = { comid, comticket, perid: '1106', resid: '3006' };
+    expect(contactOf(comticket, '3006')).toMatchObject({ iscontact: false, isdownload: false, islost: true });
+    expect(call(setresume.adddownload, resume).status).toBe(3);
+    expect(call(companyJob.getjobnum, { comticket }).status).toBe(0);
+
+    buy('company', { comticket }, '11');
+    expect(holdingsOf(comid)).toMatchObject({ downloads: 30, jobs: 10, interviews: 30, refreshes: 30 });
+    expect(contactOf(comticket, '3006')).toMatchObject({ iscontact: false, isdownload: true, islost: false });
+    expect(call(companyJob.getjobnum, { comticket }).status).toBe(1);
+
+    expect(call(setresume.adddownload, resume).status).toBe(1);
+    const contact = contactOf(comticket, '3006');
+    expect(contact).toMatchObject({ iscontact: true, isdownload: false, islost: false });
+    expect(contact.mobile).toMatch(/^1\d{10}$/);
+    expect(holdingsOf(comid).downloads).toBe(29);
+    expect(call(setresume.adddownload, resume).status).toBe(1);
+    expect(holdingsOf(comid).downloads).toBe(29);
+
+    const [record] = rows<Record<string, string>>(
+      call(companyService.getbuyrecord, { comticket, pageid: '1' }),
+    );
+    expect(record).toMatchObject({
+      servicename: 'VIP月度套餐（剩余简历下载29份）',
+      money: '598',
+      badge: 'success',
+    });
+    expect(record.badgetext).toMatch(/^剩余(30|31)天$/);
+    const summary = call(employerArea.myindex, { comticket });
+    expect(summary.isvip).toBe(true);
+    expect((summary.combasic as Record<string, string>).servicename).toMatch(
+      /^VIP月度套餐（\d{4}-\d{2}-\d{2}到期）$/,
+    );
+  });
+
+  it('the last download bought runs out: the next resume shows the member-centre line', () => {
+    const { comid, comticket } = newEmployer();
+    buy('company', { comticket }, '11');
+    holdingsOf(comid).downloads = 1;
+    expect(call(setresume.adddownload, { comid, comticket, perid: '1107', resid: '3007' }).status).toBe(1);
+    expect(contactOf(comticket, '3008')).toMatchObject({ isdownload: false, islost: true });
+    expect(call(setresume.adddownload, { comid, comticket, perid: '1108', resid: '3008' }).status).toBe(3);
+    expect(contactOf(comticket, '3007').iscontact).toBe(true);
+  });
+
+  it('a package that has run out keeps its counts but unlocks nothing, and the records say so', () => {
+    const { comid, comticket } = newEmployer();
+    buy('company', { comticket }, '11');
+    holdingsOf(comid).vipUntil = Date.now() - 1;
+    expect(contactOf(comticket, '3010')).toMatchObject({ isdownload: false, islost: true });
+    expect(call(setresume.adddownload, { comid, comticket, perid: '1110', resid: '3010' }).status).toBe(3);
+    expect(call(companyJob.getjobnum, { comticket }).status).toBe(0);
+    expect(call(chatPermission.getchatpermission, { comticket }).ischat).toBe(false);
+    expect(call(employerArea.myindex, { comticket }).isvip).toBe(false);
+    const [record] = rows<Record<string, string>>(
+      call(companyService.getbuyrecord, { comticket, pageid: '1' }),
+    );
+    expect(record).toMatchObject({ servicename: 'VIP月度套餐', badge: 'error', badgetext: '已过期' });
+    expect((call(companyService.getmember, { comticket }).member as Record<string, string>).servicename).toBe(
+      'VIP月度套餐（已过期）',
+    );
+    // Buying again starts a new term on top of what is left.
+    buy('company', { comticket }, '11');
+    expect(holdingsOf(comid).downloads).toBe(60);
+    expect(contactOf(comticket, '3010').isdownload).toBe(true);
+  });
+
+  it('invitations come out of the package and stop when none are left', () => {
+    const comticket = issueTicket('company', '2002');
+    const invite = {
+      comticket,
+      joblist: jobsOf('2002')[0].jobid,
+      resid: '3009',
+      perid: '1109',
+      interviewdate: '2030-01-02',
+      interviewtime: '10:00',
+      linkman: '刘军',
+    };
+    expect(call(records.addinterview, invite).status).toBe(3);
+    buy('company', { comticket }, '11');
+    expect(holdingsOf('2002').interviews).toBe(30);
+    holdingsOf('2002').interviews = 1;
+    expect(call(records.addinterview, invite).status).toBe(1);
+    expect(call(records.addinterview, invite).status).toBe(3);
+  });
+
+  it.each([
+    ['职位置顶', '41', { istop: 1 }, 'istop'],
+    ['紧急招聘', '52', { isbest: 1 }, 'isbest'],
+  ] as const)('%s marks the job in the seekers’ lists and the job manager', (_n, levelid, card, flag) => {
+    const comticket = issueTicket('company', '2002');
+    // The oldest of the company's jobs, so only the mark can bring it up.
+    const job = jobsOf('2002')
+      .filter((j) => !j.istop && !j.isbest)
+      .at(-1)!;
+    const cardOf = () =>
+      rows<Record<string, unknown>>(call(jobsChannel.searchjoblist, { pageid: '1', key: job.jobname }))[0];
+    expect(cardOf()).toMatchObject({ jobid: job.jobid, [flag]: 0 });
+    buy('company', { comticket }, levelid, job.jobid);
+    expect(cardOf()).toMatchObject({ jobid: job.jobid, ...card });
+    const managed = rows<Record<string, unknown>>(call(companyJob.getjoblist, { comticket, pageid: '1' }));
+    expect(managed.find((j) => j.jobid === job.jobid)).toMatchObject({ [flag]: true });
+    const [record] = rows<Record<string, string>>(
+      call(companyService.getbuyrecord, { comticket, pageid: '1' }),
+    );
+    expect(record.servicename).toContain(job.jobname);
+    expect(record.badgetext).toMatch(/^剩余\d+天$/);
+  });
+
+  it('a pinned job is first in the job channel and in the home feed, ahead of the sample pins', () => {
+    const comticket = issueTicket('company', '2002');
+    const job = jobsOf('2002')
+      .filter((j) => !isTop(j))
+      .at(-1)!;
+    const first = () => rows<Record<string, unknown>>(call(jobsChannel.searchjoblist, { pageid: '1' }))[0];
+    const feedFirst = () => rows<Record<string, unknown>>(call(home.getjoblist, { pageid: '1' }))[0];
+    expect(first().jobid).not.toBe(job.jobid);
+    expect(feedFirst().jobid).not.toBe(job.jobid);
+    buy('company', { comticket }, '42', job.jobid);
+    expect(first()).toMatchObject({ jobid: job.jobid, istop: 1 });
+    expect(feedFirst()).toMatchObject({ jobid: job.jobid, istop: 1 });
+  });
+
+  it('a refresh pack adds to the refreshes the job manager uses, and the record shows what is left', () => {
+    const { comid, comticket } = newEmployer();
+    expect(holdingsOf(comid).refreshes).toBe(0);
+    buy('company', { comticket }, '31');
+    expect(holdingsOf(comid).refreshes).toBe(10);
+    holdingsOf(comid).refreshes -= 3;
+    const [record] = rows<Record<string, string>>(
+      call(companyService.getbuyrecord, { comticket, pageid: '1' }),
+    );
+    expect(record).toMatchObject({ servicename: '刷新次数·刷新10次', badgetext: '剩余7次', money: '30' });
+  });
+
+  it('a seeker’s resume top puts the resume first in the resume search with its mark, and 我的服务 says so', () => {
+    const perticket = issueTicket('person', '1001');
+    const first = () => rows<Record<string, unknown>>(call(resumeChannel.resumelist, { pageid: '1' }))[0];
+    expect(first().resid).not.toBe('3001');
+    buy('person', { perticket }, '111');
+    expect(first()).toMatchObject({ resid: '3001', istop: 1 });
+    const [bought] = rows<Record<string, string>>(
+      call(personService.getmyservice, { perticket, pageid: '1' }),
+    );
+    expect(bought).toMatchObject({ itemid: '11', name: '简历置顶·置顶7天', badge: 'success', money: '19' });
+    expect(bought.badgetext).toMatch(/^剩余[78]天$/);
+  });
+
+  it('applications sent on the seeker’s behalf reach the employers, and a seeker without a resume is refused', () => {
+    const perticket = issueTicket('person', '1001');
+    const before = seekerCounts(perticket).applist;
+    buy('person', { perticket }, '161');
+    expect(seekerCounts(perticket).applist - before).toBeGreaterThan(0);
+    const [bought] = rows<Record<string, string>>(
+      call(personService.getmyservice, { perticket, pageid: '1' }),
+    );
+    expect(bought.badgetext).toBe(`已代投${seekerCounts(perticket).applist - before}份`);
+    expect(
+      call(personPay.getalipay, { perticket: issueTicket('person', '1002'), levelid: '161' }),
+    ).toMatchObject({
+      status: 0,
+    });
+  });
+});
+
+describe('notices and counters follow what users do', () => {
+  it('a seeker applies: the employer gets a notice and one more unread, which falls when the resume is opened', () => {
+    const { comid, comticket } = newEmployer();
+    const perticket = issueTicket('person', '1001');
+    const job = newJob(comid, '仓储主管');
+    const before = employerUnread(comticket);
+    expect(call(setapply.addapply, { perticket, jobid: job.jobid, comid }).status).toBe(1);
+    expect(employerUnread(comticket)).toBe(before + 1);
+    const [n] = employerNotices(comticket);
+    expect(n).toMatchObject({
+      msgto: '1',
+      urltype: 3,
+      perid: '1001',
+      infoid: '3001',
+      isread: '0',
+      msgtype: '投递',
+      content: `投递了您发布的职位：${job.jobname}`,
+    });
+    expect(n.title).toBeTruthy();
+    expect(employerCounts(comticket).accept).toBe(1);
+
+    call(resindex.getbasic, { resid: '3001', comticket });
+    expect(employerUnread(comticket)).toBe(before);
+    expect(employerNotices(comticket)[0].isread).toBe('1');
+    expect(employerCounts(comticket).accept).toBe(0);
+  });
+
+  it('an employer views a resume: the seeker’s 看过我 and unread count grow once, and the company page reads it', () => {
+    const comticket = issueTicket('company', '2001');
+    const perticket = issueTicket('person', '1001');
+    const counts = seekerCounts(perticket);
+    const unreadBefore = seekerUnread(perticket);
+    call(resindex.getbasic, { resid: '3001', comticket });
+    call(resindex.getbasic, { resid: '3001', comticket });
+    expect(seekerCounts(perticket)).toMatchObject({ view: counts.view + 1, viewlist: counts.viewlist + 1 });
+    expect(seekerUnread(perticket)).toBe(unreadBefore + 1);
+    const [n] = seekerNotices(perticket);
+    expect(n).toMatchObject({
+      msgto: '2',
+      urltype: 2,
+      comid: '2001',
+      infoid: '2001',
+      title: '青禾科技有限公司',
+      content: '查看了您的简历',
+      isread: '0',
+    });
+    call(comindex.comdetail, { comid: n.comid, perticket });
+    expect(seekerUnread(perticket)).toBe(unreadBefore);
+  });
+
+  it('an invitation reaches the seeker as a notice and a count; opening the job reads it; the answer reaches the employer', () => {
+    const comticket = issueTicket('company', '2001');
+    const perticket = issueTicket('person', '1001');
+    const job = jobsOf('2001')[0];
+    const invites = seekerCounts(perticket).invite;
+    const unreadBefore = seekerUnread(perticket);
+    const invite = {
+      comticket,
+      joblist: job.jobid,
+      resid: '3001',
+      perid: '1001',
+      interviewdate: '2030-01-02',
+      interviewtime: '10:00',
+      linkman: '王丽',
+    };
+    expect(call(records.addinterview, invite).status).toBe(1);
+    expect(seekerCounts(perticket).invite).toBe(invites + 1);
+    expect(seekerUnread(perticket)).toBe(unreadBefore + 1);
+    expect(seekerNotices(perticket)[0]).toMatchObject({ urltype: 1, infoid: job.jobid, msgtype: '面试' });
+    call(jobdetail.jobdetail, { jobid: job.jobid, perticket });
+    expect(seekerUnread(perticket)).toBe(unreadBefore);
+
+    const [row] = rows<{ id: string }>(call(getapply.getinvite, { perticket, pageid: '1', resultsign: '0' }));
+    const employerUnreadBefore = employerUnread(comticket);
+    expect(call(personRecords.setinvite, { perticket, id: row.id, type: 'result3' }).status).toBe(1);
+    expect(employerUnread(comticket)).toBe(employerUnreadBefore + 1);
+    expect(employerNotices(comticket)[0]).toMatchObject({
+      perid: '1001',
+      urltype: 3,
+      content: `接受了您的面试邀请：${job.jobname}`,
+    });
+  });
+
+  it('chat messages make one unread notice per conversation for the partner; the read mark clears it', () => {
+    const { comid, comticket } = newEmployer();
+    const perticket = issueTicket('person', '1001');
+    const say = (content: string) =>
+      call(room.savemessage, {
+        perticket,
+        comticket: '',
+        msgFrom: '1',
+        msgType: 'text',
+        content,
+        userid: comid,
+      });
+    expect(say('您好').status).toBe(1);
+    expect(say('请问还招人吗？').status).toBe(1);
+    expect(employerUnread(comticket)).toBe(1);
+    expect(employerNotices(comticket)).toEqual([
+      expect.objectContaining({
+        urltype: 10,
+        perid: '1001',
+        msgtype: '聊天',
+        content: '请问还招人吗？',
+        isread: '0',
+      }),
+    ]);
+    call(chatRead.setmessageread, { comticket, perid: '1001' });
+    expect(employerUnread(comticket)).toBe(0);
+  });
+
+  it('沟通过 counts the conversations each side has on the messaging hub', () => {
+    const { comid, comticket } = newEmployer();
+    const perticket = issueTicket('person', '1002');
+    const seekerChats = seekerCounts(perticket).chat;
+    expect(employerCounts(comticket).chat).toBe(0);
+    hub.inject({ from: 'im-person-1002', to: `im-company-${comid}`, payload: { text: '您好' } });
+    hub.inject({ from: `im-company-${comid}`, to: 'im-person-1002', payload: { text: '您好，请讲' } });
+    expect(employerCounts(comticket).chat).toBe(1);
+    expect(seekerCounts(perticket).chat).toBe(seekerChats + 1);
+  });
+});
