@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
-import { catalogue, type AnyEndpoint } from '../app/api/call';
+import { catalogue, madeTwice, type AnyEndpoint } from '../app/api/call';
 import { readAudited } from '../app/api/read';
 import { loadEndpoints } from './dispatch';
 import { entryOf } from './contract';
@@ -126,6 +126,15 @@ const SAMPLES: Record<string, Sample> = {
         return { email, code: SMS_CODE };
       },
     ],
+    [`/${side}/login.aspx#sendsmscode`, { mobile }],
+    [`/${side}/register.aspx#sendsmscode`, { mobile: side === 'person' ? '13700000008' : '13600000008' }],
+    [`/${side}/getpassword.aspx#sendsmscode`, { mobile }],
+    [`/${side}/authindex.aspx#sendsmscode`, { mobile }],
+    [`/${side}/authindex.aspx#sendmailcode`, { email: `${side}@qirato.com` }],
+    [
+      `/${side}/account.aspx#setlogoutsmscode`,
+      { mobile, [`${side === 'person' ? 'per' : 'com'}id`]: side === 'person' ? '1001' : '2001' },
+    ],
     [`/${side}/index.aspx#setimregisterid`, { imregisterid: 'client-1' }],
     [`/${side}/index.aspx#setpush`, { ispush: '1' }],
     [`/${side}/help.aspx#getquestiondetail`, { id: side === 'person' ? '101' : '501' }],
@@ -133,6 +142,9 @@ const SAMPLES: Record<string, Sample> = {
     [`/${side}/help.aspx#addfeedback`, { contents: '页面打开很慢', typeid: '1', picture: '' }],
     [`/${side}/help.aspx#delfeedback`, { id: '1' }],
   ]),
+  '/company/account.aspx#changeaccountsmscode': { mobile: '13900000098' },
+  '/quick/job.aspx#sendsmscode': { mobile: '13800000001' },
+  '/quick/resume.aspx#sendsmscode': { mobile: '13800000001' },
   '/person/resume.aspx#setprivacy': { visitstate: '1' },
   '/company/authindex.aspx#setcert': { certurl: 'cert.jpg' },
   // Deleting and handing over use the second sample accounts: the first ones serve every other sample.
@@ -248,6 +260,16 @@ describe('the stand-in fulfils the client catalogue', () => {
       expect(odd).toEqual([]);
     },
   );
+
+  it('has one entry per path and action', () => {
+    // Still two readers each while their pages move to one entry; nothing may join them.
+    const pending = [
+      '/person/exam.aspx#delexamlist',
+      '/person/resbasic.aspx#setbasic',
+      '/person/setapply.aspx#addapply',
+    ];
+    expect(madeTwice().filter((k) => !pending.includes(k))).toEqual([]);
+  });
 
   it('knows every entry of the catalogue', () => {
     const served = new Set(

@@ -1,5 +1,6 @@
 import type { Handler } from '../../types';
 import { fulfil } from '../../contract';
+import { gigCode } from '../../../app/api/auth-codes';
 import { gig } from '../../../app/api/quick';
 import { addBrowse, ownersOf } from '../../data/channels';
 import { MAIN_WEB } from '../../data/accounts';
@@ -47,7 +48,7 @@ export const actions: Record<string, Handler> = {
       },
     };
   }),
-  sendsmscode: (ctx) => sendCode(ctx.fields),
+  sendsmscode: fulfil(gigCode['/quick/job.aspx'], (ctx) => sendCode(ctx.fields)),
   addjob: fulfil(gig.job.add, (ctx) => publishJob(ctx.fields)),
   savejob: fulfil(gig.job.save, (ctx) => saveJob(ctx.fields)),
   managejob: fulfil(gig.job.manage, (ctx) => manage('job', ctx.fields)),

@@ -1,5 +1,6 @@
 import type { Handler } from '../../types';
 import { fulfil } from '../../contract';
+import { gigCode } from '../../../app/api/auth-codes';
 import { gig } from '../../../app/api/quick';
 import { addBrowse, ownersOf } from '../../data/channels';
 import { MAIN_WEB } from '../../data/accounts';
@@ -55,7 +56,7 @@ export const actions: Record<string, Handler> = {
       },
     };
   }),
-  sendsmscode: (ctx) => sendCode(ctx.fields),
+  sendsmscode: fulfil(gigCode['/quick/resume.aspx'], (ctx) => sendCode(ctx.fields)),
   addresume: fulfil(gig.worker.add, (ctx) => publishWorker(ctx.fields)),
   saveresume: fulfil(gig.worker.save, (ctx) => saveWorker(ctx.fields)),
   manageresume: fulfil(gig.worker.manage, (ctx) => manage('worker', ctx.fields)),
