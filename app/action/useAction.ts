@@ -48,6 +48,9 @@ export interface Action<F, T, N extends string> {
   ): Promise<Outcome<T, N> | undefined>;
 }
 
+/** A load the page shows only when it comes: a refusal, a lost session or reply say nothing. */
+export const QUIET = { refusal: 'none', signin: 'none' } as const satisfies ActionOptions;
+
 /** Reads a sent request's reply into its outcome and says what the options ask for. */
 export async function settle<T, N extends string>(
   reply: ApiReply<T>,
