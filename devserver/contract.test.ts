@@ -5,6 +5,7 @@ import { readAudited } from '../app/api/read';
 import { loadEndpoints } from './dispatch';
 import { entryOf } from './contract';
 import { issueTicket, SAMPLE_PASSWORD, SMS_CODE } from './state';
+import { GIG_PASSWORD, gigJobs, gigWorkers } from './data/gig';
 import type { Ctx } from './types';
 
 // Every catalogue module, so that the catalogue holds every entry the client can send.
@@ -41,6 +42,14 @@ const sides = (make: (side: 'person' | 'company', mobile: string) => [string, Sa
 type Sample = Record<string, string> | (() => Promise<Record<string, string>>);
 const SAMPLES: Record<string, Sample> = {
   '/index.aspx#getjoblist': { current: '1' },
+  '/quick/job.aspx#getjobdetail': async () => ({ mid: gigJobs[0].mid }),
+  '/quick/resume.aspx#getresumedetail': async () => ({ mid: gigWorkers[0].mid }),
+  '/quick/job.aspx#managejob': async () => ({ mid: gigJobs[0].mid, type: 'ref', password: GIG_PASSWORD }),
+  '/quick/resume.aspx#manageresume': async () => ({
+    mid: gigWorkers[0].mid,
+    type: 'ref',
+    password: GIG_PASSWORD,
+  }),
   ...sides((side, mobile) => [
     [`/${side}/login.aspx#smslogin`, withCode(`/${side}/login.aspx`, 'sendsmscode', { mobile })],
     [`/${side}/login.aspx#passwordlogin`, { username: mobile, password: SAMPLE_PASSWORD }],

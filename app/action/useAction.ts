@@ -34,6 +34,8 @@ export interface ActionOptions<N extends string = never> {
    * says it as any other refusal (forms whose page stays and keeps the session).
    */
   signin?: 'prompt' | 'none' | 'refusal';
+  /** How long the refusal and lost-reply toasts stay (ms). */
+  duration?: number;
 }
 
 export interface Action<F, T, N extends string> {
@@ -58,7 +60,7 @@ export async function settle<T, N extends string>(
   opts: ActionOptions<N>,
 ): Promise<Outcome<T, N>> {
   if (!reply.ok) {
-    if (opts.lost === 'toast') toast(SYSTEM_FAULT);
+    if (opts.lost === 'toast') toast(SYSTEM_FAULT, opts.duration);
     return { kind: 'lost' };
   }
   if (reply.status === 1) return { kind: 'done', body: reply.body };
@@ -73,7 +75,7 @@ export async function settle<T, N extends string>(
   const said = errMsg.trim() || SYSTEM_FAULT;
   if (opts.refusal === 'modal')
     await platform().dialogs.modal({ title: '', content: said, showCancel: false });
-  else if (opts.refusal !== 'none') toast(said);
+  else if (opts.refusal !== 'none') toast(said, opts.duration);
   return { kind: 'refused', errMsg, body: reply.body };
 }
 

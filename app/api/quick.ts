@@ -1,40 +1,13 @@
 import type { Fields } from '../platform/types';
-import type { SiteRecord } from './types/site';
 import { request } from '../server/request';
 import { call, type ApiReply } from './call';
-import { readSite } from './site';
 import { record, text, textFields } from './read';
-import type { GigBasic, GigPost } from './types/gig';
+import type { GigBasic } from './types/gig';
 
-// "/quick/job.aspx" and "/quick/resume.aspx": gig posts. Their forms send no session ticket; the
+// "/quick/job.aspx" and "/quick/resume.aspx": the gig post forms. They send no session ticket; the
 // poster proves the number with an SMS code and guards the post with a management password.
 
 export type GigEndpoint = '/quick/job.aspx' | '/quick/resume.aspx';
-
-export interface GigDetailReply {
-  post: GigPost;
-  web: SiteRecord;
-  errMsg: string;
-}
-
-export function gigDetail(endpoint: GigEndpoint, action: string, fields: Fields, keys: readonly string[]) {
-  return call(endpoint, action, fields, (b) => ({
-    post: textFields(record(b.quick), keys),
-    web: readSite(b.web),
-    errMsg: text(b.errMsg),
-  }));
-}
-
-/** Refresh ("ref") or delete ("del") with the management password. */
-export function gigManage(
-  endpoint: GigEndpoint,
-  action: string,
-  type: 'ref' | 'del',
-  password: string,
-  mid: string,
-) {
-  return call(endpoint, action, { type, password, mid }, (b) => ({ errMsg: text(b.errMsg) }));
-}
 
 /** A post for its edit form; `picked` fields arrive as {id, text}. */
 export function gigBasic(

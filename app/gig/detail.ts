@@ -2,12 +2,10 @@ import { reactive, ref, shallowRef } from 'vue';
 import { buildUrl, onLoad, onPageScroll, onTitleButtonTap, usePage } from '../frame';
 import { platform } from '../platform';
 import { $config } from '../site/dictionaries';
-import { gigDetail, gigManage } from '../api/quick';
+import { QUIET, settle, useAction } from '../action/useAction';
 import type { GigPost } from '../api/types/gig';
 import type { SiteRecord } from '../api/types/site';
 import { roles, ticketOf } from '../roles';
-import { useWriteLock } from '../server';
-import { sayFailed } from '../ui';
 import { openShareSheet, type ShareSheet } from '../detail/share';
 import { GIG, type GigKind } from './kinds';
 
@@ -29,7 +27,8 @@ export function useGigDetail(kind: GigKind) {
   /** Which password box is open; each keeps its own text while the page lives. */
   const box = ref<'' | 'ref' | 'del'>('');
   const typed = reactive({ ref: '', del: '' });
-  const lock = useWriteLock();
+  // Refresh and delete share one lock; status 2 is said as any refusal: the post has no session.
+  const manage = useAction(t.manage, { loading: 'nav', signin: 'refusal', lost: 'toast', duration: 1500 });
   // No back-key handler: the back key leaves the page, also while the sheet is open.
   const shareObj = shallowRef<ShareSheet | null>(null);
 
@@ -38,25 +37,18 @@ export function useGigDetail(kind: GigKind) {
   onLoad(async (query) => {
     mid.value = query.mid || '0';
     page.showNavLoading();
-    const reply = await gigDetail(
-      t.endpoint,
-      t.readAction,
-      {
-        mid: mid.value,
-        perticket: ticketOf(roles.person),
-        comticket: ticketOf(roles.company),
-        sourcetype: $config.globalData.sourceType,
-      },
-      t.postFields,
-    );
+    const reply = await t.detail({
+      mid: mid.value,
+      perticket: ticketOf(roles.person),
+      comticket: ticketOf(roles.company),
+      sourcetype: $config.globalData.sourceType,
+    });
     page.hideNavLoading();
-    if (!reply.ok) return;
-    if (reply.status !== 1) {
-      toast(reply.body.errMsg);
-      return;
-    }
-    post.value = reply.body.post;
-    web.value = reply.body.web;
+    const got = await settle(reply, page.path, QUIET);
+    if (got.kind === 'refused' || got.kind === 'signin') toast(got.errMsg);
+    if (got.kind !== 'done') return;
+    post.value = got.body.post;
+    web.value = got.body.web;
   });
 
   onPageScroll(() => {
@@ -68,19 +60,14 @@ export function useGigDetail(kind: GigKind) {
   }
 
   function submit(type: 'ref' | 'del') {
-    return lock.run(async () => {
+    const fields = () => {
       const password = typed[type];
-      if (!password) {
-        toast('请输入管理密码');
-        return;
-      }
-      page.showNavLoading();
-      const reply = await gigManage(t.endpoint, t.manageAction, type, password, mid.value);
-      page.hideNavLoading();
-      if (!reply.ok || reply.status !== 1) {
-        sayFailed(reply, 1500);
-        return;
-      }
+      if (password) return { type, password, mid: mid.value };
+      toast('请输入管理密码');
+      return null;
+    };
+    return manage.run(fields, async (outcome) => {
+      if (outcome.kind !== 'done') return;
       const d = platform().dialogs;
       if (type === 'ref') {
         await d.modal({ title: '', content: '刷新成功', showCancel: false });
@@ -131,7 +118,7 @@ export function useGigDetail(kind: GigKind) {
     field,
     box,
     typed,
-    busy: lock.busy,
+    busy: manage.busy,
     openBox,
     submitRefresh: () => submit('ref'),
     submitDelete: () => submit('del'),

@@ -1,8 +1,9 @@
 import { $config } from '../site/dictionaries';
 import type { GigEndpoint } from '../api/quick';
 import type { CheckRule } from '../forms/formcheck';
-import type { Body } from '../server/request';
-import { readGigJobCard, readGigWorkerCard, type GigCard } from '../api/types/gig';
+import type { GigCard } from '../api/types/gig';
+import { GIG_POST_FIELDS, gigDetails, gigLists, gigManages } from '../api/gig';
+import type { ChannelListEntry } from '../api/channel-list';
 import type { RoutePath, RouteRef } from '../routes';
 
 // The two kinds of gig post, job and worker, are one design; everything in which their lists,
@@ -28,16 +29,15 @@ export interface GigKindTable {
   endpoint: GigEndpoint;
   // the list
   listRoute: RouteRef;
-  listAction: string;
+  list: ChannelListEntry<GigCard>;
   tabId: number;
   infotype: string;
   emptyText: string;
   refreshText: (count: number) => string;
-  readCard(r: Body): GigCard;
   // the detail page
   detailRoute: RoutePath;
-  readAction: string;
-  manageAction: string;
+  detail: (typeof gigDetails)[GigKind];
+  manage: (typeof gigManages)[GigKind];
   heading: string;
   rows: readonly [label: string, field: string][];
   section: { title: string; field: string };
@@ -94,15 +94,14 @@ export const GIG: Record<GigKind, GigKindTable> = {
     kind: 'job',
     endpoint: '/quick/job.aspx',
     listRoute: 'pages/quick/index/index',
-    listAction: 'getjoblist',
+    list: gigLists.job,
     tabId: 4,
     infotype: '5',
     emptyText: '暂无零工招聘信息',
     refreshText: (n) => `为您找到${n}个岗位`,
-    readCard: readGigJobCard,
     detailRoute: 'pages/browse/quickjob/quickjob',
-    readAction: 'getjobdetail',
-    manageAction: 'managejob',
+    detail: gigDetails.job,
+    manage: gigManages.job,
     heading: 'title',
     rows: [
       ['店铺名称', 'companyname'],
@@ -113,7 +112,7 @@ export const GIG: Record<GigKind, GigKindTable> = {
       ['浏览次数', 'visitnum'],
     ],
     section: { title: '岗位描述', field: 'memo' },
-    postFields: ['title', 'companyname', 'workplace', 'worktime', 'linkman', 'mobile', 'visitnum', 'memo'],
+    postFields: GIG_POST_FIELDS.job,
     share: (p, mid, weburl) => ({
       href: `${weburl}touch/quick/job_${mid}.html`,
       title: p.title,
@@ -163,15 +162,14 @@ export const GIG: Record<GigKind, GigKindTable> = {
     kind: 'worker',
     endpoint: '/quick/resume.aspx',
     listRoute: 'pages/quick/resume/resume',
-    listAction: 'getresumelist',
+    list: gigLists.worker,
     tabId: 5,
     infotype: '6',
     emptyText: '暂无零工简历信息',
     refreshText: (n) => `为您找到${n}份简历`,
-    readCard: readGigWorkerCard,
     detailRoute: 'pages/browse/quickresume/quickresume',
-    readAction: 'getresumedetail',
-    manageAction: 'manageresume',
+    detail: gigDetails.worker,
+    manage: gigManages.worker,
     heading: 'realname',
     rows: [
       ['姓名', 'realname'],
@@ -183,7 +181,7 @@ export const GIG: Record<GigKind, GigKindTable> = {
       ['浏览次数', 'visitnum'],
     ],
     section: { title: '期望岗位', field: 'wishjob' },
-    postFields: ['realname', 'age', 'wishplace', 'wishpay', 'worktime', 'mobile', 'visitnum', 'wishjob'],
+    postFields: GIG_POST_FIELDS.worker,
     share: (p, mid, weburl) => ({
       href: `${weburl}touch/quick/resume_${mid}.html`,
       title: `${p.realname}正在找${p.wishjob}`,

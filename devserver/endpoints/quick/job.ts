@@ -1,4 +1,6 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { gigDetails, gigLists, gigManages } from '../../../app/api/gig';
 import { addBrowse, ownersOf } from '../../data/channels';
 import { MAIN_WEB } from '../../data/accounts';
 import { findJob, jobPage, manage, publishJob, saveJob, sendCode, worktimeText } from '../../data/gig';
@@ -8,8 +10,8 @@ import { placeName } from '../../data/reference';
 // password-guarded refresh and delete.
 
 export const actions: Record<string, Handler> = {
-  getjoblist: (ctx) => jobPage(ctx.subsite, ctx.fields.key ?? '', ctx.fields.pageid),
-  getjobdetail(ctx) {
+  getjoblist: fulfil(gigLists.job, (ctx) => jobPage(ctx.subsite, ctx.fields.key ?? '', ctx.fields.pageid)),
+  getjobdetail: fulfil(gigDetails.job, (ctx) => {
     const job = findJob(ctx.fields.mid);
     if (!job) return { status: 0, errMsg: '该信息不存在或已删除' };
     job.visitnum += 1;
@@ -28,7 +30,7 @@ export const actions: Record<string, Handler> = {
       },
       web: MAIN_WEB,
     };
-  },
+  }),
   getjobbasic(ctx) {
     const job = findJob(ctx.fields.mid);
     if (!job) return { status: 0, errMsg: '该信息不存在或已删除' };
@@ -48,5 +50,5 @@ export const actions: Record<string, Handler> = {
   sendsmscode: (ctx) => sendCode(ctx.fields),
   addjob: (ctx) => publishJob(ctx.fields),
   savejob: (ctx) => saveJob(ctx.fields),
-  managejob: (ctx) => manage('job', ctx.fields),
+  managejob: fulfil(gigManages.job, (ctx) => manage('job', ctx.fields)),
 };

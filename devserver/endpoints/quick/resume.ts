@@ -1,4 +1,6 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { gigDetails, gigLists, gigManages } from '../../../app/api/gig';
 import { addBrowse, ownersOf } from '../../data/channels';
 import { MAIN_WEB } from '../../data/accounts';
 import {
@@ -15,8 +17,10 @@ import { placeName } from '../../data/reference';
 // "/quick/resume.aspx": gig worker posts, the twin of "/quick/job.aspx".
 
 export const actions: Record<string, Handler> = {
-  getresumelist: (ctx) => workerPage(ctx.subsite, ctx.fields.key ?? '', ctx.fields.pageid),
-  getresumedetail(ctx) {
+  getresumelist: fulfil(gigLists.worker, (ctx) =>
+    workerPage(ctx.subsite, ctx.fields.key ?? '', ctx.fields.pageid),
+  ),
+  getresumedetail: fulfil(gigDetails.worker, (ctx) => {
     const w = findWorker(ctx.fields.mid);
     if (!w) return { status: 0, errMsg: '该信息不存在或已删除' };
     w.visitnum += 1;
@@ -35,7 +39,7 @@ export const actions: Record<string, Handler> = {
       },
       web: MAIN_WEB,
     };
-  },
+  }),
   getresumebasic(ctx) {
     const w = findWorker(ctx.fields.mid);
     if (!w) return { status: 0, errMsg: '该信息不存在或已删除' };
@@ -56,5 +60,5 @@ export const actions: Record<string, Handler> = {
   sendsmscode: (ctx) => sendCode(ctx.fields),
   addresume: (ctx) => publishWorker(ctx.fields),
   saveresume: (ctx) => saveWorker(ctx.fields),
-  manageresume: (ctx) => manage('worker', ctx.fields),
+  manageresume: fulfil(gigManages.worker, (ctx) => manage('worker', ctx.fields)),
 };

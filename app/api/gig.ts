@@ -1,0 +1,57 @@
+import { endpoint, type StatusFields } from './call';
+import { channelList } from './channel-list';
+import { readSite } from './site';
+import { record, text, textFields } from './read';
+import { readGigJobCard, readGigWorkerCard, type GigPost } from './types/gig';
+import type { SiteRecord } from './types/site';
+
+// "/quick/job.aspx" and "/quick/resume.aspx": the gig lists, one post for its detail page, and
+// the refresh and delete its poster does with the management password.
+
+/** The fields of a post its detail page shows, in the order they stand. */
+export const GIG_POST_FIELDS = {
+  job: ['title', 'companyname', 'workplace', 'worktime', 'linkman', 'mobile', 'visitnum', 'memo'],
+  worker: ['realname', 'age', 'wishplace', 'wishpay', 'worktime', 'mobile', 'visitnum', 'wishjob'],
+} as const;
+
+export const gigLists = {
+  job: channelList('/quick/job.aspx', 'getjoblist', readGigJobCard),
+  worker: channelList('/quick/resume.aspx', 'getresumelist', readGigWorkerCard),
+};
+
+export interface GigDetailReply {
+  post: GigPost;
+  web: SiteRecord;
+  errMsg: string;
+}
+
+/** The post as sent: texts, the visit count a number. */
+type GigDetailBody = StatusFields & {
+  quick?: Record<string, string | number>;
+  web?: SiteRecord;
+};
+
+type DetailFields = { mid: string; perticket: string; comticket: string; sourcetype: string };
+
+const gigDetail = (path: string, action: string, keys: readonly string[]) =>
+  endpoint<DetailFields, GigDetailReply, GigDetailBody>(path, action, (b) => ({
+    post: textFields(record(b.quick), keys),
+    web: readSite(b.web),
+    errMsg: text(b.errMsg),
+  }));
+
+export const gigDetails = {
+  job: gigDetail('/quick/job.aspx', 'getjobdetail', GIG_POST_FIELDS.job),
+  worker: gigDetail('/quick/resume.aspx', 'getresumedetail', GIG_POST_FIELDS.worker),
+};
+
+/** Refresh ("ref") or delete ("del") with the management password. */
+type ManageFields = { type: 'ref' | 'del'; password: string; mid: string };
+
+const gigManage = (path: string, action: string) =>
+  endpoint<ManageFields, { errMsg: string }>(path, action, (b) => ({ errMsg: text(b.errMsg) }));
+
+export const gigManages = {
+  job: gigManage('/quick/job.aspx', 'managejob'),
+  worker: gigManage('/quick/resume.aspx', 'manageresume'),
+};
