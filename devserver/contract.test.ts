@@ -6,6 +6,8 @@ import { loadEndpoints } from './dispatch';
 import { entryOf } from './contract';
 import { issueTicket, SAMPLE_PASSWORD, SMS_CODE } from './state';
 import { GIG_PASSWORD, gigJobs, gigWorkers } from './data/gig';
+import { resumes } from './data/resumes';
+import { RESUME_SECTION_ACTIONS } from '../app/api/browse-detail';
 import type { Ctx } from './types';
 
 // Every catalogue module, so that the catalogue holds every entry the client can send.
@@ -42,6 +44,19 @@ const sides = (make: (side: 'person' | 'company', mobile: string) => [string, Sa
 type Sample = Record<string, string> | (() => Promise<Record<string, string>>);
 const SAMPLES: Record<string, Sample> = {
   '/index.aspx#getjoblist': { current: '1' },
+  ...Object.fromEntries(
+    [
+      ['/browse/jobdetail.aspx', ['jobdetail', 'jobdetails'], { jobid: '5001' }],
+      ['/browse/comindex.aspx', ['comdetail', 'getpiclist', 'getjoblist'], { comid: '2001' }],
+      ['/browse/headhunt.aspx', ['getdetail', 'getdetails'], { heaid: '8001' }],
+      ['/browse/resindexs.aspx', ['getbasic'], { resid: resumes[0].resid, perid: '2001' }],
+      [
+        '/browse/resindex.aspx',
+        ['getbasic', ...RESUME_SECTION_ACTIONS],
+        { resid: resumes[0].resid, perid: resumes[0].perid, Comid: '2001' },
+      ],
+    ].flatMap(([path, actions, f]) => (actions as string[]).map((a) => [`${path as string}#${a}`, f])),
+  ),
   '/quick/job.aspx#getjobdetail': async () => ({ mid: gigJobs[0].mid }),
   '/quick/resume.aspx#getresumedetail': async () => ({ mid: gigWorkers[0].mid }),
   '/quick/job.aspx#managejob': async () => ({ mid: gigJobs[0].mid, type: 'ref', password: GIG_PASSWORD }),
