@@ -6,6 +6,7 @@ import type { HistoryItem } from '../api/types/history';
 import { roles, ticketOf } from '../roles';
 import { useWriteLock } from '../server';
 import { sayFailed } from '../ui';
+import { QUIET, settle } from '../action/useAction';
 import {
   clearHistory,
   HISTORY_SHOWN,
@@ -138,7 +139,8 @@ export function useSearchPanel(settings: SearchSettings, state: SearchState, sea
   async function getBrowseList() {
     const still = page.opening();
     const reply = await history.getBrowseList({ ...tickets(), infotype: settings.infotype });
-    if (still() && reply.ok && reply.status === 1) state.historyBrowseList = reply.body;
+    const got = await settle(reply, page.path, QUIET);
+    if (still() && got.kind === 'done') state.historyBrowseList = got.body;
   }
 
   function goTrashBrowse() {
@@ -180,8 +182,8 @@ export function useSearchPanel(settings: SearchSettings, state: SearchState, sea
 
   async function getHotKeyList() {
     const still = page.opening();
-    const reply = await settings.hotkeys({ typeid: settings.hotkeyTypeid });
-    if (still() && reply.ok && reply.status === 1) state.hotkeyList = reply.body;
+    const got = await settle(await settings.hotkeys({ typeid: settings.hotkeyTypeid }), page.path, QUIET);
+    if (still() && got.kind === 'done') state.hotkeyList = got.body;
   }
 
   return {

@@ -1,6 +1,8 @@
 import { buildUrl, type PageApi } from '../frame';
 import { platform } from '../platform';
-import { sayFailed, toast } from '../ui';
+import { toast } from '../ui';
+import { settle } from '../action/useAction';
+import { SAY_FAILED } from './load';
 import { addApply, addHeadhunt } from '../api/person-apply';
 import { roles, ticketOf } from '../roles';
 import { requireRole } from '../ui';
@@ -26,18 +28,19 @@ export async function applyFor(page: PageApi, target: ApplyTarget): Promise<bool
     'jobid' in target
       ? await addApply({ ...target, perticket: ticketOf(roles.person) })
       : await addHeadhunt({ ...target, perticket: ticketOf(roles.person) });
-  const status = reply.ok ? reply.status : NaN;
+  // Here 2 is a resume to complete, 3 one to create; a lost session is said as any refusal.
+  const got = await settle(reply, page.path, { ...SAY_FAILED, named: { 2: 'complete', 3: 'create' } });
   const dialogs = platform().dialogs;
-  if (reply.ok && status === 1) {
+  if (got.kind === 'done') {
     toast('投递成功', 1500);
     return true;
   }
-  if (reply.ok && status === 2) {
+  if (got.kind === 'complete') {
     await dialogs.modal({ title: '', content: '请完善简历后再投递', showCancel: false });
-    void page.replace(buildUrl(RESUME_EDITOR, { resid: reply.body.resid }));
-  } else if (status === 3) {
+    void page.replace(buildUrl(RESUME_EDITOR, { resid: got.body.resid }));
+  } else if (got.kind === 'create') {
     await dialogs.modal({ title: '', content: '请创建简历后再投递', showCancel: false });
     void page.replace(RESUME_WIZARD);
-  } else sayFailed(reply, 1500);
+  }
   return false;
 }

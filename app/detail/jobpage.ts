@@ -2,7 +2,6 @@ import { computed, ref } from 'vue';
 import { buildUrl, onLoad, onPageScroll, onTitleButtonTap, onUnload, usePage } from '../frame';
 import { platform } from '../platform';
 import { useWriteLock } from '../server';
-import { sayFailed } from '../ui';
 import { roles, ticketOf } from '../roles';
 import { FAV_OFF, FAV_ON } from '../routes';
 import { isTruthyFlag } from '../util/flags';
@@ -12,7 +11,8 @@ import { getBestList as bestList, jobDetail } from '../api/browse-detail';
 import type { JobCard, JobInfo } from '../api/types/job';
 import type { SiteRecord } from '../api/types/site';
 import { openChat } from '../messaging/chatgate';
-import { cutDescription, loadDetail } from './load';
+import { cutDescription, loadDetail, SAY_FAILED } from './load';
+import { QUIET, settle } from '../action/useAction';
 import { callEmployer, readContact, readGate, type EmployerContact } from './contact';
 import { applyFor, asSeeker } from './apply';
 import { jobShare } from './shares';
@@ -86,8 +86,8 @@ export function useJobPage() {
   }
 
   async function getBestList(jobtype: string) {
-    const reply = await bestList({ jobid: jobid.value, jobtype });
-    if (reply.ok && reply.status === 1 && !unloaded) bestjoblist.value = reply.body;
+    const got = await settle(await bestList({ jobid: jobid.value, jobtype }), page.path, QUIET);
+    if (got.kind === 'done' && !unloaded) bestjoblist.value = got.body;
   }
 
   function goApply() {
@@ -118,12 +118,10 @@ export function useJobPage() {
       perticket: ticketOf(roles.person),
     });
     page.hideNavLoading();
-    if (reply.ok && reply.status === 1) {
-      await platform().dialogs.modal({ title: '', content: reply.body.msg, showCancel: false });
-      if (!unloaded) void getDetail();
-    } else {
-      sayFailed(reply, 1500);
-    }
+    const got = await settle(reply, page.path, SAY_FAILED);
+    if (got.kind !== 'done') return;
+    await platform().dialogs.modal({ title: '', content: got.body.msg, showCancel: false });
+    if (!unloaded) void getDetail();
   }
 
   function goShare() {

@@ -1,6 +1,8 @@
 import { computed, reactive, ref, shallowRef } from 'vue';
 import { roles, idOf, ticketOf } from '../roles';
-import { requireRole, sayFailed, toast } from '../ui';
+import { requireRole, toast } from '../ui';
+import { QUIET, settle } from '../action/useAction';
+import { SAY_FAILED } from './load';
 import { buildUrl, onLoad, onShow, onTitleButtonTap, usePage } from '../frame';
 import { platform } from '../platform';
 import { useWriteLock } from '../server';
@@ -73,12 +75,10 @@ export function useResumePage() {
       perticket: ticketOf(roles.person),
     });
     page.hideNavLoading();
-    if (!reply.ok) return false;
-    if (reply.status !== 1) {
-      toast(reply.body.errMsg, SHORT);
-      return false;
-    }
-    const body = reply.body;
+    const got = await settle(reply, page.path, { signin: 'refusal', refusal: 'none' });
+    if (got.kind === 'refused') toast(got.errMsg, SHORT);
+    if (got.kind !== 'done') return false;
+    const body = got.body;
     basic.value = body.basic;
     contact.value = body.contact;
     resume.value = body.resume;
@@ -92,9 +92,10 @@ export function useResumePage() {
 
   async function getSection(def: SectionDef, forPerid: string): Promise<void> {
     const reply = await getResumeSection(def.action, { resid: resid.value, perid: forPerid });
-    if (!reply.ok || reply.status !== 1) return;
-    if (def.pictures) pictures.value = reply.body.urls;
-    else lists[def.flag] = reply.body.data;
+    const got = await settle(reply, page.path, QUIET);
+    if (got.kind !== 'done') return;
+    if (def.pictures) pictures.value = got.body.urls;
+    else lists[def.flag] = got.body.data;
   }
 
   // --- guards ---------------------------------------------------------------------------------------
@@ -128,10 +129,10 @@ export function useResumePage() {
       page.showNavLoading();
       const reply = await setresume(addDownload);
       page.hideNavLoading();
-      if (reply.ok && reply.status === 1) {
-        toast('购买成功', 2000);
-        void getBasic();
-      } else sayFailed(reply, SHORT);
+      const got = await settle(reply, page.path, SAY_FAILED);
+      if (got.kind !== 'done') return;
+      toast('购买成功', 2000);
+      void getBasic();
     });
 
   function goService(): void {
@@ -144,10 +145,10 @@ export function useResumePage() {
       page.showNavLoading();
       const reply = await setresume(addResumeFavorite);
       page.hideNavLoading();
-      if (reply.ok && reply.status === 1) {
-        await platform().dialogs.modal({ title: '', content: reply.body.msg, showCancel: false });
-        void getBasic();
-      } else sayFailed(reply, SHORT);
+      const got = await settle(reply, page.path, SAY_FAILED);
+      if (got.kind !== 'done') return;
+      await platform().dialogs.modal({ title: '', content: got.body.msg, showCancel: false });
+      void getBasic();
     });
 
   function dial(mobile: string): void {
@@ -175,11 +176,8 @@ export function useResumePage() {
       return;
     }
     // Buying unlocks the number; it is dialled once the reload has brought it.
-    const reply = await setresume(addDownload);
-    if (!reply.ok || reply.status !== 1) {
-      sayFailed(reply, SHORT);
-      return;
-    }
+    const got = await settle(await setresume(addDownload), page.path, SAY_FAILED);
+    if (got.kind !== 'done') return;
     if (await getBasic()) dial(c('mobile'));
   }
 

@@ -7,6 +7,7 @@ import type { GigPost } from '../api/types/gig';
 import type { SiteRecord } from '../api/types/site';
 import { roles, ticketOf } from '../roles';
 import { openShareSheet, type ShareSheet } from '../detail/share';
+import { SAY_FAILED } from '../detail/load';
 import { GIG, type GigKind } from './kinds';
 
 // A gig post's detail page: read once per opening; whoever knows the management password may
@@ -28,7 +29,7 @@ export function useGigDetail(kind: GigKind) {
   const box = ref<'' | 'ref' | 'del'>('');
   const typed = reactive({ ref: '', del: '' });
   // Refresh and delete share one lock; status 2 is said as any refusal: the post has no session.
-  const manage = useAction(t.manage, { loading: 'nav', signin: 'refusal', lost: 'toast', duration: 1500 });
+  const manage = useAction(t.manage, { loading: 'nav', ...SAY_FAILED });
   // No back-key handler: the back key leaves the page, also while the sheet is open.
   const shareObj = shallowRef<ShareSheet | null>(null);
 
