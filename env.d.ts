@@ -10,3 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_IM_HOST?: string;
   readonly VITE_IM_APPKEY?: string;
 }
+// hls.js's light build has the full build's API without subtitles, alternative audio and DRM.
+declare module 'hls.js/light' {
+  export * from 'hls.js';
+  export { default } from 'hls.js';
+}

@@ -13,13 +13,15 @@ import { installMembers } from './startup/install';
 import { createApplication, onAppHide, onAppShow } from './startup/app';
 import { launch } from './startup/launch';
 import { loadDialogs } from './platform/web/dialogs';
-import { AHEAD_PAGES } from './startup/ahead';
+import { AHEAD_PAGES, whenQuiet } from './startup/ahead';
+import { watchVantMarkup } from './frame/vantmarkup';
 
 // Quitting on the web: the app draws nothing of itself until the page is loaded again.
 const p = webPlatform({ versionName: appConfig.versionName, versionCode: appConfig.versionCode }, () => {
   frame.quit = true;
 });
 setPlatform(p);
+watchVantMarkup(document.body);
 
 void askConsent().then((given) => {
   if (!given) return;
@@ -35,15 +37,12 @@ void askConsent().then((given) => {
   launch(goEasy);
   onAppShow();
   document.addEventListener('visibilitychange', () => (document.hidden ? onAppHide() : onAppShow()));
-  void openInitial(location.hash).then(() => whenIdle(prefetchAhead));
+  // The entry page is drawn in a task of its own: the app's start and the first page's drawing
+  // together would hold the main thread for one long stretch.
+  setTimeout(() => void openInitial(location.hash).then(() => whenQuiet(prefetchAhead)));
 });
 
-function whenIdle(fn: () => void) {
-  if ('requestIdleCallback' in window) requestIdleCallback(fn, { timeout: 3000 });
-  else setTimeout(fn, 1000);
-}
-
-// Once the first screen is drawn: the dialogs and the pages a user reaches next.
+// Once the first screen is done: the dialogs and the pages a user reaches next.
 function prefetchAhead() {
   void loadDialogs();
   void prefetchPages(AHEAD_PAGES);

@@ -192,6 +192,23 @@ describe('virtual list', () => {
     w.unmount();
   });
 
+  it('made while its page is hidden, keeps only a screen of rows once the page shows', async () => {
+    const resized = withResizes();
+    withLayout();
+    layout.hidden = true;
+    const w = await mountList(500);
+    expect(w.findAll('.row')).toHaveLength(500);
+    layout.hidden = false;
+    await resized();
+    await new Promise((r) => requestAnimationFrame(r));
+    await flushPromises();
+    await nextTick();
+    expect(w.findAll('.row').length).toBeLessThanOrEqual(30);
+    expect(w.findAll('.row')[0].text()).toBe('第0条');
+    w.unmount();
+    vi.unstubAllGlobals();
+  });
+
   it('draws every row where nothing can be measured', async () => {
     const w = await mountList(40);
     expect(w.findAll('.row')).toHaveLength(40);

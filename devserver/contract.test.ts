@@ -4,11 +4,11 @@ import { catalogue, type AnyEndpoint } from '../app/api/call';
 import { readAudited } from '../app/api/read';
 import { loadEndpoints } from './dispatch';
 import { entryOf } from './contract';
-import { issueTicket, SAMPLE_PASSWORD, SMS_CODE } from './state';
-import { GIG_PASSWORD, gigJobs, gigWorkers } from './data/gig';
-import { resumes } from './data/resumes';
-import { RESUME_SECTION_ACTIONS } from '../app/api/browse-detail';
+import { issueTicket, SAMPLE_PASSWORD, SMS_CODE, uploads } from './state';
 import type { Ctx } from './types';
+import { newOrder } from './data/services';
+import { PERSON_SAMPLES } from './samples.person';
+import { BROWSE_SAMPLES } from './samples.browse';
 
 // Every catalogue module, so that the catalogue holds every entry the client can send.
 import.meta.glob(['../app/api/**/*.ts', '!../app/api/**/*.test.ts'], { eager: true });
@@ -40,31 +40,37 @@ const withCode = (path: string, codeAction: string, fields: Record<string, strin
 const sides = (make: (side: 'person' | 'company', mobile: string) => [string, Sample][]) =>
   Object.fromEntries([...make('person', '13800000001'), ...make('company', '13900000001')]);
 
+/** A paid order of the side's sample user, for the confirmation of an order. */
+const paidOrder = (side: 'person' | 'company', owner: string) =>
+  newOrder(side, owner, 'wxpay', { subject: '体验', amount: '0' }, () => undefined).order.id;
+
+const JOB_FORM: Record<string, string> = {
+  jobname: '前端工程师',
+  mans: '2',
+  jobtype: '1101',
+  workplace: '1201',
+  jobdesc: '负责移动端页面开发',
+  monthpay: '8000',
+  monthmax: '12000',
+};
+const COMPANY_FORM: Record<string, string> = {
+  companyname: '杭州示例科技有限公司',
+  trade: '1',
+  property: '1',
+  employee: '1',
+  locusarea: '1201',
+  companymemo: '一家示例公司',
+  linkman: '王丽',
+  mobilephone: '13900000011',
+  phone: '0571-88861234',
+  email: 'hr@example.com',
+  address: '文三路478号',
+};
+
 /** Fields an action needs beyond the base to answer with its record; a function runs first steps. */
-type Sample = Record<string, string> | (() => Promise<Record<string, string>>);
+type Sample = Record<string, string> | (() => Record<string, string> | Promise<Record<string, string>>);
 const SAMPLES: Record<string, Sample> = {
   '/index.aspx#getjoblist': { current: '1' },
-  ...Object.fromEntries(
-    [
-      ['/browse/jobdetail.aspx', ['jobdetail', 'jobdetails'], { jobid: '5001' }],
-      ['/browse/comindex.aspx', ['comdetail', 'getpiclist', 'getjoblist'], { comid: '2001' }],
-      ['/browse/headhunt.aspx', ['getdetail', 'getdetails'], { heaid: '8001' }],
-      ['/browse/resindexs.aspx', ['getbasic'], { resid: resumes[0].resid, perid: '2001' }],
-      [
-        '/browse/resindex.aspx',
-        ['getbasic', ...RESUME_SECTION_ACTIONS],
-        { resid: resumes[0].resid, perid: resumes[0].perid, Comid: '2001' },
-      ],
-    ].flatMap(([path, actions, f]) => (actions as string[]).map((a) => [`${path as string}#${a}`, f])),
-  ),
-  '/quick/job.aspx#getjobdetail': async () => ({ mid: gigJobs[0].mid }),
-  '/quick/resume.aspx#getresumedetail': async () => ({ mid: gigWorkers[0].mid }),
-  '/quick/job.aspx#managejob': async () => ({ mid: gigJobs[0].mid, type: 'ref', password: GIG_PASSWORD }),
-  '/quick/resume.aspx#manageresume': async () => ({
-    mid: gigWorkers[0].mid,
-    type: 'ref',
-    password: GIG_PASSWORD,
-  }),
   ...sides((side, mobile) => [
     [`/${side}/login.aspx#smslogin`, withCode(`/${side}/login.aspx`, 'sendsmscode', { mobile })],
     [`/${side}/login.aspx#passwordlogin`, { username: mobile, password: SAMPLE_PASSWORD }],
@@ -120,6 +126,47 @@ const SAMPLES: Record<string, Sample> = {
   '/company/account.aspx#changeaccount': withCode('/company/account.aspx', 'changeaccountsmscode', {
     mobile: '13900000099',
   }),
+  '/browse/comindex.aspx#addreport': { typelist: '1', comid: '2001' },
+  '/browse/resindex.aspx#addreport': { typelist: '1', perid: '1001', resid: '3001' },
+  '/company/contact.aspx#addcontact': { linkman: '赵敏', phone: '0571-88860000' },
+  '/company/contact.aspx#getcontact': { mid: '502' },
+  '/company/contact.aspx#savecontact': { mid: '502', linkman: '陈思远', phone: '13900000011' },
+  '/company/job.aspx#addjob': JOB_FORM,
+  '/company/job.aspx#getjob': { jobid: '5001' },
+  '/company/job.aspx#savejob': { ...JOB_FORM, jobid: '5002', contactId: '501' },
+  '/company/job.aspx#managejob': { jobid: '5003', type: 'publish' },
+  '/company/managefile.aspx#delpicture': { id: '7002' },
+  '/company/payment.aspx#getalipay': { levelid: '31' },
+  '/company/payment.aspx#getwxpay': { levelid: '31' },
+  '/company/payment.aspx#getbuystate': async () => ({ bid: paidOrder('company', '2001') }),
+  '/person/payment.aspx#getalipay': { levelid: '111' },
+  '/person/payment.aspx#getwxpay': { levelid: '111' },
+  '/person/payment.aspx#getbuystate': async () => ({ pid: paidOrder('person', '1001') }),
+  '/company/service.aspx#getservice': { levelid: '11' },
+  '/company/service.aspx#getmall': { mid: '3' },
+  '/company/setbasic.aspx#addbasic': COMPANY_FORM,
+  '/company/setbasic.aspx#setbasic': COMPANY_FORM,
+  '/company/setpicture.aspx#addpicture': async () => {
+    uploads.set('/uploadfiles/company/picture/sample.png', { type: 'image/png', data: Buffer.alloc(8) });
+    return { picname: '前台', picurl: 'sample.png' };
+  },
+  '/company/setresume.aspx#setaccept': { id: '70001', type: 'sign1' },
+  '/company/setresume.aspx#setdownload': { id: '70015', type: 'sign1' },
+  '/company/setresume.aspx#setinterview': { id: '70017', type: 'result1' },
+  '/company/setresume.aspx#setdatabase': { id: '70016', type: 'del' },
+  '/company/setresume.aspx#setviewlist': { id: '70002', type: 'del' },
+  '/company/setresume.aspx#addinterview': {
+    joblist: '5004',
+    perid: '1126',
+    resid: '3026',
+    interviewdate: '2030-01-01',
+    interviewtime: '10:00',
+    linkman: '王丽',
+  },
+  '/company/setresume.aspx#adddownload': { perid: '1001', resid: '3001' },
+  '/company/setresume.aspx#addfavorite': { perid: '1001', resid: '3001' },
+  ...PERSON_SAMPLES,
+  ...BROWSE_SAMPLES,
 };
 
 const key = (e: { path: string; action: string }) => `${e.path}#${e.action}`;

@@ -1,5 +1,7 @@
 import { employerOf, NOT_SIGNED_IN, seekerOf } from './state';
 import type { Handler } from './types';
+import { fulfil } from './contract';
+import { payment } from '../app/api/payment';
 import { employerGrant, newOrder, orderInfoOf, orders, priceOf, seekerGrant } from './data/services';
 
 // The order endpoints of both sides: an order for a level, paid through the stand-in's cashier,
@@ -14,9 +16,8 @@ export function paymentActions(side: 'person' | 'company'): Record<string, Handl
     return s?.perid ?? e?.comid ?? '';
   };
 
-  const order =
-    (provider: 'alipay' | 'wxpay'): Handler =>
-    (ctx) => {
+  const order = (provider: 'alipay' | 'wxpay'): Handler =>
+    fulfil(payment[side][provider === 'alipay' ? 'getalipay' : 'getwxpay'], (ctx) => {
       const f = ctx.fields;
       const owner = ownerOf(f);
       if (!owner) return NOT_SIGNED_IN;
@@ -33,18 +34,18 @@ export function paymentActions(side: 'person' | 'company'): Record<string, Handl
       return free
         ? { status: 1, currencys: 0, [idField]: o.id, orderinfo: '' }
         : { status: 1, currencys: 1, [idField]: o.id, orderinfo: orderInfoOf(o) };
-    };
+    });
 
   return {
     getalipay: order('alipay'),
     getwxpay: order('wxpay'),
-    getbuystate(ctx) {
+    getbuystate: fulfil(payment[side].getbuystate, (ctx) => {
       const f = ctx.fields;
       if (!ownerOf(f)) return NOT_SIGNED_IN;
       const o = orders.get((side === 'person' ? f.pid : f.bid) ?? '');
       if (!o || o.side !== side || o.owner !== idOf(f)) return { status: 0, errMsg: '订单不存在' };
       if (o.state === 'paid') return { status: 1 };
       return { status: 0, errMsg: o.state === 'failed' ? '订单支付失败' : '订单尚未支付，请稍后再试' };
-    },
+    }),
   };
 }

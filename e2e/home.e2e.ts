@@ -73,4 +73,33 @@ describe('home page in the browser', () => {
       expect(await cardCount(page)).toBe(41);
     });
   });
+
+  it('a reply of 2,000 jobs shows at once and scrolls to its last job with only the cards around the screen drawn', async () => {
+    await j.run('home-long-feed', {}, async (page, context) => {
+      await context.route('**/public/app/index.aspx', async (route) => {
+        if (!/action=getjoblist/.test(route.request().postData() ?? '')) return route.fallback();
+        const res = await route.fetch();
+        const body = (await res.json()) as { data: { list: { pager: object; data: object[] } } };
+        const [sample] = body.data.list.data;
+        body.data.list.data = Array.from({ length: 2000 }, (_, i) => ({
+          ...sample,
+          jobid: String(90000 + i),
+          jobname: `长列表职位${i + 1}`,
+        }));
+        body.data.list.pager = { pagecount: 1, recordcount: 2000 };
+        await route.fulfill({ response: res, json: body });
+      });
+      await page.reload();
+      const home = visiblePage(page, HOME);
+      await expect.poll(() => home.locator('.home-feed .virtual-list__row').count()).toBeGreaterThan(0);
+      expect(await home.locator('.job-card').count()).toBeLessThan(40);
+      await expect.poll(() => home.locator('.job-card__name').first().textContent()).toBe('长列表职位1');
+      for (let i = 0; i < 5 && !(await home.locator('.list-state--end').isVisible()); i++) {
+        await scrollHomeToEnd(page);
+        await still(page);
+      }
+      await expect.poll(() => home.locator('.job-card__name').last().textContent()).toBe('长列表职位2000');
+      expect(await home.locator('.job-card').count()).toBeLessThan(40);
+    });
+  });
 });

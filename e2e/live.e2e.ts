@@ -86,6 +86,38 @@ describe('live sessions', () => {
     });
   });
 
+  it('a browser that cannot play HLS itself plays the session through the player library', async () => {
+    const opened = await openApp(j.browser, j.url, { hash: `#/${LIST}` });
+    const { context } = opened;
+    try {
+      await context.addInitScript(() => {
+        const own = HTMLMediaElement.prototype.canPlayType;
+        HTMLMediaElement.prototype.canPlayType = function (type: string) {
+          return /mpegurl/i.test(type) ? '' : own.call(this, type);
+        };
+      });
+      // a page opened after the script has no HLS of its own
+      const page = await context.newPage();
+      await opened.page.close();
+      const streams: string[] = [];
+      page.on('request', (r) => {
+        if (/\/live\/sample\/.+\.(m3u8|m4s)$/.test(r.url())) streams.push(r.url());
+      });
+      try {
+        await page.goto(`${j.url}/${playHash(LIVE_NOW, '直播')}`);
+        await videoPlays(page);
+        // the library fetched the playlist and its segments itself
+        expect(streams.some((u) => u.endsWith('.m3u8'))).toBe(true);
+        expect(streams.some((u) => u.endsWith('.m4s'))).toBe(true);
+      } catch (e) {
+        await failureShot(page, 'live-library');
+        throw e;
+      }
+    } finally {
+      await context.close();
+    }
+  });
+
   it('leaving a live room ends the chat connection; the conversation list connects again', async () => {
     const store = await seeker();
     const me = String((store.currentUser as { uuid: string }).uuid);

@@ -1,23 +1,35 @@
-import { call } from './call';
+import { endpoint } from './call';
 import { ticketOf, roles } from '../roles';
-import { readAck } from './types/auth';
-import { readCompanyReply } from './types/settings';
+import { readAck, type Ack } from './types/auth';
+import { readCompanyReply, type CompanyProfile, type ProfileReply } from './types/settings';
 import type { Fields } from '../platform/types';
 
 // "/company/setbasic.aspx": the company profile, first filled at registration.
 
 const PAGE = '/company/setbasic.aspx';
-const ticket = () => ({ comticket: ticketOf(roles.company) });
+type Ticket = { comticket: string };
+const ticket = (): Ticket => ({ comticket: ticketOf(roles.company) });
 
-export const getCompanyBasic = () => call(PAGE, 'getbasic', ticket(), readCompanyReply);
+export const companyBasic = endpoint<Ticket, ProfileReply<CompanyProfile>>(
+  PAGE,
+  'getbasic',
+  readCompanyReply,
+);
 
-export const addCompanyBasic = (f: {
+/** The first four fields of the profile, asked at registration. */
+export type BasicFirst = {
   companyname: string;
   locusarea: string;
   linkman: string;
   mobilephone: string;
-}) => call(PAGE, 'addbasic', { ...f, ...ticket() }, readAck);
+};
+export const companyBasicAdd = endpoint<BasicFirst & Ticket, Ack>(PAGE, 'addbasic', readAck);
 
 /** The profile's fields in the order the form gathers them, picked fields as their ids. */
-export const setCompanyBasic = (fields: Fields) =>
-  call(PAGE, 'setbasic', { ...fields, ...ticket() }, readAck, { actionAfter: 'address' });
+export const companyBasicSet = endpoint<Fields & Ticket, Ack>(PAGE, 'setbasic', readAck, {
+  actionAfter: 'address',
+});
+
+export const getCompanyBasic = () => companyBasic(ticket());
+export const addCompanyBasic = (f: BasicFirst) => companyBasicAdd({ ...f, ...ticket() });
+export const setCompanyBasic = (fields: Fields) => companyBasicSet({ ...fields, ...ticket() });

@@ -1,6 +1,6 @@
-import { call } from './call';
+import { endpoint } from './call';
 import { pagedCall, statusCall } from './paged';
-import { readContact, readContactRow } from './types/contacts';
+import { readContact, readContactRow, type ContactReply } from './types/contacts';
 import type { Fields } from '../platform/types';
 
 // "/company/contact.aspx": the employer's contact persons.
@@ -12,4 +12,4 @@ export const getContactList = pagedCall(PATH, 'getcontactlist', readContactRow);
 export const delContact = statusCall(PATH, 'delcontact');
 export const addContact = statusCall(PATH, 'addcontact');
 export const saveContact = statusCall(PATH, 'savecontact');
-export const getContact = (fields: Fields) => call(PATH, 'getcontact', fields, readContact);
+export const getContact = endpoint<Fields, ContactReply>(PATH, 'getcontact', readContact);

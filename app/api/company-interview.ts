@@ -1,4 +1,4 @@
-import { call } from './call';
+import { endpoint } from './call';
 import { statusCall } from './paged';
 import { num, text } from './read';
 import type { Body } from '../server/request';
@@ -22,6 +22,6 @@ const readLinkman = (b: Body): LinkmanReply => ({
   address: text(b.address),
 });
 
-export const getLinkman = (fields: Fields) => call('/company/index.aspx', 'getlinkman', fields, readLinkman);
+export const getLinkman = endpoint<Fields, LinkmanReply>('/company/index.aspx', 'getlinkman', readLinkman);
 /** Status 3: the package's invitations are used up. */
 export const addInterview = statusCall('/company/setresume.aspx', 'addinterview');

@@ -1,6 +1,6 @@
-import { call } from './call';
+import { endpoint } from './call';
 import { pagedCall, statusCall } from './paged';
-import { readEmployerJobRow, readJob } from './types/jobs';
+import { readEmployerJobRow, readJob, type JobReply } from './types/jobs';
 import type { Fields } from '../platform/types';
 
 // "/company/job.aspx": the employer's jobs.
@@ -11,7 +11,7 @@ const PATH = '/company/job.aspx';
 export const getJobNum = statusCall(PATH, 'getjobnum');
 export const addJob = statusCall(PATH, 'addjob');
 export const saveJob = statusCall(PATH, 'savejob');
-export const getJob = (fields: Fields) => call(PATH, 'getjob', fields, readJob);
+export const getJob = endpoint<Fields, JobReply>(PATH, 'getjob', readJob);
 export const getJobList = pagedCall(PATH, 'getjoblist', readEmployerJobRow);
 /** Batch and single actions: `type` refresh, publish, open, close or del; ids joined in `jobid`. */
 export const manageJob = statusCall(PATH, 'managejob');

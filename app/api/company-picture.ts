@@ -1,7 +1,8 @@
 import { roles, ticketOf } from '../roles';
 import type { Body } from '../server/request';
-import { call } from './call';
-import { pagedCall, readStatus } from './paged';
+import type { Fields } from '../platform/types';
+import { endpoint } from './call';
+import { pagedCall, readStatus, type StatusReply } from './paged';
 import { textFields } from './read';
 import type { CompanyPicture } from './types/help';
 
@@ -15,11 +16,21 @@ export const getPicture = pagedCall(EP, 'getpicture', (r: Body): CompanyPicture 
   textFields(r, ['id', 'picurl', 'picname', 'badge', 'badgetext'] as const),
 );
 
+export const pictureAdd = endpoint<{ picname: string; picurl: string; comticket: string }, StatusReply>(
+  EP,
+  'addpicture',
+  readStatus,
+  { actionAfter: 'picurl' },
+);
 export const addPicture = (picname: string, picurl: string) =>
-  call(EP, 'addpicture', { picname, picurl, comticket: ticketOf(roles.company) }, readStatus, {
-    actionAfter: 'picurl',
-  });
+  pictureAdd({ picname, picurl, comticket: ticketOf(roles.company) });
 
 /** Called by the record list with the ticket and the joined ids. */
-export const delPicture = (fields: Record<string, string | number>) =>
-  call('/company/managefile.aspx', 'delpicture', fields, readStatus, { staticHost: true });
+export const delPicture = endpoint<Fields, StatusReply>(
+  '/company/managefile.aspx',
+  'delpicture',
+  readStatus,
+  {
+    staticHost: true,
+  },
+);

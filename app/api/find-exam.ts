@@ -1,7 +1,7 @@
 import type { Body } from '../server/request';
 import { roles, ticketOf } from '../roles';
-import { call } from './call';
-import { readPaged, readStatus } from './paged';
+import { endpoint } from './call';
+import { readPaged, readStatus, type PagedList, type StatusReply } from './paged';
 import { isRecord, records, text, textFields } from './read';
 import { readSite } from './site';
 import type {
@@ -26,39 +26,54 @@ const readTest = (r: Body): CareerTest =>
 const readQuestion = (r: Body): TestQuestion => textFields(r, ['itemname', 'current', 'total', 'title']);
 const readAnswer = (r: Body): TestAnswer => textFields(r, ['tid', 'value', 'aid', 'title']);
 
+type Item = { itemid: string };
+type ItemOfSeeker = { itemid: string; perticket: string };
+
 /** The list asks the chosen sub-site. */
-export const examList = (pageid: number, key: string) =>
-  call(PATH, 'getexamlist', { pageid, key }, readPaged(readCard), { subsite: true });
+export const examListEntry = endpoint<{ pageid: number; key: string }, PagedList<TestCard>>(
+  PATH,
+  'getexamlist',
+  readPaged(readCard),
+  { subsite: true },
+);
+export const examList = (pageid: number, key: string) => examListEntry({ pageid, key });
 
-export const examDetail = (itemid: string) =>
-  call(PATH, 'getexamdetail', { itemid }, (b): CareerTestReply => ({
-    subject: isRecord(b.subject) ? readTest(b.subject) : null,
-    web: readSite(b.web),
-  }));
+export const examDetailEntry = endpoint<Item, CareerTestReply>(PATH, 'getexamdetail', (b) => ({
+  subject: isRecord(b.subject) ? readTest(b.subject) : null,
+  web: readSite(b.web),
+}));
+export const examDetail = (itemid: string) => examDetailEntry({ itemid });
 
-export const startExam = (itemid: string) =>
-  call(PATH, 'setexamtest', { itemid, perticket: ticketOf(roles.person) }, (b): TestStartReply => ({
-    orderid: text(b.orderid),
-  }));
+export const startExamEntry = endpoint<ItemOfSeeker, TestStartReply>(PATH, 'setexamtest', (b) => ({
+  orderid: text(b.orderid),
+}));
+export const startExam = (itemid: string) => startExamEntry({ itemid, perticket: ticketOf(roles.person) });
 
+export const questionEntry = endpoint<ItemOfSeeker, QuestionReply>(PATH, 'getsubject', (b) => ({
+  subject: isRecord(b.subject) ? readQuestion(b.subject) : null,
+  answerlist: records(b.answerlist, readAnswer),
+}));
 export const currentQuestion = (itemid: string) =>
-  call(PATH, 'getsubject', { itemid, perticket: ticketOf(roles.person) }, (b): QuestionReply => ({
-    subject: isRecord(b.subject) ? readQuestion(b.subject) : null,
-    answerlist: records(b.answerlist, readAnswer),
-  }));
+  questionEntry({ itemid, perticket: ticketOf(roles.person) });
+
+type Answered = {
+  itemid: string;
+  orderid: string;
+  total: string;
+  tid: string;
+  value: string;
+  perticket: string;
+};
+
+export const answerEntry = endpoint<Answered, StatusReply>(PATH, 'setsubject', readStatus);
 
 /** `orderid` is the number of the question answered. */
 export const answerQuestion = (itemid: string, q: TestQuestion, a: TestAnswer) =>
-  call(
-    PATH,
-    'setsubject',
-    {
-      itemid,
-      orderid: q.current,
-      total: q.total,
-      tid: a.tid,
-      value: a.value,
-      perticket: ticketOf(roles.person),
-    },
-    readStatus,
-  );
+  answerEntry({
+    itemid,
+    orderid: q.current,
+    total: q.total,
+    tid: a.tid,
+    value: a.value,
+    perticket: ticketOf(roles.person),
+  });

@@ -1,7 +1,7 @@
 import type { Body } from '../server/request';
 import { roles, ticketOf } from '../roles';
-import { call } from './call';
-import { pagedCall, readStatus, statusCall } from './paged';
+import { endpoint } from './call';
+import { pagedCall, readStatus, statusCall, type StatusReply } from './paged';
 import { isRecord, textFields } from './read';
 import type { TestRecordRow, TestResult } from './types/exam';
 
@@ -18,15 +18,17 @@ export const myExamList = pagedCall(PATH, 'getexamlist', readRow);
 /** The record list's delete: `perticket` and the ticked ids joined in `id`. */
 export const deleteTickedExams = statusCall(PATH, 'delexamlist');
 
-export const myExamResult = (eid: string) =>
-  call(
-    PATH,
-    'getexamdetail',
-    { perticket: ticketOf(roles.person), eid },
-    (b): { exam: TestResult | null } => ({
-      exam: isRecord(b.exam) ? textFields(b.exam, ['id', 'score', 'comment']) : null,
-    }),
-  );
+export const examResultEntry = endpoint<{ perticket: string; eid: string }, { exam: TestResult | null }>(
+  PATH,
+  'getexamdetail',
+  (b) => ({ exam: isRecord(b.exam) ? textFields(b.exam, ['id', 'score', 'comment']) : null }),
+);
+export const myExamResult = (eid: string) => examResultEntry({ perticket: ticketOf(roles.person), eid });
 
-export const deleteMyExam = (id: string) =>
-  call(PATH, 'delexamlist', { perticket: ticketOf(roles.person), id }, readStatus);
+/** The result page's delete of its one test, under the record list's action. */
+export const deleteExamEntry = endpoint<{ perticket: string; id: string }, StatusReply>(
+  PATH,
+  'delexamlist',
+  readStatus,
+);
+export const deleteMyExam = (id: string) => deleteExamEntry({ perticket: ticketOf(roles.person), id });

@@ -1,10 +1,8 @@
 import type { Fields } from '../platform/types';
 import type { Body } from '../server/request';
-import { sendRequest } from '../server/request';
-import { platform } from '../platform';
 import { roles, ticketOf } from '../roles';
 import type { PickItem } from '../forms/listjoin';
-import { call } from './call';
+import { endpoint, type Endpoint, type ReplyBody, type StatusFields } from './call';
 import { isRecord, num, record, records, text, texts, textFields } from './read';
 import type {
   CreatedResume,
@@ -26,8 +24,10 @@ export const RESUME = '/person/resume.aspx';
 export const RESBASIC = '/person/resbasic.aspx';
 export const RESWISH = '/person/reswish.aspx';
 
-const withTicket = (fields: Fields = {}): Fields => ({ ...fields, perticket: ticketOf(roles.person) });
-
+type Ticket = { perticket: string };
+/** A record the server sends under `data`. */
+type InData<T> = { data?: ReplyBody<T> } & StatusFields;
+type OfResume = { resid: string; perticket: string };
 export function readPick(v: unknown): PickItem {
   const r = record(v);
   return { id: text(r.id), text: text(r.text) };
@@ -130,83 +130,184 @@ export function readEntry(b: Body): SectionEntry {
 }
 
 /** A write's reply: nothing but why it failed. */
-const readWrite = (b: Body): { errMsg: string } => ({ errMsg: text(b.errMsg) });
+export interface ResumeWrite {
+  errMsg: string;
+}
+const readWrite = (b: Body): ResumeWrite => ({ errMsg: text(b.errMsg) });
+
+/** A write answered by its status and errMsg. */
+type Write<F extends Fields> = Endpoint<F, ResumeWrite>;
+const write = <F extends Fields>(path: string, action: string) =>
+  endpoint<F, ResumeWrite>(path, action, readWrite);
+
+const ofResume = (resid: string): OfResume => ({ resid, perticket: ticketOf(roles.person) });
 
 // --- the overview, the list and the name ---------------------------------------------------------
 
-export const getResumeBasic = (resid: string) =>
-  call(RESUME, 'getresumebasic', withTicket({ resid }), readOverview);
+export const resumeBasic = endpoint<
+  OfResume,
+  ResumeOverview,
+  { resume?: ReplyBody<ResumeOverview> } & StatusFields
+>(RESUME, 'getresumebasic', readOverview);
+export const getResumeBasic = (resid: string) => resumeBasic(ofResume(resid));
+
+type SectionRows = { resumelist?: ReplyBody<ResumeSectionItem>[] } & StatusFields;
+
+/** The overview's list sections, one action each. */
+export const RESUME_SECTION_ACTIONS = [
+  'getresumeeducate',
+  'getresumework',
+  'getresumetrain',
+  'getresumelanguage',
+  'getresumeitem',
+  'getresumeskill',
+  'getresumecert',
+  'getresumepicture',
+  'getresumeaddons',
+] as const;
+export type ResumeSectionAction = (typeof RESUME_SECTION_ACTIONS)[number];
+
+export const resumeSections = Object.fromEntries(
+  RESUME_SECTION_ACTIONS.map((a) => [
+    a,
+    endpoint<OfResume, ResumeSectionItem[], SectionRows>(RESUME, a, readSectionItems),
+  ]),
+) as Record<ResumeSectionAction, Endpoint<OfResume, ResumeSectionItem[], SectionRows>>;
 
 /** One section's rows for the overview (`getresumeeducate`, `getresumework`, ...). */
-export const getResumeSection = (action: string, resid: string) =>
-  call(RESUME, action, withTicket({ resid }), readSectionItems);
+export const getResumeSection = (action: ResumeSectionAction, resid: string) =>
+  resumeSections[action](ofResume(resid));
 
-export const delResume = (resid: string, ticket: string) =>
-  call(RESUME, 'delresume', { perticket: ticket, resid }, readWrite);
+export const delResumeEntry = write<{ perticket: string; resid: string }>(RESUME, 'delresume');
+export const delResume = (resid: string, ticket: string) => delResumeEntry({ perticket: ticket, resid });
 
-export const refreshResume = () => call('/person/index.aspx', 'refreshresume', withTicket(), readWrite);
+export const refreshResumeEntry = write<Ticket>('/person/index.aspx', 'refreshresume');
+export const refreshResume = () => refreshResumeEntry({ perticket: ticketOf(roles.person) });
 
-export const myResume = () => call(RESUME, 'myresume', withTicket(), readMyResumes);
+export const myResumeEntry = endpoint<Ticket, MyResumes>(RESUME, 'myresume', readMyResumes);
+export const myResume = () => myResumeEntry({ perticket: ticketOf(roles.person) });
 
-export const setDefault = (resid: string) => call(RESUME, 'setdefault', withTicket({ resid }), readWrite);
+export const setDefaultEntry = write<OfResume>(RESUME, 'setdefault');
+export const setDefault = (resid: string) => setDefaultEntry(ofResume(resid));
 
-export const getResumeName = (resid: string) =>
-  call(RESUME, 'getresumename', withTicket({ resid }), (b) => text(b.resumename));
+export const resumeName = endpoint<OfResume, string, { resumename?: string } & StatusFields>(
+  RESUME,
+  'getresumename',
+  (b) => text(b.resumename),
+);
+export const getResumeName = (resid: string) => resumeName(ofResume(resid));
 
+export const setResumeNameEntry = write<{ resumename: string; perticket: string; resid: string }>(
+  RESUME,
+  'setresumename',
+);
 export const setResumeName = (resumename: string, resid: string) =>
-  call(RESUME, 'setresumename', { resumename, perticket: ticketOf(roles.person), resid }, readWrite);
+  setResumeNameEntry({ resumename, perticket: ticketOf(roles.person), resid });
 
+export const createResumeEntry = endpoint<Fields & Ticket, CreatedResume>(RESUME, 'createresume', (b) => ({
+  resid: text(b.resid),
+  workyear: text(b.workyear),
+}));
 export const createResume = (fields: Fields) =>
-  call(RESUME, 'createresume', withTicket(fields), (b): CreatedResume => ({
-    resid: text(b.resid),
-    workyear: text(b.workyear),
-  }));
+  createResumeEntry({ ...fields, perticket: ticketOf(roles.person) });
 
 // --- whole records -------------------------------------------------------------------------------
 
-export const getBasic = () => call(RESBASIC, 'getbasic', withTicket(), readBasic);
+export const basicEntry = endpoint<Ticket, SeekerBasicInfo, InData<SeekerBasicInfo>>(
+  RESBASIC,
+  'getbasic',
+  readBasic,
+);
+export const getBasic = () => basicEntry({ perticket: ticketOf(roles.person) });
+
+/** The resume builder's save: the form's fields, the ticket and the resume's id. */
+export const setBasicEntry = write<Fields & OfResume>(RESBASIC, 'setbasic');
+/** The settings page's save: no resume, and its form names the action after its last field. */
+export const setBasicOfAccount = endpoint<Fields & Ticket, ResumeWrite>(RESBASIC, 'setbasic', readWrite, {
+  actionAfter: 'address',
+});
 
 /** Saves the basic information; the resume builder adds the resume's id, the settings page none. */
 export const setBasic = (fields: Fields, resid?: string) =>
   resid === undefined
-    ? // The settings page's form names the action after its last field.
-      call(RESBASIC, 'setbasic', withTicket(fields), readWrite, { actionAfter: 'address' })
-    : call(RESBASIC, 'setbasic', { ...withTicket(fields), resid }, readWrite);
+    ? setBasicOfAccount({ ...fields, perticket: ticketOf(roles.person) })
+    : setBasicEntry({ ...fields, perticket: ticketOf(roles.person), resid });
 
-export const getWish = (resid: string) => call(RESWISH, 'getwish', withTicket({ resid }), readWish);
+export const wishEntry = endpoint<OfResume, ResumeWish, InData<ResumeWish>>(RESWISH, 'getwish', readWish);
+export const getWish = (resid: string) => wishEntry(ofResume(resid));
 
+export const setWishEntry = write<Fields & OfResume>(RESWISH, 'setwish');
 export const setWish = (fields: Fields, resid: string) =>
-  call(RESWISH, 'setwish', { ...withTicket(fields), resid }, readWrite);
+  setWishEntry({ ...fields, perticket: ticketOf(roles.person), resid });
 
 // --- list sections -------------------------------------------------------------------------------
 
-export const loadEntry = (endpoint: string, action: string, resid: string, mid: string) =>
-  call(endpoint, action, withTicket({ resid, id: mid }), readEntry);
+type EntryKeys = { resid: string; id: string; perticket: string };
+type SaveKeys = Fields & { perticket: string; type: string; resid: string; id: string };
 
-/** Adds, edits or deletes one entry: the section's fields first, then the action and keys. */
+export interface SectionEntries {
+  load: Endpoint<
+    EntryKeys,
+    SectionEntry,
+    { data?: Record<string, ReplyBody<PickItem> | string> } & StatusFields
+  >;
+  save: Write<SaveKeys>;
+}
+
+/** One section's endpoint page: "get<section>" loads an entry, "set<section>" adds, edits or deletes one. */
+const sectionPage = (key: string): SectionEntries => {
+  const path = `/person/res${key}.aspx`;
+  return { load: endpoint(path, `get${key}`, readEntry), save: write<SaveKeys>(path, `set${key}`) };
+};
+
+/** The section pages, by section. */
+export const SECTION_PAGES = {
+  educate: sectionPage('educate'),
+  work: sectionPage('work'),
+  train: sectionPage('train'),
+  language: sectionPage('language'),
+  item: sectionPage('item'),
+  skill: sectionPage('skill'),
+  cert: sectionPage('cert'),
+  addons: sectionPage('addons'),
+  picture: sectionPage('picture'),
+};
+
+export const loadEntry = (page: SectionEntries, resid: string, mid: string) =>
+  page.load({ resid, id: mid, perticket: ticketOf(roles.person) });
+
+/** Adds, edits or deletes one entry: the section's fields first, then the ticket and keys. */
 export const saveEntry = (
-  endpoint: string,
-  action: string,
+  page: SectionEntries,
   fields: Fields,
   keys: { type: string; resid: string; mid: string },
 ) =>
-  call(
-    endpoint,
-    action,
-    { ...fields, perticket: ticketOf(roles.person), type: keys.type, resid: keys.resid, id: keys.mid },
-    readWrite,
-  );
+  page.save({
+    ...fields,
+    perticket: ticketOf(roles.person),
+    type: keys.type,
+    resid: keys.resid,
+    id: keys.mid,
+  });
 
-/**
- * The languages of the language editor's picker; read without a status test. A failed request is
- * only logged, and the picker offers nothing.
- */
-export async function languageList(): Promise<LanguageList> {
-  const reply = await sendRequest('/common/index.aspx', { action: 'getlanguage' });
-  if (!reply.ok) platform().log.log('调用接口失败');
-  const body = record(reply.ok ? reply.body : undefined);
+// --- the language editor's picker ----------------------------------------------------------------
+
+export const languageEntry = endpoint<
+  Record<string, never>,
+  LanguageList,
+  { languagename?: string[]; languagenameid?: string[] }
+>('/common/index.aspx', 'getlanguage', (body) => {
   const names = texts(body.languagename);
   const ids = texts(body.languagenameid);
   const n = Math.min(names.length, ids.length);
   return { languagename: names.slice(0, n), languagenameid: ids.slice(0, n) };
+});
+
+/**
+ * The languages of the language editor's picker; read without a status test (the reply carries
+ * none). A failed request is only logged, and the picker offers nothing.
+ */
+export async function languageList(): Promise<LanguageList> {
+  const reply = await languageEntry({});
+  return reply.ok ? reply.body : { languagename: [], languagenameid: [] };
 }

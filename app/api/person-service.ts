@@ -1,5 +1,5 @@
 import type { Body } from '../server/request';
-import { call } from './call';
+import { endpoint, type ReplyBody, type StatusFields } from './call';
 import { pagedCall } from './paged';
 import { readPayMethods } from './payment';
 import { records, text, textFields } from './read';
@@ -9,17 +9,19 @@ import type { BoughtService, SeekerService, ServiceItem } from './types/service'
 
 const EP = '/person/service.aspx';
 
-export const getAddItem = () =>
-  call(EP, 'getadditem', {}, (b): ServiceItem[] =>
-    records(b.servicelist, (r) => textFields(r, ['itemid', 'name', 'memo'] as const)),
-  );
+export const addItemEntry = endpoint<
+  Record<string, never>,
+  ServiceItem[],
+  { servicelist?: ReplyBody<ServiceItem>[] } & StatusFields
+>(EP, 'getadditem', (b) => records(b.servicelist, (r) => textFields(r, ['itemid', 'name', 'memo'] as const)));
+export const getAddItem = () => addItemEntry({});
 
-export const getService = (itemid: string) =>
-  call(EP, 'getservice', { itemid }, (b): SeekerService => ({
-    servicename: text(b.servicename),
-    servicelist: records(b.servicelist, (r) => textFields(r, ['levelid', 'name', 'currencys'] as const)),
-    paylist: readPayMethods(b.paylist),
-  }));
+export const serviceEntry = endpoint<{ itemid: string }, SeekerService>(EP, 'getservice', (b) => ({
+  servicename: text(b.servicename),
+  servicelist: records(b.servicelist, (r) => textFields(r, ['levelid', 'name', 'currencys'] as const)),
+  paylist: readPayMethods(b.paylist),
+}));
+export const getService = (itemid: string) => serviceEntry({ itemid });
 
 const readBought = (r: Body): BoughtService =>
   textFields(r, ['itemid', 'name', 'badge', 'badgetext', 'money', 'begindate', 'enddate'] as const);

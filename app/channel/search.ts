@@ -139,8 +139,9 @@ export function useSearchPanel(settings: SearchSettings, state: SearchState, sea
   async function getBrowseList() {
     const still = page.opening();
     const reply = await history.getBrowseList({ ...tickets(), infotype: settings.infotype });
-    const got = await settle(reply, page.path, QUIET);
-    if (still() && got.kind === 'done') state.historyBrowseList = got.body;
+    // The history is a nicety: a refusal or a lost reply keeps what the list showed, quietly.
+    const outcome = await settle<HistoryItem[], never>(reply, page.path, { signin: 'none', refusal: 'none' });
+    if (still() && outcome.kind === 'done') state.historyBrowseList = outcome.body;
   }
 
   function goTrashBrowse() {

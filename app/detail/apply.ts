@@ -1,8 +1,8 @@
 import { buildUrl, type PageApi } from '../frame';
 import { platform } from '../platform';
 import { toast } from '../ui';
+import { SYSTEM_FAULT } from '../server/lock';
 import { settle } from '../action/useAction';
-import { SAY_FAILED } from './load';
 import { addApply, addHeadhunt } from '../api/person-apply';
 import { roles, ticketOf } from '../roles';
 import { requireRole } from '../ui';
@@ -28,19 +28,22 @@ export async function applyFor(page: PageApi, target: ApplyTarget): Promise<bool
     'jobid' in target
       ? await addApply({ ...target, perticket: ticketOf(roles.person) })
       : await addHeadhunt({ ...target, perticket: ticketOf(roles.person) });
-  // Here 2 is a resume to complete, 3 one to create; a lost session is said as any refusal.
-  const got = await settle(reply, page.path, { ...SAY_FAILED, named: { 2: 'complete', 3: 'create' } });
+  // Status 2 of an application is the resume to complete, not the session.
+  const outcome = await settle(reply, page.path, {
+    named: { 2: 'incomplete', 3: 'noresume' },
+    refusal: 'none',
+  });
   const dialogs = platform().dialogs;
-  if (got.kind === 'done') {
+  if (outcome.kind === 'done') {
     toast('投递成功', 1500);
     return true;
   }
-  if (got.kind === 'complete') {
+  if (outcome.kind === 'incomplete') {
     await dialogs.modal({ title: '', content: '请完善简历后再投递', showCancel: false });
-    void page.replace(buildUrl(RESUME_EDITOR, { resid: got.body.resid }));
-  } else if (got.kind === 'create') {
+    void page.replace(buildUrl(RESUME_EDITOR, { resid: outcome.body.resid }));
+  } else if (outcome.kind === 'noresume') {
     await dialogs.modal({ title: '', content: '请创建简历后再投递', showCancel: false });
     void page.replace(RESUME_WIZARD);
-  }
+  } else toast((outcome.kind !== 'lost' && outcome.errMsg.trim()) || SYSTEM_FAULT, 1500);
   return false;
 }

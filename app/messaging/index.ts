@@ -19,8 +19,10 @@ let cache: ImService | null = null;
 export function createMessagingClient(settings: MessagingSettings): MessagingClient {
   cache?.retire();
   cache = null;
-  // A build with an application key speaks to the hosted service through its own SDK.
-  client = settings.appkey ? new HostedGoEasy(settings) : new GoEasy(settings);
+  // A build with an application key speaks to the hosted service through its own SDK; the hosted
+  // client's code ships only in such builds (tests make either client).
+  const hosted = import.meta.env.VITE_IM_APPKEY || import.meta.env.MODE === 'test';
+  client = hosted && settings.appkey ? new HostedGoEasy(settings) : new GoEasy(settings);
   return client;
 }
 

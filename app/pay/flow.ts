@@ -2,8 +2,7 @@ import { back, push, relaunch } from '../frame';
 import { platform } from '../platform';
 import { roles, type Role } from '../roles';
 import { buyState, placeOrder } from '../api/payment';
-import { signInPrompt } from '../ui';
-import { errMsgOf } from '../server/request';
+import { settle } from '../action/useAction';
 import { SYSTEM_FAULT, useWriteLock } from '../server/lock';
 
 // The one order-and-pay flow: the caller's guards, the order, the provider's payment with the
@@ -61,8 +60,8 @@ const chosen = (id: string | number | undefined) =>
   id !== undefined && String(id) !== '' && String(id) !== '0';
 
 const say = (title: string, duration = 1500) => platform().dialogs.toast({ title, icon: 'none', duration });
-/** A refusal always says why: the server's errMsg, else the general fault text. */
-const refused = (raw: unknown) => say(errMsgOf(raw).trim() || SYSTEM_FAULT, 2000);
+/** A refusal always says why (the server's errMsg, else the general fault text), and so does a lost reply. */
+const SAY_ALL = { lost: 'toast' } as const;
 const tell = (content: string) => platform().dialogs.modal({ title: '', content, showCancel: false });
 
 /** The provider's order action for the choice, or the guard's refusal text. */
@@ -89,17 +88,12 @@ export async function payOnce(caller: PayCaller, c: PayChoice): Promise<void> {
     return;
   }
   const jobid = caller === 'mall' ? (chosen(c.jobid) ? String(c.jobid) : '0') : undefined;
-  const order = await placeOrder(role, how.action, String(c.levelid), jobid);
-  // A write that fails in transport still says so.
-  if (!order.ok) return say(SYSTEM_FAULT, 2000);
-  if (order.status === 2) {
-    await signInPrompt(errMsgOf(order.raw), role.routes);
-    return;
-  }
-  if (order.status !== 1) {
-    refused(order.raw);
-    return;
-  }
+  const order = await settle(
+    await placeOrder(role, how.action, String(c.levelid), jobid),
+    role.routes,
+    SAY_ALL,
+  );
+  if (order.kind !== 'done') return;
   if (order.body.currencys === 0) {
     await tell(FREE_GRANTED);
     await TARGETS[caller].free();
@@ -115,12 +109,13 @@ export async function payOnce(caller: PayCaller, c: PayChoice): Promise<void> {
     say(PAY_FAILED, 2000);
     return;
   }
-  const state = await buyState(role, order.body.orderId);
-  if (!state.ok) return say(SYSTEM_FAULT, 2000);
-  if (state.status !== 1) {
-    refused(state.raw);
-    return;
-  }
+  // The confirmation tells a lapsed session like any refusal: the order stands, only unconfirmed.
+  const state = await settle(await buyState(role, order.body.orderId), role.routes, {
+    ...SAY_ALL,
+    signin: 'none',
+  });
+  if (state.kind === 'signin') say(state.errMsg.trim() || SYSTEM_FAULT, 2000);
+  if (state.kind !== 'done') return;
   await tell(PAID);
   await TARGETS[caller].success();
 }

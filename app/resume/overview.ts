@@ -1,4 +1,5 @@
 import type { ResumeSectionItem } from '../api/types/resume';
+import type { ResumeSectionAction } from '../api/person-resume';
 import { ADDONS, CERT, EDUCATE, ITEM, LANGUAGE, SKILL, TRAIN, WORK } from './sections';
 import type { RouteRef } from '../routes';
 
@@ -10,7 +11,7 @@ export interface OverviewSection {
   title: string;
   required: boolean;
   list: string;
-  load: string;
+  load: ResumeSectionAction;
   route: RouteRef;
   nameLabel: string;
   lines: [string, keyof ResumeSectionItem][];

@@ -1,5 +1,6 @@
 import type { CheckRule } from '../forms/formcheck';
 import { chosen, notnull, type FieldDef } from './fields';
+import { SECTION_PAGES, type SectionEntries } from '../api/person-resume';
 import type { RouteRef } from '../routes';
 
 // The list sections of a resume, each with the editor that adds, edits and deletes its entries.
@@ -8,9 +9,8 @@ export interface SectionDef {
   key: string;
   route: RouteRef;
   title: string;
-  endpoint: string;
-  load: string;
-  save: string;
+  /** The section's endpoint page. */
+  page: SectionEntries;
   fields: FieldDef[];
   checks: CheckRule[];
   /** A picked field whose text is sent as well, under this name. */
@@ -38,9 +38,7 @@ export const EDUCATE: SectionDef = {
   key: 'educate',
   route: 'pages/person/resediteducate/resediteducate',
   title: '教育背景',
-  endpoint: '/person/reseducate.aspx',
-  load: 'geteducate',
-  save: 'seteducate',
+  page: SECTION_PAGES.educate,
   fields: [
     begin('入学时间'),
     end('毕业时间'),
@@ -62,9 +60,7 @@ export const WORK: SectionDef = {
   key: 'work',
   route: 'pages/person/reseditwork/reseditwork',
   title: '工作经历',
-  endpoint: '/person/reswork.aspx',
-  load: 'getwork',
-  save: 'setwork',
+  page: SECTION_PAGES.work,
   fields: [
     begin('开始时间'),
     end('结束时间'),
@@ -86,9 +82,7 @@ export const TRAIN: SectionDef = {
   key: 'train',
   route: 'pages/person/resedittrain/resedittrain',
   title: '培训经历',
-  endpoint: '/person/restrain.aspx',
-  load: 'gettrain',
-  save: 'settrain',
+  page: SECTION_PAGES.train,
   fields: [
     begin('开始时间'),
     end('结束时间'),
@@ -107,9 +101,7 @@ export const LANGUAGE: SectionDef = {
   key: 'language',
   route: 'pages/person/reseditlanguage/reseditlanguage',
   title: '语言能力',
-  endpoint: '/person/reslanguage.aspx',
-  load: 'getlanguage',
-  save: 'setlanguage',
+  page: SECTION_PAGES.language,
   fields: [
     { kind: 'dict', name: 'languagename', label: '语种名称', required: true, list: 'language' },
     { kind: 'dict', name: 'mastery', label: '掌握程度', required: true, list: 'Mastery' },
@@ -121,9 +113,7 @@ export const ITEM: SectionDef = {
   key: 'item',
   route: 'pages/person/resedititem/resedititem',
   title: '项目经验',
-  endpoint: '/person/resitem.aspx',
-  load: 'getitem',
-  save: 'setitem',
+  page: SECTION_PAGES.item,
   fields: [
     begin('开始时间'),
     end('结束时间'),
@@ -142,9 +132,7 @@ export const SKILL: SectionDef = {
   key: 'skill',
   route: 'pages/person/reseditskill/reseditskill',
   title: '技能专长',
-  endpoint: '/person/resskill.aspx',
-  load: 'getskill',
-  save: 'setskill',
+  page: SECTION_PAGES.skill,
   fields: [
     { kind: 'picked', name: 'skillid', label: '技能名称', required: true, picker: 'skill' },
     { kind: 'dict', name: 'mastery', label: '掌握程度', required: true, list: 'Mastery' },
@@ -157,9 +145,7 @@ export const CERT: SectionDef = {
   key: 'cert',
   route: 'pages/person/reseditcert/reseditcert',
   title: '我的证书',
-  endpoint: '/person/rescert.aspx',
-  load: 'getcert',
-  save: 'setcert',
+  page: SECTION_PAGES.cert,
   fields: [
     { kind: 'month', name: 'obtaindate', label: '获得时间', required: true },
     { kind: 'picked', name: 'certtype', label: '证书类别', required: true, picker: 'cert' },
@@ -173,9 +159,7 @@ export const ADDONS: SectionDef = {
   key: 'addons',
   route: 'pages/person/reseditaddons/reseditaddons',
   title: '附加信息',
-  endpoint: '/person/resaddons.aspx',
-  load: 'getaddons',
-  save: 'setaddons',
+  page: SECTION_PAGES.addons,
   fields: [
     { kind: 'dict', name: 'topic', label: '主题', required: true, list: 'Addons' },
     { ...area('addonsdesc', '内容', '请输入内容', 1000), required: true },
@@ -191,9 +175,7 @@ export const PICTURE: SectionDef = {
   key: 'picture',
   route: 'pages/person/reseditpicture/reseditpicture',
   title: '我的作品',
-  endpoint: '/person/respicture.aspx',
-  load: 'getpicture',
-  save: 'setpicture',
+  page: SECTION_PAGES.picture,
   fields: [
     { kind: 'text', name: 'picname', label: '作品名称', required: true, max: 20 },
     { kind: 'text', name: 'picurl', label: '上传图片', required: true, max: 200 },

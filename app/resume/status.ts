@@ -1,8 +1,12 @@
 import type { ApiReply } from '../api/call';
-import { followStatus } from '../ui';
+import { settle } from '../action/useAction';
+import { toast } from '../ui';
 
-// The status rule over a typed reply: the rule reads `errMsg` from the body as it came.
+// A resume page's load: the record on success; a refused session brings the sign-in prompt, any
+// other refusal says its errMsg (nothing when it gave none), a lost reply says nothing.
 
-export function follow<T>(reply: ApiReply<T>, page: string): reply is Extract<ApiReply<T>, { ok: true }> {
-  return followStatus(reply.ok ? { ...reply, body: reply.raw } : reply, { page });
+export async function loaded<T>(reply: ApiReply<T>, page: string): Promise<T | undefined> {
+  const outcome = await settle<T, never>(reply, page, { refusal: 'none' });
+  if (outcome.kind === 'refused') toast(outcome.errMsg);
+  return outcome.kind === 'done' ? outcome.body : undefined;
 }

@@ -2,11 +2,8 @@ import { ref } from 'vue';
 import { buildUrl, onLoad, usePage } from '../frame';
 import { platform } from '../platform';
 import { asText } from '../api/read';
-import { signInPrompt } from '../ui';
-import { follow } from './status';
-import { useWriteLock } from '../server/lock';
-import { sayFailed } from '../ui';
-import { errMsgOf } from '../server/request';
+import { loaded } from './status';
+import { useAction } from '../action/useAction';
 import type { Fields } from '../platform/types';
 import { languageList, loadEntry, saveEntry } from '../api/person-resume';
 import type { SectionDef } from './sections';
@@ -36,7 +33,6 @@ export const overviewUrl = (resid: string) => buildUrl(OVERVIEW, { resid });
 export function useSectionEditor(def: SectionDef, opts: SectionEditorOptions = {}) {
   const page = usePage();
   const form = useResumeForm(def.fields);
-  const lock = useWriteLock();
   const keys: EditorKeys = { type: 'add', resid: '', mid: '0' };
   const languages = ref<{ texts: string[]; ids: string[] }>({ texts: [], ids: [] });
   const wizard = opts.afterSave !== undefined;
@@ -51,14 +47,19 @@ export function useSectionEditor(def: SectionDef, opts: SectionEditorOptions = {
     else if (keys.type === 'del') void askDelete();
   });
 
+  const send = (f: { fields: Fields; keys: EditorKeys }) => saveEntry(def.page, f.fields, f.keys);
+  /** The save: one at a time, the title bar spinning while it runs. */
+  const lock = useAction(send, { loading: 'nav', lost: 'toast' });
+  const remove = useAction(send, { lost: 'toast' });
+
   async function loadLanguages() {
     const l = await languageList();
     languages.value = { texts: l.languagename, ids: l.languagenameid };
   }
 
   async function loadOne() {
-    const reply = await loadEntry(def.endpoint, def.load, keys.resid, keys.mid);
-    if (follow(reply, page.path)) form.fill(reply.body);
+    const entry = await loaded(await loadEntry(def.page, keys.resid, keys.mid), page.path);
+    if (entry) form.fill(entry);
   }
 
   const toOverview = () => page.replace(overviewUrl(keys.resid));
@@ -70,13 +71,10 @@ export function useSectionEditor(def: SectionDef, opts: SectionEditorOptions = {
       page.back();
       return;
     }
-    await lock.run(async () => {
-      const reply = await saveEntry(def.endpoint, def.save, {}, { ...keys, type: 'del' });
-      if (reply.ok && reply.status === 1) {
-        d.toast({ title: '删除成功', icon: 'none', duration: 2000 });
-        await toOverview();
-      } else if (reply.ok && reply.status === 2) await signInPrompt(errMsgOf(reply.body), page.path);
-      else sayFailed(reply);
+    await remove.run({ fields: {}, keys: { ...keys, type: 'del' } }, async (outcome) => {
+      if (outcome.kind !== 'done') return;
+      d.toast({ title: '删除成功', icon: 'none', duration: 2000 });
+      await toOverview();
     });
   }
 
@@ -96,20 +94,17 @@ export function useSectionEditor(def: SectionDef, opts: SectionEditorOptions = {
 
   /** "保存": the checks in order, then one save at a time. */
   function save() {
-    return lock.run(async () => {
-      if (!form.check(def.checks, 1500)) return;
-      page.showNavLoading();
-      const reply = await saveEntry(def.endpoint, def.save, sent(), keys);
-      page.hideNavLoading();
-      if (reply.ok && reply.status === 1) {
+    return lock.run(
+      () => (form.check(def.checks, 1500) ? { fields: sent(), keys } : null),
+      async (outcome) => {
+        if (outcome.kind !== 'done') return;
         if (opts.afterSave) await opts.afterSave(keys);
         else {
           await platform().dialogs.modal({ title: '', content: '保存成功', showCancel: false });
           await toOverview();
         }
-      } else if (reply.ok && reply.status === 2) await signInPrompt(errMsgOf(reply.body), page.path);
-      else sayFailed(reply);
-    });
+      },
+    );
   }
 
   return { form, keys, lock, languages, save };

@@ -63,9 +63,11 @@ describe('record list as a grid', () => {
       })
       .on(PATH, 'delpicture', { status: 1 });
     const { w } = await mountGrid(server);
-    const grid = w.find('.record-grid');
-    expect(grid.attributes('style')).toContain('repeat(3, 1fr)');
-    expect(w.findAll('.record-tile')).toHaveLength(4);
+    const lines = w.findAll('.record-grid__line');
+    expect(lines.map((l) => l.attributes('style'))).toEqual(
+      Array(2).fill('grid-template-columns: repeat(3, 1fr);'),
+    );
+    expect(lines.map((l) => l.findAll('.record-tile').length)).toEqual([3, 1]);
     expect(w.findAll('.record-row__arrow')).toHaveLength(0);
     await w.findAll('.record-tile .record-row__tick')[1].trigger('click');
     await w.findAll('.record-tile .record-row__tick')[3].trigger('click');

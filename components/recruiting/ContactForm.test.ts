@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
+import * as contacts from '../../app/api/company-contacts';
 
 const PATH = '/company/contact.aspx';
 const NEW = 'pages/company/contact/publish/publish';
@@ -38,10 +39,12 @@ describe('contact person forms', () => {
   });
 
   it('saves a name and a telephone alone with the defaults, then pushes a new list', async () => {
-    const server = new ScriptedServer().on(PATH, 'addcontact', { status: 1 }).on(PATH, 'getcontactlist', {
-      status: 1,
-      data: { list: { pager: { pagecount: 0, recordcount: 0 }, data: [] } },
-    });
+    const server = new ScriptedServer()
+      .answer(contacts.addContact, { status: 1 })
+      .answer(contacts.getContactList, {
+        status: 1,
+        data: { list: { pager: { pagecount: 0, recordcount: 0 }, data: [] } },
+      });
     m = await mountPage(NEW, { storage: SESSION, server });
     await fill({ linkman: '王丽', phone: '0571-8886', email: "o'neil.x@mail.qirato.cn" });
     await save();
@@ -73,8 +76,8 @@ describe('contact person forms', () => {
       emailkeep: '2',
     };
     const server = new ScriptedServer()
-      .on(PATH, 'getcontact', { status: 1, data })
-      .on(PATH, 'savecontact', { status: 0, errMsg: '保存失败' });
+      .answer(contacts.getContact, { status: 1, data })
+      .answer(contacts.saveContact, { status: 0, errMsg: '保存失败' });
     m = await mountPage(EDIT, { storage: SESSION, server, query: { mid: '502' } });
     expect(server.last(PATH, 'getcontact')!.fields).toMatchObject({ comticket: 'T', mid: '502' });
     await save();
@@ -90,7 +93,7 @@ describe('contact person forms', () => {
   });
 
   it('a save answered 2 leads to the employer login after the modal', async () => {
-    const server = new ScriptedServer().on(PATH, 'addcontact', { status: 2, errMsg: '请先登录' });
+    const server = new ScriptedServer().answer(contacts.addContact, { status: 2, errMsg: '请先登录' });
     m = await mountPage(NEW, { server });
     await fill({ linkman: '王丽', phone: '0571' });
     await save();
@@ -108,8 +111,8 @@ describe('contact list', () => {
 
   it('marks the default, deletes ticked ids in mid, and offers 新增 while nothing is ticked', async () => {
     const server = new ScriptedServer()
-      .on(PATH, 'getcontactlist', listReply)
-      .on(PATH, 'delcontact', { status: 1 });
+      .answer(contacts.getContactList, listReply)
+      .answer(contacts.delContact, { status: 1 });
     m = await mountPage('pages/company/contact/index/index', { storage: SESSION, server });
     const badges = m.page().findAll('.status-badge');
     expect(badges.map((b) => b.text())).toEqual(['默认']);

@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
 import { emit } from '../../app/frame';
+import * as jobs from '../../app/api/company-jobs';
 
 const PUBLISH = 'pages/company/jobpublish/jobpublish';
 const UPDATE = 'pages/company/jobupdate/jobupdate';
@@ -17,7 +18,7 @@ let m: Mounted | undefined;
 afterEach(() => m?.unmount());
 
 function server() {
-  return new ScriptedServer().on(PATH, 'getjobnum', { status: 1 }).on(PATH, 'addjob', { status: 1 });
+  return new ScriptedServer().answer(jobs.getJobNum, { status: 1 }).answer(jobs.addJob, { status: 1 });
 }
 async function open(route = PUBLISH, opts: Parameters<typeof mountPage>[1] = {}) {
   m = await mountPage(route, { storage: SESSION, server: server(), ...opts });
@@ -63,7 +64,7 @@ describe('job publishing', () => {
     [0, '职位数已用完,请购买后发布!'],
     [9, '您的套餐已过期,请购买后发布!'],
   ])('a quota reply %s sends the employer to the member centre, the form stays usable', async (s, text) => {
-    const srv = server().on(PATH, 'getjobnum', { status: s });
+    const srv = server().answer(jobs.getJobNum, { status: s });
     await open(PUBLISH, { server: srv, storage: { ...SESSION, ...REQUIRED_PICKS } });
     expect(m!.rec.modals[0]).toMatchObject({ content: text, showCancel: false });
     expect(m!.top().path).toBe('pages/company/serindex/serindex');
@@ -143,7 +144,7 @@ describe('job publishing', () => {
   ])('status %s shows errMsg and leads on', async (s, errMsg, target) => {
     await open(PUBLISH, {
       storage: { ...SESSION, ...REQUIRED_PICKS },
-      server: server().on(PATH, 'addjob', { status: s, errMsg }),
+      server: server().answer(jobs.addJob, { status: s, errMsg }),
     });
     await fillRequired();
     await submit();
@@ -154,7 +155,7 @@ describe('job publishing', () => {
   it('a refused publish says why and keeps the form as typed', async () => {
     await open(PUBLISH, {
       storage: { ...SESSION, ...REQUIRED_PICKS },
-      server: server().on(PATH, 'addjob', { status: 0, errMsg: '' }),
+      server: server().answer(jobs.addJob, { status: 0, errMsg: '' }),
     });
     await fillRequired();
     await submit();
@@ -237,7 +238,7 @@ describe('job editing', () => {
     jobtagselect: [],
   };
   const editServer = () =>
-    new ScriptedServer().on(PATH, 'getjob', { status: 1, data: DATA }).on(PATH, 'savejob', { status: 1 });
+    new ScriptedServer().answer(jobs.getJob, { status: 1, data: DATA }).answer(jobs.saveJob, { status: 1 });
 
   it('asks for a contact person, takes it from the picker event and sends the carried fields', async () => {
     await open(UPDATE, { server: editServer(), query: { jobid: '5001' } });

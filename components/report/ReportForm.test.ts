@@ -3,6 +3,7 @@ import { Picker } from 'vant';
 import { topUrl, onlyThisPage, mountPage, type Mounted } from '../../test/mount';
 import { push } from '../../app/frame/stack';
 import { ScriptedServer } from '../../test/server';
+import { companyReport, resumeReport, type ReportEntries } from '../../app/api/report';
 
 const COM = 'pages/browse/comreport/comreport';
 const RES = 'pages/browse/resreport/resreport';
@@ -11,6 +12,7 @@ const REASONS = { status: 1, data: ['虚假招聘信息', '收取求职者费用
 interface Form {
   route: string;
   endpoint: string;
+  report: ReportEntries;
   ticketField: string;
   storage: Record<string, string>;
   other: Record<string, string>;
@@ -23,6 +25,7 @@ const FORMS: Form[] = [
   {
     route: COM,
     endpoint: '/browse/comindex.aspx',
+    report: companyReport,
     ticketField: 'perticket',
     storage: { perticket: 'pt' },
     other: { comticket: 'ct' },
@@ -33,6 +36,7 @@ const FORMS: Form[] = [
   {
     route: RES,
     endpoint: '/browse/resindex.aspx',
+    report: resumeReport,
     ticketField: 'comticket',
     storage: { comticket: 'ct' },
     other: { perticket: 'pt' },
@@ -43,7 +47,7 @@ const FORMS: Form[] = [
 ];
 
 async function open(f: Form, opts: { storage?: Record<string, string>; server?: ScriptedServer } = {}) {
-  const server = opts.server ?? new ScriptedServer().on(f.endpoint, 'getreport', REASONS);
+  const server = opts.server ?? new ScriptedServer().answer(f.report.getreport, REASONS);
   const m = await mountPage(f.route, { query: f.query, storage: opts.storage ?? f.storage, server });
   onlyThisPage(f.route);
   return m;
@@ -71,8 +75,8 @@ describe.each(FORMS)('$route', (f) => {
   it('loads the reasons, shows the choice and sends the report', async () => {
     m = await open(f, {
       server: new ScriptedServer()
-        .on(f.endpoint, 'getreport', REASONS)
-        .on(f.endpoint, 'addreport', { status: 1 }),
+        .answer(f.report.getreport, REASONS)
+        .answer(f.report.addreport, { status: 1 }),
     });
     expect(m.server.last(f.endpoint, 'getreport')!.fields).toEqual({ action: 'getreport' });
     expect(m.page().find('.report-row__value').text()).toBe('请选择');
@@ -105,8 +109,8 @@ describe.each(FORMS)('$route', (f) => {
   it('status 2 brings the sign-in prompt and the login page with param back', async () => {
     m = await open(f, {
       server: new ScriptedServer()
-        .on(f.endpoint, 'getreport', REASONS)
-        .on(f.endpoint, 'addreport', { status: 2, errMsg: '登录已失效' }),
+        .answer(f.report.getreport, REASONS)
+        .answer(f.report.addreport, { status: 2, errMsg: '登录已失效' }),
     });
     await choose(m, 0);
     await save(m);
@@ -121,8 +125,8 @@ describe('company report form', () => {
     const f = FORMS[0];
     m = await open(f, {
       server: new ScriptedServer()
-        .on(f.endpoint, 'getreport', REASONS)
-        .on(f.endpoint, 'addreport', { status: 1 }),
+        .answer(f.report.getreport, REASONS)
+        .answer(f.report.addreport, { status: 1 }),
     });
     // Open the form above another page, as the company page does.
     await push(`${COM}?comid=2001`);
@@ -137,8 +141,8 @@ describe('company report form', () => {
     const f = FORMS[0];
     m = await open(f, {
       server: new ScriptedServer()
-        .on(f.endpoint, 'getreport', REASONS)
-        .on(f.endpoint, 'addreport', { status: 0, errMsg: '请勿重复举报' }),
+        .answer(f.report.getreport, REASONS)
+        .answer(f.report.addreport, { status: 0, errMsg: '请勿重复举报' }),
     });
     await choose(m, 0);
     await save(m);
@@ -149,7 +153,7 @@ describe('company report form', () => {
 
   it('failed reasons leave the selector empty: 保存 only says 请选择举报原因', async () => {
     const f = FORMS[0];
-    m = await open(f, { server: new ScriptedServer().on(f.endpoint, 'getreport', { status: 0 }) });
+    m = await open(f, { server: new ScriptedServer().answer(f.report.getreport, { status: 0 }) });
     await m.page().find('.report-row').trigger('click');
     await m.settle();
     expect(m.wrapper.findComponent(Picker).exists()).toBe(false);

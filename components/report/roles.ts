@@ -1,10 +1,11 @@
 import { roles, type Role } from '../../app/roles';
+import { companyReport, resumeReport, type ReportEntries } from '../../app/api/report';
 
 // The two report forms differ only in who reports what: the reporter's ticket and login page, the
 // endpoint and the ids of the reported record.
 
 export interface ReportRole {
-  endpoint: string;
+  report: ReportEntries;
   /** Who reports: their ticket goes with the report, their login page opens without one. */
   reporter: Role;
   /** The route ids sent with the report, "0" for one the route does not carry. */
@@ -14,14 +15,14 @@ export interface ReportRole {
 }
 
 export const COMPANY_REPORT: ReportRole = {
-  endpoint: '/browse/comindex.aspx',
+  report: companyReport,
   reporter: roles.person,
   ids: ['jobid', 'comid'],
   tabBar: true,
 };
 
 export const RESUME_REPORT: ReportRole = {
-  endpoint: '/browse/resindex.aspx',
+  report: resumeReport,
   reporter: roles.company,
   ids: ['perid', 'resid'],
   tabBar: false,

@@ -3,6 +3,7 @@ import { DatePicker, Picker } from 'vant';
 import { back, push } from '../../app/frame';
 import { mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
+import * as resumeApi from '../../app/api/person-resume';
 import { asUrl } from '../../test/routes';
 
 const EDUCATE = 'pages/person/resediteducate/resediteducate';
@@ -11,7 +12,7 @@ const OVERVIEW = 'pages/person/resedit/resedit';
 const SEEKER = { perid: '1001', perticket: 'T-PER' };
 
 function overviewAnswers(s: ScriptedServer) {
-  s.on('/person/resume.aspx', 'getresumebasic', { status: 1, resume: {} });
+  s.answer(resumeApi.resumeBasic, { status: 1, resume: {} });
   for (const a of ['educate', 'work', 'train', 'language', 'item', 'skill', 'cert', 'picture', 'addons'])
     s.on('/person/resume.aspx', `getresume${a}`, { status: 1, resumelist: [] });
   return s;
@@ -118,7 +119,7 @@ describe('section editor, adding', () => {
   });
 
   it('a refused save says why and keeps what was typed', async () => {
-    const srv = new ScriptedServer().on(ENDPOINT, 'seteducate', {
+    const srv = new ScriptedServer().answer(resumeApi.SECTION_PAGES.educate.save, {
       status: 0,
       errMsg: '入学时间不能晚于毕业时间',
     });
@@ -159,7 +160,7 @@ it('a list picker opens at its first entry even when a value is chosen', async (
 describe('section editor, editing and deleting', () => {
   it('loads the entry by id and saves it back with type edit', async () => {
     const srv = new ScriptedServer()
-      .on(ENDPOINT, 'geteducate', {
+      .answer(resumeApi.SECTION_PAGES.educate.load, {
         status: 1,
         data: {
           begindate: '2015-09',
@@ -171,7 +172,7 @@ describe('section editor, editing and deleting', () => {
           specialtydesc: '',
         },
       })
-      .on(ENDPOINT, 'seteducate', { status: 1 });
+      .answer(resumeApi.SECTION_PAGES.educate.save, { status: 1 });
     const m = await open({ type: 'edit', resid: '3001', mid: '7' }, srv);
     expect(srv.last(ENDPOINT, 'geteducate')?.fields).toEqual({
       action: 'geteducate',
@@ -191,7 +192,10 @@ describe('section editor, editing and deleting', () => {
   });
 
   it('a failed load leaves the empty form', async () => {
-    const srv = new ScriptedServer().on(ENDPOINT, 'geteducate', { status: 0, errMsg: '该记录不存在' });
+    const srv = new ScriptedServer().answer(resumeApi.SECTION_PAGES.educate.load, {
+      status: 0,
+      errMsg: '该记录不存在',
+    });
     const m = await open({ type: 'edit', resid: '3001', mid: '7' }, srv);
     expect(lastToast(m)).toBe('该记录不存在');
     expect(row(m, 'begindate').text()).toContain('请选择');
@@ -210,7 +214,7 @@ describe('section editor, editing and deleting', () => {
   });
 
   it('"del": confirmed, deletes and replaces itself by a fresh overview; refused, stays', async () => {
-    const srv = new ScriptedServer().on(ENDPOINT, 'seteducate', { status: 1 });
+    const srv = new ScriptedServer().answer(resumeApi.SECTION_PAGES.educate.save, { status: 1 });
     const m = await open({ type: 'del', resid: '3001', mid: '7' }, srv);
     expect(srv.last(ENDPOINT)?.fields).toEqual({
       action: 'seteducate',
@@ -225,14 +229,17 @@ describe('section editor, editing and deleting', () => {
 
     const refused = await open(
       { type: 'del', resid: '3001', mid: '7' },
-      new ScriptedServer().on(ENDPOINT, 'seteducate', { status: 0, errMsg: '至少保留一条教育经历' }),
+      new ScriptedServer().answer(resumeApi.SECTION_PAGES.educate.save, {
+        status: 0,
+        errMsg: '至少保留一条教育经历',
+      }),
     );
     expect(lastToast(refused)).toBe('至少保留一条教育经历');
     expect(refused.top().path).toBe(EDUCATE);
   });
 
   it('status 2 on save brings the sign-in prompt with the login page', async () => {
-    const srv = new ScriptedServer().on('/person/rescert.aspx', 'setcert', {
+    const srv = new ScriptedServer().answer(resumeApi.SECTION_PAGES.cert.save, {
       status: 2,
       errMsg: '请重新登录',
     });
@@ -254,7 +261,7 @@ describe('section editor, editing and deleting', () => {
 
 describe('the skill and language editors', () => {
   it('the skill editor sends the picked skill text as skillname', async () => {
-    const srv = new ScriptedServer().on('/person/resskill.aspx', 'setskill', { status: 1 });
+    const srv = new ScriptedServer().answer(resumeApi.SECTION_PAGES.skill.save, { status: 1 });
     const m = await open(
       { type: 'add', resid: '3001', mid: '0' },
       srv,
@@ -275,7 +282,7 @@ describe('the skill and language editors', () => {
   });
 
   it('offers the server list of languages; without it nothing can be chosen', async () => {
-    const srv = new ScriptedServer().on('/common/index.aspx', 'getlanguage', {
+    const srv = new ScriptedServer().answer(resumeApi.languageEntry, {
       languagename: ['英语', '日语'],
       languagenameid: ['1', '2'],
     });

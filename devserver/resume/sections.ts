@@ -1,4 +1,6 @@
 import type { Handler } from '../types';
+import { fulfil } from '../contract';
+import { SECTION_PAGES } from '../../app/api/person-resume';
 import { NOT_SIGNED_IN, seekerOf } from '../state';
 import { ownResume, pickOf, touch, type Entry, type SectionKey } from '../data/resumestore';
 
@@ -20,8 +22,9 @@ const GONE = { status: 0, errMsg: '该简历不存在' };
 const NO_ENTRY = { status: 0, errMsg: '该记录不存在或已删除' };
 
 export function sectionEndpoint(spec: SectionSpec): Record<string, Handler> {
+  const page = SECTION_PAGES[spec.key];
   return {
-    [spec.load](ctx) {
+    [spec.load]: fulfil(page.load, (ctx) => {
       const seeker = seekerOf(ctx.fields.perticket);
       if (!seeker) return NOT_SIGNED_IN;
       const r = ownResume(seeker.perid, ctx.fields.resid);
@@ -30,8 +33,8 @@ export function sectionEndpoint(spec: SectionSpec): Record<string, Handler> {
       if (!e) return NO_ENTRY;
       const { mid: _mid, checked: _checked, ...data } = e;
       return { status: 1, data };
-    },
-    [spec.save](ctx) {
+    }),
+    [spec.save]: fulfil(page.save, (ctx) => {
       const f = ctx.fields;
       const seeker = seekerOf(f.perticket);
       if (!seeker) return NOT_SIGNED_IN;
@@ -66,6 +69,6 @@ export function sectionEndpoint(spec: SectionSpec): Record<string, Handler> {
       } else list.push({ ...entry, mid: String(r.nextMid++) } as Entry);
       touch(r);
       return { status: 1 };
-    },
+    }),
   };
 }

@@ -3,6 +3,7 @@ import { mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
 import { backKey } from '../../app/frame';
 import { SYSTEM_FAULT } from '../../app/server/lock';
+import * as api from '../../app/api/find-exam';
 
 const LIST = 'pages/exam/index/index';
 const DETAIL = 'pages/exam/detail/detail';
@@ -16,7 +17,7 @@ const card = (i: number) => ({
   integral: '10',
   testnum: '7',
 });
-const paged = (items: unknown[], pagecount = 1) => ({
+const paged = (items: ReturnType<typeof card>[], pagecount = 1) => ({
   status: 1,
   data: { list: { pager: { pagecount, recordcount: items.length }, data: items } },
 });
@@ -34,7 +35,7 @@ const url = (mm: Mounted) => {
 
 describe('test list', () => {
   it('asks the sub-site for page 1 at every show and draws the items', async () => {
-    const server = new ScriptedServer().on(EXAM, 'getexamlist', paged([card(1), card(2)]));
+    const server = new ScriptedServer().answer(api.examListEntry, paged([card(1), card(2)]));
     m = await mountPage(LIST, { server, storage: { pubSubid: '0' } });
     expect(server.last(EXAM)).toMatchObject({ subsite: '0', fields: { pageid: 1, key: '' } });
     expect(m.text()).toContain('测评1');
@@ -49,7 +50,7 @@ describe('test list', () => {
   });
 
   it('searches a one-character text; an emptied box searches the last text typed', async () => {
-    const server = new ScriptedServer().on(EXAM, 'getexamlist', paged([card(1)]));
+    const server = new ScriptedServer().answer(api.examListEntry, paged([card(1)]));
     m = await mountPage(LIST, { server });
     const input = m.page().find('input');
     await input.setValue('职');
@@ -64,7 +65,7 @@ describe('test list', () => {
   });
 
   it.each([
-    ['an empty reply', (s: ScriptedServer) => s.on(EXAM, 'getexamlist', paged([]))],
+    ['an empty reply', (s: ScriptedServer) => s.answer(api.examListEntry, paged([]))],
     ['a transport failure', (s: ScriptedServer) => s.failTransport(EXAM, 'getexamlist')],
   ])('shows the empty state after %s', async (_n, script) => {
     m = await mountPage(LIST, { server: script(new ScriptedServer()) });
@@ -72,7 +73,7 @@ describe('test list', () => {
   });
 
   it('empties the list for page 1 at once; a refused page 1 leaves it empty without the empty state', async () => {
-    const server = new ScriptedServer().on(EXAM, 'getexamlist', paged([card(1)]));
+    const server = new ScriptedServer().answer(api.examListEntry, paged([card(1)]));
     m = await mountPage(LIST, { server });
     server.hold(EXAM, 'getexamlist');
     await m.page().find('form').trigger('submit');
@@ -86,7 +87,7 @@ describe('test list', () => {
   });
 
   it('pages on and ends with the end line', async () => {
-    const server = new ScriptedServer().on(EXAM, 'getexamlist', (r: RecordedRequest) =>
+    const server = new ScriptedServer().answer(api.examListEntry, (r: RecordedRequest) =>
       paged([card(Number(r.fields.pageid))], 2),
     );
     m = await mountPage(LIST, { server });
@@ -115,7 +116,7 @@ const test = (memo: string) => ({
 describe('test detail', () => {
   it('cuts a long description on its text, keeps it sanitised, and shows it all on the arrow', async () => {
     const memo = `<p onclick="x()">${'好'.repeat(90)}<img src="/a.png" onerror="x()"></p><p>尾巴</p>`;
-    const server = new ScriptedServer().on(EXAM, 'getexamdetail', test(memo));
+    const server = new ScriptedServer().answer(api.examDetailEntry, test(memo));
     m = await mountPage(DETAIL, { server, query: { itemid: '301' } });
     const rich = () => m!.page().find('.rich-text');
     expect(rich().html()).not.toContain('onclick');
@@ -130,14 +131,14 @@ describe('test detail', () => {
   });
 
   it('shows errMsg for a refusal', async () => {
-    const server = new ScriptedServer().on(EXAM, 'getexamdetail', { status: 0, errMsg: '已下架' });
+    const server = new ScriptedServer().answer(api.examDetailEntry, { status: 0, errMsg: '已下架' });
     m = await mountPage(DETAIL, { server });
     expect(server.last(EXAM)!.fields.itemid).toBe('0');
     expect(m.rec.toasts.at(-1)).toMatchObject({ title: '已下架', duration: 1500 });
   });
 
   it('sends a guest, or an employer, to the seeker login without asking the server', async () => {
-    const server = new ScriptedServer().on(EXAM, 'getexamdetail', test('<p>x</p>'));
+    const server = new ScriptedServer().answer(api.examDetailEntry, test('<p>x</p>'));
     m = await mountPage(DETAIL, { server, query: { itemid: '301' }, storage: { comticket: 'c1' } });
     await m.page().find('.exam-detail__go').trigger('click');
     await m.settle();
@@ -153,8 +154,8 @@ describe('test detail', () => {
     [{ status: 3 }, DETAIL + '?itemid=301', SYSTEM_FAULT],
   ])('starts the test: %o', async (reply, where, modal) => {
     const server = new ScriptedServer()
-      .on(EXAM, 'getexamdetail', test('<p>x</p>'))
-      .on(EXAM, 'setexamtest', reply)
+      .answer(api.examDetailEntry, test('<p>x</p>'))
+      .answer(api.startExamEntry, reply)
       // the question page opened waits for its question
       .hold(EXAM, 'getsubject');
     m = await mountPage(DETAIL, { server, query: { itemid: '301' }, storage: { perticket: 'p1' } });
@@ -167,7 +168,7 @@ describe('test detail', () => {
   });
 
   it('shares the test, and the back key closes the sheet first', async () => {
-    const server = new ScriptedServer().on(EXAM, 'getexamdetail', test('<p>x</p>'));
+    const server = new ScriptedServer().answer(api.examDetailEntry, test('<p>x</p>'));
     m = await mountPage(DETAIL, { server, query: { itemid: '301' } });
     await m.tapTitleButton(0);
     expect(m.page().find('.share-menu').exists()).toBe(true);
@@ -200,8 +201,8 @@ describe('answering page', () => {
   it('answers the question the server names and reads the next one', async () => {
     let at = 2;
     const server = new ScriptedServer()
-      .on(EXAM, 'getsubject', () => question(at))
-      .on(EXAM, 'setsubject', () => (at++, { status: 1 }));
+      .answer(api.questionEntry, () => question(at))
+      .answer(api.answerEntry, () => (at++, { status: 1 }));
     m = await mountPage(SUBJECT, {
       server,
       query: { itemid: '301', orderid: '99' },
@@ -227,8 +228,8 @@ describe('answering page', () => {
     [false, ['pages/account/index/index']],
   ])('a finished test asks to see the result (confirm %s)', async (confirm, stack) => {
     const server = new ScriptedServer()
-      .on(EXAM, 'getsubject', question(3))
-      .on(EXAM, 'setsubject', { status: 9 });
+      .answer(api.questionEntry, question(3))
+      .answer(api.answerEntry, { status: 9 });
     m = await mountPage(SUBJECT, { server, query: { itemid: '301' }, storage: { perticket: 'p1' } });
     m.script.modal.push(confirm);
     await m.page().find('.exam-subject__answer').trigger('click');
@@ -239,8 +240,8 @@ describe('answering page', () => {
 
   it('keeps the question when an answer is refused', async () => {
     const server = new ScriptedServer()
-      .on(EXAM, 'getsubject', question(1))
-      .on(EXAM, 'setsubject', { status: 0, errMsg: '请选择有效的答案' });
+      .answer(api.questionEntry, question(1))
+      .answer(api.answerEntry, { status: 0, errMsg: '请选择有效的答案' });
     m = await mountPage(SUBJECT, { server, query: { itemid: '301' }, storage: { perticket: 'p1' } });
     await m.page().find('.exam-subject__answer').trigger('click');
     await m.settle();
@@ -253,8 +254,8 @@ describe('answering page', () => {
     [SUBJECT, 'setsubject', '.exam-subject__answer'],
   ])('%s: a %s lost in transport says so and the page stays', async (route, action, button) => {
     const server = new ScriptedServer()
-      .on(EXAM, 'getexamdetail', test('<p>x</p>'))
-      .on(EXAM, 'getsubject', question(1))
+      .answer(api.examDetailEntry, test('<p>x</p>'))
+      .answer(api.questionEntry, question(1))
       .failTransport(EXAM, action);
     m = await mountPage(route, { server, query: { itemid: '301' }, storage: { perticket: 'p1' } });
     await m.page().find(button).trigger('click');
@@ -265,8 +266,8 @@ describe('answering page', () => {
 
   it('an answer refused without a reason still says why', async () => {
     const server = new ScriptedServer()
-      .on(EXAM, 'getsubject', question(1))
-      .on(EXAM, 'setsubject', { status: 0 });
+      .answer(api.questionEntry, question(1))
+      .answer(api.answerEntry, { status: 0 });
     m = await mountPage(SUBJECT, { server, query: { itemid: '301' }, storage: { perticket: 'p1' } });
     await m.page().find('.exam-subject__answer').trigger('click');
     await m.settle();
@@ -278,7 +279,7 @@ describe('answering page', () => {
     [{ status: 2, errMsg: '' }, '请登录后再进行测评', ['pages/person/login/login']],
     [{ status: 0, errMsg: '请先开始测评' }, '请先开始测评', []],
   ])('a refused question read: %o', async (reply, content, stack) => {
-    const server = new ScriptedServer().on(EXAM, 'getsubject', reply);
+    const server = new ScriptedServer().answer(api.questionEntry, reply);
     m = await mountPage(SUBJECT, { server, query: { itemid: '301' } });
     expect(m.rec.modals.at(-1)).toMatchObject({ content, showCancel: false });
     if (stack.length) expect(m.stack()).toEqual(stack);

@@ -440,6 +440,15 @@ describe('home page: feed', () => {
     expect(m.text()).toContain('- 没有更多了 -');
   });
 
+  it('hands a long feed to the virtual list, keeping every card and their order', async () => {
+    const many = Array.from({ length: 120 }, (_, i) => job(i + 1));
+    const server = homeServer().on('/index.aspx', 'getjoblist', paged(many, 1));
+    const m = await open({ server });
+    await vi.waitFor(() => expect(m.page().find('.home-feed .virtual-list').exists()).toBe(true));
+    // nothing to measure here: the list draws all its rows
+    expect(cards(m)).toEqual(many.map((j) => j.jobname));
+  });
+
   it('appends the next page and shows the loading row while it is out', async () => {
     const server = homeServer().on('/index.aspx', 'getjoblist', paged([job(1)], 2, 2));
     const m = await open({ server });
@@ -639,7 +648,7 @@ describe('home page: its tab tapped again', () => {
     return m;
   }
 
-  it('opens as a new page in the same mount: first state, and every read of the load in order', async () => {
+  it('opens as a new page in the same mount: first state drawn with what it last showed, every read of the load in order, each reply replacing its part', async () => {
     const server = homeServer()
       .on('/index.aspx', 'getjoblist', feed)
       .on('/message/index.aspx', 'getunreadperson', { status: 1, unread: 3 });
@@ -669,7 +678,15 @@ describe('home page: its tab tapped again', () => {
     await tapTab(m, 1);
 
     expect(m.page().element).toBe(mounted);
-    expect(drawn(m)).toEqual({ ...DEFAULTS, cards: [] });
+    // The first kind's keywords and the first tab's cards, not those of the kind and tab left on.
+    expect(drawn(m)).toEqual({
+      ...DEFAULTS,
+      city: '杭州',
+      vip: '会员中心',
+      mic: true,
+      keys: ['Java开发', '会计'],
+      cards: ['职位11'],
+    });
     expect(m.page().find('.list-state--loading').exists()).toBe(true);
     expect([m.top().scrollTop, body.element.scrollTop]).toEqual([0, 0]);
     expect(requests(m, sent)).toEqual(firstOpening);
@@ -681,7 +698,7 @@ describe('home page: its tab tapped again', () => {
         gethotkeylist: { status: 1, list: ['会计'] },
         getadlist: { status: 1, list: [{ comid: '0', adfile: '/a.png' }] },
         getbrandcompany: { status: 1, list: [{ comid: '7', comname: '青禾科技' }] },
-        getjoblist: feed(h.req),
+        getjoblist: paged([job(99)], 1),
       }[h.req.action];
       h.resolve(answer);
     }
@@ -694,9 +711,27 @@ describe('home page: its tab tapped again', () => {
       keys: ['会计'],
       ads: 1,
       brands: 1,
-      cards: ['职位11'],
+      cards: ['职位99'],
     });
     expect(m.page().find('.tabbar__badge').text()).toBe('3');
+  });
+
+  it('draws what the latest opening showed: an emptied feed and new keywords replace the older ones', async () => {
+    const server = homeServer();
+    const m = await openKept(server);
+    expect(cards(m)).toEqual(['职位1', '职位2']);
+    server
+      .on('/index.aspx', 'getjoblist', paged([], 0, 0))
+      .on('/jobs/common.aspx', 'gethotkeylist', { status: 1, list: ['新词'] });
+    await tapTab(m, 5);
+    await tapTab(m, 1);
+    expect(drawn(m)).toMatchObject({ keys: ['新词'], cards: [] });
+    expect(m.page().find('.list-state--empty').exists()).toBe(true);
+    server.hold('/index.aspx', 'getjoblist').hold('/jobs/common.aspx', 'gethotkeylist');
+    await tapTab(m, 5);
+    await tapTab(m, 1);
+    expect(drawn(m)).toMatchObject({ keys: ['新词'], cards: [] });
+    expect(m.page().find('.list-state--loading').exists()).toBe(true);
   });
 
   it('draws no reply to what the page asked before the tap', async () => {

@@ -1,4 +1,4 @@
-import type { Platform } from '../types';
+import type { LiveStreaming, Platform, Scanner } from '../types';
 import { webStorage } from './storage';
 import { webHttp } from './http';
 import { webDialogs } from './dialogs';
@@ -8,8 +8,7 @@ import { noPayment, webClipboard, webKeyboard, webLog, webMedia, webPhone } from
 import { webPush } from './push';
 import { webSpeech } from './speech';
 import { webShare } from './share';
-import { webScanner } from './scanner';
-import { webLive } from './live';
+import { lazyFacet } from './lazy';
 import { webSignIn } from './signin';
 import { chooseVideo, probeFile, webMessaging, webRecorder } from './messaging';
 import { webPayment } from './payment';
@@ -31,12 +30,18 @@ export function webPlatform(
     push: webPush(),
     speech: webSpeech(),
     share: webShare(),
-    scanner: webScanner(),
+    scanner: lazyFacet<Scanner>(
+      () => import('./scanner').then((m) => m.webScanner()),
+      ['scan', 'decodePicture'],
+    ),
     media: { ...webMedia(), chooseVideo, probe: probeFile },
     messaging: webMessaging(),
     recorder: webRecorder(),
     signIn: webSignIn(),
     payment: webPayment() ?? noPayment,
-    live: webLive(),
+    live: lazyFacet<LiveStreaming>(
+      () => import('./live').then((m) => m.webLive()),
+      ['openCamera', 'keepScreenOn'],
+    ),
   };
 }

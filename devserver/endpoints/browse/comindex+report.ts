@@ -1,12 +1,14 @@
 import type { Handler } from '../../types';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
 import { COMPANY_REASONS, reasonsReply, reports } from '../../data/reports';
+import { fulfil } from '../../contract';
+import { companyReport } from '../../../app/api/report';
 
 // A seeker's report of a company (and, from a job page, of one of its jobs).
 
 export const actions: Record<string, Handler> = {
-  getreport: () => reasonsReply(COMPANY_REASONS),
-  addreport(ctx) {
+  getreport: fulfil(companyReport.getreport, () => reasonsReply(COMPANY_REASONS)),
+  addreport: fulfil(companyReport.addreport, (ctx) => {
     const seeker = seekerOf(ctx.fields.perticket);
     if (!seeker) return NOT_SIGNED_IN;
     const typeid = ctx.fields.typelist ?? '';
@@ -19,5 +21,5 @@ export const actions: Record<string, Handler> = {
       at: Date.now(),
     });
     return { status: 1, errMsg: '' };
-  },
+  }),
 };

@@ -1,12 +1,14 @@
 import type { Handler } from '../../types';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
 import { reasonsReply, reports, RESUME_REASONS } from '../../data/reports';
+import { fulfil } from '../../contract';
+import { resumeReport } from '../../../app/api/report';
 
 // An employer's report of a resume.
 
 export const actions: Record<string, Handler> = {
-  getreport: () => reasonsReply(RESUME_REASONS),
-  addreport(ctx) {
+  getreport: fulfil(resumeReport.getreport, () => reasonsReply(RESUME_REASONS)),
+  addreport: fulfil(resumeReport.addreport, (ctx) => {
     const employer = employerOf(ctx.fields.comticket);
     if (!employer) return NOT_SIGNED_IN;
     const typeid = ctx.fields.typelist ?? '';
@@ -19,5 +21,5 @@ export const actions: Record<string, Handler> = {
       at: Date.now(),
     });
     return { status: 1, errMsg: '' };
-  },
+  }),
 };

@@ -1,17 +1,23 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { delBrowseAll, delBrowseItem, getBrowseList } from '../../../app/api/common-history';
+
 import { browseList, clearBrowse, deleteBrowse, ownersOf } from '../../data/channels';
 
 // "/common/history.aspx": the browse histories of the users a request's tickets name. Without a
 // valid ticket the list is empty and nothing is deleted.
 
 export const actions: Record<string, Handler> = {
-  getbrowselist: (ctx) => ({ status: 1, list: browseList(ownersOf(ctx.fields), ctx.fields.infotype ?? '') }),
-  delitem(ctx) {
+  getbrowselist: fulfil(getBrowseList, (ctx) => ({
+    status: 1,
+    list: browseList(ownersOf(ctx.fields), ctx.fields.infotype ?? ''),
+  })),
+  delitem: fulfil(delBrowseItem, (ctx) => {
     deleteBrowse(ownersOf(ctx.fields), ctx.fields.hid ?? '');
     return { status: 1 };
-  },
-  delall(ctx) {
+  }),
+  delall: fulfil(delBrowseAll, (ctx) => {
     clearBrowse(ownersOf(ctx.fields), ctx.fields.infotype ?? '');
     return { status: 1 };
-  },
+  }),
 };

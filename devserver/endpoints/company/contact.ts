@@ -2,6 +2,14 @@ import type { Handler } from '../../types';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
 import { pageOf } from '../../data/jobs';
 import { contactsOf, deleteContacts, putContact, splitIds, type Contact } from '../../data/recruiting';
+import { fulfil } from '../../contract';
+import {
+  addContact,
+  delContact,
+  getContact,
+  getContactList,
+  saveContact,
+} from '../../../app/api/company-contacts';
 
 // "/company/contact.aspx": the employer's contact persons.
 
@@ -25,7 +33,7 @@ function contactOf(f: Record<string, string>): Omit<Contact, 'mid'> | string {
 }
 
 export const actions: Record<string, Handler> = {
-  getcontactlist(ctx) {
+  getcontactlist: fulfil(getContactList, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;
     const rows = contactsOf(e.comid).map((c) => ({
@@ -36,30 +44,30 @@ export const actions: Record<string, Handler> = {
       address: c.address,
     }));
     return pageOf(rows, ctx.fields.pageid);
-  },
-  delcontact(ctx) {
+  }),
+  delcontact: fulfil(delContact, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;
     deleteContacts(e.comid, splitIds(ctx.fields.mid));
     return { status: 1 };
-  },
-  addcontact(ctx) {
+  }),
+  addcontact: fulfil(addContact, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;
     const c = contactOf(ctx.fields);
     if (typeof c === 'string') return { status: 0, errMsg: c };
     putContact(e.comid, c);
     return { status: 1 };
-  },
-  getcontact(ctx) {
+  }),
+  getcontact: fulfil(getContact, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;
     const c = contactsOf(e.comid).find((x) => x.mid === ctx.fields.mid);
     if (!c) return { status: 0, errMsg: '该联系方式不存在' };
     const { isdefault, ...rest } = c;
     return { status: 1, data: { ...rest, defaultsign: isdefault } };
-  },
-  savecontact(ctx) {
+  }),
+  savecontact: fulfil(saveContact, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;
     if (!contactsOf(e.comid).some((x) => x.mid === ctx.fields.mid))
@@ -68,5 +76,5 @@ export const actions: Record<string, Handler> = {
     if (typeof c === 'string') return { status: 0, errMsg: c };
     putContact(e.comid, c, ctx.fields.mid);
     return { status: 1 };
-  },
+  }),
 };

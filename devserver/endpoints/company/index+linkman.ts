@@ -1,15 +1,17 @@
 import type { Handler } from '../../types';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
 import { contactsOf } from '../../data/recruiting';
+import { fulfil } from '../../contract';
+import { getLinkman } from '../../../app/api/company-interview';
 
 // "/company/index.aspx" `getlinkman`: the default contact person, to prefill an invitation.
 
 export const actions: Record<string, Handler> = {
-  getlinkman(ctx) {
+  getlinkman: fulfil(getLinkman, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;
     const list = contactsOf(e.comid);
     const c = list.find((x) => x.isdefault) ?? list[0];
     return { status: 1, linkman: c?.linkman ?? '', phone: c?.phone ?? '', address: c?.address ?? '' };
-  },
+  }),
 };

@@ -20,6 +20,8 @@ import {
   type JobForm,
 } from '../../data/recruiting';
 import { applications } from '../../data/recruiting';
+import { fulfil } from '../../contract';
+import * as api from '../../../app/api/company-jobs';
 
 // "/company/job.aspx": the employer's jobs: quota, publish, load and save one, the manager's list
 // and its batch actions.
@@ -40,12 +42,12 @@ function refusal(f: JobForm): string {
 }
 
 export const actions: Record<string, Handler> = {
-  getjobnum(ctx) {
+  getjobnum: fulfil(api.getJobNum, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;
     return { status: jobsLeft(e.comid) > 0 ? 1 : 0 };
-  },
-  addjob(ctx) {
+  }),
+  addjob: fulfil(api.addJob, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;
     const form = { ...formOf(ctx.fields), astalk: '0', department: '0', emailkeep: '1', phonekeep: '1' };
@@ -57,14 +59,14 @@ export const actions: Record<string, Handler> = {
     form.contactId = (contacts.find((c) => c.isdefault) ?? contacts[0]).mid;
     publishJob(e.comid, form);
     return { status: 1 };
-  },
-  getjob(ctx) {
+  }),
+  getjob: fulfil(api.getJob, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;
     const o = ownJob(e.comid, ctx.fields.jobid);
     return o ? { status: 1, data: jobRecord(o) } : GONE;
-  },
-  savejob(ctx) {
+  }),
+  savejob: fulfil(api.saveJob, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;
     const o = ownJob(e.comid, ctx.fields.jobid);
@@ -76,8 +78,8 @@ export const actions: Record<string, Handler> = {
       return { status: 0, errMsg: '请选择联系方式' };
     saveJob(o, form);
     return { status: 1 };
-  },
-  getjoblist(ctx) {
+  }),
+  getjoblist: fulfil(api.getJobList, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;
     const closed = ctx.fields.sign === '2';
@@ -98,8 +100,8 @@ export const actions: Record<string, Handler> = {
         date: dayText(o.refreshed),
       }));
     return pageOf(rows, ctx.fields.pageid);
-  },
-  managejob(ctx) {
+  }),
+  managejob: fulfil(api.manageJob, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;
     const picked = splitIds(ctx.fields.jobid)
@@ -129,5 +131,5 @@ export const actions: Record<string, Handler> = {
         return { status: 0, errMsg: '未知的操作' };
     }
     return { status: 1 };
-  },
+  }),
 };

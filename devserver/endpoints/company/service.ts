@@ -4,26 +4,37 @@ import { logoOf } from '../../data/accounts';
 import { pageOf } from '../../data/jobs';
 import { holdingsOf, packageText, termText } from '../../data/holdings';
 import { consumptionOf, MALL, PACKAGES, packageOf, PAY_METHODS } from '../../data/services';
+import { fulfil } from '../../contract';
+import {
+  getBuyRecord,
+  mallList,
+  mallService,
+  memberHeader,
+  newPayList,
+  newServiceList,
+  packageDetail,
+  serviceList,
+} from '../../../app/api/company-service';
 
 // "/company/service.aspx": member packages, value-added services and what the employer bought.
 
 const NO_SUCH = { status: 0, errMsg: '套餐不存在' };
 
 export const actions: Record<string, Handler> = {
-  getmember(ctx) {
+  getmember: fulfil(memberHeader, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;
     return {
       status: 1,
       member: { avatar: logoOf(e), name: e.companyname, servicename: packageText(e.comid) },
     };
-  },
-  getnewservicelist: () => ({
+  }),
+  getnewservicelist: fulfil(newServiceList, () => ({
     status: 1,
     servicelist: PACKAGES.map((p) => ({ id: p.id, name: p.name, price: p.price })),
-  }),
-  getnewpaylist: () => ({ status: 1, paylist: PAY_METHODS }),
-  getservicelist(ctx) {
+  })),
+  getnewpaylist: fulfil(newPayList, () => ({ status: 1, paylist: PAY_METHODS })),
+  getservicelist: fulfil(serviceList, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;
     return {
@@ -31,8 +42,8 @@ export const actions: Record<string, Handler> = {
       service: { name: holdingsOf(e.comid).packageName, term: termText(e.comid) },
       servicelist: PACKAGES.map((p) => ({ levelid: p.id, name: p.name, money: p.price, term: p.term })),
     };
-  },
-  getservice(ctx) {
+  }),
+  getservice: fulfil(packageDetail, (ctx) => {
     const p = packageOf(ctx.fields.levelid);
     if (!p) return NO_SUCH;
     return {
@@ -49,12 +60,12 @@ export const actions: Record<string, Handler> = {
       usersetting: p.content.map((text) => ({ text })),
       paylist: PAY_METHODS,
     };
-  },
-  getmalllist(ctx) {
+  }),
+  getmalllist: fulfil(mallList, (ctx) => {
     if (!employerOf(ctx.fields.comticket)) return NOT_SIGNED_IN;
     return { status: 1, malllist: MALL.map(({ mid, name, picurl }) => ({ mid, name, picurl })) };
-  },
-  getmall(ctx) {
+  }),
+  getmall: fulfil(mallService, (ctx) => {
     const s = MALL.find((m) => m.mid === ctx.fields.mid);
     if (!s) return { status: 0, errMsg: '服务不存在' };
     return {
@@ -63,10 +74,10 @@ export const actions: Record<string, Handler> = {
       malllist: s.levels.map(({ levelid, servicename, currencys }) => ({ levelid, servicename, currencys })),
       paylist: PAY_METHODS,
     };
-  },
-  getbuyrecord(ctx) {
+  }),
+  getbuyrecord: fulfil(getBuyRecord, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;
     return pageOf(consumptionOf(e.comid), ctx.fields.pageid);
-  },
+  }),
 };

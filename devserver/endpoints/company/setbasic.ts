@@ -2,18 +2,20 @@ import type { Handler } from '../../types';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
 import { addCompanyBasic, companyProfileReply, setCompanyBasic } from '../../data/profiles';
 import { placeName } from '../../data/reference';
+import { fulfil } from '../../contract';
+import { companyBasic, companyBasicAdd, companyBasicSet } from '../../../app/api/company-basic';
 
 // "/company/setbasic.aspx": the company profile, first filled at registration step two.
 
 const MOBILE = /^1[3-9]\d{9}$/;
 
 export const actions: Record<string, Handler> = {
-  getbasic(ctx) {
+  getbasic: fulfil(companyBasic, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;
     return { status: 1, data: companyProfileReply(e.comid) };
-  },
-  addbasic(ctx) {
+  }),
+  addbasic: fulfil(companyBasicAdd, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;
     const f = ctx.fields;
@@ -22,8 +24,8 @@ export const actions: Record<string, Handler> = {
     if (!MOBILE.test(f.mobilephone ?? '')) return { status: 0, errMsg: '手机号格式不正确' };
     addCompanyBasic(e.comid, f, placeName);
     return { status: 1 };
-  },
-  setbasic(ctx) {
+  }),
+  setbasic: fulfil(companyBasicSet, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;
     const f = ctx.fields;
@@ -44,5 +46,5 @@ export const actions: Record<string, Handler> = {
     if ((f.companymemo ?? '').length > 2000) return { status: 0, errMsg: '公司介绍不能超过2000字' };
     setCompanyBasic(e.comid, f, placeName);
     return { status: 1 };
-  },
+  }),
 };

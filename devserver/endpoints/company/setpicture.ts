@@ -2,18 +2,20 @@ import type { Handler } from '../../types';
 import { employerOf, NOT_SIGNED_IN, uploads } from '../../state';
 import { pageOf } from '../../data/jobs';
 import { addPicture, picturesOf } from '../../data/pictures';
+import { fulfil } from '../../contract';
+import { getPicture, pictureAdd } from '../../../app/api/company-picture';
 
 // "/company/setpicture.aspx": the employer's pictures of the premises.
 
 const FOLDER = '/uploadfiles/company/picture/';
 
 export const actions: Record<string, Handler> = {
-  getpicture(ctx) {
+  getpicture: fulfil(getPicture, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;
     return pageOf(picturesOf(e.comid), ctx.fields.pageid);
-  },
-  addpicture(ctx) {
+  }),
+  addpicture: fulfil(pictureAdd, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;
     const name = (ctx.fields.picname ?? '').trim();
@@ -24,5 +26,5 @@ export const actions: Record<string, Handler> = {
     if (!/^[\w.-]+$/.test(file) || !uploads.has(FOLDER + file)) return { status: 0, errMsg: '请上传图片' };
     addPicture(e.comid, FOLDER + file, name);
     return { status: 1 };
-  },
+  }),
 };

@@ -14,28 +14,39 @@ import {
   splitIds,
   type Relation,
 } from '../../data/recruiting';
+import { fulfil } from '../../contract';
+import { addInterview as inviteEntry } from '../../../app/api/company-interview';
+import * as api from '../../../app/api/company-resumes';
 
 // "/company/setresume.aspx": marks and deletes on the candidate lists, and interview invitations.
 // Only the employer's own records are touched, whatever ids arrive.
 
-function act<T extends Relation>(list: T[], marks: Record<string, (r: T) => void>): Handler {
-  return (ctx) => {
+function act<T extends Relation>(
+  entry: typeof api.setAccept,
+  list: T[],
+  marks: Record<string, (r: T) => void>,
+): Handler {
+  return fulfil(entry, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;
     return markOwn(list, 'company', e.comid, splitIds(ctx.fields.id), ctx.fields.type ?? '', marks);
-  };
+  });
 }
 
 const signAs = (sign: string) => (r: { sign: string }) => void (r.sign = sign);
 const stateAs = (state: string) => (r: { state: string }) => void (r.state = state);
 
 export const actions: Record<string, Handler> = {
-  setaccept: act(applications, { sign1: signAs('1'), sign3: signAs('3') }),
-  setdownload: act(downloads, { sign1: signAs('1'), sign3: signAs('3') }),
-  setinterview: act(interviews, { result1: stateAs('1'), result2: stateAs('2'), result9: stateAs('9') }),
-  setdatabase: act(resumeFavourites, {}),
-  setviewlist: act(jobViews, {}),
-  addinterview(ctx) {
+  setaccept: act(api.setAccept, applications, { sign1: signAs('1'), sign3: signAs('3') }),
+  setdownload: act(api.setDownload, downloads, { sign1: signAs('1'), sign3: signAs('3') }),
+  setinterview: act(api.setInterview, interviews, {
+    result1: stateAs('1'),
+    result2: stateAs('2'),
+    result9: stateAs('9'),
+  }),
+  setdatabase: act(api.setDatabase, resumeFavourites, {}),
+  setviewlist: act(api.setViewList, jobViews, {}),
+  addinterview: fulfil(inviteEntry, (ctx) => {
     const f = ctx.fields;
     const e = employerOf(f.comticket);
     if (!e) return NOT_SIGNED_IN;
@@ -56,5 +67,5 @@ export const actions: Record<string, Handler> = {
       remark: f.chardesc ?? '',
     });
     return ok ? { status: 1 } : { status: 3, errMsg: '邀请数已用完' };
-  },
+  }),
 };

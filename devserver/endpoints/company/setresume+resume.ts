@@ -1,16 +1,15 @@
-import type { Ctx } from '../../types';
-import type { ReplyBody } from '../../../app/api/call';
-import type { WriteReply } from '../../../app/api/types/write';
+import type { Handler } from '../../types';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
 import { addFavourite, buy, resumeOf } from '../../data/resumedetail';
+import { fulfil } from '../../contract';
+import { addDownload, addResumeFavorite } from '../../../app/api/company-setresume';
 
 // "/company/setresume.aspx": an employer buys a resume's contact or keeps it among its favourites.
 
 const GONE = { status: 0, errMsg: '该简历不存在或已关闭' };
 
-// Every answer is checked against the reply the app reads.
-export const actions: Record<string, (ctx: Ctx) => ReplyBody<WriteReply>> = {
-  adddownload(ctx) {
+export const actions: Record<string, Handler> = {
+  adddownload: fulfil(addDownload, (ctx) => {
     const employer = employerOf(ctx.fields.comticket);
     if (!employer) return NOT_SIGNED_IN;
     const r = resumeOf(ctx.fields.resid);
@@ -18,8 +17,8 @@ export const actions: Record<string, (ctx: Ctx) => ReplyBody<WriteReply>> = {
     if (!buy(employer, r.resid))
       return { status: 3, errMsg: '你的会员套餐不含简历下载或下载数已用完，请开通服务' };
     return { status: 1, errMsg: '' };
-  },
-  addfavorite(ctx) {
+  }),
+  addfavorite: fulfil(addResumeFavorite, (ctx) => {
     const employer = employerOf(ctx.fields.comticket);
     if (!employer) return NOT_SIGNED_IN;
     const r = resumeOf(ctx.fields.resid);
@@ -29,5 +28,5 @@ export const actions: Record<string, (ctx: Ctx) => ReplyBody<WriteReply>> = {
       msg: addFavourite(employer, r.resid) ? '收藏成功' : '该简历已在你的收藏夹中',
       errMsg: '',
     };
-  },
+  }),
 };

@@ -1,4 +1,13 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import {
+  answerEntry,
+  examDetailEntry,
+  examListEntry,
+  questionEntry,
+  startExamEntry,
+} from '../../../app/api/find-exam';
+
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
 import { MAIN_WEB } from '../../data/accounts';
 import { answer, currentQuestion, startTest, testCards, testDetail, testOf } from '../../data/exams';
@@ -8,27 +17,27 @@ import { answer, currentQuestion, startTest, testCards, testDetail, testOf } fro
 const NO_TEST = { status: 0, errMsg: '该测评不存在或已下架' };
 
 export const actions: Record<string, Handler> = {
-  getexamlist: (ctx) => testCards(ctx.fields.key ?? '', ctx.fields.pageid),
-  getexamdetail(ctx) {
+  getexamlist: fulfil(examListEntry, (ctx) => testCards(ctx.fields.key ?? '', ctx.fields.pageid)),
+  getexamdetail: fulfil(examDetailEntry, (ctx) => {
     const t = testOf(ctx.fields.itemid);
     return t ? { status: 1, subject: testDetail(t), web: MAIN_WEB } : NO_TEST;
-  },
-  setexamtest(ctx) {
+  }),
+  setexamtest: fulfil(startExamEntry, (ctx) => {
     const s = seekerOf(ctx.fields.perticket);
     if (!s) return NOT_SIGNED_IN;
     const t = testOf(ctx.fields.itemid);
     if (!t) return NO_TEST;
     return { status: 1, orderid: startTest(s.perid, t).id };
-  },
-  getsubject(ctx) {
+  }),
+  getsubject: fulfil(questionEntry, (ctx) => {
     const s = seekerOf(ctx.fields.perticket);
     if (!s) return NOT_SIGNED_IN;
     const t = testOf(ctx.fields.itemid);
     if (!t) return NO_TEST;
     const q = currentQuestion(s.perid, t);
     return q ? { status: 1, ...q } : { status: 0, errMsg: '请先开始测评' };
-  },
-  setsubject(ctx) {
+  }),
+  setsubject: fulfil(answerEntry, (ctx) => {
     const s = seekerOf(ctx.fields.perticket);
     if (!s) return NOT_SIGNED_IN;
     const t = testOf(ctx.fields.itemid);
@@ -45,5 +54,5 @@ export const actions: Record<string, Handler> = {
       default:
         return { status: 0, errMsg: '请选择有效的答案' };
     }
-  },
+  }),
 };

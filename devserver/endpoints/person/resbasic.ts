@@ -1,4 +1,7 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { basicEntry, setBasicEntry } from '../../../app/api/person-resume';
+
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
 import { saveBasic } from '../../data/resumestore';
 import { seekerBasicReply } from '../../data/profiles';
@@ -7,17 +10,17 @@ import { seekerBasicReply } from '../../data/profiles';
 // account settings, which send it without a resume id.
 
 export const actions: Record<string, Handler> = {
-  getbasic(ctx) {
+  getbasic: fulfil(basicEntry, (ctx) => {
     const seeker = seekerOf(ctx.fields.perticket);
     if (!seeker) return NOT_SIGNED_IN;
     return { status: 1, data: seekerBasicReply(seeker.perid) };
-  },
-  setbasic(ctx) {
+  }),
+  setbasic: fulfil(setBasicEntry, (ctx) => {
     const f = ctx.fields;
     const seeker = seekerOf(f.perticket);
     if (!seeker) return NOT_SIGNED_IN;
     const gap = saveBasic(seeker.perid, f, true);
     if (gap) return { status: 0, errMsg: gap };
     return { status: 1 };
-  },
+  }),
 };

@@ -1,5 +1,17 @@
-import type { Handler } from '../../types';
-import { NOT_SIGNED_IN, seekerOf } from '../../state';
+import type { Ctx, Handler } from '../../types';
+import { fulfil } from '../../contract';
+import {
+  createResumeEntry,
+  delResumeEntry,
+  myResumeEntry,
+  resumeBasic,
+  resumeName,
+  resumeSections,
+  setDefaultEntry,
+  setResumeNameEntry,
+  type ResumeSectionAction,
+} from '../../../app/api/person-resume';
+import { NOT_SIGNED_IN, seekerOf, type Seeker } from '../../state';
 import {
   basicOf,
   createOwnResume,
@@ -17,6 +29,7 @@ import {
   setDefaultResume,
   touch,
   saveBasic,
+  type OwnResume,
   type SectionKey,
 } from '../../data/resumestore';
 
@@ -28,15 +41,17 @@ const joined = (l: { text: string }[]) => l.map((p) => p.text).join(',');
 const dateText = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
-function mine(perticket: string | undefined, resid: string | undefined) {
+type Mine = { error: typeof NOT_SIGNED_IN } | { seeker: Seeker; r: OwnResume };
+
+function mine(perticket: string | undefined, resid: string | undefined): Mine {
   const seeker = seekerOf(perticket);
-  if (!seeker) return { error: NOT_SIGNED_IN } as const;
+  if (!seeker) return { error: NOT_SIGNED_IN };
   const r = ownResume(seeker.perid, resid);
-  return r ? ({ seeker, r } as const) : ({ error: GONE } as const);
+  return r ? { seeker, r } : { error: GONE };
 }
 
-function sectionList(key: SectionKey): Handler {
-  return (ctx) => {
+function sectionList(key: SectionKey) {
+  return (ctx: Ctx) => {
     const m = mine(ctx.fields.perticket, ctx.fields.resid);
     if ('error' in m) return m.error;
     return { status: 1, resumelist: m.r.sections[key].map((e) => overviewRow(m.r, key, e)) };
@@ -44,7 +59,7 @@ function sectionList(key: SectionKey): Handler {
 }
 
 export const actions: Record<string, Handler> = {
-  getresumebasic(ctx) {
+  getresumebasic: fulfil(resumeBasic, (ctx) => {
     const m = mine(ctx.fields.perticket, ctx.fields.resid);
     if ('error' in m) return m.error;
     const b = basicOf(m.r.perid);
@@ -69,10 +84,15 @@ export const actions: Record<string, Handler> = {
         wishpay: w.wishpay,
       },
     };
-  },
-  ...Object.fromEntries(SECTION_KEYS.map((k) => [`getresume${k}`, sectionList(k)])),
+  }),
+  ...Object.fromEntries(
+    SECTION_KEYS.map((k) => {
+      const action: ResumeSectionAction = `getresume${k}`;
+      return [action, fulfil(resumeSections[action], sectionList(k))];
+    }),
+  ),
 
-  myresume(ctx) {
+  myresume: fulfil(myResumeEntry, (ctx) => {
     const seeker = seekerOf(ctx.fields.perticket);
     if (!seeker) return NOT_SIGNED_IN;
     const list = resumesOf(seeker.perid);
@@ -87,19 +107,19 @@ export const actions: Record<string, Handler> = {
         date: dateText(r.updated),
       })),
     };
-  },
-  setdefault(ctx) {
+  }),
+  setdefault: fulfil(setDefaultEntry, (ctx) => {
     const m = mine(ctx.fields.perticket, ctx.fields.resid);
     if ('error' in m) return m.error;
     setDefaultResume(m.r);
     return { status: 1 };
-  },
-  getresumename(ctx) {
+  }),
+  getresumename: fulfil(resumeName, (ctx) => {
     const m = mine(ctx.fields.perticket, ctx.fields.resid);
     if ('error' in m) return m.error;
     return { status: 1, resumename: m.r.name };
-  },
-  setresumename(ctx) {
+  }),
+  setresumename: fulfil(setResumeNameEntry, (ctx) => {
     const m = mine(ctx.fields.perticket, ctx.fields.resid);
     if ('error' in m) return m.error;
     const name = (ctx.fields.resumename ?? '').trim();
@@ -107,14 +127,14 @@ export const actions: Record<string, Handler> = {
     m.r.name = name.slice(0, 25);
     touch(m.r);
     return { status: 1 };
-  },
-  delresume(ctx) {
+  }),
+  delresume: fulfil(delResumeEntry, (ctx) => {
     const m = mine(ctx.fields.perticket, ctx.fields.resid);
     if ('error' in m) return m.error;
     deleteOwnResume(m.r);
     return { status: 1 };
-  },
-  createresume(ctx) {
+  }),
+  createresume: fulfil(createResumeEntry, (ctx) => {
     const f = ctx.fields;
     const seeker = seekerOf(f.perticket);
     if (!seeker) return NOT_SIGNED_IN;
@@ -137,5 +157,5 @@ export const actions: Record<string, Handler> = {
     if (gap) return { status: 0, errMsg: gap };
     const r = createOwnResume(seeker.perid, wish);
     return { status: 1, resid: r.resid, workyear: basicOf(seeker.perid).workyear.id };
-  },
+  }),
 };

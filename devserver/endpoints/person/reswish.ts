@@ -1,4 +1,7 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { setWishEntry, wishEntry } from '../../../app/api/person-resume';
+
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
 import { ownResume, pickOf, picksOf, touch } from '../../data/resumestore';
 
@@ -11,7 +14,7 @@ const folded = (l: { id: string; text: string }[]) => ({
 });
 
 export const actions: Record<string, Handler> = {
-  getwish(ctx) {
+  getwish: fulfil(wishEntry, (ctx) => {
     const seeker = seekerOf(ctx.fields.perticket);
     if (!seeker) return NOT_SIGNED_IN;
     const r = ownResume(seeker.perid, ctx.fields.resid);
@@ -34,8 +37,8 @@ export const actions: Record<string, Handler> = {
         resumetagselect: w.resumetag,
       },
     };
-  },
-  setwish(ctx) {
+  }),
+  setwish: fulfil(setWishEntry, (ctx) => {
     const f = ctx.fields;
     const seeker = seekerOf(f.perticket);
     if (!seeker) return NOT_SIGNED_IN;
@@ -59,5 +62,5 @@ export const actions: Record<string, Handler> = {
     };
     touch(r);
     return { status: 1 };
-  },
+  }),
 };

@@ -1,4 +1,7 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { addHeadhunt } from '../../../app/api/person-apply';
+
 import { seekerOf } from '../../state';
 import { headhuntOf } from '../../data/headhunt';
 import { defaultResumeOf, isComplete } from '../../data/resumestore';
@@ -8,7 +11,7 @@ import { defaultResumeOf, isComplete } from '../../data/resumestore';
 const applied = new Set<string>();
 
 export const actions: Record<string, Handler> = {
-  addheadhunt(ctx) {
+  addheadhunt: fulfil(addHeadhunt, (ctx) => {
     const seeker = seekerOf(ctx.fields.perticket);
     if (!seeker) return { status: 0, errMsg: '登录已失效，请重新登录' };
     const h = headhuntOf(ctx.fields.heaid);
@@ -20,5 +23,5 @@ export const actions: Record<string, Handler> = {
     if (applied.has(key)) return { status: 0, errMsg: '您已申请过该职位' };
     applied.add(key);
     return { status: 1, errMsg: '' };
-  },
+  }),
 };

@@ -1,4 +1,6 @@
-import type { Handler } from '../../types';
+import type { Ctx, Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { delAppList, delFavorite, delViewList, setInvite } from '../../../app/api/person-records';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
 import {
   answerInterview,
@@ -15,8 +17,8 @@ import {
 // "/person/setapply.aspx": deletes on the seeker's record lists and answers to invitations. Only
 // the seeker's own records are touched.
 
-function act<T extends Relation>(list: T[], marks: Record<string, (r: T) => void>): Handler {
-  return (ctx) => {
+function act<T extends Relation>(list: T[], marks: Record<string, (r: T) => void>) {
+  return (ctx: Ctx) => {
     const s = seekerOf(ctx.fields.perticket);
     if (!s) return NOT_SIGNED_IN;
     return markOwn(list, 'person', s.perid, splitIds(ctx.fields.id), ctx.fields.type ?? 'del', marks);
@@ -26,8 +28,11 @@ function act<T extends Relation>(list: T[], marks: Record<string, (r: T) => void
 const answer = (state: string) => (i: Interview) => answerInterview(i, state);
 
 export const actions: Record<string, Handler> = {
-  delapplist: act(applications, {}),
-  delviewlist: act(resumeViews, {}),
-  delfavorite: act(jobFavourites, {}),
-  setinvite: act(interviews, { result3: answer('3'), result4: answer('4'), result5: answer('5') }),
+  delapplist: fulfil(delAppList, act(applications, {})),
+  delviewlist: fulfil(delViewList, act(resumeViews, {})),
+  delfavorite: fulfil(delFavorite, act(jobFavourites, {})),
+  setinvite: fulfil(
+    setInvite,
+    act(interviews, { result3: answer('3'), result4: answer('4'), result5: answer('5') }),
+  ),
 };

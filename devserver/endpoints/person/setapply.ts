@@ -1,6 +1,6 @@
-import type { Ctx } from '../../types';
-import type { ReplyBody } from '../../../app/api/call';
-import type { WriteReply } from '../../../app/api/types/write';
+import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { addApply, addJobFavorite } from '../../../app/api/person-apply';
 import { seekerOf } from '../../state';
 import { defaultResumeOf, isComplete } from '../../data/resumestore';
 import { jobOf } from '../../data/jobs';
@@ -11,9 +11,8 @@ import { addApplication, toggleFavourite } from '../../data/jobdetail';
 
 const SIGNED_OUT = { status: 0, errMsg: '登录已失效，请重新登录' };
 
-// Every answer is checked against the reply the app reads.
-export const actions: Record<string, (ctx: Ctx) => ReplyBody<WriteReply>> = {
-  addapply(ctx) {
+export const actions: Record<string, Handler> = {
+  addapply: fulfil(addApply, (ctx) => {
     const seeker = seekerOf(ctx.fields.perticket);
     if (!seeker) return SIGNED_OUT;
     const job = jobOf(ctx.fields.jobid);
@@ -23,13 +22,13 @@ export const actions: Record<string, (ctx: Ctx) => ReplyBody<WriteReply>> = {
     if (!isComplete(resume)) return { status: 2, resid: resume.resid, errMsg: '请完善简历' };
     addApplication(seeker.perid, job.jobid);
     return { status: 1 };
-  },
-  addfavorite(ctx) {
+  }),
+  addfavorite: fulfil(addJobFavorite, (ctx) => {
     const seeker = seekerOf(ctx.fields.perticket);
     if (!seeker) return SIGNED_OUT;
     const job = jobOf(ctx.fields.jobid);
     if (!job) return { status: 0, errMsg: '该职位不存在或已关闭' };
     const on = toggleFavourite(seeker.perid, job.jobid);
     return { status: 1, msg: on ? '收藏成功' : '已取消收藏' };
-  },
+  }),
 };

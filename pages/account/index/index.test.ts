@@ -488,6 +488,40 @@ describe('account tab: photo and logo', () => {
     expect(m.rec.uploads).toEqual([]);
     expect(m.rec.loading).toEqual([]);
   });
+
+  it.each([
+    ['seeker', SEEKER],
+    ['employer', EMPLOYER],
+  ])(
+    'a %s double tap opens one picker and sends one upload; a cancelled picker frees the tap',
+    async (_n, storage) => {
+      const m = await mount(storage);
+      const tap = async () => {
+        await m.page().find('.account-head__picture').trigger('click');
+        await m.settle();
+      };
+      m.script.images.push('open');
+      await tap();
+      await tap();
+      expect(m.rec.pickers).toHaveLength(1);
+      m.answerPicker('cancel');
+      await m.settle();
+      expect(m.rec.uploads).toEqual([]);
+
+      // Two taps before anything settles: one picker, one upload, the modal once.
+      m.script.images.push([picked], [picked]);
+      m.script.upload = () => '1,/uploadfiles/x.png';
+      const pic = m.page().find('.account-head__picture');
+      await Promise.all([pic.trigger('click'), pic.trigger('click')]);
+      await m.settle();
+      expect(m.rec.pickers).toHaveLength(2);
+      expect(m.rec.uploads).toHaveLength(1);
+      expect(m.rec.modals.filter((d) => d.content === '上传成功')).toHaveLength(1);
+      // Once the upload is done the next tap works again.
+      await tap();
+      expect(m.rec.uploads).toHaveLength(2);
+    },
+  );
 });
 
 describe('account tab: title, city and share', () => {

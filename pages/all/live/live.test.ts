@@ -4,7 +4,7 @@ import { ScriptedServer } from '../../../test/server';
 import { backKey } from '../../../app/frame';
 
 const hlsLoaded: string[] = [];
-vi.mock('hls.js', () => ({
+vi.mock('hls.js/light', () => ({
   default: class {
     static Events = { ERROR: 'error' };
     static isSupported = () => true;

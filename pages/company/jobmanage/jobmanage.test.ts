@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../../test/server';
 import { back } from '../../../app/frame';
+import * as jobs from '../../../app/api/company-jobs';
 
 const ROUTE = 'pages/company/jobmanage/jobmanage';
 const PATH = '/company/job.aspx';
@@ -34,7 +35,7 @@ let m: Mounted | undefined;
 afterEach(() => m?.unmount());
 
 async function open(server = new ScriptedServer(), query: Record<string, string> = {}) {
-  server.on(PATH, 'getjoblist', pages);
+  server.answer(jobs.getJobList, pages);
   m = await mountPage(ROUTE, { storage: SESSION, server, query });
   return m;
 }
@@ -108,7 +109,7 @@ describe('job manager', () => {
   });
 
   it('re-publishes ticked jobs in one request; a refresh refused for the count opens the member centre', async () => {
-    const server = new ScriptedServer().on(PATH, 'managejob', (r: RecordedRequest) =>
+    const server = new ScriptedServer().answer(jobs.manageJob, (r: RecordedRequest) =>
       r.fields.type === 'refresh' ? { status: 3, errMsg: '' } : { status: 1 },
     );
     await open(server);
@@ -129,7 +130,7 @@ describe('job manager', () => {
   });
 
   it('a batch delete asks first and says 操作成功', async () => {
-    const server = new ScriptedServer().on(PATH, 'managejob', { status: 1 });
+    const server = new ScriptedServer().answer(jobs.manageJob, { status: 1 });
     await open(server);
     await click('.record-row__tick');
     await click('.record-bar button', '删除');
@@ -139,7 +140,7 @@ describe('job manager', () => {
   });
 
   it('refresh now: used up goes to the payment page with mid 3 alone', async () => {
-    const server = new ScriptedServer().on(PATH, 'managejob', { status: 3, errMsg: '' });
+    const server = new ScriptedServer().answer(jobs.manageJob, { status: 3, errMsg: '' });
     await open(server);
     await click('.record-row__body');
     await popupEntry('立即刷新');
@@ -154,7 +155,7 @@ describe('job manager', () => {
     ['职位置顶', '4'],
     ['紧急招聘', '5'],
   ])('%s opens the payment page with mid %s, the job id and its name', async (entry, mid) => {
-    const server = new ScriptedServer().on(PATH, 'getjoblist', {
+    const server = new ScriptedServer().answer(jobs.getJobList, {
       status: 1,
       data: {
         list: {
@@ -171,7 +172,7 @@ describe('job manager', () => {
   });
 
   it('deleting one job: cancel closes the popup; a refusal keeps it open', async () => {
-    const server = new ScriptedServer().on(PATH, 'managejob', { status: 0, errMsg: '删除失败' });
+    const server = new ScriptedServer().answer(jobs.manageJob, { status: 0, errMsg: '删除失败' });
     await open(server);
     await click('.record-row__body');
     m!.script.modal.push(false);

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
+import * as svc from '../../../app/api/company-service';
+import { payment } from '../../../app/api/payment';
 
 const SVC = '/company/service.aspx';
 const LIST = 'pages/company/seraccount/seraccount';
@@ -8,12 +10,12 @@ const LIST = 'pages/company/seraccount/seraccount';
 describe('package list and package order', () => {
   it('lists the packages with the current one and orders a card through the order page', async () => {
     const s = new ScriptedServer()
-      .on(SVC, 'getservicelist', {
+      .answer(svc.serviceList, {
         status: 1,
         service: { name: 'VIP季度套餐', term: '（2027-03-28到期）' },
         servicelist: [{ levelid: '13', name: 'VIP年度套餐', money: '4998', term: '12个月' }],
       })
-      .on(SVC, 'getservice', {
+      .answer(svc.packageDetail, {
         status: 1,
         service: {
           name: 'VIP年度套餐',
@@ -27,7 +29,7 @@ describe('package list and package order', () => {
         usersetting: [{ text: '发布职位100条' }, { text: '专属客服' }],
         paylist: [{ mid: '1', image: 'pay1.gif' }],
       })
-      .on('/company/payment.aspx', 'getalipay', { status: 1, currencys: 0, bid: 'B3' });
+      .answer(payment.company.getalipay, { status: 1, currencys: 0, bid: 'B3' });
     const m = await mountPage(LIST, { server: s, storage: { comticket: 'c1' } });
     expect(m.text()).toContain('我的套餐VIP季度套餐（2027-03-28到期）');
     expect(m.text()).toContain('￥4998');
@@ -63,7 +65,7 @@ describe('package list and package order', () => {
     ['no list at all', undefined, true],
     ['an empty list', [], false],
   ])('%s: the empty text shows only when the reply has no list', async (_n, servicelist, shown) => {
-    const s = new ScriptedServer().on(SVC, 'getservicelist', {
+    const s = new ScriptedServer().answer(svc.serviceList, {
       status: 1,
       service: { name: '免费会员', term: '' },
       servicelist,

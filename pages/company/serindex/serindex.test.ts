@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { onlyThisPage, mountPage, type Mounted } from '../../../test/mount';
 import { back } from '../../../app/frame';
 import { ScriptedServer } from '../../../test/server';
+import * as svc from '../../../app/api/company-service';
+import { payment } from '../../../app/api/payment';
 
 const ROUTE = 'pages/company/serindex/serindex';
 const SVC = '/company/service.aspx';
@@ -15,7 +17,7 @@ const PACKAGES = [
 
 function server(packages: unknown[] = PACKAGES) {
   return new ScriptedServer()
-    .on(SVC, 'getmember', {
+    .answer(svc.memberHeader, {
       status: 1,
       member: { avatar: '/a.png', name: '金丰物流集团', servicename: '免费会员' },
     })
@@ -27,9 +29,14 @@ function server(packages: unknown[] = PACKAGES) {
         { mid: 3, image: 'pay3.gif' },
       ],
     })
-    .on(PAY, 'getalipay', { status: 1, currencys: '1', bid: 'B77', orderinfo: 'out_trade_no=B77&sign=x%2By' })
-    .on(PAY, 'getwxpay', { status: 1, currencys: 1, bid: 'B78', orderinfo: 'wx-order' })
-    .on(PAY, 'getbuystate', { status: 1 });
+    .answer(payment.company.getalipay, {
+      status: 1,
+      currencys: '1',
+      bid: 'B77',
+      orderinfo: 'out_trade_no=B77&sign=x%2By',
+    })
+    .answer(payment.company.getwxpay, { status: 1, currencys: 1, bid: 'B78', orderinfo: 'wx-order' })
+    .answer(payment.company.getbuystate, { status: 1 });
 }
 
 async function open(s = server(), storage: Record<string, unknown> = SIGNED_IN) {
@@ -142,7 +149,7 @@ describe('member centre: paying', () => {
     ],
     ['the server refuses without a message', true, { status: 0 }, '系统出现故障,请稍后再试', 1],
   ])('stays with its choices when %s', async (_n, paid, state, shown, confirmations) => {
-    const s = server().on(PAY, 'getbuystate', state);
+    const s = server().answer(payment.company.getbuystate, state);
     const m = await open(s);
     m.script.pay.push(paid);
     await tap(m, '.choice-tiles--method [data-id="3"]');
@@ -156,7 +163,7 @@ describe('member centre: paying', () => {
   });
 
   it('grants a free package without any payment and opens the member centre again', async () => {
-    const m = await open(server().on(PAY, 'getalipay', { status: 1, currencys: 0, bid: 'B1' }));
+    const m = await open(server().answer(payment.company.getalipay, { status: 1, currencys: 0, bid: 'B1' }));
     await tap(m, '.choice-tiles--method [data-id="1"]');
     await tap(m, '.member__pay');
     expect(modals(m)).toEqual(['已成功加入该免费项目']);
@@ -176,7 +183,7 @@ describe('member centre: paying', () => {
     ['another status: its errMsg', { status: 0, errMsg: '套餐已下架' }, ['套餐已下架'], [], ROUTE],
     ['status 1 with another flag: nothing', { status: 1, currencys: 5 }, [], [], ROUTE],
   ])('answers an order with %s', async (_n, reply, shownToasts, shownModals, topPath) => {
-    const m = await open(server().on(PAY, 'getalipay', reply));
+    const m = await open(server().answer(payment.company.getalipay, reply));
     await tap(m, '.choice-tiles--method [data-id="1"]');
     await tap(m, '.member__pay');
     expect(toasts(m)).toEqual(shownToasts);

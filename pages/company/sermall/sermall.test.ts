@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
+import * as svc from '../../../app/api/company-service';
 
 const SVC = '/company/service.aspx';
 
@@ -32,14 +33,14 @@ describe('value-added services', () => {
     ['no list at all', { status: 1 }, true],
     ['an empty list', { status: 1, malllist: [] }, false],
   ])('%s: the empty text only without a list', async (_n, body, shown) => {
-    const s = new ScriptedServer().on(SVC, 'getmalllist', body);
+    const s = new ScriptedServer().answer(svc.mallList, body);
     const m = await mountPage('pages/company/sermall/sermall', { server: s, storage: { comticket: 'c1' } });
     expect(m.text().includes('没有找到增值服务')).toBe(shown);
     expect(m.page().findAll('.mall__card')).toHaveLength(0);
   });
 
   it('a guest gets the sign-in prompt from the reply', async () => {
-    const s = new ScriptedServer().on(SVC, 'getmalllist', { status: 2, errMsg: '请先登录' });
+    const s = new ScriptedServer().answer(svc.mallList, { status: 2, errMsg: '请先登录' });
     const m = await mountPage('pages/company/sermall/sermall', { server: s });
     expect(m.rec.modals.map((d) => d.content)).toEqual(['请先登录']);
     expect(m.top().path).toBe('pages/company/login/login');

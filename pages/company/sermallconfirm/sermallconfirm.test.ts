@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { onlyThisPage, mountPage, type Mounted } from '../../../test/mount';
 import { back, buildUrl, push } from '../../../app/frame';
 import { ScriptedServer, type RecordedRequest } from '../../../test/server';
+import * as svc from '../../../app/api/company-service';
+import { payment } from '../../../app/api/payment';
 
 const ROUTE = 'pages/company/sermallconfirm/sermallconfirm';
 const SVC = '/company/service.aspx';
@@ -22,7 +24,7 @@ const LEVELS: Record<string, { levelid: string; servicename: string; currencys: 
 
 function server() {
   return new ScriptedServer()
-    .on(SVC, 'getmall', (r: RecordedRequest) => ({
+    .answer(svc.mallService, (r: RecordedRequest) => ({
       status: 1,
       mall: { leixing: `服务${r.fields.mid}` },
       malllist: LEVELS[String(r.fields.mid)] ?? [],
@@ -36,14 +38,14 @@ function server() {
       jobarray: ['仓库管理员', '货车司机'],
       jobidarray: ['5005', '5006'],
     })
-    .on(PAY, 'getwxpay', { status: 1, currencys: 0, bid: 'B1' })
-    .on(PAY, 'getalipay', { status: 1, currencys: 1, bid: 'B2', orderinfo: 'o2' })
-    .on(PAY, 'getbuystate', { status: 1 });
+    .answer(payment.company.getwxpay, { status: 1, currencys: 0, bid: 'B1' })
+    .answer(payment.company.getalipay, { status: 1, currencys: 1, bid: 'B2', orderinfo: 'o2' })
+    .answer(payment.company.getbuystate, { status: 1 });
 }
 
 async function open(query: Record<string, string>) {
   const m = await mountPage('pages/company/sermall/sermall', {
-    server: server().on(SVC, 'getmalllist', { status: 1, malllist: [] }),
+    server: server().answer(svc.mallList, { status: 1, malllist: [] }),
     storage: { comid: '2002', comticket: 'c2' },
   });
   onlyThisPage(ROUTE);
@@ -111,7 +113,7 @@ describe('single-job payment page', () => {
 
   it('shows a job name with "&", "%" and spaces as the job manager sent it, and orders for that job', async () => {
     const m = await mountPage('pages/company/sermall/sermall', {
-      server: server().on(SVC, 'getmalllist', { status: 1, malllist: [] }),
+      server: server().answer(svc.mallList, { status: 1, malllist: [] }),
       storage: { comid: '2002', comticket: 'c2' },
     });
     onlyThisPage(ROUTE);

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
+import * as svc from '../../../app/api/company-service';
 
 const SVC = '/company/service.aspx';
 
 describe('consumption records', () => {
   it('shows each purchase with its badge, amount and date, and the end line after the only page', async () => {
-    const s = new ScriptedServer().on(SVC, 'getbuyrecord', {
+    const s = new ScriptedServer().answer(svc.getBuyRecord, {
       status: 1,
       data: {
         list: {
@@ -47,7 +48,7 @@ describe('consumption records', () => {
       '暂无消费记录',
     ],
   ])('%s: only the empty state', async (_n, body, shown) => {
-    const s = new ScriptedServer().on(SVC, 'getbuyrecord', body);
+    const s = new ScriptedServer().answer(svc.getBuyRecord, body);
     const m = await mountPage('pages/company/serrecord/serrecord', {
       server: s,
       storage: { comticket: 'c1' },

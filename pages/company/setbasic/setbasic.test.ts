@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, type Mounted } from '../../../test/mount';
 import { loadFailures, ScriptedServer } from '../../../test/server';
 import { back } from '../../../app/frame';
+import * as basic from '../../../app/api/company-basic';
 
 let m: Mounted;
 const ROUTE = 'pages/company/setbasic/setbasic';
@@ -33,8 +34,8 @@ const PROFILE = {
 
 const server = () =>
   new ScriptedServer()
-    .on('/company/setbasic.aspx', 'getbasic', { status: 1, data: PROFILE })
-    .on('/company/setbasic.aspx', 'setbasic', { status: 1 });
+    .answer(basic.companyBasic, { status: 1, data: PROFILE })
+    .answer(basic.companyBasicSet, { status: 1 });
 
 afterEach(() => m?.unmount());
 
@@ -86,8 +87,8 @@ describe('company profile form', () => {
 
   it('an empty founding date shows "请选择" and is sent empty', async () => {
     const s = new ScriptedServer()
-      .on('/company/setbasic.aspx', 'getbasic', { status: 1, data: { ...PROFILE, existdate: '' } })
-      .on('/company/setbasic.aspx', 'setbasic', { status: 1 });
+      .answer(basic.companyBasic, { status: 1, data: { ...PROFILE, existdate: '' } })
+      .answer(basic.companyBasicSet, { status: 1 });
     m = await mountPage(ROUTE, { server: s, storage: { comticket: 'ct' } });
     const line = () => m.page().find('[data-field="成立日期"] .af__value');
     expect(line().text()).toBe('请选择');
@@ -123,8 +124,8 @@ describe('company profile form', () => {
     ['address', '', '请输入通讯地址'],
   ])('refuses %s "%s" with "%s"', async (name, value, message) => {
     const s = new ScriptedServer()
-      .on('/company/setbasic.aspx', 'getbasic', { status: 1, data: { ...PROFILE, authemail: '0' } })
-      .on('/company/setbasic.aspx', 'setbasic', { status: 1 });
+      .answer(basic.companyBasic, { status: 1, data: { ...PROFILE, authemail: '0' } })
+      .answer(basic.companyBasicSet, { status: 1 });
     m = await mountPage(ROUTE, { server: s, storage: { comticket: 'ct' } });
     await input(name).setValue(value);
     await m.page().find('.af__submit').trigger('click');
@@ -136,7 +137,7 @@ describe('company profile form', () => {
   it.each(loadFailures('/company/setbasic.aspx', 'getbasic'))(
     'after %s of the load the form stops at its first rule',
     async (_n, fail, said) => {
-      const s = fail().on('/company/setbasic.aspx', 'setbasic', { status: 1 });
+      const s = fail().answer(basic.companyBasicSet, { status: 1 });
       m = await mountPage(ROUTE, {
         server: s,
         storage: {

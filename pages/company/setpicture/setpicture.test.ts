@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
+import * as pictures from '../../../app/api/company-picture';
 
 const EP = '/company/setpicture.aspx';
 const LIST = 'pages/company/setpicture/setpicture';
@@ -28,14 +29,16 @@ describe('company pictures', () => {
   it('shows the pictures two to a row; ticking swaps "新增" for "删除", which deletes on the static host and closes', async () => {
     const s = new ScriptedServer()
       .on(EP, 'getpicture', paged(pics(2)))
-      .on('/company/managefile.aspx', 'delpicture', { status: 1 });
+      .answer(pictures.delPicture, { status: 1 });
     const m = await mountPage('pages/company/setindex/setindex', { server: s, storage: { comticket: 'c1' } });
     await m.top();
     const { push } = await import('../../../app/frame');
     await push(LIST);
     await m.settle();
     expect(s.last(EP, 'getpicture')!.fields).toEqual({ action: 'getpicture', comticket: 'c1', pageid: '1' });
-    expect(m.page().find('.record-grid').attributes('style')).toContain('repeat(2, 1fr)');
+    const line = m.page().find('.record-grid__line');
+    expect(line.attributes('style')).toContain('repeat(2, 1fr)');
+    expect(line.findAll('.record-tile')).toHaveLength(2);
     expect(
       m
         .page()
@@ -73,7 +76,9 @@ describe('company pictures', () => {
 
 describe('new company picture', () => {
   it('asks for the description first, then the picture; uploads, previews and adds the file name', async () => {
-    const s = new ScriptedServer().on(EP, 'addpicture', { status: 1 }).on(EP, 'getpicture', paged(pics(1)));
+    const s = new ScriptedServer()
+      .answer(pictures.pictureAdd, { status: 1 })
+      .on(EP, 'getpicture', paged(pics(1)));
     const m = await mountPage(FORM, { server: s, storage: { comid: '2001', comticket: 'c1' } });
     await tap(m, '.picform__save');
     await m.page().find('.picform__name input').setValue('前台');
@@ -116,5 +121,37 @@ describe('new company picture', () => {
     await tap(m, '.picform__choose');
     expect(m.rec.pickers).toHaveLength(2);
     expect(m.page().find('.picform__preview img').attributes('src')).toMatch(/abc\.png$/);
+  });
+
+  it.each([
+    [
+      'a lapsed session: its errMsg in a modal, then the employer login',
+      { status: 2, errMsg: '请先登录' },
+      [],
+      ['请先登录'],
+      'pages/company/login/login',
+    ],
+    ['a refusal: its errMsg', { status: 0, errMsg: '图片数量已达上限' }, ['图片数量已达上限'], [], FORM],
+    ['a refusal without words: the general fault', { status: 0 }, ['系统出现故障,请稍后再试'], [], FORM],
+    ['a lost reply: the general fault', null, ['系统出现故障,请稍后再试'], [], FORM],
+  ])('a save answered with %s keeps what was typed', async (_n, reply, shownToasts, shownModals, top) => {
+    const s = new ScriptedServer();
+    if (reply) s.answer(pictures.pictureAdd, reply);
+    else s.failTransport(EP, 'addpicture');
+    const m = await mountPage(FORM, { server: s, storage: { comid: '2001', comticket: 'c1' } });
+    await m.page().find('.picform__name input').setValue('前台');
+    m.script.images.push([{ file: new Blob(['x']), url: 'blob:x', name: 'x.png' }]);
+    m.script.upload = () => '1,/uploadfiles/company/picture/abc.png';
+    await tap(m, '.picform__choose');
+    m.rec.modals.length = 0;
+    await tap(m, '.picform__save');
+    expect(s.sent(EP, 'addpicture')).toHaveLength(1);
+    expect(m.rec.toasts.map((t) => t.title)).toEqual(shownToasts);
+    expect(m.rec.modals.map((d) => d.content)).toEqual(shownModals);
+    expect(m.top().path).toBe(top);
+    if (top === FORM) {
+      expect((m.page().find('.picform__name input').element as HTMLInputElement).value).toBe('前台');
+      expect(m.page().find('.picform__save').attributes('disabled')).toBeUndefined();
+    }
   });
 });

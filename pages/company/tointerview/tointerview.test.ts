@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import { back, push } from '../../../app/frame';
+import * as interview from '../../../app/api/company-interview';
 
 const ROUTE = 'pages/company/tointerview/tointerview';
 const SET = '/company/setresume.aspx';
@@ -22,7 +23,7 @@ async function open(server: ScriptedServer, storage: Record<string, unknown> = S
 }
 const base = () =>
   new ScriptedServer()
-    .on(INDEX, 'getlinkman', LINKMAN)
+    .answer(interview.getLinkman, LINKMAN)
     .on('/browse/resindex.aspx', 'getbasic', { status: 0, errMsg: '' });
 const field = (label: string) =>
   m!
@@ -44,7 +45,7 @@ const toasts = () => m!.rec.toasts.map((t) => t.title);
 
 describe('interview invitation', () => {
   it('prefills the contact, refuses in the order of the checks and sends nothing', async () => {
-    const server = base().on(SET, 'addinterview', { status: 1 });
+    const server = base().answer(interview.addInterview, { status: 1 });
     await open(server);
     expect(field('联系人').find('input').element.value).toBe('王丽');
     await send();
@@ -98,7 +99,7 @@ describe('interview invitation', () => {
   });
 
   it('used-up invitations lead to the member centre', async () => {
-    const server = base().on(SET, 'addinterview', { status: 3, errMsg: '' });
+    const server = base().answer(interview.addInterview, { status: 3, errMsg: '' });
     await open(server, { ...SESSION, joblistsingle: { id: '5001', text: 'Java开发工程师' } });
     await choose('面试日期', 'van-date-picker', ['2027', '01', '05']);
     await choose('面试时间', 'van-time-picker', ['10', '30']);
@@ -108,7 +109,7 @@ describe('interview invitation', () => {
   });
 
   it('without a session the prefill leads to the employer login', async () => {
-    const server = base().on(INDEX, 'getlinkman', { status: 2, errMsg: '请先登录' });
+    const server = base().answer(interview.getLinkman, { status: 2, errMsg: '请先登录' });
     await open(server, {});
     expect(server.last(INDEX, 'getlinkman')!.fields.comticket).toBe('');
     expect(m!.rec.modals.at(-1)!.content).toBe('请先登录');

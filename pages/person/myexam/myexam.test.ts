@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../../test/server';
+import * as examApi from '../../../app/api/person-exam';
 import { backKey } from '../../../app/frame';
 
 const LIST = 'pages/person/myexam/myexam';
@@ -18,7 +19,7 @@ const row = (id: string, finish: string) => ({
   date: '2026-12-01',
   orderid: id,
 });
-const paged = (rows: unknown[]) => ({
+const paged = (rows: Record<string, string>[]) => ({
   status: 1,
   data: { list: { pager: { pagecount: 1, recordcount: rows.length }, data: rows } },
 });
@@ -32,13 +33,13 @@ afterEach(() => {
 function server(rows = [row('1', '1'), row('2', '0')]) {
   const s = new ScriptedServer();
   let kept = [...rows];
-  s.on(EXAM, 'getexamlist', () => paged(kept));
-  s.on(EXAM, 'delexamlist', (r: RecordedRequest) => {
+  s.answer(examApi.myExamList, () => paged(kept));
+  s.answer(examApi.deleteTickedExams, (r: RecordedRequest) => {
     const ids = String(r.fields.id).split(',');
     kept = kept.filter((x) => !ids.includes(x.id));
     return { status: 1 };
   });
-  s.on(EXAM, 'getexamdetail', { status: 1, exam: { id: '1', score: '21', comment: '表现均衡' } });
+  s.answer(examApi.examResultEntry, { status: 1, exam: { id: '1', score: '21', comment: '表现均衡' } });
   return s;
 }
 
@@ -102,7 +103,7 @@ describe('my tests', () => {
 
 describe('test result', () => {
   it('asks with eid "0" without an id and keeps its fixed texts on a refusal', async () => {
-    const s = new ScriptedServer().on(EXAM, 'getexamdetail', { status: 0, errMsg: '该测评尚未完成' });
+    const s = new ScriptedServer().answer(examApi.examResultEntry, { status: 0, errMsg: '该测评尚未完成' });
     m = await mountPage(RESULT, { server: s, storage: SESSION });
     expect(s.last(EXAM)!.fields).toMatchObject({ perticket: 'P', eid: '0' });
     expect(m.rec.toasts.at(-1)).toMatchObject({ title: '该测评尚未完成', duration: 1500 });
@@ -111,7 +112,7 @@ describe('test result', () => {
   });
 
   it('shows the comment as text', async () => {
-    const s = new ScriptedServer().on(EXAM, 'getexamdetail', {
+    const s = new ScriptedServer().answer(examApi.examResultEntry, {
       status: 1,
       exam: { id: '1', score: '9', comment: '<b>x</b>' },
     });
@@ -125,7 +126,7 @@ describe('test result', () => {
     [true, { status: 0, errMsg: '' }, 1, 'toast', RESULT],
     [true, 'lost', 1, 'toast', RESULT],
   ])('delete confirmed %s answered %o', async (confirm, reply, sent, say, where) => {
-    const s = new ScriptedServer().on(EXAM, 'getexamdetail', {
+    const s = new ScriptedServer().answer(examApi.examResultEntry, {
       status: 1,
       exam: { id: '1', score: '9', comment: 'c' },
     });

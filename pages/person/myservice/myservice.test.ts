@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage } from '../../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../../test/server';
+import * as serviceApi from '../../../app/api/person-service';
 
 const SVC = '/person/service.aspx';
 
@@ -13,14 +14,14 @@ const row = (i: number) => ({
   begindate: '2026-12-01',
   enddate: '2026-12-08',
 });
-const paged = (rows: unknown[], pagecount: number, recordcount: number) => ({
+const paged = (rows: Record<string, string>[], pagecount: number, recordcount: number) => ({
   status: 1,
   data: { list: { pager: { pagecount, recordcount }, data: rows } },
 });
 
 describe('bought services', () => {
   it('shows the rows, loads the next page at the bottom and then the end line', async () => {
-    const s = new ScriptedServer().on(SVC, 'getmyservice', (r: RecordedRequest) =>
+    const s = new ScriptedServer().answer(serviceApi.getMyService, (r: RecordedRequest) =>
       paged([row(Number(r.fields.pageid))], 2, 2),
     );
     const m = await mountPage('pages/person/myservice/myservice', {
@@ -48,7 +49,7 @@ describe('bought services', () => {
   });
 
   it('an empty list offers "立即购买", which replaces the page by the service list', async () => {
-    const s = new ScriptedServer().on(SVC, 'getmyservice', paged([], 0, 0));
+    const s = new ScriptedServer().answer(serviceApi.getMyService, paged([], 0, 0));
     const m = await mountPage('pages/person/myservice/myservice', {
       server: s,
       storage: { perticket: 'p1' },
@@ -60,7 +61,7 @@ describe('bought services', () => {
   });
 
   it('a guest gets the sign-in prompt from the reply', async () => {
-    const s = new ScriptedServer().on(SVC, 'getmyservice', { status: 2, errMsg: '请先登录' });
+    const s = new ScriptedServer().answer(serviceApi.getMyService, { status: 2, errMsg: '请先登录' });
     const m = await mountPage('pages/person/myservice/myservice', { server: s });
     expect(s.last(SVC, 'getmyservice')!.fields.perticket).toBe('');
     expect(m.rec.modals.map((d) => d.content)).toEqual(['请先登录']);

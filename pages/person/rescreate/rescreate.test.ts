@@ -3,6 +3,7 @@ import { DatePicker, Picker } from 'vant';
 import { back } from '../../../app/frame';
 import { mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
+import * as resumeApi from '../../../app/api/person-resume';
 
 const STEP1 = 'pages/person/rescreate/rescreate';
 const STEP2 = 'pages/person/rescreateeducate/rescreateeducate';
@@ -39,8 +40,8 @@ describe('creation wizard, step 1', () => {
   it('fills the basic data, locks an 11-digit mobile, folds the kept picks and creates the resume', async () => {
     const long = Array.from({ length: 3 }, (_, i) => ({ id: `33010${i}`, text: `杭州市区${i}` }));
     const srv = new ScriptedServer()
-      .on('/person/resbasic.aspx', 'getbasic', BASIC)
-      .on('/person/resume.aspx', 'createresume', { status: 1, resid: '3901', workyear: '3' });
+      .answer(resumeApi.basicEntry, BASIC)
+      .answer(resumeApi.createResumeEntry, { status: 1, resid: '3901', workyear: '3' });
     const m = await mountPage(STEP1, {
       storage: { ...SEEKER, placeselect: long, jobtypeselect: [{ id: '301', text: '会计' }] },
       server: srv,
@@ -73,7 +74,7 @@ describe('creation wizard, step 1', () => {
   });
 
   it('checks in order: the first failing field only', async () => {
-    const srv = new ScriptedServer().on('/person/resbasic.aspx', 'getbasic', { status: 1, data: {} });
+    const srv = new ScriptedServer().answer(resumeApi.basicEntry, { status: 1, data: {} });
     const m = await mountPage(STEP1, { storage: SEEKER, server: srv });
     const seen: string[] = [];
     const fixes: (() => Promise<void>)[] = [
@@ -101,7 +102,7 @@ describe('creation wizard, step 1', () => {
 describe('creation wizard, steps 2 and 3 and the finish page', () => {
   const EDU = { begindate: '2018-09' };
   async function stepTwo(workyear: string) {
-    const srv = new ScriptedServer().on('/person/reseducate.aspx', 'seteducate', { status: 1 });
+    const srv = new ScriptedServer().answer(resumeApi.SECTION_PAGES.educate.save, { status: 1 });
     const m = await mountPage(STEP2, {
       query: { resid: '3901', workyear },
       storage: { ...SEEKER, specialtyselect: { id: '103', text: '会计学' } },

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { back, push } from '../../../app/frame';
 import { mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
+import * as resumeApi from '../../../app/api/person-resume';
 
 const ROUTE = 'pages/person/resedit/resedit';
 const RESUME = '/person/resume.aspx';
@@ -22,17 +23,17 @@ const LOADS = [
 const row = (mid: string, extra: object = {}) => ({ resid: '3001', mid, name: `条目${mid}`, ...extra });
 
 function server() {
-  const s = new ScriptedServer().on(RESUME, 'getresumebasic', {
+  const s = new ScriptedServer().answer(resumeApi.resumeBasic, {
     status: 1,
     resume: { level: 65, name: '我的简历', realname: '张伟', sex: '男', wishjob: 'Java开发' },
   });
   for (const a of LOADS.slice(1)) s.on(RESUME, a, { status: 1, resumelist: [] });
   return s
-    .on(RESUME, 'getresumeeducate', {
+    .answer(resumeApi.resumeSections.getresumeeducate, {
       status: 1,
       resumelist: [row('7', { degree: '本科', date: '2015.09-2019.06' })],
     })
-    .on(RESUME, 'getresumepicture', {
+    .answer(resumeApi.resumeSections.getresumepicture, {
       status: 1,
       resumelist: [
         row('1', { picurl: '/p/a.png', flag: '待审核', flagclass: 'f0' }),
@@ -80,7 +81,7 @@ describe('resume overview', () => {
   it('a failed load only says why and keeps what the block held, also for status 2', async () => {
     const srv = server();
     const m = await open({ srv });
-    srv.on(RESUME, 'getresumeeducate', { status: 2, errMsg: '登录已失效' });
+    srv.answer(resumeApi.resumeSections.getresumeeducate, { status: 2, errMsg: '登录已失效' });
     await push('pages/common/about/about');
     await m.settle();
     // coming back shows the page again and reloads
@@ -107,8 +108,14 @@ describe('resume overview', () => {
     ['pictureList', 'del', 'pages/person/reseditpicture/reseditpicture', '1'],
   ])('in %s the "%s" icon opens %s with the row own resid and mid', async (list, action, route, mid) => {
     const srv = server()
-      .on(RESUME, 'getresumeeducate', { status: 1, resumelist: [row('7', { resid: '3009' })] })
-      .on(RESUME, 'getresumepicture', { status: 1, resumelist: [row('1', { resid: '3009' }), row('2')] });
+      .answer(resumeApi.resumeSections.getresumeeducate, {
+        status: 1,
+        resumelist: [row('7', { resid: '3009' })],
+      })
+      .answer(resumeApi.resumeSections.getresumepicture, {
+        status: 1,
+        resumelist: [row('1', { resid: '3009' }), row('2')],
+      });
     const m = await open({ srv });
     const icons = section(m, list).findAll(`[data-action="${action}"]`);
     expect(icons).toHaveLength(list === 'pictureList' ? 2 : 1);
@@ -121,7 +128,7 @@ describe('resume overview', () => {
   });
 
   it('" 预览 " opens the resume page; " 刷新 " refreshes without a resume id and without reloading', async () => {
-    const srv = server().on('/person/index.aspx', 'refreshresume', { status: 1 });
+    const srv = server().answer(resumeApi.refreshResumeEntry, { status: 1 });
     const m = await open({ srv });
     const loads = srv.sent(RESUME).length;
     await m.tapTitleButton(1);
@@ -137,7 +144,7 @@ describe('resume overview', () => {
   });
 
   it('a refused refresh says why', async () => {
-    const m = await open({ srv: server().on('/person/index.aspx', 'refreshresume', { status: 0 }) });
+    const m = await open({ srv: server().answer(resumeApi.refreshResumeEntry, { status: 0 }) });
     await m.tapTitleButton(1);
     expect(m.rec.toasts.at(-1)?.title).toBe('系统出现故障,请稍后再试');
   });
@@ -168,7 +175,7 @@ describe('resume overview', () => {
 
     it('refused: says why and stays', async () => {
       const m = await open({
-        srv: server().on(RESUME, 'delresume', { status: 0, errMsg: '简历正在投递中' }),
+        srv: server().answer(resumeApi.delResumeEntry, { status: 0, errMsg: '简历正在投递中' }),
       });
       await m.page().find('.resedit-delete').trigger('click');
       await m.settle();

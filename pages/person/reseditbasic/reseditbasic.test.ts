@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { back, push } from '../../../app/frame';
 import { mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
+import * as resumeApi from '../../../app/api/person-resume';
 
 const ROUTE = 'pages/person/reseditbasic/reseditbasic';
 const BASIC = '/person/resbasic.aspx';
@@ -34,7 +35,7 @@ const open = (data: object, srv = new ScriptedServer()) =>
   mountPage(ROUTE, {
     query: { resid: '3001' },
     storage: SEEKER,
-    server: srv.on(BASIC, 'getbasic', { status: 1, data }),
+    server: srv.answer(resumeApi.basicEntry, { status: 1, data }),
   });
 
 describe('basic information editor', () => {
@@ -62,7 +63,7 @@ describe('basic information editor', () => {
   });
 
   it('saves all eighteen fields with the resume id, the closed optional block included, then goes back', async () => {
-    const srv = new ScriptedServer().on(BASIC, 'setbasic', { status: 1 });
+    const srv = new ScriptedServer().answer(resumeApi.setBasicEntry, { status: 1 });
     const m = await open(DATA, srv);
     expect(row(m, 'email').isVisible()).toBe(false);
     await m.page().find('.resume-save').trigger('click');

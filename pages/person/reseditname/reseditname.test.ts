@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
+import * as resumeApi from '../../../app/api/person-resume';
 
 const ROUTE = 'pages/person/reseditname/reseditname';
 const RESUME = '/person/resume.aspx';
@@ -8,7 +9,7 @@ const RESUME = '/person/resume.aspx';
 describe('resume name', () => {
   it('loads the name, refuses an empty one and saves the typed name with the resume id', async () => {
     const srv = new ScriptedServer()
-      .on(RESUME, 'getresumename', { status: 1, resumename: '我的简历' })
+      .answer(resumeApi.resumeName, { status: 1, resumename: '我的简历' })
       .hold(RESUME, 'setresumename');
     const m = await mountPage(ROUTE, {
       query: { resid: '3001' },
@@ -32,7 +33,7 @@ describe('resume name', () => {
   });
 
   it('without a ticket still asks, with an empty ticket, and status 2 leads to the login page', async () => {
-    const srv = new ScriptedServer().on(RESUME, 'getresumename', { status: 2, errMsg: '请先登录' });
+    const srv = new ScriptedServer().answer(resumeApi.resumeName, { status: 2, errMsg: '请先登录' });
     const m = await mountPage(ROUTE, { query: { resid: '3001' }, server: srv });
     expect(srv.last(RESUME)?.fields.perticket).toBe('');
     expect(m.rec.modals.at(-1)?.content).toBe('请先登录');

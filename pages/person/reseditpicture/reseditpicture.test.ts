@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
+import * as resumeApi from '../../../app/api/person-resume';
 
 const ROUTE = 'pages/person/reseditpicture/reseditpicture';
 const PICTURE = '/person/respicture.aspx';
@@ -30,7 +31,7 @@ describe('work sample editor', () => {
   });
 
   it('uploads with the seeker fields, keeps the file name and shows the stored picture; a later refusal keeps it', async () => {
-    const srv = new ScriptedServer().on(PICTURE, 'setpicture', { status: 1 });
+    const srv = new ScriptedServer().answer(resumeApi.SECTION_PAGES.picture.save, { status: 1 });
     const m = await mountPage(ROUTE, {
       query: { type: 'add', resid: '3001', mid: '0' },
       storage: SEEKER,
@@ -60,6 +61,27 @@ describe('work sample editor', () => {
       type: 'add',
       id: '0',
     });
+  });
+
+  it('a double tap opens one picker and sends one upload; a cancelled picker frees the button', async () => {
+    const m = await mountPage(ROUTE, { query: { type: 'add', resid: '3001', mid: '0' }, storage: SEEKER });
+    m.script.images.push('open');
+    await upload(m);
+    await upload(m);
+    expect(m.rec.pickers).toHaveLength(1);
+    m.answerPicker('cancel');
+    await m.settle();
+    expect(m.rec.uploads).toEqual([]);
+
+    m.script.images.push(image(), image());
+    m.script.upload = () => '1|/uploadfiles/person/picture/w2.png';
+    const choose = m.page().find('.respicture-choose');
+    await Promise.all([choose.trigger('click'), choose.trigger('click')]);
+    await m.settle();
+    expect(m.rec.pickers).toHaveLength(2);
+    expect(m.rec.uploads).toHaveLength(1);
+    await upload(m);
+    expect(m.rec.uploads).toHaveLength(2);
   });
 
   it('cancelling the image picker sends nothing', async () => {

@@ -3,6 +3,7 @@ import { Picker } from 'vant';
 import { back, push } from '../../../app/frame';
 import { mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
+import * as resumeApi from '../../../app/api/person-resume';
 
 const ROUTE = 'pages/person/reseditwish/reseditwish';
 const WISH = '/person/reswish.aspx';
@@ -37,7 +38,7 @@ const open = (srv: ScriptedServer, storage: Record<string, unknown> = SEEKER) =>
 
 describe('job wish editor', () => {
   it('shows the server values whole, hands the choices to the pickers and folds them back cut to 12', async () => {
-    const m = await open(new ScriptedServer().on(WISH, 'getwish', REPLY));
+    const m = await open(new ScriptedServer().answer(resumeApi.wishEntry, REPLY));
     expect(row(m, 'wishworkplace').text()).toContain('杭州市西湖区,杭州市滨江区');
     expect(m.platform.storage.get('placeselect')).toEqual(places);
     await push('pages/common/about/about');
@@ -47,7 +48,7 @@ describe('job wish editor', () => {
   });
 
   it('a place list emptied in the picker is refused with its message', async () => {
-    const srv = new ScriptedServer().on(WISH, 'getwish', REPLY);
+    const srv = new ScriptedServer().answer(resumeApi.wishEntry, REPLY);
     const m = await open(srv);
     m.platform.storage.set('placeselect', []);
     await push('pages/common/about/about');
@@ -60,14 +61,18 @@ describe('job wish editor', () => {
   });
 
   it('without a job property says so first', async () => {
-    const m = await open(new ScriptedServer().on(WISH, 'getwish', { status: 0, errMsg: '简历不存在' }));
+    const m = await open(
+      new ScriptedServer().answer(resumeApi.wishEntry, { status: 0, errMsg: '简历不存在' }),
+    );
     await m.page().find('.resume-save').trigger('click');
     await m.settle();
     expect(m.rec.toasts.map((t) => t.title)).toEqual(['简历不存在', '请选择工作性质']);
   });
 
   it('saves the ids and replaces itself by the overview; the four keys are gone', async () => {
-    const srv = new ScriptedServer().on(WISH, 'getwish', REPLY).on(WISH, 'setwish', { status: 1 });
+    const srv = new ScriptedServer()
+      .answer(resumeApi.wishEntry, REPLY)
+      .answer(resumeApi.setWishEntry, { status: 1 });
     const m = await open(srv);
     await row(m, 'jobproperty').trigger('click');
     m.wrapper.findComponent(Picker).vm.$emit('confirm', { selectedValues: ['1'] });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
+import * as resumeApi from '../../../app/api/person-resume';
 
 const ROUTE = 'pages/person/resindex/resindex';
 const RESUME = '/person/resume.aspx';
@@ -17,7 +18,7 @@ const open = (srv: ScriptedServer, storage: Record<string, unknown> = SEEKER) =>
 describe('my resumes', () => {
   it('marks the default, offers another default, and hides the create line and button at "0"', async () => {
     const m = await open(
-      new ScriptedServer().on(RESUME, 'myresume', { status: 1, resumenum: '0', resumelist: rows }),
+      new ScriptedServer().answer(resumeApi.myResumeEntry, { status: 1, resumenum: '0', resumelist: rows }),
     );
     expect(m.top().window.title).toBe('我的简历');
     const blocks = m.page().findAll('.myresume-row');
@@ -31,7 +32,7 @@ describe('my resumes', () => {
 
   it('with resumes left shows the line and "创建新简历", which opens the wizard', async () => {
     const m = await open(
-      new ScriptedServer().on(RESUME, 'myresume', { status: 1, resumenum: '2', resumelist: [] }),
+      new ScriptedServer().answer(resumeApi.myResumeEntry, { status: 1, resumenum: '2', resumelist: [] }),
     );
     expect(m.text()).toContain('您的账号还可以创建2份简历');
     await m.page().find('.resume-save').trigger('click');
@@ -41,8 +42,8 @@ describe('my resumes', () => {
 
   it('"设为默认" sets it without opening the resume and shows the list again', async () => {
     const srv = new ScriptedServer()
-      .on(RESUME, 'myresume', { status: 1, resumenum: '1', resumelist: rows })
-      .on(RESUME, 'setdefault', { status: 1 });
+      .answer(resumeApi.myResumeEntry, { status: 1, resumenum: '1', resumelist: rows })
+      .answer(resumeApi.setDefaultEntry, { status: 1 });
     const m = await open(srv);
     await m.page().findAll('.myresume-row')[1].find('[data-action="setdefault"]').trigger('click');
     await m.settle();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { onlyThisPage, mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
+import * as serviceApi from '../../../app/api/person-service';
 
 const ROUTE = 'pages/person/serbuy/serbuy';
 const SVC = '/person/service.aspx';
@@ -21,7 +22,7 @@ function server(
   },
 ) {
   return new ScriptedServer()
-    .on(SVC, 'getservice', service)
+    .answer(serviceApi.serviceEntry, service)
     .on(PAY, 'getalipay', { status: 1, currencys: 1, pid: 'P5', orderinfo: 'ali&x=1' })
     .on(PAY, 'getwxpay', { status: 1, currencys: 0, pid: 'P6' })
     .on(PAY, 'getbuystate', { status: 1 });

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
+import * as serviceApi from '../../../app/api/person-service';
 
 const SVC = '/person/service.aspx';
 const ROUTE = 'pages/person/serindex/serindex';
 
 describe('job-search assistant', () => {
   it('lists the items without a ticket and replaces itself by the purchase page of a tapped item', async () => {
+    // The item's id may come as a number.
     const s = new ScriptedServer().on(SVC, 'getadditem', {
       status: 1,
       servicelist: [{ itemid: 11, name: '简历置顶', memo: '企业搜索时靠前显示' }],
@@ -25,7 +27,7 @@ describe('job-search assistant', () => {
     ['a refusal shows the empty state', { status: 0, errMsg: 'x' }, true],
     ['an empty list shows neither rows nor the empty state', { status: 1, servicelist: [] }, false],
   ])('%s', async (_n, body, shown) => {
-    const s = new ScriptedServer().on(SVC, 'getadditem', body);
+    const s = new ScriptedServer().answer(serviceApi.addItemEntry, body);
     const m = await mountPage(ROUTE, { server: s });
     expect(m.text().includes('暂无可购买服务')).toBe(shown);
     expect(m.text()).not.toContain('加载中...');

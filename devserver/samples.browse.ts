@@ -1,0 +1,30 @@
+import { GIG_PASSWORD, gigJobs, gigWorkers } from './data/gig';
+import { resumes } from './data/resumes';
+import { RESUME_SECTION_ACTIONS } from '../app/api/browse-detail';
+
+// Sample requests of the public pages for the stand-in's contract test: the first sample job,
+// company, headhunting job, resume and gig posts, and the gig posts' sample password.
+
+export const BROWSE_SAMPLES: Record<string, Record<string, string> | (() => Record<string, string>)> = {
+  ...Object.fromEntries(
+    [
+      ['/browse/jobdetail.aspx', ['jobdetail', 'jobdetails'], { jobid: '5001' }],
+      ['/browse/comindex.aspx', ['comdetail', 'getpiclist', 'getjoblist'], { comid: '2001' }],
+      ['/browse/headhunt.aspx', ['getdetail', 'getdetails'], { heaid: '8001' }],
+      ['/browse/resindexs.aspx', ['getbasic'], { resid: resumes[0].resid, perid: '2001' }],
+      [
+        '/browse/resindex.aspx',
+        ['getbasic', ...RESUME_SECTION_ACTIONS],
+        { resid: resumes[0].resid, perid: resumes[0].perid, Comid: '2001' },
+      ],
+    ].flatMap(([path, actions, f]) => (actions as string[]).map((a) => [`${path as string}#${a}`, f])),
+  ),
+  '/quick/job.aspx#getjobdetail': () => ({ mid: gigJobs[0].mid }),
+  '/quick/resume.aspx#getresumedetail': () => ({ mid: gigWorkers[0].mid }),
+  '/quick/job.aspx#managejob': () => ({ mid: gigJobs[0].mid, type: 'ref', password: GIG_PASSWORD }),
+  '/quick/resume.aspx#manageresume': () => ({
+    mid: gigWorkers[0].mid,
+    type: 'ref',
+    password: GIG_PASSWORD,
+  }),
+};

@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { mountPage, onlyThisPage, type Mounted } from '../../../test/mount';
+import { ScriptedServer } from '../../../test/server';
+import * as basic from '../../../app/api/company-basic';
+
+const ROUTE = 'pages/company/registertwo/registertwo';
+const EP = '/company/setbasic.aspx';
+const PROFILE = {
+  companyname: '青禾科技有限公司',
+  locusarea: { id: '3301', text: '杭州' },
+  linkman: '王女士',
+  mobilephone: '13900000001',
+};
+
+let m: Mounted;
+afterEach(() => m?.unmount());
+
+async function open(s: ScriptedServer) {
+  m = await mountPage(ROUTE, {
+    server: s.answer(basic.companyBasic, { status: 1, data: PROFILE }),
+    storage: { comticket: 'ct' },
+  });
+  onlyThisPage(ROUTE);
+  return m;
+}
+const save = async () => {
+  await m.page().find('.af__submit').trigger('click');
+  await m.settle();
+};
+
+describe('registration step two', () => {
+  it('sends the loaded profile once for a double tap, the four fields in order, then opens the last step', async () => {
+    const s = new ScriptedServer().hold(EP, 'addbasic');
+    await open(s);
+    const btn = m.page().find('.af__submit');
+    await btn.trigger('click');
+    await btn.trigger('click');
+    await m.settle();
+    expect(s.sent(EP, 'addbasic')).toHaveLength(1);
+    expect(btn.attributes('disabled')).toBeDefined();
+    s.held[0].resolve({ status: 1 });
+    await m.settle();
+    expect(Object.keys(s.last(EP, 'addbasic')!.fields)).toEqual([
+      'action',
+      'companyname',
+      'locusarea',
+      'linkman',
+      'mobilephone',
+      'comticket',
+    ]);
+    expect(s.last(EP, 'addbasic')!.fields).toMatchObject({ locusarea: '3301', comticket: 'ct' });
+    expect(m.top().path).toBe('pages/company/registerfinish/registerfinish');
+  });
+
+  it.each([
+    [
+      'a refusal: its errMsg, the form stays',
+      { status: 0, errMsg: '请完善企业资料' },
+      ['请完善企业资料'],
+      [],
+      ROUTE,
+    ],
+    [
+      'a lapsed session: the sign-in prompt',
+      { status: 2, errMsg: '请先登录' },
+      [],
+      ['请先登录'],
+      'pages/company/login/login',
+    ],
+  ])('answers a save with %s', async (_n, reply, toasts, modals, top) => {
+    await open(new ScriptedServer().answer(basic.companyBasicAdd, reply));
+    await save();
+    expect(m.rec.toasts.map((t) => t.title)).toEqual(toasts);
+    expect(m.rec.modals.map((d) => d.content)).toEqual(modals);
+    expect(m.top().path).toBe(top);
+  });
+
+  it('a lost reply says nothing and frees the button', async () => {
+    await open(new ScriptedServer().failTransport(EP, 'addbasic'));
+    await save();
+    expect(m.rec.toasts).toEqual([]);
+    expect(m.top().path).toBe(ROUTE);
+    expect(m.page().find('.af__submit').attributes('disabled')).toBeUndefined();
+  });
+});
