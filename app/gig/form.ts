@@ -1,12 +1,11 @@
 import { reactive, ref, type Ref } from 'vue';
 import { onLoad, usePage } from '../frame';
 import { platform } from '../platform';
-import { gigBasic, gigSave } from '../api/quick';
+import { gigBasics, gigWrites } from '../api/gig';
+import { settle, useAction } from '../action/useAction';
 import { formChecker } from '../forms/formcheck';
 import type { PickItem } from '../forms/listjoin';
 import { usePicker } from '../pickers/pickers';
-import { useWriteLock } from '../server';
-import { sayFailed } from '../ui';
 import { GIG, sendOrder, type GigField, type GigKind } from './kinds';
 
 // The publish and edit forms of a gig post. They send no session: the number is proven by an SMS
@@ -18,7 +17,12 @@ export type GigFormMode = 'publish' | 'edit';
 export function useGigForm(kind: GigKind, mode: GigFormMode) {
   const t = GIG[kind];
   const page = usePage();
-  const lock = useWriteLock();
+  // A refusal says its errMsg, a lost reply the general fault; the form has no session to lose.
+  const save = useAction(mode === 'edit' ? gigWrites[kind].save : gigWrites[kind].add, {
+    loading: 'nav',
+    signin: 'refusal',
+    lost: 'toast',
+  });
   const mid = ref('0');
 
   /** Typed fields. */
@@ -63,42 +67,28 @@ export function useGigForm(kind: GigKind, mode: GigFormMode) {
     const textNames = t.fields.filter(
       (f) => !t.picked.includes(f.name) && !['password', 'code'].includes(f.name),
     );
-    const reply = await gigBasic(
-      t.endpoint,
-      t.basicAction,
-      mid.value,
-      textNames.map((f) => f.name),
-      t.picked,
-    );
-    if (!reply.ok) return;
-    if (reply.status !== 1) {
-      sayFailed(reply);
-      return;
-    }
-    for (const [name, v] of Object.entries(reply.body.data)) {
-      if (typeof v === 'string') typed[name] = v;
-      else if (picked[name] && v.id) picked[name].value = v;
+    const got = await settle(await gigBasics[kind]({ mid: mid.value }), page.path, {
+      signin: 'refusal',
+      lost: 'none',
+    });
+    if (got.kind !== 'done') return;
+    const texts = new Set(textNames.map((f) => f.name));
+    for (const [name, v] of Object.entries(got.body.data)) {
+      if (typeof v === 'string') {
+        if (texts.has(name)) typed[name] = v;
+      } else if (t.picked.includes(name) && picked[name] && v.id) picked[name].value = v;
     }
   });
 
   function saveSubmit() {
-    return lock.run(async () => {
+    const fields = () => {
       const record = values();
-      if (!formChecker.check(record, t.rules)) {
-        platform().dialogs.toast({ title: formChecker.error, icon: 'none', duration: 1500 });
-        return;
-      }
-      const fields =
-        mode === 'edit'
-          ? { ...record, action: t.saveAction, mid: mid.value }
-          : { ...record, action: t.addAction };
-      page.showNavLoading();
-      const reply = await gigSave(t.endpoint, fields);
-      page.hideNavLoading();
-      if (!reply.ok || reply.status !== 1) {
-        sayFailed(reply);
-        return;
-      }
+      if (formChecker.check(record, t.rules)) return mode === 'edit' ? { ...record, mid: mid.value } : record;
+      platform().dialogs.toast({ title: formChecker.error, icon: 'none', duration: 1500 });
+      return null;
+    };
+    return save.run(fields, async (outcome) => {
+      if (outcome.kind !== 'done') return;
       await platform().dialogs.modal({
         title: '',
         content: mode === 'edit' ? '保存成功,审核后可显示!' : '发布成功,审核后可显示!',
@@ -119,7 +109,7 @@ export function useGigForm(kind: GigKind, mode: GigFormMode) {
     chooseWheel,
     selectPlace: () => place?.open(),
     saveSubmit,
-    busy: lock.busy,
+    busy: save.busy,
     lockKey: mode === 'edit' ? t.updateRoute : t.publishRoute,
     placeholder: (f: GigField) => (mode === 'edit' && f.editPlaceholder) || f.placeholder,
   };

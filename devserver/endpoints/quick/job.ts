@@ -1,6 +1,6 @@
 import type { Handler } from '../../types';
 import { fulfil } from '../../contract';
-import { gigDetails, gigLists, gigManages } from '../../../app/api/gig';
+import { gigBasics, gigDetails, gigLists, gigManages, gigWrites } from '../../../app/api/gig';
 import { addBrowse, ownersOf } from '../../data/channels';
 import { MAIN_WEB } from '../../data/accounts';
 import { findJob, jobPage, manage, publishJob, saveJob, sendCode, worktimeText } from '../../data/gig';
@@ -31,7 +31,7 @@ export const actions: Record<string, Handler> = {
       web: MAIN_WEB,
     };
   }),
-  getjobbasic(ctx) {
+  getjobbasic: fulfil(gigBasics.job, (ctx) => {
     const job = findJob(ctx.fields.mid);
     if (!job) return { status: 0, errMsg: '该信息不存在或已删除' };
     return {
@@ -46,9 +46,9 @@ export const actions: Record<string, Handler> = {
         mobilephone: job.mobilephone,
       },
     };
-  },
+  }),
   sendsmscode: (ctx) => sendCode(ctx.fields),
-  addjob: (ctx) => publishJob(ctx.fields),
-  savejob: (ctx) => saveJob(ctx.fields),
+  addjob: fulfil(gigWrites.job.add, (ctx) => publishJob(ctx.fields)),
+  savejob: fulfil(gigWrites.job.save, (ctx) => saveJob(ctx.fields)),
   managejob: fulfil(gigManages.job, (ctx) => manage('job', ctx.fields)),
 };

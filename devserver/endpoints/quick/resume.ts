@@ -1,6 +1,6 @@
 import type { Handler } from '../../types';
 import { fulfil } from '../../contract';
-import { gigDetails, gigLists, gigManages } from '../../../app/api/gig';
+import { gigBasics, gigDetails, gigLists, gigManages, gigWrites } from '../../../app/api/gig';
 import { addBrowse, ownersOf } from '../../data/channels';
 import { MAIN_WEB } from '../../data/accounts';
 import {
@@ -40,7 +40,7 @@ export const actions: Record<string, Handler> = {
       web: MAIN_WEB,
     };
   }),
-  getresumebasic(ctx) {
+  getresumebasic: fulfil(gigBasics.worker, (ctx) => {
     const w = findWorker(ctx.fields.mid);
     if (!w) return { status: 0, errMsg: '该信息不存在或已删除' };
     return {
@@ -56,9 +56,9 @@ export const actions: Record<string, Handler> = {
         mobilephone: w.mobilephone,
       },
     };
-  },
+  }),
   sendsmscode: (ctx) => sendCode(ctx.fields),
-  addresume: (ctx) => publishWorker(ctx.fields),
-  saveresume: (ctx) => saveWorker(ctx.fields),
+  addresume: fulfil(gigWrites.worker.add, (ctx) => publishWorker(ctx.fields)),
+  saveresume: fulfil(gigWrites.worker.save, (ctx) => saveWorker(ctx.fields)),
   manageresume: fulfil(gigManages.worker, (ctx) => manage('worker', ctx.fields)),
 };
