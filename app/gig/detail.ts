@@ -2,12 +2,13 @@ import { reactive, ref, shallowRef } from 'vue';
 import { buildUrl, onLoad, onPageScroll, onTitleButtonTap, usePage } from '../frame';
 import { platform } from '../platform';
 import { $config } from '../site/dictionaries';
-import { QUIET, settle, useAction } from '../action/useAction';
+import { gig, type GigDetailReply } from '../api/quick';
+import { settle, useAction } from '../action/useAction';
 import type { GigPost } from '../api/types/gig';
 import type { SiteRecord } from '../api/types/site';
 import { roles, ticketOf } from '../roles';
+import { SYSTEM_FAULT } from '../server';
 import { openShareSheet, type ShareSheet } from '../detail/share';
-import { SAY_FAILED } from '../detail/load';
 import { GIG, type GigKind } from './kinds';
 
 // A gig post's detail page: read once per opening; whoever knows the management password may
@@ -28,8 +29,8 @@ export function useGigDetail(kind: GigKind) {
   /** Which password box is open; each keeps its own text while the page lives. */
   const box = ref<'' | 'ref' | 'del'>('');
   const typed = reactive({ ref: '', del: '' });
-  // Refresh and delete share one lock; status 2 is said as any refusal: the post has no session.
-  const manage = useAction(t.manage, { loading: 'nav', ...SAY_FAILED });
+  // A refused session is no sign-in here: the post has no owner but its password.
+  const manage = useAction(gig[kind].manage, { loading: 'nav', signin: 'none', refusal: 'none' });
   // No back-key handler: the back key leaves the page, also while the sheet is open.
   const shareObj = shallowRef<ShareSheet | null>(null);
 
@@ -38,18 +39,24 @@ export function useGigDetail(kind: GigKind) {
   onLoad(async (query) => {
     mid.value = query.mid || '0';
     page.showNavLoading();
-    const reply = await t.detail({
+    const reply = await gig[kind].detail({
       mid: mid.value,
       perticket: ticketOf(roles.person),
       comticket: ticketOf(roles.company),
       sourcetype: $config.globalData.sourceType,
     });
     page.hideNavLoading();
-    const got = await settle(reply, page.path, QUIET);
-    if (got.kind === 'refused' || got.kind === 'signin') toast(got.errMsg);
-    if (got.kind !== 'done') return;
-    post.value = got.body.post;
-    web.value = got.body.web;
+    const outcome = await settle<GigDetailReply, never>(reply, page.path, {
+      signin: 'none',
+      refusal: 'none',
+    });
+    if (outcome.kind === 'lost') return;
+    if (outcome.kind !== 'done') {
+      toast(outcome.errMsg);
+      return;
+    }
+    post.value = outcome.body.post;
+    web.value = outcome.body.web;
   });
 
   onPageScroll(() => {
@@ -61,25 +68,31 @@ export function useGigDetail(kind: GigKind) {
   }
 
   function submit(type: 'ref' | 'del') {
-    const fields = () => {
-      const password = typed[type];
-      if (password) return { type, password, mid: mid.value };
-      toast('请输入管理密码');
-      return null;
-    };
-    return manage.run(fields, async (outcome) => {
-      if (outcome.kind !== 'done') return;
-      const d = platform().dialogs;
-      if (type === 'ref') {
-        await d.modal({ title: '', content: '刷新成功', showCancel: false });
-        typed.ref = '';
-        box.value = '';
-      } else {
-        await d.modal({ title: '', content: '删除成功', showCancel: false });
-        // The list goes on top; the detail stays below it, showing the deleted post.
-        void page.push(t.listRoute);
-      }
-    });
+    return manage.run(
+      () => {
+        const password = typed[type];
+        if (password) return { type, password, mid: mid.value };
+        toast('请输入管理密码');
+        return null;
+      },
+      async (outcome) => {
+        if (outcome.kind !== 'done') {
+          const said = outcome.kind === 'lost' ? '' : outcome.errMsg.trim();
+          platform().dialogs.toast({ title: said || SYSTEM_FAULT, icon: 'none', duration: 1500 });
+          return;
+        }
+        const d = platform().dialogs;
+        if (type === 'ref') {
+          await d.modal({ title: '', content: '刷新成功', showCancel: false });
+          typed.ref = '';
+          box.value = '';
+        } else {
+          await d.modal({ title: '', content: '删除成功', showCancel: false });
+          // The list goes on top; the detail stays below it, showing the deleted post.
+          void page.push(t.listRoute);
+        }
+      },
+    );
   }
 
   function edit() {

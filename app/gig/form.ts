@@ -1,11 +1,13 @@
 import { reactive, ref, type Ref } from 'vue';
 import { onLoad, usePage } from '../frame';
 import { platform } from '../platform';
-import { gigBasics, gigWrites } from '../api/gig';
+import { gig } from '../api/quick';
 import { settle, useAction } from '../action/useAction';
 import { formChecker } from '../forms/formcheck';
 import type { PickItem } from '../forms/listjoin';
 import { usePicker } from '../pickers/pickers';
+import { SYSTEM_FAULT } from '../server';
+import { toast } from '../ui';
 import { GIG, sendOrder, type GigField, type GigKind } from './kinds';
 
 // The publish and edit forms of a gig post. They send no session: the number is proven by an SMS
@@ -17,12 +19,6 @@ export type GigFormMode = 'publish' | 'edit';
 export function useGigForm(kind: GigKind, mode: GigFormMode) {
   const t = GIG[kind];
   const page = usePage();
-  // A refusal says its errMsg, a lost reply the general fault; the form has no session to lose.
-  const save = useAction(mode === 'edit' ? gigWrites[kind].save : gigWrites[kind].add, {
-    loading: 'nav',
-    signin: 'refusal',
-    lost: 'toast',
-  });
   const mid = ref('0');
 
   /** Typed fields. */
@@ -64,38 +60,53 @@ export function useGigForm(kind: GigKind, mode: GigFormMode) {
   onLoad(async (query) => {
     if (mode !== 'edit') return;
     mid.value = query.mid || '0';
-    const textNames = t.fields.filter(
-      (f) => !t.picked.includes(f.name) && !['password', 'code'].includes(f.name),
+    const textNames = new Set(
+      t.fields
+        .filter((f) => !t.picked.includes(f.name) && !['password', 'code'].includes(f.name))
+        .map((f) => f.name),
     );
-    const got = await settle(await gigBasics[kind]({ mid: mid.value }), page.path, {
-      signin: 'refusal',
-      lost: 'none',
+    const outcome = await settle(await gig[kind].basic({ mid: mid.value }), page.path, {
+      signin: 'none',
+      refusal: 'toast',
     });
-    if (got.kind !== 'done') return;
-    const texts = new Set(textNames.map((f) => f.name));
-    for (const [name, v] of Object.entries(got.body.data)) {
+    if (outcome.kind === 'signin') toast(outcome.errMsg.trim() || SYSTEM_FAULT);
+    if (outcome.kind !== 'done') return;
+    for (const [name, v] of Object.entries(outcome.body.data)) {
       if (typeof v === 'string') {
-        if (texts.has(name)) typed[name] = v;
-      } else if (t.picked.includes(name) && picked[name] && v.id) picked[name].value = v;
+        if (textNames.has(name)) typed[name] = v;
+      } else if (picked[name] && v.id) picked[name].value = v;
     }
   });
 
+  // Any refusal, a session one too, is said as the server's reason: the form has no session.
+  const save = useAction(mode === 'edit' ? gig[kind].save : gig[kind].add, {
+    loading: 'nav',
+    signin: 'none',
+    refusal: 'toast',
+    lost: 'toast',
+  });
+
   function saveSubmit() {
-    const fields = () => {
-      const record = values();
-      if (formChecker.check(record, t.rules)) return mode === 'edit' ? { ...record, mid: mid.value } : record;
-      platform().dialogs.toast({ title: formChecker.error, icon: 'none', duration: 1500 });
-      return null;
-    };
-    return save.run(fields, async (outcome) => {
-      if (outcome.kind !== 'done') return;
-      await platform().dialogs.modal({
-        title: '',
-        content: mode === 'edit' ? '保存成功,审核后可显示!' : '发布成功,审核后可显示!',
-        showCancel: false,
-      });
-      void page.push(t.listRoute);
-    });
+    return save.run(
+      () => {
+        const record = values();
+        if (!formChecker.check(record, t.rules)) {
+          platform().dialogs.toast({ title: formChecker.error, icon: 'none', duration: 1500 });
+          return null;
+        }
+        return mode === 'edit' ? { ...record, mid: mid.value } : record;
+      },
+      async (outcome) => {
+        if (outcome.kind === 'signin') toast(outcome.errMsg.trim() || SYSTEM_FAULT);
+        if (outcome.kind !== 'done') return;
+        await platform().dialogs.modal({
+          title: '',
+          content: mode === 'edit' ? '保存成功,审核后可显示!' : '发布成功,审核后可显示!',
+          showCancel: false,
+        });
+        void page.push(t.listRoute);
+      },
+    );
   }
 
   return {

@@ -2,7 +2,7 @@ import { $config } from '../site/dictionaries';
 import type { GigEndpoint } from '../api/quick';
 import type { CheckRule } from '../forms/formcheck';
 import type { GigCard } from '../api/types/gig';
-import { GIG_POST_FIELDS, gigDetails, gigLists, gigManages } from '../api/gig';
+import { gigLists } from '../api/quick';
 import type { ChannelListEntry } from '../api/channel-list';
 import type { RoutePath, RouteRef } from '../routes';
 
@@ -36,12 +36,11 @@ export interface GigKindTable {
   refreshText: (count: number) => string;
   // the detail page
   detailRoute: RoutePath;
-  detail: (typeof gigDetails)[GigKind];
-  manage: (typeof gigManages)[GigKind];
+  readAction: string;
+  manageAction: string;
   heading: string;
   rows: readonly [label: string, field: string][];
   section: { title: string; field: string };
-  postFields: readonly string[];
   share(
     post: Record<string, string>,
     mid: string,
@@ -100,8 +99,8 @@ export const GIG: Record<GigKind, GigKindTable> = {
     emptyText: '暂无零工招聘信息',
     refreshText: (n) => `为您找到${n}个岗位`,
     detailRoute: 'pages/browse/quickjob/quickjob',
-    detail: gigDetails.job,
-    manage: gigManages.job,
+    readAction: 'getjobdetail',
+    manageAction: 'managejob',
     heading: 'title',
     rows: [
       ['店铺名称', 'companyname'],
@@ -112,7 +111,6 @@ export const GIG: Record<GigKind, GigKindTable> = {
       ['浏览次数', 'visitnum'],
     ],
     section: { title: '岗位描述', field: 'memo' },
-    postFields: GIG_POST_FIELDS.job,
     share: (p, mid, weburl) => ({
       href: `${weburl}touch/quick/job_${mid}.html`,
       title: p.title,
@@ -168,8 +166,8 @@ export const GIG: Record<GigKind, GigKindTable> = {
     emptyText: '暂无零工简历信息',
     refreshText: (n) => `为您找到${n}份简历`,
     detailRoute: 'pages/browse/quickresume/quickresume',
-    detail: gigDetails.worker,
-    manage: gigManages.worker,
+    readAction: 'getresumedetail',
+    manageAction: 'manageresume',
     heading: 'realname',
     rows: [
       ['姓名', 'realname'],
@@ -181,7 +179,6 @@ export const GIG: Record<GigKind, GigKindTable> = {
       ['浏览次数', 'visitnum'],
     ],
     section: { title: '期望岗位', field: 'wishjob' },
-    postFields: GIG_POST_FIELDS.worker,
     share: (p, mid, weburl) => ({
       href: `${weburl}touch/quick/resume_${mid}.html`,
       title: `${p.realname}正在找${p.wishjob}`,

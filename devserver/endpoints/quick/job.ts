@@ -1,6 +1,6 @@
 import type { Handler } from '../../types';
 import { fulfil } from '../../contract';
-import { gigBasics, gigDetails, gigLists, gigManages, gigWrites } from '../../../app/api/gig';
+import { gig, gigLists } from '../../../app/api/quick';
 import { addBrowse, ownersOf } from '../../data/channels';
 import { MAIN_WEB } from '../../data/accounts';
 import { findJob, jobPage, manage, publishJob, saveJob, sendCode, worktimeText } from '../../data/gig';
@@ -11,7 +11,7 @@ import { placeName } from '../../data/reference';
 
 export const actions: Record<string, Handler> = {
   getjoblist: fulfil(gigLists.job, (ctx) => jobPage(ctx.subsite, ctx.fields.key ?? '', ctx.fields.pageid)),
-  getjobdetail: fulfil(gigDetails.job, (ctx) => {
+  getjobdetail: fulfil(gig.job.detail, (ctx) => {
     const job = findJob(ctx.fields.mid);
     if (!job) return { status: 0, errMsg: '该信息不存在或已删除' };
     job.visitnum += 1;
@@ -31,7 +31,7 @@ export const actions: Record<string, Handler> = {
       web: MAIN_WEB,
     };
   }),
-  getjobbasic: fulfil(gigBasics.job, (ctx) => {
+  getjobbasic: fulfil(gig.job.basic, (ctx) => {
     const job = findJob(ctx.fields.mid);
     if (!job) return { status: 0, errMsg: '该信息不存在或已删除' };
     return {
@@ -48,7 +48,7 @@ export const actions: Record<string, Handler> = {
     };
   }),
   sendsmscode: (ctx) => sendCode(ctx.fields),
-  addjob: fulfil(gigWrites.job.add, (ctx) => publishJob(ctx.fields)),
-  savejob: fulfil(gigWrites.job.save, (ctx) => saveJob(ctx.fields)),
-  managejob: fulfil(gigManages.job, (ctx) => manage('job', ctx.fields)),
+  addjob: fulfil(gig.job.add, (ctx) => publishJob(ctx.fields)),
+  savejob: fulfil(gig.job.save, (ctx) => saveJob(ctx.fields)),
+  managejob: fulfil(gig.job.manage, (ctx) => manage('job', ctx.fields)),
 };

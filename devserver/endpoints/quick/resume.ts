@@ -1,6 +1,6 @@
 import type { Handler } from '../../types';
 import { fulfil } from '../../contract';
-import { gigBasics, gigDetails, gigLists, gigManages, gigWrites } from '../../../app/api/gig';
+import { gig, gigLists } from '../../../app/api/quick';
 import { addBrowse, ownersOf } from '../../data/channels';
 import { MAIN_WEB } from '../../data/accounts';
 import {
@@ -20,7 +20,7 @@ export const actions: Record<string, Handler> = {
   getresumelist: fulfil(gigLists.worker, (ctx) =>
     workerPage(ctx.subsite, ctx.fields.key ?? '', ctx.fields.pageid),
   ),
-  getresumedetail: fulfil(gigDetails.worker, (ctx) => {
+  getresumedetail: fulfil(gig.worker.detail, (ctx) => {
     const w = findWorker(ctx.fields.mid);
     if (!w) return { status: 0, errMsg: '该信息不存在或已删除' };
     w.visitnum += 1;
@@ -40,7 +40,7 @@ export const actions: Record<string, Handler> = {
       web: MAIN_WEB,
     };
   }),
-  getresumebasic: fulfil(gigBasics.worker, (ctx) => {
+  getresumebasic: fulfil(gig.worker.basic, (ctx) => {
     const w = findWorker(ctx.fields.mid);
     if (!w) return { status: 0, errMsg: '该信息不存在或已删除' };
     return {
@@ -58,7 +58,7 @@ export const actions: Record<string, Handler> = {
     };
   }),
   sendsmscode: (ctx) => sendCode(ctx.fields),
-  addresume: fulfil(gigWrites.worker.add, (ctx) => publishWorker(ctx.fields)),
-  saveresume: fulfil(gigWrites.worker.save, (ctx) => saveWorker(ctx.fields)),
-  manageresume: fulfil(gigManages.worker, (ctx) => manage('worker', ctx.fields)),
+  addresume: fulfil(gig.worker.add, (ctx) => publishWorker(ctx.fields)),
+  saveresume: fulfil(gig.worker.save, (ctx) => saveWorker(ctx.fields)),
+  manageresume: fulfil(gig.worker.manage, (ctx) => manage('worker', ctx.fields)),
 };
