@@ -16,6 +16,8 @@ export const BROWSE_SAMPLES: Record<string, Record<string, string> | (() => Reco
         ['getbasic', ...RESUME_SECTION_ACTIONS],
         { resid: resumes[0].resid, perid: resumes[0].perid, Comid: '2001' },
       ],
-    ].flatMap(([path, actions, f]) => (actions as string[]).map((a) => [`${path as string}#${a}`, f])),
+    ].flatMap(([path, actions, f]) =>
+      (actions as string[]).map((a) => [`${path as string}#${a}`, f as Record<string, string>]),
+    ),
   ),
 };
