@@ -1,4 +1,6 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { ownContacts, ownJobs } from '../../../app/api/common-content';
 import { NOT_SIGNED_IN, employerOf } from '../../state';
 import { certs, jobTags, resumeTags, skills, specialties, weals } from '../../data/reference';
 import { pickerContacts, pickerJobs } from '../../data/recruiting';
@@ -11,14 +13,14 @@ export const actions: Record<string, Handler> = {
   allspecialty: () => specialties,
   allskill: () => skills,
   allcert: () => certs,
-  getjoblist: ({ fields }) => {
+  getjoblist: fulfil(ownJobs, ({ fields }) => {
     const employer = employerOf(fields.comticket);
     if (!employer) return NOT_SIGNED_IN;
     return { status: 1, list: pickerJobs(employer.comid) };
-  },
-  getcontactlist: ({ fields }) => {
+  }),
+  getcontactlist: fulfil(ownContacts, ({ fields }) => {
     const employer = employerOf(fields.comticket);
     if (!employer) return NOT_SIGNED_IN;
     return { status: 1, list: pickerContacts(employer.comid) };
-  },
+  }),
 };
