@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
+import { about } from '../../../app/api/common-content';
 
 const ROUTE = 'pages/common/about/about';
 const EP = '/common/index.aspx';
@@ -30,7 +31,7 @@ describe('about page', () => {
 
   it('gives only the first lower-case image tag the centred width', async () => {
     const html = '<p>甲<img src="/a.png"></p><p><img src="/b.png"></p>';
-    const server = new ScriptedServer().on(EP, 'getabout', { status: 1, content: html });
+    const server = new ScriptedServer().answer(about, { status: 1, content: html });
     const m = await mountPage(ROUTE, { server });
     const imgs = content(m).findAll('img');
     expect(imgs).toHaveLength(2);
@@ -42,21 +43,21 @@ describe('about page', () => {
     ['no image', '<p>只有文字</p>'],
     ['an upper-case tag only', '<p><IMG src="/a.png"></p>'],
   ])('leaves an about text with %s unstyled', async (_n, html) => {
-    const server = new ScriptedServer().on(EP, 'getabout', { status: 1, content: html });
+    const server = new ScriptedServer().answer(about, { status: 1, content: html });
     const m = await mountPage(ROUTE, { server });
     expect(content(m).html()).not.toContain('width:90%');
   });
 
   it('strips script and event handlers from the server text', async () => {
     const html = '<p>介绍</p><img src="/x.png" onerror="alert(1)"><script>alert(2)</script>';
-    const server = new ScriptedServer().on(EP, 'getabout', { status: 1, content: html });
+    const server = new ScriptedServer().answer(about, { status: 1, content: html });
     const m = await mountPage(ROUTE, { server });
     expect(content(m).find('img').exists()).toBe(true);
     expect(content(m).html()).not.toMatch(/onerror|<script|alert/);
   });
 
   it.each([
-    ['another status', (s: ScriptedServer) => s.on(EP, 'getabout', { status: 0, content: '<p>旧文</p>' })],
+    ['another status', (s: ScriptedServer) => s.answer(about, { status: 0, content: '<p>旧文</p>' })],
     ['a transport failure', (s: ScriptedServer) => s.failTransport(EP, 'getabout')],
   ])('leaves the content empty on %s, hides the loading indicator and says nothing', async (_n, script) => {
     const server = script(new ScriptedServer());
