@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { topUrl, onlyThisPage, mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
+import { companyDetail, getCompanyJobs, getPicList } from '../../../app/api/browse-detail';
 import { cutDescription } from '../../../app/detail/load';
 
 const PAGE = 'pages/browse/comindex/comindex';
@@ -58,7 +59,7 @@ const PICS = {
 };
 
 function server(d: unknown = detail(), pics: unknown = PICS, list: unknown = jobs(2)) {
-  return new ScriptedServer().on(EP, 'comdetail', d).on(EP, 'getpiclist', pics).on(EP, 'getjoblist', list);
+  return new ScriptedServer().answer(companyDetail, d).answer(getPicList, pics).answer(getCompanyJobs, list);
 }
 
 async function open(opts: Parameters<typeof mountPage>[1] = {}) {
