@@ -148,7 +148,7 @@ describe('home page: header', () => {
   });
 
   it('shows the defaults and the loading indicator while the site parameters are out', async () => {
-    const server = homeServer().hold('/index.aspx', 'getwebparameter');
+    const server = homeServer().hold(getWebParameter.path, getWebParameter.action);
     const m = await open({ server });
     expect(m.page().find('.home-head__cityname').text()).toBe('切换城市');
     expect(m.page().find('.home-head__vip').text()).toBe('开通VIP');
@@ -264,7 +264,7 @@ describe('home page: search', () => {
   });
 
   it('fills the box only from the reply of the kind asked last', async () => {
-    const server = homeServer().hold('/jobs/common.aspx', 'gethotkeylist');
+    const server = homeServer().hold(getHotKeys.path, getHotKeys.action);
     const m = await open({ server });
     await m.page().findAll('.home-head__kind')[1].trigger('click');
     await m.settle();
@@ -399,7 +399,7 @@ describe('home page: channels, ads and brand companies', () => {
     ['two advertisements', [{ adfile: '/a1.png' }, { adfile: '/a2.png' }], true],
     ['none', [], false],
   ])('keeps the banner box while its reply is awaited; with %s', async (_n, list, kept) => {
-    const m = await open({ server: homeServer().hold('/index.aspx', 'getadlist') });
+    const m = await open({ server: homeServer().hold(getAdList.path, getAdList.action) });
     expect(m.page().find('.home-ads').exists()).toBe(true);
     m.server.held[0].resolve({ status: 1, list });
     await m.settle();
@@ -469,7 +469,7 @@ describe('home page: feed', () => {
   it('appends the next page and shows the loading row while it is out', async () => {
     const server = homeServer().answer(getHomeJobs, paged([job(1)], 2, 2));
     const m = await open({ server });
-    server.hold('/index.aspx', 'getjoblist');
+    server.hold(getHomeJobs.path, getHomeJobs.action);
     await m.reachBottom();
     expect(m.server.last('/index.aspx', 'getjoblist')?.fields.pageid).toBe(2);
     expect(m.page().find('.list-state--loading').text()).toBe('加载中...');
@@ -503,13 +503,13 @@ describe('home page: feed', () => {
   );
 
   it('shows the empty state when the feed fails in transport', async () => {
-    const m = await open({ server: homeServer().failTransport('/index.aspx', 'getjoblist') });
+    const m = await open({ server: homeServer().failTransport(getHomeJobs.path, getHomeJobs.action) });
     expect(m.page().find('.list-state--empty').text()).toBe('暂未找到职位');
     expect(m.rec.logs).toContain('调用接口失败');
   });
 
   it('sends the tab index and drops a late reply of a tab no longer shown', async () => {
-    const server = homeServer().hold('/index.aspx', 'getjoblist');
+    const server = homeServer().hold(getHomeJobs.path, getHomeJobs.action);
     const m = await open({ server });
     const tabs = m.page().findAll('.home-tabs__tab');
     expect(tabs.map((t) => t.text())).toEqual(['最新', '附近', '紧急']);
@@ -579,7 +579,7 @@ describe('home page: pull-down refresh', () => {
   it('waits for a slow reply before saying "刷新成功", while the animation ends on time', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const m = await open();
-    m.server.hold('/index.aspx', 'getjoblist');
+    m.server.hold(getHomeJobs.path, getHomeJobs.action);
     await m.pullDown();
     await vi.advanceTimersByTimeAsync(1000);
     await m.settle();
@@ -685,7 +685,7 @@ describe('home page: its tab tapped again', () => {
     expect(m.stack()).toEqual(['pages/account/index/index']);
     const sent = m.server.requests.length;
     for (const read of READS) server.hold(read.path, read.action);
-    server.hold('/index.aspx', 'getjoblist');
+    server.hold(getHomeJobs.path, getHomeJobs.action);
     await tapTab(m, 1);
 
     expect(m.page().element).toBe(mounted);
@@ -736,7 +736,7 @@ describe('home page: its tab tapped again', () => {
     await tapTab(m, 1);
     expect(drawn(m)).toMatchObject({ keys: ['新词'], cards: [] });
     expect(m.page().find('.list-state--empty').exists()).toBe(true);
-    server.hold('/index.aspx', 'getjoblist').hold('/jobs/common.aspx', 'gethotkeylist');
+    server.hold(getHomeJobs.path, getHomeJobs.action).hold(getHotKeys.path, getHotKeys.action);
     await tapTab(m, 5);
     await tapTab(m, 1);
     expect(drawn(m)).toMatchObject({ keys: ['新词'], cards: [] });
@@ -746,7 +746,7 @@ describe('home page: its tab tapped again', () => {
   it('draws no reply to what the page asked before the tap', async () => {
     const server = homeServer();
     for (const read of READS) server.hold(read.path, read.action);
-    server.hold('/index.aspx', 'getjoblist');
+    server.hold(getHomeJobs.path, getHomeJobs.action);
     const m = await openKept(server);
     await tapTab(m, 5);
     await tapTab(m, 1);

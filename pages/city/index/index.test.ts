@@ -89,8 +89,8 @@ describe('city page', () => {
     [
       'both requests fail in transport',
       server()
-        .failTransport('/common/city.aspx', 'gethotcitylist')
-        .failTransport('/common/city.aspx', 'getplacelist'),
+        .failTransport(getHotCityList.path, getHotCityList.action)
+        .failTransport(getPlaceList.path, getPlaceList.action),
     ],
     [
       'both replies have another status',
@@ -106,7 +106,9 @@ describe('city page', () => {
   });
 
   it('logs a transport failure only', async () => {
-    const m = await mountPage(ROUTE, { server: server().failTransport(getPlaceList.path, getPlaceList.action) });
+    const m = await mountPage(ROUTE, {
+      server: server().failTransport(getPlaceList.path, getPlaceList.action),
+    });
     expect(m.rec.logs).toEqual(['调用接口失败']);
     expect(chips(m)).toEqual(['全国', '北京', '杭州']);
   });

@@ -170,7 +170,11 @@ describe('resume search: list and filters', () => {
 
   it('no records: the empty text, no result header, and the bar relabelled', async () => {
     const m = await open({
-      server: server().on(resumeList.path, resumeList.action, paged([], { place: '杭州市', jobtype: '会计', more: '筛选' })),
+      server: server().on(
+        resumeList.path,
+        resumeList.action,
+        paged([], { place: '杭州市', jobtype: '会计', more: '筛选' }),
+      ),
     });
     expect(m.page().find('.list-state--empty').text()).toBe('没有找简历，换个条件试试吧');
     expect(m.page().find('.channel-count').exists()).toBe(false);
