@@ -2,6 +2,7 @@ import type { Mounted } from '../../test/mount';
 import { openPage, tap, toasts } from './testkit';
 import { describe, expect, it } from 'vitest';
 import { ScriptedServer } from '../../test/server';
+import { addFeedbackOf } from '../../app/api/help';
 
 const FORM = 'pages/person/help/feedback/add';
 const EP = '/person/help.aspx';
@@ -123,7 +124,7 @@ describe('feedback form', () => {
   });
 
   it('employers get "修改公司名称"; a guest reply of status 2 leads to their login page', async () => {
-    const s = new ScriptedServer().on('/company/help.aspx', 'addfeedback', { status: 2, errMsg: '请先登录' });
+    const s = new ScriptedServer().answer(addFeedbackOf.company, { status: 2, errMsg: '请先登录' });
     const m = await open('pages/company/help/feedback/add', s, {});
     expect(
       m

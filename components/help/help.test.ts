@@ -3,6 +3,9 @@ import { openPage, tap, toasts } from './testkit';
 import { describe, expect, it } from 'vitest';
 import { back } from '../../app/frame';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
+import { chatPermission } from '../../app/api/chat';
+import { getQuestionDetailOf, setQuestionCommentOf } from '../../app/api/help';
+import { getSystemInfo } from '../../app/api/site-home';
 
 const PERSON = 'pages/person/help/index';
 const COMPANY = 'pages/company/help/index';
@@ -148,7 +151,7 @@ describe('help home', () => {
   });
 
   it('a system information without imflag keeps the online service closed', async () => {
-    const s = server().on('/index.aspx', 'getsysteminfo', { phone: '400-820-8899' });
+    const s = server().answer(getSystemInfo, { phone: '400-820-8899' });
     const m = await openPage(PERSON, s, { perticket: 'p1' });
     await tap(m, '.help__contact--chat');
     expect(toasts(m)).toEqual(['聊一聊屏蔽中,请稍后再试']);
@@ -174,7 +177,7 @@ describe('question search and answer', () => {
       .on(EP, 'getquestionsearch', (r: RecordedRequest) =>
         r.fields.key === '无' ? paged([], 0) : paged([q(1)], 1),
       )
-      .on('/chat/person.aspx', 'getchatpermission', { status: 1 });
+      .answer(chatPermission.person, { status: 1 });
     const m = await openPage('pages/person/help/question/list', s, { perticket: 'p1' });
     expect(s.last(EP, 'getquestionsearch')!.fields).toEqual({
       action: 'getquestionsearch',
@@ -238,11 +241,11 @@ describe('question search and answer', () => {
 
   it('a guest vote answered with status 2 shows the message and opens the login page', async () => {
     const s = new ScriptedServer()
-      .on('/company/help.aspx', 'getquestiondetail', {
+      .answer(getQuestionDetailOf.company, {
         status: 1,
         question: { title: 't', content: '', comment: '' },
       })
-      .on('/company/help.aspx', 'setquestioncomment', { status: 2, errMsg: '请先登录' });
+      .answer(setQuestionCommentOf.company, { status: 2, errMsg: '请先登录' });
     const m = await openPage('pages/company/help/question/detail', s, {});
     await tap(m, '.answer__vote[data-vote="1"]');
     expect(s.last('/company/help.aspx', 'setquestioncomment')!.fields.comticket).toBe('');
