@@ -2,7 +2,7 @@ import type { Mounted } from '../../test/mount';
 import { openPage, tap, toasts } from './testkit';
 import { describe, expect, it } from 'vitest';
 import { ScriptedServer } from '../../test/server';
-import { addFeedbackOf } from '../../app/api/help';
+import { addFeedbackOf, delFeedbackOf, feedbackList } from '../../app/api/help';
 
 const FORM = 'pages/person/help/feedback/add';
 const EP = '/person/help.aspx';
@@ -20,7 +20,7 @@ const open = (route: string, s: ScriptedServer, storage: Record<string, unknown>
 
 describe('feedback form', () => {
   it('offers the side kinds, counts the text and sends the kind, text and file names in upload order', async () => {
-    const s = new ScriptedServer().on(EP, 'addfeedback', { status: 1 });
+    const s = new ScriptedServer().answer(addFeedbackOf.person, { status: 1 });
     const m = await open(FORM, s);
     expect(
       m
@@ -167,11 +167,11 @@ describe('feedback history', () => {
       },
     ];
     const s = new ScriptedServer()
-      .on(EP, 'getfeedback', {
+      .answer(feedbackList.person, {
         status: 1,
         data: { list: { pager: { pagecount: 1, recordcount: 2 }, data: rows } },
       })
-      .on(EP, 'delfeedback', { status: 1 });
+      .answer(delFeedbackOf.person, { status: 1 });
     const m = await open('pages/person/help/feedback/list', s);
     expect(
       m
@@ -190,7 +190,7 @@ describe('feedback history', () => {
   });
 
   it('an empty history says "暂时反馈"', async () => {
-    const s = new ScriptedServer().on(EP, 'getfeedback', {
+    const s = new ScriptedServer().answer(feedbackList.person, {
       status: 1,
       data: { list: { pager: { pagecount: 0, recordcount: 0 }, data: [] } },
     });

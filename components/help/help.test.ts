@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { back } from '../../app/frame';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
 import { chatPermission } from '../../app/api/chat';
-import { getQuestionDetailOf, setQuestionCommentOf } from '../../app/api/help';
+import { getQuestionDetailOf, questionSearch, setQuestionCommentOf } from '../../app/api/help';
 import { getSystemInfo } from '../../app/api/site-home';
 
 const PERSON = 'pages/person/help/index';
@@ -167,14 +167,14 @@ describe('help home', () => {
 
 describe('question search and answer', () => {
   const EP = '/person/help.aspx';
-  const paged = (rows: unknown[], pagecount: number) => ({
+  const paged = <T>(rows: T[], pagecount: number) => ({
     status: 1,
     data: { list: { pager: { pagecount, recordcount: rows.length ? 3 : 0 }, data: rows } },
   });
 
   it('searches with the typed key, pages to the end line, and offers the service chat when nothing matches', async () => {
     const s = new ScriptedServer()
-      .on(EP, 'getquestionsearch', (r: RecordedRequest) =>
+      .answer(questionSearch.person, (r: RecordedRequest) =>
         r.fields.key === '无' ? paged([], 0) : paged([q(1)], 1),
       )
       .answer(chatPermission.person, { status: 1 });
@@ -196,7 +196,7 @@ describe('question search and answer', () => {
   });
 
   it('clearing the box loads nothing', async () => {
-    const s = new ScriptedServer().on(EP, 'getquestionsearch', paged([q(1)], 1));
+    const s = new ScriptedServer().answer(questionSearch.person, paged([q(1)], 1));
     const m = await openPage('pages/person/help/question/list', s, {});
     await m.page().find('input.qsearch__field').setValue('密码');
     await tap(m, '.qsearch__clear');
@@ -206,7 +206,7 @@ describe('question search and answer', () => {
 
   it('shows the answer sanitised with its first image at 90%, highlights the vote and votes again', async () => {
     const s = new ScriptedServer()
-      .on(EP, 'getquestiondetail', {
+      .answer(getQuestionDetailOf.person, {
         status: 1,
         question: {
           title: '忘记密码怎么办？',
@@ -215,7 +215,7 @@ describe('question search and answer', () => {
           comment: '1',
         },
       })
-      .on(EP, 'setquestioncomment', { status: 1 });
+      .answer(setQuestionCommentOf.person, { status: 1 });
     const m = await openPage('pages/person/help/question/detail', s, { perticket: 'p1' });
     const imgs = m.page().findAll('.answer__content img');
     expect(imgs[0].attributes('style')).toContain('width:90%');
@@ -259,8 +259,8 @@ describe('question search and answer', () => {
     ['a refusal without a message names the fault', { status: 0 }, ['系统出现故障,请稍后再试'], []],
   ])('%s and changes no highlight', async (_n, reply, modals, shownToasts) => {
     const s = new ScriptedServer()
-      .on(EP, 'getquestiondetail', { status: 1, question: { title: 't', content: '', comment: '' } })
-      .on(EP, 'setquestioncomment', reply);
+      .answer(getQuestionDetailOf.person, { status: 1, question: { title: 't', content: '', comment: '' } })
+      .answer(setQuestionCommentOf.person, reply);
     const m = await openPage('pages/person/help/question/detail', s, { perticket: 'p1' });
     await tap(m, '.answer__vote[data-vote="1"]');
     expect(m.rec.modals.map((x) => x.content)).toEqual(modals);
@@ -270,7 +270,7 @@ describe('question search and answer', () => {
 
   it('a vote lost in transport says so', async () => {
     const s = new ScriptedServer()
-      .on(EP, 'getquestiondetail', { status: 1, question: { title: 't', content: '', comment: '' } })
+      .answer(getQuestionDetailOf.person, { status: 1, question: { title: 't', content: '', comment: '' } })
       .failTransport(EP, 'setquestioncomment');
     const m = await openPage('pages/person/help/question/detail', s, { perticket: 'p1' });
     await tap(m, '.answer__vote[data-vote="0"]');
