@@ -4,7 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { back } from '../../app/frame';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
 import { chatPermission } from '../../app/api/chat';
-import { getQuestionDetailOf, questionSearch, setQuestionCommentOf } from '../../app/api/help';
+import {
+  getQuestionDetailOf,
+  getQuestionListOf,
+  getQuestionTypeOf,
+  questionSearch,
+  setQuestionCommentOf,
+} from '../../app/api/help';
 import { getSystemInfo } from '../../app/api/site-home';
 
 const PERSON = 'pages/person/help/index';
@@ -12,21 +18,20 @@ const COMPANY = 'pages/company/help/index';
 const q = (n: number) => ({ id: String(100 + n), title: `问题${n}` });
 
 function server(side: 'person' | 'company' = 'person', count = 6) {
-  const ep = `/${side}/help.aspx`;
   return new ScriptedServer()
-    .on(ep, 'getquestiontype', {
+    .answer(getQuestionTypeOf[side], {
       status: 1,
       list: [
         { id: 1, name: '账号登录' },
         { id: '2', name: '简历管理' },
       ],
     })
-    .on(ep, 'getquestionlist', (r: RecordedRequest) => ({
+    .answer(getQuestionListOf[side], (r: RecordedRequest) => ({
       status: 1,
       list: Array.from({ length: r.fields.typeid === '2' ? 2 : count }, (_, i) => q(i + 1)),
     }))
     .on('/index.aspx', 'getsysteminfo', { phone: '400-820-8899', imflag: 1 })
-    .on(`/chat/${side}.aspx`, 'getchatpermission', { status: 1, ischat: false });
+    .answer(chatPermission[side], { status: 1, ischat: false });
 }
 
 const rows = (m: Mounted) =>
