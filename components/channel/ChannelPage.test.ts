@@ -342,11 +342,7 @@ describe('channel frame: browse history and hot keywords', () => {
   });
 
   it.each([
-    [
-      'refused',
-      (s: ScriptedServer) => s.answer(delBrowseAll, { status: 0, errMsg: 'x' }),
-      [],
-    ],
+    ['refused', (s: ScriptedServer) => s.answer(delBrowseAll, { status: 0, errMsg: 'x' }), []],
     [
       'lost in transport',
       (s: ScriptedServer) => s.failTransport('/common/history.aspx', 'delall'),
@@ -448,7 +444,8 @@ describe('channel frame: states', () => {
   });
 
   it('shows the empty state for no records, with labels from the reply and no header', async () => {
-    const server = channelServer().answer(jobChannelLists.jobs,
+    const server = channelServer().answer(
+      jobChannelLists.jobs,
       paged([], 0, 0, { place: '西湖区', jobtype: '会计', more: '筛选(1)' }),
     );
     const m = await open({ server });
@@ -592,9 +589,7 @@ describe('channel frame: selection', () => {
   });
 
   it('全选 takes every loaded card, splitting ids that hold commas; 清空 hides the bar', async () => {
-    const server = channelServer().answer(jobChannelLists.jobs,
-      paged([job(1), job('2,3'), job(4)], 1),
-    );
+    const server = channelServer().answer(jobChannelLists.jobs, paged([job(1), job('2,3'), job(4)], 1));
     const m = await open({ server });
     await m.page().findAll('.channel-job__tick')[0].trigger('click');
     await m.settle();

@@ -4,7 +4,14 @@ import { ScriptedServer } from '../../test/server';
 import { resetLoginGates } from './roles';
 import { push } from '../../app/frame';
 import { asUrl } from '../../test/routes';
-import { addOneKey, oneKeyLogin, passwordLogin, qqLogin, setAppUseridOf, weixinLogin } from '../../app/api/auth-login';
+import {
+  addOneKey,
+  oneKeyLogin,
+  passwordLogin,
+  qqLogin,
+  setAppUseridOf,
+  weixinLogin,
+} from '../../app/api/auth-login';
 import { getSystemInfo } from '../../app/api/site-home';
 
 let m: Mounted;
@@ -66,13 +73,9 @@ describe('provider row', () => {
   });
 
   it('a first QQ login binds through the registration page with the open id', async () => {
-    await open(
-      'pages/company/login/login',
-      new ScriptedServer().answer(qqLogin.company, { status: 2 }),
-      {
-        query: { appuserid: 'WEB1' },
-      },
-    );
+    await open('pages/company/login/login', new ScriptedServer().answer(qqLogin.company, { status: 2 }), {
+      query: { appuserid: 'WEB1' },
+    });
     await el('input[name="agreement"]').setValue(true);
     m.script.provider.qq = null;
     m.script.provider.qqUser = { openid: 'Q9', unionid: '', nickname: '小明' };
@@ -87,10 +90,7 @@ describe('provider row', () => {
   });
 
   it("an employer's first WeChat login opens a second login page in bind mode", async () => {
-    await open(
-      'pages/company/login/login',
-      new ScriptedServer().answer(weixinLogin.company, { status: 2 }),
-    );
+    await open('pages/company/login/login', new ScriptedServer().answer(weixinLogin.company, { status: 2 }));
     await el('input[name="agreement"]').setValue(true);
     m.script.provider.weixin = null;
     m.script.provider.weixinUser = { openid: 'O1', unionid: 'U1', nickname: 'w' };
@@ -102,10 +102,7 @@ describe('provider row', () => {
   });
 
   it('a refused provider sign-in says "登录失败"', async () => {
-    await open(
-      'pages/person/login/login',
-      new ScriptedServer().answer(weixinLogin.person, { status: 0 }),
-    );
+    await open('pages/person/login/login', new ScriptedServer().answer(weixinLogin.person, { status: 0 }));
     await el('input[name="agreement"]').setValue(true);
     m.script.provider.weixin = null;
     m.script.provider.weixinUser = { openid: 'O1', unionid: 'U1', nickname: 'w' };
