@@ -3,13 +3,14 @@ import { onlyThisPage, mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import * as serviceApi from '../../../app/api/person-service';
 import { payment } from '../../../app/api/payment';
+import type { RawOf } from '../../../app/api/call';
 
 const ROUTE = 'pages/person/serbuy/serbuy';
 const SVC = '/person/service.aspx';
 const PAY = '/person/payment.aspx';
 
 function server(
-  service: unknown = {
+  service: RawOf<typeof serviceApi.serviceEntry> = {
     status: 1,
     servicename: '自动刷新',
     servicelist: [
