@@ -135,7 +135,10 @@ function record(req: HttpRequest): RecordedRequest {
  */
 export function loadFailures(ep: AnyEndpoint): [string, () => ScriptedServer, string[]][];
 export function loadFailures(path: string, action: string): [string, () => ScriptedServer, string[]][];
-export function loadFailures(a: string | AnyEndpoint, action?: string): [string, () => ScriptedServer, string[]][] {
+export function loadFailures(
+  a: string | AnyEndpoint,
+  action?: string,
+): [string, () => ScriptedServer, string[]][] {
   const [path, act] = typeof a === 'string' ? [a, String(action)] : [a.path, a.action];
   return [
     ['a transport failure', () => new ScriptedServer().failTransport(path, act), []],

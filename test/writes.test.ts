@@ -78,8 +78,7 @@ const HEADHUNT: Place = {
   route: 'pages/browse/headhunt/headhunt',
   query: { heaid: '8002' },
   storage: SEEKER,
-  reads: (s) =>
-    s.answer(headhuntDetail, { status: 1, jobinfo: { heaid: '8002', comid: '2001' } }),
+  reads: (s) => s.answer(headhuntDetail, { status: 1, jobinfo: { heaid: '8002', comid: '2001' } }),
 };
 
 const RESUME: Place = {
@@ -99,8 +98,7 @@ const REPORT: Place = {
   route: 'pages/browse/comreport/comreport',
   query: { comid: '2001' },
   storage: SEEKER,
-  reads: (s) =>
-    s.answer(companyReport.getreport, { status: 1, data: ['虚假招聘信息'], dataid: ['1'] }),
+  reads: (s) => s.answer(companyReport.getreport, { status: 1, data: ['虚假招聘信息'], dataid: ['1'] }),
   prepare: async (m) => {
     await m.page().find('.report-row').trigger('click');
     await m.settle();
@@ -252,9 +250,7 @@ describe.each(WRITES)('%s', (_name, at, write, tap, refused) => {
 describe('sign-in opened to come back', () => {
   it('goes back once for a double-tapped sign-in', async () => {
     resetLoginGates();
-    const server = new ScriptedServer()
-      .answer(getSystemInfo, { onekeylogin: '0' })
-      .hold(smsLogin.person);
+    const server = new ScriptedServer().answer(getSystemInfo, { onekeylogin: '0' }).hold(smsLogin.person);
     m = await mountPage('pages/common/about/about', { server });
     await push('pages/browse/jobdetail/jobdetail?jobid=5001');
     await push('pages/person/login/login?param=back');
