@@ -148,7 +148,7 @@ describe('home page: header', () => {
   });
 
   it('shows the defaults and the loading indicator while the site parameters are out', async () => {
-    const server = homeServer().hold(getWebParameter.path, getWebParameter.action);
+    const server = homeServer().hold(getWebParameter);
     const m = await open({ server });
     expect(m.page().find('.home-head__cityname').text()).toBe('切换城市');
     expect(m.page().find('.home-head__vip').text()).toBe('开通VIP');
@@ -264,7 +264,7 @@ describe('home page: search', () => {
   });
 
   it('fills the box only from the reply of the kind asked last', async () => {
-    const server = homeServer().hold(getHotKeys.path, getHotKeys.action);
+    const server = homeServer().hold(getHotKeys);
     const m = await open({ server });
     await m.page().findAll('.home-head__kind')[1].trigger('click');
     await m.settle();
@@ -399,7 +399,7 @@ describe('home page: channels, ads and brand companies', () => {
     ['two advertisements', [{ adfile: '/a1.png' }, { adfile: '/a2.png' }], true],
     ['none', [], false],
   ])('keeps the banner box while its reply is awaited; with %s', async (_n, list, kept) => {
-    const m = await open({ server: homeServer().hold(getAdList.path, getAdList.action) });
+    const m = await open({ server: homeServer().hold(getAdList) });
     expect(m.page().find('.home-ads').exists()).toBe(true);
     m.server.held[0].resolve({ status: 1, list });
     await m.settle();
@@ -469,7 +469,7 @@ describe('home page: feed', () => {
   it('appends the next page and shows the loading row while it is out', async () => {
     const server = homeServer().answer(getHomeJobs, paged([job(1)], 2, 2));
     const m = await open({ server });
-    server.hold(getHomeJobs.path, getHomeJobs.action);
+    server.hold(getHomeJobs);
     await m.reachBottom();
     expect(m.server.last('/index.aspx', 'getjoblist')?.fields.pageid).toBe(2);
     expect(m.page().find('.list-state--loading').text()).toBe('加载中...');
@@ -503,13 +503,13 @@ describe('home page: feed', () => {
   );
 
   it('shows the empty state when the feed fails in transport', async () => {
-    const m = await open({ server: homeServer().failTransport(getHomeJobs.path, getHomeJobs.action) });
+    const m = await open({ server: homeServer().failTransport(getHomeJobs) });
     expect(m.page().find('.list-state--empty').text()).toBe('暂未找到职位');
     expect(m.rec.logs).toContain('调用接口失败');
   });
 
   it('sends the tab index and drops a late reply of a tab no longer shown', async () => {
-    const server = homeServer().hold(getHomeJobs.path, getHomeJobs.action);
+    const server = homeServer().hold(getHomeJobs);
     const m = await open({ server });
     const tabs = m.page().findAll('.home-tabs__tab');
     expect(tabs.map((t) => t.text())).toEqual(['最新', '附近', '紧急']);
@@ -547,7 +547,7 @@ describe('home page: pull-down refresh', () => {
   async function pull(answer: RawOf<typeof getHomeJobs> | 'transport') {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const m = await open();
-    if (answer === 'transport') m.server.failTransport(getHomeJobs.path, getHomeJobs.action);
+    if (answer === 'transport') m.server.failTransport(getHomeJobs);
     else m.server.answer(getHomeJobs, answer);
     await m.pullDown();
     expect(m.top().refreshing).toBe(true);
@@ -579,7 +579,7 @@ describe('home page: pull-down refresh', () => {
   it('waits for a slow reply before saying "刷新成功", while the animation ends on time', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const m = await open();
-    m.server.hold(getHomeJobs.path, getHomeJobs.action);
+    m.server.hold(getHomeJobs);
     await m.pullDown();
     await vi.advanceTimersByTimeAsync(1000);
     await m.settle();
@@ -629,10 +629,7 @@ describe('home page: nothing from an earlier launch', () => {
       'answer status 0',
       (s: ScriptedServer, read: (typeof READS)[number]) => s.on(read.path, read.action, { status: 0 }),
     ],
-    [
-      'fail in transport',
-      (s: ScriptedServer, read: (typeof READS)[number]) => s.failTransport(read.path, read.action),
-    ],
+    ['fail in transport', (s: ScriptedServer, read: (typeof READS)[number]) => s.failTransport(read)],
   ])('shows the defaults when its four reads %s, whatever an older version stored', async (_n, fail) => {
     const server = homeServer();
     for (const read of READS) fail(server, read);
@@ -684,8 +681,8 @@ describe('home page: its tab tapped again', () => {
     await tapTab(m, 5);
     expect(m.stack()).toEqual(['pages/account/index/index']);
     const sent = m.server.requests.length;
-    for (const read of READS) server.hold(read.path, read.action);
-    server.hold(getHomeJobs.path, getHomeJobs.action);
+    for (const read of READS) server.hold(read);
+    server.hold(getHomeJobs);
     await tapTab(m, 1);
 
     expect(m.page().element).toBe(mounted);
@@ -736,7 +733,7 @@ describe('home page: its tab tapped again', () => {
     await tapTab(m, 1);
     expect(drawn(m)).toMatchObject({ keys: ['新词'], cards: [] });
     expect(m.page().find('.list-state--empty').exists()).toBe(true);
-    server.hold(getHomeJobs.path, getHomeJobs.action).hold(getHotKeys.path, getHotKeys.action);
+    server.hold(getHomeJobs).hold(getHotKeys);
     await tapTab(m, 5);
     await tapTab(m, 1);
     expect(drawn(m)).toMatchObject({ keys: ['新词'], cards: [] });
@@ -745,8 +742,8 @@ describe('home page: its tab tapped again', () => {
 
   it('draws no reply to what the page asked before the tap', async () => {
     const server = homeServer();
-    for (const read of READS) server.hold(read.path, read.action);
-    server.hold(getHomeJobs.path, getHomeJobs.action);
+    for (const read of READS) server.hold(read);
+    server.hold(getHomeJobs);
     const m = await openKept(server);
     await tapTab(m, 5);
     await tapTab(m, 1);

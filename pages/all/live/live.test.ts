@@ -96,7 +96,7 @@ describe('all sessions', () => {
     await m.reachBottom();
     await m.reachBottom();
     expect(m.text()).toContain('- 没有更多了 -');
-    server.hold(getLiveList.path, getLiveList.action);
+    server.hold(getLiveList);
     await m.page().findAll('.live-tabs__item')[1].trigger('click');
     await m.settle();
     // Page 1 empties the list before its reply; a refusal leaves it so, without the empty state.
@@ -164,7 +164,7 @@ function playServer(i: RawOf<typeof getPlayInfo> = info()) {
 
 describe('viewer', () => {
   it('asks for live "0" without a route id and shows the route title at once', async () => {
-    const server = playServer().hold(getPlayInfo.path, getPlayInfo.action);
+    const server = playServer().hold(getPlayInfo);
     m = await mountPage(PLAY, { server, query: { title: '路由标题' } });
     expect(server.last(LIVE, 'getplayinfo')!.fields).toEqual({ action: 'getplayinfo', lid: '0' });
     expect(server.last(LIVE, 'getcompanylist')!.fields).toMatchObject({ pageid: 1, lid: '0' });

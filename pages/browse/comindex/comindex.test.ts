@@ -128,7 +128,7 @@ describe('company page load', () => {
   });
 
   it('logs a transport failure and shows nothing', async () => {
-    m = await open({ server: server().failTransport(companyDetail.path, companyDetail.action) });
+    m = await open({ server: server().failTransport(companyDetail) });
     expect(m.rec.logs).toContain('调用接口失败');
     expect(m.rec.toasts).toEqual([]);
   });
@@ -275,7 +275,7 @@ describe('title-bar buttons', () => {
   });
 
   it('a share before the job list answers says 0 jobs', async () => {
-    m = await open({ server: server().hold(getCompanyJobs.path, getCompanyJobs.action) });
+    m = await open({ server: server().hold(getCompanyJobs) });
     await m.tapTitleButton(0);
     await m.page().find('.share-menu__entry[data-index="2"]').trigger('click');
     await m.settle();

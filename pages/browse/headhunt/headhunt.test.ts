@@ -202,9 +202,7 @@ describe('apply', () => {
   it('another status shows errMsg; the button is locked, its text unchanged, only while the request runs', async () => {
     m = await open({
       storage: { perticket: 'pt' },
-      server: new ScriptedServer()
-        .answer(headhuntDetail, detail())
-        .hold(addHeadhunt.path, addHeadhunt.action),
+      server: new ScriptedServer().answer(headhuntDetail, detail()).hold(addHeadhunt),
     });
     const btn = () => m!.page().find('.headhunt-bar__apply');
     await btn().trigger('click');

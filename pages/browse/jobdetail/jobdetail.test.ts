@@ -146,7 +146,7 @@ describe('job page: loading', () => {
   });
 
   it('logs a transport failure and shows nothing', async () => {
-    const m = await open({ server: jobServer().failTransport(jobDetail.path, jobDetail.action) });
+    const m = await open({ server: jobServer().failTransport(jobDetail) });
     expect(m.rec.logs).toContain('调用接口失败');
     expect(m.rec.toasts).toEqual([]);
     expect(m.top().navLoading).toBe(false);
@@ -295,7 +295,7 @@ describe('job page: apply', () => {
   });
 
   it('another status toasts errMsg; the button is busy only while the request runs', async () => {
-    const server = jobServer().hold(addApply.path, addApply.action);
+    const server = jobServer().hold(addApply);
     const m = await open({ server, storage: { perticket: 'p1' } });
     await tapButton(m, '投递简历');
     expect(m.page().find('.jd-bar__apply').attributes('disabled')).toBeDefined();
@@ -344,7 +344,7 @@ describe('job page: favourite', () => {
 
   it('a favourite in flight neither blocks nor greys the apply button', async () => {
     const server = jobServer()
-      .hold(addJobFavorite.path, addJobFavorite.action)
+      .hold(addJobFavorite)
       .answer(addApply, { status: 4, errMsg: '您已投递过该职位' });
     const m = await open({ server, storage: { perticket: 'p1' } });
     await m.tapTitleButton(1);

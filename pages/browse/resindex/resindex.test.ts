@@ -268,7 +268,7 @@ describe('loading the resume', () => {
   it('a section that fails keeps its title without items', async () => {
     const srv = server()
       .answer(resumeSections.getwork, { status: 0, errMsg: 'x' })
-      .failTransport(resumeSections.getskill.path, resumeSections.getskill.action);
+      .failTransport(resumeSections.getskill);
     const m = await open({ srv });
     expect(m.page().find('[data-section="panwork"]').text()).toBe('工作经历');
     expect(m.page().find('[data-section="panskill"]').text()).toBe('技能专长');
@@ -287,7 +287,7 @@ describe('loading the resume', () => {
     expect(m.rec.toasts.at(-1)).toMatchObject({ title: '简历已关闭', duration: 1500 });
     expect(m.rec.modals).toHaveLength(0);
     expect(m.text()).toContain('张先生');
-    srv.failTransport(getResumeView.path, getResumeView.action);
+    srv.failTransport(getResumeView);
     m.top()
       .hooks.get('show')
       ?.forEach((f) => f());
@@ -307,7 +307,7 @@ describe('loading the resume', () => {
 
 describe('favourite glyph', () => {
   it('is off before the load, follows isfavorite after each successful load and stays on a failed one', async () => {
-    const srv = server().hold(getResumeView.path, getResumeView.action);
+    const srv = server().hold(getResumeView);
     const m = await open({ srv });
     expect(glyph(m)).toBe(FAV_OFF);
     srv.held[0].resolve(detail({ contact: { isfavorite: true } }));
@@ -629,7 +629,7 @@ describe('title-bar buttons and back key', () => {
   });
 
   it('an action before the first load uses perid "0"', async () => {
-    const srv = server().hold(getResumeView.path, getResumeView.action);
+    const srv = server().hold(getResumeView);
     const m = await open({ srv });
     await m.tapTitleButton(2);
     await vi.waitFor(() => expect(m.stack()).toHaveLength(2), { timeout: 10000 });

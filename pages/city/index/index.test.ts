@@ -86,12 +86,7 @@ describe('city page', () => {
   });
 
   it.each([
-    [
-      'both requests fail in transport',
-      server()
-        .failTransport(getHotCityList.path, getHotCityList.action)
-        .failTransport(getPlaceList.path, getPlaceList.action),
-    ],
+    ['both requests fail in transport', server().failTransport(getHotCityList).failTransport(getPlaceList)],
     [
       'both replies have another status',
       server({ ...HOT, status: 0 }, { ...PLACES, status: 2, errMsg: '未登录' }),
@@ -107,7 +102,7 @@ describe('city page', () => {
 
   it('logs a transport failure only', async () => {
     const m = await mountPage(ROUTE, {
-      server: server().failTransport(getPlaceList.path, getPlaceList.action),
+      server: server().failTransport(getPlaceList),
     });
     expect(m.rec.logs).toEqual(['调用接口失败']);
     expect(chips(m)).toEqual(['全国', '北京', '杭州']);

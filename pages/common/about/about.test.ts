@@ -11,7 +11,7 @@ const content = (m: Mounted) => m.page().find('.about__content');
 
 describe('about page', () => {
   it('shows the product name with the installed version, asks getabout without a ticket, and draws the tab bar', async () => {
-    const server = new ScriptedServer().hold(about.path, about.action);
+    const server = new ScriptedServer().hold(about);
     const m = await mountPage(ROUTE, {
       server,
       storage: { perticket: 'p1', comticket: 'c1', pubWebname: '杭州人才网' },
@@ -58,7 +58,7 @@ describe('about page', () => {
 
   it.each([
     ['another status', (s: ScriptedServer) => s.answer(about, { status: 0, content: '<p>旧文</p>' })],
-    ['a transport failure', (s: ScriptedServer) => s.failTransport(about.path, about.action)],
+    ['a transport failure', (s: ScriptedServer) => s.failTransport(about)],
   ])('leaves the content empty on %s, hides the loading indicator and says nothing', async (_n, script) => {
     const server = script(new ScriptedServer());
     const m = await mountPage(ROUTE, { server });

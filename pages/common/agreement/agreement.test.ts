@@ -80,7 +80,7 @@ describe('agreement page', () => {
 
   it.each([
     ['another status', (s: ScriptedServer) => s.answer(agreement, { status: 0, content: '<p>x</p>' })],
-    ['a transport failure', (s: ScriptedServer) => s.failTransport(agreement.path, agreement.action)],
+    ['a transport failure', (s: ScriptedServer) => s.failTransport(agreement)],
   ])('stays empty and silent on %s', async (_n, script) => {
     const m = await mountPage(ROUTE, { server: script(new ScriptedServer()), query: { param: 'privacy' } });
     expect(m.page().find('.agreement__content').text()).toBe('');

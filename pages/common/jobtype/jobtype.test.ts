@@ -80,7 +80,7 @@ describe('job type picker', () => {
   it('applies level-2 replies in the order they arrive and keeps the old lists until then', async () => {
     const server = new ScriptedServer();
     const m = await openJobType(undefined, server);
-    server.hold(jobTypeTwos.path, jobTypeTwos.action);
+    server.hold(jobTypeTwos);
     await m.tap(ONE, 0);
     await m.tap(ONE, 1);
     expect(m.rows(TWO)).toEqual([]);

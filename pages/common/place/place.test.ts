@@ -166,7 +166,7 @@ describe('place picker', () => {
   });
 
   it('logs a transport failure and shows nothing', async () => {
-    const server = new ScriptedServer().failTransport(placeList.path, placeList.action);
+    const server = new ScriptedServer().failTransport(placeList);
     const m = await mountStack(FORM_ROUTE, { server });
     await m.open(ROUTE);
     expect(m.rec.logs).toEqual(['调用接口失败']);
