@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { topUrl, onlyThisPage, mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import { companyDetail, getCompanyJobs, getPicList } from '../../../app/api/browse-detail';
+import type { RawOf } from '../../../app/api/call';
 import { cutDescription } from '../../../app/detail/load';
 
 const PAGE = 'pages/browse/comindex/comindex';
@@ -58,7 +59,11 @@ const PICS = {
   urls: ['/images/app/ad/ad1.png', '/images/app/ad/ad2.png'],
 };
 
-function server(d: unknown = detail(), pics: unknown = PICS, list: unknown = jobs(2)) {
+function server(
+  d: unknown = detail(),
+  pics: RawOf<typeof getPicList> = PICS,
+  list: RawOf<typeof getCompanyJobs> = jobs(2),
+) {
   return new ScriptedServer().answer(companyDetail, d).answer(getPicList, pics).answer(getCompanyJobs, list);
 }
 
