@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, onlyThisPage, type Mounted } from '../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
+import { headhuntBatch, jobBatch, resumeBatch } from '../../app/api/browse-detail';
+import { addApply, addHeadhunt } from '../../app/api/person-apply';
+import { addDownload, addResumeFavorite } from '../../app/api/company-setresume';
 import { push } from '../../app/frame';
 import { asUrl } from '../../test/routes';
 
@@ -29,9 +32,7 @@ const names = (sel: string) =>
 
 describe('job batch viewer', () => {
   it('loads the first job with the sessions and the source type, one more per reach-bottom, then the end line', async () => {
-    const server = new ScriptedServer().on('/browse/jobdetail.aspx', 'jobdetails', (r: RecordedRequest) =>
-      job(r),
-    );
+    const server = new ScriptedServer().answer(jobBatch, (r: RecordedRequest) => job(r));
     m = await mountPage(JOBS, { query: { param: '5,6' }, storage: SEEKER, server });
     expect(m.top().window.title).toBe('职位详情');
     expect(server.last('/browse/jobdetail.aspx', 'jobdetails')!.fields).toEqual({
@@ -62,13 +63,13 @@ describe('job batch viewer', () => {
   it('reloads the applied job in its own place 500 ms after "投递成功"', async () => {
     let applied = false;
     const server = new ScriptedServer()
-      .on('/browse/jobdetail.aspx', 'jobdetails', (r: RecordedRequest) =>
+      .answer(jobBatch, (r: RecordedRequest) =>
         job(r, {
           isapply: !applied && r.fields.jobid === '6',
           jobname: `职位${r.fields.jobid}${applied ? '已投' : ''}`,
         }),
       )
-      .on('/person/setapply.aspx', 'addapply', () => ((applied = true), { status: 1 }));
+      .answer(addApply, () => ((applied = true), { status: 1 }));
     m = await mountPage(JOBS, { query: { param: '5,6' }, storage: SEEKER, server });
     await m.reachBottom();
     vi.useFakeTimers();
@@ -87,9 +88,7 @@ describe('job batch viewer', () => {
   });
 
   it('refuses an employer applying', async () => {
-    const server = new ScriptedServer().on('/browse/jobdetail.aspx', 'jobdetails', (r: RecordedRequest) =>
-      job(r),
-    );
+    const server = new ScriptedServer().answer(jobBatch, (r: RecordedRequest) => job(r));
     m = await mountPage(JOBS, { query: { param: '5' }, storage: EMPLOYER, server });
     await m.page().find('.batch-job__apply').trigger('click');
     await m.settle();
@@ -101,10 +100,10 @@ describe('job batch viewer', () => {
 describe('headhunting batch viewer', () => {
   it('shows the rows of each job and applies for the tapped one', async () => {
     const server = new ScriptedServer()
-      .on('/browse/headhunt.aspx', 'getdetails', (r: RecordedRequest) =>
+      .answer(headhuntBatch, (r: RecordedRequest) =>
         one({ heaid: r.fields.heaid, comid: '0', jobname: `猎头${r.fields.heaid}`, companyname: '某公司' }),
       )
-      .on('/person/setapply.aspx', 'addheadhunt', { status: 1 });
+      .answer(addHeadhunt, { status: 1 });
     m = await mountPage(HUNTS, { query: { param: '81,82' }, storage: SEEKER, server });
     await m.reachBottom();
     expect(names('.headhunt-head__name span')).toEqual(['猎头81', '猎头82']);
@@ -131,9 +130,7 @@ describe('resume batch viewer', () => {
     });
 
   it('sends the employer id as perid, shows the sections from the record and restarts after a purchase', async () => {
-    const server = new ScriptedServer()
-      .on('/browse/resindexs.aspx', 'getbasic', resume)
-      .on('/company/setresume.aspx', 'adddownload', { status: 1 });
+    const server = new ScriptedServer().answer(resumeBatch, resume).answer(addDownload, { status: 1 });
     m = await mountPage(RESUMES, { query: { param: '31,32' }, storage: EMPLOYER, server });
     expect(server.last('/browse/resindexs.aspx')!.fields).toMatchObject({
       resid: '31',
@@ -157,8 +154,8 @@ describe('resume batch viewer', () => {
 
   it('says "收藏成功" whatever the server says; a seeker is told off', async () => {
     const server = new ScriptedServer()
-      .on('/browse/resindexs.aspx', 'getbasic', resume)
-      .on('/company/setresume.aspx', 'addfavorite', { status: 1, msg: '已收藏' });
+      .answer(resumeBatch, resume)
+      .answer(addResumeFavorite, { status: 1, msg: '已收藏' });
     m = await mountPage(RESUMES, { query: { param: '31' }, storage: EMPLOYER, server });
     await m.page().find('.batch-resume__fav').trigger('click');
     await m.settle();

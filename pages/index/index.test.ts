@@ -1,6 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { onlyThisPage, onlyThisPageWithTabs, mountPage, tapTab, type Mounted } from '../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
+import {
+  getAdList,
+  getBrandCompany,
+  getHomeJobs,
+  getHotKeys,
+  getUnread,
+  getWebParameter,
+  getWishJob,
+} from '../../app/api/site-home';
+import type { RawOf } from '../../app/api/call';
 
 const HOME = 'pages/index/index';
 
@@ -16,7 +26,7 @@ function job(id: number, extra: Record<string, unknown> = {}) {
   };
 }
 
-function paged(items: unknown[], pagecount: number, recordcount = items.length) {
+function paged<T>(items: T[], pagecount: number, recordcount = items.length) {
   return { status: 1, data: { list: { pager: { pagecount, recordcount, pagesize: 10 }, data: items } } };
 }
 
@@ -29,15 +39,15 @@ const SITE = {
 /** A server that answers every load request; tests replace the answers they look at. */
 function homeServer() {
   return new ScriptedServer()
-    .on('/index.aspx', 'getwebparameter', SITE)
-    .on('/jobs/common.aspx', 'gethotkeylist', (r: RecordedRequest) => ({
+    .answer(getWebParameter, SITE)
+    .answer(getHotKeys, (r: RecordedRequest) => ({
       status: 1,
       list: r.fields.typeid === '2' ? ['科技', '物流'] : ['Java开发', '会计'],
     }))
-    .on('/index.aspx', 'getadlist', { status: 1, list: [] })
-    .on('/index.aspx', 'getbrandcompany', { status: 1, list: [] })
-    .on('/index.aspx', 'getwishjob', { status: 1, wishjob: '1101,1102' })
-    .on('/index.aspx', 'getjoblist', paged([job(1), job(2)], 1));
+    .answer(getAdList, { status: 1, list: [] })
+    .answer(getBrandCompany, { status: 1, list: [] })
+    .answer(getWishJob, { status: 1, wishjob: '1101,1102' })
+    .answer(getHomeJobs, paged([job(1), job(2)], 1));
 }
 
 async function open(opts: Parameters<typeof mountPage>[1] & { server?: ScriptedServer } = {}) {
@@ -111,7 +121,8 @@ describe('home page: loading', () => {
   });
 
   it('keeps the stored wished job when its reply is not status 1', async () => {
-    const server = homeServer().on('/index.aspx', 'getwishjob', { status: 2, errMsg: '请登录' });
+    // by path: the entry's reply type carries no errMsg
+    const server = homeServer().on(getWishJob.path, getWishJob.action, { status: 2, errMsg: '请登录' });
     const m = await open({ server, storage: { perticket: 'p1', perwishjob: 'old' } });
     expect(m.store.get('perwishjob')).toBe(JSON.stringify('old'));
     expect(m.rec.modals).toEqual([]);
@@ -137,7 +148,7 @@ describe('home page: header', () => {
   });
 
   it('shows the defaults and the loading indicator while the site parameters are out', async () => {
-    const server = homeServer().hold('/index.aspx', 'getwebparameter');
+    const server = homeServer().hold(getWebParameter);
     const m = await open({ server });
     expect(m.page().find('.home-head__cityname').text()).toBe('切换城市');
     expect(m.page().find('.home-head__vip').text()).toBe('开通VIP');
@@ -152,13 +163,13 @@ describe('home page: header', () => {
 
   it('blanks the city and VIP texts for a reply without them, and keeps the defaults on failure', async () => {
     const m = await open({
-      server: homeServer().on('/index.aspx', 'getwebparameter', { status: 1, web: {} }),
+      server: homeServer().answer(getWebParameter, { status: 1, web: {} }),
     });
     expect(m.page().find('.home-head__cityname').text()).toBe('');
     expect(m.page().find('.home-head__vip').text()).toBe('');
 
     const f = await open({
-      server: homeServer().on('/index.aspx', 'getwebparameter', { status: 0, errMsg: 'x' }),
+      server: homeServer().answer(getWebParameter, { status: 0, errMsg: 'x' }),
     });
     expect(f.page().find('.home-head__cityname').text()).toBe('切换城市');
     expect(f.page().find('.home-head__vip').text()).toBe('开通VIP');
@@ -171,7 +182,7 @@ describe('home page: header', () => {
     ['Qirato招聘网·Qirato招聘网', '人才网·Qirato招聘网'],
     ['杭州人才网', '杭州人才网'],
   ])('draws the site name %s as %s', async (webname, drawn) => {
-    const server = homeServer().on('/index.aspx', 'getwebparameter', { status: 1, web: { webname } });
+    const server = homeServer().answer(getWebParameter, { status: 1, web: { webname } });
     const m = await open({ server });
     expect(m.page().find('.home-head__webname').text()).toBe(drawn);
   });
@@ -192,7 +203,11 @@ describe('home page: header', () => {
     [2, false],
     ['yes', false],
   ])('voicesign %j shows the microphone: %s', async (voicesign, shown) => {
-    const server = homeServer().on('/index.aspx', 'getwebparameter', { status: 1, web: { voicesign } });
+    // by path: the table sends numbers and flags where the reply type says text
+    const server = homeServer().on(getWebParameter.path, getWebParameter.action, {
+      status: 1,
+      web: { voicesign },
+    });
     const m = await open({ server });
     expect(m.page().find('.home-search__mic').exists()).toBe(shown);
   });
@@ -249,7 +264,7 @@ describe('home page: search', () => {
   });
 
   it('fills the box only from the reply of the kind asked last', async () => {
-    const server = homeServer().hold('/jobs/common.aspx', 'gethotkeylist');
+    const server = homeServer().hold(getHotKeys);
     const m = await open({ server });
     await m.page().findAll('.home-head__kind')[1].trigger('click');
     await m.settle();
@@ -265,7 +280,7 @@ describe('home page: search', () => {
   });
 
   it('leaves the box blank without hot keywords', async () => {
-    const m = await open({ server: homeServer().on('/jobs/common.aspx', 'gethotkeylist', { status: 1 }) });
+    const m = await open({ server: homeServer().answer(getHotKeys, { status: 1 }) });
     expect(m.page().find('.home-search__keys').text()).toBe('');
     expect(m.page().find('.home-search input').exists()).toBe(false);
   });
@@ -373,7 +388,7 @@ describe('home page: channels, ads and brand companies', () => {
     [{ comid: 0, adfile: '/a.png' }, null],
     [{ adfile: '/a.png' }, null],
   ])('an advertisement %j opens %s', async (ad, url) => {
-    const m = await open({ server: homeServer().on('/index.aspx', 'getadlist', { status: 1, list: [ad] }) });
+    const m = await open({ server: homeServer().answer(getAdList, { status: 1, list: [ad] }) });
     await m.page().find('.home-ads__item').trigger('click');
     await m.settle();
     if (url) expect(pushedTop(m)).toBe(url);
@@ -384,7 +399,7 @@ describe('home page: channels, ads and brand companies', () => {
     ['two advertisements', [{ adfile: '/a1.png' }, { adfile: '/a2.png' }], true],
     ['none', [], false],
   ])('keeps the banner box while its reply is awaited; with %s', async (_n, list, kept) => {
-    const m = await open({ server: homeServer().hold('/index.aspx', 'getadlist') });
+    const m = await open({ server: homeServer().hold(getAdList) });
     expect(m.page().find('.home-ads').exists()).toBe(true);
     m.server.held[0].resolve({ status: 1, list });
     await m.settle();
@@ -412,7 +427,7 @@ describe('home page: channels, ads and brand companies', () => {
         jobnum: 2,
       },
     ];
-    const m = await open({ server: homeServer().on('/index.aspx', 'getbrandcompany', { status: 1, list }) });
+    const m = await open({ server: homeServer().answer(getBrandCompany, { status: 1, list }) });
     const items = m.page().findAll('.home-brand__item');
     expect(items.map((i) => i.find('.home-brand__jobs').text())).toEqual(['4个职位', '2个职位']);
     expect(items[0].find('.home-brand__logo').attributes('style')).toContain('/images/app/brand/b1.png');
@@ -423,7 +438,9 @@ describe('home page: channels, ads and brand companies', () => {
   });
 
   it('keeps the brand title and "更多" over an empty strip', async () => {
-    const m = await open({ server: homeServer().on('/index.aspx', 'getbrandcompany', { status: 0 }) });
+    const m = await open({
+      server: homeServer().on(getBrandCompany.path, getBrandCompany.action, { status: 0 }),
+    });
     expect(m.page().find('.home-brand__head').text()).toContain('知名企业');
     expect(m.page().find('.home-brand__head').text()).toContain('更多');
     expect(m.page().findAll('.home-brand__item')).toHaveLength(0);
@@ -442,7 +459,7 @@ describe('home page: feed', () => {
 
   it('hands a long feed to the virtual list, keeping every card and their order', async () => {
     const many = Array.from({ length: 120 }, (_, i) => job(i + 1));
-    const server = homeServer().on('/index.aspx', 'getjoblist', paged(many, 1));
+    const server = homeServer().answer(getHomeJobs, paged(many, 1));
     const m = await open({ server });
     await vi.waitFor(() => expect(m.page().find('.home-feed .virtual-list').exists()).toBe(true));
     // nothing to measure here: the list draws all its rows
@@ -450,9 +467,9 @@ describe('home page: feed', () => {
   });
 
   it('appends the next page and shows the loading row while it is out', async () => {
-    const server = homeServer().on('/index.aspx', 'getjoblist', paged([job(1)], 2, 2));
+    const server = homeServer().answer(getHomeJobs, paged([job(1)], 2, 2));
     const m = await open({ server });
-    server.hold('/index.aspx', 'getjoblist');
+    server.hold(getHomeJobs);
     await m.reachBottom();
     expect(m.server.last('/index.aspx', 'getjoblist')?.fields.pageid).toBe(2);
     expect(m.page().find('.list-state--loading').text()).toBe('加载中...');
@@ -464,7 +481,7 @@ describe('home page: feed', () => {
   });
 
   it('shows the empty picture for an empty feed and nothing more at the bottom', async () => {
-    const m = await open({ server: homeServer().on('/index.aspx', 'getjoblist', paged([], 0, 0)) });
+    const m = await open({ server: homeServer().answer(getHomeJobs, paged([], 0, 0)) });
     expect(m.page().find('.list-state--empty').text()).toBe('暂未找到职位');
     expect(m.page().find('.list-state--empty img').attributes('src')).toBe('/static/empty.png');
     await m.reachBottom();
@@ -476,7 +493,7 @@ describe('home page: feed', () => {
     'answers %j with "没有检索到数据" and keeps the list',
     async (reply) => {
       const m = await open();
-      m.server.on('/index.aspx', 'getjoblist', reply);
+      m.server.answer(getHomeJobs, reply);
       await m.page().findAll('.home-tabs__tab')[2].trigger('click');
       await m.settle();
       expect(m.rec.toasts).toEqual([{ title: '没有检索到数据', icon: 'none', duration: 1500 }]);
@@ -486,13 +503,13 @@ describe('home page: feed', () => {
   );
 
   it('shows the empty state when the feed fails in transport', async () => {
-    const m = await open({ server: homeServer().failTransport('/index.aspx', 'getjoblist') });
+    const m = await open({ server: homeServer().failTransport(getHomeJobs) });
     expect(m.page().find('.list-state--empty').text()).toBe('暂未找到职位');
     expect(m.rec.logs).toContain('调用接口失败');
   });
 
   it('sends the tab index and drops a late reply of a tab no longer shown', async () => {
-    const server = homeServer().hold('/index.aspx', 'getjoblist');
+    const server = homeServer().hold(getHomeJobs);
     const m = await open({ server });
     const tabs = m.page().findAll('.home-tabs__tab');
     expect(tabs.map((t) => t.text())).toEqual(['最新', '附近', '紧急']);
@@ -527,11 +544,11 @@ describe('home page: feed', () => {
 });
 
 describe('home page: pull-down refresh', () => {
-  async function pull(answer: unknown | 'transport') {
+  async function pull(answer: RawOf<typeof getHomeJobs> | 'transport') {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const m = await open();
-    if (answer === 'transport') m.server.failTransport('/index.aspx', 'getjoblist');
-    else m.server.on('/index.aspx', 'getjoblist', answer);
+    if (answer === 'transport') m.server.failTransport(getHomeJobs);
+    else m.server.answer(getHomeJobs, answer);
     await m.pullDown();
     expect(m.top().refreshing).toBe(true);
     await vi.advanceTimersByTimeAsync(999);
@@ -553,7 +570,7 @@ describe('home page: pull-down refresh', () => {
 
   it.each([
     ['a failure status', { status: 0 }, '没有检索到数据'],
-    ['a transport failure', 'transport', undefined],
+    ['a transport failure', 'transport' as const, undefined],
   ])('ends the pull without "刷新成功" on %s', async (_n, answer, toastText) => {
     const m = await pull(answer);
     expect(m.rec.toasts.map((t) => t.title)).toEqual(toastText ? [toastText] : []);
@@ -562,7 +579,7 @@ describe('home page: pull-down refresh', () => {
   it('waits for a slow reply before saying "刷新成功", while the animation ends on time', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const m = await open();
-    m.server.hold('/index.aspx', 'getjoblist');
+    m.server.hold(getHomeJobs);
     await m.pullDown();
     await vi.advanceTimersByTimeAsync(1000);
     await m.settle();
@@ -603,23 +620,16 @@ const DEFAULTS = {
   scrolled: false,
 };
 
-const READS = [
-  ['/index.aspx', 'getwebparameter'],
-  ['/jobs/common.aspx', 'gethotkeylist'],
-  ['/index.aspx', 'getadlist'],
-  ['/index.aspx', 'getbrandcompany'],
-] as const;
+const READS = [getWebParameter, getHotKeys, getAdList, getBrandCompany] as const;
 
 describe('home page: nothing from an earlier launch', () => {
   it.each([
+    // by path: a bare status 0 lacks the list the list entries' reply types require
     [
       'answer status 0',
-      (s: ScriptedServer, [path, action]: (typeof READS)[number]) => s.on(path, action, { status: 0 }),
+      (s: ScriptedServer, read: (typeof READS)[number]) => s.on(read.path, read.action, { status: 0 }),
     ],
-    [
-      'fail in transport',
-      (s: ScriptedServer, [path, action]: (typeof READS)[number]) => s.failTransport(path, action),
-    ],
+    ['fail in transport', (s: ScriptedServer, read: (typeof READS)[number]) => s.failTransport(read)],
   ])('shows the defaults when its four reads %s, whatever an older version stored', async (_n, fail) => {
     const server = homeServer();
     for (const read of READS) fail(server, read);
@@ -649,9 +659,7 @@ describe('home page: its tab tapped again', () => {
   }
 
   it('opens as a new page in the same mount: first state drawn with what it last showed, every read of the load in order, each reply replacing its part', async () => {
-    const server = homeServer()
-      .on('/index.aspx', 'getjoblist', feed)
-      .on('/message/index.aspx', 'getunreadperson', { status: 1, unread: 3 });
+    const server = homeServer().answer(getHomeJobs, feed).answer(getUnread.person, { status: 1, unread: 3 });
     const m = await openKept(server);
     const firstOpening = requests(m);
     const mounted = m.page().element;
@@ -673,8 +681,8 @@ describe('home page: its tab tapped again', () => {
     await tapTab(m, 5);
     expect(m.stack()).toEqual(['pages/account/index/index']);
     const sent = m.server.requests.length;
-    for (const [path, action] of READS) server.hold(path, action);
-    server.hold('/index.aspx', 'getjoblist');
+    for (const read of READS) server.hold(read);
+    server.hold(getHomeJobs);
     await tapTab(m, 1);
 
     expect(m.page().element).toBe(mounted);
@@ -720,14 +728,12 @@ describe('home page: its tab tapped again', () => {
     const server = homeServer();
     const m = await openKept(server);
     expect(cards(m)).toEqual(['职位1', '职位2']);
-    server
-      .on('/index.aspx', 'getjoblist', paged([], 0, 0))
-      .on('/jobs/common.aspx', 'gethotkeylist', { status: 1, list: ['新词'] });
+    server.answer(getHomeJobs, paged([], 0, 0)).answer(getHotKeys, { status: 1, list: ['新词'] });
     await tapTab(m, 5);
     await tapTab(m, 1);
     expect(drawn(m)).toMatchObject({ keys: ['新词'], cards: [] });
     expect(m.page().find('.list-state--empty').exists()).toBe(true);
-    server.hold('/index.aspx', 'getjoblist').hold('/jobs/common.aspx', 'gethotkeylist');
+    server.hold(getHomeJobs).hold(getHotKeys);
     await tapTab(m, 5);
     await tapTab(m, 1);
     expect(drawn(m)).toMatchObject({ keys: ['新词'], cards: [] });
@@ -736,8 +742,8 @@ describe('home page: its tab tapped again', () => {
 
   it('draws no reply to what the page asked before the tap', async () => {
     const server = homeServer();
-    for (const [path, action] of READS) server.hold(path, action);
-    server.hold('/index.aspx', 'getjoblist');
+    for (const read of READS) server.hold(read);
+    server.hold(getHomeJobs);
     const m = await openKept(server);
     await tapTab(m, 5);
     await tapTab(m, 1);

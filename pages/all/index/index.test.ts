@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mountPage, type Mounted } from '../../../test/mount';
 import { back, push } from '../../../app/frame';
+import { getHotCityList, getPlaceList } from '../../../app/api/common-city';
 
 const ROUTE = 'pages/all/index/index';
 
@@ -63,8 +64,8 @@ describe('discover page', () => {
 
   it('reads the role again each time it is shown', async () => {
     const m = await mountPage(ROUTE);
-    m.server.on('/common/city.aspx', 'gethotcitylist', { status: 0 });
-    m.server.on('/common/city.aspx', 'getplacelist', { status: 0 });
+    m.server.answer(getHotCityList, { status: 0 });
+    m.server.answer(getPlaceList, { status: 0 });
     await push('pages/city/index/index');
     await m.settle();
     m.platform.storage.set('perid', '1001');

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
+import { getLiveCompanies, getLiveList, getPlayInfo, myLiveList } from '../../../app/api/live';
+import type { RawOf } from '../../../app/api/call';
 import { backKey } from '../../../app/frame';
 
 const hlsLoaded: string[] = [];
@@ -26,7 +28,7 @@ const PLAY = 'pages/all/live/playnew/playnew';
 const MYLIVE = 'pages/company/live/mylive/mylive';
 const LIVE = '/live/index.aspx';
 
-const paged = (items: unknown[], pagecount = 1) => ({
+const paged = <T>(items: T[], pagecount = 1) => ({
   status: 1,
   data: { list: { pager: { pagecount, recordcount: items.length }, data: items } },
 });
@@ -50,7 +52,7 @@ afterEach(() => {
 
 describe('all sessions', () => {
   it('asks the main address even with a sub-site, by tab and key; an emptied box keeps the last text', async () => {
-    const server = new ScriptedServer().on(LIVE, 'getlivelist', paged([row('1', '1', '春招 A&B/C?')]));
+    const server = new ScriptedServer().answer(getLiveList, paged([row('1', '1', '春招 A&B/C?')]));
     m = await mountPage(LIST, { server, storage: { pubSubid: '12' } });
     expect(server.last(LIVE)).toMatchObject({ subsite: '', fields: { pageid: 1, sign: '0', key: '' } });
     expect(m.text()).toContain('直播时间 2026-12-28 10:00:00');
@@ -70,12 +72,12 @@ describe('all sessions', () => {
   });
 
   it('a pull-down reloads only a list that had sessions, with the banner', async () => {
-    const server = new ScriptedServer().on(LIVE, 'getlivelist', paged([]));
+    const server = new ScriptedServer().answer(getLiveList, paged([]));
     m = await mountPage(LIST, { server });
     expect(m.text()).toContain('暂无直播');
     await m.pullDown();
     expect(server.sent(LIVE)).toHaveLength(1);
-    server.on(LIVE, 'getlivelist', paged([row('1')]));
+    server.answer(getLiveList, paged([row('1')]));
     await m.page().findAll('.live-tabs__item')[0].trigger('click');
     await m.settle();
     await m.pullDown();
@@ -87,14 +89,14 @@ describe('all sessions', () => {
   });
 
   it('pages on to the end line; a refusal says "没有检索到数据"', async () => {
-    const server = new ScriptedServer().on(LIVE, 'getlivelist', (r: { fields: Record<string, unknown> }) =>
+    const server = new ScriptedServer().answer(getLiveList, (r: { fields: Record<string, unknown> }) =>
       paged([row(String(r.fields.pageid))], 2),
     );
     m = await mountPage(LIST, { server });
     await m.reachBottom();
     await m.reachBottom();
     expect(m.text()).toContain('- 没有更多了 -');
-    server.hold(LIVE, 'getlivelist');
+    server.hold(getLiveList);
     await m.page().findAll('.live-tabs__item')[1].trigger('click');
     await m.settle();
     // Page 1 empties the list before its reply; a refusal leaves it so, without the empty state.
@@ -109,9 +111,8 @@ describe('all sessions', () => {
 
 describe('my sessions', () => {
   it('shows the broadcast button for a live session and the badge for one not started', async () => {
-    const server = new ScriptedServer().on(
-      LIVE,
-      'getmylive',
+    const server = new ScriptedServer().answer(
+      myLiveList,
       paged([row('1', '1'), row('2', '0'), row('3', '2')]),
     );
     m = await mountPage(MYLIVE, { server, storage: { comticket: 'C' }, query: { param: '1' } });
@@ -131,7 +132,7 @@ describe('my sessions', () => {
   });
 
   it('status 2 asks to sign in as an employer', async () => {
-    const server = new ScriptedServer().on(LIVE, 'getmylive', { status: 2, errMsg: '请先登录' });
+    const server = new ScriptedServer().answer(myLiveList, { status: 2, errMsg: '请先登录' });
     m = await mountPage(MYLIVE, { server });
     expect(server.last(LIVE)!.fields.comticket).toBe('');
     expect(m.rec.modals.at(-1)).toMatchObject({ content: '请先登录', showCancel: false });
@@ -155,15 +156,15 @@ const info = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-function playServer(i: unknown = info()) {
+function playServer(i: RawOf<typeof getPlayInfo> = info()) {
   return new ScriptedServer()
-    .on(LIVE, 'getplayinfo', i)
-    .on(LIVE, 'getcompanylist', paged([{ comid: '9', comname: '青禾科技', jobnum: '3', basic: '互联网' }]));
+    .answer(getPlayInfo, i)
+    .answer(getLiveCompanies, paged([{ comid: '9', comname: '青禾科技', jobnum: '3', basic: '互联网' }]));
 }
 
 describe('viewer', () => {
   it('asks for live "0" without a route id and shows the route title at once', async () => {
-    const server = playServer().hold(LIVE, 'getplayinfo');
+    const server = playServer().hold(getPlayInfo);
     m = await mountPage(PLAY, { server, query: { title: '路由标题' } });
     expect(server.last(LIVE, 'getplayinfo')!.fields).toEqual({ action: 'getplayinfo', lid: '0' });
     expect(server.last(LIVE, 'getcompanylist')!.fields).toMatchObject({ pageid: 1, lid: '0' });
@@ -212,9 +213,8 @@ describe('viewer', () => {
   it('counts down from rounded seconds, asks again after the whole seconds, then every second', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     vi.setSystemTime(new Date(2026, 11, 28, 10, 0, 0, 400));
-    const server = playServer(info({ islive: 0, begintime: '2026-12-28 10:01:30' })).on(
-      LIVE,
-      'getlivelist',
+    const server = playServer(info({ islive: 0, begintime: '2026-12-28 10:01:30' })).answer(
+      getLiveList,
       paged([row('7')]),
     );
     m = await mountPage(LIST, { server });
@@ -254,7 +254,7 @@ describe('viewer', () => {
     expect(m.page().find('.live-view__countdown').text()).toContain('00天00时01分30秒');
     await vi.advanceTimersByTimeAsync(89_999);
     expect(server.sent(LIVE, 'getplayinfo')).toHaveLength(1);
-    server.on(LIVE, 'getplayinfo', info({ islive: 1 }));
+    server.answer(getPlayInfo, info({ islive: 1 }));
     await vi.advanceTimersByTimeAsync(1);
     expect(server.sent(LIVE, 'getplayinfo')).toHaveLength(2);
     await m.settle();
@@ -267,7 +267,7 @@ describe('viewer', () => {
     [{ status: 0, errMsg: '直播不存在' }, [LIST]],
     [{ status: 2, errMsg: '请登录' }, [LIST, PLAY, 'pages/person/login/login']],
   ])('a refused record: %o', async (reply, stack) => {
-    const server = playServer(reply).on(LIVE, 'getlivelist', paged([row('5')]));
+    const server = playServer(reply).answer(getLiveList, paged([row('5')]));
     m = await mountPage(LIST, { server });
     await m.page().find('.live-row').trigger('click');
     await m.settle();
@@ -276,7 +276,7 @@ describe('viewer', () => {
   });
 
   it('opens the panels, a company, and shares; the back key closes the share menu first', async () => {
-    const server = playServer().on(LIVE, 'getlivelist', paged([row('7')]));
+    const server = playServer().answer(getLiveList, paged([row('7')]));
     m = await mountPage(LIST, { server });
     await m.page().find('.live-row').trigger('click');
     await m.settle();

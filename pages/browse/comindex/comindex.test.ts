@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { topUrl, onlyThisPage, mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
+import { companyDetail, getCompanyJobs, getPicList } from '../../../app/api/browse-detail';
+import type { RawOf } from '../../../app/api/call';
 import { cutDescription } from '../../../app/detail/load';
 
 const PAGE = 'pages/browse/comindex/comindex';
@@ -57,8 +59,12 @@ const PICS = {
   urls: ['/images/app/ad/ad1.png', '/images/app/ad/ad2.png'],
 };
 
-function server(d: unknown = detail(), pics: unknown = PICS, list: unknown = jobs(2)) {
-  return new ScriptedServer().on(EP, 'comdetail', d).on(EP, 'getpiclist', pics).on(EP, 'getjoblist', list);
+function server(
+  d: unknown = detail(),
+  pics: RawOf<typeof getPicList> = PICS,
+  list: RawOf<typeof getCompanyJobs> = jobs(2),
+) {
+  return new ScriptedServer().answer(companyDetail, d).answer(getPicList, pics).answer(getCompanyJobs, list);
 }
 
 async function open(opts: Parameters<typeof mountPage>[1] = {}) {
@@ -127,7 +133,7 @@ describe('company page load', () => {
   });
 
   it('logs a transport failure and shows nothing', async () => {
-    m = await open({ server: server().failTransport(EP, 'comdetail') });
+    m = await open({ server: server().failTransport(companyDetail) });
     expect(m.rec.logs).toContain('调用接口失败');
     expect(m.rec.toasts).toEqual([]);
   });
@@ -274,7 +280,7 @@ describe('title-bar buttons', () => {
   });
 
   it('a share before the job list answers says 0 jobs', async () => {
-    m = await open({ server: server().hold(EP, 'getjoblist') });
+    m = await open({ server: server().hold(getCompanyJobs) });
     await m.tapTitleButton(0);
     await m.page().find('.share-menu__entry[data-index="2"]').trigger('click');
     await m.settle();

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { topUrl, onlyThisPage, mountPage, type Mounted } from '../../../test/mount';
 import { push, backKey } from '../../../app/frame/stack';
 import { ScriptedServer } from '../../../test/server';
+import { headhuntDetail } from '../../../app/api/browse-detail';
+import { addHeadhunt } from '../../../app/api/person-apply';
 
 const PAGE = 'pages/browse/headhunt/headhunt';
 const EP = '/browse/headhunt.aspx';
@@ -36,7 +38,7 @@ function detail(jobinfo: Record<string, unknown> = {}, contact: Record<string, u
 }
 
 async function open(opts: Parameters<typeof mountPage>[1] = {}, body: unknown = detail()) {
-  const server = opts.server ?? new ScriptedServer().on(EP, 'getdetail', body);
+  const server = opts.server ?? new ScriptedServer().answer(headhuntDetail, body);
   const m = await mountPage(PAGE, { query: { heaid: '8002' }, ...opts, server });
   onlyThisPage(PAGE);
   return m;
@@ -169,7 +171,7 @@ describe('phone', () => {
 
 describe('apply', () => {
   const server = (answer: unknown) =>
-    new ScriptedServer().on(EP, 'getdetail', detail()).on(APPLY, 'addheadhunt', answer);
+    new ScriptedServer().answer(headhuntDetail, detail()).answer(addHeadhunt, answer);
 
   it('sends addheadhunt and says 投递成功 without loading again', async () => {
     m = await open({ storage: { perticket: 'pt' }, server: server({ status: 1 }) });
@@ -200,7 +202,7 @@ describe('apply', () => {
   it('another status shows errMsg; the button is locked, its text unchanged, only while the request runs', async () => {
     m = await open({
       storage: { perticket: 'pt' },
-      server: new ScriptedServer().on(EP, 'getdetail', detail()).hold(APPLY, 'addheadhunt'),
+      server: new ScriptedServer().answer(headhuntDetail, detail()).hold(addHeadhunt),
     });
     const btn = () => m!.page().find('.headhunt-bar__apply');
     await btn().trigger('click');

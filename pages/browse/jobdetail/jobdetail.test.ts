@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { topUrl as url, onlyThisPage, mountPage, type Mounted } from '../../../test/mount';
 import { backKey } from '../../../app/frame';
 import { ScriptedServer } from '../../../test/server';
+import { getBestList, jobDetail } from '../../../app/api/browse-detail';
+import { addApply, addJobFavorite } from '../../../app/api/person-apply';
+import { chatPartner, chatPermission } from '../../../app/api/chat';
 import { FAV_OFF, FAV_ON } from '../../../app/routes';
 
 const JOB = 'pages/browse/jobdetail/jobdetail';
@@ -63,8 +66,8 @@ const best = (id: number) => ({
 
 function jobServer(d: unknown = detail()) {
   return new ScriptedServer()
-    .on('/browse/jobdetail.aspx', 'jobdetail', d)
-    .on('/browse/jobdetail.aspx', 'getbestlist', { status: 1, bestjoblist: [best(7), best(8)] });
+    .answer(jobDetail, d)
+    .answer(getBestList, { status: 1, bestjoblist: [best(7), best(8)] });
 }
 
 async function open(opts: Parameters<typeof mountPage>[1] = {}) {
@@ -143,7 +146,7 @@ describe('job page: loading', () => {
   });
 
   it('logs a transport failure and shows nothing', async () => {
-    const m = await open({ server: jobServer().failTransport('/browse/jobdetail.aspx', 'jobdetail') });
+    const m = await open({ server: jobServer().failTransport(jobDetail) });
     expect(m.rec.logs).toContain('调用接口失败');
     expect(m.rec.toasts).toEqual([]);
     expect(m.top().navLoading).toBe(false);
@@ -225,7 +228,7 @@ describe('job page: similar jobs', () => {
     ['empty', { status: 1, bestjoblist: [] }],
     ['refused', { status: 0, errMsg: 'x' }],
   ])('hides "猜你喜欢" when the list is %s, silently', async (_n, body) => {
-    const m = await open({ server: jobServer().on('/browse/jobdetail.aspx', 'getbestlist', body) });
+    const m = await open({ server: jobServer().answer(getBestList, body) });
     expect(m.text()).not.toContain('猜你喜欢');
     expect(m.rec.toasts).toEqual([]);
   });
@@ -255,7 +258,7 @@ describe('job page: apply', () => {
 
   it('status 1 says "投递成功" and loads the job again after 500 ms; both tickets count as a seeker', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const server = jobServer().on('/person/setapply.aspx', 'addapply', { status: 1 });
+    const server = jobServer().answer(addApply, { status: 1 });
     const m = await open({ server, storage: { perticket: 'p1', comticket: 'c1' } });
     await tapButton(m, '投递简历');
     expect(server.last('/person/setapply.aspx', 'addapply')?.fields).toEqual({
@@ -283,7 +286,7 @@ describe('job page: apply', () => {
     ],
     ['3', { status: 3, errMsg: 'x' }, '请创建简历后再投递', 'pages/person/rescreate/rescreate'],
   ])('status %s: a modal, then the page is replaced', async (_n, body, content, to) => {
-    const server = jobServer().on('/person/setapply.aspx', 'addapply', body);
+    const server = jobServer().answer(addApply, body);
     const m = await open({ server, storage: { perticket: 'p1' } });
     await tapButton(m, '投递简历');
     expect(m.rec.modals).toEqual([{ title: '', content, showCancel: false }]);
@@ -292,7 +295,7 @@ describe('job page: apply', () => {
   });
 
   it('another status toasts errMsg; the button is busy only while the request runs', async () => {
-    const server = jobServer().hold('/person/setapply.aspx', 'addapply');
+    const server = jobServer().hold(addApply);
     const m = await open({ server, storage: { perticket: 'p1' } });
     await tapButton(m, '投递简历');
     expect(m.page().find('.jd-bar__apply').attributes('disabled')).toBeDefined();
@@ -303,11 +306,7 @@ describe('job page: apply', () => {
   });
 
   it('the contact line "投递简历" applies too', async () => {
-    const server = jobServer(detail({ viewcontact: false, isapply: true })).on(
-      '/person/setapply.aspx',
-      'addapply',
-      { status: 1 },
-    );
+    const server = jobServer(detail({ viewcontact: false, isapply: true })).answer(addApply, { status: 1 });
     const m = await open({ server, storage: { perticket: 'p1' } });
     const line = m
       .page()
@@ -323,9 +322,9 @@ describe('job page: favourite', () => {
   it('status 1: the msg modal, then a reload sets the glyph from the new isfavorite', async () => {
     let fav = false;
     const server = new ScriptedServer()
-      .on('/browse/jobdetail.aspx', 'jobdetail', () => detail({ isfavorite: fav }))
-      .on('/browse/jobdetail.aspx', 'getbestlist', { status: 1, bestjoblist: [] })
-      .on('/person/setapply.aspx', 'addfavorite', () => {
+      .answer(jobDetail, () => detail({ isfavorite: fav }))
+      .answer(getBestList, { status: 1, bestjoblist: [] })
+      .answer(addJobFavorite, () => {
         fav = true;
         return { status: 1, msg: '收藏成功' };
       });
@@ -345,8 +344,8 @@ describe('job page: favourite', () => {
 
   it('a favourite in flight neither blocks nor greys the apply button', async () => {
     const server = jobServer()
-      .hold('/person/setapply.aspx', 'addfavorite')
-      .on('/person/setapply.aspx', 'addapply', { status: 4, errMsg: '您已投递过该职位' });
+      .hold(addJobFavorite)
+      .answer(addApply, { status: 4, errMsg: '您已投递过该职位' });
     const m = await open({ server, storage: { perticket: 'p1' } });
     await m.tapTitleButton(1);
     await m.tapTitleButton(1);
@@ -361,7 +360,7 @@ describe('job page: favourite', () => {
   });
 
   it('another status toasts errMsg and keeps the glyph', async () => {
-    const server = jobServer(detail({ isfavorite: true })).on('/person/setapply.aspx', 'addfavorite', {
+    const server = jobServer(detail({ isfavorite: true })).answer(addJobFavorite, {
       status: 0,
       errMsg: '收藏失败',
     });
@@ -514,8 +513,8 @@ describe('job page: map, company, report and contact lines', () => {
 describe('job page: chat', () => {
   it('goes through the gate to the room of the job employer', async () => {
     const server = jobServer()
-      .on('/chat/person.aspx', 'getchatpermission', { status: 1 })
-      .on('/company/index.aspx', 'getcompanyim', {
+      .answer(chatPermission.person, { status: 1 })
+      .answer(chatPartner.company, {
         status: 1,
         user: { uuid: 'im-company-2001', name: '青禾', avatar: '', infoid: '5001' },
       });

@@ -3,6 +3,9 @@ import { backKey, push } from '../../../app/frame';
 import { FAV_OFF, FAV_ON } from '../../../app/routes';
 import { mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
+import { getResumeView, resumeSections, type ResumeSectionAction } from '../../../app/api/browse-detail';
+import { addDownload, addResumeFavorite } from '../../../app/api/company-setresume';
+import { chatPartner, chatPermission } from '../../../app/api/chat';
 
 const ROUTE = 'pages/browse/resindex/resindex';
 const PAGE = '/browse/resindex.aspx';
@@ -117,8 +120,9 @@ const SECTION_REPLIES: Record<string, object> = {
 };
 
 function server(body: unknown = detail()) {
-  const s = new ScriptedServer().on(PAGE, 'getbasic', body);
-  for (const [action, reply] of Object.entries(SECTION_REPLIES)) s.on(PAGE, action, reply);
+  const s = new ScriptedServer().answer(getResumeView, body);
+  for (const [action, reply] of Object.entries(SECTION_REPLIES))
+    s.answer(resumeSections[action as ResumeSectionAction], reply);
   return s;
 }
 
@@ -262,7 +266,9 @@ describe('loading the resume', () => {
   });
 
   it('a section that fails keeps its title without items', async () => {
-    const srv = server().on(PAGE, 'getwork', { status: 0, errMsg: 'x' }).failTransport(PAGE, 'getskill');
+    const srv = server()
+      .answer(resumeSections.getwork, { status: 0, errMsg: 'x' })
+      .failTransport(resumeSections.getskill);
     const m = await open({ srv });
     expect(m.page().find('[data-section="panwork"]').text()).toBe('工作经历');
     expect(m.page().find('[data-section="panskill"]').text()).toBe('技能专长');
@@ -271,7 +277,7 @@ describe('loading the resume', () => {
 
   it('a refused load shows errMsg 1500 ms and keeps what was shown; a transport failure shows nothing', async () => {
     let reply: unknown = detail();
-    const srv = server().on(PAGE, 'getbasic', () => reply);
+    const srv = server().answer(getResumeView, () => reply);
     const m = await open({ srv });
     reply = { status: 2, errMsg: '简历已关闭' };
     m.top()
@@ -281,7 +287,7 @@ describe('loading the resume', () => {
     expect(m.rec.toasts.at(-1)).toMatchObject({ title: '简历已关闭', duration: 1500 });
     expect(m.rec.modals).toHaveLength(0);
     expect(m.text()).toContain('张先生');
-    srv.failTransport(PAGE, 'getbasic');
+    srv.failTransport(getResumeView);
     m.top()
       .hooks.get('show')
       ?.forEach((f) => f());
@@ -301,7 +307,7 @@ describe('loading the resume', () => {
 
 describe('favourite glyph', () => {
   it('is off before the load, follows isfavorite after each successful load and stays on a failed one', async () => {
-    const srv = server().hold(PAGE, 'getbasic');
+    const srv = server().hold(getResumeView);
     const m = await open({ srv });
     expect(glyph(m)).toBe(FAV_OFF);
     srv.held[0].resolve(detail({ contact: { isfavorite: true } }));
@@ -326,8 +332,8 @@ describe('favourite glyph', () => {
   it('button 3 favourites: msg in a modal, then the reload turns the glyph on', async () => {
     let fav = false;
     const srv = server()
-      .on(PAGE, 'getbasic', () => detail({ contact: { isfavorite: fav } }))
-      .on(SET, 'addfavorite', () => ((fav = true), { status: 1, msg: '收藏成功' }));
+      .answer(getResumeView, () => detail({ contact: { isfavorite: fav } }))
+      .answer(addResumeFavorite, () => ((fav = true), { status: 1, msg: '收藏成功' }));
     const m = await open({ srv });
     expect(glyph(m)).toBe(FAV_OFF);
     await m.tapTitleButton(3);
@@ -344,7 +350,7 @@ describe('favourite glyph', () => {
   });
 
   it('a refused favourite toasts errMsg and does not reload', async () => {
-    const m = await open({ srv: server().on(SET, 'addfavorite', { status: 0, errMsg: '收藏失败' }) });
+    const m = await open({ srv: server().answer(addResumeFavorite, { status: 0, errMsg: '收藏失败' }) });
     await m.tapTitleButton(3);
     expect(lastToast(m)).toBe('收藏失败');
     expect(m.server.sent(PAGE, 'getbasic')).toHaveLength(1);
@@ -409,8 +415,8 @@ describe('role guard of the employer actions', () => {
   it('an employer chat goes through the permission and partner look-up to the room', async () => {
     const user = { uuid: 'im-person-1001', name: '张先生', avatar: '', infoid: '3001' };
     const srv = server()
-      .on('/chat/company.aspx', 'getchatpermission', { status: 1, ischat: true })
-      .on('/person/index.aspx', 'getpersonim', { status: 1, user });
+      .answer(chatPermission.company, { status: 1, ischat: true })
+      .answer(chatPartner.person, { status: 1, user });
     const m = await open({ srv });
     await tapChat(m);
     expect(srv.last('/person/index.aspx', 'getpersonim')).toMatchObject({
@@ -455,8 +461,8 @@ describe('contact gate and buying', () => {
   it('buying says 购买成功 and the reload turns the buy line into the contact rows', async () => {
     let bought = false;
     const srv = server()
-      .on(PAGE, 'getbasic', () => detail({ contact: bought ? BOUGHT : { isdownload: true } }))
-      .on(SET, 'adddownload', () => ((bought = true), { status: 1 }));
+      .answer(getResumeView, () => detail({ contact: bought ? BOUGHT : { isdownload: true } }))
+      .answer(addDownload, () => ((bought = true), { status: 1 }));
     const m = await open({ srv });
     await line(m, 'isdownload').trigger('click');
     await m.settle();
@@ -481,7 +487,7 @@ describe('contact gate and buying', () => {
   });
 
   it('a refused purchase (no package) toasts errMsg 1500 ms and keeps the page', async () => {
-    const srv = server(detail({ contact: { isdownload: true } })).on(SET, 'adddownload', {
+    const srv = server(detail({ contact: { isdownload: true } })).answer(addDownload, {
       status: 3,
       errMsg: '你的会员套餐不含简历下载，请开通服务',
     });
@@ -520,8 +526,8 @@ describe('phone', () => {
   it('not contactable and not lost: buys at once, reloads, then dials the unlocked number', async () => {
     let bought = false;
     const srv = server()
-      .on(PAGE, 'getbasic', () => detail({ contact: bought ? BOUGHT : { isdownload: true } }))
-      .on(SET, 'adddownload', () => ((bought = true), { status: 1 }));
+      .answer(getResumeView, () => detail({ contact: bought ? BOUGHT : { isdownload: true } }))
+      .answer(addDownload, () => ((bought = true), { status: 1 }));
     const m = await open({ srv });
     await bar(m, 'phone').trigger('click');
     await m.settle();
@@ -533,8 +539,8 @@ describe('phone', () => {
   it('a purchase whose reload fails dials nothing', async () => {
     let n = 0;
     const srv = server()
-      .on(PAGE, 'getbasic', () => (++n === 1 ? detail() : { status: 0, errMsg: '稍后再试' }))
-      .on(SET, 'adddownload', { status: 1 });
+      .answer(getResumeView, () => (++n === 1 ? detail() : { status: 0, errMsg: '稍后再试' }))
+      .answer(addDownload, { status: 1 });
     const m = await open({ srv });
     await bar(m, 'phone').trigger('click');
     await m.settle();
@@ -623,7 +629,7 @@ describe('title-bar buttons and back key', () => {
   });
 
   it('an action before the first load uses perid "0"', async () => {
-    const srv = server().hold(PAGE, 'getbasic');
+    const srv = server().hold(getResumeView);
     const m = await open({ srv });
     await m.tapTitleButton(2);
     await vi.waitFor(() => expect(m.stack()).toHaveLength(2), { timeout: 10000 });

@@ -7,6 +7,7 @@ import { loadPage } from '../../../app/frame/pages';
 import { platform } from '../../../app/platform';
 import { getWebname } from '../../../app/site/dictionaries';
 import { ScriptedServer } from '../../../test/server';
+import { getCityList, getHotCityList, getPlaceList } from '../../../app/api/common-city';
 
 const ROUTE = 'pages/city/index/index';
 
@@ -28,10 +29,11 @@ const PLACES = {
   // citylist4 missing: an empty group
 };
 
+// by path: the fixtures carry a numeric id and a status as text, which the reply type does not admit
 function server(hot: unknown = HOT, places: unknown = PLACES) {
   return new ScriptedServer()
-    .on('/common/city.aspx', 'gethotcitylist', hot)
-    .on('/common/city.aspx', 'getplacelist', places);
+    .on(getHotCityList.path, getHotCityList.action, hot)
+    .on(getPlaceList.path, getPlaceList.action, places);
 }
 
 const chips = (m: Mounted) =>
@@ -84,12 +86,7 @@ describe('city page', () => {
   });
 
   it.each([
-    [
-      'both requests fail in transport',
-      server()
-        .failTransport('/common/city.aspx', 'gethotcitylist')
-        .failTransport('/common/city.aspx', 'getplacelist'),
-    ],
+    ['both requests fail in transport', server().failTransport(getHotCityList).failTransport(getPlaceList)],
     [
       'both replies have another status',
       server({ ...HOT, status: 0 }, { ...PLACES, status: 2, errMsg: '未登录' }),
@@ -104,7 +101,9 @@ describe('city page', () => {
   });
 
   it('logs a transport failure only', async () => {
-    const m = await mountPage(ROUTE, { server: server().failTransport('/common/city.aspx', 'getplacelist') });
+    const m = await mountPage(ROUTE, {
+      server: server().failTransport(getPlaceList),
+    });
     expect(m.rec.logs).toEqual(['调用接口失败']);
     expect(chips(m)).toEqual(['全国', '北京', '杭州']);
   });
@@ -141,7 +140,7 @@ describe('city page', () => {
 
   it('a region opens its region page with its id', async () => {
     const m = await mountPage(ROUTE, {
-      server: server().on('/common/city.aspx', 'getcitylist', { status: 1, list: [] }),
+      server: server().answer(getCityList, { status: 1, list: [] }),
     });
     await m.page().findAll('[data-group="ABCFG"] .city__region')[1].trigger('click');
     // the region page is its own chunk: the first load may take a while

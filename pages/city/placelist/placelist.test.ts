@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { mountPage, type Mounted } from '../../../test/mount';
 import { push } from '../../../app/frame';
 import { ScriptedServer } from '../../../test/server';
+import { getCityList, getHotCityList, getPlaceList } from '../../../app/api/common-city';
 
 const ROUTE = 'pages/city/placelist/placelist';
 
@@ -24,7 +25,7 @@ describe('region page', () => {
     [undefined, '0'],
     [{ pid: '' }, '0'],
   ])('with query %j asks the sub-sites of pid %j', async (query, pid) => {
-    const server = new ScriptedServer().on('/common/city.aspx', 'getcitylist', ZHEJIANG);
+    const server = new ScriptedServer().answer(getCityList, ZHEJIANG);
     const m = await mountPage(ROUTE, { query, server });
     expect(server.requests.map((r) => [r.subsite, r.action, r.fields.pid])).toEqual([
       ['', 'getcitylist', pid],
@@ -40,7 +41,7 @@ describe('region page', () => {
   ])('shows nothing on %s', async (_n, reply) => {
     const m = await mountPage(ROUTE, {
       query: { pid: '33' },
-      server: new ScriptedServer().on('/common/city.aspx', 'getcitylist', reply),
+      server: new ScriptedServer().on(getCityList.path, getCityList.action, reply),
     });
     expect(chips(m)).toHaveLength(0);
     expect(m.rec.toasts).toEqual([]);
@@ -48,9 +49,9 @@ describe('region page', () => {
 
   it('a sub-site is stored with its own name and place, and the home page is alone afterwards', async () => {
     const server = new ScriptedServer()
-      .on('/common/city.aspx', 'getcitylist', ZHEJIANG)
-      .on('/common/city.aspx', 'gethotcitylist', { status: 1, list: [] })
-      .on('/common/city.aspx', 'getplacelist', { status: 1 });
+      .answer(getCityList, ZHEJIANG)
+      .answer(getHotCityList, { status: 1, list: [] })
+      .answer(getPlaceList, { status: 1 });
     const m = await mountPage('pages/all/index/index', { server });
     await push('pages/city/index/index');
     await push(`${ROUTE}?pid=33`);
@@ -64,7 +65,7 @@ describe('region page', () => {
     const m = await mountPage(ROUTE, {
       query: { pid: '33' },
       storage: { pubSubid: '12', pubPlaceid: '3301', pubWebname: '杭州人才网' },
-      server: new ScriptedServer().on('/common/city.aspx', 'getcitylist', ZHEJIANG),
+      server: new ScriptedServer().answer(getCityList, ZHEJIANG),
     });
     await chips(m)[2].trigger('click');
     expect(subsite(m)).toEqual(['0', 'Qirato招聘', '']);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
+import { about } from '../../../app/api/common-content';
 
 const ROUTE = 'pages/common/about/about';
 const EP = '/common/index.aspx';
@@ -10,7 +11,7 @@ const content = (m: Mounted) => m.page().find('.about__content');
 
 describe('about page', () => {
   it('shows the product name with the installed version, asks getabout without a ticket, and draws the tab bar', async () => {
-    const server = new ScriptedServer().hold(EP, 'getabout');
+    const server = new ScriptedServer().hold(about);
     const m = await mountPage(ROUTE, {
       server,
       storage: { perticket: 'p1', comticket: 'c1', pubWebname: '杭州人才网' },
@@ -30,7 +31,7 @@ describe('about page', () => {
 
   it('gives only the first lower-case image tag the centred width', async () => {
     const html = '<p>甲<img src="/a.png"></p><p><img src="/b.png"></p>';
-    const server = new ScriptedServer().on(EP, 'getabout', { status: 1, content: html });
+    const server = new ScriptedServer().answer(about, { status: 1, content: html });
     const m = await mountPage(ROUTE, { server });
     const imgs = content(m).findAll('img');
     expect(imgs).toHaveLength(2);
@@ -42,22 +43,22 @@ describe('about page', () => {
     ['no image', '<p>只有文字</p>'],
     ['an upper-case tag only', '<p><IMG src="/a.png"></p>'],
   ])('leaves an about text with %s unstyled', async (_n, html) => {
-    const server = new ScriptedServer().on(EP, 'getabout', { status: 1, content: html });
+    const server = new ScriptedServer().answer(about, { status: 1, content: html });
     const m = await mountPage(ROUTE, { server });
     expect(content(m).html()).not.toContain('width:90%');
   });
 
   it('strips script and event handlers from the server text', async () => {
     const html = '<p>介绍</p><img src="/x.png" onerror="alert(1)"><script>alert(2)</script>';
-    const server = new ScriptedServer().on(EP, 'getabout', { status: 1, content: html });
+    const server = new ScriptedServer().answer(about, { status: 1, content: html });
     const m = await mountPage(ROUTE, { server });
     expect(content(m).find('img').exists()).toBe(true);
     expect(content(m).html()).not.toMatch(/onerror|<script|alert/);
   });
 
   it.each([
-    ['another status', (s: ScriptedServer) => s.on(EP, 'getabout', { status: 0, content: '<p>旧文</p>' })],
-    ['a transport failure', (s: ScriptedServer) => s.failTransport(EP, 'getabout')],
+    ['another status', (s: ScriptedServer) => s.answer(about, { status: 0, content: '<p>旧文</p>' })],
+    ['a transport failure', (s: ScriptedServer) => s.failTransport(about)],
   ])('leaves the content empty on %s, hides the loading indicator and says nothing', async (_n, script) => {
     const server = script(new ScriptedServer());
     const m = await mountPage(ROUTE, { server });

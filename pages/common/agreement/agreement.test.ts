@@ -2,12 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { back, push } from '../../../app/frame';
 import { mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../../test/server';
+import { agreement } from '../../../app/api/common-content';
 
 const ROUTE = 'pages/common/agreement/agreement';
 const EP = '/common/index.aspx';
 
 const docs = () =>
-  new ScriptedServer().on(EP, 'getagreement', (r: RecordedRequest) => ({
+  new ScriptedServer().answer(agreement, (r: RecordedRequest) => ({
     status: 1,
     content: r.fields.param === 'agreement' ? '<p>用户协议正文</p>' : '<p>隐私政策正文</p>',
   }));
@@ -69,7 +70,7 @@ describe('agreement page', () => {
 
   it('shows the document without its script or handlers', async () => {
     const html = '<p>条款</p><img src="/x.png" onerror="window.bad=1"><script>window.bad=2</script>';
-    const server = new ScriptedServer().on(EP, 'getagreement', { status: 1, content: html });
+    const server = new ScriptedServer().answer(agreement, { status: 1, content: html });
     const m = await mountPage(ROUTE, { server, query: { param: 'agreement' } });
     const doc = m.page().find('.agreement__content');
     expect(doc.text()).toBe('条款');
@@ -78,8 +79,8 @@ describe('agreement page', () => {
   });
 
   it.each([
-    ['another status', (s: ScriptedServer) => s.on(EP, 'getagreement', { status: 0, content: '<p>x</p>' })],
-    ['a transport failure', (s: ScriptedServer) => s.failTransport(EP, 'getagreement')],
+    ['another status', (s: ScriptedServer) => s.answer(agreement, { status: 0, content: '<p>x</p>' })],
+    ['a transport failure', (s: ScriptedServer) => s.failTransport(agreement)],
   ])('stays empty and silent on %s', async (_n, script) => {
     const m = await mountPage(ROUTE, { server: script(new ScriptedServer()), query: { param: 'privacy' } });
     expect(m.page().find('.agreement__content').text()).toBe('');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountStack, FORM_ROUTE } from '../../../test/pickers';
 import { ScriptedServer, type RecordedRequest } from '../../../test/server';
+import { jobTypeOnes, jobTypeTwos } from '../../../app/api/common-reference';
 
 const ROUTE = 'pages/common/jobtype/jobtype';
 const PATH = '/common/jobtype.aspx';
@@ -9,7 +10,7 @@ const TWO = '.jobtype__twos';
 const THREE = '.jobtype__threes';
 
 const t = (id: string, text: string) => ({ id, text });
-const TWOS: Record<string, unknown> = {
+const TWOS: Record<string, object[]> = {
   '1': [
     { text: '销售', threeList: [t('1', '销售代表'), t('10', '销售经理'), t('21', '电话销售')] },
     { text: '客服', threeList: [t('3', '客服专员')] },
@@ -19,8 +20,8 @@ const TWOS: Record<string, unknown> = {
 
 async function openJobType(storage?: Record<string, unknown>, server = new ScriptedServer()) {
   server
-    .on(PATH, 'onejobtype', [t('1', '销售/客服'), t('2', '技术/互联网')])
-    .on(PATH, 'twojobtype', (r: RecordedRequest) => TWOS[String(r.fields.parentid)] ?? []);
+    .answer(jobTypeOnes, [t('1', '销售/客服'), t('2', '技术/互联网')])
+    .answer(jobTypeTwos, (r: RecordedRequest) => TWOS[String(r.fields.parentid)] ?? []);
   const m = await mountStack(FORM_ROUTE, { server, storage });
   await m.open(ROUTE);
   return m;
@@ -79,7 +80,7 @@ describe('job type picker', () => {
   it('applies level-2 replies in the order they arrive and keeps the old lists until then', async () => {
     const server = new ScriptedServer();
     const m = await openJobType(undefined, server);
-    server.hold(PATH, 'twojobtype');
+    server.hold(jobTypeTwos);
     await m.tap(ONE, 0);
     await m.tap(ONE, 1);
     expect(m.rows(TWO)).toEqual([]);
@@ -94,7 +95,8 @@ describe('job type picker', () => {
   it('shows an empty layer for a level-2 reply that is not an array', async () => {
     const server = new ScriptedServer();
     const m = await openJobType(undefined, server);
-    server.on(PATH, 'twojobtype', { status: 0 });
+    // by path: not the array the entry answers
+    server.on(jobTypeTwos.path, jobTypeTwos.action, { status: 0 });
     await m.tap(ONE, 1);
     expect(layerShown(m)).toBe(true);
     expect(m.rows(TWO)).toEqual([]);

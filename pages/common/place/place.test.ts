@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { backKey } from '../../../app/frame/stack';
 import { mountStack, FORM_ROUTE } from '../../../test/pickers';
 import { ScriptedServer } from '../../../test/server';
+import { placeList } from '../../../app/api/common-reference';
 
 const ROUTE = 'pages/common/place/place';
 const P = '.place__provinces';
@@ -36,11 +37,11 @@ const PLACES = [
 async function openPlace(
   opts: { storage?: Record<string, unknown>; reply?: unknown; single?: boolean } = {},
 ) {
-  const server = new ScriptedServer().on(
-    '/common/place.aspx',
-    'allplace',
-    'reply' in opts ? opts.reply : PLACES,
-  );
+  // a reply given by the test may be of any shape: the picker must survive it
+  const server =
+    'reply' in opts
+      ? new ScriptedServer().on(placeList.path, placeList.action, opts.reply)
+      : new ScriptedServer().answer(placeList, PLACES);
   const m = await mountStack(FORM_ROUTE, { server, storage: opts.storage });
   await m.open(ROUTE, opts.single ? { single: 'single' } : undefined);
   return m;
@@ -165,7 +166,7 @@ describe('place picker', () => {
   });
 
   it('logs a transport failure and shows nothing', async () => {
-    const server = new ScriptedServer().failTransport('/common/place.aspx', 'allplace');
+    const server = new ScriptedServer().failTransport(placeList);
     const m = await mountStack(FORM_ROUTE, { server });
     await m.open(ROUTE);
     expect(m.rec.logs).toEqual(['调用接口失败']);

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { onlyThisPage, mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
+import { headhuntList } from '../../../app/api/channel-list';
+import { jobFilterData, jobHotKeys } from '../../../app/api/channel-filters';
+import { getBrowseList } from '../../../app/api/common-history';
 
 // The headhunting channel: its card's tap targets, its reduced filter data and "more" panel.
 
@@ -18,18 +21,18 @@ const JOB = {
 
 function server() {
   return new ScriptedServer()
-    .on(LIST, 'headhuntlist', {
+    .answer(headhuntList, {
       status: 1,
       data: { list: { pager: { pagecount: 1, recordcount: 1 }, data: [JOB] } },
     })
-    .on('/jobs/common.aspx', 'getcommondatas', {
+    .answer(jobFilterData, {
       city: [{ id: '33', name: '浙江省' }],
       jobtype: [{ id: '2', name: '技术/互联网' }],
       jobtag: [{ id: '1', name: '弹性工作' }],
       weal: [{ id: '5', name: '周末双休' }],
     })
-    .on('/jobs/common.aspx', 'gethotkeylist', { status: 1, list: ['总监'] })
-    .on('/common/history.aspx', 'getbrowselist', { status: 1, list: [] });
+    .answer(jobHotKeys, { status: 1, list: ['总监'] })
+    .answer(getBrowseList, { status: 1, list: [] });
 }
 
 async function open(opts: Parameters<typeof mountPage>[1] = {}) {

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { onlyThisPage, mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
+import { resumeList } from '../../../app/api/channel-list';
+import { resumeFilterData, resumeHotKeys } from '../../../app/api/channel-filters';
+import { getBrowseList } from '../../../app/api/common-history';
 
 // The resume search: its cards and their flags, its filters and the search history it shares
 // with the job channels.
@@ -8,6 +11,7 @@ import { ScriptedServer } from '../../../test/server';
 const ROUTE = 'pages/jianli/index/index';
 const LIST = '/jianli/index.aspx';
 
+// by path: the cards carry their flags as 1/0 and numbers, as the server sends them
 function paged(items: unknown[], menu?: unknown) {
   return {
     status: 1,
@@ -32,8 +36,8 @@ const resume = (extra: Record<string, unknown> = {}) => ({
 
 function server(items: unknown[] = [resume()]) {
   return new ScriptedServer()
-    .on(LIST, 'resumelist', paged(items))
-    .on('/jianli/common.aspx', 'getcommondatas', {
+    .on(resumeList.path, resumeList.action, paged(items))
+    .answer(resumeFilterData, {
       city: [{ id: '33', name: '浙江省' }],
       jobtype: [{ id: '2', name: '技术/互联网' }],
       resumetag: [
@@ -41,8 +45,8 @@ function server(items: unknown[] = [resume()]) {
         { id: '4', name: '有责任心' },
       ],
     })
-    .on('/jianli/common.aspx', 'gethotkeylist', { status: 1, list: ['会计'] })
-    .on('/common/history.aspx', 'getbrowselist', { status: 1, list: [] });
+    .answer(resumeHotKeys, { status: 1, list: ['会计'] })
+    .answer(getBrowseList, { status: 1, list: [] });
 }
 
 async function open(opts: Parameters<typeof mountPage>[1] = {}) {
@@ -166,7 +170,11 @@ describe('resume search: list and filters', () => {
 
   it('no records: the empty text, no result header, and the bar relabelled', async () => {
     const m = await open({
-      server: server().on(LIST, 'resumelist', paged([], { place: '杭州市', jobtype: '会计', more: '筛选' })),
+      server: server().on(
+        resumeList.path,
+        resumeList.action,
+        paged([], { place: '杭州市', jobtype: '会计', more: '筛选' }),
+      ),
     });
     expect(m.page().find('.list-state--empty').text()).toBe('没有找简历，换个条件试试吧');
     expect(m.page().find('.channel-count').exists()).toBe(false);

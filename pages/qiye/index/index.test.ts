@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { onlyThisPage, mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
+import { companyChannelLists } from '../../../app/api/channel-list';
+import { companyFilterData, companyHotKeys } from '../../../app/api/channel-filters';
+import { getBrowseList } from '../../../app/api/common-history';
 
 // The two company channels: the company card, the trade panel and the company filters, and the
 // search history both share.
@@ -21,15 +24,16 @@ const company = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
+// by path: the cards carry their flags as 1/0 and numbers, as the server sends them
 function paged(items: unknown[]) {
   return { status: 1, data: { list: { pager: { pagecount: 1, recordcount: items.length }, data: items } } };
 }
 
 function server(items: unknown[] = [company()]) {
   return new ScriptedServer()
-    .on(LIST, 'brandcompany', paged(items))
-    .on(LIST, 'searchcompany', paged(items))
-    .on('/qiye/common.aspx', 'getcommondatas', {
+    .on(companyChannelLists.brand.path, companyChannelLists.brand.action, paged(items))
+    .on(companyChannelLists.index.path, companyChannelLists.index.action, paged(items))
+    .answer(companyFilterData, {
       city: [{ id: '33', name: '浙江省' }],
       trade: [
         { id: '0', name: '全部行业' },
@@ -41,8 +45,8 @@ function server(items: unknown[] = [company()]) {
         { id: '5', name: '周末双休' },
       ],
     })
-    .on('/qiye/common.aspx', 'gethotkeylist', { status: 1, list: ['科技'] })
-    .on('/common/history.aspx', 'getbrowselist', { status: 1, list: [] });
+    .answer(companyHotKeys, { status: 1, list: ['科技'] })
+    .answer(getBrowseList, { status: 1, list: [] });
 }
 
 async function open(route = ALL, opts: Parameters<typeof mountPage>[1] = {}) {
@@ -145,13 +149,13 @@ describe('company channels: filters', () => {
 
   it('asks the filter data again at the next search only while it has no trades', async () => {
     const m = await mountPage(ALL, {
-      server: server().on('/qiye/common.aspx', 'getcommondatas', { city: [] }),
+      server: server().answer(companyFilterData, { city: [] }),
     });
     const box = m.page().find('.channel-head__box');
     await box.trigger('submit');
     await m.settle();
     expect(m.server.sent('/qiye/common.aspx', 'getcommondatas')).toHaveLength(2);
-    m.server.on('/qiye/common.aspx', 'getcommondatas', { trade: [{ id: '2', name: '互联网' }] });
+    m.server.answer(companyFilterData, { trade: [{ id: '2', name: '互联网' }] });
     await box.trigger('submit');
     await m.settle();
     await box.trigger('submit');
