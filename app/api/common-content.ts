@@ -1,6 +1,6 @@
 import type { Body } from '../server/request';
 import { ticketOf, roles } from '../roles';
-import { call } from './call';
+import { call, endpoint, type StatusFields } from './call';
 import { isRecord, text } from './read';
 
 // "/common/index.aspx": the about and agreement texts, and the employer's own jobs and contact
@@ -34,5 +34,16 @@ const readOwnRecords = (b: Body): OwnRecords => ({
   errMsg: text(b.errMsg),
 });
 
-export const getOwnRecords = (action: 'getjoblist' | 'getcontactlist') =>
-  call(PATH, action, { comticket: ticketOf(roles.company) }, readOwnRecords);
+/** The rows as the server sends them: each a record the picker reads by field. */
+export type OwnRecordsReply = StatusFields & { list?: Body[] };
+
+const ownRecords = (action: string) =>
+  endpoint<{ comticket: string }, OwnRecords, OwnRecordsReply>(PATH, action, readOwnRecords);
+export const getOwnJobs = ownRecords('getjoblist');
+export const getOwnContacts = ownRecords('getcontactlist');
+
+export const OWN_RECORDS = { joblist: getOwnJobs, contact: getOwnContacts } as const;
+
+/** The signed-in employer's jobs or contact persons. */
+export const getOwnRecords = (kind: keyof typeof OWN_RECORDS) =>
+  OWN_RECORDS[kind]({ comticket: ticketOf(roles.company) });
