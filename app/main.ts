@@ -14,12 +14,14 @@ import { createApplication, onAppHide, onAppShow } from './startup/app';
 import { launch } from './startup/launch';
 import { loadDialogs } from './platform/web/dialogs';
 import { AHEAD_PAGES, whenQuiet } from './startup/ahead';
+import { watchVantMarkup } from './frame/vantmarkup';
 
 // Quitting on the web: the app draws nothing of itself until the page is loaded again.
 const p = webPlatform({ versionName: appConfig.versionName, versionCode: appConfig.versionCode }, () => {
   frame.quit = true;
 });
 setPlatform(p);
+watchVantMarkup(document.body);
 
 void askConsent().then((given) => {
   if (!given) return;

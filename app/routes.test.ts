@@ -96,7 +96,7 @@ describe('route table', () => {
       kind: 'label',
       text: ' 跳过 ',
       size: 12,
-      color: '#999',
+      color: '#767676',
     });
   });
 

@@ -281,7 +281,7 @@ export const routes = table([
   { path: 'pages/person/reseditname/reseditname', title: '简历名称' },
   { path: 'pages/person/reseditpicture/reseditpicture', title: '我的作品' },
   { path: 'pages/person/rescreateeducate/rescreateeducate', title: '' },
-  { path: 'pages/person/rescreatework/rescreatework', title: '', buttons: [label(' 跳过 ', '#999')] },
+  { path: 'pages/person/rescreatework/rescreatework', title: '', buttons: [label(' 跳过 ', '#767676')] },
   { path: 'pages/person/rescreatefinish/rescreatefinish', title: '' },
   { path: 'pages/person/authindex/authindex', title: '认证绑定' },
   { path: 'pages/person/authmobile/authmobile', title: '修改手机号' },

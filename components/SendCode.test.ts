@@ -5,6 +5,7 @@ import SendCode, { resetSendCodeLocks } from './SendCode.vue';
 import { setPlatform } from '../app/platform';
 import { createTestPlatform } from '../test/platform';
 import { settle } from '../test/mount';
+import { mobileCode } from '../app/api/auth-codes';
 
 const PATH = '/person/authindex.aspx';
 
@@ -16,7 +17,12 @@ function button(opts: { mobile?: string; reply?: unknown; fields?: () => Record<
   const w = mount(
     defineComponent({
       render: () =>
-        h(SendCode, { lockKey: 'verify', mobile: mobile.value, endpoint: PATH, fields: opts.fields }),
+        h(SendCode, {
+          lockKey: 'verify',
+          mobile: mobile.value,
+          code: mobileCode.person,
+          fields: opts.fields,
+        }),
     }),
   );
   const tap = async () => {
@@ -75,6 +81,8 @@ describe('send-code button', () => {
       mobile: '13800000001',
       perid: '0',
     });
+    // The number, then the action, then the page's fields: the order the server has always seen.
+    expect(Object.keys(b.tp.server.last(PATH, 'sendsmscode')!.fields)).toEqual(['mobile', 'action', 'perid']);
     expect(b.label()).toBe('获取验证码');
     vi.advanceTimersByTime(1000);
     await settle();

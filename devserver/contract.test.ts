@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
-import { catalogue, type AnyEndpoint } from '../app/api/call';
+import { catalogue, madeTwice, type AnyEndpoint } from '../app/api/call';
 import { readAudited } from '../app/api/read';
 import { loadEndpoints } from './dispatch';
 import { entryOf } from './contract';
 import { issueTicket, SAMPLE_PASSWORD, SMS_CODE, uploads } from './state';
+import { GIG_PASSWORD } from './data/gig';
 import type { Ctx } from './types';
 import { newOrder } from './data/services';
 import { PERSON_SAMPLES } from './samples.person';
@@ -39,6 +40,29 @@ const withCode = (path: string, codeAction: string, fields: Record<string, strin
 const sides = (make: (side: 'person' | 'company', mobile: string) => [string, Sample][]) =>
   Object.fromEntries([...make('person', '13800000001'), ...make('company', '13900000001')]);
 
+const GIG_JOB = {
+  title: '传菜员',
+  companyname: '江南小馆',
+  workplace: '330106',
+  worktime: '1',
+  memo: '午市传菜',
+  linkman: '李经理',
+  mobilephone: '13805711000',
+  password: GIG_PASSWORD,
+  code: SMS_CODE,
+};
+const GIG_WORKER = {
+  realname: '张同学',
+  sex: '女',
+  age: '20',
+  wishjob: '店员',
+  wishpay: '面议',
+  wishplace: '330106',
+  worktime: '4',
+  mobilephone: '13988882000',
+  password: GIG_PASSWORD,
+  code: SMS_CODE,
+};
 /** A paid order of the side's sample user, for the confirmation of an order. */
 const paidOrder = (side: 'person' | 'company', owner: string) =>
   newOrder(side, owner, 'wxpay', { subject: '体验', amount: '0' }, () => undefined).order.id;
@@ -102,6 +126,15 @@ const SAMPLES: Record<string, Sample> = {
         return { email, code: SMS_CODE };
       },
     ],
+    [`/${side}/login.aspx#sendsmscode`, { mobile }],
+    [`/${side}/register.aspx#sendsmscode`, { mobile: side === 'person' ? '13700000008' : '13600000008' }],
+    [`/${side}/getpassword.aspx#sendsmscode`, { mobile }],
+    [`/${side}/authindex.aspx#sendsmscode`, { mobile }],
+    [`/${side}/authindex.aspx#sendmailcode`, { email: `${side}@qirato.com` }],
+    [
+      `/${side}/account.aspx#setlogoutsmscode`,
+      { mobile, [`${side === 'person' ? 'per' : 'com'}id`]: side === 'person' ? '1001' : '2001' },
+    ],
     [`/${side}/index.aspx#setimregisterid`, { imregisterid: 'client-1' }],
     [`/${side}/index.aspx#setpush`, { ispush: '1' }],
     [`/${side}/help.aspx#getquestiondetail`, { id: side === 'person' ? '101' : '501' }],
@@ -109,6 +142,9 @@ const SAMPLES: Record<string, Sample> = {
     [`/${side}/help.aspx#addfeedback`, { contents: '页面打开很慢', typeid: '1', picture: '' }],
     [`/${side}/help.aspx#delfeedback`, { id: '1' }],
   ]),
+  '/company/account.aspx#changeaccountsmscode': { mobile: '13900000098' },
+  '/quick/job.aspx#sendsmscode': { mobile: '13800000001' },
+  '/quick/resume.aspx#sendsmscode': { mobile: '13800000001' },
   '/person/resume.aspx#setprivacy': { visitstate: '1' },
   '/company/authindex.aspx#setcert': { certurl: 'cert.jpg' },
   // Deleting and handing over use the second sample accounts: the first ones serve every other sample.
@@ -125,6 +161,31 @@ const SAMPLES: Record<string, Sample> = {
   '/company/account.aspx#changeaccount': withCode('/company/account.aspx', 'changeaccountsmscode', {
     mobile: '13900000099',
   }),
+  '/chat/room.aspx#savechatroom': { lid: '701', content: '你好' },
+  '/chat/room.aspx#pushmessage': { ticket: issueTicket('person', '1001'), friendId: 'im-company-2001' },
+  '/browse/resindex.aspx#getresumeid': { perid: '1001' },
+  '/company/index.aspx#getcompanyim': { comid: '2001' },
+  '/company/index.aspx#getimjob': { jobid: '5001' },
+  '/person/index.aspx#getpersonim': { perid: '1001' },
+  '/live/index.aspx#getplayinfo': { lid: '701' },
+  '/live/index.aspx#getpushinfo': { lid: '701' },
+  '/live/index.aspx#getcompanylist': { lid: '701' },
+  '/online/index.aspx#getonlinedetail': { fid: '501' },
+  '/online/index.aspx#getcompanylist': { fid: '501' },
+  '/online/index.aspx#getpersonlist': { fid: '501' },
+  // The sample employer and seeker are not signed up to this fair yet.
+  '/online/index.aspx#addcompany': { fid: '502' },
+  '/online/index.aspx#addperson': { fid: '502' },
+  '/quick/job.aspx#getjobdetail': { mid: '801' },
+  '/quick/job.aspx#getjobbasic': { mid: '801' },
+  '/quick/job.aspx#addjob': GIG_JOB,
+  '/quick/job.aspx#savejob': { ...GIG_JOB, mid: '801' },
+  '/quick/job.aspx#managejob': { type: 'ref', password: GIG_PASSWORD, mid: '801' },
+  '/quick/resume.aspx#getresumedetail': { mid: '813' },
+  '/quick/resume.aspx#getresumebasic': { mid: '813' },
+  '/quick/resume.aspx#addresume': GIG_WORKER,
+  '/quick/resume.aspx#saveresume': { ...GIG_WORKER, mid: '813' },
+  '/quick/resume.aspx#manageresume': { type: 'ref', password: GIG_PASSWORD, mid: '813' },
   '/browse/comindex.aspx#addreport': { typelist: '1', comid: '2001' },
   '/browse/resindex.aspx#addreport': { typelist: '1', perid: '1001', resid: '3001' },
   '/company/contact.aspx#addcontact': { linkman: '赵敏', phone: '0571-88860000' },
@@ -199,6 +260,16 @@ describe('the stand-in fulfils the client catalogue', () => {
       expect(odd).toEqual([]);
     },
   );
+
+  it('has one entry per path and action', () => {
+    // Still two readers each while their pages move to one entry; nothing may join them.
+    const pending = [
+      '/person/exam.aspx#delexamlist',
+      '/person/resbasic.aspx#setbasic',
+      '/person/setapply.aspx#addapply',
+    ];
+    expect(madeTwice().filter((k) => !pending.includes(k))).toEqual([]);
+  });
 
   it('knows every entry of the catalogue', () => {
     const served = new Set(

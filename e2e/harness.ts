@@ -115,14 +115,6 @@ interface Finding {
   nodes: string[];
 }
 const findings: Finding[] = [];
-/*
- * Rules still open, counted but not failing: text in the brand colours of bars and buttons (red,
- * blue, the pay green, Vant's orange) below 4.5:1, and Vant's own markup of overlays (a button
- * without a name), picker columns (a list of non-items) and clickable fields (an input inside a
- * button).
- */
-const OPEN_RULES = new Set(['color-contrast', 'aria-command-name', 'list', 'nested-interactive']);
-const openCounts: Record<string, number> = {};
 const scanned = new Set<string>();
 /** Each page's scans, one after another. */
 const queues = new WeakMap<Page, Promise<void>>();
@@ -130,27 +122,36 @@ const queues = new WeakMap<Page, Promise<void>>();
 async function scan(page: Page, state: string): Promise<void> {
   if (scanned.has(state) || page.isClosed()) return;
   scanned.add(state);
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .setLegacyMode()
-    .analyze();
-  for (const v of result.violations)
-    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
-    else if (OPEN_RULES.has(v.id)) openCounts[v.id] = (openCounts[v.id] ?? 0) + v.nodes.length;
-    else
-      findings.push({
-        state,
-        rule: v.id,
-        impact: v.impact,
-        help: v.help,
-        nodes: v.nodes.slice(0, 5).map((n) => {
-          // the colours found, for a contrast finding
-          const c = n.any[0]?.data as
-            { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
-          const colours = c?.fgColor ? `  [${c.fgColor} on ${c.bgColor}: ${c.contrastRatio}]` : '';
-          return `${n.target.join(' ')}  ${n.html.slice(0, 160)}${colours}`;
-        }),
-      });
+  const analyze = async () =>
+    (
+      await new AxeBuilder({ page })
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+        .setLegacyMode()
+        .analyze()
+    ).violations.filter(
+      (v): v is typeof v & { impact: string } => v.impact === 'serious' || v.impact === 'critical',
+    );
+  let violations = await analyze();
+  // A toast or button that began fading during the check is seen half drawn: what holds once
+  // everything is still is the finding.
+  if (violations.length && !page.isClosed()) {
+    await still(page);
+    violations = await analyze();
+  }
+  for (const v of violations)
+    findings.push({
+      state,
+      rule: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.slice(0, 5).map((n) => {
+        // the colours found, for a contrast finding
+        const c = n.any[0]?.data as
+          { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+        const colours = c?.fgColor ? `  [${c.fgColor} on ${c.bgColor}: ${c.contrastRatio}]` : '';
+        return `${n.target.join(' ')}  ${n.html.slice(0, 160)}${colours}`;
+      }),
+    });
 }
 
 /** Queues a scan of the page's current state; a page closed meanwhile is left unscanned. */
@@ -202,7 +203,11 @@ export function accessibilityReport(): string {
 }
 
 export async function shot(page: Page, name: string): Promise<string> {
-  await queueScan(page, async () => `shot ${name}`);
+  // a dialog still fading in or out is no state of the page
+  await queueScan(page, async () => {
+    await still(page);
+    return `shot ${name}`;
+  });
   mkdirSync('e2e/screenshots', { recursive: true });
   const path = `e2e/screenshots/${name}.png`;
   await page.screenshot({ path });
@@ -246,8 +251,6 @@ export function useJourneys(env: Record<string, string> = {}): Journeys {
   afterAll(async () => {
     await browser?.close();
     standIn?.stop();
-    if (process.env.E2E_AXE_OPEN && Object.keys(openCounts).length)
-      console.log(`accessibility, still open: ${JSON.stringify(openCounts)}`);
     const report = accessibilityReport();
     if (report) throw new Error(`accessibility findings on pages the journeys opened:\n${report}`);
   });

@@ -5,6 +5,7 @@ import { signInPrompt, toast } from '../ui';
 import { SYSTEM_FAULT, useWriteLock } from '../server/lock';
 import { usePage } from '../frame';
 import { platform } from '../platform';
+import type { RoleKind } from '../roles';
 
 // One way to run a catalogue action from a page: the write lock, the waiting indicator, the
 // sign-in prompt on a refused session, what a refusal and a lost reply say, and then the typed
@@ -34,6 +35,8 @@ export interface ActionOptions<N extends string = never> {
    * says it as any other refusal (forms whose page stays and keeps the session).
    */
   signin?: 'prompt' | 'none' | 'refusal';
+  /** The side whose login page the prompt opens, for pages outside the two sides' folders. */
+  kind?: RoleKind;
 }
 
 export interface Action<F, T, N extends string> {
@@ -64,7 +67,7 @@ export async function settle<T, N extends string>(
   const name = opts.named?.[reply.status];
   if (name) return { kind: name, errMsg, body: reply.body };
   if (reply.status === 2 && opts.signin !== 'refusal') {
-    if (opts.signin !== 'none') await signInPrompt(errMsg, page);
+    if (opts.signin !== 'none') await signInPrompt(errMsg, page, opts.kind);
     return { kind: 'signin', errMsg };
   }
   const said = errMsg.trim() || SYSTEM_FAULT;

@@ -18,30 +18,25 @@ export const oneKeyLogin = bySide<{ mobile: string; token: string; openid: strin
   readSignIn,
 );
 
-export const qqLogin = bySide<{ qqopenid: string; appuserid: string }, SignInReply, SignInBody>(
+/** Sent with the side's ticket in place of `appuserid`, the same action binds the provider id. */
+type OrBind<F> = (F & { appuserid: string }) | (F & SideTicket);
+
+export const qqLogin = bySide<OrBind<{ qqopenid: string }>, SignInReply, SignInBody>(
   PAGE,
   'qqlogin',
   readSignIn,
 );
 
-export const weixinLogin = bySide<
-  { wxopenid: string; wxuserid: string; appuserid: string },
-  SignInReply,
-  SignInBody
->(PAGE, 'weixinlogin', readSignIn);
-
-/** The same actions with the ticket: the provider id binds to the signed-in account. */
-const qqBind = bySide<{ qqopenid: string } & SideTicket, Ack>(PAGE, 'qqlogin', readAck);
-const weixinBind = bySide<{ wxopenid: string; wxuserid: string } & SideTicket, Ack>(
+export const weixinLogin = bySide<OrBind<{ wxopenid: string; wxuserid: string }>, SignInReply, SignInBody>(
   PAGE,
   'weixinlogin',
-  readAck,
+  readSignIn,
 );
 
-export const bindQQ = (role: Role, qqopenid: string) => qqBind[role.kind]({ qqopenid, ...sideTicket(role) });
+export const bindQQ = (role: Role, qqopenid: string) => qqLogin[role.kind]({ qqopenid, ...sideTicket(role) });
 
 export const bindWeixin = (role: Role, wxopenid: string, wxuserid: string) =>
-  weixinBind[role.kind]({ wxopenid, wxuserid, ...sideTicket(role) });
+  weixinLogin[role.kind]({ wxopenid, wxuserid, ...sideTicket(role) });
 
 /** Completes a web sign-in that began on the site for the account signed in here. */
 export const setAppUseridOf = bySide<SideTicket & { appuserid: string }, Ack>(PAGE, 'setappuserid', readAck);

@@ -71,6 +71,10 @@ export type AnyEndpoint = Endpoint<any, unknown, unknown>;
 export type RawOf<E> = E extends Endpoint<never, unknown, infer R> ? R : never;
 
 const entries = new Map<string, AnyEndpoint>();
+const madeAgain = new Set<string>();
+
+/** "path#action" keys made more than once: two readers of one reply, of which only the first is served. */
+export const madeTwice = (): readonly string[] => [...madeAgain];
 
 /** Every entry defined so far, one per path and action, in the order the catalogue made them. */
 export const catalogue = (): readonly AnyEndpoint[] => [...entries.values()];
@@ -84,6 +88,7 @@ export function endpoint<F extends Fields, T, R = ReplyBody<T> & StatusFields>(
   const fn = (fields: F) => call(path, action, fields, read, opts);
   const entry = Object.assign(fn, { path, action, read });
   const key = `${path}#${action}`;
-  if (!entries.has(key)) entries.set(key, entry);
+  if (entries.has(key)) madeAgain.add(key);
+  else entries.set(key, entry);
   return entry;
 }

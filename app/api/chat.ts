@@ -1,8 +1,7 @@
-import type { Fields } from '../platform/types';
 import { ticketOf, type Role } from '../roles';
-import { call } from './call';
+import { endpoint } from './call';
 import { text } from './read';
-import { pagedCall, readStatus } from './paged';
+import { pagedCall, readStatus, type StatusReply } from './paged';
 import {
   readActivityNotice,
   readApply,
@@ -21,34 +20,90 @@ import {
 const ROOM = '/chat/room.aspx';
 
 /** The push notice to a partner who is offline; the ticket field is named `ticket`. */
-export const pushMessage = (f: { ticket: string; friendId: string; title: string; body: string }) =>
-  call(ROOM, 'pushmessage', f, readStatus);
+export const pushMessage = endpoint<
+  { ticket: string; friendId: string; title: string; body: string },
+  StatusReply
+>(ROOM, 'pushmessage', readStatus);
 
-/** The server's copy of a sent message; `fields` come in the order the server reads them. */
-export const saveMessage = (fields: Fields) => call(ROOM, 'savemessage', fields, readStatus);
+/** The server's copy of a sent message, field by field in the order the server reads them. */
+export type MessageCopy = {
+  perticket: string;
+  comticket: string;
+  /** "1" a seeker writes, "2" an employer, "3" the service room. */
+  msgFrom: '1' | '2' | '3';
+  msgType: string;
+  content: string;
+  userid: string;
+  jobid: string;
+  resid: string;
+  messageId: string;
+  timestamp: string;
+  contentType: string;
+  name: string;
+  url: string;
+  size: string;
+  width: string;
+  height: string;
+  duration: string;
+};
 
-export const setMessageRead = (comticket: string, perid: string) =>
-  call('/chat/company.aspx', 'setmessageread', { comticket, perid }, readStatus);
+export const saveMessage = endpoint<MessageCopy, StatusReply>(ROOM, 'savemessage', readStatus);
+
+export const setMessageRead = endpoint<{ comticket: string; perid: string }, StatusReply>(
+  '/chat/company.aspx',
+  'setmessageread',
+  readStatus,
+);
 
 /** Common phrases: "2" when the partner is an employer, "1" when a seeker. */
-export const getPhrases = (parentid: '1' | '2') => call(ROOM, 'getmessage', { parentid }, readPhrases);
+export const getPhrases = endpoint<{ parentid: '1' | '2' }, ReturnType<typeof readPhrases>>(
+  ROOM,
+  'getmessage',
+  readPhrases,
+);
 
-export const getImPhone = (area: '/person/' | '/company/', ticket: Fields) =>
-  call(`${area}index.aspx`, 'getimphone', ticket, readPhone);
+/** The user's own number, to send as a message; by the side's own ticket. */
+export const getImPhone = {
+  person: endpoint<{ perticket: string }, ReturnType<typeof readPhone>>(
+    '/person/index.aspx',
+    'getimphone',
+    readPhone,
+  ),
+  company: endpoint<{ comticket: string }, ReturnType<typeof readPhone>>(
+    '/company/index.aspx',
+    'getimphone',
+    readPhone,
+  ),
+};
 
-export const getImResume = (perticket: string) =>
-  call('/person/index.aspx', 'getimresume', { perticket }, readPayload);
+export const getImResume = endpoint<{ perticket: string }, ReturnType<typeof readPayload>>(
+  '/person/index.aspx',
+  'getimresume',
+  readPayload,
+);
 
-export const applyFromChat = (comid: string, jobid: string, perticket: string) =>
-  call('/person/setapply.aspx', 'addapply', { comid, jobid, perticket }, readApply);
+export const applyFromChat = endpoint<
+  { comid: string; jobid: string; perticket: string },
+  ReturnType<typeof readApply>
+>('/person/setapply.aspx', 'addapply', readApply);
 
-export const getImJobList = (comticket: string) =>
-  call('/company/index.aspx', 'getimjoblist', { comticket }, readJobChoices);
+export const getImJobList = endpoint<{ comticket: string }, ReturnType<typeof readJobChoices>>(
+  '/company/index.aspx',
+  'getimjoblist',
+  readJobChoices,
+);
 
-export const getImJob = (jobid: string) => call('/company/index.aspx', 'getimjob', { jobid }, readPayload);
+export const getImJob = endpoint<{ jobid: string }, ReturnType<typeof readPayload>>(
+  '/company/index.aspx',
+  'getimjob',
+  readPayload,
+);
 
-export const getResumeId = (perid: string) =>
-  call('/browse/resindex.aspx', 'getresumeid', { perid }, readResumeId);
+export const getResumeId = endpoint<{ perid: string }, ReturnType<typeof readResumeId>>(
+  '/browse/resindex.aspx',
+  'getresumeid',
+  readResumeId,
+);
 
 export const activityNotices = pagedCall('/message/index.aspx', 'getmessagelist', readActivityNotice);
 export const systemNotices = pagedCall('/message/systems.aspx', 'getmessagelist', readSystemNotice);
@@ -61,23 +116,47 @@ export interface ChatPermission {
   errMsg: string;
 }
 
-export const getChatPermission = (role: Role, fields: Fields) =>
-  call(
-    `/chat${role.area.replace(/\/$/, '')}.aspx`,
-    'getchatpermission',
-    { [role.ticketField]: ticketOf(role), ...fields },
-    (b): ChatPermission => ({
-      ischat: b.ischat === true || b.ischat === 1 || b.ischat === '1' || b.ischat === 'true',
-      errMsg: text(b.errMsg),
-    }),
-  );
+type PermissionFields = Partial<Record<'perid' | 'resid' | 'comid' | 'jobid', string>>;
 
-/** The partner of a room towards an employer (`getcompanyim`) or a seeker (`getpersonim`); null if none. */
-export const getChatPartner = (towardsEmployer: boolean, fields: Fields) =>
-  call(
-    towardsEmployer ? '/company/index.aspx' : '/person/index.aspx',
-    towardsEmployer ? 'getcompanyim' : 'getpersonim',
-    fields,
-    (b) => ({ user: readChatPeer(b.user) }),
+const readPermission = (b: Record<string, unknown>): ChatPermission => ({
+  ischat: b.ischat === true || b.ischat === 1 || b.ischat === '1' || b.ischat === 'true',
+  errMsg: text(b.errMsg),
+});
+
+/** Status 2: signed out, 3: muted (errMsg says so). */
+export const chatPermission = {
+  person: endpoint<{ perticket: string } & PermissionFields, ChatPermission>(
+    '/chat/person.aspx',
+    'getchatpermission',
+    readPermission,
+  ),
+  company: endpoint<
+    { comticket: string } & PermissionFields,
+    ChatPermission,
+    { ischat?: boolean | number | string; status?: number | string; errMsg?: string }
+  >('/chat/company.aspx', 'getchatpermission', readPermission),
+};
+
+/** The side's permission with its own stored ticket first, then the fields about the partner. */
+export const getChatPermission = (role: Role, fields: PermissionFields) =>
+  role.kind === 'person'
+    ? chatPermission.person({ perticket: ticketOf(role), ...fields })
+    : chatPermission.company({ comticket: ticketOf(role), ...fields });
+
+const readPartner = (b: Record<string, unknown>) => ({ user: readChatPeer(b.user) });
+
+/** The partner of a room towards an employer (`getcompanyim`) or a seeker (`getpersonim`); user null if none. */
+export const chatPartner = {
+  company: endpoint<{ comid: string; jobid?: string }, ReturnType<typeof readPartner>>(
+    '/company/index.aspx',
+    'getcompanyim',
+    readPartner,
     { method: 'GET' },
-  );
+  ),
+  person: endpoint<{ perid: string; resid?: string }, ReturnType<typeof readPartner>>(
+    '/person/index.aspx',
+    'getpersonim',
+    readPartner,
+    { method: 'GET' },
+  ),
+};

@@ -1,25 +1,34 @@
-import { roles, type Role, ticketOf } from '../roles';
-import { request } from '../server/request';
-import { call } from './call';
-import { readStatus } from './paged';
+import { roles, ticketOf, type Role } from '../roles';
+import { endpoint } from './call';
+import { chatPermission } from './chat';
+import { readStatus, type StatusReply } from './paged';
 
 // The live comments' mute check on the chat gate's permission pages, and their server copy.
 
 /** `getchatpermission` of the side's chat page with its stored ticket; only status 3 (muted) counts. */
 export const liveChatPermission = (side: Role) =>
-  call(
-    `/chat${side.area.replace(/\/$/, '')}.aspx`,
-    'getchatpermission',
-    { [side.ticketField]: side === roles.person ? ticketOf(roles.person) : ticketOf(roles.company) },
-    readStatus,
-  );
+  side === roles.person
+    ? chatPermission.person({ perticket: ticketOf(roles.person) })
+    : chatPermission.company({ comticket: ticketOf(roles.company) });
+
+/** A live comment's server copy; `msgFrom` "1" a seeker, "2" an employer, "0" a guest. */
+export const saveChatRoom = endpoint<
+  {
+    perticket: string;
+    comticket: string;
+    msgFrom: '0' | '1' | '2';
+    nickName: string;
+    content: string;
+    lid: string;
+  },
+  StatusReply
+>('/chat/room.aspx', 'savechatroom', readStatus);
 
 /** `msgFrom`: 1 with a seeker ticket stored, else 2 with an employer ticket, else 0. */
 export function saveLiveComment(lid: string, nickName: string, content: string) {
   const per = ticketOf(roles.person);
   const com = ticketOf(roles.company);
-  return request('/chat/room.aspx', {
-    action: 'savechatroom',
+  return saveChatRoom({
     perticket: per,
     comticket: com,
     msgFrom: per ? '1' : com ? '2' : '0',

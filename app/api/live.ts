@@ -1,11 +1,11 @@
-import type { Body } from '../server/request';
 import { roles, ticketOf } from '../roles';
-import { call } from './call';
-import { pagedCall, readPaged } from './paged';
-import { num, textFields } from './read';
+import type { Body } from '../server/request';
+import { endpoint, type ReplyBody } from './call';
+import { pagedCall, readPaged, type PagedList, type PagedSent } from './paged';
+import { num, textFields, type FlagSent } from './read';
 import { readSite } from './site';
 import type { LivePlayInfo, LivePushInfo, LiveSessionRow } from './types/live';
-import { readCompanyCard } from './types/channel';
+import { readCompanyCard, type CompanyCard } from './types/channel';
 
 // "/live/index.aspx": live recruiting sessions, for the lists, the viewer and the broadcaster.
 
@@ -15,8 +15,12 @@ const readRow = (r: Body): LiveSessionRow =>
   textFields(r, ['lid', 'title', 'cover', 'begintime', 'flag', 'flagtext', 'islive']);
 
 /** Every session, by state tab `sign`; always at the main address, never the sub-site. */
-export const liveList = (pageid: number, sign: string, key: string) =>
-  call(PATH, 'getlivelist', { pageid, sign, key }, readPaged(readRow));
+export const getLiveList = endpoint<{ pageid: number; sign: string; key: string }, PagedList<LiveSessionRow>>(
+  PATH,
+  'getlivelist',
+  readPaged(readRow),
+);
+export const liveList = (pageid: number, sign: string, key: string) => getLiveList({ pageid, sign, key });
 
 /** The signed-in employer's sessions; the record list sends `comticket`, `sign` and `pageid`. */
 export const myLiveList = pagedCall(PATH, 'getmylive', readRow);
@@ -37,14 +41,29 @@ export const readPlayInfo = (b: Body): LivePlayInfo => ({
   web: readSite(b.web),
 });
 
-export const playInfo = (lid: string) => call(PATH, 'getplayinfo', { lid }, readPlayInfo);
+export const getPlayInfo = endpoint<{ lid: string }, LivePlayInfo>(PATH, 'getplayinfo', readPlayInfo);
+export const playInfo = (lid: string) => getPlayInfo({ lid });
 
-export const pushInfo = (lid: string) =>
-  call(PATH, 'getpushinfo', { comticket: ticketOf(roles.company), lid }, (b): LivePushInfo => ({
+/** Status 3: the session is another employer's. */
+export const getPushInfo = endpoint<{ comticket: string; lid: string }, LivePushInfo>(
+  PATH,
+  'getpushinfo',
+  (b): LivePushInfo => ({
     ...textFields(b, ['title', 'content', 'pushurl', 'cover', 'mobilecover', 'playnum', 'chatflag']),
     web: readSite(b.web),
-  }));
+  }),
+);
+export const pushInfo = (lid: string) => getPushInfo({ comticket: ticketOf(roles.company), lid });
 
 /** The companies recruiting in a session. */
-export const liveCompanies = (pageid: number, lid: string) =>
-  call(PATH, 'getcompanylist', { pageid, lid }, readPaged(readCompanyCard));
+type CompanyCardSent = Omit<ReplyBody<CompanyCard>, 'isvip' | 'isweal'> & {
+  isvip?: FlagSent;
+  isweal?: FlagSent;
+};
+
+export const getLiveCompanies = endpoint<
+  { pageid: number; lid: string },
+  PagedList<CompanyCard>,
+  PagedSent<CompanyCardSent>
+>(PATH, 'getcompanylist', readPaged(readCompanyCard));
+export const liveCompanies = (pageid: number, lid: string) => getLiveCompanies({ pageid, lid });

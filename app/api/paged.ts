@@ -13,6 +13,13 @@ export interface PagedList<T> extends PagedBody<T> {
   data: { list: { pager: { pagecount: number; recordcount: number }; data: T[] } };
 }
 
+/** A paged list as the server sends it, for rows whose sent form differs from what is read. */
+export interface PagedSent<Row> {
+  status?: number | string;
+  errMsg?: string;
+  data?: { list?: { pager?: { pagecount?: number | string; recordcount?: number | string }; data?: Row[] } };
+}
+
 export function readPaged<T>(read: (r: Body) => T): (body: Body) => PagedList<T> {
   return (body) => {
     const list = record(record(body.data).list);

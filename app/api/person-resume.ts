@@ -3,6 +3,7 @@ import type { Body } from '../server/request';
 import { roles, ticketOf } from '../roles';
 import type { PickItem } from '../forms/listjoin';
 import { endpoint, type Endpoint, type ReplyBody, type StatusFields } from './call';
+import { accountRefresh } from './account';
 import { isRecord, num, record, records, text, texts, textFields } from './read';
 import type {
   CreatedResume,
@@ -181,7 +182,8 @@ export const getResumeSection = (action: ResumeSectionAction, resid: string) =>
 export const delResumeEntry = write<{ perticket: string; resid: string }>(RESUME, 'delresume');
 export const delResume = (resid: string, ticket: string) => delResumeEntry({ perticket: ticket, resid });
 
-export const refreshResumeEntry = write<Ticket>('/person/index.aspx', 'refreshresume');
+/** The account tab's paid refresh: one entry for both pages that offer it. */
+export const refreshResumeEntry = accountRefresh.refreshresume;
 export const refreshResume = () => refreshResumeEntry({ perticket: ticketOf(roles.person) });
 
 export const myResumeEntry = endpoint<Ticket, MyResumes>(RESUME, 'myresume', readMyResumes);

@@ -4,19 +4,11 @@ import { ticketOf, roles, type Role } from '../roles';
 import { bySide, sideTicket, type SideTicket } from './sides';
 import { accountRefresh } from './account';
 import { readAck, type Ack } from './types/auth';
-import { readOptions, readSeekerSummary, type RadioOption, type SeekerSummary } from './types/settings';
+import { readOptions, type RadioOption } from './types/settings';
 
 // The seeker centre and the one-question settings of both sides.
 
 const perticket = () => ({ perticket: ticketOf(roles.person) });
-
-/** The seeker centre's part of the account summary. */
-export const seekerCentre = endpoint<{ perticket: string }, SeekerSummary, Record<string, unknown>>(
-  '/person/',
-  'myindex',
-  readSeekerSummary,
-);
-export const seekerSummary = () => seekerCentre(perticket());
 
 export const refreshResume = () => accountRefresh.refreshresume(perticket());
 

@@ -1,9 +1,8 @@
-import type { Fields } from '../platform/types';
+import type { Body } from '../server/request';
 import type { SiteRecord } from './types/site';
-import { request } from '../server/request';
-import { call, type ApiReply } from './call';
+import { endpoint, type ReplyBody, type StatusFields } from './call';
 import { readSite } from './site';
-import { record, text, textFields } from './read';
+import { isRecord, record, text, textFields } from './read';
 import type { GigBasic, GigPost } from './types/gig';
 
 // "/quick/job.aspx" and "/quick/resume.aspx": gig posts. Their forms send no session ticket; the
@@ -17,46 +16,70 @@ export interface GigDetailReply {
   errMsg: string;
 }
 
-export function gigDetail(endpoint: GigEndpoint, action: string, fields: Fields, keys: readonly string[]) {
-  return call(endpoint, action, fields, (b) => ({
+/** The fields of a post's detail, each read as text (a missing one as ""). */
+export const GIG_POST_KEYS = {
+  job: ['title', 'companyname', 'workplace', 'worktime', 'linkman', 'mobile', 'visitnum', 'memo'],
+  worker: ['realname', 'age', 'wishplace', 'wishpay', 'worktime', 'mobile', 'visitnum', 'wishjob'],
+} as const;
+
+/** The post comes under `quick`, its counts as numbers. */
+type GigDetailSent = StatusFields & { quick?: Record<string, string | number>; web?: ReplyBody<SiteRecord> };
+
+type DetailFields = { mid: string; perticket: string; comticket: string; sourcetype: string };
+/** Refresh ("ref") or delete ("del") with the management password. */
+type ManageFields = { type: 'ref' | 'del'; password: string; mid: string };
+/** A publish or save form's fields in its own order, ending with `code` (a save adds `mid`). */
+type PostFields = Record<string, string>;
+
+const readErr = (b: Body) => ({ errMsg: text(b.errMsg) });
+
+const readDetail =
+  (keys: readonly string[]) =>
+  (b: Body): GigDetailReply => ({
     post: textFields(record(b.quick), keys),
     web: readSite(b.web),
     errMsg: text(b.errMsg),
-  }));
-}
-
-/** Refresh ("ref") or delete ("del") with the management password. */
-export function gigManage(
-  endpoint: GigEndpoint,
-  action: string,
-  type: 'ref' | 'del',
-  password: string,
-  mid: string,
-) {
-  return call(endpoint, action, { type, password, mid }, (b) => ({ errMsg: text(b.errMsg) }));
-}
-
-/** A post for its edit form; `picked` fields arrive as {id, text}. */
-export function gigBasic(
-  endpoint: GigEndpoint,
-  action: string,
-  mid: string,
-  keys: readonly string[],
-  picked: readonly string[],
-) {
-  return call(endpoint, action, { mid }, (b) => {
-    const d = record(b.data);
-    const out: GigBasic = textFields(d, keys);
-    for (const k of picked) {
-      const p = record(d[k]);
-      out[k] = { id: text(p.id), text: text(p.text) };
-    }
-    return { data: out, errMsg: text(b.errMsg) };
   });
+
+/** A post for its edit form; the picked fields arrive as {id, text}, the others as text. */
+const readBasic = (b: Body): { data: GigBasic; errMsg: string } => {
+  const out: GigBasic = {};
+  for (const [k, v] of Object.entries(record(b.data))) {
+    out[k] = isRecord(v) ? { id: text(v.id), text: text(v.text) } : text(v);
+  }
+  return { data: out, errMsg: text(b.errMsg) };
+};
+
+function gigEntries(
+  path: GigEndpoint,
+  actions: { detail: string; manage: string; basic: string; add: string; save: string },
+  keys: readonly string[],
+) {
+  return {
+    detail: endpoint<DetailFields, GigDetailReply, GigDetailSent>(path, actions.detail, readDetail(keys)),
+    manage: endpoint<ManageFields, { errMsg: string }>(path, actions.manage, readErr),
+    basic: endpoint<{ mid: string }, { data: GigBasic; errMsg: string }>(path, actions.basic, readBasic),
+    // `action` follows the form's fields, and `mid` follows it on a save.
+    add: endpoint<PostFields, { errMsg: string }>(path, actions.add, readErr, { actionAfter: 'code' }),
+    save: endpoint<PostFields, { errMsg: string }>(path, actions.save, readErr, { actionAfter: 'code' }),
+  };
 }
 
-/** Publish or save: the form's fields in its own order, `action` after them (and `mid` last on a save). */
-export async function gigSave(endpoint: GigEndpoint, fields: Fields): Promise<ApiReply<{ errMsg: string }>> {
-  const reply = await request(endpoint, fields);
-  return reply.ok ? { ...reply, body: { errMsg: text(reply.body.errMsg) } } : reply;
-}
+export const gig = {
+  job: gigEntries(
+    '/quick/job.aspx',
+    { detail: 'getjobdetail', manage: 'managejob', basic: 'getjobbasic', add: 'addjob', save: 'savejob' },
+    GIG_POST_KEYS.job,
+  ),
+  worker: gigEntries(
+    '/quick/resume.aspx',
+    {
+      detail: 'getresumedetail',
+      manage: 'manageresume',
+      basic: 'getresumebasic',
+      add: 'addresume',
+      save: 'saveresume',
+    },
+    GIG_POST_KEYS.worker,
+  ),
+};

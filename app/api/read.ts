@@ -45,6 +45,9 @@ export function num(v: unknown, fallback = 0): number {
   return fallback;
 }
 
+/** A flag as servers send it: 0/1, "0"/"1" or a boolean. */
+export type FlagSent = boolean | number | string;
+
 /** A server flag (`istop`, `isvip`...): set unless absent, null, false, 0 or "". */
 export const flag = isTruthyFlag;
 

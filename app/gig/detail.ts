@@ -2,12 +2,12 @@ import { reactive, ref, shallowRef } from 'vue';
 import { buildUrl, onLoad, onPageScroll, onTitleButtonTap, usePage } from '../frame';
 import { platform } from '../platform';
 import { $config } from '../site/dictionaries';
-import { gigDetail, gigManage } from '../api/quick';
+import { gig, type GigDetailReply } from '../api/quick';
+import { settle, useAction } from '../action/useAction';
 import type { GigPost } from '../api/types/gig';
 import type { SiteRecord } from '../api/types/site';
 import { roles, ticketOf } from '../roles';
-import { useWriteLock } from '../server';
-import { sayFailed } from '../ui';
+import { SYSTEM_FAULT } from '../server';
 import { openShareSheet, type ShareSheet } from '../detail/share';
 import { GIG, type GigKind } from './kinds';
 
@@ -29,7 +29,8 @@ export function useGigDetail(kind: GigKind) {
   /** Which password box is open; each keeps its own text while the page lives. */
   const box = ref<'' | 'ref' | 'del'>('');
   const typed = reactive({ ref: '', del: '' });
-  const lock = useWriteLock();
+  // A refused session is no sign-in here: the post has no owner but its password.
+  const manage = useAction(gig[kind].manage, { loading: 'nav', signin: 'none', refusal: 'none' });
   // No back-key handler: the back key leaves the page, also while the sheet is open.
   const shareObj = shallowRef<ShareSheet | null>(null);
 
@@ -38,25 +39,24 @@ export function useGigDetail(kind: GigKind) {
   onLoad(async (query) => {
     mid.value = query.mid || '0';
     page.showNavLoading();
-    const reply = await gigDetail(
-      t.endpoint,
-      t.readAction,
-      {
-        mid: mid.value,
-        perticket: ticketOf(roles.person),
-        comticket: ticketOf(roles.company),
-        sourcetype: $config.globalData.sourceType,
-      },
-      t.postFields,
-    );
+    const reply = await gig[kind].detail({
+      mid: mid.value,
+      perticket: ticketOf(roles.person),
+      comticket: ticketOf(roles.company),
+      sourcetype: $config.globalData.sourceType,
+    });
     page.hideNavLoading();
-    if (!reply.ok) return;
-    if (reply.status !== 1) {
-      toast(reply.body.errMsg);
+    const outcome = await settle<GigDetailReply, never>(reply, page.path, {
+      signin: 'none',
+      refusal: 'none',
+    });
+    if (outcome.kind === 'lost') return;
+    if (outcome.kind !== 'done') {
+      toast(outcome.errMsg);
       return;
     }
-    post.value = reply.body.post;
-    web.value = reply.body.web;
+    post.value = outcome.body.post;
+    web.value = outcome.body.web;
   });
 
   onPageScroll(() => {
@@ -68,30 +68,31 @@ export function useGigDetail(kind: GigKind) {
   }
 
   function submit(type: 'ref' | 'del') {
-    return lock.run(async () => {
-      const password = typed[type];
-      if (!password) {
+    return manage.run(
+      () => {
+        const password = typed[type];
+        if (password) return { type, password, mid: mid.value };
         toast('请输入管理密码');
-        return;
-      }
-      page.showNavLoading();
-      const reply = await gigManage(t.endpoint, t.manageAction, type, password, mid.value);
-      page.hideNavLoading();
-      if (!reply.ok || reply.status !== 1) {
-        sayFailed(reply, 1500);
-        return;
-      }
-      const d = platform().dialogs;
-      if (type === 'ref') {
-        await d.modal({ title: '', content: '刷新成功', showCancel: false });
-        typed.ref = '';
-        box.value = '';
-      } else {
-        await d.modal({ title: '', content: '删除成功', showCancel: false });
-        // The list goes on top; the detail stays below it, showing the deleted post.
-        void page.push(t.listRoute);
-      }
-    });
+        return null;
+      },
+      async (outcome) => {
+        if (outcome.kind !== 'done') {
+          const said = outcome.kind === 'lost' ? '' : outcome.errMsg.trim();
+          platform().dialogs.toast({ title: said || SYSTEM_FAULT, icon: 'none', duration: 1500 });
+          return;
+        }
+        const d = platform().dialogs;
+        if (type === 'ref') {
+          await d.modal({ title: '', content: '刷新成功', showCancel: false });
+          typed.ref = '';
+          box.value = '';
+        } else {
+          await d.modal({ title: '', content: '删除成功', showCancel: false });
+          // The list goes on top; the detail stays below it, showing the deleted post.
+          void page.push(t.listRoute);
+        }
+      },
+    );
   }
 
   function edit() {
@@ -131,7 +132,7 @@ export function useGigDetail(kind: GigKind) {
     field,
     box,
     typed,
-    busy: lock.busy,
+    busy: manage.busy,
     openBox,
     submitRefresh: () => submit('ref'),
     submitDelete: () => submit('del'),

@@ -1,12 +1,13 @@
 import { reactive, ref, type Ref } from 'vue';
 import { onLoad, usePage } from '../frame';
 import { platform } from '../platform';
-import { gigBasic, gigSave } from '../api/quick';
+import { gig } from '../api/quick';
+import { settle, useAction } from '../action/useAction';
 import { formChecker } from '../forms/formcheck';
 import type { PickItem } from '../forms/listjoin';
 import { usePicker } from '../pickers/pickers';
-import { useWriteLock } from '../server';
-import { sayFailed } from '../ui';
+import { SYSTEM_FAULT } from '../server';
+import { toast } from '../ui';
 import { GIG, sendOrder, type GigField, type GigKind } from './kinds';
 
 // The publish and edit forms of a gig post. They send no session: the number is proven by an SMS
@@ -18,7 +19,6 @@ export type GigFormMode = 'publish' | 'edit';
 export function useGigForm(kind: GigKind, mode: GigFormMode) {
   const t = GIG[kind];
   const page = usePage();
-  const lock = useWriteLock();
   const mid = ref('0');
 
   /** Typed fields. */
@@ -60,52 +60,53 @@ export function useGigForm(kind: GigKind, mode: GigFormMode) {
   onLoad(async (query) => {
     if (mode !== 'edit') return;
     mid.value = query.mid || '0';
-    const textNames = t.fields.filter(
-      (f) => !t.picked.includes(f.name) && !['password', 'code'].includes(f.name),
+    const textNames = new Set(
+      t.fields
+        .filter((f) => !t.picked.includes(f.name) && !['password', 'code'].includes(f.name))
+        .map((f) => f.name),
     );
-    const reply = await gigBasic(
-      t.endpoint,
-      t.basicAction,
-      mid.value,
-      textNames.map((f) => f.name),
-      t.picked,
-    );
-    if (!reply.ok) return;
-    if (reply.status !== 1) {
-      sayFailed(reply);
-      return;
-    }
-    for (const [name, v] of Object.entries(reply.body.data)) {
-      if (typeof v === 'string') typed[name] = v;
-      else if (picked[name] && v.id) picked[name].value = v;
+    const outcome = await settle(await gig[kind].basic({ mid: mid.value }), page.path, {
+      signin: 'none',
+      refusal: 'toast',
+    });
+    if (outcome.kind === 'signin') toast(outcome.errMsg.trim() || SYSTEM_FAULT);
+    if (outcome.kind !== 'done') return;
+    for (const [name, v] of Object.entries(outcome.body.data)) {
+      if (typeof v === 'string') {
+        if (textNames.has(name)) typed[name] = v;
+      } else if (picked[name] && v.id) picked[name].value = v;
     }
   });
 
+  // Any refusal, a session one too, is said as the server's reason: the form has no session.
+  const save = useAction(mode === 'edit' ? gig[kind].save : gig[kind].add, {
+    loading: 'nav',
+    signin: 'none',
+    refusal: 'toast',
+    lost: 'toast',
+  });
+
   function saveSubmit() {
-    return lock.run(async () => {
-      const record = values();
-      if (!formChecker.check(record, t.rules)) {
-        platform().dialogs.toast({ title: formChecker.error, icon: 'none', duration: 1500 });
-        return;
-      }
-      const fields =
-        mode === 'edit'
-          ? { ...record, action: t.saveAction, mid: mid.value }
-          : { ...record, action: t.addAction };
-      page.showNavLoading();
-      const reply = await gigSave(t.endpoint, fields);
-      page.hideNavLoading();
-      if (!reply.ok || reply.status !== 1) {
-        sayFailed(reply);
-        return;
-      }
-      await platform().dialogs.modal({
-        title: '',
-        content: mode === 'edit' ? '保存成功,审核后可显示!' : '发布成功,审核后可显示!',
-        showCancel: false,
-      });
-      void page.push(t.listRoute);
-    });
+    return save.run(
+      () => {
+        const record = values();
+        if (!formChecker.check(record, t.rules)) {
+          platform().dialogs.toast({ title: formChecker.error, icon: 'none', duration: 1500 });
+          return null;
+        }
+        return mode === 'edit' ? { ...record, mid: mid.value } : record;
+      },
+      async (outcome) => {
+        if (outcome.kind === 'signin') toast(outcome.errMsg.trim() || SYSTEM_FAULT);
+        if (outcome.kind !== 'done') return;
+        await platform().dialogs.modal({
+          title: '',
+          content: mode === 'edit' ? '保存成功,审核后可显示!' : '发布成功,审核后可显示!',
+          showCancel: false,
+        });
+        void page.push(t.listRoute);
+      },
+    );
   }
 
   return {
@@ -119,7 +120,7 @@ export function useGigForm(kind: GigKind, mode: GigFormMode) {
     chooseWheel,
     selectPlace: () => place?.open(),
     saveSubmit,
-    busy: lock.busy,
+    busy: save.busy,
     lockKey: mode === 'edit' ? t.updateRoute : t.publishRoute,
     placeholder: (f: GigField) => (mode === 'edit' && f.editPlaceholder) || f.placeholder,
   };

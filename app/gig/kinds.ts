@@ -41,7 +41,6 @@ export interface GigKindTable {
   heading: string;
   rows: readonly [label: string, field: string][];
   section: { title: string; field: string };
-  postFields: readonly string[];
   share(
     post: Record<string, string>,
     mid: string,
@@ -113,7 +112,6 @@ export const GIG: Record<GigKind, GigKindTable> = {
       ['浏览次数', 'visitnum'],
     ],
     section: { title: '岗位描述', field: 'memo' },
-    postFields: ['title', 'companyname', 'workplace', 'worktime', 'linkman', 'mobile', 'visitnum', 'memo'],
     share: (p, mid, weburl) => ({
       href: `${weburl}touch/quick/job_${mid}.html`,
       title: p.title,
@@ -183,7 +181,6 @@ export const GIG: Record<GigKind, GigKindTable> = {
       ['浏览次数', 'visitnum'],
     ],
     section: { title: '期望岗位', field: 'wishjob' },
-    postFields: ['realname', 'age', 'wishplace', 'wishpay', 'worktime', 'mobile', 'visitnum', 'wishjob'],
     share: (p, mid, weburl) => ({
       href: `${weburl}touch/quick/resume_${mid}.html`,
       title: `${p.realname}正在找${p.wishjob}`,

@@ -6,10 +6,12 @@ import { backKey, push } from '../frame';
 import { messagingClient } from '../messaging';
 import type { Op } from '../messaging/protocol';
 import { commentText, historyText, liveText, parseComment } from './room';
+import { chatPermission } from '../api/chat';
+import { getLiveCompanies, getLiveList, getPlayInfo, getPushInfo } from '../api/live';
+import { saveChatRoom } from '../api/live-chat';
 
 const LIST = 'pages/all/live/index/index';
 const PUSH = 'pages/company/live/pushnew/pushnew';
-const LIVE = '/live/index.aspx';
 const SEEKER = {
   perid: '1001',
   perticket: 'P',
@@ -62,7 +64,7 @@ function holdOp(th: TestHub, op: Op) {
   return { release: () => held.splice(0).forEach((h) => h()) };
 }
 
-const paged = (items: unknown[]) => ({
+const paged = <T>(items: T[]) => ({
   status: 1,
   data: { list: { pager: { pagecount: 1, recordcount: items.length }, data: items } },
 });
@@ -79,13 +81,13 @@ const info = (extra: Record<string, unknown> = {}) => ({
 });
 function server(extra: Record<string, unknown> = {}) {
   return new ScriptedServer()
-    .on(LIVE, 'getplayinfo', info(extra))
-    .on(LIVE, 'getpushinfo', info(extra))
-    .on(LIVE, 'getcompanylist', paged([]))
-    .on(LIVE, 'getlivelist', paged([{ lid: '7', title: '青禾春招', cover: '', begintime: '', islive: '1' }]))
-    .on('/chat/person.aspx', 'getchatpermission', { status: 1 })
-    .on('/chat/company.aspx', 'getchatpermission', { status: 1 })
-    .on('/chat/room.aspx', 'savechatroom', { status: 1 });
+    .answer(getPlayInfo, info(extra))
+    .answer(getPushInfo, info(extra))
+    .answer(getLiveCompanies, paged([]))
+    .answer(getLiveList, paged([{ lid: '7', title: '青禾春招', cover: '', begintime: '', islive: '1' }]))
+    .answer(chatPermission.person, { status: 1 })
+    .answer(chatPermission.company, { status: 1 })
+    .answer(saveChatRoom, { status: 1 });
 }
 
 let m: Mounted | null = null;
@@ -180,7 +182,7 @@ describe('the comment room', () => {
     await openViewer(s, { ...SEEKER, comticket: 'C' });
     await comment('');
     expect(s.sent('/chat/company.aspx')).toHaveLength(0);
-    s.on('/chat/company.aspx', 'getchatpermission', { status: 3, errMsg: '' });
+    s.answer(chatPermission.company, { status: 3, errMsg: '' });
     await comment('你好');
     expect(s.sent('/chat/company.aspx')).toHaveLength(1);
     expect(m!.rec.toasts.at(-1)).toMatchObject({ title: '你已被禁言', duration: 1500 });

@@ -13,6 +13,7 @@ import { roles, type Role, ticketOf } from '../roles';
 import { useWriteLock } from '../server/lock';
 import { toast } from '../ui';
 import { liveChatPermission, saveLiveComment } from '../api/live-chat';
+import { settle } from '../action/useAction';
 
 // The comment room of a live session: one channel named by the live id, its presence and history,
 // and the comments sent on it. The viewer and the broadcaster both run one.
@@ -270,13 +271,15 @@ export function useLiveRoom(opts: RoomOptions) {
         toast('直播间已禁言', 1500);
         return;
       }
-      const permission = await liveChatPermission(opts.permissionSide());
+      const reply = await liveChatPermission(opts.permissionSide());
       if (!open) return;
-      if (!permission.ok) {
+      // Only a mute stops the comment; any other answer lets it go out.
+      const permission = await settle(reply, '', { signin: 'none', refusal: 'none', named: { 3: 'muted' } });
+      if (permission.kind === 'lost') {
         platform().log.log('调用接口失败');
         return;
       }
-      if (permission.status === 3) {
+      if (permission.kind === 'muted') {
         toast('你已被禁言', 1500);
         if (state.newMessageContent === text) state.newMessageContent = '';
         return;
@@ -308,8 +311,12 @@ export function useLiveRoom(opts: RoomOptions) {
   }
 
   async function sendToDatabase(text: string) {
-    const reply = await saveLiveComment(opts.lid, user.nickname, text);
-    if (reply.ok) platform().log.log(reply.status === 1 ? '直播评论已保存' : '直播评论保存失败');
+    const saved = await settle(await saveLiveComment(opts.lid, user.nickname, text), '', {
+      signin: 'none',
+      refusal: 'none',
+    });
+    if (saved.kind !== 'lost')
+      platform().log.log(saved.kind === 'done' ? '直播评论已保存' : '直播评论保存失败');
   }
 
   return {

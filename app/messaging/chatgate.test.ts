@@ -4,6 +4,7 @@ import { setPageLoader } from '../frame/stack';
 import Placeholder from '../frame/Placeholder.vue';
 import { ScriptedServer } from '../../test/server';
 import { openChat, type ChatOptions } from './chatgate';
+import { chatPartner, chatPermission } from '../api/chat';
 
 // The gate runs from any page; a placeholder page of a route open to all stands for the caller.
 const CALLER = 'pages/common/about/about';
@@ -12,10 +13,10 @@ const PEER = { uuid: 'im-company-9', name: '青禾科技', avatar: '/logo.png', 
 
 function server() {
   return new ScriptedServer()
-    .on('/chat/person.aspx', 'getchatpermission', { status: 1 })
-    .on('/chat/company.aspx', 'getchatpermission', { status: 1, ischat: true })
-    .on('/company/index.aspx', 'getcompanyim', { status: 1, user: PEER })
-    .on('/person/index.aspx', 'getpersonim', {
+    .answer(chatPermission.person, { status: 1 })
+    .answer(chatPermission.company, { status: 1, ischat: true })
+    .answer(chatPartner.company, { status: 1, user: PEER })
+    .answer(chatPartner.person, {
       status: 1,
       user: { uuid: 'im-person-1001', name: '张伟', avatar: '', infoid: '3001' },
     });
@@ -146,7 +147,7 @@ describe('chat gate: permission', () => {
   ])(
     'an employer whose ischat is %s gets the VIP modal; "前往购买" replaces the caller',
     async (_n, ischat) => {
-      const s = server().on('/chat/company.aspx', 'getchatpermission', { status: 1, ischat });
+      const s = server().answer(chatPermission.company, { status: 1, ischat });
       const m = await gate({ kind: 'company', perid: '1001' }, { storage: EMPLOYER, server: s });
       expect(m.rec.modals).toEqual([
         {
@@ -164,7 +165,7 @@ describe('chat gate: permission', () => {
 
   it('"暂不" stays on the caller', async () => {
     setPageLoader(async () => Placeholder);
-    const s = server().on('/chat/company.aspx', 'getchatpermission', { status: 1, ischat: false });
+    const s = server().answer(chatPermission.company, { status: 1, ischat: false });
     const m = await mountPage(CALLER, { storage: EMPLOYER, server: s, pageLoader: async () => Placeholder });
     m.script.modal.push(false);
     await openChat({ kind: 'company', page: CALLER, perid: '1001' });
@@ -173,7 +174,7 @@ describe('chat gate: permission', () => {
   });
 
   it('the service: no VIP test, the local partner, the service room', async () => {
-    const s = server().on('/chat/company.aspx', 'getchatpermission', { status: 1, ischat: false });
+    const s = server().answer(chatPermission.company, { status: 1, ischat: false });
     const m = await gate(
       { kind: 'service', page: 'pages/company/help/index' },
       { storage: EMPLOYER, server: s },
@@ -197,7 +198,7 @@ describe('chat gate: permission', () => {
     ],
     ['a conversation list does nothing', { ticketAsStored: true }, [], CALLER],
   ])('status 2, %s', async (_n, opts, shown, at) => {
-    const s = server().on('/chat/person.aspx', 'getchatpermission', { status: 2, errMsg: '登录失效' });
+    const s = server().answer(chatPermission.person, { status: 2, errMsg: '登录失效' });
     const m = await gate(opts, { storage: SEEKER, server: s });
     expect(toasts(m)).toEqual(shown);
     expect(url(m)).toBe(at);
@@ -214,7 +215,7 @@ describe('chat gate: permission', () => {
     ['status 3 shows errMsg in a modal', { status: 3, errMsg: '你已被禁止聊天' }, ['你已被禁止聊天']],
     ['another status does nothing', { status: 5, errMsg: 'x' }, []],
   ])('%s', async (_n, body, modals) => {
-    const s = server().on('/chat/person.aspx', 'getchatpermission', body);
+    const s = server().answer(chatPermission.person, body);
     const m = await gate({}, { storage: SEEKER, server: s });
     expect(m.rec.modals.map((x) => x.content)).toEqual(modals);
     expect(m.rec.toasts).toEqual([]);
@@ -253,7 +254,7 @@ describe('chat gate: look-up and failures', () => {
       avatar: 'javascript:x',
       infoid: '0',
     };
-    const s = server().on('/company/index.aspx', 'getcompanyim', { status: 1, user });
+    const s = server().answer(chatPartner.company, { status: 1, user });
     const m = await gate({}, { storage: SEEKER, server: s });
     expect(JSON.parse(m.store.get('IM-FRIEND')!)).toEqual(user);
   });

@@ -1,8 +1,8 @@
 import { buildUrl, push, replace } from '../frame';
 import { platform } from '../platform';
-import type { Fields } from '../platform/types';
 import { staticurl } from '../server';
-import { getChatPartner, getChatPermission } from '../api/chat';
+import { chatPartner, getChatPermission } from '../api/chat';
+import { settle } from '../action/useAction';
 import { roleOfRoute, roles, ticketOf, type Role, type RoleKind } from '../roles';
 import { requireRole } from '../ui';
 import { store } from '../auth/store';
@@ -47,7 +47,7 @@ export interface ChatOptions {
   /** The conversation lists send the ticket as stored, "" included, and leave status 2 alone. */
   ticketAsStored?: boolean;
   /** Fields the permission request carries after the ticket. */
-  permissionFields?: Fields;
+  permissionFields?: { perid?: string };
 }
 
 const delay = 1500;
@@ -87,22 +87,26 @@ export async function openChat(opts: ChatOptions): Promise<void> {
     return;
   }
 
-  const permission = await getChatPermission(side, { ...opts.permissionFields });
-  if (!permission.ok) {
+  const permission = await settle(await getChatPermission(side, { ...opts.permissionFields }), opts.page, {
+    signin: 'none',
+    refusal: 'none',
+    named: { 3: 'muted' },
+  });
+  if (permission.kind === 'lost') {
     say(CHAT_FAILED);
     return;
   }
-  if (permission.status === 2) {
+  if (permission.kind === 'signin') {
     if (opts.ticketAsStored) return;
     say(opts.signedOutText ?? SIGN_IN_TO_CHAT);
     await push(login);
     return;
   }
-  if (permission.status === 3) {
+  if (permission.kind === 'muted') {
     await alertModal(permission.body.errMsg);
     return;
   }
-  if (permission.status !== 1) return;
+  if (permission.kind !== 'done') return;
 
   if (opts.kind === 'service') {
     store.imFriend.set(servicePeer());
@@ -123,16 +127,20 @@ export async function openChat(opts: ChatOptions): Promise<void> {
 
   const towardsEmployer = opts.kind === 'person';
   const partner = String((towardsEmployer ? opts.comid : opts.perid) ?? '');
-  const record = towardsEmployer ? opts.jobid : opts.resid;
-  const fields: Fields = towardsEmployer ? { comid: partner } : { perid: partner };
-  if (record !== undefined) fields[towardsEmployer ? 'jobid' : 'resid'] = record;
-  const lookup = await getChatPartner(towardsEmployer, fields);
-  if (!lookup.ok) {
+  const lookup = towardsEmployer
+    ? await chatPartner.company(
+        opts.jobid === undefined ? { comid: partner } : { comid: partner, jobid: opts.jobid },
+      )
+    : await chatPartner.person(
+        opts.resid === undefined ? { perid: partner } : { perid: partner, resid: opts.resid },
+      );
+  const found = await settle(lookup, opts.page, { signin: 'none', refusal: 'none' });
+  if (found.kind === 'lost') {
     say(CHAT_FAILED);
     return;
   }
-  const user = lookup.body.user;
-  if (lookup.status !== 1 || !user) return;
+  const user = found.kind === 'done' ? found.body.user : null;
+  if (!user) return;
   store.imFriend.set(user);
   // The room is addressed by the partner number we asked about, not by the reply's uuid.
   await push(

@@ -157,6 +157,7 @@ describe('e-mail verification', () => {
     expect(toasts()).toEqual(['请输入正确的邮箱账号', '请输入邮箱账号']);
     expect(m.server.sent('/person/authindex.aspx', 'sendmailcode')).toHaveLength(1);
     expect(m.server.held[0].req.fields).toMatchObject({ email: 'zw@qirato.com', perid: '1001' });
+    expect(Object.keys(m.server.held[0].req.fields)).toEqual(['email', 'action', 'perid']);
   });
 
   it('saves the address with its code and goes back', async () => {

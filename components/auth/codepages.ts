@@ -1,6 +1,7 @@
 import type { ApiReply } from '../../app/api/call';
 import type { Ack } from '../../app/api/types/auth';
 import { deleteAccount, setMobile, transferAccount } from '../../app/api/auth-account';
+import { logoutCode, mobileCode, transferCode, type CodeEntry } from '../../app/api/auth-codes';
 import type { Role, RoleKind } from '../../app/roles';
 import type { RouteUrl } from '../../app/routes';
 
@@ -17,9 +18,8 @@ export interface CodePage {
   /** Filled with the account's number on load; `readonly` when the user may not change it. */
   loadMobile: boolean;
   readonly: boolean;
-  codeAction: string;
-  /** Endpoint page name of the code request and the submit. */
-  endpoint: 'authindex' | 'account';
+  /** The code request the page's button sends. */
+  code: CodeEntry;
   submit(role: Role, mobile: string, smscode: string): Promise<ApiReply<Ack>>;
   success: string;
   after: AfterSuccess;
@@ -28,13 +28,12 @@ export interface CodePage {
 const HOME = '/pages/index/index';
 const DELETED = '感谢您的使用，账号已注销！您可使用该手机号继续注册新账号';
 
-const deletion = (heading: string): CodePage => ({
+const deletion = (kind: RoleKind, heading: string): CodePage => ({
   heading,
   warn: true,
   loadMobile: true,
   readonly: true,
-  codeAction: 'setlogoutsmscode',
-  endpoint: 'account',
+  code: logoutCode[kind],
   submit: deleteAccount,
   success: DELETED,
   after: { endSession: true, open: 'relaunch', url: HOME },
@@ -42,9 +41,11 @@ const deletion = (heading: string): CodePage => ({
 
 export const DELETION: Record<RoleKind, CodePage> = {
   person: deletion(
+    'person',
     '系统检测到该账号绑定了你的个人求职账号；注销后，该账号将无法正常登录，且相关联的所有简历信息将全部清除，请慎重考虑。',
   ),
   company: deletion(
+    'company',
     '系统检测到该账号绑定了你的企业招聘账号；注销后，该账号将无法正常登录，且相关联的所有信息将全部清除，请慎重考虑。',
   ),
 };
@@ -55,8 +56,7 @@ export const TRANSFER: CodePage = {
   warn: false,
   loadMobile: false,
   readonly: false,
-  codeAction: 'changeaccountsmscode',
-  endpoint: 'account',
+  code: transferCode,
   submit: transferAccount,
   success: '账号转移成功',
   after: { endSession: true, open: 'relaunch', url: '/pages/account/index/index' },
@@ -68,8 +68,7 @@ export const MOBILE_CHANGE: Record<RoleKind, CodePage> = {
     warn: false,
     loadMobile: true,
     readonly: false,
-    codeAction: 'sendsmscode',
-    endpoint: 'authindex',
+    code: mobileCode.person,
     submit: setMobile,
     success: '更换成功！请使用新手机号登录',
     after: { endSession: true, open: 'push', url: '/pages/person/login/login' },
@@ -79,8 +78,7 @@ export const MOBILE_CHANGE: Record<RoleKind, CodePage> = {
     warn: false,
     loadMobile: true,
     readonly: false,
-    codeAction: 'sendsmscode',
-    endpoint: 'authindex',
+    code: mobileCode.company,
     submit: setMobile,
     success: '绑定成功',
     after: { endSession: false },

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
 import { resetSendCodeLocks } from '../SendCode.vue';
+import { gig } from '../../app/api/quick';
 
 const JOB = '/quick/job.aspx';
 const WORKER = '/quick/resume.aspx';
@@ -81,7 +82,7 @@ describe('gig lists', () => {
         'getresumelist',
         paged([{ mid: '9', realname: '小林', wishjob: '家教', place: '滨江区', wishpay: '面议' }]),
       )
-      .on(WORKER, 'getresumedetail', { status: 1, quick: workerPost, web });
+      .answer(gig.worker.detail, { status: 1, quick: workerPost, web });
     m = await mountPage(WORKER_LIST, { server });
     await click('.gig-card');
     expect(m.top().path).toBe(WORKER_PAGE);
@@ -118,7 +119,7 @@ describe('gig detail pages', () => {
     mountPage(JOB_PAGE, { server, query, storage: { perticket: 'pt' } });
 
   it('read the post with the session and show the poster text as text', async () => {
-    const server = new ScriptedServer().on(JOB, 'getjobdetail', { status: 1, quick: jobPost, web });
+    const server = new ScriptedServer().answer(gig.job.detail, { status: 1, quick: jobPost, web });
     m = await openJob(server);
     expect(server.last(JOB, 'getjobdetail')!.fields).toEqual({
       action: 'getjobdetail',
@@ -133,7 +134,7 @@ describe('gig detail pages', () => {
   });
 
   it('read post "0" without a mid and toast a refusal', async () => {
-    const server = new ScriptedServer().on(JOB, 'getjobdetail', {
+    const server = new ScriptedServer().answer(gig.job.detail, {
       status: 0,
       errMsg: '该信息不存在或已删除',
     });
@@ -144,7 +145,7 @@ describe('gig detail pages', () => {
   });
 
   it('keep one password box open, each with its own text, and send nothing for an empty one', async () => {
-    const server = new ScriptedServer().on(JOB, 'getjobdetail', { status: 1, quick: jobPost, web });
+    const server = new ScriptedServer().answer(gig.job.detail, { status: 1, quick: jobPost, web });
     m = await openJob(server);
     await click('.gig-manage__btn', 0);
     await m.page().find('.gig-manage__input').setValue('abc');
@@ -160,8 +161,8 @@ describe('gig detail pages', () => {
 
   it('leave a refused box open with its text and say why', async () => {
     const server = new ScriptedServer()
-      .on(JOB, 'getjobdetail', { status: 1, quick: jobPost, web })
-      .on(JOB, 'managejob', { status: 0, errMsg: '管理密码错误' });
+      .answer(gig.job.detail, { status: 1, quick: jobPost, web })
+      .answer(gig.job.manage, { status: 0, errMsg: '管理密码错误' });
     m = await openJob(server);
     await click('.gig-manage__btn', 2);
     await m.page().find('.gig-manage__input').setValue('wrong');
@@ -178,7 +179,7 @@ describe('gig detail pages', () => {
 
   it('push the list over the detail after a delete, and send one request for a double tap', async () => {
     const server = new ScriptedServer()
-      .on(JOB, 'getjobdetail', { status: 1, quick: jobPost, web })
+      .answer(gig.job.detail, { status: 1, quick: jobPost, web })
       .on(JOB, 'getjoblist', paged([]))
       .hold(JOB, 'managejob');
     m = await openJob(server);
@@ -196,8 +197,8 @@ describe('gig detail pages', () => {
 
   it('refresh: a modal, then the box closes emptied', async () => {
     const server = new ScriptedServer()
-      .on(JOB, 'getjobdetail', { status: 1, quick: jobPost, web })
-      .on(JOB, 'managejob', { status: 1 });
+      .answer(gig.job.detail, { status: 1, quick: jobPost, web })
+      .answer(gig.job.manage, { status: 1 });
     m = await openJob(server);
     await click('.gig-manage__btn', 0);
     await m.page().find('.gig-manage__input').setValue('123456');
@@ -250,7 +251,7 @@ describe('gig detail pages', () => {
     ['an empty number, as the post has it', { status: 1, quick: { ...jobPost, mobile: '' }, web }, ['']],
     ['an empty page after a refused read', { status: 0, errMsg: '信息不存在' }, ['']],
   ])('call the poster: %s goes to the dialer', async (_n, reply, calls) => {
-    const server = new ScriptedServer().on(JOB, 'getjobdetail', reply);
+    const server = new ScriptedServer().answer(gig.job.detail, reply);
     m = await openJob(server);
     await buttonByText('联系Ta');
     expect(m.rec.calls).toEqual(calls);
@@ -295,7 +296,7 @@ describe('gig forms', () => {
   });
 
   it('publish a job with the picked ids in order, then open the list', async () => {
-    const server = new ScriptedServer().on(JOB, 'addjob', { status: 1 }).on(JOB, 'getjoblist', paged([]));
+    const server = new ScriptedServer().answer(gig.job.add, { status: 1 }).on(JOB, 'getjoblist', paged([]));
     m = await mountPage('pages/quick/job/publish/publish', {
       server,
       storage: { placesingle: { id: '330106', text: '西湖区' } },
@@ -331,7 +332,7 @@ describe('gig forms', () => {
 
   it('keep what was typed when the save is refused, and say why', async () => {
     const server = new ScriptedServer()
-      .on(WORKER, 'getresumebasic', {
+      .answer(gig.worker.basic, {
         status: 1,
         data: {
           realname: '张同学',
@@ -344,7 +345,7 @@ describe('gig forms', () => {
           mobilephone: '13988882000',
         },
       })
-      .on(WORKER, 'saveresume', { status: 0, errMsg: '验证码错误' });
+      .answer(gig.worker.save, { status: 0, errMsg: '验证码错误' });
     m = await mountPage('pages/quick/resume/update/update', { server, query: { mid: '77' } });
     const values = m
       .page()

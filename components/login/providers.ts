@@ -6,7 +6,8 @@ import { completeSignIn } from '../../app/auth/session';
 import { providerUser } from '../../app/auth/providers';
 import { endSession } from '../../app/auth/signout';
 import { addOneKey, oneKeyLogin, qqLogin, setAppUserid, weixinLogin } from '../../app/api/auth-login';
-import { useWriteLock, failureText } from '../../app/server/lock';
+import { useWriteLock } from '../../app/server/lock';
+import { settle, useAction } from '../../app/action/useAction';
 import { roles, signedIn } from '../../app/roles';
 import type { OAuthProvider } from '../../app/platform/types';
 import type { LoginRole } from './roles';
@@ -38,6 +39,16 @@ export function useProviders(ctx: ProviderContext) {
   const kind = ctx.login.kind;
   const lock = useWriteLock();
   const p = () => platform();
+  // 2 on the one-key sign-in says the carrier's number could not be used; on QQ and WeChat that
+  // the provider id has no account yet.
+  const oneKey = useAction(oneKeyLogin[kind], { lock: false, loading: 'nav', named: { 2: 'failed' } });
+  const provided = useAction(
+    (f: { provider: OAuthProvider; ids: Record<string, string>; appuserid: string }) =>
+      f.provider === 'qq'
+        ? qqLogin[kind]({ qqopenid: f.ids.qqopenid, appuserid: f.appuserid })
+        : weixinLogin[kind]({ wxopenid: f.ids.wxopenid, wxuserid: f.ids.wxuserid, appuserid: f.appuserid }),
+    { lock: false, loading: 'nav', refusal: 'none', named: { 2: 'first' } },
+  );
 
   async function oneKeyFail() {
     await p().dialogs.modal({
@@ -67,16 +78,12 @@ export function useProviders(ctx: ProviderContext) {
       regfrom: globalData.sourceType,
     });
     if (!added.ok) return;
-    ctx.page.showNavLoading();
-    const reply = await oneKeyLogin[kind](fields);
-    ctx.page.hideNavLoading();
-    if (!reply.ok) return;
-    if (reply.status === 1) {
+    const outcome = await oneKey.run(fields);
+    if (outcome?.kind === 'done') {
       if (kind === 'company') s.closeOneKey();
-      completeSignIn(kind, 'onekey', reply.body.body, ctx.param(), ctx.page);
+      completeSignIn(kind, 'onekey', outcome.body.body, ctx.param(), ctx.page);
       if (kind === 'person') s.closeOneKey();
-    } else if (reply.status === 2) await oneKeyFail();
-    else p().dialogs.toast({ title: failureText(reply), icon: 'none', duration: 2000 });
+    } else if (outcome?.kind === 'failed') await oneKeyFail();
   }
 
   async function firstLogin(provider: OAuthProvider, nickname: string, ids: Record<string, string>) {
@@ -103,16 +110,11 @@ export function useProviders(ctx: ProviderContext) {
       const appuserid = ctx.appUserid.get();
       const ids: Record<string, string> =
         provider === 'qq' ? { qqopenid: user.openid } : { wxopenid: user.unionid, wxuserid: user.openid };
-      ctx.page.showNavLoading();
-      const reply =
-        provider === 'qq'
-          ? await qqLogin[kind]({ qqopenid: user.openid, appuserid })
-          : await weixinLogin[kind]({ wxopenid: user.unionid, wxuserid: user.openid, appuserid });
-      ctx.page.hideNavLoading();
-      if (!reply.ok) return;
-      if (reply.status === 1) completeSignIn(kind, provider, reply.body.body, ctx.param(), ctx.page);
-      else if (reply.status === 2) await firstLogin(provider, user.nickname, ids);
-      else p().dialogs.toast({ title: '登录失败', icon: 'none', duration: 2000 });
+      const outcome = await provided.run({ provider, ids, appuserid });
+      if (outcome?.kind === 'done') completeSignIn(kind, provider, outcome.body.body, ctx.param(), ctx.page);
+      else if (outcome?.kind === 'first') await firstLogin(provider, user.nickname, ids);
+      else if (outcome?.kind === 'refused')
+        p().dialogs.toast({ title: '登录失败', icon: 'none', duration: 2000 });
     });
   }
 
@@ -132,13 +134,18 @@ export function useProviders(ctx: ProviderContext) {
     if (!confirm) return;
     ctx.appUserid.set(parts[3] ?? '');
     if (signedIn(role)) {
-      const reply = await setAppUserid(role, ctx.appUserid.get());
-      if (!reply.ok) return;
-      if (reply.status === 1) return void relaunch('pages/account/index/index');
-      if (reply.status === 3 || reply.status === 4) {
+      // A refusal of any other kind leaves the sign-in to the ways below.
+      const outcome = await settle(await setAppUserid(role, ctx.appUserid.get()), ctx.page.path, {
+        named: { 3: 'deleted', 4: 'unknown' },
+        signin: 'refusal',
+        refusal: 'none',
+      });
+      if (outcome.kind === 'lost') return;
+      if (outcome.kind === 'done') return void relaunch('pages/account/index/index');
+      if (outcome.kind === 'deleted' || outcome.kind === 'unknown') {
         await p().dialogs.modal({
           title: '',
-          content: reply.status === 3 ? '你已注销该账号' : '系统未找到你的账号',
+          content: outcome.kind === 'deleted' ? '你已注销该账号' : '系统未找到你的账号',
           showCancel: false,
         });
         await endSession(role, { photo: true, wishJob: false });

@@ -13,6 +13,16 @@ import {
   setPassword,
 } from '../../app/api/auth-account';
 import { getAuthOf, getCertOf, removeBindOf, setCertOf } from '../../app/api/auth-verify';
+import {
+  logoutCode,
+  mailCode,
+  mobileCode,
+  passwordCode,
+  registerCode,
+  transferCode,
+} from '../../app/api/auth-codes';
+import type { Ack } from '../../app/api/types/auth';
+import type { ReplyBody, StatusFields } from '../../app/api/call';
 import { employerOf, issueTicket, NOT_SIGNED_IN, revokeTicket, seekerOf } from '../state';
 import { signInReply } from './login';
 import {
@@ -53,7 +63,7 @@ function accountOf(kind: Kind, ctx: Ctx): { id: string; mobile: string } | undef
 const idByMobile = (kind: Kind, mobile: string) => accounts(kind).find((a) => a.mobile === mobile)?.id;
 const accountById = (kind: Kind, id: string) => findAccount(kind, id)!;
 
-function sendTo(purpose: string, mobile: string, mustExist: Kind | null): unknown {
+function sendTo(purpose: string, mobile: string, mustExist: Kind | null): ReplyBody<Ack> & StatusFields {
   if (!MOBILE.test(mobile)) return { status: 0, errMsg: '手机号格式不正确' };
   if (mustExist && !byMobile(mustExist, mobile)) return { status: 0, errMsg: '该手机号尚未注册' };
   codeSent(purpose, mobile);
@@ -63,7 +73,7 @@ function sendTo(purpose: string, mobile: string, mustExist: Kind | null): unknow
 export function registerActions(kind: Kind): Record<string, Handler> {
   const purpose = `${kind}-register`;
   return {
-    sendsmscode: (ctx) => sendTo(purpose, f(ctx, 'mobile'), null),
+    sendsmscode: fulfil(registerCode[kind], (ctx) => sendTo(purpose, f(ctx, 'mobile'), null)),
     [kind === 'person' ? 'personmobile' : 'companymobile']: fulfil(register[kind], (ctx) => {
       const mobile = f(ctx, 'mobile');
       if (!MOBILE.test(mobile)) return { status: 0, errMsg: '手机号格式不正确' };
@@ -83,7 +93,7 @@ export function registerActions(kind: Kind): Record<string, Handler> {
 export function passwordActions(kind: Kind): Record<string, Handler> {
   const purpose = `${kind}-getpassword`;
   return {
-    sendsmscode: (ctx) => sendTo(purpose, f(ctx, 'mobile'), kind),
+    sendsmscode: fulfil(passwordCode[kind], (ctx) => sendTo(purpose, f(ctx, 'mobile'), kind)),
     getpassword: fulfil(recoverPassword[kind], (ctx) => {
       const mobile = f(ctx, 'mobile');
       const account = accounts(kind).find((a) => a.mobile === mobile);
@@ -159,7 +169,7 @@ export function authindexActions(kind: Kind): Record<string, Handler> {
       getMobileOf[kind],
       withAccount((a) => ({ status: 1, mobile: a.mobile })),
     ),
-    sendsmscode: (ctx) => sendTo(`${kind}-mobile`, f(ctx, 'mobile'), null),
+    sendsmscode: fulfil(mobileCode[kind], (ctx) => sendTo(`${kind}-mobile`, f(ctx, 'mobile'), null)),
     setmobile: fulfil(
       setMobileEntry[kind],
       withAccount((a, ctx) => {
@@ -177,12 +187,12 @@ export function authindexActions(kind: Kind): Record<string, Handler> {
       getEmailOf[kind],
       withAccount((a) => ({ status: 1, email: securityOf(kind, a.id).email })),
     ),
-    sendmailcode(ctx) {
+    sendmailcode: fulfil(mailCode[kind], (ctx) => {
       const email = f(ctx, 'email');
       if (!EMAIL.test(email)) return { status: 0, errMsg: '邮箱格式不正确' };
       codeSent(`${kind}-email`, email);
       return { status: 1, errMsg: '验证码已发送' };
-    },
+    }),
     setemail: fulfil(
       setEmailOf[kind],
       withAccount((a, ctx) => {
@@ -230,12 +240,12 @@ export function authindexActions(kind: Kind): Record<string, Handler> {
 export function accountActions(kind: Kind): Record<string, Handler> {
   const idField = kind === 'person' ? 'perid' : 'comid';
   return {
-    setlogoutsmscode(ctx) {
+    setlogoutsmscode: fulfil(logoutCode[kind], (ctx) => {
       const mobile = f(ctx, 'mobile');
       const a = accounts(kind).find((x) => x.id === f(ctx, idField));
       if (!a || a.mobile !== mobile) return { status: 0, errMsg: '请使用账号绑定的手机号' };
       return sendTo(`${kind}-logout`, mobile, kind);
-    },
+    }),
     setlogout: fulfil(setLogout[kind], (ctx) => {
       const a = accountOf(kind, ctx);
       if (!a) return NOT_SIGNED_IN;
@@ -247,11 +257,11 @@ export function accountActions(kind: Kind): Record<string, Handler> {
     }),
     ...(kind === 'company'
       ? {
-          changeaccountsmscode(ctx: Ctx) {
+          changeaccountsmscode: fulfil(transferCode, (ctx: Ctx) => {
             const mobile = f(ctx, 'mobile');
             if (byMobile('company', mobile)) return { status: 0, errMsg: '该手机号已有企业账号' };
             return sendTo('company-change', mobile, null);
-          },
+          }),
           changeaccount: fulfil(changeAccount, (ctx: Ctx) => {
             const a = accountOf(kind, ctx);
             if (!a) return NOT_SIGNED_IN;

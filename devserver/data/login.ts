@@ -1,6 +1,7 @@
 import type { Ctx, Handler } from '../types';
 import { fulfil } from '../contract';
 import { passwordLogin, smsLogin } from '../../app/api/auth-login';
+import { loginCode } from '../../app/api/auth-codes';
 import type { SignInBody } from '../../app/api/types/auth';
 import { issueTicket, SMS_CODE } from '../state';
 import { accounts, seekerById, type Account, type Kind } from './registry';
@@ -44,13 +45,13 @@ export function signInReply(kind: Kind, a: Account): SignInBody {
 export function loginActions(kind: Kind): Record<string, Handler> {
   const byMobile = (mobile: string) => accounts(kind).find((a) => a.mobile === mobile);
   return {
-    sendsmscode(ctx: Ctx) {
+    sendsmscode: fulfil(loginCode[kind], (ctx: Ctx) => {
       const mobile = (ctx.fields.mobile ?? '').trim();
       if (!MOBILE.test(mobile)) return { status: 0, errMsg: '手机号格式不正确' };
       if (!byMobile(mobile)) return { status: 2, errMsg: '该手机号尚未注册' };
       requested[kind].add(mobile);
       return { status: 1, errMsg: '验证码已发送' };
-    },
+    }),
 
     smslogin: fulfil(smsLogin[kind], (ctx: Ctx) => {
       const mobile = (ctx.fields.mobile ?? '').trim();

@@ -41,13 +41,13 @@ function page(orderinfo: string): string {
 <title>${esc(provider)}收银台</title>
 <style>
 body{margin:0;font-family:'WenQuanYi Micro Hei',sans-serif;background:#f5f6f8;color:#333}
-header{background:${provider === '微信支付' ? '#1aad19' : '#1677ff'};color:#fff;padding:14px;text-align:center;font-size:17px}
+header{background:${provider === '微信支付' ? '#148814' : '#156fee'};color:#fff;padding:14px;text-align:center;font-size:17px}
 main{margin:16px;padding:24px 16px;background:#fff;border-radius:10px;text-align:center}
 .amount{font-size:34px;font-weight:bold;margin:8px 0}
 .item{font-size:15px;margin:8px 0}
-.no{font-size:12px;color:#999;margin:8px 0 24px}
+.no{font-size:12px;color:#767676;margin:8px 0 24px}
 button{display:block;width:100%;height:44px;border-radius:22px;font-size:16px;margin-top:12px;border:0}
-.pay{background:${provider === '微信支付' ? '#1aad19' : '#1677ff'};color:#fff}
+.pay{background:${provider === '微信支付' ? '#148814' : '#156fee'};color:#fff}
 .cancel{background:#fff;color:#666;border:1px solid #ddd}
 button:disabled{opacity:.6}
 </style></head><body>

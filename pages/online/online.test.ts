@@ -1,12 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
+import {
+  addFairCompany,
+  addFairPerson,
+  getFairCompanies,
+  getFairDetail,
+  getFairList,
+  getFairSeekers,
+} from '../../app/api/online';
 
 const LIST = 'pages/online/index/index';
 const FAIR = 'pages/online/detail/detail';
 const ONLINE = '/online/index.aspx';
 
-const paged = (items: unknown[], pagecount = 1) => ({
+const paged = <T>(items: T[], pagecount = 1) => ({
   status: 1,
   data: { list: { pager: { pagecount, recordcount: items.length }, data: items } },
 });
@@ -46,7 +54,7 @@ afterEach(() => {
 
 describe('fair list', () => {
   it('asks the sub-site, also the whole country, and searches only with a keyword', async () => {
-    const server = new ScriptedServer().on(ONLINE, 'getonlinelist', paged([card(1)]));
+    const server = new ScriptedServer().answer(getFairList, paged([card(1)]));
     m = await mountPage(LIST, { server, storage: { pubSubid: '0' } });
     expect(server.last(ONLINE)).toMatchObject({ subsite: '0', fields: { pageid: 1, key: '' } });
     expect(m.text()).toContain('开始时间 2026-01-01');
@@ -65,16 +73,16 @@ describe('fair list', () => {
   });
 
   it('shows its empty text, and "没有检索到数据" for a refusal', async () => {
-    const server = new ScriptedServer().on(ONLINE, 'getonlinelist', paged([]));
+    const server = new ScriptedServer().answer(getFairList, paged([]));
     m = await mountPage(LIST, { server });
     expect(m.text()).toContain('没有找到招聘会，换个条件试试吧');
-    server.on(ONLINE, 'getonlinelist', { status: 0 });
+    server.answer(getFairList, { status: 0 });
     await m.pullDown();
     expect(m.rec.toasts.at(-1)).toMatchObject({ title: '没有检索到数据', duration: 1500 });
   });
 
   it('empties the list for page 1 at once; a refused page 1 leaves it empty without the empty text', async () => {
-    const server = new ScriptedServer().on(ONLINE, 'getonlinelist', paged([card(1)]));
+    const server = new ScriptedServer().answer(getFairList, paged([card(1)]));
     m = await mountPage(LIST, { server });
     server.hold(ONLINE, 'getonlinelist');
     await m.pullDown();
@@ -88,9 +96,9 @@ describe('fair list', () => {
 
 function fairServer() {
   return new ScriptedServer()
-    .on(ONLINE, 'getonlinedetail', detail)
-    .on(ONLINE, 'getcompanylist', (r: RecordedRequest) => paged([company(Number(r.fields.pageid))], 2))
-    .on(ONLINE, 'getpersonlist', paged([seeker(1)]));
+    .answer(getFairDetail, detail)
+    .answer(getFairCompanies, (r: RecordedRequest) => paged([company(Number(r.fields.pageid))], 2))
+    .answer(getFairSeekers, paged([seeker(1)]));
 }
 
 describe('fair page', () => {
@@ -168,8 +176,8 @@ describe('fair page', () => {
   });
 
   it('an unknown fair says so and goes back', async () => {
-    const server = fairServer().on(ONLINE, 'getonlinedetail', { status: 0, errMsg: 'x' });
-    m = await mountPage(LIST, { server: server.on(ONLINE, 'getonlinelist', paged([card(9)])) });
+    const server = fairServer().answer(getFairDetail, { status: 0, errMsg: 'x' });
+    m = await mountPage(LIST, { server: server.answer(getFairList, paged([card(9)])) });
     await m.page().find('.fair-card').trigger('click');
     await m.settle();
     expect(m.rec.modals.at(-1)).toMatchObject({ content: '没有找到相关信息', showCancel: false });
@@ -192,8 +200,8 @@ describe('fair page', () => {
     ['求职者报名', { perticket: 'p1' }, { status: 5, errMsg: '' }, '系统出现故障,请稍后再试', FAIR],
   ])('%s with %o answered %o', async (button, storage, reply, modal, where) => {
     const server = fairServer()
-      .on(ONLINE, 'addcompany', reply ?? {})
-      .on(ONLINE, 'addperson', reply ?? {});
+      .answer(addFairCompany, reply ?? {})
+      .answer(addFairPerson, reply ?? {});
     m = await mountPage(FAIR, { server, query: { fid: '7' }, storage });
     const b = m
       .page()

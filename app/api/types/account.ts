@@ -20,6 +20,9 @@ export type SeekerNums = Record<(typeof SEEKER_NUMS)[number], string>;
 
 export interface SeekerSummary {
   photourl: string;
+  /** The privacy setting's picture and name, for the seeker centre's first counter. */
+  privacyurl: string;
+  privacyname: string;
   basic: SeekerBasic;
   mynum: SeekerNums;
   web: Required<SiteRecord>;
@@ -30,6 +33,8 @@ export interface SeekerSummary {
 
 export const readSeekerSummary = (b: Body): SeekerSummary => ({
   photourl: text(record(b.data).photourl),
+  privacyurl: text(record(b.data).privacyurl),
+  privacyname: text(record(b.data).privacyname),
   basic: textFields(record(b.basic), SEEKER_BASIC),
   mynum: textFields(record(b.mynum), SEEKER_NUMS),
   web: readSite(b.web),

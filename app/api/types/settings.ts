@@ -79,32 +79,3 @@ export const readOptions =
       checked: r.checked === true || r.checked === 1 || text(r.checked) === 'true' || text(r.checked) === '1',
     })),
   });
-
-/** The seeker summary the seeker centre shows. */
-export interface SeekerSummary extends Ack {
-  photourl: string;
-  privacyurl: string;
-  privacyname: string;
-  username: string;
-  basic: string;
-  invite: string;
-  applist: string;
-  viewlist: string;
-}
-
-export function readSeekerSummary(b: Body): SeekerSummary {
-  const data = record(b.data);
-  const basic = record(b.basic);
-  const mynum = record(b.mynum);
-  return {
-    errMsg: text(b.errMsg),
-    photourl: text(data.photourl),
-    privacyurl: text(data.privacyurl),
-    privacyname: text(data.privacyname),
-    username: text(basic.username),
-    basic: text(basic.basic),
-    invite: text(mynum.invite),
-    applist: text(mynum.applist),
-    viewlist: text(mynum.viewlist),
-  };
-}

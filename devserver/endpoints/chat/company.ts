@@ -1,4 +1,6 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { chatPermission } from '../../../app/api/chat';
 import { NOT_SIGNED_IN, employerOf } from '../../state';
 import { isVip } from '../../data/holdings';
 import { MUTED, mutedUsers } from '../../data/live';
@@ -6,10 +8,10 @@ import { MUTED, mutedUsers } from '../../data/live';
 // "/chat/company.aspx": whether the employer may chat; chats with seekers need a VIP package.
 
 export const actions: Record<string, Handler> = {
-  getchatpermission(ctx) {
+  getchatpermission: fulfil(chatPermission.company, (ctx) => {
     const employer = employerOf(ctx.fields.comticket);
     if (!employer) return NOT_SIGNED_IN;
     if (mutedUsers.has(`im-company-${employer.comid}`)) return MUTED;
     return { status: 1, ischat: isVip(employer.comid) };
-  },
+  }),
 };

@@ -1,4 +1,6 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { getPhrases, pushMessage, saveMessage } from '../../../app/api/chat';
 import { employerOf, seekerOf } from '../../state';
 import { defaultResumeOf } from '../../data/resumestore';
 import { PHRASES, pushes, savedMessages } from '../../data/chat';
@@ -48,8 +50,11 @@ function noticeOf(f: Record<string, string | undefined>, perid?: string, comid?:
 }
 
 export const actions: Record<string, Handler> = {
-  getmessage: (ctx) => ({ status: 1, messagelist: PHRASES[ctx.fields.parentid ?? ''] ?? [] }),
-  savemessage(ctx) {
+  getmessage: fulfil(getPhrases, (ctx) => ({
+    status: 1,
+    messagelist: PHRASES[ctx.fields.parentid ?? ''] ?? [],
+  })),
+  savemessage: fulfil(saveMessage, (ctx) => {
     const f = ctx.fields;
     // The partner's kind says which of the stored tickets sent it.
     const seeker = f.msgFrom === '2' ? undefined : seekerOf(f.perticket);
@@ -61,12 +66,12 @@ export const actions: Record<string, Handler> = {
     savedMessages.push(copy);
     noticeOf(f, seeker?.perid, employer?.comid);
     return { status: 1 };
-  },
-  pushmessage(ctx) {
+  }),
+  pushmessage: fulfil(pushMessage, (ctx) => {
     const f = ctx.fields;
     const from = seekerOf(f.ticket)?.perid ?? employerOf(f.ticket)?.comid;
     if (!from) return { status: 2, errMsg: '登录已失效，请重新登录' };
     pushes.push({ friendId: f.friendId ?? '', title: f.title ?? '', body: f.body ?? '', from });
     return { status: 1 };
-  },
+  }),
 };

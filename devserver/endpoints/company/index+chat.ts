@@ -1,10 +1,12 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { chatPartner } from '../../../app/api/chat';
 import { employerFace } from '../../data/people';
 
 // "/company/index.aspx" (GET): the employer as a chat partner, about one of its jobs.
 
 export const actions: Record<string, Handler> = {
-  getcompanyim(ctx) {
+  getcompanyim: fulfil(chatPartner.company, (ctx) => {
     const comid = ctx.fields.comid ?? '';
     const face = employerFace(comid);
     if (!face) return { status: 0, errMsg: '该企业不存在' };
@@ -12,5 +14,5 @@ export const actions: Record<string, Handler> = {
       status: 1,
       user: { uuid: `im-company-${comid}`, ...face, infoid: ctx.fields.jobid || '0' },
     };
-  },
+  }),
 };

@@ -1,4 +1,6 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { getLiveCompanies, getLiveList, getPlayInfo, getPushInfo, myLiveList } from '../../../app/api/live';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
 import { liveRows, myLiveRows, playInfo, pushInfo, sessionCompanies, sessionOf } from '../../data/live';
 
@@ -7,25 +9,27 @@ import { liveRows, myLiveRows, playInfo, pushInfo, sessionCompanies, sessionOf }
 const NO_LIVE = { status: 0, errMsg: '该直播不存在或已删除' };
 
 export const actions: Record<string, Handler> = {
-  getlivelist: (ctx) => liveRows(ctx.fields.sign ?? '0', ctx.fields.key ?? '', ctx.fields.pageid),
-  getmylive(ctx) {
+  getlivelist: fulfil(getLiveList, (ctx) =>
+    liveRows(ctx.fields.sign ?? '0', ctx.fields.key ?? '', ctx.fields.pageid),
+  ),
+  getmylive: fulfil(myLiveList, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     return e ? myLiveRows(e.comid, ctx.fields.sign ?? '0', ctx.fields.pageid) : NOT_SIGNED_IN;
-  },
-  getplayinfo(ctx) {
+  }),
+  getplayinfo: fulfil(getPlayInfo, (ctx) => {
     const s = sessionOf(ctx.fields.lid);
     return s ? playInfo(s) : NO_LIVE;
-  },
-  getpushinfo(ctx) {
+  }),
+  getpushinfo: fulfil(getPushInfo, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;
     const s = sessionOf(ctx.fields.lid);
     if (!s) return NO_LIVE;
     if (s.comid !== e.comid) return { status: 3, errMsg: '只能直播本企业的直播间' };
     return pushInfo(s);
-  },
-  getcompanylist(ctx) {
+  }),
+  getcompanylist: fulfil(getLiveCompanies, (ctx) => {
     const s = sessionOf(ctx.fields.lid);
     return s ? sessionCompanies(s, ctx.fields.pageid) : NO_LIVE;
-  },
+  }),
 };

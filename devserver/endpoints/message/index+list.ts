@@ -1,4 +1,6 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { activityNotices } from '../../../app/api/chat';
 import { employerOf, NOT_SIGNED_IN, seekerOf } from '../../state';
 import { employerNotices, seekerNotices } from '../../data/recruiting';
 import { pageOf } from '../../data/jobs';
@@ -6,7 +8,7 @@ import { pageOf } from '../../data/jobs';
 // "/message/index.aspx": the activity notices of the seeker ("2") or the employer ("1").
 
 export const actions: Record<string, Handler> = {
-  getmessagelist(ctx) {
+  getmessagelist: fulfil(activityNotices, (ctx) => {
     const f = ctx.fields;
     const rows =
       f.to === '2'
@@ -25,5 +27,5 @@ export const actions: Record<string, Handler> = {
       shown.map(({ tab: _t, ...r }) => r),
       f.pageid,
     );
-  },
+  }),
 };

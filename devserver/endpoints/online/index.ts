@@ -1,4 +1,13 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import {
+  addFairCompany,
+  addFairPerson,
+  getFairCompanies,
+  getFairDetail,
+  getFairList,
+  getFairSeekers,
+} from '../../../app/api/online';
 import { employerOf, NOT_SIGNED_IN, seekerOf } from '../../state';
 import { MAIN_WEB } from '../../data/accounts';
 import {
@@ -17,27 +26,27 @@ import {
 const NO_FAIR = { status: 0, errMsg: '没有找到相关信息' };
 
 export const actions: Record<string, Handler> = {
-  getonlinelist: (ctx) => fairCards(ctx.fields.key ?? '', ctx.fields.pageid),
-  getonlinedetail(ctx) {
+  getonlinelist: fulfil(getFairList, (ctx) => fairCards(ctx.fields.key ?? '', ctx.fields.pageid)),
+  getonlinedetail: fulfil(getFairDetail, (ctx) => {
     const f = fairOf(ctx.fields.fid);
     return f ? { status: 1, online: fairInfo(f), web: MAIN_WEB } : NO_FAIR;
-  },
-  getcompanylist(ctx) {
+  }),
+  getcompanylist: fulfil(getFairCompanies, (ctx) => {
     const f = fairOf(ctx.fields.fid);
     return f ? companyHall(f, ctx.fields.key ?? '', ctx.fields.pageid) : NO_FAIR;
-  },
-  getpersonlist(ctx) {
+  }),
+  getpersonlist: fulfil(getFairSeekers, (ctx) => {
     const f = fairOf(ctx.fields.fid);
     return f ? seekerHall(f, ctx.fields.key ?? '', ctx.fields.pageid) : NO_FAIR;
-  },
-  addcompany(ctx) {
+  }),
+  addcompany: fulfil(addFairCompany, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;
     const f = fairOf(ctx.fields.fid);
     if (!f) return NO_FAIR;
     return addCompany(f, e.comid) ? { status: 1 } : { status: 3, errMsg: '您已报名该招聘会' };
-  },
-  addperson(ctx) {
+  }),
+  addperson: fulfil(addFairPerson, (ctx) => {
     const s = seekerOf(ctx.fields.perticket);
     if (!s) return NOT_SIGNED_IN;
     const f = fairOf(ctx.fields.fid);
@@ -45,5 +54,5 @@ export const actions: Record<string, Handler> = {
     const added = addPerson(f, s.perid);
     if (added === null) return { status: 3, errMsg: '请先创建简历' };
     return added ? { status: 1 } : { status: 4, errMsg: '您已报名该招聘会' };
-  },
+  }),
 };

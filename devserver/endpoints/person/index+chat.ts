@@ -1,10 +1,12 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { chatPartner } from '../../../app/api/chat';
 import { seekerFace } from '../../data/people';
 
 // "/person/index.aspx" (GET): the seeker as a chat partner, about one of the seeker's resumes.
 
 export const actions: Record<string, Handler> = {
-  getpersonim(ctx) {
+  getpersonim: fulfil(chatPartner.person, (ctx) => {
     const perid = ctx.fields.perid ?? '';
     const face = seekerFace(perid, ctx.fields.resid);
     if (!face) return { status: 0, errMsg: '该求职者不存在' };
@@ -12,5 +14,5 @@ export const actions: Record<string, Handler> = {
       status: 1,
       user: { uuid: `im-person-${perid}`, ...face, infoid: ctx.fields.resid || '0' },
     };
-  },
+  }),
 };

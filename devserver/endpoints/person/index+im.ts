@@ -1,4 +1,6 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { getImPhone, getImResume } from '../../../app/api/chat';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
 import { seekerAccount } from '../../data/accounts';
 import { resumeAge, resumeOf } from '../../data/resumes';
@@ -6,12 +8,12 @@ import { resumeAge, resumeOf } from '../../data/resumes';
 // "/person/index.aspx": what a seeker sends into a chat: the phone number and the resume card.
 
 export const actions: Record<string, Handler> = {
-  getimphone(ctx) {
+  getimphone: fulfil(getImPhone.person, (ctx) => {
     const seeker = seekerOf(ctx.fields.perticket);
     if (!seeker) return NOT_SIGNED_IN;
     return { status: 1, mobile: seeker.mobile };
-  },
-  getimresume(ctx) {
+  }),
+  getimresume: fulfil(getImResume, (ctx) => {
     const seeker = seekerOf(ctx.fields.perticket);
     if (!seeker) return NOT_SIGNED_IN;
     const r = resumeOf(seekerAccount(seeker).resid);
@@ -25,5 +27,5 @@ export const actions: Record<string, Handler> = {
         wishjob: r.wishjob,
       },
     };
-  },
+  }),
 };

@@ -1,4 +1,7 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { gigCode } from '../../../app/api/auth-codes';
+import { gig } from '../../../app/api/quick';
 import { addBrowse, ownersOf } from '../../data/channels';
 import { MAIN_WEB } from '../../data/accounts';
 import { findJob, jobPage, manage, publishJob, saveJob, sendCode, worktimeText } from '../../data/gig';
@@ -9,7 +12,7 @@ import { placeName } from '../../data/reference';
 
 export const actions: Record<string, Handler> = {
   getjoblist: (ctx) => jobPage(ctx.subsite, ctx.fields.key ?? '', ctx.fields.pageid),
-  getjobdetail(ctx) {
+  getjobdetail: fulfil(gig.job.detail, (ctx) => {
     const job = findJob(ctx.fields.mid);
     if (!job) return { status: 0, errMsg: '该信息不存在或已删除' };
     job.visitnum += 1;
@@ -28,8 +31,8 @@ export const actions: Record<string, Handler> = {
       },
       web: MAIN_WEB,
     };
-  },
-  getjobbasic(ctx) {
+  }),
+  getjobbasic: fulfil(gig.job.basic, (ctx) => {
     const job = findJob(ctx.fields.mid);
     if (!job) return { status: 0, errMsg: '该信息不存在或已删除' };
     return {
@@ -44,9 +47,9 @@ export const actions: Record<string, Handler> = {
         mobilephone: job.mobilephone,
       },
     };
-  },
-  sendsmscode: (ctx) => sendCode(ctx.fields),
-  addjob: (ctx) => publishJob(ctx.fields),
-  savejob: (ctx) => saveJob(ctx.fields),
-  managejob: (ctx) => manage('job', ctx.fields),
+  }),
+  sendsmscode: fulfil(gigCode['/quick/job.aspx'], (ctx) => sendCode(ctx.fields)),
+  addjob: fulfil(gig.job.add, (ctx) => publishJob(ctx.fields)),
+  savejob: fulfil(gig.job.save, (ctx) => saveJob(ctx.fields)),
+  managejob: fulfil(gig.job.manage, (ctx) => manage('job', ctx.fields)),
 };

@@ -1,4 +1,7 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { gigCode } from '../../../app/api/auth-codes';
+import { gig } from '../../../app/api/quick';
 import { addBrowse, ownersOf } from '../../data/channels';
 import { MAIN_WEB } from '../../data/accounts';
 import {
@@ -16,7 +19,7 @@ import { placeName } from '../../data/reference';
 
 export const actions: Record<string, Handler> = {
   getresumelist: (ctx) => workerPage(ctx.subsite, ctx.fields.key ?? '', ctx.fields.pageid),
-  getresumedetail(ctx) {
+  getresumedetail: fulfil(gig.worker.detail, (ctx) => {
     const w = findWorker(ctx.fields.mid);
     if (!w) return { status: 0, errMsg: '该信息不存在或已删除' };
     w.visitnum += 1;
@@ -35,8 +38,8 @@ export const actions: Record<string, Handler> = {
       },
       web: MAIN_WEB,
     };
-  },
-  getresumebasic(ctx) {
+  }),
+  getresumebasic: fulfil(gig.worker.basic, (ctx) => {
     const w = findWorker(ctx.fields.mid);
     if (!w) return { status: 0, errMsg: '该信息不存在或已删除' };
     return {
@@ -52,9 +55,9 @@ export const actions: Record<string, Handler> = {
         mobilephone: w.mobilephone,
       },
     };
-  },
-  sendsmscode: (ctx) => sendCode(ctx.fields),
-  addresume: (ctx) => publishWorker(ctx.fields),
-  saveresume: (ctx) => saveWorker(ctx.fields),
-  manageresume: (ctx) => manage('worker', ctx.fields),
+  }),
+  sendsmscode: fulfil(gigCode['/quick/resume.aspx'], (ctx) => sendCode(ctx.fields)),
+  addresume: fulfil(gig.worker.add, (ctx) => publishWorker(ctx.fields)),
+  saveresume: fulfil(gig.worker.save, (ctx) => saveWorker(ctx.fields)),
+  manageresume: fulfil(gig.worker.manage, (ctx) => manage('worker', ctx.fields)),
 };

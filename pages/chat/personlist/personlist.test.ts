@@ -5,6 +5,7 @@ import { createTestHub, type TestHub } from '../../../test/hub';
 import { setPageLoader } from '../../../app/frame/stack';
 import { loadPage } from '../../../app/frame/pages';
 import Placeholder from '../../../app/frame/Placeholder.vue';
+import { chatPartner, chatPermission } from '../../../app/api/chat';
 
 // Both conversation lists are one component; the employer's differs by its texts, links and gate.
 
@@ -179,7 +180,7 @@ describe('conversation lists', () => {
     const th = createTestHub();
     th.hub.inject({ from: 'im-service-1000', to: EMPLOYER.uuid, payload: { text: '您好' } });
     th.hub.inject({ from: SEEKER.uuid, to: EMPLOYER.uuid, payload: { text: 'hi' }, data: SEEKER });
-    const srv = new ScriptedServer().on('/chat/company.aspx', 'getchatpermission', {
+    const srv = new ScriptedServer().answer(chatPermission.company, {
       status: 1,
       ischat: false,
     });
@@ -207,8 +208,8 @@ describe('conversation lists', () => {
     const th = createTestHub();
     th.hub.inject({ from: EMPLOYER.uuid, to: SEEKER.uuid, payload: { text: 'hi' } });
     const srv = new ScriptedServer()
-      .on('/chat/person.aspx', 'getchatpermission', { status: 1 })
-      .on('/company/index.aspx', 'getcompanyim', { status: 1, user: { ...EMPLOYER, infoid: '0' } });
+      .answer(chatPermission.person, { status: 1 })
+      .answer(chatPartner.company, { status: 1, user: { ...EMPLOYER, infoid: '0' } });
     const mm = await open('person', th, srv);
     await mm.page().find('.convs-avatar').trigger('click');
     await settle();

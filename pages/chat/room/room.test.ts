@@ -6,6 +6,16 @@ import { backKey, buildUrl, push } from '../../../app/frame';
 import { setPageLoader } from '../../../app/frame/stack';
 import { loadPage } from '../../../app/frame/pages';
 import Placeholder from '../../../app/frame/Placeholder.vue';
+import {
+  applyFromChat,
+  getImJob,
+  getImJobList,
+  getImResume,
+  getPhrases,
+  pushMessage,
+  saveMessage,
+  setMessageRead,
+} from '../../../app/api/chat';
 
 const ROOM = 'pages/chat/room/room';
 const SEEKER = { uuid: 'im-person-7', name: '李雷', avatar: '/p.png' };
@@ -21,10 +31,10 @@ afterEach(() => {
 
 function server() {
   return new ScriptedServer()
-    .on('/chat/room.aspx', 'getmessage', { messagelist: [[{ name: '您好' }, { name: '在吗' }]] })
-    .on('/chat/room.aspx', 'savemessage', { status: 1 })
-    .on('/chat/room.aspx', 'pushmessage', { status: 1 })
-    .on('/chat/company.aspx', 'setmessageread', { status: 1 });
+    .answer(getPhrases, { messagelist: [[{ name: '您好' }, { name: '在吗' }]] })
+    .answer(saveMessage, { status: 1 })
+    .answer(pushMessage, { status: 1 })
+    .answer(setMessageRead, { status: 1 });
 }
 
 /** A seeker's room with the employer, or (as: 'company') an employer's room with the seeker. */
@@ -66,7 +76,7 @@ const texts = (mm: Mounted) =>
 
 function jobServer() {
   return server()
-    .on('/company/index.aspx', 'getimjoblist', {
+    .answer(getImJobList, {
       status: 1,
       list: [
         [
@@ -75,7 +85,7 @@ function jobServer() {
         ],
       ],
     })
-    .on('/company/index.aspx', 'getimjob', (r: { fields: Record<string, string> }) =>
+    .answer(getImJob, (r) =>
       r.fields.jobid === '11'
         ? {
             status: 1,
@@ -518,7 +528,7 @@ describe('chat room: failures from the service', () => {
 describe('chat room: toolbar and cards', () => {
   it('a seeker without a resume is sent to the creation wizard, replacing the room', async () => {
     setPageLoader(async () => Placeholder);
-    const srv = server().on('/person/index.aspx', 'getimresume', { status: 0 });
+    const srv = server().answer(getImResume, { status: 0 });
     const { m } = await open({ srv });
     await m.page().findAll('.chat-tool')[1].trigger('click');
     await settle();
@@ -544,7 +554,7 @@ describe('chat room: toolbar and cards', () => {
     [0, '已投递过', null],
   ])('apply answered %i shows "%s"', async (status, text, next) => {
     setPageLoader(async () => Placeholder);
-    const srv = server().on('/person/setapply.aspx', 'addapply', { status, errMsg: '已投递过', resid: '9' });
+    const srv = server().answer(applyFromChat, { status, errMsg: '已投递过', resid: '9' });
     const { m } = await open({ srv });
     await m.page().findAll('.chat-tool')[2].trigger('click');
     await settle();

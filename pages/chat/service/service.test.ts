@@ -4,6 +4,7 @@ import { ScriptedServer } from '../../../test/server';
 import { createTestHub, videoMessage } from '../../../test/hub';
 import { SERVICE_REPLY } from '../../../devserver/hub/hub';
 import { backKey, buildUrl, push } from '../../../app/frame';
+import { saveMessage } from '../../../app/api/chat';
 
 const SERVICE = 'pages/chat/service/service';
 const PEER = { uuid: 'im-service-1000', name: '在线客服', avatar: '/s.png' };
@@ -18,7 +19,7 @@ afterEach(() => {
 /** The service room; with `below`, pushed above that page. */
 async function open(below?: string) {
   const th = createTestHub();
-  const srv = new ScriptedServer().on('/chat/room.aspx', 'savemessage', { status: 1 });
+  const srv = new ScriptedServer().answer(saveMessage, { status: 1 });
   const query = { to: PEER.uuid };
   m = await mountPage(below ?? SERVICE, {
     query: below ? {} : query,

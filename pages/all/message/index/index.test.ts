@@ -4,6 +4,13 @@ import { ScriptedServer } from '../../../../test/server';
 import { setPageLoader } from '../../../../app/frame/stack';
 import { loadPage } from '../../../../app/frame/pages';
 import Placeholder from '../../../../app/frame/Placeholder.vue';
+import {
+  activityNotices,
+  chatPartner,
+  chatPermission,
+  getResumeId,
+  systemNotices,
+} from '../../../../app/api/chat';
 
 const ACTIVITY = 'pages/all/message/index/index';
 const SYSTEM = 'pages/all/message/system/system';
@@ -62,7 +69,7 @@ describe('activity notices', () => {
     [{ perticket: 'p' }, '2', '面试'],
     [{ perticket: 'p', comticket: 'c' }, '2', '投递'],
   ])('with %o asks with to=%s and shows the tab "%s"', async (storage, to, fourth) => {
-    const srv = new ScriptedServer().on('/message/index.aspx', 'getmessagelist', paged([]));
+    const srv = new ScriptedServer().answer(activityNotices, paged([]));
     const mm = await open(storage, srv);
     expect(mm.server.last('/message/index.aspx')!.fields).toEqual({
       action: 'getmessagelist',
@@ -77,11 +84,7 @@ describe('activity notices', () => {
   });
 
   it('shows a red dot and arrow only for unread notices that lead somewhere', async () => {
-    const srv = new ScriptedServer().on(
-      '/message/index.aspx',
-      'getmessagelist',
-      paged([notice({}), notice({ urltype: 0 })]),
-    );
+    const srv = new ScriptedServer().answer(activityNotices, paged([notice({}), notice({ urltype: 0 })]));
     const mm = await open({ perticket: 'p' }, srv);
     const rows = mm.page().findAll('.notice');
     expect(rows.map((r) => [r.find('.notice-dot').exists(), r.find('.notice-arrow').exists()])).toEqual([
@@ -103,7 +106,7 @@ describe('activity notices', () => {
     [{ msgto: '2', urltype: 2 }, 'pages/browse/comindex/comindex', { comid: '2001' }],
     [{ msgto: '3', urltype: 1 }, ACTIVITY, {}],
   ])('routes a row %o', async (row, path, query) => {
-    const srv = new ScriptedServer().on('/message/index.aspx', 'getmessagelist', paged([notice(row)]));
+    const srv = new ScriptedServer().answer(activityNotices, paged([notice(row)]));
     const mm = await open({ perticket: 'p', comticket: 'c' }, srv);
     await mm.page().find('.notice-content').trigger('click');
     await settle();
@@ -112,12 +115,8 @@ describe('activity notices', () => {
 
   it("looks up the seeker's resume when the notice names the seeker only", async () => {
     const srv = new ScriptedServer()
-      .on(
-        '/message/index.aspx',
-        'getmessagelist',
-        paged([notice({ msgto: '1', perid: '1001', infoid: '1001' })]),
-      )
-      .on('/browse/resindex.aspx', 'getresumeid', (r: { fields: Record<string, string> }) =>
+      .answer(activityNotices, paged([notice({ msgto: '1', perid: '1001', infoid: '1001' })]))
+      .answer(getResumeId, (r) =>
         r.fields.perid === '1001' ? { status: 1, resid: '3001' } : { status: 0, errMsg: '无简历' },
       );
     const mm = await open({ comticket: 'c' }, srv);
@@ -128,9 +127,9 @@ describe('activity notices', () => {
 
   it("asks for the company's chat partner with jobid 0 when the notice carries the company id", async () => {
     const srv = new ScriptedServer()
-      .on('/message/index.aspx', 'getmessagelist', paged([notice({ urltype: 10, infoid: '2001' })]))
-      .on('/chat/person.aspx', 'getchatpermission', { status: 1 })
-      .on('/company/index.aspx', 'getcompanyim', {
+      .answer(activityNotices, paged([notice({ urltype: 10, infoid: '2001' })]))
+      .answer(chatPermission.person, { status: 1 })
+      .answer(chatPartner.company, {
         status: 1,
         user: { uuid: 'im-company-2001', name: '青禾', avatar: '' },
       });
@@ -146,9 +145,8 @@ describe('activity notices', () => {
   });
 
   it('an employer chat notice without an employer session asks to sign in first', async () => {
-    const srv = new ScriptedServer().on(
-      '/message/index.aspx',
-      'getmessagelist',
+    const srv = new ScriptedServer().answer(
+      activityNotices,
       paged([notice({ msgto: '1', urltype: 10, imflag: '1' })]),
     );
     const mm = await open({ perticket: 'p' }, srv);
@@ -159,11 +157,7 @@ describe('activity notices', () => {
   });
 
   it('a chat notice with chat switched off says so', async () => {
-    const srv = new ScriptedServer().on(
-      '/message/index.aspx',
-      'getmessagelist',
-      paged([notice({ urltype: 10, imflag: '0' })]),
-    );
+    const srv = new ScriptedServer().answer(activityNotices, paged([notice({ urltype: 10, imflag: '0' })]));
     const mm = await open({ perticket: 'p' }, srv);
     await mm.page().find('.notice-content').trigger('click');
     await settle();
@@ -219,7 +213,7 @@ describe('activity notices', () => {
   });
 
   it('reloads page 1 at the top edge when records exist, with the refresh mark', async () => {
-    const srv = new ScriptedServer().on('/message/index.aspx', 'getmessagelist', paged([notice({})]));
+    const srv = new ScriptedServer().answer(activityNotices, paged([notice({})]));
     const mm = await open({ perticket: 'p' }, srv);
     const list = mm.page().find('.notices-list').element as HTMLElement;
     list.scrollTop = 100;
@@ -232,16 +226,14 @@ describe('activity notices', () => {
   });
 
   it('a reply other than status 1 says no data', async () => {
-    const srv = new ScriptedServer().on('/message/index.aspx', 'getmessagelist', { status: 2, errMsg: 'x' });
+    const srv = new ScriptedServer().answer(activityNotices, { status: 2, errMsg: 'x' });
     const mm = await open({ perticket: 'p' }, srv);
     expect(mm.rec.toasts.at(-1)).toMatchObject({ title: '没有检索到数据', duration: 1500 });
     expect(mm.text()).not.toContain('暂无动态消息');
   });
 
   it('goes to the system page by "系统" and back by "聊天", ending on type 2', async () => {
-    const srv = new ScriptedServer()
-      .on('/message/index.aspx', 'getmessagelist', paged([]))
-      .on('/message/systems.aspx', 'getmessagelist', paged([]));
+    const srv = new ScriptedServer().answer(activityNotices, paged([])).answer(systemNotices, paged([]));
     const mm = await open({ perticket: 'p' }, srv);
     await mm.page().findAll('.notices-tab')[4].trigger('click');
     await settle();
@@ -266,9 +258,8 @@ describe('system notices', () => {
   ])(
     'urltype %i opens %s by the notice id; an employer asks with userType 11',
     async (urltype, path, key) => {
-      const srv = new ScriptedServer().on(
-        '/message/systems.aspx',
-        'getmessagelist',
+      const srv = new ScriptedServer().answer(
+        systemNotices,
         paged([
           { title: 'T', content: 'C', time: '今天', urltype, infoid: '77' },
           { title: 'N', content: '', time: '', urltype: 0, infoid: '0' },

@@ -3,12 +3,13 @@ import { mountPage, type Mounted } from '../../../../test/mount';
 import { ScriptedServer } from '../../../../test/server';
 import { backKey } from '../../../../app/frame';
 import type { PushResult } from '../../../../app/platform/types';
+import { getLiveCompanies, getPushInfo, myLiveList } from '../../../../app/api/live';
 
 const MYLIVE = 'pages/company/live/mylive/mylive';
 const PUSH = 'pages/company/live/pushnew/pushnew';
 const LIVE = '/live/index.aspx';
 
-const paged = (items: unknown[]) => ({
+const paged = <T>(items: T[]) => ({
   status: 1,
   data: { list: { pager: { pagecount: 1, recordcount: items.length }, data: items } },
 });
@@ -26,9 +27,9 @@ const info = {
 
 function server(reply: unknown = info) {
   return new ScriptedServer()
-    .on(LIVE, 'getpushinfo', reply)
-    .on(LIVE, 'getcompanylist', paged([]))
-    .on(LIVE, 'getmylive', paged([{ lid: '7', title: '青禾春招', islive: '1', cover: '', begintime: '' }]));
+    .answer(getPushInfo, reply)
+    .answer(getLiveCompanies, paged([]))
+    .answer(myLiveList, paged([{ lid: '7', title: '青禾春招', islive: '1', cover: '', begintime: '' }]));
 }
 
 /** A pusher answer the test gives when it wants to. */

@@ -1,0 +1,124 @@
+import { computed, ref, shallowRef } from 'vue';
+import { useAction } from '../action/useAction';
+import { buildUrl, usePage } from '../frame';
+import { platform } from '../platform';
+import { roles, ticketOf } from '../roles';
+import { idNumber } from '../messaging/peer';
+import { applyFromChat, getImJob, getImJobList, getImPhone, getImResume } from '../api/chat';
+import type { JobChoice } from '../api/types/chat';
+import type { Conversation } from './conversation';
+
+// The room's tool strip: what a seeker can send or do towards an employer (phone, resume, an
+// application) and an employer towards a seeker (the resume, a job, an interview invitation).
+
+const RESUME = 'pages/browse/resindex/resindex';
+const COMPANY = 'pages/browse/comindex/comindex';
+const RES_EDIT = 'pages/person/resedit/resedit';
+const RES_CREATE = 'pages/person/rescreate/rescreate';
+const INVITE = 'pages/company/tointerview/tointerview';
+
+export function useChatTools(chat: Conversation, togglePhrases: () => void) {
+  const page = usePage();
+  const log = (line: string) => platform().log.log(line);
+  const jobPopup = ref(false);
+  const jobPages = shallowRef<JobChoice[][]>([]);
+
+  const alertModal = (text: string) =>
+    platform().dialogs.modal({ title: '', content: text, showCancel: false });
+  const infoid = () => chat.friend.value?.infoid || '0';
+  // The look-ups say their own texts on any refusal, a lost reply says nothing.
+  const quiet = { lock: false, signin: 'none', refusal: 'none' } as const;
+
+  const phone = useAction(
+    () =>
+      chat.kind.value === 'company'
+        ? getImPhone.person({ perticket: ticketOf(roles.person) })
+        : getImPhone.company({ comticket: ticketOf(roles.company) }),
+    quiet,
+  );
+  const sendPhone = () =>
+    phone.run({}, async (o) => {
+      if (o.kind === 'done') {
+        chat.content.value = o.body.mobile;
+        chat.sendText();
+      } else if (o.kind !== 'lost') await alertModal('没有找到你的信息');
+    });
+
+  const resume = useAction(getImResume, quiet);
+  const sendResume = () =>
+    resume.run({ perticket: ticketOf(roles.person) }, async (o) => {
+      if (o.kind === 'done')
+        chat.sendCustom('resume', o.body.payload, `${chat.myName()}您收到一份简历`, '[简历消息]');
+      else if (o.kind !== 'lost') {
+        await alertModal('请创建简历后再发送');
+        await page.replace(RES_CREATE);
+      }
+    });
+
+  // 2 and 3 here are the resume to complete or to create, not a session.
+  const applying = useAction(applyFromChat, {
+    loading: 'nav',
+    refusal: 'modal',
+    named: { 2: 'incomplete', 3: 'noresume' },
+  });
+  async function apply() {
+    const comid = idNumber(chat.to.value);
+    if (infoid() === '0') {
+      await page.push(buildUrl(COMPANY, { comid }));
+      return;
+    }
+    await applying.run({ comid, jobid: infoid(), perticket: ticketOf(roles.person) }, async (o) => {
+      if (o.kind === 'lost') log('addapply failed');
+      else if (o.kind === 'done') await alertModal('投递成功');
+      else if (o.kind === 'incomplete') {
+        await alertModal('请完善简历后再投递');
+        await page.replace(buildUrl(RES_EDIT, { resid: o.body.resid }));
+      } else if (o.kind === 'noresume') {
+        await alertModal('请创建简历后再投递');
+        await page.replace(RES_CREATE);
+      }
+    });
+  }
+
+  const jobList = useAction(getImJobList, quiet);
+  const chooseJob = () =>
+    jobList.run({ comticket: ticketOf(roles.company) }, async (o) => {
+      if (o.kind === 'done') {
+        jobPages.value = o.body.list;
+        jobPopup.value = true;
+      } else if (o.kind !== 'lost') await alertModal('没有找到你的职位');
+    });
+
+  const job = useAction(getImJob, quiet);
+  const sendJob = (jobid: string) =>
+    job.run({ jobid }, (o) => {
+      if (o.kind === 'lost') return;
+      if (o.kind !== 'done') {
+        platform().dialogs.toast({ title: '没有找到该职位', icon: 'none', duration: 1500 });
+        return;
+      }
+      jobPopup.value = false;
+      chat.sendCustom('job', o.body.payload, `${chat.myName()}您收到一份职位`, '[职位消息]');
+    });
+
+  const viewResume = () => void page.push(buildUrl(RESUME, { resid: infoid() }));
+  const invite = () => void page.push(buildUrl(INVITE, { perid: idNumber(chat.to.value), resid: infoid() }));
+
+  const tools = computed(() =>
+    chat.kind.value === 'company'
+      ? [
+          { label: '发送电话', icon: 'phone-o', run: sendPhone },
+          { label: '发送简历', icon: 'description', run: sendResume },
+          { label: '投递简历', icon: 'guide-o', run: apply },
+          { label: '常用语', icon: 'comment-o', run: togglePhrases },
+        ]
+      : [
+          { label: '查看简历', icon: 'eye-o', run: viewResume },
+          { label: '发送职位', icon: 'bag-o', run: chooseJob },
+          { label: '邀请面试', icon: 'calendar-o', run: invite },
+          { label: '常用语', icon: 'comment-o', run: togglePhrases },
+        ],
+  );
+
+  return { tools, sendPhone, jobPopup, jobPages, sendJob };
+}
