@@ -1,16 +1,18 @@
 import type { Handler } from '../../types';
 import { employerOf, NOT_SIGNED_IN, seekerOf } from '../../state';
 import { unreadCount } from '../../data/recruiting';
+import { fulfil } from '../../contract';
+import { getUnread } from '../../../app/api/site-home';
 
 // "/message/index.aspx": unread notice counts for the tab bar.
 
 export const actions: Record<string, Handler> = {
-  getunreadperson(ctx) {
+  getunreadperson: fulfil(getUnread.person, (ctx) => {
     const seeker = seekerOf(ctx.fields.perticket);
     return seeker ? { status: 1, unread: unreadCount('2', seeker.perid) } : NOT_SIGNED_IN;
-  },
-  getunreadcompany(ctx) {
+  }),
+  getunreadcompany: fulfil(getUnread.company, (ctx) => {
     const employer = employerOf(ctx.fields.comticket);
     return employer ? { status: 1, unread: unreadCount('1', employer.comid) } : NOT_SIGNED_IN;
-  },
+  }),
 };
