@@ -9,6 +9,7 @@ import { GIG_PASSWORD } from './data/gig';
 import type { Ctx } from './types';
 import { newOrder } from './data/services';
 import { PERSON_SAMPLES } from './samples.person';
+import { BROWSE_SAMPLES } from './samples.browse';
 
 // Every catalogue module, so that the catalogue holds every entry the client can send.
 import.meta.glob(['../app/api/**/*.ts', '!../app/api/**/*.test.ts'], { eager: true });
@@ -226,6 +227,7 @@ const SAMPLES: Record<string, Sample> = {
   '/company/setresume.aspx#adddownload': { perid: '1001', resid: '3001' },
   '/company/setresume.aspx#addfavorite': { perid: '1001', resid: '3001' },
   ...PERSON_SAMPLES,
+  ...BROWSE_SAMPLES,
 };
 
 const key = (e: { path: string; action: string }) => `${e.path}#${e.action}`;

@@ -37,6 +37,8 @@ export interface ActionOptions<N extends string = never> {
   signin?: 'prompt' | 'none' | 'refusal';
   /** The side whose login page the prompt opens, for pages outside the two sides' folders. */
   kind?: RoleKind;
+  /** How long the refusal and lost-reply toasts stay (ms). */
+  duration?: number;
 }
 
 export interface Action<F, T, N extends string> {
@@ -51,6 +53,9 @@ export interface Action<F, T, N extends string> {
   ): Promise<Outcome<T, N> | undefined>;
 }
 
+/** A load the page shows only when it comes: a refusal, a lost session or reply say nothing. */
+export const QUIET = { refusal: 'none', signin: 'none' } as const satisfies ActionOptions;
+
 /** Reads a sent request's reply into its outcome and says what the options ask for. */
 export async function settle<T, N extends string>(
   reply: ApiReply<T>,
@@ -58,7 +63,7 @@ export async function settle<T, N extends string>(
   opts: ActionOptions<N>,
 ): Promise<Outcome<T, N>> {
   if (!reply.ok) {
-    if (opts.lost === 'toast') toast(SYSTEM_FAULT);
+    if (opts.lost === 'toast') toast(SYSTEM_FAULT, opts.duration);
     return { kind: 'lost' };
   }
   if (reply.status === 1) return { kind: 'done', body: reply.body };
@@ -73,7 +78,7 @@ export async function settle<T, N extends string>(
   const said = errMsg.trim() || SYSTEM_FAULT;
   if (opts.refusal === 'modal')
     await platform().dialogs.modal({ title: '', content: said, showCancel: false });
-  else if (opts.refusal !== 'none') toast(said);
+  else if (opts.refusal !== 'none') toast(said, opts.duration);
   return { kind: 'refused', errMsg, body: reply.body };
 }
 

@@ -1,5 +1,5 @@
 import type { Body } from '../server/request';
-import { call, endpoint } from './call';
+import { endpoint, type Endpoint, type ReplyBody, type StatusFields } from './call';
 import { asRecords, isRecord, record, records, text, texts } from './read';
 import { readSite, type SiteRecord } from './types/site';
 import { readJobCard, type JobCard, type JobInfo } from './types/job';
@@ -86,11 +86,11 @@ export const headhuntDetail = endpoint<{ heaid: string } & DetailSession, Headhu
 // The look-ups of the detail pages besides their record: similar jobs, a company's gallery and
 // its open jobs.
 
-export const getBestList = endpoint<{ jobid: string; jobtype: string }, JobCard[]>(
-  '/browse/jobdetail.aspx',
-  'getbestlist',
-  (b) => records(b.bestjoblist, readJobCard),
-);
+export const getBestList = endpoint<
+  { jobid: string; jobtype: string },
+  JobCard[],
+  StatusFields & { bestjoblist?: ReplyBody<JobCard>[] }
+>('/browse/jobdetail.aspx', 'getbestlist', (b) => records(b.bestjoblist, readJobCard));
 export const getPicList = endpoint<{ comid: string }, CompanyPictures>(
   '/browse/comindex.aspx',
   'getpiclist',
@@ -133,8 +133,49 @@ export interface ResumeSection {
   urls: string[];
 }
 
-export const getResumeSection = (action: string, fields: { resid: string; perid: string }) =>
-  call('/browse/resindex.aspx', action, fields, (b): ResumeSection => ({
-    data: asRecords(b.data),
-    urls: Array.isArray(b.urls) ? b.urls.filter((u): u is string => typeof u === 'string' && u !== '') : [],
-  }));
+const readSection = (b: Body): ResumeSection => ({
+  data: asRecords(b.data),
+  urls: Array.isArray(b.urls) ? b.urls.filter((u): u is string => typeof u === 'string' && u !== '') : [],
+});
+
+/** The section actions of the resume page, each sent with `resid` and the resume's `perid`. */
+export const RESUME_SECTION_ACTIONS = [
+  'geteducate',
+  'getwork',
+  'gettrain',
+  'getlanguage',
+  'getitem',
+  'getskill',
+  'getcert',
+  'getpicture',
+  'getaddons',
+] as const;
+export type ResumeSectionAction = (typeof RESUME_SECTION_ACTIONS)[number];
+
+export const resumeSections = Object.fromEntries(
+  RESUME_SECTION_ACTIONS.map((a) => [
+    a,
+    endpoint<{ resid: string; perid: string }, ResumeSection, Body>('/browse/resindex.aspx', a, readSection),
+  ]),
+) as Record<ResumeSectionAction, Endpoint<{ resid: string; perid: string }, ResumeSection, Body>>;
+
+export const getResumeSection = (action: ResumeSectionAction, fields: { resid: string; perid: string }) =>
+  resumeSections[action](fields);
+
+// The batch viewers: one record in a one-item `data` list, kept as sent (the views read it by field).
+
+/** What a batch record request sends after the record's id (`jobid`, `heaid` or `resid`). */
+export type BatchFields = Record<string, string> & {
+  perid: string;
+  perticket: string;
+  comticket: string;
+  sourcetype: string;
+};
+export type BatchEntry = Endpoint<BatchFields, Body[], Body>;
+
+const batchRecord = (path: string, action: string): BatchEntry =>
+  endpoint(path, action, (b) => records(b.data, (r) => r));
+
+export const jobBatch = batchRecord('/browse/jobdetail.aspx', 'jobdetails');
+export const headhuntBatch = batchRecord('/browse/headhunt.aspx', 'getdetails');
+export const resumeBatch = batchRecord('/browse/resindexs.aspx', 'getbasic');

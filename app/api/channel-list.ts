@@ -1,10 +1,19 @@
 import type { Body } from '../server/request';
 import type { Fields } from '../platform/types';
-import { call, type ApiReply } from './call';
+import { endpoint, type Endpoint, type ReplyBody, type StatusFields } from './call';
 import { readPaged, type PagedList } from './paged';
+import { readJobCard, type JobCard } from './types/job';
+import {
+  readCompanyCard,
+  readHeadhuntCard,
+  readResumeCard,
+  type CompanyCard,
+  type HeadhuntCard,
+  type ResumeCard,
+} from './types/channel';
 
-// The result list of a channel page: a paged reply under the sub-site address, with a `menu`
-// that relabels the filter bar.
+// The result lists of the channel pages: a paged reply under the sub-site address, with a `menu`
+// that relabels the filter bar. Each is called with `pageid`, the filter fields and `key`.
 
 export interface ChannelList<T> extends PagedList<T> {
   menu: unknown;
@@ -15,8 +24,37 @@ export function readChannelList<T>(read: (r: Body) => T): (body: Body) => Channe
   return (body) => ({ ...paged(body), menu: body.menu });
 }
 
-/** One channel's list action, called with `pageid`, the filter fields and `key`. */
-export const channelList =
-  <T>(path: string, action: string, read: (r: Body) => T) =>
-  (fields: Fields): Promise<ApiReply<ChannelList<T>>> =>
-    call(path, action, fields, readChannelList(read), { subsite: true });
+/** A card as sent: its flags may come as 0 and 1 or as text. */
+type SentCard<T> = {
+  [K in keyof T]?: T[K] extends boolean | undefined ? boolean | number | string : ReplyBody<T[K]>;
+};
+
+/** A channel's list reply as sent. */
+export type ChannelListBody<T> = StatusFields & {
+  menu?: unknown;
+  data?: { list?: { pager?: { pagecount?: number; recordcount?: number }; data?: SentCard<T>[] } };
+};
+
+/** One channel's list action. */
+export type ChannelListEntry<T> = Endpoint<Fields, ChannelList<T>, ChannelListBody<T>>;
+
+/** Made once per channel, with the catalogue. */
+export const channelList = <T>(path: string, action: string, read: (r: Body) => T): ChannelListEntry<T> =>
+  endpoint(path, action, readChannelList(read), { subsite: true });
+
+export const jobChannelLists = {
+  jobs: channelList<JobCard>('/jobs/index.aspx', 'searchjoblist', readJobCard),
+  lanling: channelList<JobCard>('/jobs/lanling.aspx', 'lanlinglist', readJobCard),
+  jianzhi: channelList<JobCard>('/jobs/jianzhi.aspx', 'jianzhilist', readJobCard),
+  campus: channelList<JobCard>('/jobs/campus.aspx', 'campuslist', readJobCard),
+};
+export const companyChannelLists = {
+  brand: channelList<CompanyCard>('/qiye/index.aspx', 'brandcompany', readCompanyCard),
+  index: channelList<CompanyCard>('/qiye/index.aspx', 'searchcompany', readCompanyCard),
+};
+export const headhuntList = channelList<HeadhuntCard>(
+  '/jobs/headhunt.aspx',
+  'headhuntlist',
+  readHeadhuntCard,
+);
+export const resumeList = channelList<ResumeCard>('/jianli/index.aspx', 'resumelist', readResumeCard);

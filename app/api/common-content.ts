@@ -1,6 +1,6 @@
 import type { Body } from '../server/request';
 import { ticketOf, roles } from '../roles';
-import { call, endpoint, type StatusFields } from './call';
+import { endpoint, type StatusFields } from './call';
 import { isRecord, text } from './read';
 
 // "/common/index.aspx": the about and agreement texts, and the employer's own jobs and contact
@@ -15,10 +15,12 @@ export interface RichContent {
 
 const readContent = (b: Body): RichContent => ({ content: typeof b.content === 'string' ? b.content : '' });
 
-export const getAbout = () => call(PATH, 'getabout', {}, readContent);
+export const about = endpoint<Record<string, never>, RichContent>(PATH, 'getabout', readContent);
+export const getAbout = () => about({});
 
 /** `param` is "agreement" for the user agreement, anything else for the privacy terms. */
-export const getAgreement = (param: string) => call(PATH, 'getagreement', { param }, readContent);
+export const agreement = endpoint<{ param: string }, RichContent>(PATH, 'getagreement', readContent);
+export const getAgreement = (param: string) => agreement({ param });
 
 /** Rows of the employer's jobs or contacts, kept as sent: the pickers read them by field. */
 export interface OwnRecords {
@@ -34,16 +36,13 @@ const readOwnRecords = (b: Body): OwnRecords => ({
   errMsg: text(b.errMsg),
 });
 
-/** The rows as the server sends them: each a record the picker reads by field. */
-export type OwnRecordsReply = StatusFields & { list?: Body[] };
+/** The rows as the server sends them: each with at least its text and id. */
+type OwnRecordsBody = StatusFields & { list?: Record<string, string | number>[] };
 
-const ownRecords = (action: string) =>
-  endpoint<{ comticket: string }, OwnRecords, OwnRecordsReply>(PATH, action, readOwnRecords);
-export const getOwnJobs = ownRecords('getjoblist');
-export const getOwnContacts = ownRecords('getcontactlist');
+const ownRecords = (action: 'getjoblist' | 'getcontactlist') =>
+  endpoint<{ comticket: string }, OwnRecords, OwnRecordsBody>(PATH, action, readOwnRecords);
+export const ownJobs = ownRecords('getjoblist');
+export const ownContacts = ownRecords('getcontactlist');
 
-export const OWN_RECORDS = { joblist: getOwnJobs, contact: getOwnContacts } as const;
-
-/** The signed-in employer's jobs or contact persons. */
-export const getOwnRecords = (kind: keyof typeof OWN_RECORDS) =>
-  OWN_RECORDS[kind]({ comticket: ticketOf(roles.company) });
+export const getOwnRecords = (action: 'getjoblist' | 'getcontactlist') =>
+  (action === 'getjoblist' ? ownJobs : ownContacts)({ comticket: ticketOf(roles.company) });

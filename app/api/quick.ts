@@ -3,7 +3,8 @@ import type { SiteRecord } from './types/site';
 import { endpoint, type ReplyBody, type StatusFields } from './call';
 import { readSite } from './site';
 import { isRecord, record, text, textFields } from './read';
-import type { GigBasic, GigPost } from './types/gig';
+import { readGigJobCard, readGigWorkerCard, type GigBasic, type GigPost } from './types/gig';
+import { channelList } from './channel-list';
 
 // "/quick/job.aspx" and "/quick/resume.aspx": gig posts. Their forms send no session ticket; the
 // poster proves the number with an SMS code and guards the post with a management password.
@@ -82,4 +83,10 @@ export const gig = {
     },
     GIG_POST_KEYS.worker,
   ),
+};
+
+/** The gig lists, as the channel pages send them. */
+export const gigLists = {
+  job: channelList('/quick/job.aspx', 'getjoblist', readGigJobCard),
+  worker: channelList('/quick/resume.aspx', 'getresumelist', readGigWorkerCard),
 };

@@ -19,8 +19,8 @@ import { getSearchkey, type ChannelTab } from '../forms/options';
 import type { HistoryItem } from '../api/types/history';
 import { type PagedBody } from '../server';
 import { toast, usePagedList } from '../ui';
-import type { Body } from '../server/request';
-import { channelList } from '../api/channel-list';
+import type { ChannelListEntry } from '../api/channel-list';
+import type { HotKeysEntry } from '../api/channel-filters';
 import type { HistoryKey } from './history';
 import type { RouteRef } from '../routes';
 
@@ -41,8 +41,8 @@ export interface ChannelSettings {
   historyKey: HistoryKey;
   /** Record kind of the browse history. */
   infotype: string;
-  /** Endpoint and `typeid` of the hot keywords. */
-  hotkeyPath: string;
+  /** The hot keywords' entry and its `typeid`. */
+  hotkeys: HotKeysEntry;
   hotkeyTypeid: string;
   /** The detail page of a card or browse-history row and the name of its id parameter. */
   detail: { route: RouteRef; param: string };
@@ -64,11 +64,8 @@ export interface ChannelSettings {
 
 /** What a page adds to the frame. */
 export interface ChannelSource<T> {
-  /** The list request under the sub-site address. */
-  listPath: string;
-  listAction: string;
-  /** Reads one row of the list reply into a card. */
-  readRow(r: Body): T;
+  /** The list request, under the sub-site address. */
+  list: ChannelListEntry<T>;
   /** The page's filter fields, sent between `pageid` and `key`. */
   listFields(): Fields;
   /** The record id of a card: the value of its tick box. */
@@ -144,9 +141,8 @@ export function useChannel<T extends { checked?: boolean }>(
   let listBox: HTMLElement | null = null;
   let unloaded = false;
 
-  const fetchList = channelList(source.listPath, source.listAction, source.readRow);
   const paged = usePagedList<T>({
-    fetch: (pageid) => fetchList({ pageid, ...source.listFields(), key: state.key }),
+    fetch: (pageid) => source.list({ pageid, ...source.listFields(), key: state.key }),
     kind: 'channel',
     onReply: onListReply,
     onFailure: (pageid) => {

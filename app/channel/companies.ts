@@ -1,5 +1,6 @@
 import { getEmployee, getProperty, getQiyeorderid } from '../forms/options';
-import { readCompanyCard } from '../api/types/channel';
+import { companyChannelLists } from '../api/channel-list';
+import { companyFilterData, companyHotKeys } from '../api/channel-filters';
 import { defineChannel } from './define';
 
 // The two company channels, brand companies and all companies: one design that differs in the
@@ -9,9 +10,7 @@ export type CompanyMember = 'brand' | 'index';
 
 export const COMPANY_FILTERS = ['workplace', 'trade', 'employee', 'property', 'weal', 'orderid'] as const;
 
-const COMMON_PATH = '/qiye/common.aspx';
-
-function companyChannel(headerWord: string, listAction: string) {
+function companyChannel(headerWord: string, member: CompanyMember) {
   return defineChannel({
     settings: {
       tabId: 1,
@@ -20,14 +19,14 @@ function companyChannel(headerWord: string, listAction: string) {
       placeholder: '输入公司名称',
       historyKey: 'comsearchkey',
       infotype: '1',
-      hotkeyPath: COMMON_PATH,
+      hotkeys: companyHotKeys,
       hotkeyTypeid: '2',
       detail: { route: '/pages/browse/comindex/comindex', param: 'comid' },
       emptyText: '没有找到公司，换个条件试试吧',
       refreshText: '刷新成功',
       endText: '- 没有更多了 -',
     },
-    list: { path: '/qiye/index.aspx', action: listAction, read: readCompanyCard, idOf: (c) => c.comid },
+    list: { entry: companyChannelLists[member], idOf: (c) => c.comid },
     filters: COMPANY_FILTERS,
     panels: [
       { kind: 'place' },
@@ -43,13 +42,13 @@ function companyChannel(headerWord: string, listAction: string) {
       },
     ],
     // Asked until its trades have come, so in practice once.
-    data: { path: COMMON_PATH, action: 'getcommondatas' },
+    data: companyFilterData,
   });
 }
 
 const COMPANY_CHANNELS = {
-  brand: companyChannel('名企', 'brandcompany'),
-  index: companyChannel('企业', 'searchcompany'),
+  brand: companyChannel('名企', 'brand'),
+  index: companyChannel('企业', 'index'),
 } satisfies Record<CompanyMember, unknown>;
 
 export const useCompanyChannel = (member: CompanyMember) => COMPANY_CHANNELS[member]();

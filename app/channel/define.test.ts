@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readHeadhuntCard } from '../api/types/channel';
+import { headhuntList } from '../api/channel-list';
 import { HEADHUNT_SETTINGS } from './headhunt';
 import { defineChannel, type PanelDef } from './define';
 
@@ -9,7 +9,7 @@ import { defineChannel, type PanelDef } from './define';
 const describeWith = (filters: readonly string[], panels: PanelDef<string>[]) => () =>
   defineChannel({
     settings: HEADHUNT_SETTINGS,
-    list: { path: '/x.aspx', action: 'list', read: readHeadhuntCard, idOf: (c) => c.heaid },
+    list: { entry: headhuntList, idOf: (c) => c.heaid },
     filters,
     panels,
   });

@@ -1,8 +1,8 @@
 import { computed, reactive } from 'vue';
 import type { TableEntry } from '../forms/options';
-import type { Body } from '../server/request';
 import type { Tickable } from '../list/selection';
-import { getFilterData } from '../api/channel-filters';
+import type { FilterDataEntry } from '../api/channel-filters';
+import type { ChannelListEntry } from '../api/channel-list';
 import { onTabReturn, usePage } from '../frame';
 import type { FilterData } from '../api/types/filters';
 import { useChannel, type ChannelSettings } from './channel';
@@ -44,10 +44,7 @@ export type PanelDef<F extends string> =
 export interface ChannelDescription<T, F extends string> {
   settings: ChannelSettings;
   list: {
-    /** Under the sub-site address. */
-    path: string;
-    action: string;
-    read(r: Body): T;
+    entry: ChannelListEntry<T>;
     /** The value of a card's tick box. */
     idOf(item: T): string;
   };
@@ -56,7 +53,7 @@ export interface ChannelDescription<T, F extends string> {
   /** The filter bar's entries, left to right. */
   panels: readonly PanelDef<F>[];
   /** Where the panels' server tables come from (`locusplace` is sent with it). */
-  data?: { path: string; action: string };
+  data?: FilterDataEntry;
 }
 
 /** The panel an entry opens, as `DefinedChannel.vue` draws it. */
@@ -107,9 +104,7 @@ export function defineChannel<T extends Tickable, const F extends string>(desc: 
     const tables = reactive(noTables());
 
     const ch = useChannel<T>(desc.settings, {
-      listPath: desc.list.path,
-      listAction: desc.list.action,
-      readRow: desc.list.read,
+      list: desc.list.entry,
       listFields: () => Object.fromEntries(desc.filters.map((f) => [f, settable.has(f) ? values[f] : '0'])),
       idOf: desc.list.idOf,
       menu: reactive(Object.fromEntries(desc.panels.map((p) => [keyOf(p), labelOf(p)]))),
@@ -134,7 +129,7 @@ export function defineChannel<T extends Tickable, const F extends string>(desc: 
       if (placeDef) place.decideForm();
       if (!desc.data || loaded()) return;
       const still = page.opening();
-      const reply = await getFilterData(desc.data.path, desc.data.action, locusplace());
+      const reply = await desc.data({ locusplace: locusplace() });
       if (!reply.ok || !still()) return;
       const b = reply.body;
       if (placeDef) place.setCities(b.city);

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import type { TableEntry } from '../forms/options';
-import { getChildGroups } from '../api/channel-filters';
+import { cityAreaGroups, jobTypeGroups, type GroupsEntry } from '../api/channel-filters';
 import { subSite } from '../site/subsite';
 
 // The filter bar's panels of the channel pages: which panel is open, the cascading place and
@@ -32,11 +32,8 @@ export function usePanels<K extends string>() {
 }
 
 export interface CascadeOptions extends PanelChoice {
-  /** Endpoint and action of the groups of a left entry (sent with `parentid`). */
-  path: string;
-  action: string;
-  /** The reply field holding the grouped table. */
-  field: string;
+  /** The groups of a left entry. */
+  groups: GroupsEntry;
   /** The group that stands for no restriction. */
   allTitle: string;
 }
@@ -65,7 +62,7 @@ export function useCascade(opts: CascadeOptions) {
     if (!entry) return;
     // Only the groups of the entry tapped last fill the centre.
     const ask = ++asked;
-    const reply = await getChildGroups(opts.path, opts.action, opts.field, entry.id);
+    const reply = await opts.groups({ parentid: entry.id });
     if (ask !== asked || !reply.ok) return;
     col.groups = reply.body;
   }
@@ -116,9 +113,7 @@ export interface PanelChoice {
  */
 export function usePlacePanel(choice: PanelChoice) {
   const cascade = useCascade({
-    path: '/common/place.aspx',
-    action: 'getcityarea',
-    field: 'city',
+    groups: cityAreaGroups,
     allTitle: '全国',
     ...choice,
   });
@@ -152,9 +147,7 @@ export type PlacePanel = ReturnType<typeof usePlacePanel>;
 /** The job-type panel: first-level types, their groups and the groups' types. */
 export function useJobtypePanel(choice: PanelChoice) {
   return useCascade({
-    path: '/common/jobtype.aspx',
-    action: 'getjobtype',
-    field: 'jobtype',
+    groups: jobTypeGroups,
     allTitle: '全部',
     ...choice,
   });

@@ -1,5 +1,6 @@
 import { getHeadhuntmonthpay, getHeadhuntorderid } from '../forms/options';
-import { readHeadhuntCard } from '../api/types/channel';
+import { headhuntList } from '../api/channel-list';
+import { jobFilterData, jobHotKeys } from '../api/channel-filters';
 import type { ChannelSettings } from './channel';
 import { defineChannel } from './define';
 
@@ -8,8 +9,6 @@ import { defineChannel } from './define';
 
 export const HEADHUNT_FILTERS = ['workplace', 'jobtype', 'monthpay', 'orderid'] as const;
 
-const COMMON_PATH = '/jobs/common.aspx';
-
 export const HEADHUNT_SETTINGS: ChannelSettings = {
   tabId: 3,
   tabOffset: 0,
@@ -17,7 +16,7 @@ export const HEADHUNT_SETTINGS: ChannelSettings = {
   placeholder: '输入搜索的公司或职位',
   historyKey: 'jobsearchkey',
   infotype: '4',
-  hotkeyPath: COMMON_PATH,
+  hotkeys: jobHotKeys,
   hotkeyTypeid: '1',
   detail: { route: '/pages/browse/headhunt/headhunt', param: 'heaid' },
   batch: '/pages/browses/headhunt/headhunt',
@@ -28,7 +27,7 @@ export const HEADHUNT_SETTINGS: ChannelSettings = {
 
 export const useHeadhuntChannel = defineChannel({
   settings: HEADHUNT_SETTINGS,
-  list: { path: '/jobs/headhunt.aspx', action: 'headhuntlist', read: readHeadhuntCard, idOf: (c) => c.heaid },
+  list: { entry: headhuntList, idOf: (c) => c.heaid },
   filters: HEADHUNT_FILTERS,
   panels: [
     // The place panel's form is known before any filter data, also in the search panel.
@@ -42,5 +41,5 @@ export const useHeadhuntChannel = defineChannel({
       ],
     },
   ],
-  data: { path: COMMON_PATH, action: 'getcommondatas' },
+  data: jobFilterData,
 });

@@ -7,7 +7,9 @@ import {
   getPublishdate,
   getWorkyear,
 } from '../forms/options';
-import { readJobCard } from '../api/types/job';
+import type { JobCard } from '../api/types/job';
+import { jobChannelLists, type ChannelListEntry } from '../api/channel-list';
+import { jobFilterData, jobHotKeys, lanlingFilterData, type FilterDataEntry } from '../api/channel-filters';
 import type { ChannelSettings } from './channel';
 import { defineChannel, type SectionDef } from './define';
 
@@ -32,8 +34,6 @@ export const JOB_FILTERS = [
 ] as const;
 export type JobFilter = (typeof JOB_FILTERS)[number];
 
-const COMMON_PATH = '/jobs/common.aspx';
-
 function jobSettings(tabId: number, tabOffset: number, headerWord: string): ChannelSettings {
   return {
     tabId,
@@ -42,7 +42,7 @@ function jobSettings(tabId: number, tabOffset: number, headerWord: string): Chan
     placeholder: '输入搜索的公司或职位',
     historyKey: 'jobsearchkey',
     infotype: '2',
-    hotkeyPath: COMMON_PATH,
+    hotkeys: jobHotKeys,
     hotkeyTypeid: '1',
     detail: { route: '/pages/browse/jobdetail/jobdetail', param: 'jobid' },
     batch: '/pages/browses/jobdetail/jobdetail',
@@ -66,9 +66,8 @@ const SECTIONS: SectionDef<JobFilter>[] = [
 
 interface JobMemberDef {
   settings: ChannelSettings;
-  listPath: string;
-  listAction: string;
-  dataAction: string;
+  list: ChannelListEntry<JobCard>;
+  data: FilterDataEntry;
   /** The more-panel section this channel goes without; its field is always "0". */
   without?: JobFilter;
 }
@@ -76,42 +75,38 @@ interface JobMemberDef {
 function jobChannel(m: JobMemberDef) {
   return defineChannel({
     settings: m.settings,
-    list: { path: m.listPath, action: m.listAction, read: readJobCard, idOf: (c) => String(c.jobid) },
+    list: { entry: m.list, idOf: (c) => String(c.jobid) },
     filters: JOB_FILTERS,
     panels: [
       { kind: 'place' },
       { kind: 'jobtype' },
       { kind: 'more', sections: SECTIONS.filter((s) => s.field !== m.without) },
     ],
-    data: { path: COMMON_PATH, action: m.dataAction },
+    data: m.data,
   });
 }
 
 const JOB_CHANNELS = {
   jobs: jobChannel({
     settings: jobSettings(0, 0, '职位'),
-    listPath: '/jobs/index.aspx',
-    listAction: 'searchjoblist',
-    dataAction: 'getcommondatas',
+    list: jobChannelLists.jobs,
+    data: jobFilterData,
   }),
   lanling: jobChannel({
     settings: jobSettings(6, 500, '蓝领'),
-    listPath: '/jobs/lanling.aspx',
-    listAction: 'lanlinglist',
-    dataAction: 'getlanlingdatas',
+    list: jobChannelLists.lanling,
+    data: lanlingFilterData,
   }),
   jianzhi: jobChannel({
     settings: jobSettings(8, 500, '兼职'),
-    listPath: '/jobs/jianzhi.aspx',
-    listAction: 'jianzhilist',
-    dataAction: 'getcommondatas',
+    list: jobChannelLists.jianzhi,
+    data: jobFilterData,
     without: 'jobproperty',
   }),
   campus: jobChannel({
     settings: jobSettings(7, 500, '校招'),
-    listPath: '/jobs/campus.aspx',
-    listAction: 'campuslist',
-    dataAction: 'getcommondatas',
+    list: jobChannelLists.campus,
+    data: jobFilterData,
     without: 'workyear',
   }),
 } satisfies Record<JobMember, unknown>;

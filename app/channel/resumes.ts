@@ -7,7 +7,8 @@ import {
   getResumesex,
   getWorkyear,
 } from '../forms/options';
-import { readResumeCard } from '../api/types/channel';
+import { resumeList } from '../api/channel-list';
+import { resumeFilterData, resumeHotKeys } from '../api/channel-filters';
 import type { ChannelSettings } from './channel';
 import { defineChannel } from './define';
 
@@ -30,8 +31,6 @@ export const RESUME_FILTERS = [
   'orderid',
 ] as const;
 
-const COMMON_PATH = '/jianli/common.aspx';
-
 export const RESUME_SETTINGS: ChannelSettings = {
   tabId: 2,
   tabOffset: 0,
@@ -39,7 +38,7 @@ export const RESUME_SETTINGS: ChannelSettings = {
   placeholder: '输入搜索的简历关键字',
   historyKey: 'jobsearchkey',
   infotype: '3',
-  hotkeyPath: COMMON_PATH,
+  hotkeys: resumeHotKeys,
   hotkeyTypeid: '1',
   detail: { route: '/pages/browse/resindex/resindex', param: 'resid' },
   batch: '/pages/browses/resindex/resindex',
@@ -50,7 +49,7 @@ export const RESUME_SETTINGS: ChannelSettings = {
 
 export const useResumeChannel = defineChannel({
   settings: RESUME_SETTINGS,
-  list: { path: '/jianli/index.aspx', action: 'resumelist', read: readResumeCard, idOf: (c) => c.resid },
+  list: { entry: resumeList, idOf: (c) => c.resid },
   filters: RESUME_FILTERS,
   panels: [
     { kind: 'place' },
@@ -69,5 +68,5 @@ export const useResumeChannel = defineChannel({
       ],
     },
   ],
-  data: { path: COMMON_PATH, action: 'getcommondatas' },
+  data: resumeFilterData,
 });

@@ -1,13 +1,12 @@
 import { platform } from '../platform';
 import { usePage } from '../frame';
-import { endpoint } from '../api/call';
+import type { HotKeysEntry } from '../api/channel-filters';
 import * as history from '../api/common-history';
-import { settle } from '../action/useAction';
-import { readKeys } from '../api/types/home';
 import type { HistoryItem } from '../api/types/history';
 import { roles, ticketOf } from '../roles';
 import { useWriteLock } from '../server';
 import { sayFailed } from '../ui';
+import { QUIET, settle } from '../action/useAction';
 import {
   clearHistory,
   HISTORY_SHOWN,
@@ -24,8 +23,8 @@ export interface SearchSettings {
   historyKey: HistoryKey;
   /** Record kind of the browse history. */
   infotype: string;
-  /** Endpoint and `typeid` of the hot keywords. */
-  hotkeyPath: string;
+  /** The hot keywords' entry and its `typeid`. */
+  hotkeys: HotKeysEntry;
   hotkeyTypeid: string;
 }
 
@@ -184,12 +183,8 @@ export function useSearchPanel(settings: SearchSettings, state: SearchState, sea
 
   async function getHotKeyList() {
     const still = page.opening();
-    const reply = await endpoint(
-      settings.hotkeyPath,
-      'gethotkeylist',
-      readKeys,
-    )({ typeid: settings.hotkeyTypeid });
-    if (still() && reply.ok && reply.status === 1) state.hotkeyList = reply.body;
+    const got = await settle(await settings.hotkeys({ typeid: settings.hotkeyTypeid }), page.path, QUIET);
+    if (still() && got.kind === 'done') state.hotkeyList = got.body;
   }
 
   return {

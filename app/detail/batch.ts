@@ -1,8 +1,9 @@
 import { computed, reactive, shallowReactive } from 'vue';
 import { onLoad, onPageScroll, onReachBottom, onTitleButtonTap, usePage } from '../frame';
 import { platform } from '../platform';
-import { call } from '../api/call';
-import { records, text } from '../api/read';
+import { QUIET, settle } from '../action/useAction';
+import { text } from '../api/read';
+import { headhuntBatch, jobBatch, resumeBatch, type BatchEntry } from '../api/browse-detail';
 import { idOf, roles, ticketOf } from '../roles';
 import { $config } from '../site/dictionaries';
 import type { Body } from '../server';
@@ -19,8 +20,8 @@ export const MAX_IDS = 500;
 export const NEAR = 6;
 
 export interface BatchSource<R> {
-  endpoint: string;
-  action: string;
+  /** The record request: the id field, then the sessions. */
+  entry: BatchEntry;
   /** The id field of the record request. */
   idField: string;
   /** Whose id goes as `perid`: the resume viewer sends the employer's. */
@@ -29,21 +30,17 @@ export interface BatchSource<R> {
 }
 
 /** The first record of a record reply, or null for any other status. */
-export async function loadBatchRecord<R>(src: BatchSource<R>, id: string): Promise<R | null> {
-  const reply = await call(
-    src.endpoint,
-    src.action,
-    {
-      [src.idField]: id,
-      perid: src.sender === 'company' ? idOf(roles.company) : idOf(roles.person),
-      perticket: ticketOf(roles.person),
-      comticket: ticketOf(roles.company),
-      sourcetype: $config.globalData.sourceType,
-    },
-    (body) => records(body.data, src.read),
-  );
-  if (!reply.ok || reply.status !== 1) return null;
-  return reply.body[0] ?? null;
+export async function loadBatchRecord<R>(src: BatchSource<R>, id: string, page: string): Promise<R | null> {
+  const reply = await src.entry({
+    [src.idField]: id,
+    perid: src.sender === 'company' ? idOf(roles.company) : idOf(roles.person),
+    perticket: ticketOf(roles.person),
+    comticket: ticketOf(roles.company),
+    sourcetype: $config.globalData.sourceType,
+  });
+  const got = await settle(reply, page, QUIET);
+  const first = got.kind === 'done' ? got.body[0] : undefined;
+  return first === undefined ? null : src.read(first);
 }
 
 export interface BatchItem<R> {
@@ -156,7 +153,7 @@ export function useNearWindow() {
  */
 export function useBatchPage<R>(src: BatchSource<R>) {
   const page = usePage();
-  const viewer = useBatchViewer((id) => loadBatchRecord(src, id));
+  const viewer = useBatchViewer((id) => loadBatchRecord(src, id, page.path));
   const near = useNearWindow();
   onLoad(async (query) => {
     if (viewer.open(text(query.param))) return;
@@ -177,9 +174,9 @@ export function useBatchPage<R>(src: BatchSource<R>) {
 export type BatchViewer<R> = ReturnType<typeof useBatchViewer<R>>;
 export type NearWindow = ReturnType<typeof useNearWindow>;
 
-const rawSource = (endpoint: string, action: string, idField: string, sender: RoleKind) =>
-  ({ endpoint, action, idField, sender, read: (r: Body) => r }) satisfies BatchSource<Body>;
+const rawSource = (entry: BatchEntry, idField: string, sender: RoleKind) =>
+  ({ entry, idField, sender, read: (r: Body) => r }) satisfies BatchSource<Body>;
 
-export const JOB_BATCH = rawSource('/browse/jobdetail.aspx', 'jobdetails', 'jobid', 'person');
-export const HEADHUNT_BATCH = rawSource('/browse/headhunt.aspx', 'getdetails', 'heaid', 'person');
-export const RESUME_BATCH = rawSource('/browse/resindexs.aspx', 'getbasic', 'resid', 'company');
+export const JOB_BATCH = rawSource(jobBatch, 'jobid', 'person');
+export const HEADHUNT_BATCH = rawSource(headhuntBatch, 'heaid', 'person');
+export const RESUME_BATCH = rawSource(resumeBatch, 'resid', 'company');

@@ -3,15 +3,19 @@ import type { PageApi } from '../frame';
 import type { Fields } from '../platform';
 
 function toast1500(title: string) {
-  platform().dialogs.toast({ title, icon: 'none', duration: 1500 });
+  if (title) platform().dialogs.toast({ title, icon: 'none', duration: 1500 });
 }
 import { $config } from '../site/dictionaries';
 import { errMsgOf } from '../server';
 import { idOf, roles, ticketOf } from '../roles';
 import type { DetailSession } from '../api/browse-detail';
 import type { ApiReply } from '../api/call';
+import { QUIET, settle } from '../action/useAction';
 
-// What the detail pages share: the load and the description cut.
+// What the detail pages share: the load, the description cut and how a refused write is said.
+
+/** A detail page's refused write: its errMsg (or the general fault) for 1500 ms, a lost session too. */
+export const SAY_FAILED = { signin: 'refusal', lost: 'toast', duration: 1500 } as const;
 
 /** A description over 100 characters shows its head and "..." with an arrow to show it all; the
  * head never ends inside a tag or an entity. */
@@ -40,10 +44,11 @@ export async function loadDetail<F extends Fields, T>(
   });
   page.hideNavLoading();
   if (!reply.ok || !stillOpen()) return null;
-  if (reply.status !== 1 || reply.body === null) {
-    const msg = errMsgOf(reply.raw);
-    if (msg) toast1500(msg);
-    return null;
-  }
-  return reply.body;
+  const got = await settle<T | null, never>(reply, page.path, QUIET);
+  if (got.kind === 'done') {
+    if (got.body !== null) return got.body;
+    // Said ok but sent no record: what it said instead is shown.
+    toast1500(errMsgOf(reply.raw));
+  } else if (got.kind !== 'lost') toast1500(got.errMsg);
+  return null;
 }

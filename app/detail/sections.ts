@@ -1,4 +1,5 @@
 import { asText } from '../api/read';
+import type { ResumeSectionAction } from '../api/browse-detail';
 
 // The nine sections of a resume: the flag that says it has content, the action that loads it and
 // how each of its items reads.
@@ -16,7 +17,7 @@ export type SectionFlag =
 
 export interface SectionDef {
   flag: SectionFlag;
-  action: string;
+  action: ResumeSectionAction;
   title: string;
   /** The item's heading field. */
   name: string;

@@ -1,8 +1,9 @@
 import { $config } from '../site/dictionaries';
 import type { GigEndpoint } from '../api/quick';
 import type { CheckRule } from '../forms/formcheck';
-import type { Body } from '../server/request';
-import { readGigJobCard, readGigWorkerCard, type GigCard } from '../api/types/gig';
+import type { GigCard } from '../api/types/gig';
+import { gigLists } from '../api/quick';
+import type { ChannelListEntry } from '../api/channel-list';
 import type { RoutePath, RouteRef } from '../routes';
 
 // The two kinds of gig post, job and worker, are one design; everything in which their lists,
@@ -28,12 +29,11 @@ export interface GigKindTable {
   endpoint: GigEndpoint;
   // the list
   listRoute: RouteRef;
-  listAction: string;
+  list: ChannelListEntry<GigCard>;
   tabId: number;
   infotype: string;
   emptyText: string;
   refreshText: (count: number) => string;
-  readCard(r: Body): GigCard;
   // the detail page
   detailRoute: RoutePath;
   readAction: string;
@@ -93,12 +93,11 @@ export const GIG: Record<GigKind, GigKindTable> = {
     kind: 'job',
     endpoint: '/quick/job.aspx',
     listRoute: 'pages/quick/index/index',
-    listAction: 'getjoblist',
+    list: gigLists.job,
     tabId: 4,
     infotype: '5',
     emptyText: '暂无零工招聘信息',
     refreshText: (n) => `为您找到${n}个岗位`,
-    readCard: readGigJobCard,
     detailRoute: 'pages/browse/quickjob/quickjob',
     readAction: 'getjobdetail',
     manageAction: 'managejob',
@@ -161,12 +160,11 @@ export const GIG: Record<GigKind, GigKindTable> = {
     kind: 'worker',
     endpoint: '/quick/resume.aspx',
     listRoute: 'pages/quick/resume/resume',
-    listAction: 'getresumelist',
+    list: gigLists.worker,
     tabId: 5,
     infotype: '6',
     emptyText: '暂无零工简历信息',
     refreshText: (n) => `为您找到${n}份简历`,
-    readCard: readGigWorkerCard,
     detailRoute: 'pages/browse/quickresume/quickresume',
     readAction: 'getresumedetail',
     manageAction: 'manageresume',

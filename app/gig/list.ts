@@ -5,6 +5,7 @@ import { defineChannel } from '../channel/define';
 import { staticurl } from '../server';
 import { hasAccount, roles, type RoleKind } from '../roles';
 import { GIG, type GigKind } from './kinds';
+import { jobHotKeys } from '../api/channel-filters';
 
 // The two gig lists: reduced channel pages (no filter bar, no multi-select) with a publish popup
 // whose offer depends on who is signed in.
@@ -20,7 +21,7 @@ export function gigSettings(kind: GigKind): ChannelSettings {
     placeholder: '输入关键字搜索',
     historyKey: 'partsearchkey',
     infotype: t.infotype,
-    hotkeyPath: '/jobs/common.aspx',
+    hotkeys: jobHotKeys,
     hotkeyTypeid: '1',
     detail: { route: `/${t.detailRoute}`, param: 'mid' },
     emptyText: t.emptyText,
@@ -43,12 +44,7 @@ export const quickPicture = (name: string) => `${staticurl()}/images/app/quick/$
 const gigChannel = (kind: GigKind) =>
   defineChannel({
     settings: gigSettings(kind),
-    list: {
-      path: GIG[kind].endpoint,
-      action: GIG[kind].listAction,
-      read: GIG[kind].readCard,
-      idOf: (c) => c.mid,
-    },
+    list: { entry: GIG[kind].list, idOf: (c) => c.mid },
     filters: [],
     panels: [],
   });

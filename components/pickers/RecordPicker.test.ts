@@ -2,14 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { once } from '../../app/frame/events';
 import { mountStack, FORM_ROUTE } from '../../test/pickers';
 import { ScriptedServer } from '../../test/server';
-import { getOwnContacts, getOwnJobs, type OwnRecordsReply } from '../../app/api/common-content';
 
 // The company job and company contact pickers: the signed-in employer's own rows.
 const MEMBERS = [
-  ['joblist', getOwnJobs],
-  ['contact', getOwnContacts],
+  ['joblist', 'getjoblist'],
+  ['contact', 'getcontactlist'],
 ] as const;
-type Entry = (typeof MEMBERS)[number][1];
 
 const JOBS = [
   { id: '11', text: 'Java开发工程师' },
@@ -20,21 +18,24 @@ const CONTACTS = [
   { id: '502', name: '陈思远', text: '陈思远 技术部 13900000011' },
 ];
 
-async function openWith(kind: string, server: ScriptedServer, storage: Record<string, unknown> = {}) {
+async function openRecords(
+  kind: string,
+  action: string,
+  reply: unknown,
+  storage: Record<string, unknown> = {},
+) {
+  const server = new ScriptedServer().on('/common/index.aspx', action, reply);
   const m = await mountStack(FORM_ROUTE, { server, storage });
   await m.open(`pages/common/${kind}/${kind}`);
   return m;
 }
-const openRecords = (kind: string, entry: Entry, reply: OwnRecordsReply, storage?: Record<string, unknown>) =>
-  openWith(kind, new ScriptedServer().answer(entry, reply), storage);
 
-describe.each(MEMBERS)('%s picker', (kind, entry) => {
-  const action = entry.action;
+describe.each(MEMBERS)('%s picker', (kind, action) => {
   it('asks with the stored employer ticket and lists the rows by their text', async () => {
     const rows = kind === 'contact' ? CONTACTS : JOBS;
     const m = await openRecords(
       kind,
-      entry,
+      action,
       { status: '1', list: rows },
       { comticket: 'c9', perticket: 'p' },
     );
@@ -45,7 +46,7 @@ describe.each(MEMBERS)('%s picker', (kind, entry) => {
   });
 
   it('prompts to sign in on status 2 and opens the employer login page without "back"', async () => {
-    const m = await openRecords(kind, entry, { status: 2, errMsg: '请先登录' });
+    const m = await openRecords(kind, action, { status: 2, errMsg: '请先登录' });
     expect(m.server.requests[0].fields.comticket).toBe('');
     expect(m.rec.modals).toEqual([{ title: '', content: '请先登录', showCancel: false }]);
     expect(m.stack()).toEqual([FORM_ROUTE, `pages/common/${kind}/${kind}`, 'pages/company/login/login']);
@@ -53,18 +54,10 @@ describe.each(MEMBERS)('%s picker', (kind, entry) => {
   });
 
   it.each([
-    [
-      'another status',
-      (s: ScriptedServer) => s.answer(entry, { status: 0, errMsg: '系统繁忙', list: JOBS }),
-      0,
-    ],
-    [
-      'a list that is not an array',
-      (s: ScriptedServer) => s.on(entry.path, action, { status: 1, list: 'none' }),
-      1,
-    ],
-  ])('shows a blank page without a message for %s', async (_n, script, logs) => {
-    const m = await openWith(kind, script(new ScriptedServer()), { comticket: 'c' });
+    ['another status', { status: 0, errMsg: '系统繁忙', list: JOBS }, 0],
+    ['a list that is not an array', { status: 1, list: 'none' }, 1],
+  ])('shows a blank page without a message for %s', async (_n, reply, logs) => {
+    const m = await openRecords(kind, action, reply, { comticket: 'c' });
     expect(m.rows('')).toEqual([]);
     expect(m.rec.toasts).toEqual([]);
     expect(m.rec.modals).toEqual([]);
@@ -72,9 +65,9 @@ describe.each(MEMBERS)('%s picker', (kind, entry) => {
   });
 
   it('logs a transport failure only', async () => {
-    const m = await openWith(kind, new ScriptedServer().failTransport(entry.path, action), {
-      comticket: 'c',
-    });
+    const server = new ScriptedServer().failTransport('/common/index.aspx', action);
+    const m = await mountStack(FORM_ROUTE, { server, storage: { comticket: 'c' } });
+    await m.open(`pages/common/${kind}/${kind}`);
     expect(m.rec.logs).toEqual(['调用接口失败']);
     expect(m.rec.toasts).toEqual([]);
   });
@@ -82,14 +75,19 @@ describe.each(MEMBERS)('%s picker', (kind, entry) => {
 
 describe('company pickers hand back', () => {
   it('a tapped job under joblistsingle', async () => {
-    const m = await openRecords('joblist', getOwnJobs, { status: 1, list: JOBS }, { comticket: 'c' });
+    const m = await openRecords('joblist', 'getjoblist', { status: 1, list: JOBS }, { comticket: 'c' });
     await m.tap('', 1);
     expect(m.stored('joblistsingle')).toEqual({ id: '12', text: '人事专员' });
     expect(m.stack()).toEqual([FORM_ROUTE]);
   });
 
   it('a tapped contact through one contactId event with its name, storing nothing', async () => {
-    const m = await openRecords('contact', getOwnContacts, { status: 1, list: CONTACTS }, { comticket: 'c' });
+    const m = await openRecords(
+      'contact',
+      'getcontactlist',
+      { status: 1, list: CONTACTS },
+      { comticket: 'c' },
+    );
     const got = vi.fn();
     // Delivered before the picker goes back: the form is still hidden when it gets the value.
     once('contactId', (p) => got(p, m.stack().length));

@@ -1,6 +1,5 @@
 import { platform } from '../../app/platform';
-import { sendRequest } from '../../app/server';
-import type { Fields } from '../../app/platform/types';
+import type { ReferenceEntry } from '../../app/api/common-reference';
 import type { PickItem } from '../../app/forms/listjoin';
 import { asText } from '../../app/api/read';
 
@@ -9,19 +8,19 @@ import { asText } from '../../app/api/read';
 
 export type Node = Record<string, unknown>;
 
-/** The reference list of `action`; a failure or a reply that is not an array gives an empty list. */
-export async function fetchReference(path: string, fields: Fields): Promise<Node[]> {
-  const reply = await sendRequest(path, fields);
-  if (!reply.ok) {
-    platform().log.log('调用接口失败');
+/** A reference list; a failure or a reply that is not an array gives an empty list. */
+export async function fetchReference<F extends Record<string, string>>(
+  entry: ReferenceEntry<F>,
+  fields: F,
+): Promise<Node[]> {
+  const reply = await entry(fields);
+  // A lost reply is logged by the request layer.
+  if (!reply.ok) return [];
+  if (reply.body === null) {
+    platform().log.log(`参考列表不是数组: ${entry.path} ${entry.action}`);
     return [];
   }
-  const body = reply.body;
-  if (!Array.isArray(body)) {
-    platform().log.log(`参考列表不是数组: ${path} ${String(fields.action ?? '')}`);
-    return [];
-  }
-  return body as Node[];
+  return reply.body;
 }
 
 /** The list under `field` of a node, or an empty list. */

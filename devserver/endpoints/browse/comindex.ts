@@ -1,5 +1,7 @@
 import { picturesOf } from '../../data/pictures';
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { companyDetail, getCompanyJobs, getPicList } from '../../../app/api/browse-detail';
 import { employerOf, seekerOf } from '../../state';
 import { readNotices } from '../../data/notices';
 import { companyOf } from '../../data/companies';
@@ -28,7 +30,7 @@ const MAP_KEY = process.env.STANDIN_MAP_KEY ?? '';
 const NOT_FOUND = { status: 0, errMsg: '该企业不存在或已关闭' };
 
 export const actions: Record<string, Handler> = {
-  comdetail(ctx) {
+  comdetail: fulfil(companyDetail, (ctx) => {
     const c = companyOf(ctx.fields.comid);
     if (!c) return NOT_FOUND;
     const extra = extraOf(c);
@@ -63,14 +65,14 @@ export const actions: Record<string, Handler> = {
         : { linkman: '', phone: '', email: '', address: '' },
       web: SITE,
     };
-  },
-  getpiclist(ctx) {
+  }),
+  getpiclist: fulfil(getPicList, (ctx) => {
     const c = companyOf(ctx.fields.comid);
     if (!c) return NOT_FOUND;
     const piclist = picturesOf(c.comid).map((p) => ({ picurl: p.picurl, title: p.picname }));
     return { status: 1, piclist, urls: piclist.map((p) => p.picurl) };
-  },
-  getjoblist(ctx) {
+  }),
+  getjoblist: fulfil(getCompanyJobs, (ctx) => {
     const c = companyOf(ctx.fields.comid);
     if (!c) return NOT_FOUND;
     const list = allJobs.filter((j) => j.comid === c.comid).sort((a, b) => a.daysAgo - b.daysAgo);
@@ -85,5 +87,5 @@ export const actions: Record<string, Handler> = {
         date: dateText(j.daysAgo),
       })),
     };
-  },
+  }),
 };

@@ -1,4 +1,6 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { headhuntDetail } from '../../../app/api/browse-detail';
 import { employerOf, seekerOf } from '../../state';
 import { headhuntOf, moneyText } from '../../data/headhunt';
 import { placeText } from '../../data/listing';
@@ -19,7 +21,7 @@ const SITE = {
 const AGENCY = { linkman: '顾问 周先生', phone: '0571-86990088', email: 'hunter@qirato-search.example' };
 
 export const actions: Record<string, Handler> = {
-  getdetail(ctx) {
+  getdetail: fulfil(headhuntDetail, (ctx) => {
     const h = headhuntOf(ctx.fields.heaid);
     if (!h) return { status: 0, errMsg: '该职位不存在或已关闭' };
     const signedIn = Boolean(seekerOf(ctx.fields.perticket) || employerOf(ctx.fields.comticket));
@@ -48,5 +50,5 @@ export const actions: Record<string, Handler> = {
       contact: signedIn ? AGENCY : { linkman: '', phone: '', email: '' },
       web: SITE,
     };
-  },
+  }),
 };

@@ -1,4 +1,6 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { jobBatch } from '../../../app/api/browse-detail';
 import { actions as detail } from './jobdetail';
 
 // "/browse/jobdetail.aspx" `jobdetails`: one job as the batch viewer shows it, a flat record with
@@ -13,7 +15,7 @@ const plain = (html: unknown) =>
     .trim();
 
 export const actions: Record<string, Handler> = {
-  async jobdetails(ctx) {
+  jobdetails: fulfil(jobBatch, async (ctx) => {
     const d = (await detail.jobdetail(ctx)) as Detail;
     if (d.status !== 1) return d;
     const j = d.jobinfo;
@@ -35,5 +37,5 @@ export const actions: Record<string, Handler> = {
         },
       ],
     };
-  },
+  }),
 };

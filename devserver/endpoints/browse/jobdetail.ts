@@ -1,4 +1,6 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { getBestList, jobDetail as jobDetailEntry } from '../../../app/api/browse-detail';
 import { addBrowse, ownersOf } from '../../data/channels';
 import { jobDetail, similarJobs, viewerOf } from '../../data/jobdetail';
 import { recordJobView } from '../../data/recruiting';
@@ -7,7 +9,7 @@ import { seekerOf } from '../../state';
 // "/browse/jobdetail.aspx": one job as its detail page shows it, and the jobs like it.
 
 export const actions: Record<string, Handler> = {
-  jobdetail(ctx) {
+  jobdetail: fulfil(jobDetailEntry, (ctx) => {
     const detail = jobDetail(ctx.fields.jobid, viewerOf(ctx.fields));
     if (!detail) return { status: 0, errMsg: '该职位不存在或已关闭' };
     // A signed-in viewer finds the job in the browse history afterwards.
@@ -16,6 +18,9 @@ export const actions: Record<string, Handler> = {
     const seeker = seekerOf(ctx.fields.perticket);
     if (seeker) recordJobView(seeker.perid, detail.jobinfo.jobid);
     return detail;
-  },
-  getbestlist: (ctx) => ({ status: 1, bestjoblist: similarJobs(ctx.fields.jobid, ctx.fields.jobtype) }),
+  }),
+  getbestlist: fulfil(getBestList, (ctx) => ({
+    status: 1,
+    bestjoblist: similarJobs(ctx.fields.jobid, ctx.fields.jobtype),
+  })),
 };

@@ -1,4 +1,6 @@
 import type { Ctx, Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { getResumeView, resumeSections } from '../../../app/api/browse-detail';
 import { employerOf, seekerOf } from '../../state';
 import { MAIN_WEB } from '../../data/accounts';
 import { addBrowse } from '../../data/channels';
@@ -65,8 +67,8 @@ function sectionsOf(r: Resume): ResumeSections {
 }
 
 /** The section a request asks for, when its resume and seeker match. */
-function section(key: Exclude<keyof ResumeSections, 'pictures'>): Handler {
-  return (ctx) => {
+function section(key: Exclude<keyof ResumeSections, 'pictures'>) {
+  return (ctx: Ctx) => {
     const r = resumeOf(ctx.fields.resid);
     if (!r || r.perid !== ctx.fields.perid) return GONE;
     return { status: 1, data: sectionsOf(r)[key] };
@@ -74,7 +76,7 @@ function section(key: Exclude<keyof ResumeSections, 'pictures'>): Handler {
 }
 
 export const actions: Record<string, Handler> = {
-  getbasic(ctx) {
+  getbasic: fulfil(getResumeView, (ctx) => {
     const r = resumeOf(ctx.fields.resid);
     if (!r) return GONE;
     const x = extraOf(r);
@@ -111,19 +113,19 @@ export const actions: Record<string, Handler> = {
       resumetag: r.tags.map((text) => ({ text })),
       web: MAIN_WEB,
     };
-  },
-  geteducate: section('educate'),
-  getwork: section('work'),
-  gettrain: section('train'),
-  getlanguage: section('language'),
-  getitem: section('item'),
-  getskill: section('skill'),
-  getcert: section('cert'),
-  getaddons: section('addons'),
-  getpicture(ctx) {
+  }),
+  geteducate: fulfil(resumeSections.geteducate, section('educate')),
+  getwork: fulfil(resumeSections.getwork, section('work')),
+  gettrain: fulfil(resumeSections.gettrain, section('train')),
+  getlanguage: fulfil(resumeSections.getlanguage, section('language')),
+  getitem: fulfil(resumeSections.getitem, section('item')),
+  getskill: fulfil(resumeSections.getskill, section('skill')),
+  getcert: fulfil(resumeSections.getcert, section('cert')),
+  getaddons: fulfil(resumeSections.getaddons, section('addons')),
+  getpicture: fulfil(resumeSections.getpicture, (ctx) => {
     const r = resumeOf(ctx.fields.resid);
     if (!r || r.perid !== ctx.fields.perid) return GONE;
     const urls = sectionsOf(r).pictures;
     return { status: 1, data: urls.map((url, i) => ({ id: String(i + 1), url })), urls };
-  },
+  }),
 };

@@ -1,4 +1,6 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { resumeBatch } from '../../../app/api/browse-detail';
 import { extraOf, resumeOf } from '../../data/resumedetail';
 import { actions as detail } from './resindex';
 
@@ -13,7 +15,7 @@ type Detail = {
 };
 
 export const actions: Record<string, Handler> = {
-  async getbasic(ctx) {
+  getbasic: fulfil(resumeBatch, async (ctx) => {
     const d = (await detail.getbasic({
       ...ctx,
       fields: { ...ctx.fields, Comid: ctx.fields.perid ?? '' },
@@ -44,5 +46,5 @@ export const actions: Record<string, Handler> = {
         },
       ],
     };
-  },
+  }),
 };

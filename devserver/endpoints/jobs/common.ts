@@ -1,4 +1,6 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { jobHotKeys } from '../../../app/api/channel-filters';
 
 // "/jobs/common.aspx": hot keywords of the search boxes.
 
@@ -17,7 +19,8 @@ const JOB_KEYWORDS = [
 const COMPANY_KEYWORDS = ['科技', '物流', '教育', '餐饮', '医疗', '智能制造', '传媒', '物业'];
 
 export const actions: Record<string, Handler> = {
-  gethotkeylist(ctx) {
-    return { status: 1, list: ctx.fields.typeid === '2' ? COMPANY_KEYWORDS : JOB_KEYWORDS };
-  },
+  gethotkeylist: fulfil(jobHotKeys, (ctx) => ({
+    status: 1,
+    list: ctx.fields.typeid === '2' ? COMPANY_KEYWORDS : JOB_KEYWORDS,
+  })),
 };

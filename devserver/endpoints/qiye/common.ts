@@ -1,4 +1,6 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { companyFilterData, companyHotKeys } from '../../../app/api/channel-filters';
 import { commonData } from '../../data/channels';
 import { TRADES, WEALS } from '../../data/qiye';
 
@@ -7,11 +9,11 @@ import { TRADES, WEALS } from '../../data/qiye';
 const KEYWORDS = ['科技', '物流', '教育', '餐饮', '医疗', '智能制造', '传媒', '物业', '酒店', '电子商务'];
 
 export const actions: Record<string, Handler> = {
-  getcommondatas: (ctx) => ({
+  getcommondatas: fulfil(companyFilterData, (ctx) => ({
     status: 1,
     city: commonData(ctx.fields.locusplace).city,
     trade: TRADES,
     weal: WEALS,
-  }),
-  gethotkeylist: () => ({ status: 1, list: KEYWORDS }),
+  })),
+  gethotkeylist: fulfil(companyHotKeys, () => ({ status: 1, list: KEYWORDS })),
 };

@@ -1,7 +1,7 @@
 import type { Handler } from '../../types';
 import { fulfil } from '../../contract';
 import { gigCode } from '../../../app/api/auth-codes';
-import { gig } from '../../../app/api/quick';
+import { gig, gigLists } from '../../../app/api/quick';
 import { addBrowse, ownersOf } from '../../data/channels';
 import { MAIN_WEB } from '../../data/accounts';
 import { findJob, jobPage, manage, publishJob, saveJob, sendCode, worktimeText } from '../../data/gig';
@@ -11,7 +11,7 @@ import { placeName } from '../../data/reference';
 // password-guarded refresh and delete.
 
 export const actions: Record<string, Handler> = {
-  getjoblist: (ctx) => jobPage(ctx.subsite, ctx.fields.key ?? '', ctx.fields.pageid),
+  getjoblist: fulfil(gigLists.job, (ctx) => jobPage(ctx.subsite, ctx.fields.key ?? '', ctx.fields.pageid)),
   getjobdetail: fulfil(gig.job.detail, (ctx) => {
     const job = findJob(ctx.fields.mid);
     if (!job) return { status: 0, errMsg: '该信息不存在或已删除' };

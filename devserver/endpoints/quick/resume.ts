@@ -1,7 +1,7 @@
 import type { Handler } from '../../types';
 import { fulfil } from '../../contract';
 import { gigCode } from '../../../app/api/auth-codes';
-import { gig } from '../../../app/api/quick';
+import { gig, gigLists } from '../../../app/api/quick';
 import { addBrowse, ownersOf } from '../../data/channels';
 import { MAIN_WEB } from '../../data/accounts';
 import {
@@ -18,7 +18,9 @@ import { placeName } from '../../data/reference';
 // "/quick/resume.aspx": gig worker posts, the twin of "/quick/job.aspx".
 
 export const actions: Record<string, Handler> = {
-  getresumelist: (ctx) => workerPage(ctx.subsite, ctx.fields.key ?? '', ctx.fields.pageid),
+  getresumelist: fulfil(gigLists.worker, (ctx) =>
+    workerPage(ctx.subsite, ctx.fields.key ?? '', ctx.fields.pageid),
+  ),
   getresumedetail: fulfil(gig.worker.detail, (ctx) => {
     const w = findWorker(ctx.fields.mid);
     if (!w) return { status: 0, errMsg: '该信息不存在或已删除' };
