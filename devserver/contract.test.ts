@@ -8,6 +8,7 @@ import { issueTicket, SAMPLE_PASSWORD, SMS_CODE, uploads } from './state';
 import { GIG_PASSWORD } from './data/gig';
 import type { Ctx } from './types';
 import { newOrder } from './data/services';
+import { jobTypesOne } from './data/reference';
 import { PERSON_SAMPLES } from './samples.person';
 import { BROWSE_SAMPLES } from './samples.browse';
 
@@ -95,6 +96,7 @@ const COMPANY_FORM: Record<string, string> = {
 type Sample = Record<string, string> | (() => Record<string, string> | Promise<Record<string, string>>);
 const SAMPLES: Record<string, Sample> = {
   '/index.aspx#getjoblist': { current: '1' },
+  '/common/jobtype.aspx#twojobtype': { parentid: jobTypesOne[0].id },
   ...sides((side, mobile) => [
     [`/${side}/login.aspx#smslogin`, withCode(`/${side}/login.aspx`, 'sendsmscode', { mobile })],
     [`/${side}/login.aspx#passwordlogin`, { username: mobile, password: SAMPLE_PASSWORD }],
@@ -239,10 +241,37 @@ const fulfilled = [...endpoints].flatMap(([path, mod]) =>
   }),
 );
 
+/**
+ * The reference lists and the language list answer without a status, as the pickers read them:
+ * their sample must read as a non-empty list instead.
+ */
+const WITHOUT_STATUS = new Set([
+  '/common/index.aspx#getweal',
+  '/common/index.aspx#getjobtag',
+  '/common/index.aspx#getresumetag',
+  '/common/index.aspx#allspecialty',
+  '/common/index.aspx#allskill',
+  '/common/index.aspx#allcert',
+  '/common/index.aspx#getlanguage',
+  '/common/jobtype.aspx#onejobtype',
+  '/common/jobtype.aspx#twojobtype',
+  '/common/place.aspx#allplace',
+  '/common/trade.aspx#onetrade',
+]);
+
 describe('the stand-in fulfils the client catalogue', () => {
   it('binds each handler to the entry of its own path and action', () => {
     expect(fulfilled.length).toBeGreaterThan(0);
     for (const f of fulfilled) expect(key(f.entry)).toBe(key(f));
+  });
+
+  it('binds every action the stand-in answers to a catalogue entry', () => {
+    const bare = [...endpoints].flatMap(([p, m]) =>
+      Object.entries(m.actions ?? {})
+        .filter(([, h]) => !entryOf(h))
+        .map(([a]) => `${p}#${a}`),
+    );
+    expect(bare).toEqual([]);
   });
 
   it.each(fulfilled.map((f) => [key(f), f] as const))(
@@ -257,20 +286,16 @@ describe('the stand-in fulfils the client catalogue', () => {
         files: [],
       };
       const body = (await f.h(ctx)) as Record<string, unknown>;
-      expect(body.status, JSON.stringify(body)).toSatisfy((s) => Number(s) === 1);
-      const { odd } = readAudited(() => (f.entry as AnyEndpoint).read(body));
+      const { value, odd } = readAudited(() => (f.entry as AnyEndpoint).read(body));
+      if (WITHOUT_STATUS.has(k))
+        expect(Object.values(value as object).flat().length, JSON.stringify(body)).toBeGreaterThan(0);
+      else expect(body.status, JSON.stringify(body)).toSatisfy((s) => Number(s) === 1);
       expect(odd).toEqual([]);
     },
   );
 
   it('has one entry per path and action', () => {
-    // Still two readers each while their pages move to one entry; nothing may join them.
-    const pending = [
-      '/person/exam.aspx#delexamlist',
-      '/person/resbasic.aspx#setbasic',
-      '/person/setapply.aspx#addapply',
-    ];
-    expect(madeTwice().filter((k) => !pending.includes(k))).toEqual([]);
+    expect(madeTwice()).toEqual([]);
   });
 
   it('knows every entry of the catalogue', () => {

@@ -55,7 +55,8 @@ export interface StatusFields {
  * test server's scripts and the stand-in's answers are checked against.
  */
 export interface Endpoint<F extends Fields, T, R = ReplyBody<T> & StatusFields> {
-  (fields: F): Promise<ApiReply<T>>;
+  /** `sent` places `action` after a field for the one form of an action that sends it there. */
+  (fields: F, sent?: Pick<CallOptions, 'actionAfter'>): Promise<ApiReply<T>>;
   readonly path: string;
   readonly action: string;
   readonly read: (body: Body) => T;
@@ -85,7 +86,8 @@ export function endpoint<F extends Fields, T, R = ReplyBody<T> & StatusFields>(
   read: (body: Body) => T,
   opts: CallOptions = {},
 ): Endpoint<F, T, R> {
-  const fn = (fields: F) => call(path, action, fields, read, opts);
+  const fn = (fields: F, sent: Pick<CallOptions, 'actionAfter'> = {}) =>
+    call(path, action, fields, read, { ...opts, ...sent });
   const entry = Object.assign(fn, { path, action, read });
   const key = `${path}#${action}`;
   if (entries.has(key)) madeAgain.add(key);

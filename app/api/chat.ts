@@ -4,7 +4,6 @@ import { text } from './read';
 import { pagedCall, readStatus, type StatusReply } from './paged';
 import {
   readActivityNotice,
-  readApply,
   readChatPeer,
   readJobChoices,
   readPayload,
@@ -82,10 +81,8 @@ export const getImResume = endpoint<{ perticket: string }, ReturnType<typeof rea
   readPayload,
 );
 
-export const applyFromChat = endpoint<
-  { comid: string; jobid: string; perticket: string },
-  ReturnType<typeof readApply>
->('/person/setapply.aspx', 'addapply', readApply);
+/** Applying from the room is the job page's application, with the room's fields. */
+export { addApply as applyFromChat } from './person-apply';
 
 export const getImJobList = endpoint<{ comticket: string }, ReturnType<typeof readJobChoices>>(
   '/company/index.aspx',

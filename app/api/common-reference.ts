@@ -7,7 +7,7 @@ export type ReferenceNode = Record<string, unknown>;
 export type ReferenceEntry<F extends Record<string, string> = Record<string, never>> = Endpoint<
   F,
   ReferenceNode[] | null,
-  ReferenceNode[]
+  readonly object[]
 >;
 
 const reference = <F extends Record<string, string> = Record<string, never>>(

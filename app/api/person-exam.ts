@@ -1,7 +1,7 @@
 import type { Body } from '../server/request';
 import { roles, ticketOf } from '../roles';
 import { endpoint } from './call';
-import { pagedCall, readStatus, statusCall, type StatusReply } from './paged';
+import { pagedCall, statusCall } from './paged';
 import { isRecord, textFields } from './read';
 import type { TestRecordRow, TestResult } from './types/exam';
 
@@ -25,10 +25,5 @@ export const examResultEntry = endpoint<{ perticket: string; eid: string }, { ex
 );
 export const myExamResult = (eid: string) => examResultEntry({ perticket: ticketOf(roles.person), eid });
 
-/** The result page's delete of its one test, under the record list's action. */
-export const deleteExamEntry = endpoint<{ perticket: string; id: string }, StatusReply>(
-  PATH,
-  'delexamlist',
-  readStatus,
-);
-export const deleteMyExam = (id: string) => deleteExamEntry({ perticket: ticketOf(roles.person), id });
+/** The result page's delete of its one test is the record list's delete of one id. */
+export const deleteMyExam = (id: string) => deleteTickedExams({ perticket: ticketOf(roles.person), id });

@@ -222,12 +222,11 @@ export const basicEntry = endpoint<Ticket, SeekerBasicInfo, InData<SeekerBasicIn
 );
 export const getBasic = () => basicEntry({ perticket: ticketOf(roles.person) });
 
-/** The resume builder's save: the form's fields, the ticket and the resume's id. */
-export const setBasicEntry = write<Fields & OfResume>(RESBASIC, 'setbasic');
+/** The save of the basic information: the form's fields, the ticket and, from a resume, its id. */
+export const setBasicEntry = write<Fields & Ticket & { resid?: string }>(RESBASIC, 'setbasic');
 /** The settings page's save: no resume, and its form names the action after its last field. */
-export const setBasicOfAccount = endpoint<Fields & Ticket, ResumeWrite>(RESBASIC, 'setbasic', readWrite, {
-  actionAfter: 'address',
-});
+export const setBasicOfAccount = (fields: Fields & Ticket) =>
+  setBasicEntry(fields, { actionAfter: 'address' });
 
 /** Saves the basic information; the resume builder adds the resume's id, the settings page none. */
 export const setBasic = (fields: Fields, resid?: string) =>

@@ -60,12 +60,6 @@ export const readPayload = (b: Body) => ({ status: num(b.status, NaN), payload: 
 
 export const readPhone = (b: Body) => ({ status: num(b.status, NaN), mobile: text(b.mobile) });
 
-export const readApply = (b: Body) => ({
-  status: num(b.status, NaN),
-  resid: text(b.resid),
-  errMsg: text(b.errMsg),
-});
-
 export const readResumeId = (b: Body) => ({
   status: num(b.status, NaN),
   resid: text(b.resid),

@@ -1,7 +1,9 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { jobTypeOnes, jobTypeTwos } from '../../../app/api/common-reference';
 import { jobTypesOne, jobTypesTwo } from '../../data/reference';
 
 export const actions: Record<string, Handler> = {
-  onejobtype: () => jobTypesOne,
-  twojobtype: ({ fields }) => jobTypesTwo(fields.parentid ?? ''),
+  onejobtype: fulfil(jobTypeOnes, () => jobTypesOne),
+  twojobtype: fulfil(jobTypeTwos, ({ fields }) => jobTypesTwo(fields.parentid ?? '')),
 };

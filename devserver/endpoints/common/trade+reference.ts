@@ -1,6 +1,8 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { tradeList } from '../../../app/api/common-reference';
 import { trades } from '../../data/reference';
 
 export const actions: Record<string, Handler> = {
-  onetrade: () => trades,
+  onetrade: fulfil(tradeList, () => trades),
 };

@@ -1,4 +1,6 @@
 import type { Handler } from '../../types';
+import { fulfil } from '../../contract';
+import { getUnread } from '../../../app/api/site-home';
 import { employerOf, NOT_SIGNED_IN, seekerOf } from '../../state';
 import { unreadCount } from '../../data/recruiting';
 import { fulfil } from '../../contract';
