@@ -3,8 +3,6 @@ import { fulfil } from '../../contract';
 import { getUnread } from '../../../app/api/site-home';
 import { employerOf, NOT_SIGNED_IN, seekerOf } from '../../state';
 import { unreadCount } from '../../data/recruiting';
-import { fulfil } from '../../contract';
-import { getUnread } from '../../../app/api/site-home';
 
 // "/message/index.aspx": unread notice counts for the tab bar.
 
