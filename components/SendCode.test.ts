@@ -11,7 +11,7 @@ const PATH = '/person/authindex.aspx';
 
 function button(opts: { mobile?: string; reply?: unknown; fields?: () => Record<string, string> } = {}) {
   const tp = createTestPlatform();
-  if (opts.reply !== undefined) tp.server.on(PATH, 'sendsmscode', opts.reply);
+  if (opts.reply !== undefined) tp.server.answer(mobileCode.person, opts.reply);
   setPlatform(tp.platform);
   const mobile = ref(opts.mobile ?? '13800000001');
   const w = mount(

@@ -7,12 +7,13 @@ import { createTestPlatform } from '../test/platform';
 import { settle } from '../test/mount';
 import { frame } from '../app/frame';
 import { setPageLoader } from '../app/frame/stack';
+import { getUnread } from '../app/api/site-home';
 
 function bar(tab: string, storage: Record<string, unknown>, unread?: unknown) {
   const tp = createTestPlatform({ storage });
   if (unread !== undefined) {
-    tp.server.on('/message/index.aspx', 'getunreadperson', unread);
-    tp.server.on('/message/index.aspx', 'getunreadcompany', unread);
+    tp.server.answer(getUnread.person, unread);
+    tp.server.answer(getUnread.company, unread);
   }
   setPlatform(tp.platform);
   const w = mount(defineComponent({ render: () => h(footerall, { tab }) }));

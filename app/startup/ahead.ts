@@ -43,8 +43,11 @@ export function browserQuietEnv(): QuietEnv {
   };
 }
 
-/** How long nothing may have finished loading before the page counts as quiet. */
-export const QUIET_MS = 1000;
+/**
+ * How long nothing may have finished loading before the page counts as quiet: long enough that
+ * a first visit is done and idle before any page is fetched ahead.
+ */
+export const QUIET_MS = 3000;
 
 /**
  * Runs `fn` once the first screen is done: the document loaded, no resource finished for `quietMs`

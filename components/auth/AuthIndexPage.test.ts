@@ -2,12 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, shipped, type Mounted } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
 import { relaunch } from '../../app/frame';
+import { getEmailOf, setEmailOf } from '../../app/api/auth-account';
+import { qqLogin, weixinLogin } from '../../app/api/auth-login';
+import { getAuthOf, getCertOf, removeBindOf, setCertOf } from '../../app/api/auth-verify';
+import { companyBasic, companyBasicAdd } from '../../app/api/company-basic';
 
 let m: Mounted;
 const row = (text: string) => m.page().find(`[data-row="${text}"]`);
 const toasts = () => m.rec.toasts.map((t) => t.title);
 
-const AUTH = (qqBind: unknown, wxBind: unknown = 0) => ({
+const AUTH = (qqBind: number | string, wxBind: number | string = 0) => ({
   status: 1,
   email: { badge: 'warning', text: '未认证' },
   qq: {
@@ -22,7 +26,7 @@ afterEach(() => m?.unmount());
 
 describe('verification centre', () => {
   it('lists the seeker rows with the server badges', async () => {
-    const server = new ScriptedServer().on('/person/authindex.aspx', 'getauth', AUTH('1'));
+    const server = new ScriptedServer().answer(getAuthOf.person, AUTH('1'));
     m = await mountPage('pages/person/authindex/authindex', { server, storage: { perticket: 'pt' } });
     expect(
       m
@@ -35,7 +39,7 @@ describe('verification centre', () => {
   });
 
   it('the employer rows lead to the licence and e-mail pages', async () => {
-    const server = new ScriptedServer().on('/company/authindex.aspx', 'getauth', {
+    const server = new ScriptedServer().answer(getAuthOf.company, {
       status: 1,
       cert: { type: 'warning', text: '审核中' },
       email: { type: 'success', text: '已认证' },
@@ -66,8 +70,8 @@ describe('verification centre', () => {
 
   it('asks before unbinding a bound QQ ("1" as text); "否" sends nothing, "是" unbinds and reloads', async () => {
     const server = new ScriptedServer()
-      .on('/person/authindex.aspx', 'getauth', AUTH('1'))
-      .on('/person/authindex.aspx', 'removebind', { status: 1 });
+      .answer(getAuthOf.person, AUTH('1'))
+      .answer(removeBindOf.person, { status: 1 });
     m = await mountPage('pages/person/authindex/authindex', { server, storage: { perticket: 'pt' } });
     m.script.modal.push(false);
     await row('绑定QQ').trigger('click');
@@ -90,8 +94,8 @@ describe('verification centre', () => {
 
   it('binds WeChat with the union id as wxopenid and the open id as wxuserid', async () => {
     const server = new ScriptedServer()
-      .on('/person/authindex.aspx', 'getauth', AUTH(0, 0))
-      .on('/person/login.aspx', 'weixinlogin', { status: 1 });
+      .answer(getAuthOf.person, AUTH(0, 0))
+      .answer(weixinLogin.person, { status: 1 });
     m = await mountPage('pages/person/authindex/authindex', {
       server,
       storage: { perticket: 'pt', perid: '1001' },
@@ -108,8 +112,8 @@ describe('verification centre', () => {
 
   it('a bind refused with status 2 says "绑定失败" and opens no login page', async () => {
     const server = new ScriptedServer()
-      .on('/company/authindex.aspx', 'getauth', { status: 1 })
-      .on('/company/login.aspx', 'qqlogin', { status: 2, errMsg: '登录已失效' });
+      .answer(getAuthOf.company, { status: 1 })
+      .answer(qqLogin.company, { status: 2, errMsg: '登录已失效' });
     m = await mountPage('pages/company/authindex/authindex', { server, storage: { comticket: 'ct' } });
     m.script.provider.qq = null;
     m.script.provider.qqUser = { openid: 'Q1', unionid: '', nickname: 'q' };
@@ -120,7 +124,7 @@ describe('verification centre', () => {
   });
 
   it('a refused provider sign-in is logged and shows nothing; an empty user is said; nothing is sent', async () => {
-    const server = new ScriptedServer().on('/person/authindex.aspx', 'getauth', AUTH(0));
+    const server = new ScriptedServer().answer(getAuthOf.person, AUTH(0));
     m = await mountPage('pages/person/authindex/authindex', { server, storage: { perticket: 'pt' } });
     await row('绑定QQ').trigger('click');
     await m.settle();
@@ -138,7 +142,7 @@ describe('verification centre', () => {
 describe('e-mail verification', () => {
   it('refuses an upper-case address; two quick taps send one code request', async () => {
     const server = new ScriptedServer()
-      .on('/person/authindex.aspx', 'getemail', { status: 1, email: 'A@b.com' })
+      .answer(getEmailOf.person, { status: 1, email: 'A@b.com' })
       .hold('/person/authindex.aspx', 'sendmailcode');
     m = await mountPage('pages/person/authemail/authemail', {
       server,
@@ -162,8 +166,8 @@ describe('e-mail verification', () => {
 
   it('saves the address with its code and goes back', async () => {
     const server = new ScriptedServer()
-      .on('/company/authindex.aspx', 'getemail', { status: 1, email: '' })
-      .on('/company/authindex.aspx', 'setemail', { status: 1 });
+      .answer(getEmailOf.company, { status: 1, email: '' })
+      .answer(setEmailOf.company, { status: 1 });
     m = await mountPage('pages/company/authemail/authemail', { server, storage: { comticket: 'ct' } });
     await m.page().find('.af__submit').trigger('click');
     await m.page().find('input[name="email"]').setValue('hr@qirato.example');
@@ -183,7 +187,7 @@ describe('e-mail verification', () => {
 
 describe('business licence', () => {
   it('an accepted licence only shows the picture and the badge', async () => {
-    const server = new ScriptedServer().on('/company/authindex.aspx', 'getcert', {
+    const server = new ScriptedServer().answer(getCertOf, {
       status: 1,
       flag: 'success',
       flagtext: '已认证',
@@ -198,8 +202,8 @@ describe('business licence', () => {
 
   it('refuses an empty licence, uploads a picked one and submits its file name alone', async () => {
     const server = new ScriptedServer()
-      .on('/company/authindex.aspx', 'getcert', { status: 1, flag: 'warning', flagtext: '未认证' })
-      .on('/company/authindex.aspx', 'setcert', { status: 1 });
+      .answer(getCertOf, { status: 1, flag: 'warning', flagtext: '未认证' })
+      .answer(setCertOf, { status: 1 });
     m = await mountPage('pages/company/authcert/authcert', {
       server,
       storage: { comticket: 'ct', comid: '2001' },
@@ -225,7 +229,7 @@ describe('business licence', () => {
   });
 
   it('a refused upload keeps the former picture', async () => {
-    const server = new ScriptedServer().on('/company/authindex.aspx', 'getcert', {
+    const server = new ScriptedServer().answer(getCertOf, {
       status: 1,
       flag: 'error',
       flagtext: '未通过',
@@ -245,7 +249,7 @@ describe('business licence', () => {
 describe('registration step two', () => {
   it('loads the profile start, locks an 11-digit number and checks in order', async () => {
     const server = new ScriptedServer()
-      .on('/company/setbasic.aspx', 'getbasic', {
+      .answer(companyBasic, {
         status: 1,
         data: {
           companyname: '',
@@ -254,7 +258,7 @@ describe('registration step two', () => {
           mobilephone: '13900000001',
         },
       })
-      .on('/company/setbasic.aspx', 'addbasic', { status: 1 });
+      .answer(companyBasicAdd, { status: 1 });
     m = await mountPage('pages/company/registertwo/registertwo', { server, storage: { comticket: 'ct' } });
     expect(m.page().find('input[name="mobilephone"]').attributes('readonly')).toBeDefined();
     const save = () => m.page().find('.af__submit').trigger('click');
@@ -268,7 +272,7 @@ describe('registration step two', () => {
   it('shows a place left by an earlier pick until the load replaces it, and removes the welfare list on close', async () => {
     const server = new ScriptedServer()
       .hold('/company/setbasic.aspx', 'getbasic')
-      .on('/company/setbasic.aspx', 'addbasic', { status: 1 });
+      .answer(companyBasicAdd, { status: 1 });
     m = await mountPage('pages/company/registertwo/registertwo', {
       server,
       storage: {

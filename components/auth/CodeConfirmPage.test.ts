@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
 import { resetSendCodeLocks } from '../SendCode.vue';
+import { changeAccount, getMobileOf, setLogout, setMobileOf } from '../../app/api/auth-account';
+import { logoutCode, mobileCode, transferCode } from '../../app/api/auth-codes';
+import { getSystemInfo } from '../../app/api/site-home';
 
 let m: Mounted;
 const el = (sel: string) => m.page().find(sel);
@@ -25,9 +28,9 @@ afterEach(() => m?.unmount());
 describe('account deletion', () => {
   it('shows the account number read-only and sends the code and the deletion for it', async () => {
     const server = new ScriptedServer()
-      .on('/person/authindex.aspx', 'getmobile', { status: 1, mobile: '13800000001' })
-      .on('/person/account.aspx', 'setlogoutsmscode', { status: 1 })
-      .on('/person/account.aspx', 'setlogout', { status: 1 });
+      .answer(getMobileOf.person, { status: 1, mobile: '13800000001' })
+      .answer(logoutCode.person, { status: 1 })
+      .answer(setLogout.person, { status: 1 });
     m = await mountPage('pages/person/setlogout/setlogout', { server, storage: { ...SEEKER } });
     expect(m.text()).toContain('相关联的所有简历信息将全部清除');
     expect(value('mobile')).toBe('13800000001');
@@ -48,8 +51,8 @@ describe('account deletion', () => {
 
   it('blanks only the deleted side and the identity after the modal and keeps the employer session', async () => {
     const server = new ScriptedServer()
-      .on('/person/authindex.aspx', 'getmobile', { status: 1, mobile: '13800000001' })
-      .on('/person/account.aspx', 'setlogout', { status: 1 });
+      .answer(getMobileOf.person, { status: 1, mobile: '13800000001' })
+      .answer(setLogout.person, { status: 1 });
     const storage = { ...SEEKER, ...EMPLOYER, currentUser: SEEKER_USER };
     m = await mountPage('pages/person/setlogout/setlogout', { server, storage });
     let open: () => void = () => {};
@@ -72,8 +75,8 @@ describe('account deletion', () => {
 
   it('deleting an employer account with a seeker session stored blanks only the employer keys and the identity', async () => {
     const server = new ScriptedServer()
-      .on('/company/authindex.aspx', 'getmobile', { status: 1, mobile: '13900000001' })
-      .on('/company/account.aspx', 'setlogout', { status: 1 });
+      .answer(getMobileOf.company, { status: 1, mobile: '13900000001' })
+      .answer(setLogout.company, { status: 1 });
     const storage = { ...SEEKER, ...EMPLOYER, currentUser: SEEKER_USER };
     m = await mountPage('pages/company/setlogout/setlogout', { server, storage });
     await submit();
@@ -85,8 +88,8 @@ describe('account deletion', () => {
 
   it('opens the login page of its side on status 2 and blanks nothing', async () => {
     const server = new ScriptedServer()
-      .on('/company/authindex.aspx', 'getmobile', { status: 1, mobile: '13900000001' })
-      .on('/company/account.aspx', 'setlogout', { status: 2, errMsg: '登录已失效' });
+      .answer(getMobileOf.company, { status: 1, mobile: '13900000001' })
+      .answer(setLogout.company, { status: 2, errMsg: '登录已失效' });
     m = await mountPage('pages/company/setlogout/setlogout', { server, storage: { ...EMPLOYER } });
     await submit();
     expect(m.rec.modals.at(-1)!.content).toBe('登录已失效');
@@ -98,8 +101,8 @@ describe('account deletion', () => {
 describe('account transfer', () => {
   it('starts empty, sends the typed number and lands on the account tab signed out', async () => {
     const server = new ScriptedServer()
-      .on('/company/account.aspx', 'changeaccountsmscode', { status: 1 })
-      .on('/company/account.aspx', 'changeaccount', { status: 1 });
+      .answer(transferCode, { status: 1 })
+      .answer(changeAccount, { status: 1 });
     m = await mountPage('pages/company/setchange/setchange', {
       server,
       storage: { ...EMPLOYER, currentUser: EMPLOYER_USER },
@@ -137,10 +140,10 @@ describe('account transfer', () => {
 describe('mobile change', () => {
   it('signs the seeker out after the new number and opens the seeker login page', async () => {
     const server = new ScriptedServer()
-      .on('/person/authindex.aspx', 'getmobile', { status: 1, mobile: '13800000001' })
-      .on('/person/authindex.aspx', 'sendsmscode', { status: 1 })
-      .on('/person/authindex.aspx', 'setmobile', { status: 1 })
-      .on('/index.aspx', 'getsysteminfo', {});
+      .answer(getMobileOf.person, { status: 1, mobile: '13800000001' })
+      .answer(mobileCode.person, { status: 1 })
+      .answer(setMobileOf.person, { status: 1 })
+      .answer(getSystemInfo, {});
     m = await mountPage('pages/person/authmobile/authmobile', {
       server,
       storage: { ...SEEKER, ...EMPLOYER, currentUser: SEEKER_USER },
@@ -163,8 +166,8 @@ describe('mobile change', () => {
 
   it('the employer page says "绑定成功" and changes nothing stored', async () => {
     const server = new ScriptedServer()
-      .on('/company/authindex.aspx', 'getmobile', { status: 1, mobile: '13900000001' })
-      .on('/company/authindex.aspx', 'setmobile', { status: 1 });
+      .answer(getMobileOf.company, { status: 1, mobile: '13900000001' })
+      .answer(setMobileOf.company, { status: 1 });
     m = await mountPage('pages/company/authmobile/authmobile', { server, storage: { ...EMPLOYER } });
     expect(m.text()).toContain('认证通过后你的手机号将同步修改');
     await submit();

@@ -3,6 +3,7 @@ import { mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
 import { push } from '../../app/frame';
 import { asUrl } from '../../test/routes';
+import { getSystemInfo } from '../../app/api/site-home';
 
 const SIDES = [
   {
@@ -53,7 +54,7 @@ describe.each(SIDES)('$name password recovery', (side) => {
   it('masks and shows the new password and goes back after "修改成功"', async () => {
     const server = new ScriptedServer()
       .on(side.endpoint, 'getpassword', { status: 1 })
-      .on('/index.aspx', 'getsysteminfo', {});
+      .answer(getSystemInfo, {});
     m = await mountPage(`pages/${side.area}/login/login`, { server });
     await push(asUrl(route));
     await m.settle();

@@ -3,6 +3,9 @@ import { onlyThisPage, mountPage, type Mounted } from '../../test/mount';
 import { back } from '../../app/frame';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
 import { SYSTEM_FAULT } from '../../app/server/lock';
+import { jobFilterData, jobHotKeys } from '../../app/api/channel-filters';
+import { jobChannelLists } from '../../app/api/channel-list';
+import { delBrowseAll, delBrowseItem, getBrowseList } from '../../app/api/common-history';
 
 // The channel frame, seen through the full-time channel.
 
@@ -19,7 +22,7 @@ function job(id: number | string, extra: Record<string, unknown> = {}) {
   };
 }
 
-function paged(items: unknown[], pagecount: number, recordcount = items.length, menu?: unknown) {
+function paged<T>(items: T[], pagecount: number, recordcount = items.length, menu?: unknown) {
   return {
     status: 1,
     data: { list: { pager: { pagecount, recordcount, pagesize: 10 }, data: items } },
@@ -43,12 +46,12 @@ const HISTORY = [
 
 function channelServer() {
   return new ScriptedServer()
-    .on('/jobs/index.aspx', 'searchjoblist', pagesOf(3))
-    .on('/jobs/common.aspx', 'getcommondatas', { city: [], jobtype: [{ id: '1', name: '销售' }] })
-    .on('/jobs/common.aspx', 'gethotkeylist', { status: 1, list: ['会计', '司机', '普工', '客服'] })
-    .on('/common/history.aspx', 'getbrowselist', { status: 1, list: HISTORY })
-    .on('/common/history.aspx', 'delitem', { status: 1 })
-    .on('/common/history.aspx', 'delall', { status: 1 });
+    .answer(jobChannelLists.jobs, pagesOf(3))
+    .answer(jobFilterData, { city: [], jobtype: [{ id: '1', name: '销售' }] })
+    .answer(jobHotKeys, { status: 1, list: ['会计', '司机', '普工', '客服'] })
+    .answer(getBrowseList, { status: 1, list: HISTORY })
+    .answer(delBrowseItem, { status: 1 })
+    .answer(delBrowseAll, { status: 1 });
 }
 
 async function open(opts: Parameters<typeof mountPage>[1] = {}) {
@@ -339,11 +342,7 @@ describe('channel frame: browse history and hot keywords', () => {
   });
 
   it.each([
-    [
-      'refused',
-      (s: ScriptedServer) => s.on('/common/history.aspx', 'delall', { status: 0, errMsg: 'x' }),
-      [],
-    ],
+    ['refused', (s: ScriptedServer) => s.answer(delBrowseAll, { status: 0, errMsg: 'x' }), []],
     [
       'lost in transport',
       (s: ScriptedServer) => s.failTransport('/common/history.aspx', 'delall'),
@@ -445,9 +444,8 @@ describe('channel frame: states', () => {
   });
 
   it('shows the empty state for no records, with labels from the reply and no header', async () => {
-    const server = channelServer().on(
-      '/jobs/index.aspx',
-      'searchjoblist',
+    const server = channelServer().answer(
+      jobChannelLists.jobs,
       paged([], 0, 0, { place: '西湖区', jobtype: '会计', more: '筛选(1)' }),
     );
     const m = await open({ server });
@@ -468,7 +466,7 @@ describe('channel frame: states', () => {
     ['status 2', { status: 2, errMsg: '请登录' }],
   ])('answers a list with %s by the toast and keeps the cards', async (_n, body) => {
     const m = await open();
-    m.server.on('/jobs/index.aspx', 'searchjoblist', body);
+    m.server.answer(jobChannelLists.jobs, body);
     await m.reachBottom();
     expect(m.rec.toasts.at(-1)).toEqual({ title: '没有检索到数据', icon: 'none', duration: 1500 });
     expect(m.rec.modals).toEqual([]);
@@ -513,7 +511,7 @@ describe('channel frame: states', () => {
     ],
     [
       'by its status',
-      (sv: ScriptedServer) => sv.on('/jobs/index.aspx', 'searchjoblist', { status: 0 }),
+      (sv: ScriptedServer) => sv.answer(jobChannelLists.jobs, { status: 0 }),
       '没有检索到数据',
     ],
   ])('a new search whose page 1 fails %s', (_, fail, said) => {
@@ -527,7 +525,7 @@ describe('channel frame: states', () => {
       expect(m.page().find('.channel-count').exists()).toBe(false);
       expect(m.text()).not.toContain('第1/3页');
       expect(m.rec.toasts.at(-1)).toMatchObject({ title: said, duration: 1500 });
-      m.server.on('/jobs/index.aspx', 'searchjoblist', pagesOf(1));
+      m.server.answer(jobChannelLists.jobs, pagesOf(1));
       await m.pullDown();
       expect(m.server.last('/jobs/index.aspx', 'searchjoblist')!.fields).toMatchObject({
         pageid: 1,
@@ -542,7 +540,7 @@ describe('channel frame: states', () => {
 
   it('pull-down without records asks nothing and stops after 1500 ms', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const server = channelServer().on('/jobs/index.aspx', 'searchjoblist', paged([], 0, 0));
+    const server = channelServer().answer(jobChannelLists.jobs, paged([], 0, 0));
     const m = await open({ server });
     await m.pullDown();
     expect(m.server.sent('/jobs/index.aspx')).toHaveLength(1);
@@ -591,11 +589,7 @@ describe('channel frame: selection', () => {
   });
 
   it('全选 takes every loaded card, splitting ids that hold commas; 清空 hides the bar', async () => {
-    const server = channelServer().on(
-      '/jobs/index.aspx',
-      'searchjoblist',
-      paged([job(1), job('2,3'), job(4)], 1),
-    );
+    const server = channelServer().answer(jobChannelLists.jobs, paged([job(1), job('2,3'), job(4)], 1));
     const m = await open({ server });
     await m.page().findAll('.channel-job__tick')[0].trigger('click');
     await m.settle();
@@ -609,7 +603,7 @@ describe('channel frame: selection', () => {
 
   it('refuses more than 500 ids', async () => {
     const many = Array.from({ length: 501 }, (_, i) => job(i + 1));
-    const server = channelServer().on('/jobs/index.aspx', 'searchjoblist', paged(many, 1));
+    const server = channelServer().answer(jobChannelLists.jobs, paged(many, 1));
     const m = await open({ server });
     await m.page().findAll('.channel-job__tick')[0].trigger('click');
     await m.settle();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, onlyThisPageWithTabs, tapTab, type Mounted } from '../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
+import { getBrowseList } from '../../app/api/common-history';
 
 // The channels the tab bar opens (职位 for seekers and guests, 简历 for employers): kept mounted
 // when another tab is tapped, and opened again by their tab as new pages.
@@ -60,7 +61,7 @@ function serverFor(m: Member) {
     .on(m.list[0], m.list[1], rows(m))
     .on(m.common, 'getcommondatas', FILTER_DATA)
     .on(m.common, 'gethotkeylist', { status: 1, list: ['会计'] })
-    .on('/common/history.aspx', 'getbrowselist', { status: 1, list: [] })
+    .answer(getBrowseList, { status: 1, list: [] })
     .on(m.unread[0], m.unread[1], { status: 1, unread: 2 });
 }
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { onlyThisPage, mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
+import { cityAreaGroups, jobFilterData, jobHotKeys, jobTypeGroups } from '../../app/api/channel-filters';
+import { getBrowseList } from '../../app/api/common-history';
 
 // The four job channels: their requests, filter data and panels.
 
@@ -87,10 +89,10 @@ function serverFor(member: Member, data: unknown = FILTER_DATA) {
   return new ScriptedServer()
     .on(member.path, member.action, paged([{ jobid: '1', jobname: '职位1' }]))
     .on('/jobs/common.aspx', member.data, data)
-    .on('/jobs/common.aspx', 'gethotkeylist', { status: 1, list: ['会计'] })
-    .on('/common/history.aspx', 'getbrowselist', { status: 1, list: [] })
-    .on('/common/place.aspx', 'getcityarea', (r: RecordedRequest) => ({
-      city:
+    .answer(jobHotKeys, { status: 1, list: ['会计'] })
+    .answer(getBrowseList, { status: 1, list: [] })
+    .answer(cityAreaGroups, (r: RecordedRequest) => {
+      const city: Record<string, { id: string; name: string }[]> =
         r.fields.parentid === '33'
           ? {
               全国: [],
@@ -100,9 +102,10 @@ function serverFor(member: Member, data: unknown = FILTER_DATA) {
               ],
               宁波市: [{ id: '3302', name: '全宁波' }],
             }
-          : { 全国: [], 上海市: [{ id: '310104', name: '徐汇区' }] },
-    }))
-    .on('/common/jobtype.aspx', 'getjobtype', {
+          : { 全国: [], 上海市: [{ id: '310104', name: '徐汇区' }] };
+      return { city };
+    })
+    .answer(jobTypeGroups, {
       jobtype: {
         全部: [],
         后端开发: [{ id: '201', name: 'Java开发' }],
@@ -219,7 +222,7 @@ describe('job channels: filter data', () => {
     await m.page().find('.channel-head__box').trigger('submit');
     await m.settle();
     expect(m.server.sent('/jobs/common.aspx', 'getcommondatas')).toHaveLength(2);
-    m.server.on('/jobs/common.aspx', 'getcommondatas', FILTER_DATA);
+    m.server.answer(jobFilterData, FILTER_DATA);
     await m.page().find('.channel-head__box').trigger('submit');
     await m.settle();
     await m.page().find('.channel-head__box').trigger('submit');

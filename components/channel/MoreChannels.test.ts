@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { onlyThisPage, mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
+import { getBrowseList } from '../../app/api/common-history';
 
 // The headhunting, resume and company channels on the channel frame: what each asks, which
 // panels it offers, where its cards lead and whether it selects.
@@ -109,7 +110,7 @@ function serverFor(member: Member) {
     .on(member.path, member.action, paged(member, ['1', '2']))
     .on(member.dataPath, 'getcommondatas', { city: [{ id: '33', name: '浙江省' }] })
     .on(member.dataPath, 'gethotkeylist', { status: 1, list: ['会计'] })
-    .on('/common/history.aspx', 'getbrowselist', {
+    .answer(getBrowseList, {
       status: 1,
       list: [{ hid: 'h1', infoid: '77', infoname: '看过的', avatar: '', time: '05-01 10:00' }],
     });

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
 import { resetSendCodeLocks } from '../SendCode.vue';
-import { gig } from '../../app/api/quick';
+import { gig, gigLists } from '../../app/api/quick';
+import { gigCode } from '../../app/api/auth-codes';
 
 const JOB = '/quick/job.aspx';
 const WORKER = '/quick/resume.aspx';
@@ -11,7 +12,7 @@ const WORKER_LIST = 'pages/quick/resume/resume';
 const JOB_PAGE = 'pages/browse/quickjob/quickjob';
 const WORKER_PAGE = 'pages/browse/quickresume/quickresume';
 
-const paged = (items: unknown[], pagecount = 1) => ({
+const paged = <T>(items: T[], pagecount = 1) => ({
   status: 1,
   data: { list: { pager: { pagecount, recordcount: items.length }, data: items } },
 });
@@ -66,7 +67,7 @@ const buttonByText = async (text: string) => {
 
 describe('gig lists', () => {
   it('ask their list at the sub-site address with the key of the route, not stored as history', async () => {
-    const server = new ScriptedServer().on(JOB, 'getjoblist', paged([jobCard('801')]));
+    const server = new ScriptedServer().answer(gigLists.job, paged([jobCard('801')]));
     m = await mountPage(JOB_LIST, { server, storage: { pubSubid: '12' }, query: { key: '奶茶' } });
     const req = server.last(JOB, 'getjoblist')!;
     expect(req.subsite).toBe('12');
@@ -77,9 +78,8 @@ describe('gig lists', () => {
 
   it('open a post by its mid and go back one page from the arrow', async () => {
     const server = new ScriptedServer()
-      .on(
-        WORKER,
-        'getresumelist',
+      .answer(
+        gigLists.worker,
         paged([{ mid: '9', realname: '小林', wishjob: '家教', place: '滨江区', wishpay: '面议' }]),
       )
       .answer(gig.worker.detail, { status: 1, quick: workerPost, web });
@@ -95,7 +95,7 @@ describe('gig lists', () => {
     [{ perid: '1001' }, '发布简历', 'pages/quick/resume/publish/publish'],
     [{ perid: '1001', comid: '2001' }, '发布简历', 'pages/quick/resume/publish/publish'],
   ])('offer publishing by the stored ids %j', async (storage, text, target) => {
-    const server = new ScriptedServer().on(WORKER, 'getresumelist', paged([]));
+    const server = new ScriptedServer().answer(gigLists.worker, paged([]));
     m = await mountPage(WORKER_LIST, { server, storage });
     await click('.gig-publish');
     const popup = document.querySelector('.gig-popup')!;
@@ -107,7 +107,7 @@ describe('gig lists', () => {
   });
 
   it('show the count in the pull-down banner', async () => {
-    const server = new ScriptedServer().on(JOB, 'getjoblist', paged([jobCard('1'), jobCard('2')]));
+    const server = new ScriptedServer().answer(gigLists.job, paged([jobCard('1'), jobCard('2')]));
     m = await mountPage(JOB_LIST, { server });
     await m.pullDown();
     expect(m.text()).toContain('为您找到2个岗位');
@@ -180,7 +180,7 @@ describe('gig detail pages', () => {
   it('push the list over the detail after a delete, and send one request for a double tap', async () => {
     const server = new ScriptedServer()
       .answer(gig.job.detail, { status: 1, quick: jobPost, web })
-      .on(JOB, 'getjoblist', paged([]))
+      .answer(gigLists.job, paged([]))
       .hold(JOB, 'managejob');
     m = await openJob(server);
     await click('.gig-manage__btn', 2);
@@ -296,7 +296,7 @@ describe('gig forms', () => {
   });
 
   it('publish a job with the picked ids in order, then open the list', async () => {
-    const server = new ScriptedServer().answer(gig.job.add, { status: 1 }).on(JOB, 'getjoblist', paged([]));
+    const server = new ScriptedServer().answer(gig.job.add, { status: 1 }).answer(gigLists.job, paged([]));
     m = await mountPage('pages/quick/job/publish/publish', {
       server,
       storage: { placesingle: { id: '330106', text: '西湖区' } },
@@ -390,7 +390,7 @@ describe('gig forms', () => {
     afterEach(() => vi.useRealTimers());
 
     it('counts "59S" down and stays locked for the whole countdown', async () => {
-      const server = new ScriptedServer().on(JOB, 'sendsmscode', { status: '1' });
+      const server = new ScriptedServer().answer(gigCode[JOB], { status: '1' });
       m = await mountPage('pages/quick/job/publish/publish', { server });
       await fill({ 请输入手机号: '13805711000' });
       await click('.send-code');

@@ -2,6 +2,7 @@ import type { Mounted } from '../../test/mount';
 import { openPage, tap, toasts } from './testkit';
 import { describe, expect, it } from 'vitest';
 import { ScriptedServer } from '../../test/server';
+import { addFeedbackOf, delFeedbackOf, feedbackList } from '../../app/api/help';
 
 const FORM = 'pages/person/help/feedback/add';
 const EP = '/person/help.aspx';
@@ -19,7 +20,7 @@ const open = (route: string, s: ScriptedServer, storage: Record<string, unknown>
 
 describe('feedback form', () => {
   it('offers the side kinds, counts the text and sends the kind, text and file names in upload order', async () => {
-    const s = new ScriptedServer().on(EP, 'addfeedback', { status: 1 });
+    const s = new ScriptedServer().answer(addFeedbackOf.person, { status: 1 });
     const m = await open(FORM, s);
     expect(
       m
@@ -123,7 +124,7 @@ describe('feedback form', () => {
   });
 
   it('employers get "修改公司名称"; a guest reply of status 2 leads to their login page', async () => {
-    const s = new ScriptedServer().on('/company/help.aspx', 'addfeedback', { status: 2, errMsg: '请先登录' });
+    const s = new ScriptedServer().answer(addFeedbackOf.company, { status: 2, errMsg: '请先登录' });
     const m = await open('pages/company/help/feedback/add', s, {});
     expect(
       m
@@ -166,11 +167,11 @@ describe('feedback history', () => {
       },
     ];
     const s = new ScriptedServer()
-      .on(EP, 'getfeedback', {
+      .answer(feedbackList.person, {
         status: 1,
         data: { list: { pager: { pagecount: 1, recordcount: 2 }, data: rows } },
       })
-      .on(EP, 'delfeedback', { status: 1 });
+      .answer(delFeedbackOf.person, { status: 1 });
     const m = await open('pages/person/help/feedback/list', s);
     expect(
       m
@@ -189,7 +190,7 @@ describe('feedback history', () => {
   });
 
   it('an empty history says "暂时反馈"', async () => {
-    const s = new ScriptedServer().on(EP, 'getfeedback', {
+    const s = new ScriptedServer().answer(feedbackList.person, {
       status: 1,
       data: { list: { pager: { pagecount: 0, recordcount: 0 }, data: [] } },
     });

@@ -3,27 +3,35 @@ import { openPage, tap, toasts } from './testkit';
 import { describe, expect, it } from 'vitest';
 import { back } from '../../app/frame';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
+import { chatPermission } from '../../app/api/chat';
+import {
+  getQuestionDetailOf,
+  getQuestionListOf,
+  getQuestionTypeOf,
+  questionSearch,
+  setQuestionCommentOf,
+} from '../../app/api/help';
+import { getSystemInfo } from '../../app/api/site-home';
 
 const PERSON = 'pages/person/help/index';
 const COMPANY = 'pages/company/help/index';
 const q = (n: number) => ({ id: String(100 + n), title: `问题${n}` });
 
 function server(side: 'person' | 'company' = 'person', count = 6) {
-  const ep = `/${side}/help.aspx`;
   return new ScriptedServer()
-    .on(ep, 'getquestiontype', {
+    .answer(getQuestionTypeOf[side], {
       status: 1,
       list: [
         { id: 1, name: '账号登录' },
         { id: '2', name: '简历管理' },
       ],
     })
-    .on(ep, 'getquestionlist', (r: RecordedRequest) => ({
+    .answer(getQuestionListOf[side], (r: RecordedRequest) => ({
       status: 1,
       list: Array.from({ length: r.fields.typeid === '2' ? 2 : count }, (_, i) => q(i + 1)),
     }))
     .on('/index.aspx', 'getsysteminfo', { phone: '400-820-8899', imflag: 1 })
-    .on(`/chat/${side}.aspx`, 'getchatpermission', { status: 1, ischat: false });
+    .answer(chatPermission[side], { status: 1, ischat: false });
 }
 
 const rows = (m: Mounted) =>
@@ -148,7 +156,7 @@ describe('help home', () => {
   });
 
   it('a system information without imflag keeps the online service closed', async () => {
-    const s = server().on('/index.aspx', 'getsysteminfo', { phone: '400-820-8899' });
+    const s = server().answer(getSystemInfo, { phone: '400-820-8899' });
     const m = await openPage(PERSON, s, { perticket: 'p1' });
     await tap(m, '.help__contact--chat');
     expect(toasts(m)).toEqual(['聊一聊屏蔽中,请稍后再试']);
@@ -164,17 +172,17 @@ describe('help home', () => {
 
 describe('question search and answer', () => {
   const EP = '/person/help.aspx';
-  const paged = (rows: unknown[], pagecount: number) => ({
+  const paged = <T>(rows: T[], pagecount: number) => ({
     status: 1,
     data: { list: { pager: { pagecount, recordcount: rows.length ? 3 : 0 }, data: rows } },
   });
 
   it('searches with the typed key, pages to the end line, and offers the service chat when nothing matches', async () => {
     const s = new ScriptedServer()
-      .on(EP, 'getquestionsearch', (r: RecordedRequest) =>
+      .answer(questionSearch.person, (r: RecordedRequest) =>
         r.fields.key === '无' ? paged([], 0) : paged([q(1)], 1),
       )
-      .on('/chat/person.aspx', 'getchatpermission', { status: 1 });
+      .answer(chatPermission.person, { status: 1 });
     const m = await openPage('pages/person/help/question/list', s, { perticket: 'p1' });
     expect(s.last(EP, 'getquestionsearch')!.fields).toEqual({
       action: 'getquestionsearch',
@@ -193,7 +201,7 @@ describe('question search and answer', () => {
   });
 
   it('clearing the box loads nothing', async () => {
-    const s = new ScriptedServer().on(EP, 'getquestionsearch', paged([q(1)], 1));
+    const s = new ScriptedServer().answer(questionSearch.person, paged([q(1)], 1));
     const m = await openPage('pages/person/help/question/list', s, {});
     await m.page().find('input.qsearch__field').setValue('密码');
     await tap(m, '.qsearch__clear');
@@ -203,7 +211,7 @@ describe('question search and answer', () => {
 
   it('shows the answer sanitised with its first image at 90%, highlights the vote and votes again', async () => {
     const s = new ScriptedServer()
-      .on(EP, 'getquestiondetail', {
+      .answer(getQuestionDetailOf.person, {
         status: 1,
         question: {
           title: '忘记密码怎么办？',
@@ -212,7 +220,7 @@ describe('question search and answer', () => {
           comment: '1',
         },
       })
-      .on(EP, 'setquestioncomment', { status: 1 });
+      .answer(setQuestionCommentOf.person, { status: 1 });
     const m = await openPage('pages/person/help/question/detail', s, { perticket: 'p1' });
     const imgs = m.page().findAll('.answer__content img');
     expect(imgs[0].attributes('style')).toContain('width:90%');
@@ -238,11 +246,11 @@ describe('question search and answer', () => {
 
   it('a guest vote answered with status 2 shows the message and opens the login page', async () => {
     const s = new ScriptedServer()
-      .on('/company/help.aspx', 'getquestiondetail', {
+      .answer(getQuestionDetailOf.company, {
         status: 1,
         question: { title: 't', content: '', comment: '' },
       })
-      .on('/company/help.aspx', 'setquestioncomment', { status: 2, errMsg: '请先登录' });
+      .answer(setQuestionCommentOf.company, { status: 2, errMsg: '请先登录' });
     const m = await openPage('pages/company/help/question/detail', s, {});
     await tap(m, '.answer__vote[data-vote="1"]');
     expect(s.last('/company/help.aspx', 'setquestioncomment')!.fields.comticket).toBe('');
@@ -256,8 +264,8 @@ describe('question search and answer', () => {
     ['a refusal without a message names the fault', { status: 0 }, ['系统出现故障,请稍后再试'], []],
   ])('%s and changes no highlight', async (_n, reply, modals, shownToasts) => {
     const s = new ScriptedServer()
-      .on(EP, 'getquestiondetail', { status: 1, question: { title: 't', content: '', comment: '' } })
-      .on(EP, 'setquestioncomment', reply);
+      .answer(getQuestionDetailOf.person, { status: 1, question: { title: 't', content: '', comment: '' } })
+      .answer(setQuestionCommentOf.person, reply);
     const m = await openPage('pages/person/help/question/detail', s, { perticket: 'p1' });
     await tap(m, '.answer__vote[data-vote="1"]');
     expect(m.rec.modals.map((x) => x.content)).toEqual(modals);
@@ -267,7 +275,7 @@ describe('question search and answer', () => {
 
   it('a vote lost in transport says so', async () => {
     const s = new ScriptedServer()
-      .on(EP, 'getquestiondetail', { status: 1, question: { title: 't', content: '', comment: '' } })
+      .answer(getQuestionDetailOf.person, { status: 1, question: { title: 't', content: '', comment: '' } })
       .failTransport(EP, 'setquestioncomment');
     const m = await openPage('pages/person/help/question/detail', s, { perticket: 'p1' });
     await tap(m, '.answer__vote[data-vote="0"]');

@@ -4,6 +4,7 @@ import { ScriptedServer } from '../../test/server';
 import { push } from '../../app/frame';
 import { resetLoginGates } from './roles';
 import { resetSendCodeLocks } from '../SendCode.vue';
+import { getSystemInfo } from '../../app/api/site-home';
 
 const ROLES = [
   {
@@ -67,7 +68,7 @@ async function open(
   role: (typeof ROLES)[number],
   opts: { query?: Record<string, string>; back?: boolean } = {},
 ) {
-  const server = new ScriptedServer().on('/index.aspx', 'getsysteminfo', { onekeylogin: '0' });
+  const server = new ScriptedServer().answer(getSystemInfo, { onekeylogin: '0' });
   if (opts.back) {
     m = await mountPage(OPENER, { server });
     await push(`${role.route}?param=back`);
@@ -295,7 +296,7 @@ describe('login page differences', () => {
   });
 
   it('stays quiet when one-key sign-in is switched on but the device has none', async () => {
-    const server = new ScriptedServer().on('/index.aspx', 'getsysteminfo', { onekeylogin: '1' });
+    const server = new ScriptedServer().answer(getSystemInfo, { onekeylogin: '1' });
     m = await mountPage(ROLES[0].route, { server });
     expect([m.rec.toasts, m.rec.modals]).toEqual([[], []]);
     expect(m.rec.logs).toHaveLength(1);

@@ -4,6 +4,15 @@ import { ScriptedServer } from '../../test/server';
 import { resetLoginGates } from './roles';
 import { push } from '../../app/frame';
 import { asUrl } from '../../test/routes';
+import {
+  addOneKey,
+  oneKeyLogin,
+  passwordLogin,
+  qqLogin,
+  setAppUseridOf,
+  weixinLogin,
+} from '../../app/api/auth-login';
+import { getSystemInfo } from '../../app/api/site-home';
 
 let m: Mounted;
 const el = (sel: string) => m.page().find(sel);
@@ -29,7 +38,7 @@ async function open(
   server: ScriptedServer,
   opts: { query?: Record<string, string>; storage?: Record<string, unknown> } = {},
 ) {
-  server.on('/index.aspx', 'getsysteminfo', { onekeylogin: '0' });
+  server.answer(getSystemInfo, { onekeylogin: '0' });
   m = await mountPage(route, { server, ...opts });
 }
 
@@ -40,7 +49,7 @@ describe('provider row', () => {
   it('without consent opens the popup; "同意并登录" only gives the consent, a second tap signs in', async () => {
     await open(
       'pages/person/login/login',
-      new ScriptedServer().on('/person/login.aspx', 'qqlogin', SIGNED_IN('person', '1001')),
+      new ScriptedServer().answer(qqLogin.person, SIGNED_IN('person', '1001')),
     );
     expect(el('[data-provider="qq"]').attributes('src')).toMatch(/\/images\/app\/login\/qq\.png$/);
     expect(el('[data-provider="weixin"]').attributes('src')).toMatch(/\/images\/app\/login\/wx\.png$/);
@@ -64,13 +73,9 @@ describe('provider row', () => {
   });
 
   it('a first QQ login binds through the registration page with the open id', async () => {
-    await open(
-      'pages/company/login/login',
-      new ScriptedServer().on('/company/login.aspx', 'qqlogin', { status: 2 }),
-      {
-        query: { appuserid: 'WEB1' },
-      },
-    );
+    await open('pages/company/login/login', new ScriptedServer().answer(qqLogin.company, { status: 2 }), {
+      query: { appuserid: 'WEB1' },
+    });
     await el('input[name="agreement"]').setValue(true);
     m.script.provider.qq = null;
     m.script.provider.qqUser = { openid: 'Q9', unionid: '', nickname: '小明' };
@@ -85,10 +90,7 @@ describe('provider row', () => {
   });
 
   it("an employer's first WeChat login opens a second login page in bind mode", async () => {
-    await open(
-      'pages/company/login/login',
-      new ScriptedServer().on('/company/login.aspx', 'weixinlogin', { status: 2 }),
-    );
+    await open('pages/company/login/login', new ScriptedServer().answer(weixinLogin.company, { status: 2 }));
     await el('input[name="agreement"]').setValue(true);
     m.script.provider.weixin = null;
     m.script.provider.weixinUser = { openid: 'O1', unionid: 'U1', nickname: 'w' };
@@ -100,10 +102,7 @@ describe('provider row', () => {
   });
 
   it('a refused provider sign-in says "登录失败"', async () => {
-    await open(
-      'pages/person/login/login',
-      new ScriptedServer().on('/person/login.aspx', 'weixinlogin', { status: 0 }),
-    );
+    await open('pages/person/login/login', new ScriptedServer().answer(weixinLogin.person, { status: 0 }));
     await el('input[name="agreement"]').setValue(true);
     m.script.provider.weixin = null;
     m.script.provider.weixinUser = { openid: 'O1', unionid: 'U1', nickname: 'w' };
@@ -131,9 +130,9 @@ async function openPrepared(
 describe('one-key sign-in', () => {
   const server = () =>
     new ScriptedServer()
-      .on('/index.aspx', 'getsysteminfo', { onekeylogin: '1' })
-      .on('/company/login.aspx', 'addonekey', { status: 0 })
-      .on('/company/login.aspx', 'onekeylogin', { ...SIGNED_IN('company', '2001'), result: 'register' });
+      .answer(getSystemInfo, { onekeylogin: '1' })
+      .answer(addOneKey.company, { status: 0 })
+      .answer(oneKeyLogin.company, { ...SIGNED_IN('company', '2001'), result: 'register' });
 
   it('signs a new employer in after a refused addonekey and opens the company details page', async () => {
     await openPrepared('pages/company/login/login', server(), {}, (mm) => {
@@ -188,8 +187,8 @@ describe('web sign-in hand-off', () => {
 
   it('asks first; a refusal sends nothing and keeps no web-session id', async () => {
     const server = new ScriptedServer()
-      .on('/index.aspx', 'getsysteminfo', {})
-      .on('/person/login.aspx', 'passwordlogin', { status: 0, errMsg: 'x' });
+      .answer(getSystemInfo, {})
+      .answer(passwordLogin.person, { status: 0, errMsg: 'x' });
     await openPrepared(`pages/person/login/login?param=${PARAM}`, server, { perticket: 'pt' }, (mm) =>
       mm.script.modal.push(false),
     );
@@ -207,8 +206,8 @@ describe('web sign-in hand-off', () => {
 
   it('with a stored ticket completes the web sign-in and relaunches the account tab', async () => {
     const server = new ScriptedServer()
-      .on('/index.aspx', 'getsysteminfo', {})
-      .on('/person/login.aspx', 'setappuserid', { status: 1 });
+      .answer(getSystemInfo, {})
+      .answer(setAppUseridOf.person, { status: 1 });
     m = await mountPage('pages/person/login/login', {
       server,
       storage: { perticket: 'pt' },
@@ -229,9 +228,9 @@ describe('web sign-in hand-off', () => {
     'status %i says "%s" and ends only this side, keeping the id for the next sign-in',
     async (status, text) => {
       const server = new ScriptedServer()
-        .on('/index.aspx', 'getsysteminfo', {})
-        .on('/company/login.aspx', 'setappuserid', { status })
-        .on('/company/login.aspx', 'passwordlogin', { status: 0, errMsg: 'x' });
+        .answer(getSystemInfo, {})
+        .answer(setAppUseridOf.company, { status })
+        .answer(passwordLogin.company, { status: 0, errMsg: 'x' });
       m = await mountPage('pages/company/login/login', {
         server,
         storage: {

@@ -4,6 +4,8 @@ import { ScriptedServer } from '../../test/server';
 import { cacheSizeText } from './menu';
 import { createMessagingClient, messagingClient } from '../../app/messaging';
 import { push } from '../../app/frame';
+import { getPush, setPush } from '../../app/api/person-settings';
+import { getSystemInfo } from '../../app/api/site-home';
 
 let m: Mounted;
 const row = (label: string) => m.page().find(`[data-row="${label}"]`);
@@ -54,7 +56,7 @@ describe('settings menus', () => {
   });
 
   it('only the value reacts: the update check says the app is up to date; the cache clears after "确定"', async () => {
-    const server = new ScriptedServer().on('/index.aspx', 'getsysteminfo', { androidversion: '271' });
+    const server = new ScriptedServer().answer(getSystemInfo, { androidversion: '271' });
     m = await mountPage('pages/person/setindex/setindex', { server });
     await row('版本更新').trigger('click');
     await row('清除缓存').trigger('click');
@@ -209,8 +211,8 @@ describe('one-question settings', () => {
 
   it('a refused load leaves the group empty and a save sends "0"', async () => {
     const server = new ScriptedServer()
-      .on('/company/index.aspx', 'getpush', { status: 0, errMsg: '系统繁忙' })
-      .on('/company/index.aspx', 'setpush', { status: 1 });
+      .answer(getPush.company, { status: 0, errMsg: '系统繁忙' })
+      .answer(setPush.company, { status: 1 });
     m = await mountPage('pages/company/setpush/setpush', { server });
     expect(m.rec.toasts.map((t) => t.title)).toEqual(['系统繁忙']);
     await m.page().find('.af__submit').trigger('click');
@@ -220,8 +222,8 @@ describe('one-question settings', () => {
 
   it('a list without a marked option shows no choice and saves "0"', async () => {
     const server = new ScriptedServer()
-      .on('/person/index.aspx', 'getpush', { status: 1, pushlist: [{ value: '1', name: '接收' }] })
-      .on('/person/index.aspx', 'setpush', { status: 0 });
+      .answer(getPush.person, { status: 1, pushlist: [{ value: '1', name: '接收' }] })
+      .answer(setPush.person, { status: 0 });
     m = await mountPage('pages/person/setpush/setpush', { server });
     expect(m.page().findAll('input[type="radio"]')).toHaveLength(1);
     await m.page().find('.af__submit').trigger('click');
