@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mountPage, type Mounted } from './mount';
 import { ScriptedServer, type Held } from './server';
 import { SYSTEM_FAULT } from '../app/server/lock';
+import type { AnyEndpoint } from '../app/api/call';
+import { examDetailEntry, questionEntry } from '../app/api/find-exam';
 
 // Replies of a server gone wrong: a number where a text belongs, list entries that are no records.
 // The pages draw what they can and skip the rest.
@@ -98,10 +100,8 @@ const BROKEN: [string, (h: Held) => void][] = [
   ['a reply without status or fields', (h) => h.resolve({}, 200)],
 ];
 
-const EXAM = '/find/exam.aspx';
-
-async function answerWith(route: string, action: string, broken: (h: Held) => void) {
-  const server = new ScriptedServer().hold(EXAM, action);
+async function answerWith(route: string, read: AnyEndpoint, broken: (h: Held) => void) {
+  const server = new ScriptedServer().hold(read);
   m = await mountPage(route, { server, query: { itemid: '7' }, storage: { perticket: 'pt' } });
   broken(server.held[0]);
   await m.settle();
@@ -110,18 +110,18 @@ async function answerWith(route: string, action: string, broken: (h: Held) => vo
 
 describe.each(BROKEN)('career test pages, %s', (_, broken) => {
   it('the test detail says the fault in the page, and a pull-down reads it again', async () => {
-    const server = await answerWith('pages/exam/detail/detail', 'getexamdetail', broken);
+    const server = await answerWith('pages/exam/detail/detail', examDetailEntry, broken);
     expect(m!.rec.toasts.map((t) => t.title)).toEqual([SYSTEM_FAULT]);
     expect(m!.text()).toContain(SYSTEM_FAULT);
     await m!.pullDown();
-    expect(server.sent(EXAM, 'getexamdetail')).toHaveLength(2);
+    expect(server.sent(examDetailEntry)).toHaveLength(2);
     broken(server.held[1]);
     await m!.settle();
     expect(m!.top().refreshing).toBe(false);
   });
 
   it('the question page says the fault in a modal in place of a blank page', async () => {
-    await answerWith('pages/exam/subject/subject', 'getsubject', broken);
+    await answerWith('pages/exam/subject/subject', questionEntry, broken);
     expect(m!.rec.modals.map((d) => d.content)).toEqual([SYSTEM_FAULT]);
   });
 });

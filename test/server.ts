@@ -1,5 +1,5 @@
 import type { Fields, HttpRequest, HttpResult } from '../app/platform/types';
-import type { Endpoint } from '../app/api/call';
+import type { AnyEndpoint, Endpoint } from '../app/api/call';
 
 export interface RecordedRequest {
   url: string;
@@ -22,6 +22,9 @@ export interface Held {
 }
 
 const TRANSPORT_FAILURE = Symbol('transport failure');
+
+const keyOf = (a: string | AnyEndpoint, action?: string) =>
+  typeof a === 'string' ? `${a}#${String(action)}` : `${a.path}#${a.action}`;
 
 /** Answers requests by endpoint path and action, and records every request it is sent. */
 export class ScriptedServer {
@@ -48,22 +51,33 @@ export class ScriptedServer {
     return this.on(ep, answer);
   }
 
-  /** Requests of this endpoint and action wait until the test resolves them from `held`. */
-  hold(path: string, action: string): this {
-    this.holding.add(`${path}#${action}`);
+  /** Requests of this endpoint and action (or catalogue entry) wait until the test resolves them from `held`. */
+  hold(ep: AnyEndpoint): this;
+  hold(path: string, action: string): this;
+  hold(a: string | AnyEndpoint, action?: string): this {
+    this.holding.add(keyOf(a, action));
     return this;
   }
 
-  failTransport(path: string, action: string): this {
-    return this.on(path, action, TRANSPORT_FAILURE);
+  failTransport(ep: AnyEndpoint): this;
+  failTransport(path: string, action: string): this;
+  failTransport(a: string | AnyEndpoint, action?: string): this {
+    this.answers.set(keyOf(a, action), TRANSPORT_FAILURE);
+    return this;
   }
 
-  sent(path: string, action?: string): RecordedRequest[] {
-    return this.requests.filter((r) => r.path === path && (action === undefined || r.action === action));
+  /** Requests sent to a path (of one action, if named), or to one catalogue entry. */
+  sent(ep: AnyEndpoint): RecordedRequest[];
+  sent(path: string, action?: string): RecordedRequest[];
+  sent(a: string | AnyEndpoint, action?: string): RecordedRequest[] {
+    const [path, act] = typeof a === 'string' ? [a, action] : [a.path, a.action];
+    return this.requests.filter((r) => r.path === path && (act === undefined || r.action === act));
   }
 
-  last(path: string, action?: string): RecordedRequest | undefined {
-    const all = this.sent(path, action);
+  last(ep: AnyEndpoint): RecordedRequest | undefined;
+  last(path: string, action?: string): RecordedRequest | undefined;
+  last(a: string | AnyEndpoint, action?: string): RecordedRequest | undefined {
+    const all = typeof a === 'string' ? this.sent(a, action) : this.sent(a);
     return all[all.length - 1];
   }
 
@@ -117,13 +131,17 @@ function record(req: HttpRequest): RecordedRequest {
 /**
  * The two ways a load fails, for a table of cases: by transport (nothing said) and by a refusal
  * (its errMsg said). Each row: name, the server scripted to fail that way, the toasts expected.
+ * Takes a catalogue entry, or a path and action.
  */
-export const loadFailures = (path: string, action: string) =>
-  [
-    ['a transport failure', () => new ScriptedServer().failTransport(path, action), []],
-    [
-      'a refusal',
-      () => new ScriptedServer().on(path, action, { status: 0, errMsg: '系统繁忙' }),
-      ['系统繁忙'],
-    ],
-  ] as [string, () => ScriptedServer, string[]][];
+export function loadFailures(ep: AnyEndpoint): [string, () => ScriptedServer, string[]][];
+export function loadFailures(path: string, action: string): [string, () => ScriptedServer, string[]][];
+export function loadFailures(
+  a: string | AnyEndpoint,
+  action?: string,
+): [string, () => ScriptedServer, string[]][] {
+  const [path, act] = typeof a === 'string' ? [a, String(action)] : [a.path, a.action];
+  return [
+    ['a transport failure', () => new ScriptedServer().failTransport(path, act), []],
+    ['a refusal', () => new ScriptedServer().on(path, act, { status: 0, errMsg: '系统繁忙' }), ['系统繁忙']],
+  ];
+}

@@ -4,6 +4,18 @@ import { mountPage, type Mounted } from './mount';
 import { ScriptedServer, type Held } from './server';
 import { push } from '../app/frame';
 import { resetLoginGates } from '../components/login/roles';
+import type { AnyEndpoint } from '../app/api/call';
+import { getBestList, getResumeView, headhuntDetail, jobDetail } from '../app/api/browse-detail';
+import { addApply, addHeadhunt, addJobFavorite } from '../app/api/person-apply';
+import { addDownload, addResumeFavorite } from '../app/api/company-setresume';
+import { companyReport } from '../app/api/report';
+import { passwordLogin, smsLogin } from '../app/api/auth-login';
+import { payment } from '../app/api/payment';
+import { addFeedbackOf } from '../app/api/help';
+import { pictureAdd } from '../app/api/company-picture';
+import { getSystemInfo } from '../app/api/site-home';
+import { memberHeader, newPayList, newServiceList } from '../app/api/company-service';
+import { serviceEntry } from '../app/api/person-service';
 
 // Every write of the built pages: a double tap sends one request, and a reply that is not a
 // success always says why, in the server's words or the general fault text.
@@ -55,19 +67,18 @@ const JOB: Place = {
   storage: SEEKER,
   reads: (s) =>
     s
-      .on('/browse/jobdetail.aspx', 'jobdetail', {
+      .answer(jobDetail, {
         status: 1,
         jobinfo: { jobid: '5001', comid: '2001', jobname: 'Java开发工程师' },
       })
-      .on('/browse/jobdetail.aspx', 'getbestlist', { status: 1, bestjoblist: [] }),
+      .answer(getBestList, { status: 1, bestjoblist: [] }),
 };
 
 const HEADHUNT: Place = {
   route: 'pages/browse/headhunt/headhunt',
   query: { heaid: '8002' },
   storage: SEEKER,
-  reads: (s) =>
-    s.on('/browse/headhunt.aspx', 'getdetail', { status: 1, jobinfo: { heaid: '8002', comid: '2001' } }),
+  reads: (s) => s.answer(headhuntDetail, { status: 1, jobinfo: { heaid: '8002', comid: '2001' } }),
 };
 
 const RESUME: Place = {
@@ -75,7 +86,7 @@ const RESUME: Place = {
   query: { resid: '3001' },
   storage: EMPLOYER,
   reads: (s) =>
-    s.on('/browse/resindex.aspx', 'getbasic', {
+    s.answer(getResumeView, {
       status: 1,
       basic: { perid: '1001', realname: '张先生' },
       contact: { isdownload: true },
@@ -87,8 +98,7 @@ const REPORT: Place = {
   route: 'pages/browse/comreport/comreport',
   query: { comid: '2001' },
   storage: SEEKER,
-  reads: (s) =>
-    s.on('/browse/comindex.aspx', 'getreport', { status: 1, data: ['虚假招聘信息'], dataid: ['1'] }),
+  reads: (s) => s.answer(companyReport.getreport, { status: 1, data: ['虚假招聘信息'], dataid: ['1'] }),
   prepare: async (m) => {
     await m.page().find('.report-row').trigger('click');
     await m.settle();
@@ -100,7 +110,7 @@ const REPORT: Place = {
 const login = (pwd: boolean): Place => ({
   route: 'pages/person/login/login',
   storage: {},
-  reads: (s) => s.on('/index.aspx', 'getsysteminfo', { onekeylogin: '0' }),
+  reads: (s) => s.answer(getSystemInfo, { onekeylogin: '0' }),
   prepare: (m) => fillForm(m, pwd),
 });
 
@@ -109,12 +119,12 @@ const MEMBER: Place = {
   storage: EMPLOYER,
   reads: (s) =>
     s
-      .on('/company/service.aspx', 'getmember', { status: 1, member: { name: '青禾科技' } })
-      .on('/company/service.aspx', 'getnewservicelist', {
+      .answer(memberHeader, { status: 1, member: { name: '青禾科技' } })
+      .answer(newServiceList, {
         status: 1,
         servicelist: [{ id: '11', name: 'VIP', price: '598' }],
       })
-      .on('/company/service.aspx', 'getnewpaylist', {
+      .answer(newPayList, {
         status: 1,
         paylist: [{ mid: '1', image: 'pay1.gif' }],
       }),
@@ -129,7 +139,7 @@ const SERVICE: Place = {
   query: { itemid: '11' },
   storage: SEEKER,
   reads: (s) =>
-    s.on('/person/service.aspx', 'getservice', {
+    s.answer(serviceEntry, {
       status: 1,
       servicename: '简历置顶',
       servicelist: [{ levelid: '111', name: '置顶7天', currencys: '19' }],
@@ -165,23 +175,23 @@ const PICTURES: Place = {
 };
 
 /**
- * name, where, the request (path and action), the tap, and the server's words refusing it: a reply the
- * page takes as done, to release a held request.
+ * name, where, the request's entry, the tap, and the server's words refusing it: a reply the page
+ * takes as done, to release a held request.
  */
 // prettier-ignore
-const WRITES: [string, Place, string, string, Tap, string][] = [
-  ['job apply',              JOB,          '/person/setapply.aspx',    'addapply',      '.jd-bar__apply',                           '您已投递过该职位'],
-  ['job favourite',          JOB,          '/person/setapply.aspx',    'addfavorite',   titleButton(1),                             '收藏失败'],
-  ['headhunting apply',      HEADHUNT,     '/person/setapply.aspx',    'addheadhunt',   '.headhunt-bar__apply',                     '您已投递过该职位'],
-  ['resume purchase',        RESUME,       '/company/setresume.aspx',  'adddownload',   '.resindex-unlock[data-line="isdownload"]', '余额不足'],
-  ['resume favourite',       RESUME,       '/company/setresume.aspx',  'addfavorite',   titleButton(3),                             '收藏失败'],
-  ['report save',            REPORT,       '/browse/comindex.aspx',    'addreport',     '.report-save',                             '请勿重复举报'],
-  ['SMS sign-in',            login(false), '/person/login.aspx',       'smslogin',      submit,                                     '验证码错误'],
-  ['password sign-in',       login(true),  '/person/login.aspx',       'passwordlogin', submit,                                     '密码错误'],
-  ['member package payment', MEMBER,       '/company/payment.aspx',    'getalipay',     '.member__pay',                             '套餐已下架'],
-  ['seeker service payment', SERVICE,      '/person/payment.aspx',     'getwxpay',      '.serbuy__pay',                             '服务已下架'],
-  ['feedback',               FEEDBACK,     '/person/help.aspx',        'addfeedback',   '.feedback__submit',                        '提交过于频繁'],
-  ['company picture',        PICTURES,     '/company/setpicture.aspx', 'addpicture',    '.picform__save',                           '图片数量已达上限'],
+const WRITES: [string, Place, AnyEndpoint, Tap, string][] = [
+  ['job apply',              JOB,          addApply,                          '.jd-bar__apply',                           '您已投递过该职位'],
+  ['job favourite',          JOB,          addJobFavorite,                    titleButton(1),                             '收藏失败'],
+  ['headhunting apply',      HEADHUNT,     addHeadhunt,                       '.headhunt-bar__apply',                     '您已投递过该职位'],
+  ['resume purchase',        RESUME,       addDownload,                       '.resindex-unlock[data-line="isdownload"]', '余额不足'],
+  ['resume favourite',       RESUME,       addResumeFavorite,                 titleButton(3),                             '收藏失败'],
+  ['report save',            REPORT,       companyReport.addreport,           '.report-save',                             '请勿重复举报'],
+  ['SMS sign-in',            login(false), smsLogin.person,                   submit,                                     '验证码错误'],
+  ['password sign-in',       login(true),  passwordLogin.person,              submit,                                     '密码错误'],
+  ['member package payment', MEMBER,       payment.company.getalipay,         '.member__pay',                             '套餐已下架'],
+  ['seeker service payment', SERVICE,      payment.person.getwxpay,           '.serbuy__pay',                             '服务已下架'],
+  ['feedback',               FEEDBACK,     addFeedbackOf.person,              '.feedback__submit',                        '提交过于频繁'],
+  ['company picture',        PICTURES,     pictureAdd,                        '.picform__save',                           '图片数量已达上限'],
 ];
 
 const FAULT = '系统出现故障,请稍后再试';
@@ -201,9 +211,9 @@ afterEach(() => {
   m = undefined;
 });
 
-async function open(at: Place, path: string, action: string) {
+async function open(at: Place, write: AnyEndpoint) {
   resetLoginGates();
-  const server = (at.reads?.(new ScriptedServer()) ?? new ScriptedServer()).hold(path, action);
+  const server = (at.reads?.(new ScriptedServer()) ?? new ScriptedServer()).hold(write);
   m = await mountPage(at.route, { query: at.query, storage: at.storage, server });
   await at.prepare?.(m);
   return m;
@@ -212,23 +222,23 @@ async function open(at: Place, path: string, action: string) {
 const tapOn = (m: Mounted, tap: Tap) =>
   typeof tap === 'string' ? m.page().find(tap).trigger('click') : tap(m);
 
-describe.each(WRITES)('%s', (_name, at, path, action, tap, refused) => {
+describe.each(WRITES)('%s', (_name, at, write, tap, refused) => {
   it('sends one request for two quick taps and takes taps again once the reply is handled', async () => {
-    const m = await open(at, path, action);
+    const m = await open(at, write);
     await tapOn(m, tap);
     await tapOn(m, tap);
     await m.settle();
-    expect(m.server.sent(path, action)).toHaveLength(1);
+    expect(m.server.sent(write)).toHaveLength(1);
     m.server.held[0].resolve({ status: 0, errMsg: refused });
     await m.settle();
     expect(m.rec.toasts.map((t) => t.title)).toContain(refused);
     await tapOn(m, tap);
     await m.settle();
-    expect(m.server.sent(path, action)).toHaveLength(2);
+    expect(m.server.sent(write)).toHaveLength(2);
   });
 
   it.each(BROKEN)('says the write failed on %s', async (_n, answer) => {
-    const m = await open(at, path, action);
+    const m = await open(at, write);
     await tapOn(m, tap);
     await m.settle();
     answer(m.server.held[0]);
@@ -240,9 +250,7 @@ describe.each(WRITES)('%s', (_name, at, path, action, tap, refused) => {
 describe('sign-in opened to come back', () => {
   it('goes back once for a double-tapped sign-in', async () => {
     resetLoginGates();
-    const server = new ScriptedServer()
-      .on('/index.aspx', 'getsysteminfo', { onekeylogin: '0' })
-      .hold('/person/login.aspx', 'smslogin');
+    const server = new ScriptedServer().answer(getSystemInfo, { onekeylogin: '0' }).hold(smsLogin.person);
     m = await mountPage('pages/common/about/about', { server });
     await push('pages/browse/jobdetail/jobdetail?jobid=5001');
     await push('pages/person/login/login?param=back');

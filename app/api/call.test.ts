@@ -21,7 +21,7 @@ describe('catalogue entries', () => {
     });
     const keys = await getHotKeys({ typeid: '1' });
     expect(keys.ok && keys.body).toEqual(['会计', '司机']);
-    expect(server.last('/jobs/common.aspx', 'gethotkeylist')!.fields).toEqual({
+    expect(server.last(getHotKeys)!.fields).toEqual({
       action: 'gethotkeylist',
       typeid: '1',
     });

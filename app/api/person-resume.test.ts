@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { setPlatform } from '../platform';
 import { createTestPlatform } from '../../test/platform';
 import { ScriptedServer } from '../../test/server';
-import { languageList } from './person-resume';
+import { languageEntry, languageList } from './person-resume';
 
 describe('language list', () => {
   it.each([
     [
       'a reply, its uneven lists cut to pairs',
-      new ScriptedServer().on('/common/index.aspx', 'getlanguage', {
+      new ScriptedServer().answer(languageEntry, {
         languagename: ['英语', '日语', '法语'],
         languagenameid: ['1', '2'],
       }),
@@ -17,7 +17,7 @@ describe('language list', () => {
     ],
     [
       'a transport failure, logged',
-      new ScriptedServer().failTransport('/common/index.aspx', 'getlanguage'),
+      new ScriptedServer().failTransport(languageEntry),
       { languagename: [], languagenameid: [] },
       ['调用接口失败'],
     ],

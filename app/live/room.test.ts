@@ -231,7 +231,7 @@ describe('the comment room', () => {
   });
 
   it('a mute check lost in transport is only logged; nothing is published and the text stays', async () => {
-    const s = server().failTransport('/chat/person.aspx', 'getchatpermission');
+    const s = server().failTransport(chatPermission.person);
     await openViewer(s, SEEKER);
     await comment('你好');
     expect(m!.rec.toasts).toEqual([]);

@@ -226,8 +226,8 @@ describe('chat gate: permission', () => {
 
 describe('chat gate: look-up and failures', () => {
   it.each([
-    ['the permission', (s: ScriptedServer) => s.failTransport('/chat/person.aspx', 'getchatpermission')],
-    ['the look-up', (s: ScriptedServer) => s.failTransport('/company/index.aspx', 'getcompanyim')],
+    ['the permission', (s: ScriptedServer) => s.failTransport(chatPermission.person)],
+    ['the look-up', (s: ScriptedServer) => s.failTransport(chatPartner.company)],
   ])('a transport failure of %s says so for 1500 ms', async (_n, fail) => {
     const m = await gate({}, { storage: SEEKER, server: fail(server()) });
     expect(toasts(m)).toEqual(['系统出现故障,请稍后再试/1500']);

@@ -6,6 +6,8 @@ import { loadPage } from '../frame/pages';
 import { PICKERS, usePicker, type MultiPickerField, type PickerField } from './pickers';
 import { mountStack, Blank, FORM_ROUTE } from '../../test/pickers';
 import { ScriptedServer } from '../../test/server';
+import { certList, placeList } from '../api/common-reference';
+import { ownContacts } from '../api/common-content';
 
 // A tiny form: each field shows its text and id, and a button opens its picker.
 const FORM = 'pages/company/jobupdate/jobupdate';
@@ -59,7 +61,7 @@ async function mountForm(
   storage: Record<string, unknown> = {},
   server = new ScriptedServer(),
 ) {
-  server.on('/common/place.aspx', 'allplace', PLACES);
+  server.answer(placeList, PLACES);
   const m = await mountStack(FORM_ROUTE, {
     pages: { [FORM]: formOf(make), [OTHER]: Blank },
     storage,
@@ -173,7 +175,7 @@ describe('usePicker, single choice', () => {
 
   it('pushes one picker however often the field is tapped while it opens', async () => {
     const m = await mountForm(() => ({ cert: usePicker('cert') }));
-    m.server.on('/common/index.aspx', 'allcert', []);
+    m.server.answer(certList, []);
     await Promise.all([fields.cert.open(), fields.cert.open()]);
     await m.settle();
     expect(m.stack()).toEqual([FORM_ROUTE, FORM, 'pages/common/cert/cert']);
@@ -184,7 +186,7 @@ describe('usePicker, company contact', () => {
   const CONTACTS = [{ id: '501', name: '王丽', text: '王丽 人事部 0571-88861234' }];
 
   it('takes the contact the picker emits, by its name', async () => {
-    const server = new ScriptedServer().on('/common/index.aspx', 'getcontactlist', {
+    const server = new ScriptedServer().answer(ownContacts, {
       status: 1,
       list: CONTACTS,
     });

@@ -4,6 +4,7 @@ import { createTestPlatform, type TestPlatform } from '../../test/platform';
 import { webHttp } from '../platform/web/http';
 import { request } from './request';
 import { rooturl } from './addresses';
+import { jobChannelLists } from '../api/channel-list';
 
 let tp: TestPlatform;
 beforeEach(() => {
@@ -60,7 +61,7 @@ describe('sub-site addresses', () => {
   });
 
   it('reads the stored id when each request is built', async () => {
-    tp.server.on('/jobs/index.aspx', 'searchjoblist', { status: 1 });
+    tp.server.answer(jobChannelLists.jobs, { status: 1 });
     tp.platform.storage.set('pubSubid', '12');
     await request('/jobs/index.aspx', { action: 'searchjoblist' }, { subsite: true });
     tp.platform.storage.remove('pubSubid');

@@ -11,6 +11,7 @@ import { $config } from '../site/dictionaries';
 import { formatDate } from '../util/format';
 import { createApplication, getApp } from './app';
 import { launch } from './launch';
+import { getSystemInfo } from '../api/site-home';
 
 let tp: TestPlatform;
 const goEasy = new GoEasy({ ...messagingSettings(), appkey: 'BC-0123456789abcdef0123456789abcdef' });
@@ -18,7 +19,7 @@ const goEasy = new GoEasy({ ...messagingSettings(), appkey: 'BC-0123456789abcdef
 beforeEach(() => {
   tp = createTestPlatform();
   setPlatform(tp.platform);
-  tp.server.on('/index.aspx', 'getsysteminfo', { androidversion: '271' });
+  tp.server.answer(getSystemInfo, { androidversion: '271' });
   createApplication();
 });
 
@@ -49,7 +50,7 @@ describe('launch steps', () => {
     await settle();
     expect(getApp().globalData.goEasy).toBe(goEasy);
     expect(getApp().globalData.imService).toBeNull();
-    expect(tp.server.sent('/index.aspx', 'getsysteminfo')).toHaveLength(1);
+    expect(tp.server.sent(getSystemInfo)).toHaveLength(1);
     tp.receivePush({ title: 'T', content: 'C' });
     expect(tp.rec.notices).toHaveLength(1);
   });

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue';
 import { setPlatform } from '../platform';
 import { createTestPlatform, type TestPlatform } from '../../test/platform';
 import { relaunch, setPageLoader, top } from '../frame/stack';
+import { getSystemInfo } from '../api/site-home';
 import { checkUpdate, leadingInt, versionText, type UpdateMode } from './update';
 
 let tp: TestPlatform;
@@ -15,7 +16,7 @@ beforeEach(async () => {
   await relaunch('pages/index/index');
 });
 
-const info = (androidversion: unknown) => ({ androidversion, androiddown: PKG, onekeylogin: '0' });
+const info = <V>(androidversion: V) => ({ androidversion, androiddown: PKG, onekeylogin: '0' });
 const NEW = { title: '', content: '发现新版本，是否立即更新？', confirmText: '立即更新', cancelText: '暂不' };
 const LATEST = { title: '', content: '当前已经是最新版本，无需更新', showCancel: false };
 
@@ -42,7 +43,7 @@ describe('update check', () => {
   });
 
   it('"暂不" downloads nothing, and the next check asks again', async () => {
-    tp.server.on('/index.aspx', 'getsysteminfo', info('272'));
+    tp.server.answer(getSystemInfo, info('272'));
     tp.script.modal = [false];
     await checkUpdate('launch');
     expect(tp.rec.downloads).toEqual([]);
@@ -51,7 +52,7 @@ describe('update check', () => {
   });
 
   it('shows the indicator at each progress event and hides it from 99 on, then installs', async () => {
-    tp.server.on('/index.aspx', 'getsysteminfo', info('272'));
+    tp.server.answer(getSystemInfo, info('272'));
     const seen: boolean[] = [];
     tp.platform.http.download = async (url, onProgress) => {
       tp.rec.downloads.push(url);
@@ -71,7 +72,7 @@ describe('update check', () => {
   });
 
   it('logs "安装失败" when the package cannot be verified or installed', async () => {
-    tp.server.on('/index.aspx', 'getsysteminfo', info('272'));
+    tp.server.answer(getSystemInfo, info('272'));
     tp.script.download = { status: 200, progress: [100] };
     tp.script.install = false;
     await checkUpdate('demand');
@@ -86,7 +87,7 @@ describe('update check', () => {
   ] as [string, { status: number; progress: number[] } | 'fail'][])(
     'ends quietly on %s and leaves no indicator turning',
     async (_n, download) => {
-      tp.server.on('/index.aspx', 'getsysteminfo', info('272'));
+      tp.server.answer(getSystemInfo, info('272'));
       tp.script.download = download;
       await checkUpdate('launch');
       expect(tp.rec.waiting).toEqual([]);
@@ -97,13 +98,13 @@ describe('update check', () => {
   );
 
   it('downloads nothing without a package address', async () => {
-    tp.server.on('/index.aspx', 'getsysteminfo', { androidversion: '272' });
+    tp.server.answer(getSystemInfo, { androidversion: '272' });
     await checkUpdate('launch');
     expect(tp.rec.downloads).toEqual([]);
   });
 
   it('logs "调用接口失败" when the server is unreachable and shows nothing', async () => {
-    tp.server.failTransport('/index.aspx', 'getsysteminfo');
+    tp.server.failTransport(getSystemInfo);
     await checkUpdate('demand');
     expect(tp.rec.logs).toEqual(['调用接口失败']);
     expect(tp.rec.modals).toEqual([]);

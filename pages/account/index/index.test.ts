@@ -3,6 +3,9 @@ import { back, push } from '../../../app/frame';
 import { findRoute } from '../../../app/routes';
 import { mountPage, onlyThisPage, shipped, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
+import * as account from '../../../app/api/account';
+import type { EmployerSummaryBody, SeekerSummaryBody } from '../../../app/api/types/account';
+import { getUnread, getWebParameter } from '../../../app/api/site-home';
 
 const ROUTE = 'pages/account/index/index';
 const SEEKER = { perid: '1001', perusername: 'zhangwei', perticket: 'T-PER' };
@@ -48,14 +51,17 @@ const employerSummary = (extra: Record<string, unknown> = {}, combasic: Record<s
 });
 
 /** A server with both summaries and the tab bar's unread counts answered. */
-function server(seeker: unknown = seekerSummary(), employer: unknown = employerSummary()) {
+function server(
+  seeker: SeekerSummaryBody = seekerSummary(),
+  employer: EmployerSummaryBody = employerSummary(),
+) {
   return new ScriptedServer()
-    .on('/person/', 'myindex', seeker)
-    .on('/company/', 'myindex', employer)
-    .on('/person/index.aspx', 'setimregisterid', { status: 1 })
-    .on('/company/index.aspx', 'setimregisterid', { status: 1 })
-    .on('/message/index.aspx', 'getunreadperson', { status: 1, unread: 0 })
-    .on('/message/index.aspx', 'getunreadcompany', { status: 1, unread: 0 });
+    .answer(account.seekerSummary, seeker)
+    .answer(account.employerSummary, employer)
+    .answer(account.setImRegisterIdOf.person, { status: 1 })
+    .answer(account.setImRegisterIdOf.company, { status: 1 })
+    .answer(getUnread.person, { status: 1, unread: 0 })
+    .answer(getUnread.company, { status: 1, unread: 0 });
 }
 
 // Only the account tab is real: where a tap leads is the question, not what that page does next.
@@ -264,8 +270,8 @@ describe('account tab: summary replies', () => {
     'a %s id without ticket: status 2 gives the prompt, then the login page of the role',
     async (_n, storage, path, ticket, login) => {
       const s = server()
-        .on('/person/', 'myindex', { status: 2, errMsg: '请先登录' })
-        .on('/company/', 'myindex', { status: '2', errMsg: '请先登录' });
+        .answer(account.seekerSummary, { status: 2, errMsg: '请先登录' })
+        .answer(account.employerSummary, { status: '2', errMsg: '请先登录' });
       const m = await mount(storage, s);
       expect(s.last(path, 'myindex')!.fields[ticket]).toBe('');
       expect(m.rec.modals).toEqual([{ title: '', content: '请先登录', showCancel: false }]);
@@ -278,7 +284,7 @@ describe('account tab: summary replies', () => {
   it('another status shows errMsg for 2000 ms and keeps what the page showed', async () => {
     const s = server();
     const m = await mount(SEEKER, s);
-    s.on('/person/', 'myindex', { status: 0, errMsg: '系统繁忙' });
+    s.answer(account.seekerSummary, { status: 0, errMsg: '系统繁忙' });
     await push('pages/person/myviewlist/myviewlist');
     await m.settle();
     back();
@@ -330,7 +336,7 @@ describe('account tab: push client id', () => {
     expect(s.sent('/person/index.aspx', 'setimregisterid')).toHaveLength(1);
 
     m.script.clientId = '';
-    s.on('/person/index.aspx', 'setimregisterid', { status: 0, errMsg: '失败' });
+    s.answer(account.setImRegisterIdOf.person, { status: 0, errMsg: '失败' });
     await push('pages/person/myinvite/myinvite');
     await m.settle();
     back();
@@ -410,8 +416,9 @@ describe('account tab: refresh copies', () => {
       '今天已刷新过',
     ],
   ])('%s', async (_n, action, storage, reply, above, modal, toast) => {
-    const path = action === 'refreshjob' ? '/company/index.aspx' : '/person/index.aspx';
-    const m = await mount(storage, server().on(path, action, reply), { action });
+    const entry =
+      action === 'refreshjob' ? account.accountRefresh.refreshjob : account.accountRefresh.refreshresume;
+    const m = await mount(storage, server().answer(entry, reply), { action });
     await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, ...above.slice(1)]), { timeout: 10000 });
     expect(m.rec.modals.map((d) => d.content)).toEqual(modal ? [modal] : []);
     expect(m.rec.modals.every((d) => d.showCancel === false && d.title === '')).toBe(true);
@@ -419,7 +426,7 @@ describe('account tab: refresh copies', () => {
   });
 
   it('a refresh copy above the tab: status 3 puts the member centre above the copy', async () => {
-    const s = server().on('/company/index.aspx', 'refreshjob', { status: 3, errMsg: '' });
+    const s = server().answer(account.accountRefresh.refreshjob, { status: 3, errMsg: '' });
     const m = await mount(EMPLOYER, s);
     await tap(m, '.account-row', '刷新职位');
     await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, ROUTE, 'pages/company/serindex/serindex']), {
@@ -673,7 +680,7 @@ describe('account tab: where taps lead', () => {
   });
 
   it('the back arrow relaunches the home page', async () => {
-    const m = await mount(SEEKER, server().on('/index.aspx', 'getwebparameter', { status: 0 }));
+    const m = await mount(SEEKER, server().answer(getWebParameter, { status: 0 }));
     await m.page().find('.account-head__back').trigger('click');
     await vi.waitFor(() => expect(m.stack()).toEqual(['pages/index/index']), { timeout: 10000 });
   });

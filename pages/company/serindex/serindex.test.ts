@@ -15,13 +15,13 @@ const PACKAGES = [
   { id: '12', name: 'VIP季度套餐', price: '1498' },
 ];
 
-function server(packages: unknown[] = PACKAGES) {
+function server(packages: typeof PACKAGES = PACKAGES) {
   return new ScriptedServer()
     .answer(svc.memberHeader, {
       status: 1,
       member: { avatar: '/a.png', name: '金丰物流集团', servicename: '免费会员' },
     })
-    .on(SVC, 'getnewservicelist', { status: 1, servicelist: packages })
+    .answer(svc.newServiceList, { status: 1, servicelist: packages })
     .on(SVC, 'getnewpaylist', {
       status: 1,
       paylist: [

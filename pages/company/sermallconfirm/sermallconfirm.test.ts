@@ -4,6 +4,7 @@ import { back, buildUrl, push } from '../../../app/frame';
 import { ScriptedServer, type RecordedRequest } from '../../../test/server';
 import * as svc from '../../../app/api/company-service';
 import { payment } from '../../../app/api/payment';
+import { jobLists } from '../../../app/api/common-joblists';
 
 const ROUTE = 'pages/company/sermallconfirm/sermallconfirm';
 const SVC = '/company/service.aspx';
@@ -33,7 +34,7 @@ function server() {
         { mid: '3', image: 'pay3.gif' },
       ],
     }))
-    .on('/common/index.aspx', 'getjoblists', {
+    .answer(jobLists, {
       status: 1,
       jobarray: ['仓库管理员', '货车司机'],
       jobidarray: ['5005', '5006'],

@@ -14,7 +14,7 @@ const pics = (n: number) =>
     badge: 'success',
     badgetext: '已审核',
   }));
-const paged = (rows: unknown[]) => ({
+const paged = (rows: ReturnType<typeof pics>) => ({
   status: 1,
   data: { list: { pager: { pagecount: rows.length ? 1 : 0, recordcount: rows.length }, data: rows } },
 });
@@ -28,7 +28,7 @@ const barText = (m: Mounted) => m.page().find('.record-bar').text();
 describe('company pictures', () => {
   it('shows the pictures two to a row; ticking swaps "新增" for "删除", which deletes on the static host and closes', async () => {
     const s = new ScriptedServer()
-      .on(EP, 'getpicture', paged(pics(2)))
+      .answer(pictures.getPicture, paged(pics(2)))
       .answer(pictures.delPicture, { status: 1 });
     const m = await mountPage('pages/company/setindex/setindex', { server: s, storage: { comticket: 'c1' } });
     await m.top();
@@ -66,7 +66,7 @@ describe('company pictures', () => {
   });
 
   it('a company without pictures sees the empty text and "新增", which opens the form', async () => {
-    const s = new ScriptedServer().on(EP, 'getpicture', paged([]));
+    const s = new ScriptedServer().answer(pictures.getPicture, paged([]));
     const m = await mountPage(LIST, { server: s, storage: { comticket: 'c1' } });
     expect(m.text()).toContain('没有找到环境图片');
     await tap(m, '.picture-tile__add');
@@ -78,7 +78,7 @@ describe('new company picture', () => {
   it('asks for the description first, then the picture; uploads, previews and adds the file name', async () => {
     const s = new ScriptedServer()
       .answer(pictures.pictureAdd, { status: 1 })
-      .on(EP, 'getpicture', paged(pics(1)));
+      .answer(pictures.getPicture, paged(pics(1)));
     const m = await mountPage(FORM, { server: s, storage: { comid: '2001', comticket: 'c1' } });
     await tap(m, '.picform__save');
     await m.page().find('.picform__name input').setValue('前台');

@@ -4,6 +4,7 @@ import { mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import { back, push } from '../../../app/frame';
 import * as interview from '../../../app/api/company-interview';
+import { getResumeView } from '../../../app/api/browse-detail';
 
 const ROUTE = 'pages/company/tointerview/tointerview';
 const SET = '/company/setresume.aspx';
@@ -22,9 +23,7 @@ async function open(server: ScriptedServer, storage: Record<string, unknown> = S
   return m;
 }
 const base = () =>
-  new ScriptedServer()
-    .answer(interview.getLinkman, LINKMAN)
-    .on('/browse/resindex.aspx', 'getbasic', { status: 0, errMsg: '' });
+  new ScriptedServer().answer(interview.getLinkman, LINKMAN).answer(getResumeView, { status: 0, errMsg: '' });
 const field = (label: string) =>
   m!
     .page()

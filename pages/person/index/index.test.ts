@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, shipped, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import { push } from '../../../app/frame';
+import { accountRefresh, seekerSummary } from '../../../app/api/account';
 
 let m: Mounted;
 const ROUTE = 'pages/person/index/index';
@@ -23,7 +24,7 @@ describe('seeker centre', () => {
   });
 
   it('shows the summary and counters under the site name', async () => {
-    const server = new ScriptedServer().on('/person/', 'myindex', SUMMARY);
+    const server = new ScriptedServer().answer(seekerSummary, SUMMARY);
     m = await mountPage(ROUTE, {
       server,
       storage: { perid: '1001', perticket: 'pt', pubWebname: '杭州人才网' },
@@ -61,8 +62,8 @@ describe('seeker centre', () => {
 
   it('the refresh copy refreshes the resume and leaves both pages after "刷新成功"', async () => {
     const server = new ScriptedServer()
-      .on('/person/', 'myindex', SUMMARY)
-      .on('/person/index.aspx', 'refreshresume', { status: 1 });
+      .answer(seekerSummary, SUMMARY)
+      .answer(accountRefresh.refreshresume, { status: 1 });
     m = await mountPage('pages/company/index/index', { server, storage: { perid: '1001', perticket: 'pt' } });
     await push(ROUTE);
     await vi.waitFor(() => expect(m.top().path).toBe(ROUTE), { timeout: 5000 });
@@ -77,7 +78,7 @@ describe('seeker centre', () => {
   });
 
   it('a new photo shows the picked picture; a refused upload shows its text', async () => {
-    const server = new ScriptedServer().on('/person/', 'myindex', SUMMARY);
+    const server = new ScriptedServer().answer(seekerSummary, SUMMARY);
     m = await mountPage(ROUTE, { server, storage: { perid: '1001', perticket: 'pt' } });
     m.script.images.push([{ file: new Blob(['x']), url: 'blob:new', name: 'me.png' }]);
     m.script.upload = () => '1,/uploadfiles/person/photofile/me.png';
@@ -98,7 +99,7 @@ describe('seeker centre', () => {
   });
 
   it('a cancelled photo pick leaves the photo tap working', async () => {
-    const server = new ScriptedServer().on('/person/', 'myindex', SUMMARY);
+    const server = new ScriptedServer().answer(seekerSummary, SUMMARY);
     m = await mountPage(ROUTE, { server, storage: { perid: '1001', perticket: 'pt' } });
     const tapPhoto = async () => {
       await m.page().find('[data-action="photo"]').trigger('click');
@@ -120,7 +121,7 @@ describe('seeker centre', () => {
   });
 
   it('sign-out ends the seeker session with its messaging identity and pushes home above the centre', async () => {
-    const server = new ScriptedServer().on('/person/', 'myindex', SUMMARY);
+    const server = new ScriptedServer().answer(seekerSummary, SUMMARY);
     const storage = {
       perid: '1001',
       perusername: 'zhangwei',

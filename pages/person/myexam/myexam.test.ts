@@ -130,8 +130,8 @@ describe('test result', () => {
       status: 1,
       exam: { id: '1', score: '9', comment: 'c' },
     });
-    if (reply === 'lost') s.failTransport(EXAM, 'delexamlist');
-    else s.on(EXAM, 'delexamlist', reply);
+    if (typeof reply === 'string') s.failTransport(EXAM, 'delexamlist');
+    else s.answer(examApi.deleteTickedExams, reply);
     m = await mountPage(RESULT, { server: s, storage: SESSION, query: { id: '1' } });
     m.script.modal.push(confirm);
     await m.page().find('.exam-result__del').trigger('click');

@@ -27,7 +27,7 @@ function server() {
     status: 1,
     resume: { level: 65, name: '我的简历', realname: '张伟', sex: '男', wishjob: 'Java开发' },
   });
-  for (const a of LOADS.slice(1)) s.on(RESUME, a, { status: 1, resumelist: [] });
+  for (const ep of Object.values(resumeApi.resumeSections)) s.answer(ep, { status: 1, resumelist: [] });
   return s
     .answer(resumeApi.resumeSections.getresumeeducate, {
       status: 1,

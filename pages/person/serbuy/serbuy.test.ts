@@ -2,13 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { onlyThisPage, mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import * as serviceApi from '../../../app/api/person-service';
+import { payment } from '../../../app/api/payment';
+import type { RawOf } from '../../../app/api/call';
 
 const ROUTE = 'pages/person/serbuy/serbuy';
 const SVC = '/person/service.aspx';
 const PAY = '/person/payment.aspx';
 
 function server(
-  service: unknown = {
+  service: RawOf<typeof serviceApi.serviceEntry> = {
     status: 1,
     servicename: '自动刷新',
     servicelist: [
@@ -23,9 +25,9 @@ function server(
 ) {
   return new ScriptedServer()
     .answer(serviceApi.serviceEntry, service)
-    .on(PAY, 'getalipay', { status: 1, currencys: 1, pid: 'P5', orderinfo: 'ali&x=1' })
-    .on(PAY, 'getwxpay', { status: 1, currencys: 0, pid: 'P6' })
-    .on(PAY, 'getbuystate', { status: 1 });
+    .answer(payment.person.getalipay, { status: 1, currencys: 1, pid: 'P5', orderinfo: 'ali&x=1' })
+    .answer(payment.person.getwxpay, { status: 1, currencys: 0, pid: 'P6' })
+    .answer(payment.person.getbuystate, { status: 1 });
 }
 
 async function open(s = server(), storage: Record<string, unknown> = { perid: '1001', perticket: 'p1' }) {
@@ -91,7 +93,7 @@ describe('service purchase page', () => {
     expect(m.rec.modals.map((d) => d.content)).toEqual(['已成功加入该免费项目']);
     expect(m.stack()).toEqual([ROUTE, 'pages/person/myservice/myservice']);
 
-    const g = await open(server().on(PAY, 'getwxpay', { status: 2, errMsg: '请先登录' }), {});
+    const g = await open(server().answer(payment.person.getwxpay, { status: 2, errMsg: '请先登录' }), {});
     await check(g, '.serbuy__level[data-levelid="141"] input');
     await check(g, '.pay-radios__item[data-mid="3"] input');
     await payTap(g);

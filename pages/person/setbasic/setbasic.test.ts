@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountPage, type Mounted } from '../../../test/mount';
 import { loadFailures, ScriptedServer } from '../../../test/server';
+import { basicEntry, setBasicEntry } from '../../../app/api/person-resume';
 
 let m: Mounted;
 const ROUTE = 'pages/person/setbasic/setbasic';
@@ -28,8 +29,8 @@ afterEach(() => m?.unmount());
 describe('seeker basic information form', () => {
   it('keeps a 10-digit number editable and checks it; a save without changes sends the loaded ids', async () => {
     const server = new ScriptedServer()
-      .on('/person/resbasic.aspx', 'getbasic', { status: 1, data: BASIC })
-      .on('/person/resbasic.aspx', 'setbasic', { status: 1 });
+      .answer(basicEntry, { status: 1, data: BASIC })
+      .answer(setBasicEntry, { status: 1 });
     m = await mountPage(ROUTE, { server, storage: { perticket: 'pt' } });
     expect(m.platform.storage.get('placesingle')).toEqual(BASIC.workplace);
     expect(input('mobile').attributes('readonly')).toBeUndefined();
@@ -58,7 +59,7 @@ describe('seeker basic information form', () => {
   });
 
   it('locks an 11-digit number and a verified e-mail', async () => {
-    const server = new ScriptedServer().on('/person/resbasic.aspx', 'getbasic', {
+    const server = new ScriptedServer().answer(basicEntry, {
       status: 1,
       data: { ...BASIC, mobile: '13800000001', authemail: '1' },
     });
@@ -67,10 +68,10 @@ describe('seeker basic information form', () => {
     expect(input('email').attributes('readonly')).toBeDefined();
   });
 
-  it.each(loadFailures('/person/resbasic.aspx', 'getbasic'))(
+  it.each(loadFailures(basicEntry.path, basicEntry.action))(
     'after %s of the load the empty form stops at its first rule',
     async (_n, fail, said) => {
-      const server = fail().on('/person/resbasic.aspx', 'setbasic', { status: 1 });
+      const server = fail().answer(setBasicEntry, { status: 1 });
       m = await mountPage(ROUTE, { server, storage: { placesingle: { id: '1101', text: '北京' } } });
       expect(toasts()).toEqual(said);
       expect((input('realname').element as HTMLInputElement).value).toBe('');
@@ -84,7 +85,7 @@ describe('seeker basic information form', () => {
   );
 
   it('shows the sign-in prompt on status 2', async () => {
-    const server = new ScriptedServer().on('/person/resbasic.aspx', 'getbasic', {
+    const server = new ScriptedServer().answer(basicEntry, {
       status: 2,
       errMsg: '请先登录',
     });

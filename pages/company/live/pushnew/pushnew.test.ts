@@ -4,6 +4,7 @@ import { ScriptedServer } from '../../../../test/server';
 import { backKey } from '../../../../app/frame';
 import type { PushResult } from '../../../../app/platform/types';
 import { getLiveCompanies, getPushInfo, myLiveList } from '../../../../app/api/live';
+import type { RawOf } from '../../../../app/api/call';
 
 const MYLIVE = 'pages/company/live/mylive/mylive';
 const PUSH = 'pages/company/live/pushnew/pushnew';
@@ -25,7 +26,7 @@ const info = {
   web: { webname: '杭州人才网', touchurl: 'https://m.a.example/', logourl: '/logo.png' },
 };
 
-function server(reply: unknown = info) {
+function server(reply: RawOf<typeof getPushInfo> = info) {
   return new ScriptedServer()
     .answer(getPushInfo, reply)
     .answer(getLiveCompanies, paged([]))
