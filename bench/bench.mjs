@@ -185,8 +185,10 @@ async function phoneFigures(base) {
     await closeJob(page);
     await page.waitForTimeout(500);
     const before = await memory(cdp);
+    // The first cards only: a card further down scrolls the feed, whose next pages would count
+    // as growth.
     for (let i = 0; i < DETAILS; i++) {
-      await openJob(page, i);
+      await openJob(page, i % 3);
       await closeJob(page);
     }
     await page.waitForTimeout(500);
