@@ -6,9 +6,9 @@ import type { ApiReply } from '../api/call';
 import type { PagedList, StatusReply } from '../api/paged';
 import { arraytostr } from '../forms/listjoin';
 import { ticketOf, type Role } from '../roles';
-import { useWriteLock, type Reply } from '../server';
+import { useWriteLock } from '../server';
 import { toast, usePagedList } from '../ui';
-import { writeRefused } from './writes';
+import { settle, type Outcome } from '../action/useAction';
 import type { RouteUrl } from '../routes';
 
 /*
@@ -35,12 +35,21 @@ export interface Tab {
   label: string;
 }
 
-export interface RecordWrite {
+export interface RecordWrite<N extends string = never> {
   send(fields: Fields): Promise<ApiReply<StatusReply>>;
   /** The field that carries the joined tick values; "id" unless the server names another. */
   idField?: string;
   /** The request sends `type` after the ids rather than before them. */
   typeLast?: boolean;
+  /** Statuses this write gives a meaning of its own; the list's `onNamed` answers them. */
+  named?: Record<number, N>;
+}
+
+/** A write's reply under one of the names its `named` gives. */
+export interface NamedOutcome<N extends string> {
+  kind: N;
+  errMsg: string;
+  body: StatusReply;
 }
 
 export interface MarkButton {
@@ -50,7 +59,7 @@ export interface MarkButton {
   done?: string;
 }
 
-export interface RecordListOptions<T> {
+export interface RecordListOptions<T, N extends string = never> {
   role: Role;
   /** Route of the page, for the login page of its kind. */
   page: string;
@@ -58,25 +67,28 @@ export interface RecordListOptions<T> {
   tabs?: { field: string; items: Tab[]; default: string; fromParam?: boolean };
   /** The value a row's tick box stands for; lists without it have no tick boxes. */
   tick?: (row: T) => string;
-  marks?: RecordWrite & { buttons: MarkButton[] };
+  marks?: RecordWrite<N> & { buttons: MarkButton[] };
   /**
    * The delete button "删除"; `type` is sent when the delete shares the marks' action. `after`
    * replaces the reload that follows a successful delete (a page that closes instead); `doneMs` is
    * how long its success toast stands, 1500 ms unless given.
    */
-  remove?: RecordWrite & { type?: string; done?: string; doneMs?: number; after?: () => void };
+  remove?: RecordWrite<N> & { type?: string; done?: string; doneMs?: number; after?: () => void };
   /** The page a tap on a row's text opens, or a handler of its own. */
   detail?: (row: T) => RouteUrl | (() => void);
   /** 'manual': the page calls `goRefresh` itself (e.g. at every show). */
   load?: 'load' | 'manual';
-  /** A refusal the instance answers itself (true: handled) before the general status rule. */
-  onRefused?: (reply: Extract<Reply<StatusReply>, { ok: true }>, type: string) => boolean | Promise<boolean>;
+  /** Answers a write's named outcome (the general rule says nothing of those); `type` is the write's. */
+  onNamed?: (outcome: NamedOutcome<N>, type: string) => unknown;
 }
+
+const isNamed = <N extends string>(w: RecordWrite<N>, o: Outcome<StatusReply, N>): o is NamedOutcome<N> =>
+  Object.values<string>(w.named ?? {}).includes(o.kind);
 
 export const DELETE_CONFIRM = '删除后将无法恢复，确认删除？';
 export const END_TEXT = '- 数据已加载完毕 -';
 
-export function useRecordList<T>(opts: RecordListOptions<T>) {
+export function useRecordList<T, N extends string = never>(opts: RecordListOptions<T, N>) {
   const current = ref(opts.tabs?.default ?? '');
   const checkedList = ref<string[]>([]);
   const ui = reactive({ buttons: false });
@@ -113,7 +125,7 @@ export function useRecordList<T>(opts: RecordListOptions<T>) {
   }
 
   async function send(
-    w: RecordWrite,
+    w: RecordWrite<N>,
     type: string | undefined,
     done: string,
     after: () => unknown = goRefresh,
@@ -123,14 +135,13 @@ export function useRecordList<T>(opts: RecordListOptions<T>) {
     if (type !== undefined && !w.typeLast) fields.type = type;
     fields[w.idField ?? 'id'] = arraytostr(checkedList.value);
     if (type !== undefined && w.typeLast) fields.type = type;
-    const reply = await w.send(fields);
-    if (reply.ok && reply.status === 1) {
+    const outcome = await settle(await w.send(fields), opts.page, { named: w.named, lost: 'toast' });
+    if (outcome.kind === 'done') {
       toast(done, doneMs);
       void after();
-      return;
+    } else if (isNamed(w, outcome)) {
+      await opts.onNamed?.(outcome, type ?? 'del');
     }
-    if (reply.ok && opts.onRefused && (await opts.onRefused(reply, type ?? 'del'))) return;
-    writeRefused(reply, status.records);
   }
 
   onLoad((query) => {

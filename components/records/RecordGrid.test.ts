@@ -52,16 +52,16 @@ async function mountGrid(server: ScriptedServer) {
 describe('record list as a grid', () => {
   it('lays tiles out in columns and deletes the ticked ones', async () => {
     const server = new ScriptedServer()
-      .on(PATH, 'getpicture', {
+      .answer(list, {
         status: 1,
         data: {
           list: {
             pager: { pagecount: 1, recordcount: 4 },
-            data: [1, 2, 3, 4].map((i) => ({ id: i, url: `/uploadfiles/company/p${i}.png` })),
+            data: [1, 2, 3, 4].map((i) => ({ id: `${i}`, url: `/uploadfiles/company/p${i}.png` })),
           },
         },
       })
-      .on(PATH, 'delpicture', { status: 1 });
+      .answer(del, { status: 1 });
     const { w } = await mountGrid(server);
     const lines = w.findAll('.record-grid__line');
     expect(lines.map((l) => l.attributes('style'))).toEqual(

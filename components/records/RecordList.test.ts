@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
+import * as api from '../../app/api/company-resumes';
 
 // The record list design, through the employer's candidate lists.
 
@@ -79,13 +80,13 @@ describe('record list page', () => {
     ['param "0" opens tab 0', { param: '0' }, '0'],
     ['an empty param opens the default tab', { param: '' }, '10'],
   ])('%s', async (_n, query, sent) => {
-    await open(ACCEPT, new ScriptedServer().on(LIST, 'getaccept', paged(1)), query);
+    await open(ACCEPT, new ScriptedServer().answer(api.getAccept, paged(1)), query);
     expect(listReqs()[0].fields).toMatchObject({ comticket: 'T', visitsign: sent, pageid: '1' });
     expect(m!.page().find('.record-tabs__item--on').attributes('data-tab')).toBe(sent);
   });
 
   it('pages through three pages, then shows the end line without asking again', async () => {
-    await open(ACCEPT, new ScriptedServer().on(LIST, 'getaccept', paged(3)));
+    await open(ACCEPT, new ScriptedServer().answer(api.getAccept, paged(3)));
     await m!.reachBottom();
     await m!.reachBottom();
     expect(listReqs().map((r) => r.fields.pageid)).toEqual(['1', '2', '3']);
@@ -97,7 +98,7 @@ describe('record list page', () => {
   });
 
   it('shows the empty state, never the end line, and asks page 1 again at the bottom', async () => {
-    await open(ACCEPT, new ScriptedServer().on(LIST, 'getaccept', EMPTY));
+    await open(ACCEPT, new ScriptedServer().answer(api.getAccept, EMPTY));
     expect(m!.text()).toContain('没有找到相应的简历');
     expect(m!.page().find('.list-state--empty img').attributes('src')).toBe('/static/empty.png');
     await m!.reachBottom();
@@ -106,7 +107,7 @@ describe('record list page', () => {
   });
 
   it('draws the row: name, badge as sent, and the lines with their labels', async () => {
-    await open(ACCEPT, new ScriptedServer().on(LIST, 'getaccept', paged(1)));
+    await open(ACCEPT, new ScriptedServer().answer(api.getAccept, paged(1)));
     const first = m!.page().find('.record-row');
     expect(first.find('.status-badge').classes()).toContain('status-badge--warning');
     expect(first.text()).toContain('未查看');
@@ -115,7 +116,7 @@ describe('record list page', () => {
   });
 
   it('shows the bar while a row is ticked and opens the resume on a tap of the text', async () => {
-    await open(ACCEPT, new ScriptedServer().on(LIST, 'getaccept', paged(1)));
+    await open(ACCEPT, new ScriptedServer().answer(api.getAccept, paged(1)));
     expect(barButtons()).toEqual([]);
     await tick(0);
     expect(barButtons()).toEqual(['合适', '不合适', '删除']);
@@ -128,7 +129,7 @@ describe('record list page', () => {
   });
 
   it('marks the ticked rows in one request, then reloads page 1 with nothing ticked', async () => {
-    const server = new ScriptedServer().on(LIST, 'getaccept', paged(2)).on(SET, 'setaccept', { status: 1 });
+    const server = new ScriptedServer().answer(api.getAccept, paged(2)).answer(api.setAccept, { status: 1 });
     await open(ACCEPT, server);
     await m!.reachBottom();
     await tick(0);
@@ -144,8 +145,8 @@ describe('record list page', () => {
 
   it('keeps ticks and bar when a mark is refused, and says why', async () => {
     const server = new ScriptedServer()
-      .on(LIST, 'getaccept', paged(1))
-      .on(SET, 'setaccept', { status: 0, errMsg: '操作失败' });
+      .answer(api.getAccept, paged(1))
+      .answer(api.setAccept, { status: 0, errMsg: '操作失败' });
     await open(ACCEPT, server);
     await tick(1);
     await tapBar('不合适');
@@ -154,8 +155,35 @@ describe('record list page', () => {
     expect(listReqs()).toHaveLength(1);
   });
 
+  it.each([
+    ['a refusal without a text', (s: ScriptedServer) => s.answer(api.setAccept, { status: 0, errMsg: '' })],
+    ['a lost reply', (s: ScriptedServer) => s.failTransport(SET, 'setaccept')],
+  ])('says the general fault text for %s and keeps the ticks', async (_, script) => {
+    const server = script(new ScriptedServer().answer(api.getAccept, paged(1)));
+    await open(ACCEPT, server);
+    await tick(0);
+    await tapBar('合适');
+    expect(toasts()).toEqual(['系统出现故障,请稍后再试']);
+    expect(m!.rec.modals).toEqual([]);
+    expect(barButtons()).toContain('删除');
+    expect(listReqs()).toHaveLength(1);
+  });
+
+  it('a write refused for the session brings the sign-in prompt to the employer login', async () => {
+    const server = new ScriptedServer()
+      .answer(api.getAccept, paged(1))
+      .answer(api.setAccept, { status: 2, errMsg: '登录已过期' });
+    await open(ACCEPT, server);
+    await tick(0);
+    await tapBar('删除');
+    expect(m!.rec.modals[0].content).toBe('删除后将无法恢复，确认删除？');
+    expect(m!.rec.modals[1]).toMatchObject({ content: '登录已过期', showCancel: false });
+    expect(m!.top().path).toBe('pages/company/login/login');
+    expect(toasts()).toEqual([]);
+  });
+
   it('asks before a delete: cancel sends nothing, confirm deletes and reloads', async () => {
-    const server = new ScriptedServer().on(LIST, 'getaccept', paged(1)).on(SET, 'setaccept', { status: 1 });
+    const server = new ScriptedServer().answer(api.getAccept, paged(1)).answer(api.setAccept, { status: 1 });
     await open(ACCEPT, server);
     await tick(0);
     m!.script.modal.push(false);
@@ -170,7 +198,7 @@ describe('record list page', () => {
   });
 
   it('sends one write for a double tap', async () => {
-    const server = new ScriptedServer().on(LIST, 'getaccept', paged(1)).hold(SET, 'setaccept');
+    const server = new ScriptedServer().answer(api.getAccept, paged(1)).hold(SET, 'setaccept');
     await open(ACCEPT, server);
     await tick(0);
     await tapBar('合适');
@@ -182,13 +210,13 @@ describe('record list page', () => {
   });
 
   it('answers status 2 with the sign-in prompt to the employer login', async () => {
-    await open(ACCEPT, new ScriptedServer().on(LIST, 'getaccept', { status: 2, errMsg: '请先登录' }));
+    await open(ACCEPT, new ScriptedServer().answer(api.getAccept, { status: 2, errMsg: '请先登录' }));
     expect(m!.rec.modals[0]).toMatchObject({ content: '请先登录', showCancel: false });
     expect(m!.top().path).toBe('pages/company/login/login');
   });
 
   it('reloads a tapped tab, the selected one too, with ticks cleared', async () => {
-    await open(ACCEPT, new ScriptedServer().on(LIST, 'getaccept', paged(1)));
+    await open(ACCEPT, new ScriptedServer().answer(api.getAccept, paged(1)));
     await tick(0);
     await m!.page().find('.record-tabs__item[data-tab="10"]').trigger('click');
     await m!.settle();
@@ -234,7 +262,7 @@ describe('candidate lists', () => {
   it('the bought list starts on tab 9 whatever the route says', async () => {
     await open(
       'pages/company/resdownload/resdownload',
-      new ScriptedServer().on(LIST, 'getdownload', paged(1)),
+      new ScriptedServer().answer(api.getDownload, paged(1)),
       {
         param: '0',
       },
@@ -243,11 +271,11 @@ describe('candidate lists', () => {
   });
 
   it.each([
-    ['resfavorite', 'getdatabase', ['删除'], '收藏于 2026-12-01'],
-    ['resviewlist', 'getviewlist', ['删除'], '浏览职位 Java开发工程师'],
-  ])('%s sends no tab, draws no badge and deletes only', async (name, action, bar, line) => {
-    await open(`pages/company/${name}/${name}`, new ScriptedServer().on(LIST, action, paged(1)));
-    expect(Object.keys(listReqs(action)[0].fields).sort()).toEqual(['action', 'comticket', 'pageid']);
+    ['resfavorite', api.getDatabase, ['删除'], '收藏于 2026-12-01'],
+    ['resviewlist', api.getViewList, ['删除'], '浏览职位 Java开发工程师'],
+  ])('%s sends no tab, draws no badge and deletes only', async (name, entry, bar, line) => {
+    await open(`pages/company/${name}/${name}`, new ScriptedServer().answer(entry, paged(1)));
+    expect(Object.keys(listReqs(entry.action)[0].fields).sort()).toEqual(['action', 'comticket', 'pageid']);
     expect(m!.page().find('.status-badge').exists()).toBe(false);
     expect(m!.text()).toContain(line);
     await tick(0);
@@ -257,7 +285,7 @@ describe('candidate lists', () => {
   it('the favourited-by list has no tick boxes but rows still open the resume', async () => {
     await open(
       'pages/company/resfavoriteme/resfavoriteme',
-      new ScriptedServer().on(LIST, 'getfavoriteme', paged(1)),
+      new ScriptedServer().answer(api.getFavoriteMe, paged(1)),
     );
     expect(m!.page().find('.record-row__tick').exists()).toBe(false);
     await m!.page().find('.record-row__body').trigger('click');
@@ -267,8 +295,8 @@ describe('candidate lists', () => {
 
   it('the interview list sends 正式入职 as result9 with both ids', async () => {
     const server = new ScriptedServer()
-      .on(LIST, 'getinterview', paged(1))
-      .on(SET, 'setinterview', { status: 1 });
+      .answer(api.getInterview, paged(1))
+      .answer(api.setInterview, { status: 1 });
     await open('pages/company/resinterview/resinterview', server, { param: '0' });
     await tick(0);
     await tick(1);
@@ -306,7 +334,7 @@ describe('a long record list', () => {
     withLayout();
     await open(
       ACCEPT,
-      new ScriptedServer().on(LIST, 'getaccept', () => many),
+      new ScriptedServer().answer(api.getAccept, () => many),
     );
     await new Promise((r) => requestAnimationFrame(r));
     await m!.settle();

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
+import * as api from '../../app/api/person-records';
 
 const LIST = '/person/getapply.aspx';
 const SET = '/person/setapply.aspx';
@@ -22,16 +23,25 @@ const one = (req: RecordedRequest) => ({
   data: { list: { pager: { pagecount: 1, recordcount: 2 }, data: [row(`${req.fields.pageid}a`), row('x')] } },
 });
 
+const LISTS = {
+  getapplist: api.getAppList,
+  getviewlist: api.getViewList,
+  getfavorite: api.getFavorite,
+  getfavoriteme: api.getFavoriteMe,
+  getrecommend: api.getRecommend,
+  getinvite: api.getInvite,
+};
+
 let m: Mounted | undefined;
 afterEach(() => m?.unmount());
 
 async function open(
   name: string,
-  action: string,
+  action: ListAction,
   query: Record<string, string> = {},
   server = new ScriptedServer(),
 ) {
-  server.on(LIST, action, one);
+  server.answer(LISTS[action], one);
   m = await mountPage(`pages/person/${name}/${name}`, { server, storage: SESSION, query });
   return m;
 }
@@ -52,8 +62,10 @@ const tapRow = async () => {
   await m!.settle();
 };
 
+type ListAction = keyof typeof LISTS;
+
 describe('seeker record lists', () => {
-  it.each([
+  it.each<[string, ListAction, Record<string, string>, string]>([
     [
       'myapplist',
       'getapplist',
@@ -79,7 +91,7 @@ describe('seeker record lists', () => {
     expect(Object.values(m!.top().query)[0]).toMatch(/^[jc]1a$/);
   });
 
-  it.each([
+  it.each<[string, ListAction, string]>([
     ['myfavoriteme', 'getfavoriteme', '收藏于 2026-12-01'],
     ['myrecommend', 'getrecommend', '公司1a'],
   ])('%s has no tick boxes and shows its lines', async (name, action, line) => {
@@ -89,7 +101,7 @@ describe('seeker record lists', () => {
   });
 
   it('applications open on the route tab and delete the ticked ids after asking', async () => {
-    const server = new ScriptedServer().on(SET, 'delapplist', { status: 1 });
+    const server = new ScriptedServer().answer(api.delAppList, { status: 1 });
     await open('myapplist', 'getapplist', { param: '1' }, server);
     expect(m!.page().find('.record-tabs__item--on').text()).toBe('企业已阅');
     await tick(0);
@@ -101,7 +113,7 @@ describe('seeker record lists', () => {
   });
 
   it('invitations: an answer goes at once, for every ticked row, and reloads the tab', async () => {
-    const server = new ScriptedServer().on(SET, 'setinvite', { status: 1 });
+    const server = new ScriptedServer().answer(api.setInvite, { status: 1 });
     await open('myinvite', 'getinvite', { param: '0' }, server);
     expect(m!.page().find('.status-badge').text()).toBe('待确认');
     expect(m!.text()).toContain('面试时间 2026-12-30 10:00');
@@ -126,7 +138,7 @@ describe('seeker record lists', () => {
   });
 
   it('invitations: 删除 asks first, then sends every ticked id with type del', async () => {
-    const server = new ScriptedServer().on(SET, 'setinvite', { status: 1 });
+    const server = new ScriptedServer().answer(api.setInvite, { status: 1 });
     await open('myinvite', 'getinvite', { param: '4' }, server);
     await tick(0);
     await tick(1);
@@ -149,7 +161,7 @@ describe('seeker record lists', () => {
   });
 
   it('invitations: a refused answer keeps ticks and bar', async () => {
-    const server = new ScriptedServer().on(SET, 'setinvite', { status: 0, errMsg: '该邀请已过期' });
+    const server = new ScriptedServer().answer(api.setInvite, { status: 0, errMsg: '该邀请已过期' });
     await open('myinvite', 'getinvite', {}, server);
     await tick(0);
     await tapBar('谢绝邀请');
@@ -158,7 +170,7 @@ describe('seeker record lists', () => {
   });
 
   it('a signed-out list leads to the seeker login without param', async () => {
-    const server = new ScriptedServer().on(LIST, 'getviewlist', { status: 2, errMsg: '请登录' });
+    const server = new ScriptedServer().answer(api.getViewList, { status: 2, errMsg: '请登录' });
     m = await mountPage('pages/person/myviewlist/myviewlist', { server });
     expect(m.server.last(LIST)!.fields.perticket).toBe('');
     expect(m.top().path).toBe('pages/person/login/login');

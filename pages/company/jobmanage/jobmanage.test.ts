@@ -139,6 +139,17 @@ describe('job manager', () => {
     expect(m!.rec.toasts.map((t) => t.title)).toEqual(['操作成功']);
   });
 
+  it('a batch delete answered 3 is a plain refusal: its text, and the employer stays', async () => {
+    const server = new ScriptedServer().answer(jobs.manageJob, { status: 3, errMsg: '职位有未处理的简历' });
+    await open(server);
+    await click('.record-row__tick');
+    await click('.record-bar button', '删除');
+    expect(m!.rec.modals.map((d) => d.content)).toEqual(['删除后将无法恢复，确认删除？']);
+    expect(m!.rec.toasts.map((t) => t.title)).toEqual(['职位有未处理的简历']);
+    expect(m!.top().path).toBe(ROUTE);
+    expect(bar()).toContain('删除');
+  });
+
   it('refresh now: used up goes to the payment page with mid 3 alone', async () => {
     const server = new ScriptedServer().answer(jobs.manageJob, { status: 3, errMsg: '' });
     await open(server);
