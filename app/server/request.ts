@@ -78,21 +78,3 @@ export async function request<T = Body>(
   const body = res.body && typeof res.body === 'object' ? (res.body as T) : ({} as T);
   return { ok: true, httpStatus: res.status, status: statusOf(res.body), body, raw: res.body };
 }
-
-/** A raw reply: the body as it came (any JSON value or text), or the transport failure. */
-export type RawReply = { ok: true; httpStatus: number; body: unknown } | { ok: false; error: string };
-
-/**
- * Posts to the app base and hands back the raw body without any test (reference lists are bare
- * arrays). Like `request`, it never throws: a transport failure is a value.
- */
-export async function sendRequest(path: string, fields: Fields): Promise<RawReply> {
-  const res = await platform().http.request({
-    url: appurl() + path,
-    method: 'POST',
-    data: fields,
-    header: FORM_HEADER,
-  });
-  if (!res.ok) return { ok: false, error: res.error };
-  return { ok: true, httpStatus: res.status, body: res.body };
-}
