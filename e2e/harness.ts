@@ -299,3 +299,15 @@ export async function still(page: Page): Promise<void> {
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
   });
 }
+
+/** Picks `text` in the list picker that slid up, or the first entry. */
+export async function chooseInPopup(page: Page, text?: string) {
+  const popup = page.locator('.van-popup--bottom:visible');
+  await popup.waitFor({ state: 'visible' });
+  if (text) {
+    await popup.locator('.van-picker-column__item', { hasText: text }).first().click();
+    await still(page);
+  }
+  await popup.locator('.van-picker__confirm').click();
+  await popup.waitFor({ state: 'hidden' });
+}

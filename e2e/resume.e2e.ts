@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { still, shot, topRoute, visiblePage, useJourneys } from './harness';
+import { chooseInPopup, shot, topRoute, visiblePage, useJourneys } from './harness';
 
 const j = useJourneys();
 
@@ -39,18 +39,6 @@ async function confirmDialog(page: Page, message: string) {
         (await dialog.locator('.van-dialog__message').textContent()) !== message,
     )
     .toBe(true);
-}
-
-/** Picks `text` in the list picker that slid up, or the first entry. */
-async function chooseInPopup(page: Page, text?: string) {
-  const popup = page.locator('.van-popup--bottom:visible');
-  await popup.waitFor({ state: 'visible' });
-  if (text) {
-    await popup.locator('.van-picker-column__item', { hasText: text }).first().click();
-    await still(page);
-  }
-  await popup.locator('.van-picker__confirm').click();
-  await popup.waitFor({ state: 'hidden' });
 }
 
 async function pickRow(page: Page, route: string, column: string, text: string) {

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { failureShot, openApp, shot as pageShot, still, topRoute, visiblePage, useJourneys } from './harness';
+import {
+  chooseInPopup,
+  failureShot,
+  openApp,
+  shot as pageShot,
+  still,
+  topRoute,
+  visiblePage,
+  useJourneys,
+} from './harness';
 import { noisyPng } from './pictures';
 
 const CODE = '5791';
@@ -60,18 +69,6 @@ async function confirmDialog(page: Page, message: string) {
   await dialog.locator('.van-dialog__confirm').click();
   // the next dialog may follow at once in the same element
   await expect.poll(() => dialog.filter({ hasText: message }).count()).toBe(0);
-}
-
-/** Picks `text` in the list picker that slid up, or the first entry. */
-async function chooseInPopup(page: Page, text?: string) {
-  const popup = page.locator('.van-popup--bottom:visible');
-  await popup.waitFor({ state: 'visible' });
-  if (text) {
-    await popup.locator('.van-picker-column__item', { hasText: text }).first().click();
-    await still(page);
-  }
-  await popup.locator('.van-picker__confirm').click();
-  await popup.waitFor({ state: 'hidden' });
 }
 
 const pickRow = (page: Page, route: string, column: string, text: string) =>
