@@ -57,6 +57,3 @@ export const pushOptions = (role: Role): OptionSetting => ({
   load: () => getPush[role.kind](sideTicket(role)),
   save: (ispush) => setPush[role.kind]({ ispush, ...sideTicket(role) }),
 });
-
-export const getOptions = (s: OptionSetting) => s.load();
-export const saveOption = (s: OptionSetting, value: string) => s.save(value);

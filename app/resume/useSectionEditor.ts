@@ -2,7 +2,7 @@ import { ref } from 'vue';
 import { buildUrl, onLoad, usePage } from '../frame';
 import { platform } from '../platform';
 import { asText } from '../api/read';
-import { loaded } from './status';
+import { loaded } from '../action/load';
 import { useAction } from '../action/useAction';
 import type { Fields } from '../platform/types';
 import { languageList, loadEntry, saveEntry } from '../api/person-resume';
