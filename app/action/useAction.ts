@@ -28,7 +28,10 @@ export interface ActionOptions<N extends string = never> {
   loading?: 'nav' | string;
   /** How a refusal's errMsg is said; "none" leaves it to the page. */
   refusal?: 'toast' | 'modal' | 'none';
-  /** How a lost reply is said: "toast" the general fault text, "none" only the request log. */
+  /**
+   * How a lost reply is said: "toast" the general fault text (the default of `useAction`), "none"
+   * only the request log (the default of `settle`).
+   */
   lost?: 'toast' | 'none';
   /**
    * The sign-in prompt shows by default; "none" leaves a refused session to the page; "refusal"
@@ -84,8 +87,10 @@ export async function settle<T, N extends string>(
 
 export function useAction<F, T, N extends string = never>(
   entry: (fields: F) => Promise<ApiReply<T>>,
-  opts: ActionOptions<N> = {},
+  options: ActionOptions<N> = {},
 ): Action<F, T, N> {
+  // A write whose reply is lost says so, unless the page asks for quiet.
+  const opts: ActionOptions<N> = { lost: 'toast', ...options };
   const page = usePage();
   const lock = useWriteLock();
   const send = async (fields: F | (() => F | null), then?: (outcome: Outcome<T, N>) => unknown) => {

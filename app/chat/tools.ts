@@ -26,8 +26,8 @@ export function useChatTools(chat: Conversation, togglePhrases: () => void) {
   const alertModal = (text: string) =>
     platform().dialogs.modal({ title: '', content: text, showCancel: false });
   const infoid = () => chat.friend.value?.infoid || '0';
-  // The look-ups say their own texts on any refusal, a lost reply says nothing.
-  const quiet = { lock: false, signin: 'none', refusal: 'none' } as const;
+  // The look-ups say their own texts on any refusal.
+  const quiet = { signin: 'none', refusal: 'none' } as const;
 
   const phone = useAction(
     () =>

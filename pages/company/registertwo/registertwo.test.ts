@@ -75,10 +75,10 @@ describe('registration step two', () => {
     expect(m.top().path).toBe(top);
   });
 
-  it('a lost reply says nothing and frees the button', async () => {
+  it('a lost reply says the write failed and frees the button', async () => {
     await open(new ScriptedServer().failTransport(EP, 'addbasic'));
     await save();
-    expect(m.rec.toasts).toEqual([]);
+    expect(m.rec.toasts.map((t) => t.title)).toEqual(['系统出现故障,请稍后再试']);
     expect(m.top().path).toBe(ROUTE);
     expect(m.page().find('.af__submit').attributes('disabled')).toBeUndefined();
   });
