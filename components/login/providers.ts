@@ -139,6 +139,7 @@ export function useProviders(ctx: ProviderContext) {
         named: { 3: 'deleted', 4: 'unknown' },
         signin: 'refusal',
         refusal: 'none',
+        lost: 'toast',
       });
       if (outcome.kind === 'lost') return;
       if (outcome.kind === 'done') return void relaunch('pages/account/index/index');
