@@ -26,6 +26,17 @@ export const pageFiles: ReadonlySet<string> = new Set(
 /** How long a tap waits for a page's code before the page opens and waits on its own. */
 export const SLOW_PAGE_MS = 1500;
 
+// Page code already loaded, by its module: a page opened again takes it at once, as the module
+// system answers even a loaded module a task later, after the tap's frame.
+const loadedPages = new WeakMap<Modules[string], Component>();
+
+function loadModule(load: Modules[string]): Promise<Component> {
+  return load().then((m) => {
+    loadedPages.set(load, m.default);
+    return m.default;
+  });
+}
+
 /**
  * A page loader over page modules: a page whose code comes within `slowMs` opens as it is; one
  * that is slower or fails opens at once in a stand-in that waits for it and offers a retry.
@@ -34,7 +45,9 @@ export function pageLoader(mods: Modules, slowMs = SLOW_PAGE_MS): PageLoader {
   return async (path) => {
     const load = mods[fileOf(path)];
     if (!load) return Placeholder;
-    const get = () => load().then((m) => m.default);
+    const known = loadedPages.get(load);
+    if (known) return known;
+    const get = () => loadModule(load);
     const pending = get();
     if (!Number.isFinite(slowMs)) return pending;
     const first = await Promise.race([
@@ -61,7 +74,7 @@ export async function prefetchPages(paths: readonly string[]): Promise<void> {
     const load = modules[fileOf(p)];
     if (!load) continue;
     try {
-      await load();
+      await loadModule(load);
     } catch {
       // loaded again when the page is opened
     }
