@@ -29,3 +29,6 @@ export async function loaded<T>(
   const outcome = await loadOutcome(reply, page, opts);
   return outcome.kind === 'done' ? outcome.body : undefined;
 }
+
+/** The sales pages' look-ups: they have no sign-in branch of their own, so a 2 is one more refusal. */
+export const SALES = { signin: 'refusal' } as const satisfies LoadOptions;
