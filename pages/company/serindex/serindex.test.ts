@@ -209,6 +209,18 @@ describe('member centre: paying', () => {
     expect(m.top().path).toBe(topPath);
   });
 
+  it('ends the flow on an order flag that is neither 1 nor 0: no payment, and the button works again', async () => {
+    const m = await open(
+      server().answer(payment.company.getalipay, { status: 1, currencys: '2', bid: 'B3' }),
+    );
+    await tap(m, '.choice-tiles--method [data-id="1"]');
+    await tap(m, '.member__pay');
+    expect([toasts(m), modals(m), m.rec.payments]).toEqual([[], [], []]);
+    expect(m.page().find('.member__pay').attributes('disabled')).toBeUndefined();
+    await tap(m, '.member__pay');
+    expect(m.server.sent(PAY, 'getalipay')).toHaveLength(2);
+  });
+
   it('sends one order for a double tap and unlocks the button when the flow has ended', async () => {
     const m = await open(server().hold(PAY, 'getalipay'));
     await tap(m, '.choice-tiles--method [data-id="1"]');
