@@ -18,7 +18,10 @@ export const actions: Record<string, Handler> = {
   }),
   getplayinfo: fulfil(getPlayInfo, (ctx) => {
     const s = sessionOf(ctx.fields.lid);
-    return s ? playInfo(s) : NO_LIVE;
+    if (!s) return NO_LIVE;
+    // Each opening of the watch page is one more view.
+    s.playnum += 1;
+    return playInfo(s);
   }),
   getpushinfo: fulfil(getPushInfo, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
