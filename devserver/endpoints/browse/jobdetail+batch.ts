@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { jobBatch } from '../../../app/api/browse-detail';
 import { actions as detail } from './jobdetail';
@@ -25,7 +25,7 @@ const plain = (html: unknown) =>
     .replace(/<[^>]+>/g, '')
     .trim();
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   jobdetails: fulfil(jobBatch, async (ctx) => {
     const d = (await detail.jobdetail(ctx)) as Detail;
     if (d.status !== 1) return d;
