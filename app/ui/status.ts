@@ -1,7 +1,5 @@
 import { platform } from '../platform';
 import { push } from '../frame/stack';
-import type { Reply } from '../server/request';
-import { failureText } from '../server/lock';
 import { loginPageFor, type Kind } from '../server/status';
 
 // What the user is shown of a reply's outcome: the toasts and the sign-in prompt.
@@ -14,9 +12,4 @@ export async function signInPrompt(errMsg: string, pagePath: string, fallback?: 
 
 export function toast(title: string, duration = 2000): void {
   if (title) platform().dialogs.toast({ title, icon: 'none', duration });
-}
-
-/** Shows why a write failed; never an empty toast. */
-export function sayFailed(reply: Reply<unknown>, duration = 2000): void {
-  platform().dialogs.toast({ title: failureText(reply), icon: 'none', duration });
 }
