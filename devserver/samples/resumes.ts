@@ -532,6 +532,12 @@ const RESUME_ROWS: ResumeRow[] = [
   ],
 ];
 
+/** The ids of the i-th row: the first is the first sample seeker's. */
+const idsOf = (i: number) => ({ resid: String(3001 + i), perid: i === 0 ? '1001' : String(1101 + i) });
+
+/** Each sample resume's id and its seeker's, in the rows' order. */
+export const resumeIds = RESUME_ROWS.map((_, i) => idsOf(i));
+
 /** The rows as records; the sample seekers wish to work where they live, as `wishplace` names it. */
 export const sampleResumes = (wishplace: (site: string, area: string) => string): Resume[] =>
   RESUME_ROWS.map(
@@ -539,8 +545,7 @@ export const sampleResumes = (wishplace: (site: string, area: string) => string)
       [realname, male, birth, [site, area], degree, workyear, jobtype, [wishjob, wishpay], tags, extra],
       i,
     ) => ({
-      resid: String(3001 + i),
-      perid: i === 0 ? '1001' : String(1101 + i),
+      ...idsOf(i),
       realname,
       male,
       birth,
