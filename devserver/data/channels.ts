@@ -1,11 +1,11 @@
 import { areaList } from '@vant/area-data';
 import { companyOf } from './companies';
 import { allJobs, byTop, pageOf, toJobCard, type Job } from './jobs';
-import { JOB_TYPE_OF } from '../samples/jobs';
-import { seekerBrowsed } from '../samples/browses';
 import { jobTypesOne, jobTypesTwo, placeName, weals } from './reference';
 import { isWholeCountry, SITES } from './sites';
 import { employerOf, seekerOf } from '../state';
+import { JOB_TYPE_OF } from '../samples/jobs';
+import { seekerBrowsed } from '../samples/browses';
 
 // What the job channels search: each job's filter values, the channel it belongs to, the filter
 // data of the panels and the browse histories of the users.

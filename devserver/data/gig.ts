@@ -1,9 +1,9 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { SMS_CODE } from '../state';
 import { pageOf } from './jobs';
-import { gigJobSamples, gigWorkerSamples, type GigJobPost, type GigWorkerPost } from '../samples/gig';
 import { placeName } from './reference';
 import { isWholeCountry, SITE_BEIJING, SITE_CHENGDU, SITE_HANGZHOU, SITE_SHANGHAI } from './sites';
+import { gigJobSamples, gigWorkerSamples, type GigJobPost, type GigWorkerPost } from '../samples/gig';
 
 // Gig posts: casual jobs of shops and casual workers looking for work. They belong to no account;
 // whoever knows a post's management password may refresh, edit or delete it. The password is kept

@@ -1,7 +1,6 @@
 import { dateText, pageOf } from './jobs';
 import { isSet, jobTypeId, jobTypeName, menuOf, placeIdOf, placeText, type ListQuery } from './listing';
 import { isWholeCountry } from './sites';
-
 import { headhuntJobs, type HeadhuntJob } from '../samples/headhunt';
 
 export { headhuntJobs, type HeadhuntJob };

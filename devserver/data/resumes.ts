@@ -17,7 +17,6 @@ import { resumeTags } from './reference';
 import { ageOf } from './age';
 import { seekerById, uploadedPhoto } from './registry';
 import { isWholeCountry } from './sites';
-
 import { sampleResumes, type Resume } from '../samples/resumes';
 import { employerBrowsed } from '../samples/browses';
 
