@@ -10,7 +10,7 @@ import {
 } from './reference';
 import type { Group, Pick } from './reference';
 import { resumes as searchResumes, type Resume } from './resumes';
-import { EXTRAS_3001 } from './resumeseed';
+import { EXTRAS_3001 } from '../samples/resumeseed';
 import { SITES } from './sites';
 import { saveSeekerBasic, seekerBasicOf } from './profiles';
 import { birthMonthText } from './age';

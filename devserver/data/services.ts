@@ -21,7 +21,9 @@ import {
   PACKAGES,
   SEEKER_SERVICES,
   type MallLevel,
+  type MallService,
   type MemberPackage,
+  type ServiceItem,
   type ServiceLevel,
 } from '../samples/services';
 
