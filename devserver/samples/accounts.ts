@@ -29,3 +29,46 @@ export const employers: Employer[] = [
   { comid: '2001', username: 'qirato_hr', mobile: '13900000001', companyname: '青禾科技有限公司', logo: '' },
   { comid: '2002', username: 'jinfeng', mobile: '13900000002', companyname: '金丰物流集团', logo: '' },
 ];
+
+/** What the account summaries tell about the sample users beyond their records. */
+export interface SeekerAccount {
+  jobstate: string;
+  /** The facts under the name, from the basic information. */
+  basic: string;
+  /** "0": no resume yet. */
+  resid: string;
+  resumelevel: string;
+  avatar: string;
+  /** Times the resume was refreshed; the resume list sorts by the last one. */
+  refreshed: number;
+}
+
+export interface EmployerAccount {
+  islive: number;
+  /** The business licence still waits for checking: the tab then offers the certification. */
+  iscert: boolean;
+}
+
+export const SEEKER_ACCOUNTS: Record<string, SeekerAccount> = {
+  '1001': {
+    jobstate: '离职-随时到岗',
+    basic: '',
+    resid: '3001',
+    resumelevel: '良好',
+    avatar: '/images/app/avatar/p1.png',
+    refreshed: 0,
+  },
+  '1002': {
+    jobstate: '在职-考虑机会',
+    basic: '',
+    resid: '0',
+    resumelevel: '未创建',
+    avatar: '/images/app/avatar/p4.png',
+    refreshed: 0,
+  },
+};
+
+export const EMPLOYER_ACCOUNTS: Record<string, EmployerAccount> = {
+  '2001': { islive: 1, iscert: true },
+  '2002': { islive: 0, iscert: false },
+};

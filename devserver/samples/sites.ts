@@ -27,6 +27,18 @@ export const HOME_SITE = SITE_HANGZHOU;
 
 export const MAIN_WEBNAME = 'Qirato招聘网';
 
+/** The main site's parameters, as "/index.aspx" gives them for the whole country. */
+export const MAIN_WEB = {
+  webname: MAIN_WEBNAME,
+  weburl: 'https://www.qirato.example/',
+  touchurl: 'https://m.qirato.example/',
+  wxappid: 'wx5f0c3e7a9b2d4168',
+  logourl: '/images/app/logo.png',
+  logo: '/images/app/logo-small.png',
+  cityname: '全国',
+  voicesign: '1',
+};
+
 /** The site's service line and its hours: every page that tells them reads them here. */
 export const SERVICE_PHONE = '400-820-8899';
 export const SERVICE_HOURS = '工作日09:00-17:00';
