@@ -10,7 +10,7 @@ import {
 } from './reference';
 import type { Group, Pick } from './reference';
 import { resumes as searchResumes, type Resume } from './resumes';
-import { EXTRAS_3001 } from '../samples/resumeseed';
+import { OWN_RESUME_3001 } from '../samples/resumeseed';
 import { SITES } from './sites';
 import { saveSeekerBasic, seekerBasicOf } from './profiles';
 import { birthMonthText } from './age';
@@ -472,29 +472,29 @@ export function detailExtra(r: OwnResume) {
 
 // --- the sample seeker's resume --------------------------------------------------------------------
 
-// The sample seeker's basic facts are the settings' own sample (data/profiles.ts).
+// The sample seeker's basic facts are the settings' own sample (samples/profiles.ts).
 function seed() {
-  const perid = '1001';
+  const { perid, resid, name, wish, sections } = OWN_RESUME_3001;
   const r: OwnResume = {
-    resid: '3001',
+    resid,
     perid,
-    name: 'Java开发工程师简历',
+    name,
     wish: {
-      jobproperty: pickOf('jobproperty', '1'),
-      wishjob: picksOf('jobtype', '201'),
-      wishworkplace: picksOf('place', '330106,330108'),
-      wishtrade: picksOf('trade', '1,2'),
-      resumetag: picksOf('resumetag', '1,2'),
-      wishpay: '15000-20000元',
-      wishjobname: 'Java开发工程师',
-      appraise: '五年Java后端开发经验，熟悉Spring Cloud与MySQL调优，参与过日订单百万级的电商交易系统建设。',
+      jobproperty: pickOf('jobproperty', wish.jobproperty),
+      wishjob: picksOf('jobtype', wish.wishjob),
+      wishworkplace: picksOf('place', wish.wishworkplace),
+      wishtrade: picksOf('trade', wish.wishtrade),
+      resumetag: picksOf('resumetag', wish.resumetag),
+      wishpay: wish.wishpay,
+      wishjobname: wish.wishjobname,
+      appraise: wish.appraise,
     },
     sections: noSections(),
     updated: new Date(),
     nextMid: 1,
   };
   for (const key of SECTION_KEYS)
-    for (const e of EXTRAS_3001[key] ?? []) r.sections[key].push({ ...e, mid: String(r.nextMid++) });
+    for (const e of sections[key] ?? []) r.sections[key].push({ ...e, mid: String(r.nextMid++) });
   own.push(r);
   defaults.set(perid, r.resid);
   sync(r);
