@@ -1,3 +1,5 @@
+import { SITE_HANGZHOU } from './sites';
+
 // The sample accounts the stand-in starts with; sign-ups join these lists.
 
 export interface Seeker {
@@ -72,3 +74,6 @@ export const EMPLOYER_ACCOUNTS: Record<string, EmployerAccount> = {
   '2001': { islive: 1, iscert: true },
   '2002': { islive: 0, iscert: false },
 };
+
+/** The regional sub-site an account belongs to, by account id; accounts without one get none. */
+export const HOME_SITES: Record<string, string> = { '1001': SITE_HANGZHOU, '2001': SITE_HANGZHOU };

@@ -52,3 +52,6 @@ export const companyExtras: Record<string, CompanyExtra> = {
     mapid: '',
   },
 };
+
+/** Companies whose job pages keep their contact to themselves. */
+export const hiddenContacts = new Set(['2005']);
