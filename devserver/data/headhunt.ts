@@ -3,6 +3,8 @@ import { isSet, jobTypeId, jobTypeName, menuOf, placeIdOf, placeText, type ListQ
 import { isWholeCountry } from './sites';
 import { headhuntJobs, type HeadhuntJob } from '../samples/headhunt';
 
+// The headhunting list: filters, orders and cards of the sample headhunting jobs.
+
 export { headhuntJobs, type HeadhuntJob };
 
 export function headhuntOf(heaid: string | undefined): HeadhuntJob | undefined {

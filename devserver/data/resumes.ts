@@ -20,6 +20,8 @@ import { isWholeCountry } from './sites';
 import { sampleResumes, type Resume } from '../samples/resumes';
 import { employerBrowsed } from '../samples/browses';
 
+// The resume search over the sample resumes: filters, orders, cards and pages.
+
 export type { Resume };
 
 export const resumes: Resume[] = sampleResumes(placeText);
