@@ -2,6 +2,7 @@ import { areaList } from '@vant/area-data';
 import { companyOf } from './companies';
 import { allJobs, byTop, pageOf, toJobCard, type Job } from './jobs';
 import { jobTypesOne, jobTypesTwo, placeName, weals } from './reference';
+import { JOB_HIGHLIGHTS } from '../samples/reference';
 import { isWholeCountry, SITES } from './sites';
 import { employerOf, seekerOf } from '../state';
 import { JOB_TYPE_OF } from '../samples/jobs';
@@ -22,20 +23,7 @@ const entries = (texts: string[]): Entry[] => [
 ];
 
 /** The highlights offered in the "more" panel, matched against a job's tags. */
-export const HIGHLIGHTS: Entry[] = entries([
-  '弹性工作',
-  '双休',
-  '可转正',
-  '日结',
-  '时间灵活',
-  '高提成',
-  '专业培训',
-  '包吃住',
-  '年终奖',
-  '带薪年假',
-  '交通补贴',
-  '五险一金',
-]);
+export const HIGHLIGHTS: Entry[] = entries(JOB_HIGHLIGHTS);
 
 export const WEALS: Entry[] = [{ id: '0', name: '不限' }, ...weals.map((w) => ({ id: w.id, name: w.text }))];
 

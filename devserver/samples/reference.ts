@@ -330,3 +330,54 @@ export const companyContacts: Record<string, ContactRow[]> = {
     { id: '504', name: '赵敏', text: '赵敏 人事部 13900000022' },
   ],
 };
+
+const list = (texts: string[], ids: string[]): Pick[] => texts.map((text, i) => ({ id: ids[i], text }));
+/** The resume editors' option lists, by the field they fill. */
+export const RESUME_OPTIONS: Record<string, Pick[]> = {
+  sex: list(['女', '男'], ['0', '1']),
+  degree: list(
+    ['初中', '高中', '中技', '中专', '大专', '本科', '硕士', '博士'],
+    ['10', '20', '30', '40', '50', '60', '70', '80'],
+  ),
+  workyear: list(
+    ['在校学生', '应届生', '1年以上', '2年以上', '3年以上', '4年以上', '5年以上', '8年以上', '10年以上'],
+    ['102', '101', '1', '2', '3', '4', '5', '8', '10'],
+  ),
+  jobstate: list(
+    ['目前正在找工作', '在职, 打算近期换工作', '在职, 有更好的机会才考虑', '不考虑换工作'],
+    ['1', '2', '3', '4'],
+  ),
+  comejob: list(
+    ['随时到岗', '1周以内', '2周以内', '1个月内', '1~3个月', '3个月后', '面谈'],
+    ['0', '7', '14', '30', '60', '90', '99'],
+  ),
+  marriage: list(['保密', '未婚', '已婚', '离异'], ['1', '2', '3', '4']),
+  jobproperty: list(['全职', '兼职', '临时', '实习'], ['1', '2', '3', '4']),
+  mastery: list(['一般', '良好', '熟练', '精通'], ['1', '2', '3', '4']),
+  topic: list(
+    ['兴趣爱好', '获得荣誉', '特长', '特殊技能', '著作/论文', '专利', '宗教信仰', '其他'],
+    ['1', '2', '3', '4', '5', '6', '7', '9'],
+  ),
+};
+
+/** The languages the language editor offers. */
+export const LANGUAGES = list(
+  ['英语', '日语', '韩语', '法语', '德语', '俄语', '西班牙语', '粤语', '其他'],
+  ['1', '2', '3', '4', '5', '6', '7', '8', '9'],
+);
+
+/** The highlights the job channels filter by, matched against a job's tags. */
+export const JOB_HIGHLIGHTS = [
+  '弹性工作',
+  '双休',
+  '可转正',
+  '日结',
+  '时间灵活',
+  '高提成',
+  '专业培训',
+  '包吃住',
+  '年终奖',
+  '带薪年假',
+  '交通补贴',
+  '五险一金',
+];
