@@ -140,7 +140,7 @@ export function useSearchPanel(settings: SearchSettings, state: SearchState, sea
     const still = page.opening();
     const reply = await history.getBrowseList({ ...tickets(), infotype: settings.infotype });
     // The history is a nicety: a refusal or a lost reply keeps what the list showed, quietly.
-    const outcome = await settle<HistoryItem[], never>(reply, page.path, { signin: 'none', refusal: 'none' });
+    const outcome = await settle<HistoryItem[], never>(reply, page.path, QUIET);
     if (still() && outcome.kind === 'done') state.historyBrowseList = outcome.body;
   }
 
