@@ -182,43 +182,49 @@ async function accessibility(base, port) {
   return out;
 }
 
+/** Opens and closes `n` job pages from the first cards of the home page. */
+async function openJobs(page, n) {
+  // The first cards only: a card further down scrolls the feed, whose next pages would count as
+  // growth.
+  for (let i = 0; i < n; i++) {
+    await openJob(page, i % 3);
+    await closeJob(page);
+  }
+  await page.waitForTimeout(500);
+}
+
 /**
- * Memory over many job pages, then taps at 4× CPU (on the pages warmed by the first), and a long
- * list scrolled at 4× CPU; each as its section is asked for.
+ * Memory over many job pages; taps at 4× CPU on a phone of their own (heap snapshots slow the
+ * page that took them), warmed by as many job pages; a long list scrolled at 4× CPU. Each as its
+ * section is asked for.
  */
 async function phoneFigures(base) {
   const out = {};
-  if (ONLY.has('memory') || ONLY.has('taps')) {
+  if (ONLY.has('memory')) {
     const phone = await openPhone(base);
     try {
-      const { page, cdp } = phone;
-      for (let i = 0; i < WARM; i++) {
-        await openJob(page, i % 3);
+      await openJobs(phone.page, WARM);
+      const before = await memoryWithCode(phone.cdp);
+      await openJobs(phone.page, DETAILS);
+      out.mem = { before, after: await memoryWithCode(phone.cdp) };
+    } finally {
+      await phone.browser.close();
+    }
+  }
+  if (ONLY.has('taps')) {
+    const phone = await openPhone(base);
+    try {
+      const { page } = phone;
+      await openJobs(page, WARM + DETAILS);
+      await phone.throttle(4);
+      const taps = { job: [] };
+      for (let i = 0; i < TAPS; i++) {
+        taps.job.push(await openJob(page, i));
+        await page.waitForTimeout(300);
         await closeJob(page);
+        await page.waitForTimeout(300);
       }
-      await page.waitForTimeout(500);
-      const measured = ONLY.has('memory');
-      const before = measured ? await memoryWithCode(cdp) : null;
-      // The first cards only: a card further down scrolls the feed, whose next pages would count
-      // as growth.
-      for (let i = 0; i < DETAILS; i++) {
-        await openJob(page, i % 3);
-        await closeJob(page);
-      }
-      await page.waitForTimeout(500);
-      if (measured) out.mem = { before, after: await memoryWithCode(cdp) };
-
-      if (ONLY.has('taps')) {
-        await phone.throttle(4);
-        const taps = { job: [] };
-        for (let i = 0; i < TAPS; i++) {
-          taps.job.push(await openJob(page, i));
-          await page.waitForTimeout(300);
-          await closeJob(page);
-          await page.waitForTimeout(300);
-        }
-        out.taps = Object.assign(taps, await tabReturns(page, TAPS));
-      }
+      out.taps = Object.assign(taps, await tabReturns(page, TAPS));
     } finally {
       await phone.browser.close();
     }
