@@ -8,6 +8,7 @@
 //   npm run bench                                  (started by bench/run.mjs)
 //   BENCH_ROUNDS=3 BENCH_TAPS=5 npm run bench
 //   BENCH_ONLY=taps,memory npm run bench           (only these sections: home, a11y, taps, memory, scroll)
+//   BENCH_WARM=1 BENCH_DETAILS=50 npm run bench    (memory: job pages before the count, and counted)
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
