@@ -42,7 +42,7 @@ describe('tab bar', () => {
     const { tp, w } = bar('1', { comticket: 'c1' }, { status: '1', unread: '3' });
     await settle();
     expect(texts(w)[1]).toBe('简历');
-    expect(tp.server.last('/message/index.aspx')?.action).toBe('getunreadcompany');
+    expect(tp.server.last(getUnread.company.path)?.action).toBe('getunreadcompany');
     expect(w.find('.tabbar__badge').text()).toBe('3');
   });
 

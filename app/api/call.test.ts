@@ -40,6 +40,6 @@ describe('catalogue entries', () => {
     s.on(getSystemInfo, { onekeylogin: 1 });
     // The path-and-action form stays free for replies that are wrong on purpose.
     s.on('/index.aspx', 'getsysteminfo', { onekeylogin: 1 });
-    expect(s.sent('/index.aspx')).toEqual([]);
+    expect(s.sent(getSystemInfo)).toEqual([]);
   });
 });

@@ -66,7 +66,7 @@ describe('sub-site addresses', () => {
     await request('/jobs/index.aspx', { action: 'searchjoblist' }, { subsite: true });
     tp.platform.storage.remove('pubSubid');
     await request('/jobs/index.aspx', { action: 'searchjoblist' }, { subsite: true });
-    expect(tp.server.sent('/jobs/index.aspx').map((r) => r.subsite)).toEqual(['12', '']);
+    expect(tp.server.sent(jobChannelLists.jobs.path).map((r) => r.subsite)).toEqual(['12', '']);
   });
 });
 

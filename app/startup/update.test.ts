@@ -39,7 +39,7 @@ describe('update check', () => {
     tp.script.modal = [false];
     await checkUpdate(mode);
     expect(tp.rec.modals).toEqual(modals);
-    expect(tp.server.last('/index.aspx')!.fields).toEqual({ action: 'getsysteminfo' });
+    expect(tp.server.last(getSystemInfo.path)!.fields).toEqual({ action: 'getsysteminfo' });
   });
 
   it('"暂不" downloads nothing, and the next check asks again', async () => {

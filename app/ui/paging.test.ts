@@ -3,6 +3,7 @@ import { setPlatform } from '../platform';
 import { createTestPlatform, type TestPlatform } from '../../test/platform';
 import { usePagedList, type PagedBody } from './paging';
 import { request } from '../server/request';
+import { jobChannelLists } from '../api/channel-list';
 
 let tp: TestPlatform;
 beforeEach(() => {
@@ -40,7 +41,7 @@ describe('paged list', () => {
     expect(ids(l)).toEqual(['a@1', 'b@1', 'a@2', 'b@2', 'a@3', 'b@3']);
     expect(l.state.ended).toBe(false);
     await l.reachBottom();
-    expect(tp.server.sent('/jobs/index.aspx').map((r) => r.fields.pageid)).toEqual([1, 2, 3]);
+    expect(tp.server.sent(jobChannelLists.jobs.path).map((r) => r.fields.pageid)).toEqual([1, 2, 3]);
     expect(l.state.ended).toBe(true);
   });
 
@@ -57,7 +58,7 @@ describe('paged list', () => {
     tp.server.on('/jobs/index.aspx', 'searchjoblist', page(1, 5, 50, ['a']));
     const l = list();
     await l.reload();
-    tp.server.hold('/jobs/index.aspx', 'searchjoblist');
+    tp.server.hold(jobChannelLists.jobs);
     const first = l.reachBottom();
     await l.reachBottom();
     expect(tp.server.held).toHaveLength(1);
@@ -67,7 +68,7 @@ describe('paged list', () => {
   });
 
   it('drops a late reply of a list that was reset since', async () => {
-    tp.server.hold('/jobs/index.aspx', 'searchjoblist');
+    tp.server.hold(jobChannelLists.jobs);
     const l = list();
     const stale = l.reload();
     const fresh = l.reload();
@@ -102,7 +103,7 @@ describe('paged list', () => {
       tp.server.on('/jobs/index.aspx', 'searchjoblist', page(1, 2, 20, ['a']));
       const l = list('channel', first);
       await l.reload();
-      tp.server.hold('/jobs/index.aspx', 'searchjoblist');
+      tp.server.hold(jobChannelLists.jobs);
       const again = l.reload();
       expect(ids(l)).toEqual(during);
       tp.server.held[0].resolve({ status: 0, errMsg: '' });

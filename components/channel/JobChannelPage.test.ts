@@ -210,24 +210,24 @@ describe('job channels: filter data', () => {
     ['empty', { pubPlaceid: '' }],
   ])('sends locusplace "0" when the place is %s', async (_n, storage) => {
     const m = await open(FULL_TIME, { storage });
-    expect(m.server.last('/jobs/common.aspx', 'getcommondatas')!.fields.locusplace).toBe('0');
+    expect(m.server.last(jobFilterData)!.fields.locusplace).toBe('0');
   });
 
   it('asks again at the next search while the job types are empty, and never once it has them', async () => {
     const m = await mountPage(FULL_TIME.route, {
-      server: serverFor(FULL_TIME, { city: [] }).failTransport('/jobs/common.aspx', 'gethotkeylist'),
+      server: serverFor(FULL_TIME, { city: [] }).failTransport(jobHotKeys),
     });
     const input = m.page().find('.channel-head__input');
     await input.setValue('会计');
     await m.page().find('.channel-head__box').trigger('submit');
     await m.settle();
-    expect(m.server.sent('/jobs/common.aspx', 'getcommondatas')).toHaveLength(2);
+    expect(m.server.sent(jobFilterData)).toHaveLength(2);
     m.server.answer(jobFilterData, FILTER_DATA);
     await m.page().find('.channel-head__box').trigger('submit');
     await m.settle();
     await m.page().find('.channel-head__box').trigger('submit');
     await m.settle();
-    expect(m.server.sent('/jobs/common.aspx', 'getcommondatas')).toHaveLength(3);
+    expect(m.server.sent(jobFilterData)).toHaveLength(3);
   });
 });
 
@@ -253,7 +253,7 @@ describe('job channels: panels', () => {
     const m = await open();
     await bar(m, 'place');
     await tap(m, '.cascade__col--left .cascade__item', 0);
-    expect(m.server.last('/common/place.aspx', 'getcityarea')!.fields).toEqual({
+    expect(m.server.last(cityAreaGroups)!.fields).toEqual({
       action: 'getcityarea',
       parentid: '33',
     });
@@ -278,7 +278,7 @@ describe('job channels: panels', () => {
     await bar(m, 'place');
     await tap(m, '.cascade__col--left .cascade__item', 0);
     await tap(m, '.cascade__col--centre .cascade__item', 1);
-    m.server.failTransport('/common/place.aspx', 'getcityarea');
+    m.server.failTransport(cityAreaGroups);
     await tap(m, '.cascade__col--left .cascade__item', 1);
     expect(marked(m, 'left')).toBe('上海市');
     expect(col(m, 'centre')).toEqual([]);
@@ -304,7 +304,7 @@ describe('job channels: panels', () => {
     const m = await open();
     await bar(m, 'jobtype');
     await tap(m, '.cascade__col--left .cascade__item', 0);
-    expect(m.server.last('/common/jobtype.aspx', 'getjobtype')!.fields.parentid).toBe('2');
+    expect(m.server.last(jobTypeGroups)!.fields.parentid).toBe('2');
     expect(lists(m)).toHaveLength(1);
     await tap(m, '.cascade__col--centre .cascade__item', 2);
     await tap(m, '.cascade__col--right .cascade__item', 0);

@@ -167,7 +167,7 @@ describe.each(MEMBERS)('channel $route', (member) => {
       action: 'gethotkeylist',
       typeid: member.hotTypeid,
     });
-    expect(m.server.last('/common/history.aspx', 'getbrowselist')!.fields).toEqual({
+    expect(m.server.last(getBrowseList)!.fields).toEqual({
       action: 'getbrowselist',
       perticket: '',
       comticket: 'c-t',

@@ -134,7 +134,7 @@ describe('feedback form', () => {
     ).toContain('修改公司名称');
     await m.page().find('textarea').setValue('公司名称需要修改');
     await tap(m, '.feedback__submit');
-    expect(s.last('/company/help.aspx', 'addfeedback')!.fields).toMatchObject({
+    expect(s.last(addFeedbackOf.company)!.fields).toMatchObject({
       typeid: '1',
       picture: '',
       comticket: '',

@@ -43,7 +43,7 @@ const rows = (m: Mounted) =>
 describe('help home', () => {
   it('shows types, five questions with "展开更多", the entries and the phone; the more entries of a seeker', async () => {
     const m = await openPage(PERSON, server());
-    expect(m.server.last('/person/help.aspx', 'getquestionlist')!.fields).toEqual({
+    expect(m.server.last(getQuestionListOf.person)!.fields).toEqual({
       action: 'getquestionlist',
       typeid: '0',
     });
@@ -93,7 +93,7 @@ describe('help home', () => {
   });
 
   it('a late reply for the first list does not overwrite the type the user tapped', async () => {
-    const s = server().hold('/person/help.aspx', 'getquestionlist');
+    const s = server().hold(getQuestionListOf.person);
     const m = await openPage(PERSON, s);
     await tap(m, '.help__type[data-id="2"]');
     expect(m.page().find('.help__type--on').text()).toBe('简历管理');
@@ -118,7 +118,7 @@ describe('help home', () => {
     expect(m.top().path).toBe('pages/person/help/question/list');
     back();
     await m.settle();
-    expect(m.server.last('/person/help.aspx', 'getquestionlist')!.fields.typeid).toBe('2');
+    expect(m.server.last(getQuestionListOf.person)!.fields.typeid).toBe('2');
     expect(rows(m)).toHaveLength(2);
   });
 
@@ -144,7 +144,7 @@ describe('help home', () => {
   ])('online service: %s', async (_n, route, storage, infoArrives, shown, topPath) => {
     const side = route === PERSON ? 'person' : 'company';
     const s = server(side);
-    if (!infoArrives) s.hold('/index.aspx', 'getsysteminfo');
+    if (!infoArrives) s.hold(getSystemInfo);
     const m = await openPage(route, s, storage);
     await tap(m, '.help__contact--chat');
     expect(toasts(m)).toEqual(shown);
@@ -160,11 +160,11 @@ describe('help home', () => {
     const m = await openPage(PERSON, s, { perticket: 'p1' });
     await tap(m, '.help__contact--chat');
     expect(toasts(m)).toEqual(['聊一聊屏蔽中,请稍后再试']);
-    expect(s.sent('/chat/person.aspx')).toHaveLength(0);
+    expect(s.sent(chatPermission.person.path)).toHaveLength(0);
   });
 
   it('the phone goes to the dialer unchecked, also before the number has arrived', async () => {
-    const m = await openPage(PERSON, server().hold('/index.aspx', 'getsysteminfo'));
+    const m = await openPage(PERSON, server().hold(getSystemInfo));
     await tap(m, '.help__contact--phone');
     expect(m.rec.calls).toEqual(['']);
   });
@@ -253,7 +253,7 @@ describe('question search and answer', () => {
       .answer(setQuestionCommentOf.company, { status: 2, errMsg: '请先登录' });
     const m = await openPage('pages/company/help/question/detail', s, {});
     await tap(m, '.answer__vote[data-vote="1"]');
-    expect(s.last('/company/help.aspx', 'setquestioncomment')!.fields.comticket).toBe('');
+    expect(s.last(setQuestionCommentOf.company)!.fields.comticket).toBe('');
     expect(m.rec.modals.map((x) => x.content)).toEqual(['请先登录']);
     expect(m.top().path).toBe('pages/company/login/login');
     expect(m.page().findAll('.answer__vote--on')).toHaveLength(0);

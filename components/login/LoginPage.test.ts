@@ -131,7 +131,7 @@ describe.each(ROLES)('$name login page', (role) => {
     expect((el('input[name="agreement"]').element as HTMLInputElement).checked).toBe(true);
     await switchForm();
     expect((el('input[name="smsmobile"]').element as HTMLInputElement).value).toBe('13800000001');
-    expect(m.server.sent('/index.aspx', 'getsysteminfo')).toHaveLength(1);
+    expect(m.server.sent(getSystemInfo)).toHaveLength(1);
   });
 
   it('opens on the password form for type "pwd", with its links', async () => {
@@ -292,7 +292,7 @@ describe('login page differences', () => {
 
   it('does not read the system information when a provider id is given', async () => {
     await open(ROLES[0], { query: { wxopenid: 'u1' } });
-    expect(m.server.sent('/index.aspx')).toEqual([]);
+    expect(m.server.sent(getSystemInfo.path)).toEqual([]);
   });
 
   it('stays quiet when one-key sign-in is switched on but the device has none', async () => {

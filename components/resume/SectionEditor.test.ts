@@ -275,7 +275,7 @@ describe('the skill and language editors', () => {
     expect(lastToast(m)).toBe('请选择掌握程度');
     await chooseEntry(m, 'mastery', 3);
     await tapSave(m);
-    const sent = srv.last('/person/resskill.aspx')!.fields;
+    const sent = srv.last(resumeApi.SECTION_PAGES.skill.load.path)!.fields;
     expect(sent).toMatchObject({ skillid: '202', skillname: 'Python', mastery: '4' });
     // The text goes right after the skill's id, before the mastery.
     expect(Object.keys(sent).slice(0, 4)).toEqual(['action', 'skillid', 'skillname', 'mastery']);
@@ -294,7 +294,7 @@ describe('the skill and language editors', () => {
 
     const none = await open(
       { type: 'add', resid: '3001', mid: '0' },
-      new ScriptedServer().failTransport('/common/index.aspx', 'getlanguage'),
+      new ScriptedServer().failTransport(resumeApi.languageEntry),
       route,
     );
     await row(none, 'languagename').trigger('click');

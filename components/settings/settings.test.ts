@@ -217,7 +217,7 @@ describe('one-question settings', () => {
     expect(m.rec.toasts.map((t) => t.title)).toEqual(['系统繁忙']);
     await m.page().find('.af__submit').trigger('click');
     await m.settle();
-    expect(m.server.last('/company/index.aspx', 'setpush')!.fields.ispush).toBe('0');
+    expect(m.server.last(setPush.company)!.fields.ispush).toBe('0');
   });
 
   it('a list without a marked option shows no choice and saves "0"', async () => {
@@ -228,7 +228,7 @@ describe('one-question settings', () => {
     expect(m.page().findAll('input[type="radio"]')).toHaveLength(1);
     await m.page().find('.af__submit').trigger('click');
     await m.settle();
-    expect(m.server.last('/person/index.aspx', 'setpush')!.fields.ispush).toBe('0');
+    expect(m.server.last(setPush.person)!.fields.ispush).toBe('0');
     expect(m.rec.toasts.map((t) => t.title)).toEqual(['系统出现故障,请稍后再试']);
   });
 });

@@ -93,12 +93,12 @@ describe('home page: loading', () => {
         ]),
       );
       expect(m.server.requests.filter((r) => r.path === '/index.aspx')).toHaveLength(5);
-      expect(m.server.last('/index.aspx', 'getjoblist')?.fields).toMatchObject({
+      expect(m.server.last(getHomeJobs)?.fields).toMatchObject({
         pageid: 1,
         current: 1,
         jobtype: '',
       });
-      expect(m.server.last('/jobs/common.aspx', 'gethotkeylist')?.fields.typeid).toBe('1');
+      expect(m.server.last(getHotKeys)?.fields.typeid).toBe('1');
     },
   );
 
@@ -110,12 +110,12 @@ describe('home page: loading', () => {
   ])('for %s: sign-in button and wished job', async (_n, storage, button, wish) => {
     const m = await open({ storage });
     expect(m.page().find('.home-login').exists()).toBe(button);
-    expect(m.server.sent('/index.aspx', 'getwishjob')).toHaveLength(wish ? 1 : 0);
+    expect(m.server.sent(getWishJob)).toHaveLength(wish ? 1 : 0);
     if (wish) {
-      expect(m.server.last('/index.aspx', 'getwishjob')?.fields.perticket).toBe('p1');
+      expect(m.server.last(getWishJob)?.fields.perticket).toBe('p1');
       expect(m.store.get('perwishjob')).toBe(JSON.stringify('1101,1102'));
     }
-    expect(m.server.last('/index.aspx', 'getwebparameter')?.fields.comticket).toBe(
+    expect(m.server.last(getWebParameter)?.fields.comticket).toBe(
       (storage as { comticket?: string }).comticket ?? '',
     );
   });
@@ -236,13 +236,7 @@ describe('home page: search', () => {
       await kinds[i].trigger('click');
       await m.settle();
     }
-    expect(m.server.sent('/jobs/common.aspx', 'gethotkeylist').map((r) => r.fields.typeid)).toEqual([
-      '1',
-      '2',
-      '1',
-      '1',
-      '1',
-    ]);
+    expect(m.server.sent(getHotKeys).map((r) => r.fields.typeid)).toEqual(['1', '2', '1', '1', '1']);
   });
 
   it.each([
@@ -453,7 +447,7 @@ describe('home page: feed', () => {
     expect(cards(m)).toEqual(['职位1', '职位2']);
     expect(m.text()).not.toContain('- 没有更多了 -');
     await m.reachBottom();
-    expect(m.server.sent('/index.aspx', 'getjoblist')).toHaveLength(1);
+    expect(m.server.sent(getHomeJobs)).toHaveLength(1);
     expect(m.text()).toContain('- 没有更多了 -');
   });
 
@@ -471,7 +465,7 @@ describe('home page: feed', () => {
     const m = await open({ server });
     server.hold(getHomeJobs);
     await m.reachBottom();
-    expect(m.server.last('/index.aspx', 'getjoblist')?.fields.pageid).toBe(2);
+    expect(m.server.last(getHomeJobs)?.fields.pageid).toBe(2);
     expect(m.page().find('.list-state--loading').text()).toBe('加载中...');
     expect(m.page().find('.list-state--loading img').attributes('src')).toBe('/static/loading.gif');
     server.held[0].resolve(paged([job(2)], 2, 2));
@@ -486,7 +480,7 @@ describe('home page: feed', () => {
     expect(m.page().find('.list-state--empty img').attributes('src')).toBe('/static/empty.png');
     await m.reachBottom();
     expect(m.text()).not.toContain('- 没有更多了 -');
-    expect(m.server.sent('/index.aspx', 'getjoblist')).toHaveLength(1);
+    expect(m.server.sent(getHomeJobs)).toHaveLength(1);
   });
 
   it.each([[{ status: 0, errMsg: '出错了' }], [{ status: 2, errMsg: '请登录' }]])(
@@ -563,7 +557,7 @@ describe('home page: pull-down refresh', () => {
 
   it('loads page 1 and says "刷新成功" 1000 ms after the pull', async () => {
     const m = await pull(paged([job(5)], 1));
-    expect(m.server.last('/index.aspx', 'getjoblist')?.fields).toMatchObject({ pageid: 1, current: 1 });
+    expect(m.server.last(getHomeJobs)?.fields).toMatchObject({ pageid: 1, current: 1 });
     expect(cards(m)).toEqual(['职位5']);
     expect(m.rec.toasts.at(-1)).toEqual({ title: '刷新成功', icon: 'none', duration: 1500 });
   });

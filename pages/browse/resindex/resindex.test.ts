@@ -419,7 +419,7 @@ describe('role guard of the employer actions', () => {
       .answer(chatPartner.person, { status: 1, user });
     const m = await open({ srv });
     await tapChat(m);
-    expect(srv.last('/person/index.aspx', 'getpersonim')).toMatchObject({
+    expect(srv.last(chatPartner.person)).toMatchObject({
       method: 'GET',
       fields: { perid: '1001', resid: '3001' },
     });

@@ -53,7 +53,7 @@ describe('package list and package order', () => {
     await m.page().find('.pay-radios__item[data-mid="1"] input').setValue(true);
     await m.page().find('.order__pay').trigger('click');
     await m.settle();
-    expect(s.last('/company/payment.aspx', 'getalipay')!.fields).toEqual({
+    expect(s.last(payment.company.getalipay)!.fields).toEqual({
       action: 'getalipay',
       comticket: 'c1',
       levelid: '13',

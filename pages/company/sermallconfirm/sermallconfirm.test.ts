@@ -66,7 +66,7 @@ describe('single-job payment page', () => {
   it('more refreshes: the service name as title, no job section, the order goes out with job 0', async () => {
     const m = await open({ mid: '3' });
     expect(m.top().window.title).toBe('服务3');
-    expect(m.server.sent('/common/index.aspx')).toHaveLength(0);
+    expect(m.server.sent(jobLists.path)).toHaveLength(0);
     expect(m.page().find('.mallpay__job').exists()).toBe(false);
     expect(button(m).text()).toBe('同意协议并支付');
     await tap(m, '.mallpay__pay');

@@ -58,7 +58,7 @@ describe('company pictures', () => {
     await ticks[1].trigger('click');
     await m.settle();
     await tap(m, '.record-bar__btn--del');
-    const del = s.last('/company/managefile.aspx', 'delpicture')!;
+    const del = s.last(pictures.delPicture)!;
     expect(del.fields).toEqual({ action: 'delpicture', comticket: 'c1', id: '1,2' });
     expect(del.url).toMatch(/\/public\/app\/company\/managefile\.aspx$/);
     expect(m.rec.toasts).toEqual([{ title: '删除成功', icon: 'none', duration: 2000 }]);

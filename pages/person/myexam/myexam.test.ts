@@ -3,6 +3,7 @@ import { mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../../test/server';
 import * as examApi from '../../../app/api/person-exam';
 import { backKey } from '../../../app/frame';
+import { questionEntry } from '../../../app/api/find-exam';
 
 const LIST = 'pages/person/myexam/myexam';
 const RESULT = 'pages/person/myexamdetail/myexamdetail';
@@ -46,7 +47,7 @@ function server(rows = [row('1', '1'), row('2', '0')]) {
 describe('my tests', () => {
   it('shows the rows with their badges; a finished one opens its result, another its questions', async () => {
     // the question page opened waits for its question
-    const s = server().hold('/find/exam.aspx', 'getsubject');
+    const s = server().hold(questionEntry);
     m = await mountPage(LIST, { server: s, storage: SESSION });
     expect(s.last(EXAM, 'getexamlist')!.fields).toMatchObject({ perticket: 'P', pageid: '1' });
     expect(m.text()).toContain('测评1');

@@ -132,7 +132,7 @@ describe('resume overview', () => {
     const m = await open({ srv });
     const loads = srv.sent(RESUME).length;
     await m.tapTitleButton(1);
-    expect(srv.last('/person/index.aspx', 'refreshresume')?.fields).toEqual({
+    expect(srv.last(resumeApi.refreshResumeEntry)?.fields).toEqual({
       action: 'refreshresume',
       perticket: 'T-PER',
     });

@@ -154,13 +154,13 @@ describe('company channels: filters', () => {
     const box = m.page().find('.channel-head__box');
     await box.trigger('submit');
     await m.settle();
-    expect(m.server.sent('/qiye/common.aspx', 'getcommondatas')).toHaveLength(2);
+    expect(m.server.sent(companyFilterData)).toHaveLength(2);
     m.server.answer(companyFilterData, { trade: [{ id: '2', name: '互联网' }] });
     await box.trigger('submit');
     await m.settle();
     await box.trigger('submit');
     await m.settle();
-    expect(m.server.sent('/qiye/common.aspx', 'getcommondatas')).toHaveLength(3);
+    expect(m.server.sent(companyFilterData)).toHaveLength(3);
   });
 });
 
