@@ -6,10 +6,17 @@ import { setPlatform } from '../app/platform';
 import { createTestPlatform } from '../test/platform';
 import { settle } from '../test/mount';
 import { mobileCode } from '../app/api/auth-codes';
+import type { RawOf } from '../app/api/call';
 
 const PATH = '/person/authindex.aspx';
 
-function button(opts: { mobile?: string; reply?: unknown; fields?: () => Record<string, string> } = {}) {
+function button(
+  opts: {
+    mobile?: string;
+    reply?: RawOf<typeof mobileCode.person>;
+    fields?: () => Record<string, string>;
+  } = {},
+) {
   const tp = createTestPlatform();
   if (opts.reply !== undefined) tp.server.answer(mobileCode.person, opts.reply);
   setPlatform(tp.platform);

@@ -8,8 +8,9 @@ import { settle } from '../test/mount';
 import { frame } from '../app/frame';
 import { setPageLoader } from '../app/frame/stack';
 import { getUnread } from '../app/api/site-home';
+import type { RawOf } from '../app/api/call';
 
-function bar(tab: string, storage: Record<string, unknown>, unread?: unknown) {
+function bar(tab: string, storage: Record<string, unknown>, unread?: RawOf<typeof getUnread.person>) {
   const tp = createTestPlatform({ storage });
   if (unread !== undefined) {
     tp.server.answer(getUnread.person, unread);

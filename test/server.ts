@@ -1,5 +1,5 @@
 import type { Fields, HttpRequest, HttpResult } from '../app/platform/types';
-import type { AnyEndpoint, Endpoint } from '../app/api/call';
+import type { AnyEndpoint, RawOf } from '../app/api/call';
 
 export interface RecordedRequest {
   url: string;
@@ -13,6 +13,12 @@ export interface RecordedRequest {
 }
 
 type Answer = unknown | ((req: RecordedRequest) => unknown);
+
+/**
+ * The answer to one entry: its reply body, or a function of the request giving it. The entry alone
+ * fixes the type; the answer takes no part in inferring it, so a wrong body cannot loosen it.
+ */
+type Scripted<E> = NoInfer<RawOf<E>> | ((req: RecordedRequest) => NoInfer<RawOf<E>>);
 
 /** A reply the test sends by hand later, to script the order replies arrive in. */
 export interface Held {
@@ -38,16 +44,16 @@ export class ScriptedServer {
    * the answer is checked against that action's reply type; by path and action it is free, for
    * replies that are wrong on purpose.
    */
-  on<T, R>(ep: Endpoint<never, T, R>, answer: R | ((req: RecordedRequest) => R)): this;
+  on<E extends AnyEndpoint>(ep: E, answer: Scripted<E>): this;
   on(path: string, action: string, answer: Answer): this;
-  on(a: string | Endpoint<never, unknown, unknown>, b: unknown, c?: Answer): this {
+  on(a: string | AnyEndpoint, b: unknown, c?: Answer): this {
     if (typeof a === 'string') this.answers.set(`${a}#${String(b)}`, c);
     else this.answers.set(`${a.path}#${a.action}`, b);
     return this;
   }
 
   /** Answers one catalogue entry; the answer must be of the entry's reply type. */
-  answer<T, R>(ep: Endpoint<never, T, R>, answer: R | ((req: RecordedRequest) => R)): this {
+  answer<E extends AnyEndpoint>(ep: E, answer: Scripted<E>): this {
     return this.on(ep, answer);
   }
 

@@ -30,7 +30,7 @@ function server(side: 'person' | 'company' = 'person', count = 6) {
       status: 1,
       list: Array.from({ length: r.fields.typeid === '2' ? 2 : count }, (_, i) => q(i + 1)),
     }))
-    .on('/index.aspx', 'getsysteminfo', { phone: '400-820-8899', imflag: 1 })
+    .answer(getSystemInfo, { phone: '400-820-8899', imflag: 1 })
     .answer(chatPermission[side], { status: 1, ischat: false });
 }
 

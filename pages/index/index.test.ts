@@ -121,8 +121,7 @@ describe('home page: loading', () => {
   });
 
   it('keeps the stored wished job when its reply is not status 1', async () => {
-    // by path: the entry's reply type carries no errMsg
-    const server = homeServer().on(getWishJob.path, getWishJob.action, { status: 2, errMsg: '请登录' });
+    const server = homeServer().answer(getWishJob, { status: 2, errMsg: '请登录' });
     const m = await open({ server, storage: { perticket: 'p1', perwishjob: 'old' } });
     expect(m.store.get('perwishjob')).toBe(JSON.stringify('old'));
     expect(m.rec.modals).toEqual([]);
@@ -382,7 +381,10 @@ describe('home page: channels, ads and brand companies', () => {
     [{ comid: 0, adfile: '/a.png' }, null],
     [{ adfile: '/a.png' }, null],
   ])('an advertisement %j opens %s', async (ad, url) => {
-    const m = await open({ server: homeServer().answer(getAdList, { status: 1, list: [ad] }) });
+    // one row sends its comid as a number, off its type on purpose
+    const m = await open({
+      server: homeServer().on(getAdList.path, getAdList.action, { status: 1, list: [ad] }),
+    });
     await m.page().find('.home-ads__item').trigger('click');
     await m.settle();
     if (url) expect(pushedTop(m)).toBe(url);
@@ -433,7 +435,7 @@ describe('home page: channels, ads and brand companies', () => {
 
   it('keeps the brand title and "更多" over an empty strip', async () => {
     const m = await open({
-      server: homeServer().on(getBrandCompany.path, getBrandCompany.action, { status: 0 }),
+      server: homeServer().answer(getBrandCompany, { status: 0 }),
     });
     expect(m.page().find('.home-brand__head').text()).toContain('知名企业');
     expect(m.page().find('.home-brand__head').text()).toContain('更多');
@@ -618,11 +620,7 @@ const READS = [getWebParameter, getHotKeys, getAdList, getBrandCompany] as const
 
 describe('home page: nothing from an earlier launch', () => {
   it.each([
-    // by path: a bare status 0 lacks the list the list entries' reply types require
-    [
-      'answer status 0',
-      (s: ScriptedServer, read: (typeof READS)[number]) => s.on(read.path, read.action, { status: 0 }),
-    ],
+    ['answer status 0', (s: ScriptedServer, read: (typeof READS)[number]) => s.answer(read, { status: 0 })],
     ['fail in transport', (s: ScriptedServer, read: (typeof READS)[number]) => s.failTransport(read)],
   ])('shows the defaults when its four reads %s, whatever an older version stored', async (_n, fail) => {
     const server = homeServer();

@@ -60,7 +60,7 @@ const PICS = {
 };
 
 function server(
-  d: unknown = detail(),
+  d: RawOf<typeof companyDetail> = detail(),
   pics: RawOf<typeof getPicList> = PICS,
   list: RawOf<typeof getCompanyJobs> = jobs(2),
 ) {

@@ -4,6 +4,7 @@ import { push, backKey } from '../../../app/frame/stack';
 import { ScriptedServer } from '../../../test/server';
 import { headhuntDetail } from '../../../app/api/browse-detail';
 import { addHeadhunt } from '../../../app/api/person-apply';
+import type { RawOf } from '../../../app/api/call';
 
 const PAGE = 'pages/browse/headhunt/headhunt';
 const EP = '/browse/headhunt.aspx';
@@ -37,7 +38,10 @@ function detail(jobinfo: Record<string, unknown> = {}, contact: Record<string, u
   };
 }
 
-async function open(opts: Parameters<typeof mountPage>[1] = {}, body: unknown = detail()) {
+async function open(
+  opts: Parameters<typeof mountPage>[1] = {},
+  body: RawOf<typeof headhuntDetail> = detail(),
+) {
   const server = opts.server ?? new ScriptedServer().answer(headhuntDetail, body);
   const m = await mountPage(PAGE, { query: { heaid: '8002' }, ...opts, server });
   onlyThisPage(PAGE);
@@ -170,7 +174,7 @@ describe('phone', () => {
 });
 
 describe('apply', () => {
-  const server = (answer: unknown) =>
+  const server = (answer: RawOf<typeof addHeadhunt>) =>
     new ScriptedServer().answer(headhuntDetail, detail()).answer(addHeadhunt, answer);
 
   it('sends addheadhunt and says 投递成功 without loading again', async () => {

@@ -6,6 +6,7 @@ import { getBestList, jobDetail } from '../../../app/api/browse-detail';
 import { addApply, addJobFavorite } from '../../../app/api/person-apply';
 import { chatPartner, chatPermission } from '../../../app/api/chat';
 import { FAV_OFF, FAV_ON } from '../../../app/routes';
+import type { RawOf } from '../../../app/api/call';
 
 const JOB = 'pages/browse/jobdetail/jobdetail';
 const LOGIN_BACK = 'pages/person/login/login?param=back';
@@ -64,7 +65,7 @@ const best = (id: number) => ({
   companyname: '某公司',
 });
 
-function jobServer(d: unknown = detail()) {
+function jobServer(d: RawOf<typeof jobDetail> = detail()) {
   return new ScriptedServer()
     .answer(jobDetail, d)
     .answer(getBestList, { status: 1, bestjoblist: [best(7), best(8)] });

@@ -6,6 +6,7 @@ import { ScriptedServer } from '../../../test/server';
 import { getResumeView, resumeSections, type ResumeSectionAction } from '../../../app/api/browse-detail';
 import { addDownload, addResumeFavorite } from '../../../app/api/company-setresume';
 import { chatPartner, chatPermission } from '../../../app/api/chat';
+import type { RawOf } from '../../../app/api/call';
 
 const ROUTE = 'pages/browse/resindex/resindex';
 const PAGE = '/browse/resindex.aspx';
@@ -81,7 +82,7 @@ const BOUGHT = {
   qq: '20461357',
 };
 
-const SECTION_REPLIES: Record<string, object> = {
+const SECTION_REPLIES: Record<string, RawOf<(typeof resumeSections)[ResumeSectionAction]>> = {
   geteducate: {
     status: 1,
     data: [
@@ -119,7 +120,7 @@ const SECTION_REPLIES: Record<string, object> = {
   getaddons: { status: 1, data: [{ topic: '兴趣爱好', isdesc: true, desc: '跑步' }] },
 };
 
-function server(body: unknown = detail()) {
+function server(body: RawOf<typeof getResumeView> = detail()) {
   const s = new ScriptedServer().answer(getResumeView, body);
   for (const [action, reply] of Object.entries(SECTION_REPLIES))
     s.answer(resumeSections[action as ResumeSectionAction], reply);
@@ -276,7 +277,7 @@ describe('loading the resume', () => {
   });
 
   it('a refused load shows errMsg 1500 ms and keeps what was shown; a transport failure shows nothing', async () => {
-    let reply: unknown = detail();
+    let reply: RawOf<typeof getResumeView> = detail();
     const srv = server().answer(getResumeView, () => reply);
     const m = await open({ srv });
     reply = { status: 2, errMsg: '简历已关闭' };
