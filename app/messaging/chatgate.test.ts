@@ -240,7 +240,7 @@ describe('chat gate: look-up and failures', () => {
     ['status 1 without a partner', { status: 1 }],
     ['status 1 with a partner that is no record', { status: 1, user: ['im-company-2001'] }],
   ])('a look-up with %s leaves the user on the page silently', async (_n, body) => {
-    const s = server().on('/company/index.aspx', 'getcompanyim', body);
+    const s = server().on(chatPartner.company.path, chatPartner.company.action, body);
     const m = await gate({}, { storage: SEEKER, server: s });
     expect(m.rec.toasts).toEqual([]);
     expect(m.stack()).toEqual([CALLER]);
@@ -261,7 +261,7 @@ describe('chat gate: look-up and failures', () => {
 
   it('stores the partner as read: texts for odd fields, nothing it does not know', async () => {
     const user = { uuid: 'im-company-2001', name: 2001, avatar: null, infoid: 5001, mobile: '139' };
-    const s = server().on('/company/index.aspx', 'getcompanyim', { status: 1, user });
+    const s = server().on(chatPartner.company.path, chatPartner.company.action, { status: 1, user });
     const m = await gate({}, { storage: SEEKER, server: s });
     expect(JSON.parse(m.store.get('IM-FRIEND')!)).toEqual({
       uuid: 'im-company-2001',
