@@ -176,18 +176,18 @@ describe('mobile change', () => {
   });
 
   it('a seeker without a stored id asks for the code with perid "0", an employer with an empty comid', async () => {
-    for (const [route, path, field, sent] of [
-      ['pages/person/authmobile/authmobile', '/person/authindex.aspx', 'perid', '0'],
-      ['pages/company/authmobile/authmobile', '/company/authindex.aspx', 'comid', ''],
+    for (const [route, side, field, sent] of [
+      ['pages/person/authmobile/authmobile', 'person', 'perid', '0'],
+      ['pages/company/authmobile/authmobile', 'company', 'comid', ''],
     ] as const) {
       const server = new ScriptedServer()
-        .on(path, 'getmobile', { status: 1, mobile: '13800000001' })
-        .on(path, 'sendsmscode', { status: 1 });
+        .answer(getMobileOf[side], { status: 1, mobile: '13800000001' })
+        .answer(mobileCode[side], { status: 1 });
       resetSendCodeLocks();
       m = await mountPage(route, { server });
       await el('.send-code').trigger('click');
       await m.settle();
-      expect(m.server.last(path, 'sendsmscode')!.fields[field]).toBe(sent);
+      expect(m.server.last(mobileCode[side])!.fields[field]).toBe(sent);
       m.unmount();
     }
   });

@@ -382,7 +382,7 @@ describe('channel frame: browse history and hot keywords', () => {
 
   it('keeps what it shows when the history or hot keywords fail', async () => {
     const m = await open({ query: { f: 'key' } });
-    m.server.on('/common/history.aspx', 'getbrowselist', { status: 0, errMsg: 'x' });
+    m.server.answer(getBrowseList, { status: 0, errMsg: 'x' });
     await keyboardSearch(m, '会计');
     await tap(m, '.channel-head__input');
     expect(m.page().findAll('.browse-row')).toHaveLength(2);
