@@ -151,3 +151,14 @@ export function loadFailures(
     ['a refusal', () => new ScriptedServer().on(path, act, { status: 0, errMsg: '系统繁忙' }), ['系统繁忙']],
   ];
 }
+
+/** A proper reply of an entry, or a script that answers it off its type on purpose. */
+export type ReplyOrScript<E> = RawOf<E> | ((s: ScriptedServer, ep: E) => ScriptedServer);
+
+/** A server answering one entry, for tables of cases that mix proper replies with wrong ones. */
+export function answering<E extends AnyEndpoint>(ep: E, reply: ReplyOrScript<E>): ScriptedServer {
+  const s = new ScriptedServer();
+  return typeof reply === 'function'
+    ? (reply as (s: ScriptedServer, ep: E) => ScriptedServer)(s, ep)
+    : s.answer(ep, reply);
+}
