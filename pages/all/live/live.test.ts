@@ -26,7 +26,7 @@ const nativeHls = (yes: boolean) =>
 const LIST = 'pages/all/live/index/index';
 const PLAY = 'pages/all/live/playnew/playnew';
 const MYLIVE = 'pages/company/live/mylive/mylive';
-const LIVE = '/live/index.aspx';
+const LIVE = getLiveList.path;
 
 const paged = <T>(items: T[], pagecount = 1) => ({
   status: 1,
