@@ -65,10 +65,8 @@ export class ScriptedServer {
     return this;
   }
 
-  failTransport(ep: AnyEndpoint): this;
-  failTransport(path: string, action: string): this;
-  failTransport(a: string | AnyEndpoint, action?: string): this {
-    this.answers.set(keyOf(a, action), TRANSPORT_FAILURE);
+  failTransport(ep: AnyEndpoint): this {
+    this.answers.set(keyOf(ep), TRANSPORT_FAILURE);
     return this;
   }
 
@@ -137,18 +135,11 @@ function record(req: HttpRequest): RecordedRequest {
 /**
  * The two ways a load fails, for a table of cases: by transport (nothing said) and by a refusal
  * (its errMsg said). Each row: name, the server scripted to fail that way, the toasts expected.
- * Takes a catalogue entry, or a path and action.
  */
-export function loadFailures(ep: AnyEndpoint): [string, () => ScriptedServer, string[]][];
-export function loadFailures(path: string, action: string): [string, () => ScriptedServer, string[]][];
-export function loadFailures(
-  a: string | AnyEndpoint,
-  action?: string,
-): [string, () => ScriptedServer, string[]][] {
-  const [path, act] = typeof a === 'string' ? [a, String(action)] : [a.path, a.action];
+export function loadFailures(ep: AnyEndpoint): [string, () => ScriptedServer, string[]][] {
   return [
-    ['a transport failure', () => new ScriptedServer().failTransport(path, act), []],
-    ['a refusal', () => new ScriptedServer().on(path, act, { status: 0, errMsg: '系统繁忙' }), ['系统繁忙']],
+    ['a transport failure', () => new ScriptedServer().failTransport(ep), []],
+    ['a refusal', () => new ScriptedServer().answer(ep, { status: 0, errMsg: '系统繁忙' }), ['系统繁忙']],
   ];
 }
 

@@ -171,7 +171,6 @@ describe('help home', () => {
 });
 
 describe('question search and answer', () => {
-  const EP = '/person/help.aspx';
   const paged = <T>(rows: T[], pagecount: number) => ({
     status: 1,
     data: { list: { pager: { pagecount, recordcount: rows.length ? 3 : 0 }, data: rows } },
@@ -184,7 +183,7 @@ describe('question search and answer', () => {
       )
       .answer(chatPermission.person, { status: 1 });
     const m = await openPage('pages/person/help/question/list', s, { perticket: 'p1' });
-    expect(s.last(EP, 'getquestionsearch')!.fields).toEqual({
+    expect(s.last(questionSearch.person)!.fields).toEqual({
       action: 'getquestionsearch',
       pageid: 1,
       key: '',
@@ -194,7 +193,7 @@ describe('question search and answer', () => {
     await field.setValue('无');
     await m.page().find('form').trigger('submit');
     await m.settle();
-    expect(s.last(EP, 'getquestionsearch')!.fields.key).toBe('无');
+    expect(s.last(questionSearch.person)!.fields.key).toBe('无');
     expect(m.text()).toContain('暂未找到相关问题');
     await tap(m, '.qsearch__service');
     expect(m.top().path).toBe('pages/chat/service/service');
@@ -205,7 +204,7 @@ describe('question search and answer', () => {
     const m = await openPage('pages/person/help/question/list', s, {});
     await m.page().find('input.qsearch__field').setValue('密码');
     await tap(m, '.qsearch__clear');
-    expect(s.sent(EP, 'getquestionsearch')).toHaveLength(1);
+    expect(s.sent(questionSearch.person)).toHaveLength(1);
     expect((m.page().find('input.qsearch__field').element as HTMLInputElement).value).toBe('');
   });
 
@@ -229,7 +228,7 @@ describe('question search and answer', () => {
     expect(m.page().find('.answer__content script').exists()).toBe(false);
     expect(m.page().find('.answer__vote--on').attributes('data-vote')).toBe('1');
     await tap(m, '.answer__vote[data-vote="0"]');
-    expect(s.last(EP, 'setquestioncomment')!.fields).toEqual({
+    expect(s.last(setQuestionCommentOf.person)!.fields).toEqual({
       action: 'setquestioncomment',
       perticket: 'p1',
       comment: '0',
@@ -276,7 +275,7 @@ describe('question search and answer', () => {
   it('a vote lost in transport says so', async () => {
     const s = new ScriptedServer()
       .answer(getQuestionDetailOf.person, { status: 1, question: { title: 't', content: '', comment: '' } })
-      .failTransport(EP, 'setquestioncomment');
+      .failTransport(setQuestionCommentOf.person);
     const m = await openPage('pages/person/help/question/detail', s, { perticket: 'p1' });
     await tap(m, '.answer__vote[data-vote="0"]');
     expect(toasts(m)).toEqual(['系统出现故障,请稍后再试']);

@@ -68,7 +68,7 @@ describe('seeker basic information form', () => {
     expect(input('email').attributes('readonly')).toBeDefined();
   });
 
-  it.each(loadFailures(basicEntry.path, basicEntry.action))(
+  it.each(loadFailures(basicEntry))(
     'after %s of the load the empty form stops at its first rule',
     async (_n, fail, said) => {
       const server = fail().answer(setBasicEntry, { status: 1 });
