@@ -134,4 +134,46 @@ describe('send-code button', () => {
     expect(b.tp.rec.modals).toEqual([]);
     expect(b.tp.rec.toasts.map((t) => t.title)).toEqual(['该手机号已被绑定']);
   });
+
+  it.each([
+    ['a refusal', (h: { resolve(b: unknown): void }) => h.resolve({ status: 0, errMsg: '发送太频繁' })],
+    ['a lost reply', (h: { fail(): void }) => h.fail()],
+  ])('holds its lock past 5000 ms while the request is out; %s frees it', async (_n, answer) => {
+    const b = button();
+    b.tp.server.hold(mobileCode.person);
+    await b.tap();
+    vi.advanceTimersByTime(8000);
+    await b.tap();
+    expect(b.tp.server.held).toHaveLength(1);
+    answer(b.tp.server.held[0]);
+    await settle();
+    await b.tap();
+    expect(b.tp.server.held).toHaveLength(2);
+  });
+
+  it('frees the button 5000 ms after the tap when a lost reply comes sooner', async () => {
+    const b = button();
+    b.tp.server.failTransport(mobileCode.person);
+    await b.tap();
+    await b.tap();
+    expect(b.tp.server.sent(mobileCode.person)).toHaveLength(1);
+    vi.advanceTimersByTime(5000);
+    await b.tap();
+    expect(b.tp.server.sent(mobileCode.person)).toHaveLength(2);
+  });
+
+  it('goes from a slow success straight into the countdown without a free moment', async () => {
+    const b = button();
+    b.tp.server.hold(mobileCode.person);
+    await b.tap();
+    vi.advanceTimersByTime(6000);
+    b.tp.server.held[0].resolve({ status: 1 });
+    await settle();
+    await b.tap();
+    vi.advanceTimersByTime(1000);
+    await settle();
+    expect(b.label()).toBe('59s后重试');
+    await b.tap();
+    expect(b.tp.server.held).toHaveLength(1);
+  });
 });

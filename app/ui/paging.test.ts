@@ -122,4 +122,23 @@ describe('paged list', () => {
     await l.reload();
     expect(tp.rec.modals).toEqual([{ title: '', content: '请先登录', showCancel: false }]);
   });
+
+  it.each([
+    [
+      'a refusal says its errMsg',
+      { status: 0, errMsg: '简历已删除' },
+      [{ title: '简历已删除', icon: 'none', duration: 2000 }],
+    ],
+    ['a refusal without one says nothing', { status: 0 }, []],
+    ['a body that is not JSON says nothing', '<html>error</html>', []],
+  ])('keeps a record list whose next page is refused: %s', async (_n, body, shown) => {
+    tp.server.on(JOBS.path, JOBS.action, page(1, 2, 20, ['a']));
+    const l = list('records');
+    await l.reload();
+    tp.server.on(JOBS.path, JOBS.action, body);
+    await l.reachBottom();
+    expect(ids(l)).toEqual(['a@1']);
+    expect(tp.rec.toasts).toEqual(shown);
+    expect(tp.rec.modals).toEqual([]);
+  });
 });

@@ -112,6 +112,16 @@ describe('provider row', () => {
   });
 });
 
+/** Fills the password form with consent and submits it. */
+async function signInWithPassword() {
+  await el('.login__switch').trigger('click');
+  await el('input[name="pwdmobile"]').setValue('a');
+  await el('input[name="pwdpassword"]').setValue('b');
+  await el('input[name="agreement"]').setValue(true);
+  await el('form').trigger('submit');
+  await m.settle();
+}
+
 /** Opens `route` over an empty page, after `prepare` has scripted the platform. */
 async function openPrepared(
   url: string,
@@ -174,6 +184,25 @@ describe('one-key sign-in', () => {
     expect(m.server.sent(addOneKey.company.path)).toEqual([]);
   });
 
+  it('holds the sign-in lock while it runs: a tap on the form sends no second sign-in', async () => {
+    const s = server()
+      .hold(oneKeyLogin.company)
+      .answer(passwordLogin.company, { status: 0, errMsg: '密码错误' });
+    await openPrepared('pages/company/login/login', s, {}, (mm) => {
+      mm.script.provider.prelogin = null;
+      mm.script.provider.onekey = { openid: 'o1', access_token: 'tok' };
+      mm.script.provider.mobile = '13900000009';
+    });
+    await vi.waitFor(() => expect(m.server.held).toHaveLength(1), { timeout: 5000 });
+    await signInWithPassword();
+    expect(m.server.sent(passwordLogin.company)).toEqual([]);
+    m.server.held[0].resolve({ status: 0, errMsg: '一键登录已关闭' });
+    await m.settle();
+    await el('form').trigger('submit');
+    await m.settle();
+    expect(m.server.sent(passwordLogin.company)).toHaveLength(1);
+  });
+
   it('does not start when the route brings provider ids', async () => {
     await openPrepared('pages/company/login/login?param=bind&wxopenid=U&wxuserid=O', server(), {}, (mm) => {
       mm.script.provider.prelogin = null;
@@ -195,12 +224,7 @@ describe('web sign-in hand-off', () => {
     expect(m.rec.modals[0]).toMatchObject({ confirmText: '确认', cancelText: '取消' });
     expect(m.rec.modals[0].content).toContain('网页端');
     expect(m.server.sent(addOneKey.person.path)).toEqual([]);
-    await el('.login__switch').trigger('click');
-    await el('input[name="pwdmobile"]').setValue('a');
-    await el('input[name="pwdpassword"]').setValue('b');
-    await el('input[name="agreement"]').setValue(true);
-    await el('form').trigger('submit');
-    await m.settle();
+    await signInWithPassword();
     expect(m.server.last(passwordLogin.person)!.fields.appuserid).toBe('');
   });
 

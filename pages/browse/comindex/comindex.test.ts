@@ -116,9 +116,11 @@ describe('company page load', () => {
   it.each([
     ['a failing status', { status: 0, errMsg: '企业不存在' }],
     ['a reply without cominfo', { status: 1, errMsg: '企业不存在' }],
+    ['a lapsed session, without a sign-in prompt', { status: 2, errMsg: '企业不存在' }],
   ])('%s keeps the route title and shows errMsg', async (_, body) => {
     m = await open({ server: server(body) });
     expect(m.rec.toasts).toContainEqual({ title: '企业不存在', icon: 'none', duration: 1500 });
+    expect(m.rec.modals).toEqual([]);
     expect(m.top().window.title).toBe('企业详情');
     expect(m.text()).toContain('公司环境');
     expect(m.text()).not.toContain('公司简介');

@@ -90,6 +90,23 @@ describe('member centre: showing', () => {
     expect(m.top().navLoading).toBe(false);
   });
 
+  it('on a lapsed session brings the sign-in prompt alone: the sales lists still come', async () => {
+    const m = await open(server().answer(svc.memberHeader, { status: 2, errMsg: '登录已失效' }));
+    expect(modals(m)).toEqual(['登录已失效']);
+    expect(toasts(m)).toEqual([]);
+    expect(m.top().path).toBe('pages/company/login/login');
+  });
+
+  it.each([
+    ['a refusal', { status: 0, errMsg: '套餐已下架' }],
+    ['a 2, which the lists give no meaning', { status: 2, errMsg: '请先登录' }],
+  ])('says the errMsg of a package list answered with %s', async (_n, reply) => {
+    const m = await open(server().answer(svc.newServiceList, reply));
+    expect(toasts(m)).toEqual([reply.errMsg]);
+    expect(modals(m)).toEqual([]);
+    expect(m.top().path).toBe(ROUTE);
+  });
+
   it('keeps the first text and refuses to pay when no package is on sale', async () => {
     const m = await open(server([]));
     expect(payText(m)).toBe('同意协议并开通会员');
@@ -191,6 +208,18 @@ describe('member centre: paying', () => {
     expect(modals(m)).toEqual(shownModals);
     expect(m.rec.payments).toEqual([]);
     expect(m.top().path).toBe(topPath);
+  });
+
+  it('ends the flow on an order flag that is neither 1 nor 0: no payment, and the button works again', async () => {
+    const m = await open(
+      server().answer(payment.company.getalipay, { status: 1, currencys: '2', bid: 'B3' }),
+    );
+    await tap(m, '.choice-tiles--method [data-id="1"]');
+    await tap(m, '.member__pay');
+    expect([toasts(m), modals(m), m.rec.payments]).toEqual([[], [], []]);
+    expect(m.page().find('.member__pay').attributes('disabled')).toBeUndefined();
+    await tap(m, '.member__pay');
+    expect(m.server.sent(payment.company.getalipay)).toHaveLength(2);
   });
 
   it('sends one order for a double tap and unlocks the button when the flow has ended', async () => {

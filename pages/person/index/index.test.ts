@@ -120,6 +120,23 @@ describe('seeker centre', () => {
     expect(m.page().find('.centre__photo').attributes('src')).toBe('blob:new');
   });
 
+  it('a failed photo pick says nothing and leaves the photo tap working', async () => {
+    const server = new ScriptedServer().answer(seekerSummary, SUMMARY);
+    m = await mountPage(ROUTE, { server, storage: { perid: '1001', perticket: 'pt' } });
+    const media = m.platform.media;
+    const choose = media.chooseImage;
+    media.chooseImage = () => Promise.reject(new Error('no access to the album'));
+    await m.page().find('[data-action="photo"]').trigger('click');
+    await m.settle();
+    expect([m.rec.toasts, m.rec.modals, m.rec.uploads]).toEqual([[], [], []]);
+    media.chooseImage = choose;
+    m.script.images.push([{ file: new Blob(['x']), url: 'blob:new', name: 'me.png' }]);
+    m.script.upload = () => '1,/uploadfiles/person/photofile/me.png';
+    await m.page().find('[data-action="photo"]').trigger('click');
+    await m.settle();
+    expect(m.page().find('.centre__photo').attributes('src')).toBe('blob:new');
+  });
+
   it('sign-out ends the seeker session with its messaging identity and pushes home above the centre', async () => {
     const server = new ScriptedServer().answer(seekerSummary, SUMMARY);
     const storage = {
