@@ -20,7 +20,7 @@ describe('seeker centre', () => {
     m = await mountPage(ROUTE);
     await vi.waitFor(() => expect(m.top().path).toBe('pages/person/login/login'), { timeout: 5000 });
     expect(m.top().query).toEqual({});
-    expect(m.server.sent('/person/')).toEqual([]);
+    expect(m.server.sent(seekerSummary.path)).toEqual([]);
   });
 
   it('shows the summary and counters under the site name', async () => {
@@ -69,7 +69,7 @@ describe('seeker centre', () => {
     await vi.waitFor(() => expect(m.top().path).toBe(ROUTE), { timeout: 5000 });
     await m.settle();
     await m.page().find('[data-row="刷新简历"]').trigger('click');
-    await vi.waitFor(() => expect(m.server.sent('/person/index.aspx', 'refreshresume')).toHaveLength(1), {
+    await vi.waitFor(() => expect(m.server.sent(accountRefresh.refreshresume)).toHaveLength(1), {
       timeout: 5000,
     });
     await m.settle();
