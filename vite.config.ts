@@ -86,6 +86,9 @@ export default defineConfig({
     ],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['test/setup.ts'],
+    // Each file gets its own VM context (globals, DOM and the app's modules) in a reused thread;
+    // the packages Node loads itself stay cached per thread, which halves the processor time.
+    pool: 'vmThreads',
     // A page's first test compiles the page and its parts on demand, which is slow under full load.
     testTimeout: 30000,
   },
