@@ -7,6 +7,7 @@ import { SITES } from './sites';
 import { holdingsOf, isVip, useCount } from './holdings';
 import { addNotice, employerNotices, readNotices, seekerNotices, unreadCount } from './notices';
 import { defaultResumeOf } from './resumestore';
+import { sampleRelations } from '../samples/relations';
 
 // What employers and seekers do to each other: the employers' jobs and contact persons, and the
 // relations between seekers, resumes, jobs and companies (applications, purchases, favourites,
@@ -518,11 +519,25 @@ export function recordJobView(perid: string, jobid: string): void {
   const job = jobOf(jobid);
   if (!job) return;
   readNotices('2', perid, (n) => n.urltype === 1 && n.infoid === jobid);
-  const o = own.get(jobid);
+  // Seeds the company's jobs first, so a view before the employer's first look still counts.
+  const o = ownJobsOf(job.comid).find((x) => x.job.jobid === jobid);
   if (o) o.visits++;
   const old = jobViews.find((v) => v.perid === perid && v.jobid === jobid);
   if (old) old.at = new Date();
   else jobViews.unshift(relation(perid, resumeOfSeeker(perid)?.resid ?? '', jobid, job.comid));
+}
+
+/** A job's figures as its page shows them: views, applications, and the share the employer has read. */
+export function jobFigures(jobid: string): { visits: number; applied: number; handled: number } {
+  const job = jobOf(jobid);
+  const o = job ? ownJobsOf(job.comid).find((x) => x.job.jobid === jobid) : undefined;
+  const apps = applications.filter((a) => a.jobid === jobid);
+  const read = apps.filter((a) => a.sign !== '0').length;
+  return {
+    visits: o?.visits ?? 0,
+    applied: apps.length,
+    handled: apps.length ? Math.round((read / apps.length) * 100) : 0,
+  };
 }
 
 export function addInterview(
@@ -582,49 +597,23 @@ export function sendOnBehalf(perid: string, n: number): string[] {
   return picked.map((j) => j.jobid);
 }
 
-// ---- seeds: a few of each, so every list has something ----
+// ---- seeds ----
 
 function seed() {
-  const hz = jobsOf('2001');
-  const sh = jobsOf('2002');
-  // The last sample resumes, so the first ones stay untouched for the detail pages' own checks.
-  const others = resumes.filter((r) => !['1001', '1002'].includes(r.perid)).slice(-8);
-  others.forEach((r, i) => {
-    const job = hz[i % Math.max(1, hz.length)];
-    if (!job) return;
-    applications.push({
-      ...relation(r.perid, r.resid, job.jobid, '2001', daysAgo(i)),
-      sign: ['0', '0', '2', '1', '3', '0', '2', '0'][i],
-    });
-    if (i < 3)
-      jobViews.push(relation(r.perid, r.resid, hz[(i + 1) % hz.length].jobid, '2001', daysAgo(i + 1)));
-    if (i >= 5) jobFavourites.push(relation(r.perid, r.resid, job.jobid, '2001', daysAgo(i)));
-  });
-  const [a, b, c] = others;
-  if (a) downloads.push({ ...relation(a.perid, a.resid, '', '2001', daysAgo(2)), sign: '1' });
-  if (b) resumeFavourites.push(relation(b.perid, b.resid, '', '2001', daysAgo(3)));
-  if (c && hz[0])
-    interviews.push({
-      ...relation(c.perid, c.resid, hz[0].jobid, '2001', daysAgo(1)),
-      state: '0',
-      time: `${dayText(daysAgo(-2))} 10:00`,
-      ...contactPerson('2001'),
-      address: companyOf('2001')?.address ?? '',
-      remark: '',
-    });
-  const me = resumeOfSeeker('1001');
-  if (me && sh[0]) {
-    applications.push({ ...relation('1001', me.resid, sh[0].jobid, '2002', daysAgo(3)), sign: '2' });
-    resumeViews.push(relation('1001', me.resid, '', '2002', daysAgo(2)));
-    resumeFavourites.push(relation('1001', me.resid, '', '2002', daysAgo(2)));
-    interviews.push({
-      ...relation('1001', me.resid, sh[0].jobid, '2002', daysAgo(2)),
-      state: '0',
-      time: `${dayText(daysAgo(-3))} 14:30`,
-      ...contactPerson('2002'),
-      address: companyOf('2002')?.address ?? '',
-      remark: '请携带身份证',
-    });
+  for (const { list, perid, resid, jobid, comid, daysAgo: ago, sign = '', interview } of sampleRelations) {
+    const r = relation(perid, resid, jobid, comid, daysAgo(ago));
+    if (list === 'applications') applications.push({ ...r, sign });
+    else if (list === 'downloads') downloads.push({ ...r, sign });
+    else if (list === 'interviews')
+      interviews.push({
+        ...r,
+        state: '0',
+        time: `${dayText(daysAgo(-(interview?.inDays ?? 0)))} ${interview?.clock ?? ''}`,
+        ...contactPerson(comid),
+        address: companyOf(comid)?.address ?? '',
+        remark: interview?.remark ?? '',
+      });
+    else ({ jobViews, jobFavourites, resumeFavourites, resumeViews })[list].push(r);
   }
   seedNotices();
 }
