@@ -41,12 +41,14 @@ void askConsent().then((given) => {
   for (const type of ['pointerdown', 'keydown'])
     document.addEventListener(type, preparePages, { once: true, capture: true, passive: true });
   app.mount('#app');
-  // Launch steps, then the entry page; the update check runs while it loads.
-  launch(goEasy);
-  onAppShow();
-  document.addEventListener('visibilitychange', () => (document.hidden ? onAppHide() : onAppShow()));
-  // The entry page is drawn in a task of its own: the app's start and the first page's drawing
-  // together would hold the main thread for one long stretch.
+  // Launch steps, then the entry page; the update check runs while it loads. Each is a task of
+  // its own: the app's start, the launch and the first page's drawing together would hold the
+  // main thread for one long stretch.
+  setTimeout(() => {
+    launch(goEasy);
+    onAppShow();
+    document.addEventListener('visibilitychange', () => (document.hidden ? onAppHide() : onAppShow()));
+  });
   setTimeout(() => void openInitial(location.hash).then(() => whenQuiet(prefetchAhead)));
 });
 
