@@ -112,13 +112,13 @@ export function attachBrowserHistory(): () => void {
   };
 }
 
-/** Opens the entry page, then the page the address names, if any. */
 /** The page an opening address names over the entry page, if any. */
 export function initialTarget(hash: string): RouteUrl | null {
   const target = outsideTarget(hash);
   return target && parseUrl(target).path !== ENTRY_PAGE ? target : null;
 }
 
+/** Opens the entry page, then the page the address names, if any. */
 export async function openInitial(hash: string): Promise<void> {
   await relaunch(ENTRY_PAGE);
   const target = initialTarget(hash);
