@@ -1,13 +1,9 @@
 import type { AnyEndpoint, Endpoint, RawOf } from '../app/api/call';
-import type { Ctx, Handler } from './types';
+import type { Ctx, Fulfilled, Handler } from './types';
 
 // The stand-in answers the client's catalogue: a handler made by `fulfil` is typed by the entry
 // it answers, so its reply must be what the client reads, and it names that entry so that the
 // contract test can read every sample reply through the entry's own reader.
-
-export interface Fulfilled extends Handler {
-  readonly entry: AnyEndpoint;
-}
 
 export function fulfil<E extends Endpoint<never, unknown, unknown>>(
   entry: E,

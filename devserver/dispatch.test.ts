@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { dispatch, endpointKey, splitAppPath } from './dispatch';
-import type { Ctx, EndpointModule } from './types';
+import type { Ctx, EndpointModule, Fulfilled, Handler } from './types';
 
+// Dispatch never reads the entry; these handlers answer whatever the case needs.
+const bare = (h: Handler) => h as Fulfilled;
 const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });
 
 describe('stand-in dispatch', () => {
@@ -28,9 +30,9 @@ describe('stand-in dispatch', () => {
         '/x.aspx',
         {
           actions: {
-            boom: () => {
+            boom: bare(() => {
               throw new Error('bad');
-            },
+            }),
           },
         },
       ],
@@ -51,7 +53,9 @@ describe('stand-in dispatch', () => {
   it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'])(
     'answers the object built-in %s as an unknown action',
     async (action) => {
-      const mods = new Map<string, EndpointModule>([['/x.aspx', { actions: { ok: () => ({ status: 1 }) } }]]);
+      const mods = new Map<string, EndpointModule>([
+        ['/x.aspx', { actions: { ok: bare(() => ({ status: 1 })) } }],
+      ]);
       expect(await dispatch(mods, '/x.aspx', ctx({ action }), () => {})).toEqual({
         kind: 'json',
         body: { status: 0, errMsg: '未知操作' },

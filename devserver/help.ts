@@ -1,5 +1,5 @@
 import { employerOf, NOT_SIGNED_IN, seekerOf, uploads } from './state';
-import type { Handler } from './types';
+import type { Fulfilled } from './types';
 import { fulfil } from './contract';
 import {
   addFeedbackOf,
@@ -18,7 +18,7 @@ import { addFeedback, feedback, QUESTION_TYPES, QUESTIONS, votes, type Side } fr
 
 const FEEDBACK_FOLDER = '/uploadfiles/other/feedback/';
 
-export function helpActions(side: Side): Record<string, Handler> {
+export function helpActions(side: Side): Record<string, Fulfilled> {
   const userOf = (f: Record<string, string>): string | undefined =>
     side === 'person' ? seekerOf(f.perticket)?.perid : employerOf(f.comticket)?.comid;
   const list = (typeid: string) =>

@@ -1,5 +1,5 @@
 import { employerOf, NOT_SIGNED_IN, seekerOf } from './state';
-import type { Handler } from './types';
+import type { Fulfilled } from './types';
 import { fulfil } from './contract';
 import { payment } from '../app/api/payment';
 import { employerGrant, newOrder, orderInfoOf, orders, priceOf, seekerGrant } from './data/services';
@@ -7,7 +7,7 @@ import { employerGrant, newOrder, orderInfoOf, orders, priceOf, seekerGrant } fr
 // The order endpoints of both sides: an order for a level, paid through the stand-in's cashier,
 // and the order's state as the cashier left it. A free level is granted by the order itself.
 
-export function paymentActions(side: 'person' | 'company'): Record<string, Handler> {
+export function paymentActions(side: 'person' | 'company'): Record<string, Fulfilled> {
   const ownerOf = (f: Record<string, string>) =>
     side === 'person' ? seekerOf(f.perticket) : employerOf(f.comticket);
   const idOf = (f: Record<string, string>) => {
@@ -16,7 +16,7 @@ export function paymentActions(side: 'person' | 'company'): Record<string, Handl
     return s?.perid ?? e?.comid ?? '';
   };
 
-  const order = (provider: 'alipay' | 'wxpay'): Handler =>
+  const order = (provider: 'alipay' | 'wxpay'): Fulfilled =>
     fulfil(payment[side][provider === 'alipay' ? 'getalipay' : 'getwxpay'], (ctx) => {
       const f = ctx.fields;
       const owner = ownerOf(f);

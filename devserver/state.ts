@@ -39,12 +39,18 @@ export const SMS_CODE = process.env.STANDIN_SMS_CODE || '1234';
 export const SAMPLE_PASSWORD = process.env.STANDIN_PASSWORD || '123456';
 
 const tickets = new Map<string, { kind: 'person' | 'company'; id: string }>();
+const signedIn = new Map<string, number>();
 
 export function issueTicket(kind: 'person' | 'company', id: string): string {
   const t = randomBytes(16).toString('hex');
   tickets.set(t, { kind, id });
+  signedIn.set(`${kind}:${id}`, Date.now());
   return t;
 }
+
+/** When the account last signed in while the stand-in runs (ms), if it has. */
+export const lastSignIn = (kind: 'person' | 'company', id: string): number | undefined =>
+  signedIn.get(`${kind}:${id}`);
 
 export function seekerOf(ticket: string | undefined): Seeker | undefined {
   const t = ticket ? tickets.get(ticket) : undefined;

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { AnyEndpoint } from '../app/api/call';
 
 export interface UploadedFile {
   name: string;
@@ -18,9 +19,14 @@ export interface Ctx {
 /** Answers one action: a JSON value, or a string sent as plain text (uploads). */
 export type Handler = (ctx: Ctx) => unknown | Promise<unknown>;
 
+/** A handler made by `fulfil`: it names the catalogue entry whose reply type it answers with. */
+export interface Fulfilled extends Handler {
+  readonly entry: AnyEndpoint;
+}
+
 /** An endpoint page: its actions by name, and optionally one handler for requests without action. */
 export interface EndpointModule {
-  actions?: Record<string, Handler>;
+  actions?: Record<string, Fulfilled>;
   noAction?: Handler;
 }
 

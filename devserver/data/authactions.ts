@@ -1,4 +1,4 @@
-import type { Ctx, Handler } from '../types';
+import type { Ctx, Fulfilled } from '../types';
 import { fulfil } from '../contract';
 import { oneKeyLogin, qqLogin, setAppUseridOf, weixinLogin, addOneKey } from '../../app/api/auth-login';
 import {
@@ -70,7 +70,7 @@ function sendTo(purpose: string, mobile: string, mustExist: Kind | null): ReplyB
   return { status: 1, errMsg: '验证码已发送' };
 }
 
-export function registerActions(kind: Kind): Record<string, Handler> {
+export function registerActions(kind: Kind): Record<string, Fulfilled> {
   const purpose = `${kind}-register`;
   return {
     sendsmscode: fulfil(registerCode[kind], (ctx) => sendTo(purpose, f(ctx, 'mobile'), null)),
@@ -90,7 +90,7 @@ export function registerActions(kind: Kind): Record<string, Handler> {
   };
 }
 
-export function passwordActions(kind: Kind): Record<string, Handler> {
+export function passwordActions(kind: Kind): Record<string, Fulfilled> {
   const purpose = `${kind}-getpassword`;
   return {
     sendsmscode: fulfil(passwordCode[kind], (ctx) => sendTo(purpose, f(ctx, 'mobile'), kind)),
@@ -127,7 +127,7 @@ const badge = (kind: Kind, type: string, text: string, bind?: boolean) => ({
 
 const CERT_TEXT = { '': '未认证', warning: '审核中', success: '已认证', error: '未通过' } as const;
 
-export function authindexActions(kind: Kind): Record<string, Handler> {
+export function authindexActions(kind: Kind): Record<string, Fulfilled> {
   const withAccount =
     <R>(fn: (a: { id: string; mobile: string }, ctx: Ctx) => R) =>
     (ctx: Ctx) => {
@@ -237,7 +237,7 @@ export function authindexActions(kind: Kind): Record<string, Handler> {
   };
 }
 
-export function accountActions(kind: Kind): Record<string, Handler> {
+export function accountActions(kind: Kind): Record<string, Fulfilled> {
   const idField = kind === 'person' ? 'perid' : 'comid';
   return {
     setlogoutsmscode: fulfil(logoutCode[kind], (ctx) => {
@@ -282,7 +282,7 @@ export function accountActions(kind: Kind): Record<string, Handler> {
   };
 }
 
-export function providerActions(kind: Kind): Record<string, Handler> {
+export function providerActions(kind: Kind): Record<string, Fulfilled> {
   const ticketField = kind === 'person' ? 'perticket' : 'comticket';
   const oauth = (field: 'qqopenid' | 'wxopenid') => (ctx: Ctx) => {
     const value = f(ctx, field);

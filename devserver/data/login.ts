@@ -1,4 +1,4 @@
-import type { Ctx, Handler } from '../types';
+import type { Ctx, Fulfilled } from '../types';
 import { fulfil } from '../contract';
 import { passwordLogin, smsLogin } from '../../app/api/auth-login';
 import { loginCode } from '../../app/api/auth-codes';
@@ -42,7 +42,7 @@ export function signInReply(kind: Kind, a: Account): SignInBody {
   return { status: 1, data, result: 'login' };
 }
 
-export function loginActions(kind: Kind): Record<string, Handler> {
+export function loginActions(kind: Kind): Record<string, Fulfilled> {
   const byMobile = (mobile: string) => accounts(kind).find((a) => a.mobile === mobile);
   return {
     sendsmscode: fulfil(loginCode[kind], (ctx: Ctx) => {

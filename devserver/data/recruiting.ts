@@ -518,11 +518,25 @@ export function recordJobView(perid: string, jobid: string): void {
   const job = jobOf(jobid);
   if (!job) return;
   readNotices('2', perid, (n) => n.urltype === 1 && n.infoid === jobid);
-  const o = own.get(jobid);
+  // Seeds the company's jobs first, so a view before the employer's first look still counts.
+  const o = ownJobsOf(job.comid).find((x) => x.job.jobid === jobid);
   if (o) o.visits++;
   const old = jobViews.find((v) => v.perid === perid && v.jobid === jobid);
   if (old) old.at = new Date();
   else jobViews.unshift(relation(perid, resumeOfSeeker(perid)?.resid ?? '', jobid, job.comid));
+}
+
+/** A job's figures as its page shows them: views, applications, and the share the employer has read. */
+export function jobFigures(jobid: string): { visits: number; applied: number; handled: number } {
+  const job = jobOf(jobid);
+  const o = job ? ownJobsOf(job.comid).find((x) => x.job.jobid === jobid) : undefined;
+  const apps = applications.filter((a) => a.jobid === jobid);
+  const read = apps.filter((a) => a.sign !== '0').length;
+  return {
+    visits: o?.visits ?? 0,
+    applied: apps.length,
+    handled: apps.length ? Math.round((read / apps.length) * 100) : 0,
+  };
 }
 
 export function addInterview(

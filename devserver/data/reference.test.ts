@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { issueTicket } from '../state';
-import type { Handler } from '../types';
+import type { Fulfilled } from '../types';
 import { actions as place } from '../endpoints/common/place+reference';
 import { actions as jobtype } from '../endpoints/common/jobtype+reference';
 import { actions as trade } from '../endpoints/common/trade+reference';
 import { actions as common } from '../endpoints/common/index+reference';
 
-const endpoints: Record<string, Record<string, Handler>> = {
+const endpoints: Record<string, Record<string, Fulfilled>> = {
   '/common/place.aspx': place,
   '/common/jobtype.aspx': jobtype,
   '/common/trade.aspx': trade,

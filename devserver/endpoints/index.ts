@@ -1,4 +1,4 @@
-import type { Ctx, Handler } from '../types';
+import type { Ctx, Fulfilled } from '../types';
 import { fulfil } from '../contract';
 import {
   getAdList,
@@ -61,7 +61,7 @@ function feed(ctx: Ctx): Job[] {
   }
 }
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getwebparameter: fulfil(getWebParameter, (ctx) => {
     const employer = employerOf(ctx.fields.comticket);
     return {

@@ -1,4 +1,4 @@
-import type { Handler } from '../types';
+import type { Fulfilled } from '../types';
 import { fulfil } from '../contract';
 import { SECTION_PAGES } from '../../app/api/person-resume';
 import { NOT_SIGNED_IN, seekerOf } from '../state';
@@ -21,7 +21,7 @@ export interface SectionSpec {
 const GONE = { status: 0, errMsg: '该简历不存在' };
 const NO_ENTRY = { status: 0, errMsg: '该记录不存在或已删除' };
 
-export function sectionEndpoint(spec: SectionSpec): Record<string, Handler> {
+export function sectionEndpoint(spec: SectionSpec): Record<string, Fulfilled> {
   const page = SECTION_PAGES[spec.key];
   return {
     [spec.load]: fulfil(page.load, (ctx) => {

@@ -6,6 +6,9 @@ import { actions as resumes } from './resindexs';
 import { jobs as allJobs } from '../../data/jobs';
 import { headhuntJobs } from '../../data/headhunt';
 import { resumes as allResumes } from '../../data/resumes';
+import { actions as detail } from './jobdetail';
+import { addApplication, applications, recordResumeView, resumeOfSeeker } from '../../data/recruiting';
+import { issueTicket } from '../../state';
 
 const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });
 type Body = { status: number; data?: Record<string, unknown>[] };
@@ -32,5 +35,26 @@ describe('stand-in batch records', () => {
     const r = await call(resumes.getbasic, { resid, perid: '0' });
     expect(r.data![0]).toMatchObject({ resid, islogin: true, iscontact: false });
     expect(Array.isArray(r.data![0].worklist)).toBe(true);
+  });
+
+  it("counts the job's views, applications, read share and the company's last sign-in from what happened", async () => {
+    const job = allJobs.find((j) => !applications.some((a) => a.jobid === j.jobid))!;
+    const figures = async () => {
+      const r = (await call(jobs.jobdetails, { jobid: job.jobid })).data![0];
+      return { visitnum: r.visitnum, sendnum: r.sendnum, resumenum: r.resumenum, logindate: r.logindate };
+    };
+    const before = await figures();
+    expect(before).toMatchObject({ sendnum: '0', resumenum: '0%' });
+    expect(before.logindate).toMatch(/^(今天|昨天|\d+天前)$/);
+    await call(detail.jobdetail, { jobid: job.jobid, perticket: issueTicket('person', '1001') });
+    addApplication('1001', job.jobid);
+    const applied = await figures();
+    expect(Number(applied.visitnum)).toBe(Number(before.visitnum) + 1);
+    expect(Number(applied.sendnum)).toBe(Number(before.sendnum) + 1);
+    expect(applied.resumenum).toBe('0%');
+
+    recordResumeView(job.comid, resumeOfSeeker('1001')!.resid);
+    issueTicket('company', job.comid);
+    expect(await figures()).toMatchObject({ resumenum: '100%', logindate: '今天' });
   });
 });

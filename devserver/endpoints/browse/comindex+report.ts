@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
 import { COMPANY_REASONS, reasonsReply, reports } from '../../data/reports';
 import { fulfil } from '../../contract';
@@ -6,7 +6,7 @@ import { companyReport } from '../../../app/api/report';
 
 // A seeker's report of a company (and, from a job page, of one of its jobs).
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getreport: fulfil(companyReport.getreport, () => reasonsReply(COMPANY_REASONS)),
   addreport: fulfil(companyReport.addreport, (ctx) => {
     const seeker = seekerOf(ctx.fields.perticket);

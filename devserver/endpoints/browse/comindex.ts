@@ -1,5 +1,5 @@
 import { picturesOf } from '../../data/pictures';
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { companyDetail, getCompanyJobs, getPicList } from '../../../app/api/browse-detail';
 import { employerOf, seekerOf } from '../../state';
@@ -29,7 +29,7 @@ const MAP_KEY = process.env.STANDIN_MAP_KEY ?? '';
 
 const NOT_FOUND = { status: 0, errMsg: '该企业不存在或已关闭' };
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   comdetail: fulfil(companyDetail, (ctx) => {
     const c = companyOf(ctx.fields.comid);
     if (!c) return NOT_FOUND;

@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { headhuntBatch } from '../../../app/api/browse-detail';
 import { actions as detail } from './headhunt';
@@ -8,7 +8,7 @@ import { actions as detail } from './headhunt';
 
 type Detail = { status: number; jobinfo: object; contact: object };
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getdetails: fulfil(headhuntBatch, async (ctx) => {
     const d = (await detail.getdetail(ctx)) as Detail;
     if (d.status !== 1) return d;

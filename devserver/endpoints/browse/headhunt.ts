@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { headhuntDetail } from '../../../app/api/browse-detail';
 import { employerOf, seekerOf } from '../../state';
@@ -20,7 +20,7 @@ const SITE = {
 
 const AGENCY = { linkman: '顾问 周先生', phone: '0571-86990088', email: 'hunter@qirato-search.example' };
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getdetail: fulfil(headhuntDetail, (ctx) => {
     const h = headhuntOf(ctx.fields.heaid);
     if (!h) return { status: 0, errMsg: '该职位不存在或已关闭' };

@@ -1,12 +1,23 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { jobBatch } from '../../../app/api/browse-detail';
 import { actions as detail } from './jobdetail';
+import { jobFigures } from '../../data/recruiting';
+import { lastSignIn } from '../../state';
 
 // "/browse/jobdetail.aspx" `jobdetails`: one job as the batch viewer shows it, a flat record with
 // its contact, its counters and its description as plain text, in a one-item `data` list.
 
 type Detail = { status: number; jobinfo: Record<string, unknown>; jobtag: string[]; contact: object };
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** "今天", "昨天" or "N天前"; a sample company that has not signed in since the start has a seeded day. */
+function loginText(comid: string, now = Date.now()): string {
+  const at = lastSignIn('company', comid) ?? now - (Number(comid) % 7) * DAY;
+  const days = Math.round((new Date(now).setHours(0, 0, 0, 0) - new Date(at).setHours(0, 0, 0, 0)) / DAY);
+  return days <= 0 ? '今天' : days === 1 ? '昨天' : `${days}天前`;
+}
 
 const plain = (html: unknown) =>
   String(html ?? '')
@@ -14,12 +25,12 @@ const plain = (html: unknown) =>
     .replace(/<[^>]+>/g, '')
     .trim();
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   jobdetails: fulfil(jobBatch, async (ctx) => {
     const d = (await detail.jobdetail(ctx)) as Detail;
     if (d.status !== 1) return d;
     const j = d.jobinfo;
-    const id = Number(j.jobid) || 0;
+    const f = jobFigures(String(j.jobid));
     return {
       status: 1,
       data: [
@@ -30,10 +41,10 @@ export const actions: Record<string, Handler> = {
           address: j.caddress,
           jobdesc: plain(j.jobdesc),
           jobtag: d.jobtag.map((text) => ({ text })),
-          resumenum: `${60 + (id % 40)}%`,
-          visitnum: String(100 + (id % 900)),
-          sendnum: String(10 + (id % 90)),
-          logindate: '今天',
+          resumenum: `${f.handled}%`,
+          visitnum: String(f.visits),
+          sendnum: String(f.applied),
+          logindate: loginText(String(j.comid)),
         },
       ],
     };

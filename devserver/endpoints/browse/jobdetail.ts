@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { getBestList, jobDetail as jobDetailEntry } from '../../../app/api/browse-detail';
 import { addBrowse, ownersOf } from '../../data/channels';
@@ -8,7 +8,7 @@ import { seekerOf } from '../../state';
 
 // "/browse/jobdetail.aspx": one job as its detail page shows it, and the jobs like it.
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   jobdetail: fulfil(jobDetailEntry, (ctx) => {
     const detail = jobDetail(ctx.fields.jobid, viewerOf(ctx.fields));
     if (!detail) return { status: 0, errMsg: '该职位不存在或已关闭' };

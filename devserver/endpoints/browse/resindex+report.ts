@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
 import { reasonsReply, reports, RESUME_REASONS } from '../../data/reports';
 import { fulfil } from '../../contract';
@@ -6,7 +6,7 @@ import { resumeReport } from '../../../app/api/report';
 
 // An employer's report of a resume.
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getreport: fulfil(resumeReport.getreport, () => reasonsReply(RESUME_REASONS)),
   addreport: fulfil(resumeReport.addreport, (ctx) => {
     const employer = employerOf(ctx.fields.comticket);

@@ -1,4 +1,4 @@
-import type { Ctx, Handler } from '../../types';
+import type { Ctx, Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { getResumeView, resumeSections } from '../../../app/api/browse-detail';
 import { employerOf, seekerOf } from '../../state';
@@ -75,7 +75,7 @@ function section(key: Exclude<keyof ResumeSections, 'pictures'>) {
   };
 }
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getbasic: fulfil(getResumeView, (ctx) => {
     const r = resumeOf(ctx.fields.resid);
     if (!r) return GONE;

@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { resumeBatch } from '../../../app/api/browse-detail';
 import { extraOf, resumeOf } from '../../data/resumedetail';
@@ -14,7 +14,7 @@ type Detail = {
   resume: Record<string, unknown>;
 };
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getbasic: fulfil(resumeBatch, async (ctx) => {
     const d = (await detail.getbasic({
       ...ctx,

@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { setMessageRead } from '../../../app/api/chat';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
@@ -7,7 +7,7 @@ import { readNotices } from '../../data/notices';
 
 // "/chat/company.aspx": an employer has read a seeker's messages.
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   setmessageread: fulfil(setMessageRead, (ctx) => {
     const employer = employerOf(ctx.fields.comticket);
     if (!employer) return NOT_SIGNED_IN;

@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { chatPermission } from '../../../app/api/chat';
 import { NOT_SIGNED_IN, employerOf } from '../../state';
@@ -7,7 +7,7 @@ import { MUTED, mutedUsers } from '../../data/live';
 
 // "/chat/company.aspx": whether the employer may chat; chats with seekers need a VIP package.
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getchatpermission: fulfil(chatPermission.company, (ctx) => {
     const employer = employerOf(ctx.fields.comticket);
     if (!employer) return NOT_SIGNED_IN;

@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { chatPermission } from '../../../app/api/chat';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
@@ -6,7 +6,7 @@ import { MUTED, mutedUsers } from '../../data/live';
 
 // "/chat/person.aspx": whether the seeker may chat.
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getchatpermission: fulfil(chatPermission.person, (ctx) => {
     const seeker = seekerOf(ctx.fields.perticket);
     if (!seeker) return NOT_SIGNED_IN;

@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { getPhrases, pushMessage, saveMessage } from '../../../app/api/chat';
 import { employerOf, seekerOf } from '../../state';
@@ -49,7 +49,7 @@ function noticeOf(f: Record<string, string | undefined>, perid?: string, comid?:
   }
 }
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getmessage: fulfil(getPhrases, (ctx) => ({
     status: 1,
     messagelist: PHRASES[ctx.fields.parentid ?? ''] ?? [],

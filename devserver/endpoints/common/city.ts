@@ -1,11 +1,11 @@
 import { HOT_CITIES, REGION_GROUPS, regionById } from '../../data/cities';
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { getCityList, getHotCityList, getPlaceList } from '../../../app/api/common-city';
 
 const region = (r: { id: string; name: string }) => ({ id: r.id, name: r.name });
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   gethotcitylist: fulfil(getHotCityList, () => ({ status: 1, list: HOT_CITIES })),
   getplacelist: fulfil(getPlaceList, () => ({
     status: 1,

@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { delBrowseAll, delBrowseItem, getBrowseList } from '../../../app/api/common-history';
 
@@ -7,7 +7,7 @@ import { browseList, clearBrowse, deleteBrowse, ownersOf } from '../../data/chan
 // "/common/history.aspx": the browse histories of the users a request's tickets name. Without a
 // valid ticket the list is empty and nothing is deleted.
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getbrowselist: fulfil(getBrowseList, (ctx) => ({
     status: 1,
     list: browseList(ownersOf(ctx.fields), ctx.fields.infotype ?? ''),

@@ -1,11 +1,11 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { jobLists } from '../../../app/api/common-joblists';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
 import { allJobs } from '../../data/jobs';
 
 // The employer's jobs as two parallel lists, for the job wheel of the single-job payment page.
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getjoblists: fulfil(jobLists, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return { ...NOT_SIGNED_IN, errMsg: '请先登录企业账号' };

@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { ownContacts, ownJobs } from '../../../app/api/common-content';
 import {
@@ -14,7 +14,7 @@ import { certs, jobTags, resumeTags, skills, specialties, weals } from '../../da
 import { pickerContacts, pickerJobs } from '../../data/recruiting';
 
 // The public reference lists answer as bare arrays; the employer's own lists need its ticket.
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getweal: fulfil(wealList, () => weals),
   getjobtag: fulfil(jobTagList, () => jobTags),
   getresumetag: fulfil(resumeTagList, () => resumeTags),

@@ -1,8 +1,8 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { placeList } from '../../../app/api/common-reference';
 import { places } from '../../data/reference';
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   allplace: fulfil(placeList, () => places),
 };

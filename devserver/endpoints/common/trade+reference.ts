@@ -1,8 +1,8 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { tradeList } from '../../../app/api/common-reference';
 import { trades } from '../../data/reference';
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   onetrade: fulfil(tradeList, () => trades),
 };

@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { employerSummary } from '../../../app/api/account';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
@@ -9,7 +9,7 @@ import { employerName } from '../../data/registry';
 
 // The bare "/company/": the employer's account summary.
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   myindex: fulfil(employerSummary, (ctx) => {
     const employer = employerOf(ctx.fields.comticket);
     if (!employer) return NOT_SIGNED_IN;

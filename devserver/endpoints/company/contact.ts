@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
 import { pageOf } from '../../data/jobs';
 import { contactsOf, deleteContacts, putContact, splitIds, type Contact } from '../../data/recruiting';
@@ -32,7 +32,7 @@ function contactOf(f: Record<string, string>): Omit<Contact, 'mid'> | string {
   return c;
 }
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getcontactlist: fulfil(getContactList, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;

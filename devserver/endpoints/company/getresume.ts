@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
 import { companyListPage, type CompanyList } from '../../data/recordlists';
@@ -15,7 +15,7 @@ const LISTS: Record<CompanyList, typeof api.getAccept> = {
   getfavoriteme: api.getFavoriteMe,
 };
 
-export const actions: Record<string, Handler> = Object.fromEntries(
+export const actions: Record<string, Fulfilled> = Object.fromEntries(
   (Object.keys(LISTS) as CompanyList[]).map((action) => [
     action,
     fulfil(LISTS[action], (ctx) => {

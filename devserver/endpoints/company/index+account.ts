@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { accountRefresh, setImRegisterIdOf } from '../../../app/api/account';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
@@ -6,7 +6,7 @@ import { ownJobsOf, refreshJob, useRefresh } from '../../data/recruiting';
 
 // "/company/index.aspx": the push client id of the employer's device and the refresh of all jobs.
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   setimregisterid: fulfil(setImRegisterIdOf.company, (ctx) => {
     const employer = employerOf(ctx.fields.comticket);
     if (!employer) return NOT_SIGNED_IN;

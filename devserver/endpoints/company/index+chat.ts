@@ -1,11 +1,11 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { chatPartner } from '../../../app/api/chat';
 import { employerFace } from '../../data/people';
 
 // "/company/index.aspx" (GET): the employer as a chat partner, about one of its jobs.
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getcompanyim: fulfil(chatPartner.company, (ctx) => {
     const comid = ctx.fields.comid ?? '';
     const face = employerFace(comid);

@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { getImJob, getImJobList, getImPhone } from '../../../app/api/chat';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
@@ -7,7 +7,7 @@ import { companyOf } from '../../data/companies';
 
 // "/company/index.aspx": what an employer sends into a chat: the phone number and job cards.
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getimphone: fulfil(getImPhone.company, (ctx) => {
     const employer = employerOf(ctx.fields.comticket);
     if (!employer) return NOT_SIGNED_IN;

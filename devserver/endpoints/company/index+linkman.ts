@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
 import { contactsOf } from '../../data/recruiting';
 import { fulfil } from '../../contract';
@@ -6,7 +6,7 @@ import { getLinkman } from '../../../app/api/company-interview';
 
 // "/company/index.aspx" `getlinkman`: the default contact person, to prefill an invitation.
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getlinkman: fulfil(getLinkman, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;

@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { getPush, setPush } from '../../../app/api/person-settings';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
@@ -6,7 +6,7 @@ import { optionList, setOption } from '../../data/profiles';
 
 // "/company/index.aspx": the employer's targeted push.
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getpush: fulfil(getPush.company, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;

@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
 import { isTop, isUrgent, pageOf } from '../../data/jobs';
 import { jobMarked } from '../../data/holdings';
@@ -41,7 +41,7 @@ function refusal(f: JobForm): string {
   return '';
 }
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getjobnum: fulfil(api.getJobNum, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;

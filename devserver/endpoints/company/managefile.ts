@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
 import { removePictures } from '../../data/pictures';
 import { fulfil } from '../../contract';
@@ -6,7 +6,7 @@ import { delPicture } from '../../../app/api/company-picture';
 
 // "/company/managefile.aspx" on the static host: deleting the employer's own company pictures.
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   delpicture: fulfil(delPicture, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;

@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
 import { logoOf } from '../../data/accounts';
 import { pageOf } from '../../data/jobs';
@@ -20,7 +20,7 @@ import {
 
 const NO_SUCH = { status: 0, errMsg: '套餐不存在' };
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getmember: fulfil(memberHeader, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;

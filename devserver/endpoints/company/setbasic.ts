@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
 import { addCompanyBasic, companyProfileReply, setCompanyBasic } from '../../data/profiles';
 import { placeName } from '../../data/reference';
@@ -9,7 +9,7 @@ import { companyBasic, companyBasicAdd, companyBasicSet } from '../../../app/api
 
 const MOBILE = /^1[3-9]\d{9}$/;
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getbasic: fulfil(companyBasic, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;

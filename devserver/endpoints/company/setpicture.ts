@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { employerOf, NOT_SIGNED_IN, uploads } from '../../state';
 import { pageOf } from '../../data/jobs';
 import { addPicture, picturesOf } from '../../data/pictures';
@@ -9,7 +9,7 @@ import { getPicture, pictureAdd } from '../../../app/api/company-picture';
 
 const FOLDER = '/uploadfiles/company/picture/';
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getpicture: fulfil(getPicture, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;

@@ -1,5 +1,5 @@
 import { seekerFace } from '../../data/people';
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
 import { resumeOf } from '../../data/resumes';
 import {
@@ -25,7 +25,7 @@ function act<T extends Relation>(
   entry: typeof api.setAccept,
   list: T[],
   marks: Record<string, (r: T) => void>,
-): Handler {
+): Fulfilled {
   return fulfil(entry, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;
@@ -36,7 +36,7 @@ function act<T extends Relation>(
 const signAs = (sign: string) => (r: { sign: string }) => void (r.sign = sign);
 const stateAs = (state: string) => (r: { state: string }) => void (r.state = state);
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   setaccept: act(api.setAccept, applications, { sign1: signAs('1'), sign3: signAs('3') }),
   setdownload: act(api.setDownload, downloads, { sign1: signAs('1'), sign3: signAs('3') }),
   setinterview: act(api.setInterview, interviews, {

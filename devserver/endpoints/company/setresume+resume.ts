@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
 import { addFavourite, buy, resumeOf } from '../../data/resumedetail';
 import { fulfil } from '../../contract';
@@ -8,7 +8,7 @@ import { addDownload, addResumeFavorite } from '../../../app/api/company-setresu
 
 const GONE = { status: 0, errMsg: '该简历不存在或已关闭' };
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   adddownload: fulfil(addDownload, (ctx) => {
     const employer = employerOf(ctx.fields.comticket);
     if (!employer) return NOT_SIGNED_IN;

@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import {
   answerEntry,
@@ -16,7 +16,7 @@ import { answer, currentQuestion, startTest, testCards, testDetail, testOf } fro
 
 const NO_TEST = { status: 0, errMsg: '该测评不存在或已下架' };
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getexamlist: fulfil(examListEntry, (ctx) => testCards(ctx.fields.key ?? '', ctx.fields.pageid)),
   getexamdetail: fulfil(examDetailEntry, (ctx) => {
     const t = testOf(ctx.fields.itemid);

@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { jobHotKeys } from '../../../app/api/channel-filters';
 
@@ -18,7 +18,7 @@ const JOB_KEYWORDS = [
 ];
 const COMPANY_KEYWORDS = ['科技', '物流', '教育', '餐饮', '医疗', '智能制造', '传媒', '物业'];
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   gethotkeylist: fulfil(jobHotKeys, (ctx) => ({
     status: 1,
     list: ctx.fields.typeid === '2' ? COMPANY_KEYWORDS : JOB_KEYWORDS,

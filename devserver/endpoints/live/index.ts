@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { getLiveCompanies, getLiveList, getPlayInfo, getPushInfo, myLiveList } from '../../../app/api/live';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
@@ -8,7 +8,7 @@ import { liveRows, myLiveRows, playInfo, pushInfo, sessionCompanies, sessionOf }
 
 const NO_LIVE = { status: 0, errMsg: '该直播不存在或已删除' };
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getlivelist: fulfil(getLiveList, (ctx) =>
     liveRows(ctx.fields.sign ?? '0', ctx.fields.key ?? '', ctx.fields.pageid),
   ),
@@ -18,7 +18,10 @@ export const actions: Record<string, Handler> = {
   }),
   getplayinfo: fulfil(getPlayInfo, (ctx) => {
     const s = sessionOf(ctx.fields.lid);
-    return s ? playInfo(s) : NO_LIVE;
+    if (!s) return NO_LIVE;
+    // Each opening of the watch page is one more view.
+    s.playnum += 1;
+    return playInfo(s);
   }),
   getpushinfo: fulfil(getPushInfo, (ctx) => {
     const e = employerOf(ctx.fields.comticket);

@@ -35,6 +35,11 @@ describe('stand-in live sessions', () => {
     expect(call(live.getplayinfo, { lid: '704' })).toMatchObject({ islive: 2, isrec: 0, backurl: '' });
   });
 
+  it('counts each opening of the watch page as a view', () => {
+    const first = Number(call(live.getplayinfo, { lid: '702' }).playnum);
+    expect(Number(call(live.getplayinfo, { lid: '702' }).playnum)).toBe(first + 1);
+  });
+
   it("gives the push record only to the session's own employer", () => {
     expect(call(live.getpushinfo, { lid: '701', comticket: '' }).status).toBe(2);
     expect(call(live.getpushinfo, { lid: '701', comticket: issueTicket('company', '2002') }).status).toBe(3);

@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { activityNotices } from '../../../app/api/chat';
 import { employerOf, NOT_SIGNED_IN, seekerOf } from '../../state';
@@ -7,7 +7,7 @@ import { pageOf } from '../../data/jobs';
 
 // "/message/index.aspx": the activity notices of the seeker ("2") or the employer ("1").
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getmessagelist: fulfil(activityNotices, (ctx) => {
     const f = ctx.fields;
     const rows =

@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { getUnread } from '../../../app/api/site-home';
 import { employerOf, NOT_SIGNED_IN, seekerOf } from '../../state';
@@ -6,7 +6,7 @@ import { unreadCount } from '../../data/recruiting';
 
 // "/message/index.aspx": unread notice counts for the tab bar.
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getunreadperson: fulfil(getUnread.person, (ctx) => {
     const seeker = seekerOf(ctx.fields.perticket);
     return seeker ? { status: 1, unread: unreadCount('2', seeker.perid) } : NOT_SIGNED_IN;

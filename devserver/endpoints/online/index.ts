@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import {
   addFairCompany,
@@ -25,7 +25,7 @@ import {
 
 const NO_FAIR = { status: 0, errMsg: '没有找到相关信息' };
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getonlinelist: fulfil(getFairList, (ctx) => fairCards(ctx.fields.key ?? '', ctx.fields.pageid)),
   getonlinedetail: fulfil(getFairDetail, (ctx) => {
     const f = fairOf(ctx.fields.fid);

@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { seekerSummary } from '../../../app/api/account';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
@@ -9,7 +9,7 @@ import { seekerName } from '../../data/registry';
 
 // The bare "/person/": the seeker's account summary.
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   myindex: fulfil(seekerSummary, (ctx) => {
     const seeker = seekerOf(ctx.fields.perticket);
     if (!seeker) return NOT_SIGNED_IN;

@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { deleteTickedExams, examResultEntry, myExamList } from '../../../app/api/person-exam';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
@@ -6,7 +6,7 @@ import { comment, deleteRecords, recordOf, recordRows, testOf } from '../../data
 
 // "/person/exam.aspx": the tests the seeker took, their results, and deleting them.
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getexamlist: fulfil(myExamList, (ctx) => {
     const s = seekerOf(ctx.fields.perticket);
     return s ? recordRows(s.perid, ctx.fields.pageid) : NOT_SIGNED_IN;

@@ -1,4 +1,4 @@
-import type { Ctx, Handler } from '../../types';
+import type { Ctx, Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import * as records from '../../../app/api/person-records';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
@@ -16,7 +16,7 @@ const ENTRIES: Record<PersonList, typeof records.getAppList> = {
   getinvite: records.getInvite,
 };
 
-export const actions: Record<string, Handler> = Object.fromEntries(
+export const actions: Record<string, Fulfilled> = Object.fromEntries(
   (Object.keys(personLists) as PersonList[]).map((action) => [
     action,
     fulfil(ENTRIES[action], (ctx: Ctx) => {

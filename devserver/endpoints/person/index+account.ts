@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { accountRefresh, setImRegisterIdOf } from '../../../app/api/account';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
@@ -7,7 +7,7 @@ import { defaultResumeOf, touch } from '../../data/resumestore';
 
 // "/person/index.aspx": the push client id of the seeker's device and the resume refresh.
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   setimregisterid: fulfil(setImRegisterIdOf.person, (ctx) => {
     const seeker = seekerOf(ctx.fields.perticket);
     if (!seeker) return NOT_SIGNED_IN;

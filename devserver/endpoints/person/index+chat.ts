@@ -1,11 +1,11 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { chatPartner } from '../../../app/api/chat';
 import { seekerFace } from '../../data/people';
 
 // "/person/index.aspx" (GET): the seeker as a chat partner, about one of the seeker's resumes.
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getpersonim: fulfil(chatPartner.person, (ctx) => {
     const perid = ctx.fields.perid ?? '';
     const face = seekerFace(perid, ctx.fields.resid);

@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { getImPhone, getImResume } from '../../../app/api/chat';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
@@ -7,7 +7,7 @@ import { resumeAge, resumeOf } from '../../data/resumes';
 
 // "/person/index.aspx": what a seeker sends into a chat: the phone number and the resume card.
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getimphone: fulfil(getImPhone.person, (ctx) => {
     const seeker = seekerOf(ctx.fields.perticket);
     if (!seeker) return NOT_SIGNED_IN;

@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { getPush, setPush } from '../../../app/api/person-settings';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
@@ -6,7 +6,7 @@ import { optionList, setOption } from '../../data/profiles';
 
 // "/person/index.aspx": the seeker's targeted push.
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getpush: fulfil(getPush.person, (ctx) => {
     const s = seekerOf(ctx.fields.perticket);
     if (!s) return NOT_SIGNED_IN;

@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { basicEntry, setBasicEntry } from '../../../app/api/person-resume';
 
@@ -9,7 +9,7 @@ import { seekerBasicReply } from '../../data/profiles';
 // "/person/resbasic.aspx": the seeker's basic information, the same for every resume and for the
 // account settings, which send it without a resume id.
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getbasic: fulfil(basicEntry, (ctx) => {
     const seeker = seekerOf(ctx.fields.perticket);
     if (!seeker) return NOT_SIGNED_IN;

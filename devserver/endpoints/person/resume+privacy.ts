@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { getPrivacy, setPrivacy } from '../../../app/api/person-settings';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
@@ -6,7 +6,7 @@ import { optionList, setOption } from '../../data/profiles';
 
 // "/person/resume.aspx": who may see the seeker's resumes.
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getprivacy: fulfil(getPrivacy, (ctx) => {
     const s = seekerOf(ctx.fields.perticket);
     if (!s) return NOT_SIGNED_IN;

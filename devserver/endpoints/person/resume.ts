@@ -1,4 +1,4 @@
-import type { Ctx, Handler } from '../../types';
+import type { Ctx, Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import {
   createResumeEntry,
@@ -58,7 +58,7 @@ function sectionList(key: SectionKey) {
   };
 }
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getresumebasic: fulfil(resumeBasic, (ctx) => {
     const m = mine(ctx.fields.perticket, ctx.fields.resid);
     if ('error' in m) return m.error;

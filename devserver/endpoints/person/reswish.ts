@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { setWishEntry, wishEntry } from '../../../app/api/person-resume';
 
@@ -13,7 +13,7 @@ const folded = (l: { id: string; text: string }[]) => ({
   text: l.map((p) => p.text).join(','),
 });
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getwish: fulfil(wishEntry, (ctx) => {
     const seeker = seekerOf(ctx.fields.perticket);
     if (!seeker) return NOT_SIGNED_IN;

@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { addItemEntry, getMyService, serviceEntry } from '../../../app/api/person-service';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
@@ -7,7 +7,7 @@ import { boughtServicesOf, PAY_METHODS, SEEKER_SERVICES } from '../../data/servi
 
 // "/person/service.aspx": the job-search services on sale and those the seeker bought.
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getadditem: fulfil(addItemEntry, () => ({
     status: 1,
     servicelist: SEEKER_SERVICES.map(({ itemid, name, memo }) => ({ itemid, name, memo })),

@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { addHeadhunt } from '../../../app/api/person-apply';
 
@@ -10,7 +10,7 @@ import { defaultResumeOf, isComplete } from '../../data/resumestore';
 
 const applied = new Set<string>();
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   addheadhunt: fulfil(addHeadhunt, (ctx) => {
     const seeker = seekerOf(ctx.fields.perticket);
     if (!seeker) return { status: 0, errMsg: '登录已失效，请重新登录' };

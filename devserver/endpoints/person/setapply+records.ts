@@ -1,4 +1,4 @@
-import type { Ctx, Handler } from '../../types';
+import type { Ctx, Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { delAppList, delFavorite, delViewList, setInvite } from '../../../app/api/person-records';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
@@ -27,7 +27,7 @@ function act<T extends Relation>(list: T[], marks: Record<string, (r: T) => void
 
 const answer = (state: string) => (i: Interview) => answerInterview(i, state);
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   delapplist: fulfil(delAppList, act(applications, {})),
   delviewlist: fulfil(delViewList, act(resumeViews, {})),
   delfavorite: fulfil(delFavorite, act(jobFavourites, {})),

@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { addApply, addJobFavorite } from '../../../app/api/person-apply';
 import { seekerOf } from '../../state';
@@ -11,7 +11,7 @@ import { addApplication, toggleFavourite } from '../../data/jobdetail';
 
 const SIGNED_OUT = { status: 0, errMsg: '登录已失效，请重新登录' };
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   addapply: fulfil(addApply, (ctx) => {
     const seeker = seekerOf(ctx.fields.perticket);
     if (!seeker) return SIGNED_OUT;

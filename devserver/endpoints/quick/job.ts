@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { gigCode } from '../../../app/api/auth-codes';
 import { gig, gigLists } from '../../../app/api/quick';
@@ -10,7 +10,7 @@ import { placeName } from '../../data/reference';
 // "/quick/job.aspx": gig job posts — the list (by sub-site address), one post, its forms, and the
 // password-guarded refresh and delete.
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getjoblist: fulfil(gigLists.job, (ctx) => jobPage(ctx.subsite, ctx.fields.key ?? '', ctx.fields.pageid)),
   getjobdetail: fulfil(gig.job.detail, (ctx) => {
     const job = findJob(ctx.fields.mid);

@@ -1,4 +1,4 @@
-import type { Handler } from '../../types';
+import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { gigCode } from '../../../app/api/auth-codes';
 import { gig, gigLists } from '../../../app/api/quick';
@@ -17,7 +17,7 @@ import { placeName } from '../../data/reference';
 
 // "/quick/resume.aspx": gig worker posts, the twin of "/quick/job.aspx".
 
-export const actions: Record<string, Handler> = {
+export const actions: Record<string, Fulfilled> = {
   getresumelist: fulfil(gigLists.worker, (ctx) =>
     workerPage(ctx.subsite, ctx.fields.key ?? '', ctx.fields.pageid),
   ),
