@@ -102,7 +102,7 @@ describe('home page: loading', () => {
     },
   );
 
-  it('sends every read with its first drawing, then draws the shop window and then the feed, a task each', async () => {
+  it('sends every read with its first drawing, then draws the head, the shop window and the feed, a task each', async () => {
     const heldTasks: (() => void)[] = [];
     // a feed already long when it is drawn goes to the virtual list all the same
     const many = Array.from({ length: 120 }, (_, i) => job(i + 1));
@@ -118,6 +118,9 @@ describe('home page: loading', () => {
       'getbrandcompany',
       'getjoblist',
     ]);
+    expect(shown()).toEqual(['.tabbar']);
+    heldTasks.shift()!();
+    await m.settle();
     expect(shown()).toEqual(['.home-head', '.tabbar']);
     heldTasks.shift()!();
     await m.settle();
