@@ -1,5 +1,6 @@
-// Import rules checked by `npm run lint`: no module may reach itself through its imports, and the
-// protocol layer (server client and reply readers) knows nothing of the UI.
+// Import rules checked by `npm run lint`: no module may reach itself through its imports, the
+// protocol layer (server client and reply readers) knows nothing of the UI, and the stand-in's
+// sample records know nothing of the rules that read and change them.
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -20,6 +21,14 @@ module.exports = {
       to: {
         path: ['^vant($|/)', '(^|/)node_modules/vant/', '^components/', '[.]vue$', '^app/frame/', '^app/ui/'],
       },
+    },
+    {
+      name: 'samples-without-rules',
+      severity: 'error',
+      comment:
+        "The stand-in's sample records are data only: the rules and endpoints import them, never the other way.",
+      from: { path: '^devserver/samples/' },
+      to: { path: ['^devserver/data/', '^devserver/endpoints/'] },
     },
   ],
   options: {

@@ -6,10 +6,15 @@ import { setPlatform } from '../app/platform';
 import { createTestPlatform } from '../test/platform';
 import { settle } from '../test/mount';
 import { mobileCode } from '../app/api/auth-codes';
+import type { RawOf } from '../app/api/call';
 
-const PATH = '/person/authindex.aspx';
-
-function button(opts: { mobile?: string; reply?: unknown; fields?: () => Record<string, string> } = {}) {
+function button(
+  opts: {
+    mobile?: string;
+    reply?: RawOf<typeof mobileCode.person>;
+    fields?: () => Record<string, string>;
+  } = {},
+) {
   const tp = createTestPlatform();
   if (opts.reply !== undefined) tp.server.answer(mobileCode.person, opts.reply);
   setPlatform(tp.platform);
@@ -65,24 +70,24 @@ describe('send-code button', () => {
     expect(b.tp.rec.toasts.map((t) => t.title)).toEqual(['请输入手机号']);
     vi.advanceTimersByTime(1);
     await b.tap();
-    expect(b.tp.server.sent(PATH, 'sendsmscode')).toHaveLength(1);
+    expect(b.tp.server.sent(mobileCode.person)).toHaveLength(1);
     // A refusal shows its message; the countdown does not start.
     expect(b.tp.rec.toasts.at(-1)).toEqual({ title: '发送太频繁', icon: 'none', duration: 1500 });
     expect(b.label()).toBe('获取验证码');
     vi.advanceTimersByTime(5000);
     await b.tap();
-    expect(b.tp.server.sent(PATH, 'sendsmscode')).toHaveLength(2);
+    expect(b.tp.server.sent(mobileCode.person)).toHaveLength(2);
   });
 
   it('sends the number with the extra fields and counts down from 59 to 重新获取', async () => {
     const b = button({ reply: { status: '1' }, fields: () => ({ perid: '0' }) });
     await b.tap();
-    expect(b.tp.server.last(PATH, 'sendsmscode')!.fields).toMatchObject({
+    expect(b.tp.server.last(mobileCode.person)!.fields).toMatchObject({
       mobile: '13800000001',
       perid: '0',
     });
     // The number, then the action, then the page's fields: the order the server has always seen.
-    expect(Object.keys(b.tp.server.last(PATH, 'sendsmscode')!.fields)).toEqual(['mobile', 'action', 'perid']);
+    expect(Object.keys(b.tp.server.last(mobileCode.person)!.fields)).toEqual(['mobile', 'action', 'perid']);
     expect(b.label()).toBe('获取验证码');
     vi.advanceTimersByTime(1000);
     await settle();
@@ -90,7 +95,7 @@ describe('send-code button', () => {
     // The tap lock ends after 5 s, but each tick sets it again.
     vi.advanceTimersByTime(10000);
     await b.tap();
-    expect(b.tp.server.sent(PATH, 'sendsmscode')).toHaveLength(1);
+    expect(b.tp.server.sent(mobileCode.person)).toHaveLength(1);
     vi.advanceTimersByTime(48000);
     await settle();
     expect(b.label()).toBe('1s后重试');
@@ -98,7 +103,7 @@ describe('send-code button', () => {
     await settle();
     expect([b.label(), b.dimmed()]).toEqual(['重新获取', false]);
     await b.tap();
-    expect(b.tp.server.sent(PATH, 'sendsmscode')).toHaveLength(2);
+    expect(b.tp.server.sent(mobileCode.person)).toHaveLength(2);
   });
 
   it('keeps its lock for a new opening of the page while the old countdown runs', async () => {
@@ -112,12 +117,12 @@ describe('send-code button', () => {
     expect(again.tp.server.requests).toEqual([]);
     vi.advanceTimersByTime(54000);
     await again.tap();
-    expect(again.tp.server.sent(PATH, 'sendsmscode')).toHaveLength(1);
+    expect(again.tp.server.sent(mobileCode.person)).toHaveLength(1);
   });
 
   it('says the code was not sent on a transport failure and logs without the number', async () => {
     const b = button();
-    b.tp.server.failTransport(PATH, 'sendsmscode');
+    b.tp.server.failTransport(mobileCode.person);
     await b.tap();
     expect(b.tp.rec.toasts.map((t) => t.title)).toEqual(['系统出现故障,请稍后再试']);
     expect(b.tp.rec.logs).toEqual(['调用接口失败']);
@@ -128,5 +133,47 @@ describe('send-code button', () => {
     await b.tap();
     expect(b.tp.rec.modals).toEqual([]);
     expect(b.tp.rec.toasts.map((t) => t.title)).toEqual(['该手机号已被绑定']);
+  });
+
+  it.each([
+    ['a refusal', (h: { resolve(b: unknown): void }) => h.resolve({ status: 0, errMsg: '发送太频繁' })],
+    ['a lost reply', (h: { fail(): void }) => h.fail()],
+  ])('holds its lock past 5000 ms while the request is out; %s frees it', async (_n, answer) => {
+    const b = button();
+    b.tp.server.hold(mobileCode.person);
+    await b.tap();
+    vi.advanceTimersByTime(8000);
+    await b.tap();
+    expect(b.tp.server.held).toHaveLength(1);
+    answer(b.tp.server.held[0]);
+    await settle();
+    await b.tap();
+    expect(b.tp.server.held).toHaveLength(2);
+  });
+
+  it('frees the button 5000 ms after the tap when a lost reply comes sooner', async () => {
+    const b = button();
+    b.tp.server.failTransport(mobileCode.person);
+    await b.tap();
+    await b.tap();
+    expect(b.tp.server.sent(mobileCode.person)).toHaveLength(1);
+    vi.advanceTimersByTime(5000);
+    await b.tap();
+    expect(b.tp.server.sent(mobileCode.person)).toHaveLength(2);
+  });
+
+  it('goes from a slow success straight into the countdown without a free moment', async () => {
+    const b = button();
+    b.tp.server.hold(mobileCode.person);
+    await b.tap();
+    vi.advanceTimersByTime(6000);
+    b.tp.server.held[0].resolve({ status: 1 });
+    await settle();
+    await b.tap();
+    vi.advanceTimersByTime(1000);
+    await settle();
+    expect(b.label()).toBe('59s后重试');
+    await b.tap();
+    expect(b.tp.server.held).toHaveLength(1);
   });
 });

@@ -8,8 +8,9 @@ import { settle } from '../test/mount';
 import { frame } from '../app/frame';
 import { setPageLoader } from '../app/frame/stack';
 import { getUnread } from '../app/api/site-home';
+import type { RawOf } from '../app/api/call';
 
-function bar(tab: string, storage: Record<string, unknown>, unread?: unknown) {
+function bar(tab: string, storage: Record<string, unknown>, unread?: RawOf<typeof getUnread.person>) {
   const tp = createTestPlatform({ storage });
   if (unread !== undefined) {
     tp.server.answer(getUnread.person, unread);
@@ -42,7 +43,7 @@ describe('tab bar', () => {
     const { tp, w } = bar('1', { comticket: 'c1' }, { status: '1', unread: '3' });
     await settle();
     expect(texts(w)[1]).toBe('简历');
-    expect(tp.server.last('/message/index.aspx')?.action).toBe('getunreadcompany');
+    expect(tp.server.last(getUnread.company.path)?.action).toBe('getunreadcompany');
     expect(w.find('.tabbar__badge').text()).toBe('3');
   });
 

@@ -4,6 +4,8 @@ import { ScriptedServer, type Held } from './server';
 import { SYSTEM_FAULT } from '../app/server/lock';
 import type { AnyEndpoint } from '../app/api/call';
 import { examDetailEntry, questionEntry } from '../app/api/find-exam';
+import { getHomeJobs, getWebParameter } from '../app/api/site-home';
+import { companyChannelLists, headhuntList, jobChannelLists, resumeList } from '../app/api/channel-list';
 
 // Replies of a server gone wrong: a number where a text belongs, list entries that are no records.
 // The pages draw what they can and skip the rest.
@@ -24,12 +26,16 @@ afterEach(() => {
 describe('home page', () => {
   it('draws the site, the feed and the tab bar when texts come as numbers and the feed holds junk', async () => {
     const server = new ScriptedServer()
-      .on('/index.aspx', 'getwebparameter', {
+      .on(getWebParameter.path, getWebParameter.action, {
         status: 1,
         web: { webname: 12345, cityname: 42, voicesign: 1, logourl: null },
         vipname: 7,
       })
-      .on('/index.aspx', 'getjoblist', paged([...JUNK, { jobid: 9, jobname: 'Java开发', money: 8000 }]));
+      .on(
+        getHomeJobs.path,
+        getHomeJobs.action,
+        paged([...JUNK, { jobid: 9, jobname: 'Java开发', money: 8000 }]),
+      );
     m = await mountPage('pages/index/index', { server });
     expect(m.page().find('.home-head__webname').text()).toBe('12345');
     expect(m.page().findAll('.job-card')).toHaveLength(1);
@@ -41,36 +47,31 @@ describe('home page', () => {
 const CHANNELS = [
   {
     route: 'pages/jobs/index/index',
-    path: '/jobs/index.aspx',
-    action: 'searchjoblist',
+    list: jobChannelLists.jobs,
     item: { jobid: '5' },
     card: '.channel-job',
   },
   {
     route: 'pages/headhunt/index/index',
-    path: '/jobs/headhunt.aspx',
-    action: 'headhuntlist',
+    list: headhuntList,
     item: { heaid: '81' },
     card: '.hunt-card',
   },
   {
     route: 'pages/jianli/index/index',
-    path: '/jianli/index.aspx',
-    action: 'resumelist',
+    list: resumeList,
     item: { resid: '31' },
     card: '.resume-card',
   },
   {
     route: 'pages/qiye/index/index',
-    path: '/qiye/index.aspx',
-    action: 'searchcompany',
+    list: companyChannelLists.index,
     item: { comid: '21' },
     card: '.company-card',
   },
   {
     route: 'pages/qiye/brand/brand',
-    path: '/qiye/index.aspx',
-    action: 'brandcompany',
+    list: companyChannelLists.brand,
     item: { comid: '22' },
     card: '.company-card',
   },
@@ -79,8 +80,8 @@ const CHANNELS = [
 describe.each(CHANNELS)('channel $route', (c) => {
   it('keeps only the records of its list', async () => {
     const server = new ScriptedServer().on(
-      c.path,
-      c.action,
+      c.list.path,
+      c.list.action,
       paged([...JUNK, { ...c.item, jobname: '记录' }]),
     );
     m = await mountPage(c.route, { server, storage: { comticket: 'ct' } });

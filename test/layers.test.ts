@@ -98,3 +98,28 @@ describe('the protocol layer', () => {
     ).toEqual([]);
   });
 });
+
+describe("the stand-in's sample records", () => {
+  it.each([
+    ['a rule module', "import { companyOf } from '../data/companies';\nexport const c = companyOf;\n"],
+    ['an endpoint', "import { actions } from '../endpoints/index';\nexport const a = actions;\n"],
+  ])('may not import %s', async (_what, text) => {
+    const found = await violations({
+      'devserver/samples/jobs.ts': text,
+      'devserver/data/companies.ts': 'export const companyOf = 1;\n',
+      'devserver/endpoints/index.ts': 'export const actions = 1;\n',
+    });
+    expect(found).toEqual([expect.stringMatching(/^samples-without-rules: devserver\/samples\/jobs\.ts → /)]);
+  });
+
+  it('may import other samples; the rules and endpoints may import them', async () => {
+    expect(
+      await violations({
+        'devserver/samples/sites.ts': "export const SITE = '12';\n",
+        'devserver/samples/jobs.ts': "import { SITE } from './sites';\nexport const jobs = [SITE];\n",
+        'devserver/data/jobs.ts': "import { jobs } from '../samples/jobs';\nexport const all = jobs;\n",
+        'devserver/endpoints/index.ts': "import { SITE } from '../samples/sites';\nexport const s = SITE;\n",
+      }),
+    ).toEqual([]);
+  });
+});

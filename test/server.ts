@@ -1,5 +1,5 @@
 import type { Fields, HttpRequest, HttpResult } from '../app/platform/types';
-import type { AnyEndpoint, Endpoint } from '../app/api/call';
+import type { AnyEndpoint, RawOf } from '../app/api/call';
 
 export interface RecordedRequest {
   url: string;
@@ -13,6 +13,12 @@ export interface RecordedRequest {
 }
 
 type Answer = unknown | ((req: RecordedRequest) => unknown);
+
+/**
+ * The answer to one entry: its reply body, or a function of the request giving it. The entry alone
+ * fixes the type; the answer takes no part in inferring it, so a wrong body cannot loosen it.
+ */
+type Scripted<E> = NoInfer<RawOf<E>> | ((req: RecordedRequest) => NoInfer<RawOf<E>>);
 
 /** A reply the test sends by hand later, to script the order replies arrive in. */
 export interface Held {
@@ -38,16 +44,16 @@ export class ScriptedServer {
    * the answer is checked against that action's reply type; by path and action it is free, for
    * replies that are wrong on purpose.
    */
-  on<T, R>(ep: Endpoint<never, T, R>, answer: R | ((req: RecordedRequest) => R)): this;
+  on<E extends AnyEndpoint>(ep: E, answer: Scripted<E>): this;
   on(path: string, action: string, answer: Answer): this;
-  on(a: string | Endpoint<never, unknown, unknown>, b: unknown, c?: Answer): this {
+  on(a: string | AnyEndpoint, b: unknown, c?: Answer): this {
     if (typeof a === 'string') this.answers.set(`${a}#${String(b)}`, c);
     else this.answers.set(`${a.path}#${a.action}`, b);
     return this;
   }
 
   /** Answers one catalogue entry; the answer must be of the entry's reply type. */
-  answer<T, R>(ep: Endpoint<never, T, R>, answer: R | ((req: RecordedRequest) => R)): this {
+  answer<E extends AnyEndpoint>(ep: E, answer: Scripted<E>): this {
     return this.on(ep, answer);
   }
 
@@ -59,10 +65,8 @@ export class ScriptedServer {
     return this;
   }
 
-  failTransport(ep: AnyEndpoint): this;
-  failTransport(path: string, action: string): this;
-  failTransport(a: string | AnyEndpoint, action?: string): this {
-    this.answers.set(keyOf(a, action), TRANSPORT_FAILURE);
+  failTransport(ep: AnyEndpoint): this {
+    this.answers.set(keyOf(ep), TRANSPORT_FAILURE);
     return this;
   }
 
@@ -131,17 +135,21 @@ function record(req: HttpRequest): RecordedRequest {
 /**
  * The two ways a load fails, for a table of cases: by transport (nothing said) and by a refusal
  * (its errMsg said). Each row: name, the server scripted to fail that way, the toasts expected.
- * Takes a catalogue entry, or a path and action.
  */
-export function loadFailures(ep: AnyEndpoint): [string, () => ScriptedServer, string[]][];
-export function loadFailures(path: string, action: string): [string, () => ScriptedServer, string[]][];
-export function loadFailures(
-  a: string | AnyEndpoint,
-  action?: string,
-): [string, () => ScriptedServer, string[]][] {
-  const [path, act] = typeof a === 'string' ? [a, String(action)] : [a.path, a.action];
+export function loadFailures(ep: AnyEndpoint): [string, () => ScriptedServer, string[]][] {
   return [
-    ['a transport failure', () => new ScriptedServer().failTransport(path, act), []],
-    ['a refusal', () => new ScriptedServer().on(path, act, { status: 0, errMsg: '系统繁忙' }), ['系统繁忙']],
+    ['a transport failure', () => new ScriptedServer().failTransport(ep), []],
+    ['a refusal', () => new ScriptedServer().answer(ep, { status: 0, errMsg: '系统繁忙' }), ['系统繁忙']],
   ];
+}
+
+/** A proper reply of an entry, or a script that answers it off its type on purpose. */
+export type ReplyOrScript<E> = RawOf<E> | ((s: ScriptedServer, ep: E) => ScriptedServer);
+
+/** A server answering one entry, for tables of cases that mix proper replies with wrong ones. */
+export function answering<E extends AnyEndpoint>(ep: E, reply: ReplyOrScript<E>): ScriptedServer {
+  const s = new ScriptedServer();
+  return typeof reply === 'function'
+    ? (reply as (s: ScriptedServer, ep: E) => ScriptedServer)(s, ep)
+    : s.answer(ep, reply);
 }

@@ -1,7 +1,7 @@
 import type { Ref } from 'vue';
 import type { ApiReply } from '../api/call';
 import { errMsgOf } from '../server/request';
-import { signInPrompt, toast } from '../ui';
+import { signInPrompt, toast } from '../ui/status';
 import { SYSTEM_FAULT, useWriteLock } from '../server/lock';
 import { usePage } from '../frame';
 import { platform } from '../platform';

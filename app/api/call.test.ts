@@ -28,7 +28,7 @@ describe('catalogue entries', () => {
   });
 
   it('a write reads a broken reply as a failure without status', async () => {
-    const server = new ScriptedServer().on('/person/setapply.aspx', 'addapply', '<html>500</html>');
+    const server = new ScriptedServer().on(addApply.path, addApply.action, '<html>500</html>');
     setPlatform(createTestPlatform({ server }).platform);
     const r = await addApply({ comid: '1', jobid: '2', perticket: 'p' });
     expect(r.ok && r.body).toMatchObject({ status: NaN, errMsg: '' });
@@ -38,8 +38,16 @@ describe('catalogue entries', () => {
     const s = new ScriptedServer();
     // @ts-expect-error a number where the reply holds a text
     s.on(getSystemInfo, { onekeylogin: 1 });
+    // The entry alone fixes the type: an answer of no known type does not loosen it...
+    const unchecked: unknown = { onekeylogin: 1 };
+    // @ts-expect-error a body of no known type
+    s.answer(getSystemInfo, unchecked);
+    // @ts-expect-error ...nor does a function's return
+    s.answer(getSystemInfo, () => unchecked);
+    // @ts-expect-error a number where the reply holds a text, given by a function
+    s.answer(getSystemInfo, () => ({ androidversion: 272 }));
     // The path-and-action form stays free for replies that are wrong on purpose.
-    s.on('/index.aspx', 'getsysteminfo', { onekeylogin: 1 });
-    expect(s.sent('/index.aspx')).toEqual([]);
+    s.on(getSystemInfo.path, getSystemInfo.action, { onekeylogin: 1 });
+    expect(s.sent(getSystemInfo)).toEqual([]);
   });
 });

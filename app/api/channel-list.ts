@@ -24,9 +24,9 @@ export function readChannelList<T>(read: (r: Body) => T): (body: Body) => Channe
   return (body) => ({ ...paged(body), menu: body.menu });
 }
 
-/** A card as sent: its flags may come as 0 and 1 or as text. */
-type SentCard<T> = {
-  [K in keyof T]?: T[K] extends boolean | undefined ? boolean | number | string : ReplyBody<T[K]>;
+/** A card as sent: its flags may come as 0 and 1, as text or as null. */
+export type SentCard<T> = {
+  [K in keyof T]?: T[K] extends boolean | undefined ? boolean | number | string | null : ReplyBody<T[K]>;
 };
 
 /** A channel's list reply as sent. */

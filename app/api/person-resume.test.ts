@@ -25,7 +25,7 @@ describe('language list', () => {
     const tp = createTestPlatform({ server });
     setPlatform(tp.platform);
     expect(await languageList()).toEqual(list);
-    expect(server.last('/common/index.aspx')!.fields).toEqual({ action: 'getlanguage' });
+    expect(server.last(languageEntry.path)!.fields).toEqual({ action: 'getlanguage' });
     expect(tp.rec.logs).toEqual(logs);
   });
 });

@@ -1,18 +1,18 @@
-import { endpoint } from './call';
+import { endpoint, type StatusFields } from './call';
 import { readPaged, type PagedList } from './paged';
 import { readJobCard, type JobCard } from './types/job';
-import { readSystemInfo } from './types/system';
+import { readSystemInfo, type SystemInfo, type SystemInfoBody } from './types/system';
 import { readAds, readBrands, readKeys, readWebParameter, readWishJob } from './types/home';
 import { num } from './read';
 import type { RoleKind } from '../roles';
-import type { AdItem, BrandCompany, ListReply } from './types/home';
+import type { AdItem, BrandCompany, ListReply, SentBrandCompany } from './types/home';
 
 // The site-wide look-ups: system information, the home page's head, adverts, brands and keywords,
 // and the unread count of the tab bar. The home page's asks go to the chosen sub-site.
 
 const SUB = { subsite: true } as const;
 
-export const getSystemInfo = endpoint<Record<string, never>, ReturnType<typeof readSystemInfo>>(
+export const getSystemInfo = endpoint<Record<string, never>, SystemInfo, SystemInfoBody>(
   '/index.aspx',
   'getsysteminfo',
   readSystemInfo,
@@ -29,13 +29,13 @@ export const getAdList = endpoint<Record<string, never>, AdItem[], ListReply<AdI
   readAds,
   SUB,
 );
-export const getBrandCompany = endpoint<Record<string, never>, BrandCompany[], ListReply<BrandCompany>>(
+export const getBrandCompany = endpoint<Record<string, never>, BrandCompany[], ListReply<SentBrandCompany>>(
   '/index.aspx',
   'getbrandcompany',
   readBrands,
   SUB,
 );
-export const getWishJob = endpoint<{ perticket: string }, string, { status: number; wishjob?: string }>(
+export const getWishJob = endpoint<{ perticket: string }, string, StatusFields & { wishjob?: string }>(
   '/index.aspx',
   'getwishjob',
   readWishJob,
@@ -50,7 +50,7 @@ export const getHotKeys = endpoint<{ typeid: string }, string[], Partial<ListRep
 
 /** The tab bar's count of unread notices, of either side. */
 const unreadOf = (side: RoleKind) =>
-  endpoint<Record<string, string>, number, { status: number; unread?: number | string }>(
+  endpoint<Record<string, string>, number, StatusFields & { unread?: number | string }>(
     '/message/index.aspx',
     `getunread${side}`,
     (b) => num(b.unread, NaN),

@@ -5,7 +5,6 @@ import * as history from '../api/common-history';
 import type { HistoryItem } from '../api/types/history';
 import { roles, ticketOf } from '../roles';
 import { useWriteLock } from '../server';
-import { sayFailed } from '../ui';
 import { QUIET, settle } from '../action/useAction';
 import {
   clearHistory,
@@ -15,6 +14,9 @@ import {
   removeFromHistory,
   type HistoryKey,
 } from './history';
+
+/** A history delete's reply, whatever its status, updates the rows; only a lost one is said. */
+const DELETED = { ...QUIET, lost: 'toast' } as const;
 
 // The search panel of a channel: the search box, the search history kept on the device, the
 // browse history kept by the server and the hot keywords.
@@ -140,7 +142,7 @@ export function useSearchPanel(settings: SearchSettings, state: SearchState, sea
     const still = page.opening();
     const reply = await history.getBrowseList({ ...tickets(), infotype: settings.infotype });
     // The history is a nicety: a refusal or a lost reply keeps what the list showed, quietly.
-    const outcome = await settle<HistoryItem[], never>(reply, page.path, { signin: 'none', refusal: 'none' });
+    const outcome = await settle<HistoryItem[], never>(reply, page.path, QUIET);
     if (still() && outcome.kind === 'done') state.historyBrowseList = outcome.body;
   }
 
@@ -155,9 +157,8 @@ export function useSearchPanel(settings: SearchSettings, state: SearchState, sea
   function goTrashBrowseItem(hid: string) {
     return lock.run(async () => {
       const still = page.opening();
-      const reply = await history.delBrowseItem({ ...tickets(), hid });
-      if (!reply.ok) sayFailed(reply);
-      else if (still()) void getBrowseList();
+      const got = await settle(await history.delBrowseItem({ ...tickets(), hid }), page.path, DELETED);
+      if (got.kind !== 'lost' && still()) void getBrowseList();
     });
   }
 
@@ -172,8 +173,8 @@ export function useSearchPanel(settings: SearchSettings, state: SearchState, sea
       if (!confirm) return;
       const still = page.opening();
       const reply = await history.delBrowseAll({ ...tickets(), infotype: settings.infotype });
-      if (!reply.ok) sayFailed(reply);
-      else if (still()) state.historyBrowseList = [];
+      const got = await settle(reply, page.path, DELETED);
+      if (got.kind !== 'lost' && still()) state.historyBrowseList = [];
     });
   }
 

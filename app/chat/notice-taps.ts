@@ -1,6 +1,6 @@
 import type { RouteRef } from '../routes';
 import { buildUrl, usePage } from '../frame';
-import { useAction } from '../action/useAction';
+import { useAction, QUIET } from '../action/useAction';
 import { platform } from '../platform';
 import { getResumeId } from '../api/chat';
 import type { ActivityNotice, SystemNotice } from '../api/types/chat';
@@ -15,7 +15,7 @@ const HEADHUNT = 'pages/browse/headhunt/headhunt';
 
 export function useNoticeTaps() {
   const page = usePage();
-  const resumeId = useAction(getResumeId, { lock: false, signin: 'none', refusal: 'none' });
+  const resumeId = useAction(getResumeId, { ...QUIET, lock: false });
   const toast = (title: string, duration = 1500) =>
     platform().dialogs.toast({ title, icon: 'none', duration });
   const go = (route: RouteRef, query: Record<string, string>) => void page.push(buildUrl(route, query));

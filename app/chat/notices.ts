@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue';
 import { buildUrl, onLoad, usePage } from '../frame';
-import { settle } from '../action/useAction';
+import { settle, QUIET } from '../action/useAction';
 import type { ApiReply } from '../api/call';
 import type { PagedList } from '../api/paged';
 import { bottomWatcher } from '../frame/bottom';
@@ -69,7 +69,7 @@ export function useNoticeList(props: { system?: boolean }) {
     // A tab tapped while a page was on its way: that tab's rows win.
     if (mine !== requestNo) return;
     loading.value = false;
-    const outcome = await settle(reply, page.path, { signin: 'none', refusal: 'none' });
+    const outcome = await settle(reply, page.path, QUIET);
     if (outcome.kind === 'lost') {
       platform().log.log('调用接口失败');
       return;

@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue';
-import { useAction } from '../action/useAction';
+import { useAction, QUIET } from '../action/useAction';
 import { buildUrl, usePage } from '../frame';
 import { platform } from '../platform';
 import { roles, ticketOf } from '../roles';
@@ -27,14 +27,13 @@ export function useChatTools(chat: Conversation, togglePhrases: () => void) {
     platform().dialogs.modal({ title: '', content: text, showCancel: false });
   const infoid = () => chat.friend.value?.infoid || '0';
   // The look-ups say their own texts on any refusal.
-  const quiet = { signin: 'none', refusal: 'none' } as const;
 
   const phone = useAction(
     () =>
       chat.kind.value === 'company'
         ? getImPhone.person({ perticket: ticketOf(roles.person) })
         : getImPhone.company({ comticket: ticketOf(roles.company) }),
-    quiet,
+    QUIET,
   );
   const sendPhone = () =>
     phone.run({}, async (o) => {
@@ -44,7 +43,7 @@ export function useChatTools(chat: Conversation, togglePhrases: () => void) {
       } else if (o.kind !== 'lost') await alertModal('没有找到你的信息');
     });
 
-  const resume = useAction(getImResume, quiet);
+  const resume = useAction(getImResume, QUIET);
   const sendResume = () =>
     resume.run({ perticket: ticketOf(roles.person) }, async (o) => {
       if (o.kind === 'done')
@@ -80,7 +79,7 @@ export function useChatTools(chat: Conversation, togglePhrases: () => void) {
     });
   }
 
-  const jobList = useAction(getImJobList, quiet);
+  const jobList = useAction(getImJobList, QUIET);
   const chooseJob = () =>
     jobList.run({ comticket: ticketOf(roles.company) }, async (o) => {
       if (o.kind === 'done') {
@@ -89,7 +88,7 @@ export function useChatTools(chat: Conversation, togglePhrases: () => void) {
       } else if (o.kind !== 'lost') await alertModal('没有找到你的职位');
     });
 
-  const job = useAction(getImJob, quiet);
+  const job = useAction(getImJob, QUIET);
   const sendJob = (jobid: string) =>
     job.run({ jobid }, (o) => {
       if (o.kind === 'lost') return;

@@ -1,16 +1,12 @@
-import { platform } from '../platform';
 import type { PageApi } from '../frame';
 import type { Fields } from '../platform';
-
-function toast1500(title: string) {
-  if (title) platform().dialogs.toast({ title, icon: 'none', duration: 1500 });
-}
 import { $config } from '../site/dictionaries';
 import { errMsgOf } from '../server';
 import { idOf, roles, ticketOf } from '../roles';
 import type { DetailSession } from '../api/browse-detail';
 import type { ApiReply } from '../api/call';
-import { QUIET, settle } from '../action/useAction';
+import { toast } from '../ui/status';
+import { loadOutcome } from '../action/load';
 
 // What the detail pages share: the load, the description cut and how a refused write is said.
 
@@ -44,11 +40,10 @@ export async function loadDetail<F extends Fields, T>(
   });
   page.hideNavLoading();
   if (!reply.ok || !stillOpen()) return null;
-  const got = await settle<T | null, never>(reply, page.path, QUIET);
-  if (got.kind === 'done') {
-    if (got.body !== null) return got.body;
-    // Said ok but sent no record: what it said instead is shown.
-    toast1500(errMsgOf(reply.raw));
-  } else if (got.kind !== 'lost') toast1500(got.errMsg);
-  return null;
+  // A detail page has no sign-in prompt of its own on load: a lapsed session is one more refusal.
+  const got = await loadOutcome<T | null>(reply, page.path, { signin: 'refusal', duration: 1500 });
+  if (got.kind !== 'done') return null;
+  // Said ok but sent no record: what it said instead is shown.
+  if (got.body === null) toast(errMsgOf(reply.raw), 1500);
+  return got.body;
 }

@@ -3,7 +3,7 @@ import { buildUrl, onLoad, onPageScroll, onTitleButtonTap, usePage } from '../fr
 import { platform } from '../platform';
 import { $config } from '../site/dictionaries';
 import { gig, type GigDetailReply } from '../api/quick';
-import { settle, useAction } from '../action/useAction';
+import { settle, useAction, QUIET } from '../action/useAction';
 import type { GigPost } from '../api/types/gig';
 import type { SiteRecord } from '../api/types/site';
 import { roles, ticketOf } from '../roles';
@@ -30,7 +30,7 @@ export function useGigDetail(kind: GigKind) {
   const box = ref<'' | 'ref' | 'del'>('');
   const typed = reactive({ ref: '', del: '' });
   // A refused session is no sign-in here: the post has no owner but its password.
-  const manage = useAction(gig[kind].manage, { loading: 'nav', signin: 'none', refusal: 'none' });
+  const manage = useAction(gig[kind].manage, { ...QUIET, loading: 'nav' });
   // No back-key handler: the back key leaves the page, also while the sheet is open.
   const shareObj = shallowRef<ShareSheet | null>(null);
 
@@ -46,10 +46,7 @@ export function useGigDetail(kind: GigKind) {
       sourcetype: $config.globalData.sourceType,
     });
     page.hideNavLoading();
-    const outcome = await settle<GigDetailReply, never>(reply, page.path, {
-      signin: 'none',
-      refusal: 'none',
-    });
+    const outcome = await settle<GigDetailReply, never>(reply, page.path, QUIET);
     if (outcome.kind === 'lost') return;
     if (outcome.kind !== 'done') {
       toast(outcome.errMsg);

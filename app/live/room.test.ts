@@ -160,12 +160,12 @@ describe('the comment room', () => {
     const s = server();
     await openViewer(s, SEEKER);
     await comment('  ');
-    expect(s.last('/chat/person.aspx')!.fields).toMatchObject({
+    expect(s.last(chatPermission.person.path)!.fields).toMatchObject({
       action: 'getchatpermission',
       perticket: 'P',
     });
     expect(lines().filter((l) => l.startsWith('张伟:  ') && l.endsWith(' '))).toHaveLength(1);
-    expect(s.last('/chat/room.aspx')!.fields).toEqual({
+    expect(s.last(saveChatRoom.path)!.fields).toEqual({
       action: 'savechatroom',
       perticket: 'P',
       comticket: '',
@@ -181,14 +181,14 @@ describe('the comment room', () => {
     const s = server();
     await openViewer(s, { ...SEEKER, comticket: 'C' });
     await comment('');
-    expect(s.sent('/chat/company.aspx')).toHaveLength(0);
+    expect(s.sent(chatPermission.company.path)).toHaveLength(0);
     s.answer(chatPermission.company, { status: 3, errMsg: '' });
     await comment('你好');
-    expect(s.sent('/chat/company.aspx')).toHaveLength(1);
+    expect(s.sent(chatPermission.company.path)).toHaveLength(1);
     expect(m!.rec.toasts.at(-1)).toMatchObject({ title: '你已被禁言', duration: 1500 });
     expect((m!.page().find('.live-input__field').element as HTMLInputElement).value).toBe('');
     expect(lines().some((l) => l.includes('你好'))).toBe(false);
-    expect(s.sent('/chat/room.aspx')).toHaveLength(0);
+    expect(s.sent(saveChatRoom.path)).toHaveLength(0);
   });
 
   it('a room closed to comments says so and asks nothing', async () => {
@@ -196,7 +196,7 @@ describe('the comment room', () => {
     await openViewer(s, SEEKER);
     await comment('你好');
     expect(m!.rec.toasts.at(-1)!.title).toBe('直播间已禁言');
-    expect(s.sent('/chat/person.aspx')).toHaveLength(0);
+    expect(s.sent(chatPermission.person.path)).toHaveLength(0);
     expect((m!.page().find('.live-input__field').element as HTMLInputElement).value).toBe('你好');
   });
 
@@ -220,14 +220,14 @@ describe('the comment room', () => {
     publish.release();
     await m!.settle();
     expect((field().element as HTMLInputElement).value).toBe('第二条');
-    expect(s.sent('/chat/room.aspx')).toHaveLength(0);
+    expect(s.sent(saveChatRoom.path)).toHaveLength(0);
     await m!.page().find('.live-input').trigger('submit');
     await m!.settle();
     publish.release();
     await m!.settle();
     expect(lines().at(-1)).toBe('张伟:第二条');
     expect(m!.page().find('.live-input').exists()).toBe(false);
-    expect(s.sent('/chat/room.aspx')).toHaveLength(1);
+    expect(s.sent(saveChatRoom.path)).toHaveLength(1);
   });
 
   it('a mute check lost in transport is only logged; nothing is published and the text stays', async () => {
@@ -238,7 +238,7 @@ describe('the comment room', () => {
     expect(m!.rec.logs).toContain('调用接口失败');
     expect((m!.page().find('.live-input__field').element as HTMLInputElement).value).toBe('你好');
     expect(lines().some((l) => l.includes('你好'))).toBe(false);
-    expect(s.sent('/chat/room.aspx')).toHaveLength(0);
+    expect(s.sent(saveChatRoom.path)).toHaveLength(0);
   });
 
   it('a guest comments without sender members and is copied with msgFrom "0"', async () => {
@@ -246,7 +246,7 @@ describe('the comment room', () => {
     await openViewer(s, {});
     await comment('游客');
     expect(lines().at(-1)).toBe(':游客');
-    expect(s.last('/chat/room.aspx')!.fields).toMatchObject({
+    expect(s.last(saveChatRoom.path)!.fields).toMatchObject({
       msgFrom: '0',
       perticket: '',
       comticket: '',
@@ -294,8 +294,8 @@ describe('the comment room', () => {
       Array.from({ length: 10 }, (_, i) => `:第${i + 3}条`),
     );
     await comment('欢迎');
-    expect(s.last('/chat/company.aspx')!.fields).toMatchObject({ comticket: 'C' });
-    expect(s.last('/chat/room.aspx')!.fields.msgFrom).toBe('1');
+    expect(s.last(chatPermission.company.path)!.fields).toMatchObject({ comticket: 'C' });
+    expect(s.last(saveChatRoom.path)!.fields.msgFrom).toBe('1');
   });
 });
 

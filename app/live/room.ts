@@ -13,7 +13,7 @@ import { roles, type Role, ticketOf } from '../roles';
 import { useWriteLock } from '../server/lock';
 import { toast } from '../ui';
 import { liveChatPermission, saveLiveComment } from '../api/live-chat';
-import { settle } from '../action/useAction';
+import { settle, QUIET } from '../action/useAction';
 
 // The comment room of a live session: one channel named by the live id, its presence and history,
 // and the comments sent on it. The viewer and the broadcaster both run one.
@@ -274,7 +274,7 @@ export function useLiveRoom(opts: RoomOptions) {
       const reply = await liveChatPermission(opts.permissionSide());
       if (!open) return;
       // Only a mute stops the comment; any other answer lets it go out.
-      const permission = await settle(reply, '', { signin: 'none', refusal: 'none', named: { 3: 'muted' } });
+      const permission = await settle(reply, '', { ...QUIET, named: { 3: 'muted' } });
       if (permission.kind === 'lost') {
         platform().log.log('调用接口失败');
         return;
@@ -311,10 +311,7 @@ export function useLiveRoom(opts: RoomOptions) {
   }
 
   async function sendToDatabase(text: string) {
-    const saved = await settle(await saveLiveComment(opts.lid, user.nickname, text), '', {
-      signin: 'none',
-      refusal: 'none',
-    });
+    const saved = await settle(await saveLiveComment(opts.lid, user.nickname, text), '', QUIET);
     if (saved.kind !== 'lost')
       platform().log.log(saved.kind === 'done' ? '直播评论已保存' : '直播评论保存失败');
   }

@@ -106,11 +106,11 @@ describe('chat gate: before any request', () => {
 describe('chat gate: permission', () => {
   it('a seeker: permission with perticket, the GET look-up, the stored partner and the room', async () => {
     const m = await gate({ imflag: '1' }, { storage: SEEKER });
-    expect(m.server.last('/chat/person.aspx')?.fields).toEqual({
+    expect(m.server.last(chatPermission.person.path)?.fields).toEqual({
       action: 'getchatpermission',
       perticket: 'p1',
     });
-    const lookup = m.server.last('/company/index.aspx')!;
+    const lookup = m.server.last(chatPartner.company.path)!;
     expect(lookup.method).toBe('GET');
     expect(lookup.fields).toEqual({ action: 'getcompanyim', comid: '2001', jobid: '5001' });
     expect(peer(m)).toBe(JSON.stringify(PEER));
@@ -123,12 +123,12 @@ describe('chat gate: permission', () => {
       { kind: 'company', perid: '1001', resid: '3001', permissionFields: { perid: '1001' } },
       { storage: EMPLOYER },
     );
-    expect(m.server.last('/chat/company.aspx')?.fields).toEqual({
+    expect(m.server.last(chatPermission.company.path)?.fields).toEqual({
       action: 'getchatpermission',
       comticket: 'c1',
       perid: '1001',
     });
-    expect(m.server.last('/person/index.aspx')).toMatchObject({
+    expect(m.server.last(chatPartner.person.path)).toMatchObject({
       method: 'GET',
       fields: { action: 'getpersonim', perid: '1001', resid: '3001' },
     });
@@ -137,7 +137,7 @@ describe('chat gate: permission', () => {
 
   it('leaves the record id out when the entry has none', async () => {
     const m = await gate({ kind: 'company', perid: '1001' }, { storage: EMPLOYER });
-    expect(m.server.last('/person/index.aspx')?.fields).toEqual({ action: 'getpersonim', perid: '1001' });
+    expect(m.server.last(chatPartner.person.path)?.fields).toEqual({ action: 'getpersonim', perid: '1001' });
   });
 
   it.each([
@@ -159,7 +159,7 @@ describe('chat gate: permission', () => {
         },
       ]);
       expect(m.stack()).toEqual(['pages/company/serindex/serindex']);
-      expect(s.sent('/person/index.aspx')).toEqual([]);
+      expect(s.sent(chatPartner.person.path)).toEqual([]);
     },
   );
 
@@ -207,7 +207,7 @@ describe('chat gate: permission', () => {
 
   it('a conversation list sends the ticket as stored, the empty text included', async () => {
     const m = await gate({ ticketAsStored: true }, {});
-    expect(m.server.last('/chat/person.aspx')?.fields.perticket).toBe('');
+    expect(m.server.last(chatPermission.person.path)?.fields.perticket).toBe('');
     expect(url(m)).toBe('pages/chat/room/room?to=im-company-2001');
   });
 
@@ -220,7 +220,7 @@ describe('chat gate: permission', () => {
     expect(m.rec.modals.map((x) => x.content)).toEqual(modals);
     expect(m.rec.toasts).toEqual([]);
     expect(m.stack()).toEqual([CALLER]);
-    expect(s.sent('/company/index.aspx')).toEqual([]);
+    expect(s.sent(chatPartner.company.path)).toEqual([]);
   });
 });
 
@@ -240,7 +240,7 @@ describe('chat gate: look-up and failures', () => {
     ['status 1 without a partner', { status: 1 }],
     ['status 1 with a partner that is no record', { status: 1, user: ['im-company-2001'] }],
   ])('a look-up with %s leaves the user on the page silently', async (_n, body) => {
-    const s = server().on('/company/index.aspx', 'getcompanyim', body);
+    const s = server().on(chatPartner.company.path, chatPartner.company.action, body);
     const m = await gate({}, { storage: SEEKER, server: s });
     expect(m.rec.toasts).toEqual([]);
     expect(m.stack()).toEqual([CALLER]);
@@ -261,7 +261,7 @@ describe('chat gate: look-up and failures', () => {
 
   it('stores the partner as read: texts for odd fields, nothing it does not know', async () => {
     const user = { uuid: 'im-company-2001', name: 2001, avatar: null, infoid: 5001, mobile: '139' };
-    const s = server().on('/company/index.aspx', 'getcompanyim', { status: 1, user });
+    const s = server().on(chatPartner.company.path, chatPartner.company.action, { status: 1, user });
     const m = await gate({}, { storage: SEEKER, server: s });
     expect(JSON.parse(m.store.get('IM-FRIEND')!)).toEqual({
       uuid: 'im-company-2001',

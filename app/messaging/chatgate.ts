@@ -2,7 +2,7 @@ import { buildUrl, push, replace } from '../frame';
 import { platform } from '../platform';
 import { staticurl } from '../server';
 import { chatPartner, getChatPermission } from '../api/chat';
-import { settle } from '../action/useAction';
+import { settle, QUIET } from '../action/useAction';
 import { roleOfRoute, roles, ticketOf, type Role, type RoleKind } from '../roles';
 import { requireRole } from '../ui';
 import { store } from '../auth/store';
@@ -88,8 +88,7 @@ export async function openChat(opts: ChatOptions): Promise<void> {
   }
 
   const permission = await settle(await getChatPermission(side, { ...opts.permissionFields }), opts.page, {
-    signin: 'none',
-    refusal: 'none',
+    ...QUIET,
     named: { 3: 'muted' },
   });
   if (permission.kind === 'lost') {
@@ -134,7 +133,7 @@ export async function openChat(opts: ChatOptions): Promise<void> {
     : await chatPartner.person(
         opts.resid === undefined ? { perid: partner } : { perid: partner, resid: opts.resid },
       );
-  const found = await settle(lookup, opts.page, { signin: 'none', refusal: 'none' });
+  const found = await settle(lookup, opts.page, QUIET);
   if (found.kind === 'lost') {
     say(CHAT_FAILED);
     return;

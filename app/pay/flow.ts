@@ -99,6 +99,7 @@ export async function payOnce(caller: PayCaller, c: PayChoice): Promise<void> {
     await TARGETS[caller].free();
     return;
   }
+  // A flag that is neither names no payment to start: the flow ends and the button is free again.
   if (order.body.currencys !== 1) return;
 
   const paid = await platform().payment.pay(

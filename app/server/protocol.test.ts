@@ -4,7 +4,23 @@ import { createTestPlatform, type TestPlatform } from '../../test/platform';
 import { webHttp } from '../platform/web/http';
 import { request } from './request';
 import { rooturl } from './addresses';
-import { jobChannelLists } from '../api/channel-list';
+import type { AnyEndpoint } from '../api/call';
+import { companyChannelLists, headhuntList, jobChannelLists, resumeList } from '../api/channel-list';
+import {
+  getAdList,
+  getBrandCompany,
+  getHomeJobs,
+  getSystemInfo,
+  getWebParameter,
+  getWishJob,
+} from '../api/site-home';
+import { gigLists } from '../api/quick';
+import { getFairList } from '../api/online';
+import { examListEntry } from '../api/find-exam';
+import { jobFilterData, jobHotKeys } from '../api/channel-filters';
+import { getBrowseList } from '../api/common-history';
+import { getLiveList } from '../api/live';
+import { jobDetail } from '../api/browse-detail';
 
 let tp: TestPlatform;
 beforeEach(() => {
@@ -13,48 +29,48 @@ beforeEach(() => {
 });
 
 // The home page's reads and the paged lists of the channels, gig work, fairs and tests.
-const SUBSITE_REQUESTS: [string, string][] = [
-  ['/index.aspx', 'getwebparameter'],
-  ['/index.aspx', 'getadlist'],
-  ['/index.aspx', 'getbrandcompany'],
-  ['/index.aspx', 'getwishjob'],
-  ['/index.aspx', 'getjoblist'],
-  ['/jobs/index.aspx', 'searchjoblist'],
-  ['/jobs/lanling.aspx', 'lanlinglist'],
-  ['/jobs/jianzhi.aspx', 'jianzhilist'],
-  ['/jobs/campus.aspx', 'campuslist'],
-  ['/jobs/headhunt.aspx', 'headhuntlist'],
-  ['/jianli/index.aspx', 'resumelist'],
-  ['/qiye/index.aspx', 'brandcompany'],
-  ['/qiye/index.aspx', 'searchcompany'],
-  ['/quick/job.aspx', 'getjoblist'],
-  ['/quick/resume.aspx', 'getresumelist'],
-  ['/online/index.aspx', 'getonlinelist'],
-  ['/find/exam.aspx', 'getexamlist'],
+const SUBSITE_REQUESTS: AnyEndpoint[] = [
+  getWebParameter,
+  getAdList,
+  getBrandCompany,
+  getWishJob,
+  getHomeJobs,
+  jobChannelLists.jobs,
+  jobChannelLists.lanling,
+  jobChannelLists.jianzhi,
+  jobChannelLists.campus,
+  headhuntList,
+  resumeList,
+  companyChannelLists.brand,
+  companyChannelLists.index,
+  gigLists.job,
+  gigLists.worker,
+  getFairList,
+  examListEntry,
 ];
 // The same pages' other reads, and the live list.
-const PLAIN_REQUESTS: [string, string][] = [
-  ['/jobs/common.aspx', 'getcommondatas'],
-  ['/jobs/common.aspx', 'gethotkeyword'],
-  ['/common/history.aspx', 'gethistory'],
-  ['/live/index.aspx', 'getlivelist'],
-  ['/browse/jobdetail.aspx', 'jobdetail'],
-  ['/index.aspx', 'getsysteminfo'],
+const PLAIN_REQUESTS: AnyEndpoint[] = [
+  jobFilterData,
+  jobHotKeys,
+  getBrowseList,
+  getLiveList,
+  jobDetail,
+  getSystemInfo,
 ];
 
 describe('sub-site addresses', () => {
   const cases = [
-    ...SUBSITE_REQUESTS.map(([p, a]) => [p, a, true] as const),
-    ...PLAIN_REQUESTS.map(([p, a]) => [p, a, false] as const),
+    ...SUBSITE_REQUESTS.map((ep) => [ep.path, ep.action, true, ep] as const),
+    ...PLAIN_REQUESTS.map((ep) => [ep.path, ep.action, false, ep] as const),
   ];
   it('has the seventeen sub-site requests', () => expect(SUBSITE_REQUESTS).toHaveLength(17));
 
-  it.each(cases)('%s %s (sub-site request: %s)', async (path, action, subsite) => {
-    tp.server.on(path, action, { status: 1 });
+  it.each(cases)('%s %s (sub-site request: %s)', async (path, _action, subsite, ep) => {
+    tp.server.answer(ep, { status: 1 });
     for (const id of ['', '12', '0']) {
       tp.platform.storage.set('pubSubid', id);
-      await request(path, { action }, { subsite });
-      const r = tp.server.last(path, action)!;
+      await ep({});
+      const r = tp.server.last(ep)!;
       expect(r.subsite).toBe(subsite ? id : '');
       expect(r.url).toBe(`${rooturl()}${subsite && id ? `/${id}` : ''}/public/app${path}`);
     }
@@ -63,10 +79,10 @@ describe('sub-site addresses', () => {
   it('reads the stored id when each request is built', async () => {
     tp.server.answer(jobChannelLists.jobs, { status: 1 });
     tp.platform.storage.set('pubSubid', '12');
-    await request('/jobs/index.aspx', { action: 'searchjoblist' }, { subsite: true });
+    await jobChannelLists.jobs({});
     tp.platform.storage.remove('pubSubid');
-    await request('/jobs/index.aspx', { action: 'searchjoblist' }, { subsite: true });
-    expect(tp.server.sent('/jobs/index.aspx').map((r) => r.subsite)).toEqual(['12', '']);
+    await jobChannelLists.jobs({});
+    expect(tp.server.sent(jobChannelLists.jobs).map((r) => r.subsite)).toEqual(['12', '']);
   });
 });
 

@@ -1,4 +1,3 @@
-import { errMsgOf, type Reply } from './request';
 import { roleOfRoute, roles, type RoleKind } from '../roles';
 import type { RoutePath } from '../routes';
 
@@ -19,22 +18,4 @@ export interface StatusOptions {
   kind?: Kind;
   /** Duration of the errMsg toast. */
   duration?: number;
-}
-
-/** What a reply means by the common status rule; the UI side shows it. */
-export type StatusOutcome =
-  | { kind: 'ok' }
-  /** Status 2: the session is missing or over. */
-  | { kind: 'signIn'; errMsg: string }
-  /** Any other status: refused, with the server's text (maybe empty). */
-  | { kind: 'refused'; errMsg: string }
-  /** No reply at all (the request layer logged it). */
-  | { kind: 'transport' };
-
-export function statusOutcome(reply: Reply<unknown>): StatusOutcome {
-  if (!reply.ok) return { kind: 'transport' };
-  if (reply.status === 1) return { kind: 'ok' };
-  // A reply read into its record type keeps the server's errMsg only in the raw body.
-  const errMsg = errMsgOf(reply.body) || errMsgOf(reply.raw);
-  return reply.status === 2 ? { kind: 'signIn', errMsg } : { kind: 'refused', errMsg };
 }

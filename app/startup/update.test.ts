@@ -35,11 +35,12 @@ describe('update check', () => {
     ['1000beta', 'launch', [NEW]],
     [272, 'launch', [NEW]],
   ] as [unknown, UpdateMode, object[]][])('server %j, %s mode', async (version, mode, modals) => {
-    tp.server.on('/index.aspx', 'getsysteminfo', info(version));
+    // some rows send the version code as a number, off its type on purpose
+    tp.server.on(getSystemInfo.path, getSystemInfo.action, info(version));
     tp.script.modal = [false];
     await checkUpdate(mode);
     expect(tp.rec.modals).toEqual(modals);
-    expect(tp.server.last('/index.aspx')!.fields).toEqual({ action: 'getsysteminfo' });
+    expect(tp.server.last(getSystemInfo.path)!.fields).toEqual({ action: 'getsysteminfo' });
   });
 
   it('"暂不" downloads nothing, and the next check asks again', async () => {

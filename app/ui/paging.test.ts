@@ -3,6 +3,10 @@ import { setPlatform } from '../platform';
 import { createTestPlatform, type TestPlatform } from '../../test/platform';
 import { usePagedList, type PagedBody } from './paging';
 import { request } from '../server/request';
+import { jobChannelLists } from '../api/channel-list';
+
+// Any paged action serves; its rows here are bare ids, not the channel's cards.
+const JOBS = jobChannelLists.jobs;
 
 let tp: TestPlatform;
 beforeEach(() => {
@@ -22,7 +26,7 @@ const ids = (l: ReturnType<typeof list>) => l.state.list.map((r) => r.id);
 
 function list(kind: 'channel' | 'records' = 'channel', emptyFirst = false) {
   return usePagedList<Row>({
-    fetch: (pageid) => request<PagedBody<Row>>('/jobs/index.aspx', { action: 'searchjoblist', pageid }),
+    fetch: (pageid) => request<PagedBody<Row>>(JOBS.path, { action: JOBS.action, pageid }),
     kind: kind === 'channel' ? 'channel' : { records: { page: 'pages/person/myapplist/myapplist' } },
     emptyFirst,
   });
@@ -30,7 +34,7 @@ function list(kind: 'channel' | 'records' = 'channel', emptyFirst = false) {
 
 describe('paged list', () => {
   it('asks pages 1 to 3, appends, then shows the end line without asking again', async () => {
-    tp.server.on('/jobs/index.aspx', 'searchjoblist', (r: { fields: Record<string, unknown> }) =>
+    tp.server.on(JOBS.path, JOBS.action, (r: { fields: Record<string, unknown> }) =>
       page(Number(r.fields.pageid), 3, 30, ['a', 'b']),
     );
     const l = list();
@@ -40,12 +44,12 @@ describe('paged list', () => {
     expect(ids(l)).toEqual(['a@1', 'b@1', 'a@2', 'b@2', 'a@3', 'b@3']);
     expect(l.state.ended).toBe(false);
     await l.reachBottom();
-    expect(tp.server.sent('/jobs/index.aspx').map((r) => r.fields.pageid)).toEqual([1, 2, 3]);
+    expect(tp.server.sent(JOBS.path).map((r) => r.fields.pageid)).toEqual([1, 2, 3]);
     expect(l.state.ended).toBe(true);
   });
 
   it('shows the empty state for recordcount 0 and no end line', async () => {
-    tp.server.on('/jobs/index.aspx', 'searchjoblist', page(1, 0, 0, []));
+    tp.server.on(JOBS.path, JOBS.action, page(1, 0, 0, []));
     const l = list();
     await l.reload();
     await l.reachBottom();
@@ -54,10 +58,10 @@ describe('paged list', () => {
   });
 
   it('asks nothing more on a second reach-bottom while a page is out', async () => {
-    tp.server.on('/jobs/index.aspx', 'searchjoblist', page(1, 5, 50, ['a']));
+    tp.server.on(JOBS.path, JOBS.action, page(1, 5, 50, ['a']));
     const l = list();
     await l.reload();
-    tp.server.hold('/jobs/index.aspx', 'searchjoblist');
+    tp.server.hold(JOBS);
     const first = l.reachBottom();
     await l.reachBottom();
     expect(tp.server.held).toHaveLength(1);
@@ -67,7 +71,7 @@ describe('paged list', () => {
   });
 
   it('drops a late reply of a list that was reset since', async () => {
-    tp.server.hold('/jobs/index.aspx', 'searchjoblist');
+    tp.server.hold(JOBS);
     const l = list();
     const stale = l.reload();
     const fresh = l.reload();
@@ -84,10 +88,10 @@ describe('paged list', () => {
     ['status "0" as text', { status: '0', errMsg: 'x' }, '没有检索到数据'],
     ['a body that is not JSON', '<html>error</html>', '没有检索到数据'],
   ])('keeps the list on %s and says so', async (_n, body, text) => {
-    tp.server.on('/jobs/index.aspx', 'searchjoblist', page(1, 2, 20, ['a']));
+    tp.server.on(JOBS.path, JOBS.action, page(1, 2, 20, ['a']));
     const l = list();
     await l.reload();
-    tp.server.on('/jobs/index.aspx', 'searchjoblist', body);
+    tp.server.on(JOBS.path, JOBS.action, body);
     await l.reachBottom();
     expect(ids(l)).toEqual(['a@1']);
     expect(tp.rec.toasts.at(-1)).toMatchObject({ title: text, icon: 'none', duration: 1500 });
@@ -99,10 +103,10 @@ describe('paged list', () => {
   ])(
     'emptying first (%s): the rows while page 1 is out, and after it is refused',
     async (first, during, after) => {
-      tp.server.on('/jobs/index.aspx', 'searchjoblist', page(1, 2, 20, ['a']));
+      tp.server.on(JOBS.path, JOBS.action, page(1, 2, 20, ['a']));
       const l = list('channel', first);
       await l.reload();
-      tp.server.hold('/jobs/index.aspx', 'searchjoblist');
+      tp.server.hold(JOBS);
       const again = l.reload();
       expect(ids(l)).toEqual(during);
       tp.server.held[0].resolve({ status: 0, errMsg: '' });
@@ -113,9 +117,28 @@ describe('paged list', () => {
   );
 
   it('sends a record list answered with 2 to the login page of its kind', async () => {
-    tp.server.on('/jobs/index.aspx', 'searchjoblist', { status: '2', errMsg: '请先登录' });
+    tp.server.on(JOBS.path, JOBS.action, { status: '2', errMsg: '请先登录' });
     const l = list('records');
     await l.reload();
     expect(tp.rec.modals).toEqual([{ title: '', content: '请先登录', showCancel: false }]);
+  });
+
+  it.each([
+    [
+      'a refusal says its errMsg',
+      { status: 0, errMsg: '简历已删除' },
+      [{ title: '简历已删除', icon: 'none', duration: 2000 }],
+    ],
+    ['a refusal without one says nothing', { status: 0 }, []],
+    ['a body that is not JSON says nothing', '<html>error</html>', []],
+  ])('keeps a record list whose next page is refused: %s', async (_n, body, shown) => {
+    tp.server.on(JOBS.path, JOBS.action, page(1, 2, 20, ['a']));
+    const l = list('records');
+    await l.reload();
+    tp.server.on(JOBS.path, JOBS.action, body);
+    await l.reachBottom();
+    expect(ids(l)).toEqual(['a@1']);
+    expect(tp.rec.toasts).toEqual(shown);
+    expect(tp.rec.modals).toEqual([]);
   });
 });

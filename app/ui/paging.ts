@@ -4,7 +4,9 @@ import type { StatusOptions } from '../server/status';
 import type { PagedBody } from '../server/paging';
 import { asRecords } from '../api/read';
 import { SYSTEM_FAULT } from '../server/lock';
-import { followStatus, toast } from './status';
+import { settle } from '../action/useAction';
+import { loadOutcome } from '../action/load';
+import { toast } from './status';
 
 export const LOADING_PICTURE = '/static/loading.gif';
 export const EMPTY_PICTURE = '/static/empty.png';
@@ -79,20 +81,26 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
     inFlight = false;
     state.loading = false;
     try {
-      if (!reply.ok) {
+      // A channel has no session to ask for: every status but 1 is "nothing found".
+      const outcome =
+        opts.kind === 'channel'
+          ? await settle<PagedBody<T>, never>(reply, '', { signin: 'refusal', refusal: 'none' })
+          : await loadOutcome(reply, opts.kind.records.page, opts.kind.records);
+      // A list reset while the reply was read (or its sign-in prompt was up) takes nothing from it.
+      if (gen !== generation) return;
+      if (outcome.kind === 'lost') {
         opts.onFailure?.(page);
         if (opts.emptyOnTransportFailure) state.empty = true;
         // A channel list says so: an emptied list without a word reads as "nothing found".
         else if (opts.kind === 'channel') toast(SYSTEM_FAULT, 1500);
         return;
       }
-      if (reply.status !== 1) {
+      if (outcome.kind !== 'done') {
         opts.onFailure?.(page);
         if (opts.kind === 'channel') toast('没有检索到数据', 1500);
-        else followStatus(reply, opts.kind.records);
         return;
       }
-      const body = reply.body;
+      const body = outcome.body;
       opts.onReply?.(body, page);
       const pager = body.data?.list?.pager;
       // Entries that are not records (null, numbers, texts) are no rows: they are dropped.

@@ -1,8 +1,6 @@
 import { platform } from '../platform';
 import { push } from '../frame/stack';
-import type { Reply } from '../server/request';
-import { failureText } from '../server/lock';
-import { loginPageFor, statusOutcome, type Kind, type StatusOptions } from '../server/status';
+import { loginPageFor, type Kind } from '../server/status';
 
 // What the user is shown of a reply's outcome: the toasts and the sign-in prompt.
 
@@ -14,20 +12,4 @@ export async function signInPrompt(errMsg: string, pagePath: string, fallback?: 
 
 export function toast(title: string, duration = 2000): void {
   if (title) platform().dialogs.toast({ title, icon: 'none', duration });
-}
-
-/**
- * The common status rule: true on 1; 2 brings the sign-in prompt; any other status shows errMsg.
- * A transport failure shows nothing (the request layer logged it).
- */
-export function followStatus(reply: Reply<unknown>, opts: StatusOptions): boolean {
-  const outcome = statusOutcome(reply);
-  if (outcome.kind === 'signIn') void signInPrompt(outcome.errMsg, opts.page, opts.kind);
-  else if (outcome.kind === 'refused') toast(outcome.errMsg, opts.duration ?? 2000);
-  return outcome.kind === 'ok';
-}
-
-/** Shows why a write failed; never an empty toast. */
-export function sayFailed(reply: Reply<unknown>, duration = 2000): void {
-  platform().dialogs.toast({ title: failureText(reply), icon: 'none', duration });
 }

@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import type { PickedImage } from '../platform/types';
 import { keptValue, postUpload, storedFileUrl, type UploadRequest } from '../server/upload';
 import { toast } from './status';
 
@@ -7,6 +8,20 @@ export interface UploadOptions extends UploadRequest {
   navLoading?: { showNavLoading(): void; hideNavLoading(): void };
   /** The form's current value, for the value kept after success. */
   previous?: string;
+}
+
+/**
+ * One picture from the picker; undefined when none was chosen, and also when the picker failed
+ * (no access, an unreadable file): the form stays as it was and the tap works again.
+ */
+export async function choosePicture(
+  source: 'album' | 'camera' | 'both' = 'both',
+): Promise<PickedImage | undefined> {
+  try {
+    return (await platform().media.chooseImage({ count: 1, source }))[0];
+  } catch {
+    return undefined;
+  }
 }
 
 export type UploadOutcome = { ok: true; path: string; kept: string; url: string } | { ok: false };

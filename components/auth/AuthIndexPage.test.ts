@@ -6,6 +6,7 @@ import { getEmailOf, setEmailOf } from '../../app/api/auth-account';
 import { qqLogin, weixinLogin } from '../../app/api/auth-login';
 import { getAuthOf, getCertOf, removeBindOf, setCertOf } from '../../app/api/auth-verify';
 import { companyBasic, companyBasicAdd } from '../../app/api/company-basic';
+import { mailCode } from '../../app/api/auth-codes';
 
 let m: Mounted;
 const row = (text: string) => m.page().find(`[data-row="${text}"]`);
@@ -81,15 +82,15 @@ describe('verification centre', () => {
       confirmText: '是',
       cancelText: '否',
     });
-    expect(m.server.sent('/person/authindex.aspx', 'removebind')).toEqual([]);
+    expect(m.server.sent(removeBindOf.person)).toEqual([]);
     await row('绑定QQ').trigger('click');
     await m.settle();
-    expect(m.server.last('/person/authindex.aspx', 'removebind')!.fields).toMatchObject({
+    expect(m.server.last(removeBindOf.person)!.fields).toMatchObject({
       type: 'qqbind',
       perticket: 'pt',
     });
     expect(toasts()).toEqual(['操作成功']);
-    expect(m.server.sent('/person/authindex.aspx', 'getauth')).toHaveLength(2);
+    expect(m.server.sent(getAuthOf.person)).toHaveLength(2);
   });
 
   it('binds WeChat with the union id as wxopenid and the open id as wxuserid', async () => {
@@ -104,7 +105,7 @@ describe('verification centre', () => {
     m.script.provider.weixinUser = { openid: 'OPEN', unionid: 'UNION', nickname: '小王' };
     await row('绑定微信').trigger('click');
     await m.settle();
-    const sent = m.server.last('/person/login.aspx', 'weixinlogin')!.fields;
+    const sent = m.server.last(weixinLogin.person)!.fields;
     expect(sent).toEqual({ action: 'weixinlogin', wxopenid: 'UNION', wxuserid: 'OPEN', perticket: 'pt' });
     expect(toasts()).toEqual(['绑定成功']);
     expect(m.platform.storage.get('perticket')).toBe('pt');
@@ -135,7 +136,7 @@ describe('verification centre', () => {
     await row('绑定QQ').trigger('click');
     await m.settle();
     expect(toasts().at(-1)).toBe('未获取到用户信息');
-    expect(m.server.sent('/person/login.aspx')).toEqual([]);
+    expect(m.server.sent(qqLogin.person.path)).toEqual([]);
   });
 });
 
@@ -143,7 +144,7 @@ describe('e-mail verification', () => {
   it('refuses an upper-case address; two quick taps send one code request', async () => {
     const server = new ScriptedServer()
       .answer(getEmailOf.person, { status: 1, email: 'A@b.com' })
-      .hold('/person/authindex.aspx', 'sendmailcode');
+      .hold(mailCode.person);
     m = await mountPage('pages/person/authemail/authemail', {
       server,
       storage: { perticket: 'pt', perid: '1001' },
@@ -159,7 +160,7 @@ describe('e-mail verification', () => {
     await button.trigger('click');
     await m.settle();
     expect(toasts()).toEqual(['请输入正确的邮箱账号', '请输入邮箱账号']);
-    expect(m.server.sent('/person/authindex.aspx', 'sendmailcode')).toHaveLength(1);
+    expect(m.server.sent(mailCode.person)).toHaveLength(1);
     expect(m.server.held[0].req.fields).toMatchObject({ email: 'zw@qirato.com', perid: '1001' });
     expect(Object.keys(m.server.held[0].req.fields)).toEqual(['email', 'action', 'perid']);
   });
@@ -176,7 +177,7 @@ describe('e-mail verification', () => {
     await m.page().find('.af__submit').trigger('click');
     await m.settle();
     expect(toasts()).toEqual(['请输入正确的邮箱账号', '请输入验证码']);
-    expect(m.server.last('/company/authindex.aspx', 'setemail')!.fields).toMatchObject({
+    expect(m.server.last(setEmailOf.company)!.fields).toMatchObject({
       email: 'hr@qirato.example',
       code: '1234',
       comticket: 'ct',
@@ -225,7 +226,7 @@ describe('business licence', () => {
     );
     await m.page().find('form').trigger('submit');
     await m.settle();
-    expect(m.server.last('/company/authindex.aspx', 'setcert')!.fields.certurl).toBe('20261228/c1.png');
+    expect(m.server.last(setCertOf)!.fields.certurl).toBe('20261228/c1.png');
   });
 
   it('a refused upload keeps the former picture', async () => {
@@ -266,13 +267,11 @@ describe('registration step two', () => {
     await m.page().find('input[name="companyname"]').setValue('新公司');
     await save();
     expect(toasts()).toEqual(['请输入公司名称', '请输入所在地区']);
-    expect(m.server.sent('/company/setbasic.aspx', 'addbasic')).toEqual([]);
+    expect(m.server.sent(companyBasicAdd)).toEqual([]);
   });
 
   it('shows a place left by an earlier pick until the load replaces it, and removes the welfare list on close', async () => {
-    const server = new ScriptedServer()
-      .hold('/company/setbasic.aspx', 'getbasic')
-      .answer(companyBasicAdd, { status: 1 });
+    const server = new ScriptedServer().hold(companyBasic).answer(companyBasicAdd, { status: 1 });
     m = await mountPage('pages/company/registertwo/registertwo', {
       server,
       storage: {
@@ -301,7 +300,7 @@ describe('registration step two', () => {
     await m.page().find('input[name="mobilephone"]').setValue('13900000001');
     await m.page().find('.af__submit').trigger('click');
     await m.settle();
-    expect(m.server.last('/company/setbasic.aspx', 'addbasic')!.fields).toMatchObject({
+    expect(m.server.last(companyBasicAdd)!.fields).toMatchObject({
       companyname: '旧名',
       locusarea: '3301',
       linkman: '王',

@@ -37,12 +37,12 @@ describe('account deletion', () => {
     expect(el('input[name="mobile"]').attributes('readonly')).toBeDefined();
     await el('.send-code').trigger('click');
     await m.settle();
-    expect(m.server.last('/person/account.aspx', 'setlogoutsmscode')!.fields).toMatchObject({
+    expect(m.server.last(logoutCode.person)!.fields).toMatchObject({
       mobile: '13800000001',
       perid: '1001',
     });
     await submit();
-    expect(m.server.last('/person/account.aspx', 'setlogout')!.fields).toMatchObject({
+    expect(m.server.last(setLogout.person)!.fields).toMatchObject({
       mobile: '13800000001',
       smscode: '1234',
       perticket: 'pt',
@@ -108,15 +108,15 @@ describe('account transfer', () => {
       storage: { ...EMPLOYER, currentUser: EMPLOYER_USER },
     });
     expect(value('mobile')).toBe('');
-    expect(m.server.sent('/company/authindex.aspx')).toEqual([]);
+    expect(m.server.sent(getMobileOf.company.path)).toEqual([]);
     await el('input[name="mobile"]').setValue('13700000007');
     await el('.send-code').trigger('click');
     await submit();
-    expect(m.server.last('/company/account.aspx', 'changeaccountsmscode')!.fields).toMatchObject({
+    expect(m.server.last(transferCode)!.fields).toMatchObject({
       mobile: '13700000007',
       comid: '2001',
     });
-    expect(m.server.last('/company/account.aspx', 'changeaccount')!.fields).toMatchObject({
+    expect(m.server.last(changeAccount)!.fields).toMatchObject({
       mobile: '13700000007',
       comticket: 'ct',
     });
@@ -133,7 +133,7 @@ describe('account transfer', () => {
     await el('input[name="mobile"]').setValue('13700000007');
     await submit('');
     expect(toasts()).toEqual(['请输入正确的手机号', '请输入验证码']);
-    expect(m.server.sent('/company/account.aspx', 'changeaccount')).toEqual([]);
+    expect(m.server.sent(changeAccount)).toEqual([]);
   });
 });
 
@@ -151,7 +151,7 @@ describe('mobile change', () => {
     expect(value('mobile')).toBe('13800000001');
     await el('.send-code').trigger('click');
     await m.settle();
-    expect(m.server.last('/person/authindex.aspx', 'sendsmscode')!.fields).toMatchObject({
+    expect(m.server.last(mobileCode.person)!.fields).toMatchObject({
       mobile: '13800000001',
       perid: '1001',
     });
@@ -176,18 +176,18 @@ describe('mobile change', () => {
   });
 
   it('a seeker without a stored id asks for the code with perid "0", an employer with an empty comid', async () => {
-    for (const [route, path, field, sent] of [
-      ['pages/person/authmobile/authmobile', '/person/authindex.aspx', 'perid', '0'],
-      ['pages/company/authmobile/authmobile', '/company/authindex.aspx', 'comid', ''],
+    for (const [route, side, field, sent] of [
+      ['pages/person/authmobile/authmobile', 'person', 'perid', '0'],
+      ['pages/company/authmobile/authmobile', 'company', 'comid', ''],
     ] as const) {
       const server = new ScriptedServer()
-        .on(path, 'getmobile', { status: 1, mobile: '13800000001' })
-        .on(path, 'sendsmscode', { status: 1 });
+        .answer(getMobileOf[side], { status: 1, mobile: '13800000001' })
+        .answer(mobileCode[side], { status: 1 });
       resetSendCodeLocks();
       m = await mountPage(route, { server });
       await el('.send-code').trigger('click');
       await m.settle();
-      expect(m.server.last(path, 'sendsmscode')!.fields[field]).toBe(sent);
+      expect(m.server.last(mobileCode[side])!.fields[field]).toBe(sent);
       m.unmount();
     }
   });

@@ -4,19 +4,22 @@ import { ScriptedServer } from '../../test/server';
 import { push } from '../../app/frame';
 import { asUrl } from '../../test/routes';
 import { getSystemInfo } from '../../app/api/site-home';
+import { recoverPassword, setPassword } from '../../app/api/auth-account';
 
 const SIDES = [
   {
     name: 'seeker',
     area: 'person',
-    endpoint: '/person/getpassword.aspx',
+    recover: recoverPassword.person,
+    change: setPassword.person,
     ticket: 'perticket',
     other: 'comticket',
   },
   {
     name: 'employer',
     area: 'company',
-    endpoint: '/company/getpassword.aspx',
+    recover: recoverPassword.company,
+    change: setPassword.company,
     ticket: 'comticket',
     other: 'perticket',
   },
@@ -48,13 +51,11 @@ describe.each(SIDES)('$name password recovery', (side) => {
     await type('smspassword', password);
     await submit();
     expect(toasts()).toEqual([message]);
-    expect(m.server.sent(side.endpoint, 'getpassword')).toEqual([]);
+    expect(m.server.sent(side.recover)).toEqual([]);
   });
 
   it('masks and shows the new password and goes back after "修改成功"', async () => {
-    const server = new ScriptedServer()
-      .on(side.endpoint, 'getpassword', { status: 1 })
-      .answer(getSystemInfo, {});
+    const server = new ScriptedServer().answer(side.recover, { status: 1 }).answer(getSystemInfo, {});
     m = await mountPage(`pages/${side.area}/login/login`, { server });
     await push(asUrl(route));
     await m.settle();
@@ -68,7 +69,7 @@ describe.each(SIDES)('$name password recovery', (side) => {
     await type('smsmobile', '13800000001');
     await type('smscode', '1234');
     await submit();
-    expect(m.server.last(side.endpoint, 'getpassword')!.fields).toMatchObject({
+    expect(m.server.last(side.recover)!.fields).toMatchObject({
       mobile: '13800000001',
       code: '1234',
       password: 'secret1',
@@ -78,7 +79,7 @@ describe.each(SIDES)('$name password recovery', (side) => {
   });
 
   it('shows a refusal and keeps what was typed', async () => {
-    const server = new ScriptedServer().on(side.endpoint, 'getpassword', { status: 0, errMsg: '验证码错误' });
+    const server = new ScriptedServer().answer(side.recover, { status: 0, errMsg: '验证码错误' });
     m = await mountPage(route, { server });
     await type('smsmobile', '13800000001');
     await type('smscode', '9999');
@@ -103,11 +104,11 @@ describe.each(SIDES)('$name password change', (side) => {
     await type('conpassword', b);
     await submit();
     expect(toasts()).toEqual([message]);
-    expect(m.server.sent(side.endpoint)).toEqual([]);
+    expect(m.server.sent(side.change.path)).toEqual([]);
   });
 
   it('replaces only the ticket and relaunches the account tab', async () => {
-    const server = new ScriptedServer().on(side.endpoint, 'setpassword', {
+    const server = new ScriptedServer().answer(side.change, {
       status: 1,
       [side.ticket]: 'new-ticket',
     });
@@ -120,11 +121,11 @@ describe.each(SIDES)('$name password change', (side) => {
     await type('newpassword', 'secret1');
     await type('conpassword', 'secret1');
     await submit();
-    expect(m.server.last(side.endpoint, 'setpassword')!.fields).toMatchObject({
+    expect(m.server.last(side.change)!.fields).toMatchObject({
       [side.ticket]: 'old',
       newpassword: 'secret1',
     });
-    expect(m.server.last(side.endpoint, 'setpassword')!.fields).not.toHaveProperty('conpassword');
+    expect(m.server.last(side.change)!.fields).not.toHaveProperty('conpassword');
     expect(m.platform.storage.get(side.ticket)).toBe('new-ticket');
     expect(m.platform.storage.get(side.other)).toBe('keep');
     expect(m.rec.storageWrites.map((w) => w.key)).toEqual([side.ticket]);
@@ -132,7 +133,7 @@ describe.each(SIDES)('$name password change', (side) => {
   });
 
   it('stays with the stored ticket on status 2', async () => {
-    const server = new ScriptedServer().on(side.endpoint, 'setpassword', { status: 2, errMsg: '登录已失效' });
+    const server = new ScriptedServer().answer(side.change, { status: 2, errMsg: '登录已失效' });
     m = await mountPage(route, { server, storage: { [side.ticket]: 'old' } });
     await type('newpassword', 'secret1');
     await type('conpassword', 'secret1');

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
 import { resetSendCodeLocks } from '../SendCode.vue';
+import { register } from '../../app/api/auth-account';
 
 const SIDES = [
   {
     name: 'seeker',
     route: 'pages/person/register/register',
-    endpoint: '/person/register.aspx',
-    action: 'personmobile',
+    entry: register.person,
     heading: '个人会员注册',
     bindHeadings: { qq: '个人绑定QQ登录', wx: '个人绑定微信登录', dy: '个人绑定抖音登录' },
     data: { perid: '5001', username: 'u1', perticket: 'pt', photourl: '', name: '新人' },
@@ -19,8 +19,7 @@ const SIDES = [
   {
     name: 'employer',
     route: 'pages/company/register/register',
-    endpoint: '/company/register.aspx',
-    action: 'companymobile',
+    entry: register.company,
     heading: '企业会员注册',
     bindHeadings: { qq: '企业绑定QQ登录', wx: '企业绑定微信登录', dy: '企业绑定抖音登录' },
     data: { comid: '6001', username: 'c1', comticket: 'ct', photourl: '', name: '' },
@@ -63,18 +62,18 @@ describe.each(SIDES)('$name registration', (side) => {
     await el('.af__submit').trigger('click');
     await m.settle();
     expect(toasts()).toEqual(['请输入正确的手机号', '请输入验证码', '请阅读并同意用户协议和隐私政策']);
-    expect(m.server.sent(side.endpoint, side.action)).toEqual([]);
+    expect(m.server.sent(side.entry)).toEqual([]);
   });
 
   it('stores the session without the sub-site and goes on to the next page', async () => {
-    const server = new ScriptedServer().on(side.endpoint, side.action, {
+    const server = new ScriptedServer().answer(side.entry, {
       status: 1,
       result: 'register',
       data: { ...side.data, pubsubid: '12', pubplaceid: '3301', pubwebname: '杭州' },
     });
     m = await mountPage(side.route, { server, storage: { pubSubid: '' } });
     await fillAndSubmit();
-    expect(m.server.last(side.endpoint, side.action)!.fields).toMatchObject({
+    expect(m.server.last(side.entry)!.fields).toMatchObject({
       mobile: '13811112222',
       smscode: '1234',
       qqopenid: '',
@@ -90,7 +89,7 @@ describe.each(SIDES)('$name registration', (side) => {
   });
 
   it('signs a number that has an account in and leads to the password change', async () => {
-    const server = new ScriptedServer().on(side.endpoint, side.action, {
+    const server = new ScriptedServer().answer(side.entry, {
       status: 1,
       result: 'login',
       data: side.data,
@@ -102,7 +101,7 @@ describe.each(SIDES)('$name registration', (side) => {
   });
 
   it('keeps the form when the server refuses', async () => {
-    const server = new ScriptedServer().on(side.endpoint, side.action, { status: 0, errMsg: '验证码错误' });
+    const server = new ScriptedServer().answer(side.entry, { status: 0, errMsg: '验证码错误' });
     m = await mountPage(side.route, { server });
     await fillAndSubmit();
     const said = side.name === 'seeker' ? m.rec.modals.map((x) => x.content) : toasts();
@@ -120,11 +119,11 @@ describe.each(SIDES)('$name registration', (side) => {
     ],
     ['dy', { dyopenid: 'D1', appuserid: 'W1' }, { dyopenid: 'D1', appuserid: '' }],
   ] as const)('bind mode %s sends the provider ids under "登录"', async (mode, query, sent) => {
-    const server = new ScriptedServer().on(side.endpoint, side.action, { status: 0, errMsg: 'x' });
+    const server = new ScriptedServer().answer(side.entry, { status: 0, errMsg: 'x' });
     m = await mountPage(side.route, { server, query });
     expect(m.text()).toContain(side.bindHeadings[mode]);
     expect(el('.af__submit').text()).toBe('登录');
     await fillAndSubmit();
-    expect(m.server.last(side.endpoint, side.action)!.fields).toMatchObject(sent);
+    expect(m.server.last(side.entry)!.fields).toMatchObject(sent);
   });
 });

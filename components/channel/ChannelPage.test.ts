@@ -104,10 +104,10 @@ describe('channel frame: opening', () => {
     const m = await open({ query: { key: '会计' }, storage: { jobsearchkey: ['司机'] } });
     expect(inPanel(m)).toBe(false);
     expect(input(m).element.value).toBe('会计');
-    const sent = m.server.sent('/jobs/index.aspx', 'searchjoblist');
+    const sent = m.server.sent(jobChannelLists.jobs);
     expect(sent).toHaveLength(1);
     expect(sent[0].fields).toMatchObject({ pageid: 1, key: '会计' });
-    expect(m.server.sent('/jobs/common.aspx', 'getcommondatas')).toHaveLength(1);
+    expect(m.server.sent(jobFilterData)).toHaveLength(1);
     expect(stored(m)).toEqual(['司机']);
     expect(cards(m)).toHaveLength(10);
     expect(m.text()).toContain('搜索到30条结果');
@@ -117,15 +117,15 @@ describe('channel frame: opening', () => {
   it('opens the search panel for f "key", asking browse history and hot keywords but no list', async () => {
     const m = await open({ query: { f: 'key' }, storage: { jobsearchkey: ['司机', '会计'] } });
     expect(inPanel(m)).toBe(true);
-    expect(m.server.sent('/jobs/index.aspx')).toHaveLength(0);
-    expect(m.server.sent('/jobs/common.aspx', 'getcommondatas')).toHaveLength(0);
-    expect(m.server.last('/common/history.aspx', 'getbrowselist')!.fields).toEqual({
+    expect(m.server.sent(jobChannelLists.jobs.path)).toHaveLength(0);
+    expect(m.server.sent(jobFilterData)).toHaveLength(0);
+    expect(m.server.last(getBrowseList)!.fields).toEqual({
       action: 'getbrowselist',
       perticket: '',
       comticket: '',
       infotype: '2',
     });
-    expect(m.server.last('/jobs/common.aspx', 'gethotkeylist')!.fields).toMatchObject({ typeid: '1' });
+    expect(m.server.last(jobHotKeys)!.fields).toMatchObject({ typeid: '1' });
     expect(chips(m)).toEqual(['司机', '会计']);
     expect(
       m
@@ -157,14 +157,14 @@ describe('channel frame: opening', () => {
       query: { f: 'key' },
       storage: { perticket: 'p1', comticket: 'c1', pubSubid: '12' },
     });
-    expect(m.server.last('/common/history.aspx', 'getbrowselist')).toMatchObject({
+    expect(m.server.last(getBrowseList)).toMatchObject({
       subsite: '',
       fields: { perticket: 'p1', comticket: 'c1' },
     });
     await tap(m, '.hot-key');
-    expect(m.server.last('/jobs/index.aspx', 'searchjoblist')!.subsite).toBe('12');
-    expect(m.server.last('/jobs/common.aspx', 'getcommondatas')!.subsite).toBe('');
-    expect(m.server.last('/jobs/common.aspx', 'gethotkeylist')!.subsite).toBe('');
+    expect(m.server.last(jobChannelLists.jobs)!.subsite).toBe('12');
+    expect(m.server.last(jobFilterData)!.subsite).toBe('');
+    expect(m.server.last(jobHotKeys)!.subsite).toBe('');
   });
 
   it('draws the tab bar with no tab lit and the channel tab strip with its own tab marked', async () => {
@@ -195,7 +195,7 @@ describe('channel frame: search history', () => {
     expect(list[0]).toBe('新词');
     expect(list).toHaveLength(50);
     expect(list).not.toContain('词50');
-    expect(m.server.last('/jobs/index.aspx')!.fields).toMatchObject({ pageid: 1, key: '新词' });
+    expect(m.server.last(jobChannelLists.jobs.path)!.fields).toMatchObject({ pageid: 1, key: '新词' });
   });
 
   it('stores a text with a comma whole, in place of its part before the comma', async () => {
@@ -209,13 +209,13 @@ describe('channel frame: search history', () => {
     ['two Chinese characters', '会计', false],
   ])('keyboard search with %s', async (_n, text, refused) => {
     const m = await open();
-    const before = m.server.sent('/jobs/index.aspx').length;
+    const before = m.server.sent(jobChannelLists.jobs.path).length;
     await keyboardSearch(m, text);
     if (refused) {
       expect(m.rec.toasts.at(-1)).toEqual({ title: '请至少输入2个关键字', icon: 'none' });
-      expect(m.server.sent('/jobs/index.aspx')).toHaveLength(before);
+      expect(m.server.sent(jobChannelLists.jobs.path)).toHaveLength(before);
     } else {
-      expect(m.server.sent('/jobs/index.aspx')).toHaveLength(before + 1);
+      expect(m.server.sent(jobChannelLists.jobs.path)).toHaveLength(before + 1);
     }
     expect(inPanel(m)).toBe(false);
   });
@@ -223,7 +223,7 @@ describe('channel frame: search history', () => {
   it('an empty search lists everything and writes the history back unchanged', async () => {
     const m = await open({ storage: { jobsearchkey: ['司机'] } });
     await keyboardSearch(m, '');
-    expect(m.server.last('/jobs/index.aspx')!.fields.key).toBe('');
+    expect(m.server.last(jobChannelLists.jobs.path)!.fields.key).toBe('');
     expect(m.rec.storageWrites.filter((w) => w.key === 'jobsearchkey')).toEqual([
       { key: 'jobsearchkey', value: ['司机'] },
     ]);
@@ -263,7 +263,7 @@ describe('channel frame: search history', () => {
     expect(input(m).element.value).toBe('会计');
     expect(inPanel(m)).toBe(false);
     expect(stored(m)).toEqual(['会计', '司机']);
-    expect(m.server.last('/jobs/index.aspx')!.fields.key).toBe('会计');
+    expect(m.server.last(jobChannelLists.jobs.path)!.fields.key).toBe('会计');
   });
 
   it('rereads the history each time the page shows again', async () => {
@@ -309,17 +309,17 @@ describe('channel frame: browse history and hot keywords', () => {
     await tap(m, '.browse-history .search-panel__trash');
     expect(m.page().findAll('.browse-row__time')).toHaveLength(0);
     await tap(m, '.browse-row__del', 1);
-    expect(m.server.last('/common/history.aspx', 'delitem')!.fields).toEqual({
+    expect(m.server.last(delBrowseItem)!.fields).toEqual({
       action: 'delitem',
       perticket: 'p1',
       comticket: '',
       hid: 'h2',
     });
-    expect(m.server.sent('/common/history.aspx', 'getbrowselist')).toHaveLength(2);
+    expect(m.server.sent(getBrowseList)).toHaveLength(2);
 
     await tap(m, '.browse-history .search-panel__ops button');
     expect(m.rec.modals.at(-1)).toMatchObject({ title: '删除全部', content: '确定要删除全部浏览历史？' });
-    expect(m.server.last('/common/history.aspx', 'delall')!.fields).toMatchObject({
+    expect(m.server.last(delBrowseAll)!.fields).toMatchObject({
       infotype: '2',
       perticket: 'p1',
     });
@@ -327,7 +327,7 @@ describe('channel frame: browse history and hot keywords', () => {
   });
 
   it('sends one delete for a double tap on a row; a refused delete still asks the history again', async () => {
-    const server = channelServer().hold('/common/history.aspx', 'delitem');
+    const server = channelServer().hold(delBrowseItem);
     const m = await open({ query: { f: 'key' }, storage: { perticket: 'p1' }, server });
     await tap(m, '.browse-history .search-panel__trash');
     const del = m.page().findAll('.browse-row__del')[0];
@@ -337,17 +337,13 @@ describe('channel frame: browse history and hot keywords', () => {
     expect(server.held).toHaveLength(1);
     server.held[0].resolve({ status: 0, errMsg: '删除失败' });
     await m.settle();
-    expect(m.server.sent('/common/history.aspx', 'getbrowselist')).toHaveLength(2);
+    expect(m.server.sent(getBrowseList)).toHaveLength(2);
     expect(m.rec.toasts).toEqual([]);
   });
 
   it.each([
     ['refused', (s: ScriptedServer) => s.answer(delBrowseAll, { status: 0, errMsg: 'x' }), []],
-    [
-      'lost in transport',
-      (s: ScriptedServer) => s.failTransport('/common/history.aspx', 'delall'),
-      [SYSTEM_FAULT],
-    ],
+    ['lost in transport', (s: ScriptedServer) => s.failTransport(delBrowseAll), [SYSTEM_FAULT]],
   ])('a "删除全部" %s: the rows go on any reply; only a lost request says so', async (_n, script, toasts) => {
     const m = await open({
       query: { f: 'key' },
@@ -361,11 +357,11 @@ describe('channel frame: browse history and hot keywords', () => {
   });
 
   it('a row delete lost in transport says so and asks nothing more', async () => {
-    const server = channelServer().failTransport('/common/history.aspx', 'delitem');
+    const server = channelServer().failTransport(delBrowseItem);
     const m = await open({ query: { f: 'key' }, storage: { perticket: 'p1' }, server });
     await tap(m, '.browse-history .search-panel__trash');
     await tap(m, '.browse-row__del');
-    expect(m.server.sent('/common/history.aspx', 'getbrowselist')).toHaveLength(1);
+    expect(m.server.sent(getBrowseList)).toHaveLength(1);
     expect(m.rec.toasts.at(-1)!.title).toBe(SYSTEM_FAULT);
   });
 
@@ -380,13 +376,13 @@ describe('channel frame: browse history and hot keywords', () => {
     await tap(m, '.channel-head__input');
     await keyboardSearch(m, '会计');
     await tap(m, '.channel-head__input');
-    expect(m.server.sent('/jobs/common.aspx', 'gethotkeylist')).toHaveLength(1);
-    expect(m.server.sent('/common/history.aspx', 'getbrowselist')).toHaveLength(2);
+    expect(m.server.sent(jobHotKeys)).toHaveLength(1);
+    expect(m.server.sent(getBrowseList)).toHaveLength(2);
   });
 
   it('keeps what it shows when the history or hot keywords fail', async () => {
     const m = await open({ query: { f: 'key' } });
-    m.server.on('/common/history.aspx', 'getbrowselist', { status: 0, errMsg: 'x' });
+    m.server.answer(getBrowseList, { status: 0, errMsg: 'x' });
     await keyboardSearch(m, '会计');
     await tap(m, '.channel-head__input');
     expect(m.page().findAll('.browse-row')).toHaveLength(2);
@@ -397,14 +393,14 @@ describe('channel frame: browse history and hot keywords', () => {
 describe('channel frame: states', () => {
   it('emptying the box or the clear button enters the search panel without a request', async () => {
     const m = await open({ query: { key: '会计' } });
-    const lists = m.server.sent('/jobs/index.aspx').length;
+    const lists = m.server.sent(jobChannelLists.jobs.path).length;
     await tap(m, '.channel-head__clear');
     expect(input(m).element.value).toBe('');
     expect(inPanel(m)).toBe(true);
     await keyboardSearch(m, '司机');
     await type(m, '');
     expect(inPanel(m)).toBe(true);
-    expect(m.server.sent('/jobs/index.aspx')).toHaveLength(lists + 1);
+    expect(m.server.sent(jobChannelLists.jobs.path)).toHaveLength(lists + 1);
   });
 
   it('back and 取消 relaunch the home page', async () => {
@@ -437,9 +433,9 @@ describe('channel frame: states', () => {
     await m.reachBottom();
     expect(cards(m)).toHaveLength(30);
     expect(m.text()).toContain('第3/3页');
-    const n = m.server.sent('/jobs/index.aspx').length;
+    const n = m.server.sent(jobChannelLists.jobs.path).length;
     await m.reachBottom();
-    expect(m.server.sent('/jobs/index.aspx')).toHaveLength(n);
+    expect(m.server.sent(jobChannelLists.jobs.path)).toHaveLength(n);
     expect(m.page().find('.list-state--end').text()).toBe('- 没有更多了 -');
   });
 
@@ -475,7 +471,7 @@ describe('channel frame: states', () => {
 
   it('drops a late page of an earlier search', async () => {
     const m = await open();
-    m.server.hold('/jobs/index.aspx', 'searchjoblist');
+    m.server.hold(jobChannelLists.jobs);
     await keyboardSearch(m, '会计');
     await keyboardSearch(m, '司机');
     expect(cards(m)).toEqual([]);
@@ -491,7 +487,7 @@ describe('channel frame: states', () => {
   it('pull-down reloads page 1 with the banner while there are records, and stops after 1500 ms', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const m = await open();
-    m.server.hold('/jobs/index.aspx', 'searchjoblist');
+    m.server.hold(jobChannelLists.jobs);
     await m.pullDown();
     expect(m.page().find('.channel-list__banner').text()).toBe('刷新完成');
     expect(cards(m)).toEqual([]);
@@ -504,11 +500,7 @@ describe('channel frame: states', () => {
   });
 
   describe.each([
-    [
-      'in transport',
-      (sv: ScriptedServer) => sv.failTransport('/jobs/index.aspx', 'searchjoblist'),
-      SYSTEM_FAULT,
-    ],
+    ['in transport', (sv: ScriptedServer) => sv.failTransport(jobChannelLists.jobs), SYSTEM_FAULT],
     [
       'by its status',
       (sv: ScriptedServer) => sv.answer(jobChannelLists.jobs, { status: 0 }),
@@ -527,7 +519,7 @@ describe('channel frame: states', () => {
       expect(m.rec.toasts.at(-1)).toMatchObject({ title: said, duration: 1500 });
       m.server.answer(jobChannelLists.jobs, pagesOf(1));
       await m.pullDown();
-      expect(m.server.last('/jobs/index.aspx', 'searchjoblist')!.fields).toMatchObject({
+      expect(m.server.last(jobChannelLists.jobs)!.fields).toMatchObject({
         pageid: 1,
         key: '司机',
       });
@@ -543,7 +535,7 @@ describe('channel frame: states', () => {
     const server = channelServer().answer(jobChannelLists.jobs, paged([], 0, 0));
     const m = await open({ server });
     await m.pullDown();
-    expect(m.server.sent('/jobs/index.aspx')).toHaveLength(1);
+    expect(m.server.sent(jobChannelLists.jobs.path)).toHaveLength(1);
     expect(m.top().refreshing).toBe(true);
     vi.advanceTimersByTime(1500);
     await m.settle();
@@ -568,7 +560,7 @@ describe('channel frame: states', () => {
     expect(m.page().find('.channel-filterbar--hidden').exists()).toBe(false);
     expect(el.style.height).toBe(`${844 - (390 * 475) / 750}px`);
     await scroll(1380);
-    expect(m.server.last('/jobs/index.aspx')!.fields.pageid).toBe(2);
+    expect(m.server.last(jobChannelLists.jobs.path)!.fields.pageid).toBe(2);
   });
 });
 

@@ -2,18 +2,44 @@ import { describe, expect, it } from 'vitest';
 import { mountPage, onlyThisPageWithTabs, tapTab, type Mounted } from '../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
 import { getBrowseList } from '../../app/api/common-history';
+import { getUnread } from '../../app/api/site-home';
+import { jobChannelLists, resumeList } from '../../app/api/channel-list';
+import {
+  jobFilterData,
+  jobHotKeys,
+  resumeFilterData,
+  resumeHotKeys,
+  type FilterDataEntry,
+  type HotKeysEntry,
+} from '../../app/api/channel-filters';
+import type { AnyEndpoint } from '../../app/api/call';
 
 // The channels the tab bar opens (职位 for seekers and guests, 简历 for employers): kept mounted
 // when another tab is tapped, and opened again by their tab as new pages.
 
-const MEMBERS = [
+interface Member {
+  name: string;
+  route: string;
+  storage: Record<string, string>;
+  unread: (typeof getUnread)[keyof typeof getUnread];
+  /** Its list action; the two send different rows, so any entry serves. */
+  list: AnyEndpoint;
+  filters: FilterDataEntry;
+  hotKeys: HotKeysEntry;
+  row: (id: string) => Record<string, string>;
+  cardName: string;
+  tick: string;
+}
+
+const MEMBERS: Member[] = [
   {
     name: 'the full-time channel for a seeker',
     route: 'pages/jobs/index/index',
     storage: { perticket: 'p1' },
-    unread: ['/message/index.aspx', 'getunreadperson'],
-    list: ['/jobs/index.aspx', 'searchjoblist'],
-    common: '/jobs/common.aspx',
+    unread: getUnread.person,
+    list: jobChannelLists.jobs,
+    filters: jobFilterData,
+    hotKeys: jobHotKeys,
     row: (id: string) => ({ jobid: id, jobname: id }),
     cardName: '.job-card__name',
     tick: '.channel-job__tick',
@@ -22,15 +48,15 @@ const MEMBERS = [
     name: 'the resume search for an employer',
     route: 'pages/jianli/index/index',
     storage: { comticket: 'c1' },
-    unread: ['/message/index.aspx', 'getunreadcompany'],
-    list: ['/jianli/index.aspx', 'resumelist'],
-    common: '/jianli/common.aspx',
+    unread: getUnread.company,
+    list: resumeList,
+    filters: resumeFilterData,
+    hotKeys: resumeHotKeys,
     row: (id: string) => ({ resid: id, realname: id }),
     cardName: '.resume-card__name',
     tick: '.resume-card__tick',
   },
-] as const;
-type Member = (typeof MEMBERS)[number];
+];
 
 const FILTER_DATA = {
   city: [{ id: '33', name: '浙江省' }],
@@ -58,11 +84,11 @@ function rows(m: Member) {
 
 function serverFor(m: Member) {
   return new ScriptedServer()
-    .on(m.list[0], m.list[1], rows(m))
-    .on(m.common, 'getcommondatas', FILTER_DATA)
-    .on(m.common, 'gethotkeylist', { status: 1, list: ['会计'] })
+    .answer(m.list, rows(m))
+    .answer(m.filters, FILTER_DATA)
+    .answer(m.hotKeys, { status: 1, list: ['会计'] })
     .answer(getBrowseList, { status: 1, list: [] })
-    .on(m.unread[0], m.unread[1], { status: 1, unread: 2 });
+    .answer(m.unread, { status: 1, unread: 2 });
 }
 
 async function openKept(m: Member, server: ScriptedServer) {
@@ -137,14 +163,14 @@ describe.each(MEMBERS)('$name, its tab tapped again', (m) => {
       selection: true,
       cards: ['会计1a', '会计1b', '会计2a', '会计2b'],
     });
-    const asked = p.server.last(m.list[0], m.list[1])!.fields;
+    const asked = p.server.last(m.list)!.fields;
     expect(asked).toMatchObject({ pageid: 2, key: '会计' });
     expect(asked[field]).not.toBe('0');
 
     await tapTab(p, 5);
     expect(p.stack()).toEqual(['pages/account/index/index']);
     const sent = p.server.requests.length;
-    p.server.hold(m.list[0], m.list[1]);
+    p.server.hold(m.list);
     await tapTab(p, 2);
 
     expect(p.page().element).toBe(mounted);
@@ -161,12 +187,12 @@ describe.each(MEMBERS)('$name, its tab tapped again', (m) => {
   });
 
   it('draws no reply to what it asked before the tap', async () => {
-    const server = serverFor(m).hold(m.list[0], m.list[1]).hold(m.common, 'getcommondatas');
+    const server = serverFor(m).hold(m.list).hold(m.filters);
     const p = await openKept(m, server);
     await tapTab(p, 5);
     await tapTab(p, 2);
     const [oldData, oldList, ...now] = server.held;
-    expect([oldData.req.action, oldList.req.action]).toEqual(['getcommondatas', m.list[1]]);
+    expect([oldData.req.action, oldList.req.action]).toEqual(['getcommondatas', m.list.action]);
     for (const h of now) h.resolve({ status: 0 });
     oldData.resolve(FILTER_DATA);
     oldList.resolve(rows(m)(oldList.req));
@@ -175,6 +201,6 @@ describe.each(MEMBERS)('$name, its tab tapped again', (m) => {
     // The filter data of the new opening did not come, so the next search asks it again.
     await p.page().find('.channel-head__box').trigger('submit');
     await p.settle();
-    expect(server.sent(m.common, 'getcommondatas')).toHaveLength(3);
+    expect(server.sent(m.filters)).toHaveLength(3);
   });
 });

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { onlyThisPage, mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
-import { cityAreaGroups, jobFilterData, jobHotKeys, jobTypeGroups } from '../../app/api/channel-filters';
+import {
+  cityAreaGroups,
+  jobFilterData,
+  jobHotKeys,
+  jobTypeGroups,
+  lanlingFilterData,
+  type FilterDataEntry,
+} from '../../app/api/channel-filters';
+import { jobChannelLists } from '../../app/api/channel-list';
+import type { RawOf } from '../../app/api/call';
 import { getBrowseList } from '../../app/api/common-history';
 
 // The four job channels: their requests, filter data and panels.
@@ -9,36 +18,32 @@ import { getBrowseList } from '../../app/api/common-history';
 const MEMBERS = [
   {
     route: 'pages/jobs/index/index',
-    path: '/jobs/index.aspx',
-    action: 'searchjoblist',
-    data: 'getcommondatas',
+    list: jobChannelLists.jobs,
+    data: jobFilterData,
     word: '职位',
     tab: '职位',
     without: null,
   },
   {
     route: 'pages/lanling/index/index',
-    path: '/jobs/lanling.aspx',
-    action: 'lanlinglist',
-    data: 'getlanlingdatas',
+    list: jobChannelLists.lanling,
+    data: lanlingFilterData,
     word: '蓝领',
     tab: '蓝领',
     without: null,
   },
   {
     route: 'pages/jianzhi/index/index',
-    path: '/jobs/jianzhi.aspx',
-    action: 'jianzhilist',
-    data: 'getcommondatas',
+    list: jobChannelLists.jianzhi,
+    data: jobFilterData,
     word: '兼职',
     tab: '兼职',
     without: '职位性质',
   },
   {
     route: 'pages/campus/index/index',
-    path: '/jobs/campus.aspx',
-    action: 'campuslist',
-    data: 'getcommondatas',
+    list: jobChannelLists.campus,
+    data: jobFilterData,
     word: '校招',
     tab: '校招',
     without: '工作经验',
@@ -81,14 +86,14 @@ const CITY_DISTRICTS = [
   { id: '330108', name: '滨江区' },
 ];
 
-function paged(items: unknown[]) {
+function paged<T>(items: T[]) {
   return { status: 1, data: { list: { pager: { pagecount: 1, recordcount: items.length }, data: items } } };
 }
 
-function serverFor(member: Member, data: unknown = FILTER_DATA) {
+function serverFor(member: Member, data: RawOf<FilterDataEntry> = FILTER_DATA) {
   return new ScriptedServer()
-    .on(member.path, member.action, paged([{ jobid: '1', jobname: '职位1' }]))
-    .on('/jobs/common.aspx', member.data, data)
+    .answer(member.list, paged([{ jobid: '1', jobname: '职位1' }]))
+    .answer(member.data, data)
     .answer(jobHotKeys, { status: 1, list: ['会计'] })
     .answer(getBrowseList, { status: 1, list: [] })
     .answer(cityAreaGroups, (r: RecordedRequest) => {
@@ -136,7 +141,7 @@ const col = (m: Mounted, which: 'left' | 'centre' | 'right') =>
     .map((i) => i.text());
 const marked = (m: Mounted, which: 'left' | 'centre' | 'right') =>
   m.page().find(`.cascade__col--${which} .cascade__item--on`).text();
-const lists = (m: Mounted, member: Member = FULL_TIME) => m.server.sent(member.path, member.action);
+const lists = (m: Mounted, member: Member = FULL_TIME) => m.server.sent(member.list);
 const lastList = (m: Mounted, member: Member = FULL_TIME) => lists(m, member).at(-1)!.fields;
 const chip = (m: Mounted, section: string, name: string) =>
   m
@@ -174,9 +179,9 @@ describe.each(MEMBERS)('job channel $route', (member) => {
 
   it('reads its filter data at the app base with the stored place, at the top level', async () => {
     const m = await open(member, { storage: { pubSubid: '3', pubPlaceid: '33' } });
-    const req = m.server.last('/jobs/common.aspx', member.data)!;
+    const req = m.server.last(member.data)!;
     expect(req.subsite).toBe('');
-    expect(req.fields).toEqual({ action: member.data, locusplace: '33' });
+    expect(req.fields).toEqual({ action: member.data.action, locusplace: '33' });
     await bar(m, 'place');
     // The reply's status 0 does not matter.
     expect(col(m, 'left')).toEqual(['浙江省', '上海市']);
@@ -210,24 +215,24 @@ describe('job channels: filter data', () => {
     ['empty', { pubPlaceid: '' }],
   ])('sends locusplace "0" when the place is %s', async (_n, storage) => {
     const m = await open(FULL_TIME, { storage });
-    expect(m.server.last('/jobs/common.aspx', 'getcommondatas')!.fields.locusplace).toBe('0');
+    expect(m.server.last(jobFilterData)!.fields.locusplace).toBe('0');
   });
 
   it('asks again at the next search while the job types are empty, and never once it has them', async () => {
     const m = await mountPage(FULL_TIME.route, {
-      server: serverFor(FULL_TIME, { city: [] }).failTransport('/jobs/common.aspx', 'gethotkeylist'),
+      server: serverFor(FULL_TIME, { city: [] }).failTransport(jobHotKeys),
     });
     const input = m.page().find('.channel-head__input');
     await input.setValue('会计');
     await m.page().find('.channel-head__box').trigger('submit');
     await m.settle();
-    expect(m.server.sent('/jobs/common.aspx', 'getcommondatas')).toHaveLength(2);
+    expect(m.server.sent(jobFilterData)).toHaveLength(2);
     m.server.answer(jobFilterData, FILTER_DATA);
     await m.page().find('.channel-head__box').trigger('submit');
     await m.settle();
     await m.page().find('.channel-head__box').trigger('submit');
     await m.settle();
-    expect(m.server.sent('/jobs/common.aspx', 'getcommondatas')).toHaveLength(3);
+    expect(m.server.sent(jobFilterData)).toHaveLength(3);
   });
 });
 
@@ -253,7 +258,7 @@ describe('job channels: panels', () => {
     const m = await open();
     await bar(m, 'place');
     await tap(m, '.cascade__col--left .cascade__item', 0);
-    expect(m.server.last('/common/place.aspx', 'getcityarea')!.fields).toEqual({
+    expect(m.server.last(cityAreaGroups)!.fields).toEqual({
       action: 'getcityarea',
       parentid: '33',
     });
@@ -278,7 +283,7 @@ describe('job channels: panels', () => {
     await bar(m, 'place');
     await tap(m, '.cascade__col--left .cascade__item', 0);
     await tap(m, '.cascade__col--centre .cascade__item', 1);
-    m.server.failTransport('/common/place.aspx', 'getcityarea');
+    m.server.failTransport(cityAreaGroups);
     await tap(m, '.cascade__col--left .cascade__item', 1);
     expect(marked(m, 'left')).toBe('上海市');
     expect(col(m, 'centre')).toEqual([]);
@@ -304,7 +309,7 @@ describe('job channels: panels', () => {
     const m = await open();
     await bar(m, 'jobtype');
     await tap(m, '.cascade__col--left .cascade__item', 0);
-    expect(m.server.last('/common/jobtype.aspx', 'getjobtype')!.fields.parentid).toBe('2');
+    expect(m.server.last(jobTypeGroups)!.fields.parentid).toBe('2');
     expect(lists(m)).toHaveLength(1);
     await tap(m, '.cascade__col--centre .cascade__item', 2);
     await tap(m, '.cascade__col--right .cascade__item', 0);
@@ -358,9 +363,8 @@ describe('job channels: panels', () => {
 
 describe('job channels: cards', () => {
   it('shows 顶 then 急 before the name, chips only with isjobtag, and the member picture', async () => {
-    const server = serverFor(FULL_TIME).on(
-      FULL_TIME.path,
-      FULL_TIME.action,
+    const server = serverFor(FULL_TIME).answer(
+      FULL_TIME.list,
       paged([
         { jobid: '1', jobname: '甲', istop: 1, isbest: '1', isjobtag: 1, jobtag: ['双休'], isvip: 1 },
         { jobid: '2', jobname: '乙', istop: 0, isbest: 0, isjobtag: 0, jobtag: ['双休'] },

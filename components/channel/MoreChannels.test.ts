@@ -2,17 +2,30 @@ import { describe, expect, it } from 'vitest';
 import { onlyThisPage, mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
 import { getBrowseList } from '../../app/api/common-history';
+import type { AnyEndpoint } from '../../app/api/call';
+import { companyChannelLists, headhuntList, resumeList } from '../../app/api/channel-list';
+import {
+  companyFilterData,
+  companyHotKeys,
+  jobFilterData,
+  jobHotKeys,
+  resumeFilterData,
+  resumeHotKeys,
+  type FilterDataEntry,
+  type HotKeysEntry,
+} from '../../app/api/channel-filters';
 
 // The headhunting, resume and company channels on the channel frame: what each asks, which
 // panels it offers, where its cards lead and whether it selects.
 
 interface Member {
   route: string;
-  path: string;
-  action: string;
+  /** Its list action; the rows each member sends differ, so any entry serves. */
+  list: AnyEndpoint;
   fields: string[];
   word: string;
-  dataPath: string;
+  filters: FilterDataEntry;
+  hotKeys: HotKeysEntry;
   hotTypeid: string;
   infotype: string;
   second: { key: string; label: string };
@@ -25,11 +38,11 @@ interface Member {
 
 const HEADHUNT: Member = {
   route: 'pages/headhunt/index/index',
-  path: '/jobs/headhunt.aspx',
-  action: 'headhuntlist',
+  list: headhuntList,
   fields: ['workplace', 'jobtype', 'monthpay', 'orderid'],
   word: '猎聘',
-  dataPath: '/jobs/common.aspx',
+  filters: jobFilterData,
+  hotKeys: jobHotKeys,
   hotTypeid: '1',
   infotype: '4',
   second: { key: 'jobtype', label: '职位' },
@@ -48,8 +61,7 @@ const HEADHUNT: Member = {
 };
 const RESUMES: Member = {
   route: 'pages/jianli/index/index',
-  path: '/jianli/index.aspx',
-  action: 'resumelist',
+  list: resumeList,
   fields: [
     'workplace',
     'jobtype',
@@ -64,7 +76,8 @@ const RESUMES: Member = {
     'orderid',
   ],
   word: '简历',
-  dataPath: '/jianli/common.aspx',
+  filters: resumeFilterData,
+  hotKeys: resumeHotKeys,
   hotTypeid: '1',
   infotype: '3',
   second: { key: 'jobtype', label: '职位' },
@@ -74,13 +87,13 @@ const RESUMES: Member = {
   detail: 'pages/browse/resindex/resindex?resid=',
   batch: 'pages/browses/resindex/resindex',
 };
-const company = (route: string, action: string, word: string): Member => ({
+const company = (route: string, list: AnyEndpoint, word: string): Member => ({
   route,
-  path: '/qiye/index.aspx',
-  action,
+  list,
   fields: ['workplace', 'trade', 'employee', 'property', 'weal', 'orderid'],
   word,
-  dataPath: '/qiye/common.aspx',
+  filters: companyFilterData,
+  hotKeys: companyHotKeys,
   hotTypeid: '2',
   infotype: '1',
   second: { key: 'trade', label: '行业' },
@@ -90,8 +103,8 @@ const company = (route: string, action: string, word: string): Member => ({
   detail: 'pages/browse/comindex/comindex?comid=',
   batch: null,
 });
-const BRAND = company('pages/qiye/brand/brand', 'brandcompany', '名企');
-const COMPANIES = company('pages/qiye/index/index', 'searchcompany', '企业');
+const BRAND = company('pages/qiye/brand/brand', companyChannelLists.brand, '名企');
+const COMPANIES = company('pages/qiye/index/index', companyChannelLists.index, '企业');
 const MEMBERS = [HEADHUNT, RESUMES, BRAND, COMPANIES];
 
 /** Its own card id twice over, so that two can be ticked. */
@@ -107,9 +120,9 @@ function paged(member: Member, ids: string[], menu?: unknown) {
 
 function serverFor(member: Member) {
   return new ScriptedServer()
-    .on(member.path, member.action, paged(member, ['1', '2']))
-    .on(member.dataPath, 'getcommondatas', { city: [{ id: '33', name: '浙江省' }] })
-    .on(member.dataPath, 'gethotkeylist', { status: 1, list: ['会计'] })
+    .answer(member.list, paged(member, ['1', '2']))
+    .answer(member.filters, { city: [{ id: '33', name: '浙江省' }] })
+    .answer(member.hotKeys, { status: 1, list: ['会计'] })
     .answer(getBrowseList, {
       status: 1,
       list: [{ hid: 'h1', infoid: '77', infoname: '看过的', avatar: '', time: '05-01 10:00' }],
@@ -145,7 +158,7 @@ describe.each(MEMBERS)('channel $route', (member) => {
       storage: { pubSubid: '12', pubPlaceid: '33', perticket: 'p-t', comticket: 'c-t', comid: '2001' },
       query: { key: '经理' },
     });
-    const [req] = m.server.sent(member.path, member.action);
+    const [req] = m.server.sent(member.list);
     expect(req.subsite).toBe('12');
     expect(Object.keys(req.fields)).toEqual(['action', 'pageid', ...member.fields, 'key']);
     expect(req.fields).toMatchObject({ pageid: 1, key: '经理' });
@@ -155,7 +168,7 @@ describe.each(MEMBERS)('channel $route', (member) => {
     expect(m.page().find('.channel-tabs__item--on').text()).toBe(
       { 猎聘: '猎聘', 简历: '简历', 名企: '企业', 企业: '企业' }[member.word],
     );
-    expect(m.server.last(member.dataPath, 'getcommondatas')!).toMatchObject({
+    expect(m.server.last(member.filters)!).toMatchObject({
       subsite: '',
       fields: { action: 'getcommondatas', locusplace: '33' },
     });
@@ -163,26 +176,25 @@ describe.each(MEMBERS)('channel $route', (member) => {
 
   it('opened with f=key asks its hot keywords and browse history, and neither list nor filter data', async () => {
     const m = await open(member, { query: { f: 'key' }, storage: { comticket: 'c-t' } });
-    expect(m.server.last(member.dataPath, 'gethotkeylist')!.fields).toEqual({
+    expect(m.server.last(member.hotKeys)!.fields).toEqual({
       action: 'gethotkeylist',
       typeid: member.hotTypeid,
     });
-    expect(m.server.last('/common/history.aspx', 'getbrowselist')!.fields).toEqual({
+    expect(m.server.last(getBrowseList)!.fields).toEqual({
       action: 'getbrowselist',
       perticket: '',
       comticket: 'c-t',
       infotype: member.infotype,
     });
-    expect(m.server.sent(member.path, member.action)).toHaveLength(0);
-    expect(m.server.sent(member.dataPath, 'getcommondatas')).toHaveLength(0);
+    expect(m.server.sent(member.list)).toHaveLength(0);
+    expect(m.server.sent(member.filters)).toHaveLength(0);
     await tap(m, '.browse-row__main');
     expect(routeOf(m)).toBe(`${member.detail}77`);
   });
 
   it('labels its bar until a reply relabels it, and offers its own "more" sections', async () => {
-    const server = serverFor(member).on(
-      member.path,
-      member.action,
+    const server = serverFor(member).answer(
+      member.list,
       paged(member, [], { place: '西湖区', [member.second.key]: '已选', more: '筛选(1)' }),
     );
     const m = await open(member, { server });
@@ -234,7 +246,7 @@ describe('channels: labels at load', () => {
     [COMPANIES, ['区域', '行业', '筛选']],
   ])('$route', async (member, expected) => {
     const m = await mountPage(member.route, {
-      server: serverFor(member).hold(member.path, member.action),
+      server: serverFor(member).hold(member.list),
     });
     expect(labels(m)).toEqual(expected);
   });

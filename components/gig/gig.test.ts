@@ -5,8 +5,7 @@ import { resetSendCodeLocks } from '../SendCode.vue';
 import { gig, gigLists } from '../../app/api/quick';
 import { gigCode } from '../../app/api/auth-codes';
 
-const JOB = '/quick/job.aspx';
-const WORKER = '/quick/resume.aspx';
+const JOB_CODE = gigCode['/quick/job.aspx'];
 const JOB_LIST = 'pages/quick/index/index';
 const WORKER_LIST = 'pages/quick/resume/resume';
 const JOB_PAGE = 'pages/browse/quickjob/quickjob';
@@ -69,7 +68,7 @@ describe('gig lists', () => {
   it('ask their list at the sub-site address with the key of the route, not stored as history', async () => {
     const server = new ScriptedServer().answer(gigLists.job, paged([jobCard('801')]));
     m = await mountPage(JOB_LIST, { server, storage: { pubSubid: '12' }, query: { key: '奶茶' } });
-    const req = server.last(JOB, 'getjoblist')!;
+    const req = server.last(gigLists.job)!;
     expect(req.subsite).toBe('12');
     expect([String(req.fields.pageid), req.fields.key]).toEqual(['1', '奶茶']);
     expect(m.text()).toContain('岗位801');
@@ -121,7 +120,7 @@ describe('gig detail pages', () => {
   it('read the post with the session and show the poster text as text', async () => {
     const server = new ScriptedServer().answer(gig.job.detail, { status: 1, quick: jobPost, web });
     m = await openJob(server);
-    expect(server.last(JOB, 'getjobdetail')!.fields).toEqual({
+    expect(server.last(gig.job.detail)!.fields).toEqual({
       action: 'getjobdetail',
       mid: '801',
       perticket: 'pt',
@@ -139,7 +138,7 @@ describe('gig detail pages', () => {
       errMsg: '该信息不存在或已删除',
     });
     m = await openJob(server, {});
-    expect(server.last(JOB, 'getjobdetail')!.fields.mid).toBe('0');
+    expect(server.last(gig.job.detail)!.fields.mid).toBe('0');
     expect(m.rec.toasts.at(-1)).toMatchObject({ title: '该信息不存在或已删除', duration: 1500 });
     expect(m.page().find('.gig-detail__head').exists()).toBe(false);
   });
@@ -154,7 +153,7 @@ describe('gig detail pages', () => {
     expect((m.page().find('.gig-manage__input').element as HTMLInputElement).value).toBe('');
     await click('.gig-manage__go');
     expect(m.rec.toasts.at(-1)).toMatchObject({ title: '请输入管理密码' });
-    expect(server.sent(JOB, 'managejob')).toHaveLength(0);
+    expect(server.sent(gig.job.manage)).toHaveLength(0);
     await click('.gig-manage__btn', 0);
     expect((m.page().find('.gig-manage__input').element as HTMLInputElement).value).toBe('abc');
   });
@@ -167,7 +166,7 @@ describe('gig detail pages', () => {
     await click('.gig-manage__btn', 2);
     await m.page().find('.gig-manage__input').setValue('wrong');
     await click('.gig-manage__go');
-    expect(server.last(JOB, 'managejob')!.fields).toEqual({
+    expect(server.last(gig.job.manage)!.fields).toEqual({
       action: 'managejob',
       type: 'del',
       password: 'wrong',
@@ -181,7 +180,7 @@ describe('gig detail pages', () => {
     const server = new ScriptedServer()
       .answer(gig.job.detail, { status: 1, quick: jobPost, web })
       .answer(gigLists.job, paged([]))
-      .hold(JOB, 'managejob');
+      .hold(gig.job.manage);
     m = await openJob(server);
     await click('.gig-manage__btn', 2);
     await m.page().find('.gig-manage__input').setValue('123456');
@@ -205,14 +204,13 @@ describe('gig detail pages', () => {
     await click('.gig-manage__go');
     expect(m.rec.modals.at(-1)).toMatchObject({ content: '刷新成功' });
     expect(m.page().find('.gig-manage__box').exists()).toBe(false);
-    expect(server.sent(JOB, 'getjobdetail')).toHaveLength(1);
+    expect(server.sent(gig.job.detail)).toHaveLength(1);
   });
 
   it.each([
     [
       JOB_PAGE,
-      JOB,
-      'getjobdetail',
+      gig.job.detail,
       jobPost,
       '周末店员',
       '一点甜 正在招聘 周末店员',
@@ -221,8 +219,7 @@ describe('gig detail pages', () => {
     ],
     [
       WORKER_PAGE,
-      WORKER,
-      'getresumedetail',
+      gig.worker.detail,
       workerPost,
       '张同学正在找奶茶店店员',
       '张同学正在找奶茶店店员',
@@ -231,8 +228,8 @@ describe('gig detail pages', () => {
     ],
   ])(
     'share %s as a mini-program card, then Moments and QQ',
-    async (route, ep, action, post, title, moments, path, href) => {
-      const server = new ScriptedServer().on(ep, action, { status: 1, quick: post, web });
+    async (route, ep, post, title, moments, path, href) => {
+      const server = new ScriptedServer().answer(ep, { status: 1, quick: post, web });
       m = await mountPage(route, { server, query: { mid: '5' } });
       for (const i of [0, 1, 2]) {
         await buttonByText('分享');
@@ -312,7 +309,7 @@ describe('gig forms', () => {
     });
     await pickWheel('工作时间', 3);
     await submit();
-    const req = server.last(JOB, 'addjob')! as RecordedRequest;
+    const req = server.last(gig.job.add)! as RecordedRequest;
     expect(Object.entries(req.fields)).toEqual([
       ['title', '店员'],
       ['companyname', '小店'],
@@ -355,7 +352,7 @@ describe('gig forms', () => {
     await pickWheel('性别', 1);
     await fill({ 请输入管理密码: 'pw', 请输入验证码: '0000' });
     await submit();
-    const req = server.last(WORKER, 'saveresume')!;
+    const req = server.last(gig.worker.save)!;
     expect(Object.keys(req.fields)).toEqual([
       'realname',
       'age',
@@ -390,11 +387,11 @@ describe('gig forms', () => {
     afterEach(() => vi.useRealTimers());
 
     it('counts "59S" down and stays locked for the whole countdown', async () => {
-      const server = new ScriptedServer().answer(gigCode[JOB], { status: '1' });
+      const server = new ScriptedServer().answer(JOB_CODE, { status: '1' });
       m = await mountPage('pages/quick/job/publish/publish', { server });
       await fill({ 请输入手机号: '13805711000' });
       await click('.send-code');
-      expect(server.last(JOB, 'sendsmscode')!.fields).toEqual({
+      expect(server.last(JOB_CODE)!.fields).toEqual({
         mobile: '13805711000',
         action: 'sendsmscode',
       });
@@ -403,7 +400,7 @@ describe('gig forms', () => {
       expect(m.page().find('.send-code').text()).toBe('59S');
       vi.advanceTimersByTime(6000);
       await click('.send-code');
-      expect(server.sent(JOB, 'sendsmscode')).toHaveLength(1);
+      expect(server.sent(JOB_CODE)).toHaveLength(1);
       vi.advanceTimersByTime(53000);
       await m.settle();
       expect(m.page().find('.send-code').text()).toBe('重新获取');

@@ -5,7 +5,6 @@ import { ScriptedServer } from '../../test/server';
 import { addFeedbackOf, delFeedbackOf, feedbackList } from '../../app/api/help';
 
 const FORM = 'pages/person/help/feedback/add';
-const EP = '/person/help.aspx';
 
 const image = (name: string, bytes = 10) => [
   { file: new Blob([new Uint8Array(bytes)]), url: `blob:${name}`, name },
@@ -43,14 +42,14 @@ describe('feedback form', () => {
     await m.page().find('textarea').setValue('希望增加夜班职位的筛选');
     expect(m.text()).toContain('11/1000');
     await tap(m, '.feedback__submit');
-    expect(s.last(EP, 'addfeedback')!.fields).toEqual({
+    expect(s.last(addFeedbackOf.person)!.fields).toEqual({
       contents: '希望增加夜班职位的筛选',
       typeid: '3',
       picture: 'f1-a.png,f2-b.png',
       action: 'addfeedback',
       perticket: 'p1',
     });
-    expect(Object.keys(s.last(EP, 'addfeedback')!.fields)).toEqual([
+    expect(Object.keys(s.last(addFeedbackOf.person)!.fields)).toEqual([
       'contents',
       'typeid',
       'picture',
@@ -70,7 +69,7 @@ describe('feedback form', () => {
     await m.page().find('textarea').setValue(text);
     await tap(m, '.feedback__submit');
     expect(toasts(m)).toEqual([shown]);
-    expect(s.sent(EP)).toHaveLength(0);
+    expect(s.sent(addFeedbackOf.person.path)).toHaveLength(0);
   });
 
   it('takes no 1001st character', async () => {
@@ -134,7 +133,7 @@ describe('feedback form', () => {
     ).toContain('修改公司名称');
     await m.page().find('textarea').setValue('公司名称需要修改');
     await tap(m, '.feedback__submit');
-    expect(s.last('/company/help.aspx', 'addfeedback')!.fields).toMatchObject({
+    expect(s.last(addFeedbackOf.company)!.fields).toMatchObject({
       typeid: '1',
       picture: '',
       comticket: '',
@@ -183,9 +182,13 @@ describe('feedback history', () => {
     await m.settle();
     await tap(m, '.record-bar__btn--del');
     expect(m.rec.modals.map((d) => d.content)).toEqual(['删除后将无法恢复，确认删除？']);
-    expect(s.last(EP, 'delfeedback')!.fields).toEqual({ action: 'delfeedback', perticket: 'p1', id: '1,2' });
+    expect(s.last(delFeedbackOf.person)!.fields).toEqual({
+      action: 'delfeedback',
+      perticket: 'p1',
+      id: '1,2',
+    });
     expect(toasts(m)).toEqual(['删除成功']);
-    expect(s.sent(EP, 'getfeedback')).toHaveLength(2);
+    expect(s.sent(feedbackList.person)).toHaveLength(2);
     expect(m.page().find('.record-bar__btn--del').exists()).toBe(false);
   });
 

@@ -30,7 +30,7 @@ function server(side: 'person' | 'company' = 'person', count = 6) {
       status: 1,
       list: Array.from({ length: r.fields.typeid === '2' ? 2 : count }, (_, i) => q(i + 1)),
     }))
-    .on('/index.aspx', 'getsysteminfo', { phone: '400-820-8899', imflag: 1 })
+    .answer(getSystemInfo, { phone: '400-820-8899', imflag: 1 })
     .answer(chatPermission[side], { status: 1, ischat: false });
 }
 
@@ -43,7 +43,7 @@ const rows = (m: Mounted) =>
 describe('help home', () => {
   it('shows types, five questions with "展开更多", the entries and the phone; the more entries of a seeker', async () => {
     const m = await openPage(PERSON, server());
-    expect(m.server.last('/person/help.aspx', 'getquestionlist')!.fields).toEqual({
+    expect(m.server.last(getQuestionListOf.person)!.fields).toEqual({
       action: 'getquestionlist',
       typeid: '0',
     });
@@ -93,7 +93,7 @@ describe('help home', () => {
   });
 
   it('a late reply for the first list does not overwrite the type the user tapped', async () => {
-    const s = server().hold('/person/help.aspx', 'getquestionlist');
+    const s = server().hold(getQuestionListOf.person);
     const m = await openPage(PERSON, s);
     await tap(m, '.help__type[data-id="2"]');
     expect(m.page().find('.help__type--on').text()).toBe('简历管理');
@@ -118,7 +118,7 @@ describe('help home', () => {
     expect(m.top().path).toBe('pages/person/help/question/list');
     back();
     await m.settle();
-    expect(m.server.last('/person/help.aspx', 'getquestionlist')!.fields.typeid).toBe('2');
+    expect(m.server.last(getQuestionListOf.person)!.fields.typeid).toBe('2');
     expect(rows(m)).toHaveLength(2);
   });
 
@@ -144,7 +144,7 @@ describe('help home', () => {
   ])('online service: %s', async (_n, route, storage, infoArrives, shown, topPath) => {
     const side = route === PERSON ? 'person' : 'company';
     const s = server(side);
-    if (!infoArrives) s.hold('/index.aspx', 'getsysteminfo');
+    if (!infoArrives) s.hold(getSystemInfo);
     const m = await openPage(route, s, storage);
     await tap(m, '.help__contact--chat');
     expect(toasts(m)).toEqual(shown);
@@ -160,18 +160,17 @@ describe('help home', () => {
     const m = await openPage(PERSON, s, { perticket: 'p1' });
     await tap(m, '.help__contact--chat');
     expect(toasts(m)).toEqual(['聊一聊屏蔽中,请稍后再试']);
-    expect(s.sent('/chat/person.aspx')).toHaveLength(0);
+    expect(s.sent(chatPermission.person.path)).toHaveLength(0);
   });
 
   it('the phone goes to the dialer unchecked, also before the number has arrived', async () => {
-    const m = await openPage(PERSON, server().hold('/index.aspx', 'getsysteminfo'));
+    const m = await openPage(PERSON, server().hold(getSystemInfo));
     await tap(m, '.help__contact--phone');
     expect(m.rec.calls).toEqual(['']);
   });
 });
 
 describe('question search and answer', () => {
-  const EP = '/person/help.aspx';
   const paged = <T>(rows: T[], pagecount: number) => ({
     status: 1,
     data: { list: { pager: { pagecount, recordcount: rows.length ? 3 : 0 }, data: rows } },
@@ -184,7 +183,7 @@ describe('question search and answer', () => {
       )
       .answer(chatPermission.person, { status: 1 });
     const m = await openPage('pages/person/help/question/list', s, { perticket: 'p1' });
-    expect(s.last(EP, 'getquestionsearch')!.fields).toEqual({
+    expect(s.last(questionSearch.person)!.fields).toEqual({
       action: 'getquestionsearch',
       pageid: 1,
       key: '',
@@ -194,7 +193,7 @@ describe('question search and answer', () => {
     await field.setValue('无');
     await m.page().find('form').trigger('submit');
     await m.settle();
-    expect(s.last(EP, 'getquestionsearch')!.fields.key).toBe('无');
+    expect(s.last(questionSearch.person)!.fields.key).toBe('无');
     expect(m.text()).toContain('暂未找到相关问题');
     await tap(m, '.qsearch__service');
     expect(m.top().path).toBe('pages/chat/service/service');
@@ -205,7 +204,7 @@ describe('question search and answer', () => {
     const m = await openPage('pages/person/help/question/list', s, {});
     await m.page().find('input.qsearch__field').setValue('密码');
     await tap(m, '.qsearch__clear');
-    expect(s.sent(EP, 'getquestionsearch')).toHaveLength(1);
+    expect(s.sent(questionSearch.person)).toHaveLength(1);
     expect((m.page().find('input.qsearch__field').element as HTMLInputElement).value).toBe('');
   });
 
@@ -229,7 +228,7 @@ describe('question search and answer', () => {
     expect(m.page().find('.answer__content script').exists()).toBe(false);
     expect(m.page().find('.answer__vote--on').attributes('data-vote')).toBe('1');
     await tap(m, '.answer__vote[data-vote="0"]');
-    expect(s.last(EP, 'setquestioncomment')!.fields).toEqual({
+    expect(s.last(setQuestionCommentOf.person)!.fields).toEqual({
       action: 'setquestioncomment',
       perticket: 'p1',
       comment: '0',
@@ -253,7 +252,7 @@ describe('question search and answer', () => {
       .answer(setQuestionCommentOf.company, { status: 2, errMsg: '请先登录' });
     const m = await openPage('pages/company/help/question/detail', s, {});
     await tap(m, '.answer__vote[data-vote="1"]');
-    expect(s.last('/company/help.aspx', 'setquestioncomment')!.fields.comticket).toBe('');
+    expect(s.last(setQuestionCommentOf.company)!.fields.comticket).toBe('');
     expect(m.rec.modals.map((x) => x.content)).toEqual(['请先登录']);
     expect(m.top().path).toBe('pages/company/login/login');
     expect(m.page().findAll('.answer__vote--on')).toHaveLength(0);
@@ -276,7 +275,7 @@ describe('question search and answer', () => {
   it('a vote lost in transport says so', async () => {
     const s = new ScriptedServer()
       .answer(getQuestionDetailOf.person, { status: 1, question: { title: 't', content: '', comment: '' } })
-      .failTransport(EP, 'setquestioncomment');
+      .failTransport(setQuestionCommentOf.person);
     const m = await openPage('pages/person/help/question/detail', s, { perticket: 'p1' });
     await tap(m, '.answer__vote[data-vote="0"]');
     expect(toasts(m)).toEqual(['系统出现故障,请稍后再试']);

@@ -5,12 +5,15 @@ import { push } from '../../app/frame';
 import { resetLoginGates } from './roles';
 import { resetSendCodeLocks } from '../SendCode.vue';
 import { getSystemInfo } from '../../app/api/site-home';
+import { passwordLogin, smsLogin } from '../../app/api/auth-login';
+import { loginCode } from '../../app/api/auth-codes';
 
 const ROLES = [
   {
     name: 'seeker',
     route: 'pages/person/login/login',
-    endpoint: '/person/login.aspx',
+    kind: 'person',
+    endpoint: smsLogin.person.path,
     headings: ['个人短信登录', '个人密码登录'],
     register: 'pages/person/register/register',
     getpassword: 'pages/person/getpassword/getpassword',
@@ -35,7 +38,8 @@ const ROLES = [
   {
     name: 'employer',
     route: 'pages/company/login/login',
-    endpoint: '/company/login.aspx',
+    kind: 'company',
+    endpoint: smsLogin.company.path,
     headings: ['企业短信登录', '企业密码登录'],
     register: 'pages/company/register/register',
     getpassword: 'pages/company/getpassword/getpassword',
@@ -131,7 +135,7 @@ describe.each(ROLES)('$name login page', (role) => {
     expect((el('input[name="agreement"]').element as HTMLInputElement).checked).toBe(true);
     await switchForm();
     expect((el('input[name="smsmobile"]').element as HTMLInputElement).value).toBe('13800000001');
-    expect(m.server.sent('/index.aspx', 'getsysteminfo')).toHaveLength(1);
+    expect(m.server.sent(getSystemInfo)).toHaveLength(1);
   });
 
   it('opens on the password form for type "pwd", with its links', async () => {
@@ -184,12 +188,12 @@ describe.each(ROLES)('$name login page', (role) => {
 
   it('signs in by SMS code, stores the session and goes back for param "back"', async () => {
     await open(role, { back: true });
-    m.server.on(role.endpoint, 'smslogin', role.reply);
+    m.server.answer(smsLogin[role.kind], role.reply);
     await type('smsmobile', '13800000001');
     await type('smscode', '1234');
     await consent();
     await submit();
-    expect(m.server.last(role.endpoint, 'smslogin')!.fields).toMatchObject({
+    expect(m.server.last(smsLogin[role.kind])!.fields).toMatchObject({
       mobile: '13800000001',
       smscode: '1234',
       qqopenid: '',
@@ -205,14 +209,14 @@ describe.each(ROLES)('$name login page', (role) => {
 
   it('signs in by password and opens the account tab without param "back"', async () => {
     await open(role, { query: { appuserid: 'web-7' } });
-    m.server.on(role.endpoint, 'passwordlogin', role.reply);
+    m.server.answer(passwordLogin[role.kind], role.reply);
     await switchForm();
     await type('pwdmobile', 'zhangwei');
     await type('pwdpassword', 'secret-pw');
     await consent();
     await submit();
     await opened('pages/account/index/index');
-    expect(m.server.last(role.endpoint, 'passwordlogin')!.fields).toMatchObject({
+    expect(m.server.last(passwordLogin[role.kind])!.fields).toMatchObject({
       username: 'zhangwei',
       password: 'secret-pw',
       appuserid: 'web-7',
@@ -223,17 +227,17 @@ describe.each(ROLES)('$name login page', (role) => {
   });
 
   it.each([
-    ['SMS sign-in', 'smslogin'],
-    ['code request', 'sendsmscode'],
+    ['SMS sign-in', smsLogin],
+    ['code request', loginCode],
   ])(
     'answers status 2 of the %s with the not-registered prompt and the registration page',
-    async (_n, action) => {
+    async (_n, entries) => {
       await open(role);
-      m.server.on(role.endpoint, action, { status: 2, errMsg: 'x' });
+      m.server.answer(entries[role.kind], { status: 2, errMsg: 'x' });
       await type('smsmobile', '13800000009');
       await type('smscode', '1234');
       await consent();
-      if (action === 'smslogin') await submit();
+      if (entries === smsLogin) await submit();
       else {
         await el('.send-code').trigger('click');
         await m.settle();
@@ -248,11 +252,11 @@ describe.each(ROLES)('$name login page', (role) => {
   );
 
   it.each([
-    ['SMS', 'smslogin', { status: 0, errMsg: '验证码错误' }],
-    ['password', 'passwordlogin', { status: 2, errMsg: '账号或密码错误' }],
-  ])('shows the errMsg of a refused %s sign-in and stays', async (form, action, reply) => {
+    ['SMS', smsLogin, { status: 0, errMsg: '验证码错误' }],
+    ['password', passwordLogin, { status: 2, errMsg: '账号或密码错误' }],
+  ])('shows the errMsg of a refused %s sign-in and stays', async (form, entries, reply) => {
     await open(role, { query: form === 'password' ? { type: 'pwd' } : {} });
-    m.server.on(role.endpoint, action, reply);
+    m.server.answer(entries[role.kind], reply);
     if (form === 'SMS') {
       await type('smsmobile', '13800000001');
       await type('smscode', '1234');
@@ -292,7 +296,7 @@ describe('login page differences', () => {
 
   it('does not read the system information when a provider id is given', async () => {
     await open(ROLES[0], { query: { wxopenid: 'u1' } });
-    expect(m.server.sent('/index.aspx')).toEqual([]);
+    expect(m.server.sent(getSystemInfo.path)).toEqual([]);
   });
 
   it('stays quiet when one-key sign-in is switched on but the device has none', async () => {

@@ -61,11 +61,11 @@ describe('provider row', () => {
     m.script.provider.qqUser = { openid: 'Q1', unionid: '', nickname: '小明' };
     (popup.querySelector('.login-consent__ok') as HTMLButtonElement).click();
     await m.settle();
-    expect(m.server.sent('/person/login.aspx', 'qqlogin')).toEqual([]);
+    expect(m.server.sent(qqLogin.person)).toEqual([]);
     expect((el('input[name="agreement"]').element as HTMLInputElement).checked).toBe(true);
     await el('[data-provider="qq"]').trigger('click');
     await m.settle();
-    expect(m.server.last('/person/login.aspx', 'qqlogin')!.fields).toMatchObject({
+    expect(m.server.last(qqLogin.person)!.fields).toMatchObject({
       qqopenid: 'Q1',
       appuserid: '',
     });
@@ -112,6 +112,16 @@ describe('provider row', () => {
   });
 });
 
+/** Fills the password form with consent and submits it. */
+async function signInWithPassword() {
+  await el('.login__switch').trigger('click');
+  await el('input[name="pwdmobile"]').setValue('a');
+  await el('input[name="pwdpassword"]').setValue('b');
+  await el('input[name="agreement"]').setValue(true);
+  await el('form').trigger('submit');
+  await m.settle();
+}
+
 /** Opens `route` over an empty page, after `prepare` has scripted the platform. */
 async function openPrepared(
   url: string,
@@ -140,13 +150,13 @@ describe('one-key sign-in', () => {
       mm.script.provider.onekey = { openid: 'o1', access_token: 'tok' };
       mm.script.provider.mobile = '13900000009';
     });
-    expect(m.server.last('/company/login.aspx', 'addonekey')!.fields).toMatchObject({
+    expect(m.server.last(addOneKey.company)!.fields).toMatchObject({
       mobile: '13900000009',
       token: 'tok',
       openid: 'o1',
       regfrom: '9',
     });
-    expect(m.server.last('/company/login.aspx', 'onekeylogin')!.fields).toMatchObject({
+    expect(m.server.last(oneKeyLogin.company)!.fields).toMatchObject({
       mobile: '13900000009',
     });
     expect(m.rec.calls).toContain('closeOneKey');
@@ -171,14 +181,33 @@ describe('one-key sign-in', () => {
     });
     expect(m.rec.modals.map((x) => x.content)).toEqual(modals);
     expect(m.rec.calls).toContain('closeOneKey');
-    expect(m.server.sent('/company/login.aspx')).toEqual([]);
+    expect(m.server.sent(addOneKey.company.path)).toEqual([]);
+  });
+
+  it('holds the sign-in lock while it runs: a tap on the form sends no second sign-in', async () => {
+    const s = server()
+      .hold(oneKeyLogin.company)
+      .answer(passwordLogin.company, { status: 0, errMsg: '密码错误' });
+    await openPrepared('pages/company/login/login', s, {}, (mm) => {
+      mm.script.provider.prelogin = null;
+      mm.script.provider.onekey = { openid: 'o1', access_token: 'tok' };
+      mm.script.provider.mobile = '13900000009';
+    });
+    await vi.waitFor(() => expect(m.server.held).toHaveLength(1), { timeout: 5000 });
+    await signInWithPassword();
+    expect(m.server.sent(passwordLogin.company)).toEqual([]);
+    m.server.held[0].resolve({ status: 0, errMsg: '一键登录已关闭' });
+    await m.settle();
+    await el('form').trigger('submit');
+    await m.settle();
+    expect(m.server.sent(passwordLogin.company)).toHaveLength(1);
   });
 
   it('does not start when the route brings provider ids', async () => {
     await openPrepared('pages/company/login/login?param=bind&wxopenid=U&wxuserid=O', server(), {}, (mm) => {
       mm.script.provider.prelogin = null;
     });
-    expect(m.server.sent('/index.aspx', 'getsysteminfo')).toEqual([]);
+    expect(m.server.sent(getSystemInfo)).toEqual([]);
   });
 });
 
@@ -194,14 +223,9 @@ describe('web sign-in hand-off', () => {
     );
     expect(m.rec.modals[0]).toMatchObject({ confirmText: '确认', cancelText: '取消' });
     expect(m.rec.modals[0].content).toContain('网页端');
-    expect(m.server.sent('/person/login.aspx')).toEqual([]);
-    await el('.login__switch').trigger('click');
-    await el('input[name="pwdmobile"]').setValue('a');
-    await el('input[name="pwdpassword"]').setValue('b');
-    await el('input[name="agreement"]').setValue(true);
-    await el('form').trigger('submit');
-    await m.settle();
-    expect(m.server.last('/person/login.aspx', 'passwordlogin')!.fields.appuserid).toBe('');
+    expect(m.server.sent(addOneKey.person.path)).toEqual([]);
+    await signInWithPassword();
+    expect(m.server.last(passwordLogin.person)!.fields.appuserid).toBe('');
   });
 
   it('with a stored ticket completes the web sign-in and relaunches the account tab', async () => {
@@ -213,7 +237,7 @@ describe('web sign-in hand-off', () => {
       storage: { perticket: 'pt' },
       query: { param: PARAM },
     });
-    expect(m.server.last('/person/login.aspx', 'setappuserid')!.fields).toMatchObject({
+    expect(m.server.last(setAppUseridOf.person)!.fields).toMatchObject({
       perticket: 'pt',
       appuserid: 'WEB42',
     });

@@ -6,7 +6,7 @@ import { completeSignIn } from '../../app/auth/session';
 import { providerUser } from '../../app/auth/providers';
 import { endSession } from '../../app/auth/signout';
 import { addOneKey, oneKeyLogin, qqLogin, setAppUserid, weixinLogin } from '../../app/api/auth-login';
-import { useWriteLock } from '../../app/server/lock';
+import type { WriteLock } from '../../app/server/lock';
 import { settle, useAction } from '../../app/action/useAction';
 import { roles, signedIn } from '../../app/roles';
 import type { OAuthProvider } from '../../app/platform/types';
@@ -32,12 +32,14 @@ export interface ProviderContext {
   consentPopup: Ref<boolean>;
   param: () => string;
   appUserid: { get(): string; set(v: string): void };
+  /** The page's one sign-in at a time, shared with its own forms. */
+  lock: WriteLock;
 }
 
 export function useProviders(ctx: ProviderContext) {
   const role = roles[ctx.login.kind];
   const kind = ctx.login.kind;
-  const lock = useWriteLock();
+  const lock = ctx.lock;
   const p = () => platform();
   // 2 on the one-key sign-in says the carrier's number could not be used; on QQ and WeChat that
   // the provider id has no account yet.
@@ -60,7 +62,10 @@ export function useProviders(ctx: ProviderContext) {
     p().signIn.closeOneKey();
   }
 
-  async function OnekeyLogin() {
+  // Held from the start: a tap on a form's sign-in while the carrier's number is out sends nothing.
+  const OnekeyLogin = () => lock.run(oneKeySignIn);
+
+  async function oneKeySignIn() {
     const s = p().signIn;
     const pre = await s.preLogin();
     if (!pre.ok) return p().log.log(`一键登录预登录失败:${pre.error}`);

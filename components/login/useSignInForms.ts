@@ -4,7 +4,7 @@ import { formChecker, type CheckRule } from '../../app/forms/formcheck';
 import { platform } from '../../app/platform';
 import { passwordLogin, smsLogin } from '../../app/api/auth-login';
 import { useAction } from '../../app/action/useAction';
-import { useWriteLock } from '../../app/server/lock';
+import type { WriteLock } from '../../app/server/lock';
 import { globalData } from '../../app/site/dictionaries';
 import { completeSignIn } from '../../app/auth/session';
 import { gateOpen, openGate, type LoginRole } from './roles';
@@ -44,6 +44,8 @@ export interface SignInContext {
   route: LoginRoute;
   agreement: Ref<string>;
   appUserid: () => string;
+  /** The page's one sign-in at a time, shared with its outside ways in. */
+  lock: WriteLock;
 }
 
 function refuse(rules: CheckRule[], values: Record<string, string>): boolean {
@@ -61,7 +63,7 @@ export function useSignInForms(ctx: SignInContext) {
   const pwdReady = ref(!ctx.login.dimPasswordButton);
 
   // On a login form 2 says the number has no account yet; a password refusal is only a refusal.
-  const lock = useWriteLock();
+  const lock = ctx.lock;
   const sms = useAction(smsLogin[kind], {
     lock: false,
     loading: 'nav',

@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { backKey } from '../../app/frame/stack';
 import { mountStack, FORM_ROUTE } from '../../test/pickers';
-import { ScriptedServer } from '../../test/server';
+import { ScriptedServer, answering, type ReplyOrScript } from '../../test/server';
+import { certList, skillList, specialtyList, type ReferenceEntry } from '../../app/api/common-reference';
 
 // The specialty, skill and certificate pickers: groups left, their entries right, one pick.
 const MEMBERS = [
-  ['specialty', 'allspecialty', 'specialtyselect'],
-  ['skill', 'allskill', 'skillselect'],
-  ['cert', 'allcert', 'certselect'],
+  ['specialty', specialtyList, 'specialtyselect'],
+  ['skill', skillList, 'skillselect'],
+  ['cert', certList, 'certselect'],
 ] as const;
+type Reply = ReplyOrScript<ReferenceEntry>;
 
 const e = (id: string, text: string) => ({ id, text });
 const GROUPS = [
@@ -21,20 +23,20 @@ const RIGHT = '.pick-column:nth-child(2)';
 
 async function openGroups(
   kind: string,
-  action: string,
+  ep: ReferenceEntry,
   storage?: Record<string, unknown>,
-  reply: unknown = GROUPS,
+  reply: Reply = GROUPS,
 ) {
-  const server = new ScriptedServer().on('/common/index.aspx', action, reply);
+  const server = answering(ep, reply);
   const m = await mountStack(FORM_ROUTE, { server, storage });
   await m.open(`pages/common/${kind}/${kind}`);
   return m;
 }
 
-describe.each(MEMBERS)('%s picker', (kind, action, key) => {
+describe.each(MEMBERS)('%s picker', (kind, ep, key) => {
   it('lists the groups with the first group shown, none active, and hands back a tapped entry', async () => {
-    const m = await openGroups(kind, action, { perticket: 'p' });
-    expect(m.server.requests.map((r) => r.fields)).toEqual([{ action }]);
+    const m = await openGroups(kind, ep, { perticket: 'p' });
+    expect(m.server.requests.map((r) => r.fields)).toEqual([{ action: ep.action }]);
     expect(m.rec.keyboardHidden).toBe(1);
     expect(m.page().find('.picker__header').exists()).toBe(false);
     expect(m.rows(LEFT)).toEqual(['甲组', '乙组']);
@@ -49,7 +51,7 @@ describe.each(MEMBERS)('%s picker', (kind, action, key) => {
   });
 
   it('marks only the entry whose id is the stored one, and the back key writes nothing', async () => {
-    const m = await openGroups(kind, action, { [key]: e('1', '甲一') });
+    const m = await openGroups(kind, ep, { [key]: e('1', '甲一') });
     expect(m.chosen(RIGHT)).toEqual(['甲一']);
     await m.tap(LEFT, 1);
     expect(m.chosen(RIGHT)).toEqual([]);
@@ -61,19 +63,19 @@ describe.each(MEMBERS)('%s picker', (kind, action, key) => {
 
 describe('two-level pickers', () => {
   it.each([
-    ['no groups', []],
-    ['not an array', { status: 1 }],
-    ['groups without entries', [{ text: '空组' }]],
-  ])('stay empty without a message for %s', async (_name, reply) => {
-    const m = await openGroups('skill', 'allskill', undefined, reply);
+    ['no groups', [], 0],
+    ['not an array', (s: ScriptedServer, ep: ReferenceEntry) => s.on(ep.path, ep.action, { status: 1 }), 1],
+    ['groups without entries', [{ text: '空组' }], 0],
+  ])('stay empty without a message for %s', async (_name, reply: Reply, logs) => {
+    const m = await openGroups('skill', skillList, undefined, reply);
     expect(m.rows(RIGHT)).toEqual([]);
     expect(m.rec.toasts).toEqual([]);
     expect(m.rec.modals).toEqual([]);
-    expect(m.rec.logs).toHaveLength(Array.isArray(reply) ? 0 : 1);
+    expect(m.rec.logs).toHaveLength(logs);
   });
 
   it('show the pick made last time marked when opened again', async () => {
-    const m = await openGroups('cert', 'allcert');
+    const m = await openGroups('cert', certList);
     await m.tap(RIGHT, 1);
     await m.open('pages/common/cert/cert');
     expect(m.chosen(RIGHT)).toEqual(['甲十']);

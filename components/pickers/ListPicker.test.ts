@@ -1,14 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { mountStack, FORM_ROUTE } from '../../test/pickers';
-import { ScriptedServer } from '../../test/server';
+import { answering, type ReplyOrScript } from '../../test/server';
+import {
+  jobTagList,
+  resumeTagList,
+  tradeList,
+  wealList,
+  type ReferenceEntry,
+} from '../../app/api/common-reference';
 
 // The trade, welfare and the two highlight pickers: one column of leaves.
 const MEMBERS = [
-  ['trade', '/common/trade.aspx', 'onetrade', 'tradeselect', '选择行业', '请选择行业'],
-  ['weal', '/common/index.aspx', 'getweal', 'wealselect', '', '请选择福利'],
-  ['jobtag', '/common/index.aspx', 'getjobtag', 'jobtagselect', '', '请选择职位亮点'],
-  ['resumetag', '/common/index.aspx', 'getresumetag', 'resumetagselect', '', '请选择简历亮点'],
+  ['trade', tradeList, 'tradeselect', '选择行业', '请选择行业'],
+  ['weal', wealList, 'wealselect', '', '请选择福利'],
+  ['jobtag', jobTagList, 'jobtagselect', '', '请选择职位亮点'],
+  ['resumetag', resumeTagList, 'resumetagselect', '', '请选择简历亮点'],
 ] as const;
+type Reply = ReplyOrScript<ReferenceEntry>;
 
 const e = (id: string, text: string) => ({ id, text });
 const LIST = [
@@ -23,20 +31,20 @@ const LIST = [
 
 async function openList(
   kind: string,
-  path: string,
-  action: string,
-  opts: { storage?: Record<string, unknown>; reply?: unknown; query?: Record<string, string> } = {},
+  ep: ReferenceEntry,
+  opts: { storage?: Record<string, unknown>; reply?: Reply; query?: Record<string, string> } = {},
 ) {
-  const server = new ScriptedServer().on(path, action, 'reply' in opts ? opts.reply : LIST);
+  const reply = opts.reply ?? LIST;
+  const server = answering(ep, reply);
   const m = await mountStack(FORM_ROUTE, { server, storage: opts.storage });
   await m.open(`pages/common/${kind}/${kind}`, opts.query);
   return m;
 }
 
-describe.each(MEMBERS)('%s picker', (kind, path, action, key, title, emptyText) => {
+describe.each(MEMBERS)('%s picker', (kind, ep, key, title, emptyText) => {
   it('loads its list without a ticket and builds a choice of up to five', async () => {
-    const m = await openList(kind, path, action, { storage: { comticket: 'c' } });
-    expect(m.server.requests.map((r) => [r.path, r.fields])).toEqual([[path, { action }]]);
+    const m = await openList(kind, ep, { storage: { comticket: 'c' } });
+    expect(m.server.requests.map((r) => [r.path, r.fields])).toEqual([[ep.path, { action: ep.action }]]);
     expect(m.rec.keyboardHidden).toBe(1);
     expect(m.page().find('.picker__title').text()).toBe(title);
     expect(m.rows('')).toEqual(LIST.map((x) => x.text));
@@ -57,7 +65,7 @@ describe.each(MEMBERS)('%s picker', (kind, path, action, key, title, emptyText) 
   });
 
   it('opens with the seeded choice, marking whole ids only', async () => {
-    const m = await openList(kind, path, action, {
+    const m = await openList(kind, ep, {
       storage: { [key]: [e('1', '一'), e('4', '四'), e('5', '五')] },
     });
     expect(m.chips()).toEqual(['一', '四', '五']);
@@ -66,7 +74,7 @@ describe.each(MEMBERS)('%s picker', (kind, path, action, key, title, emptyText) 
   });
 
   it('shows its own empty-choice text on 确定 and stays, also after an empty reply', async () => {
-    const m = await openList(kind, path, action, { reply: [] });
+    const m = await openList(kind, ep, { reply: [] });
     await m.page().find('.picker__submit').trigger('click');
     await m.settle();
     expect(m.rec.toasts).toEqual([{ title: emptyText, icon: 'none' }]);
@@ -76,14 +84,16 @@ describe.each(MEMBERS)('%s picker', (kind, path, action, key, title, emptyText) 
 
 describe('one-column pickers', () => {
   it('log a reply that is not an array and show an empty column', async () => {
-    const m = await openList('weal', '/common/index.aspx', 'getweal', { reply: { status: 1, list: LIST } });
+    const m = await openList('weal', wealList, {
+      reply: (s, ep) => s.on(ep.path, ep.action, { status: 1, list: LIST }),
+    });
     expect(m.rows('')).toEqual([]);
     expect(m.rec.logs).toHaveLength(1);
     expect(m.rec.toasts).toEqual([]);
   });
 
   it('take single mode only for the trade picker', async () => {
-    const m = await openList('weal', '/common/index.aspx', 'getweal', { query: { single: 'single' } });
+    const m = await openList('weal', wealList, { query: { single: 'single' } });
     expect(m.page().find('.picker__header').exists()).toBe(true);
     await m.tap('', 1);
     expect(m.stored('wealselect')).toEqual([LIST[1]]);
@@ -92,7 +102,7 @@ describe('one-column pickers', () => {
 
   it('in trade single mode hand back the first tap and mark nothing', async () => {
     const chosen = [e('2', '二')];
-    const m = await openList('trade', '/common/trade.aspx', 'onetrade', {
+    const m = await openList('trade', tradeList, {
       query: { single: 'single' },
       storage: { tradeselect: chosen },
     });
@@ -105,7 +115,7 @@ describe('one-column pickers', () => {
   });
 
   it('take numbers sent as ids as texts', async () => {
-    const m = await openList('jobtag', '/common/index.aspx', 'getjobtag', {
+    const m = await openList('jobtag', jobTagList, {
       reply: [{ id: 7, text: '双休' }],
     });
     await m.tap('', 0);

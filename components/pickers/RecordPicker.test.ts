@@ -1,13 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { once } from '../../app/frame/events';
 import { mountStack, FORM_ROUTE } from '../../test/pickers';
-import { ScriptedServer } from '../../test/server';
+import { ScriptedServer, answering, type ReplyOrScript } from '../../test/server';
+import { ownContacts, ownJobs } from '../../app/api/common-content';
 
 // The company job and company contact pickers: the signed-in employer's own rows.
 const MEMBERS = [
-  ['joblist', 'getjoblist'],
-  ['contact', 'getcontactlist'],
+  ['joblist', ownJobs],
+  ['contact', ownContacts],
 ] as const;
+type Entry = (typeof MEMBERS)[number][1];
+type Reply = ReplyOrScript<Entry>;
 
 const JOBS = [
   { id: '11', text: 'Java开发工程师' },
@@ -18,35 +21,25 @@ const CONTACTS = [
   { id: '502', name: '陈思远', text: '陈思远 技术部 13900000011' },
 ];
 
-async function openRecords(
-  kind: string,
-  action: string,
-  reply: unknown,
-  storage: Record<string, unknown> = {},
-) {
-  const server = new ScriptedServer().on('/common/index.aspx', action, reply);
+async function openRecords(kind: string, ep: Entry, reply: Reply, storage: Record<string, unknown> = {}) {
+  const server = answering(ep, reply);
   const m = await mountStack(FORM_ROUTE, { server, storage });
   await m.open(`pages/common/${kind}/${kind}`);
   return m;
 }
 
-describe.each(MEMBERS)('%s picker', (kind, action) => {
+describe.each(MEMBERS)('%s picker', (kind, ep) => {
   it('asks with the stored employer ticket and lists the rows by their text', async () => {
     const rows = kind === 'contact' ? CONTACTS : JOBS;
-    const m = await openRecords(
-      kind,
-      action,
-      { status: '1', list: rows },
-      { comticket: 'c9', perticket: 'p' },
-    );
-    expect(m.server.requests.map((r) => r.fields)).toEqual([{ action, comticket: 'c9' }]);
+    const m = await openRecords(kind, ep, { status: '1', list: rows }, { comticket: 'c9', perticket: 'p' });
+    expect(m.server.requests.map((r) => r.fields)).toEqual([{ action: ep.action, comticket: 'c9' }]);
     expect(m.rec.keyboardHidden).toBe(1);
     expect(m.rows('')).toEqual(rows.map((r) => r.text));
     expect(m.chosen('')).toEqual([]);
   });
 
   it('prompts to sign in on status 2 and opens the employer login page without "back"', async () => {
-    const m = await openRecords(kind, action, { status: 2, errMsg: '请先登录' });
+    const m = await openRecords(kind, ep, { status: 2, errMsg: '请先登录' });
     expect(m.server.requests[0].fields.comticket).toBe('');
     expect(m.rec.modals).toEqual([{ title: '', content: '请先登录', showCancel: false }]);
     expect(m.stack()).toEqual([FORM_ROUTE, `pages/common/${kind}/${kind}`, 'pages/company/login/login']);
@@ -55,9 +48,13 @@ describe.each(MEMBERS)('%s picker', (kind, action) => {
 
   it.each([
     ['another status', { status: 0, errMsg: '系统繁忙', list: JOBS }, 0],
-    ['a list that is not an array', { status: 1, list: 'none' }, 1],
-  ])('shows a blank page without a message for %s', async (_n, reply, logs) => {
-    const m = await openRecords(kind, action, reply, { comticket: 'c' });
+    [
+      'a list that is not an array',
+      (s: ScriptedServer, e: Entry) => s.on(e.path, e.action, { status: 1, list: 'none' }),
+      1,
+    ],
+  ])('shows a blank page without a message for %s', async (_n, reply: Reply, logs) => {
+    const m = await openRecords(kind, ep, reply, { comticket: 'c' });
     expect(m.rows('')).toEqual([]);
     expect(m.rec.toasts).toEqual([]);
     expect(m.rec.modals).toEqual([]);
@@ -65,7 +62,7 @@ describe.each(MEMBERS)('%s picker', (kind, action) => {
   });
 
   it('logs a transport failure only', async () => {
-    const server = new ScriptedServer().failTransport('/common/index.aspx', action);
+    const server = new ScriptedServer().failTransport(ep);
     const m = await mountStack(FORM_ROUTE, { server, storage: { comticket: 'c' } });
     await m.open(`pages/common/${kind}/${kind}`);
     expect(m.rec.logs).toEqual(['调用接口失败']);
@@ -75,19 +72,14 @@ describe.each(MEMBERS)('%s picker', (kind, action) => {
 
 describe('company pickers hand back', () => {
   it('a tapped job under joblistsingle', async () => {
-    const m = await openRecords('joblist', 'getjoblist', { status: 1, list: JOBS }, { comticket: 'c' });
+    const m = await openRecords('joblist', ownJobs, { status: 1, list: JOBS }, { comticket: 'c' });
     await m.tap('', 1);
     expect(m.stored('joblistsingle')).toEqual({ id: '12', text: '人事专员' });
     expect(m.stack()).toEqual([FORM_ROUTE]);
   });
 
   it('a tapped contact through one contactId event with its name, storing nothing', async () => {
-    const m = await openRecords(
-      'contact',
-      'getcontactlist',
-      { status: 1, list: CONTACTS },
-      { comticket: 'c' },
-    );
+    const m = await openRecords('contact', ownContacts, { status: 1, list: CONTACTS }, { comticket: 'c' });
     const got = vi.fn();
     // Delivered before the picker goes back: the form is still hidden when it gets the value.
     once('contactId', (p) => got(p, m.stack().length));

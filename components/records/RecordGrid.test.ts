@@ -10,6 +10,7 @@ import { roles } from '../../app/roles';
 import { createTestPlatform } from '../../test/platform';
 import { ScriptedServer } from '../../test/server';
 import RecordList from './RecordList.vue';
+import { delPicture } from '../../app/api/company-picture';
 
 // The tile layout a picture list uses: tick boxes on the tiles, the same bar and delete.
 
@@ -74,7 +75,7 @@ describe('record list as a grid', () => {
     await flushPromises();
     await w.find('.record-bar button').trigger('click');
     await flushPromises();
-    expect(server.last(PATH, 'delpicture')!.fields).toEqual({
+    expect(server.last(delPicture)!.fields).toEqual({
       action: 'delpicture',
       comticket: 'T',
       id: '2,4',

@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
 import * as api from '../../app/api/company-resumes';
+import type { AnyEndpoint } from '../../app/api/call';
+import { addDownload } from '../../app/api/company-setresume';
 
 // The record list design, through the employer's candidate lists.
 
 const ACCEPT = 'pages/company/resaccept/resaccept';
-const LIST = '/company/getresume.aspx';
-const SET = '/company/setresume.aspx';
 const SESSION = { comid: '2001', comticket: 'T' };
 
 const row = (mid: string, extra: Record<string, unknown> = {}) => ({
@@ -49,7 +49,7 @@ async function open(route: string, server: ScriptedServer, query: Record<string,
   m = await mountPage(route, { server, storage: SESSION, query });
   return m;
 }
-const listReqs = (action = 'getaccept') => m!.server.sent(LIST, action);
+const listReqs = (ep: AnyEndpoint = api.getAccept) => m!.server.sent(ep);
 const names = () =>
   m!
     .page()
@@ -135,7 +135,11 @@ describe('record list page', () => {
     await tick(0);
     await tick(3);
     await tapBar('合适');
-    expect(server.last(SET)!.fields).toMatchObject({ comticket: 'T', type: 'sign1', id: '1a,2b' });
+    expect(server.last(addDownload.path)!.fields).toMatchObject({
+      comticket: 'T',
+      type: 'sign1',
+      id: '1a,2b',
+    });
     expect(toasts()).toContain('操作成功');
     expect(listReqs().map((r) => r.fields.pageid)).toEqual(['1', '2', '1']);
     expect(names()).toHaveLength(2);
@@ -157,7 +161,7 @@ describe('record list page', () => {
 
   it.each([
     ['a refusal without a text', (s: ScriptedServer) => s.answer(api.setAccept, { status: 0, errMsg: '' })],
-    ['a lost reply', (s: ScriptedServer) => s.failTransport(SET, 'setaccept')],
+    ['a lost reply', (s: ScriptedServer) => s.failTransport(api.setAccept)],
   ])('says the general fault text for %s and keeps the ticks', async (_, script) => {
     const server = script(new ScriptedServer().answer(api.getAccept, paged(1)));
     await open(ACCEPT, server);
@@ -189,16 +193,16 @@ describe('record list page', () => {
     m!.script.modal.push(false);
     await tapBar('删除');
     expect(m!.rec.modals[0].content).toBe('删除后将无法恢复，确认删除？');
-    expect(server.sent(SET)).toHaveLength(0);
+    expect(server.sent(addDownload.path)).toHaveLength(0);
     expect(barButtons()).toContain('删除');
     await tapBar('删除');
-    expect(server.last(SET)!.fields).toMatchObject({ type: 'del', id: '1a' });
+    expect(server.last(addDownload.path)!.fields).toMatchObject({ type: 'del', id: '1a' });
     expect(toasts()).toContain('删除成功');
     expect(listReqs()).toHaveLength(2);
   });
 
   it('sends one write for a double tap', async () => {
-    const server = new ScriptedServer().answer(api.getAccept, paged(1)).hold(SET, 'setaccept');
+    const server = new ScriptedServer().answer(api.getAccept, paged(1)).hold(api.setAccept);
     await open(ACCEPT, server);
     await tick(0);
     await tapBar('合适');
@@ -231,7 +235,7 @@ describe('record list page', () => {
   });
 
   it('drops a late reply of the tab the user left', async () => {
-    const server = new ScriptedServer().hold(LIST, 'getaccept');
+    const server = new ScriptedServer().hold(api.getAccept);
     await open(ACCEPT, server);
     await m!.page().find('.record-tabs__item[data-tab="1"]').trigger('click');
     await m!.settle();
@@ -242,7 +246,7 @@ describe('record list page', () => {
   });
 
   it('takes the old rows away as soon as another tab is tapped', async () => {
-    const server = new ScriptedServer().hold(LIST, 'getaccept');
+    const server = new ScriptedServer().hold(api.getAccept);
     await open(ACCEPT, server);
     server.held[0].resolve(paged(2, 'old')(server.held[0].req));
     await m!.settle();
@@ -267,7 +271,7 @@ describe('candidate lists', () => {
         param: '0',
       },
     );
-    expect(listReqs('getdownload')[0].fields.visitsign).toBe('9');
+    expect(listReqs(api.getDownload)[0].fields.visitsign).toBe('9');
   });
 
   it.each([
@@ -275,7 +279,7 @@ describe('candidate lists', () => {
     ['resviewlist', api.getViewList, ['删除'], '浏览职位 Java开发工程师'],
   ])('%s sends no tab, draws no badge and deletes only', async (name, entry, bar, line) => {
     await open(`pages/company/${name}/${name}`, new ScriptedServer().answer(entry, paged(1)));
-    expect(Object.keys(listReqs(entry.action)[0].fields).sort()).toEqual(['action', 'comticket', 'pageid']);
+    expect(Object.keys(listReqs(entry)[0].fields).sort()).toEqual(['action', 'comticket', 'pageid']);
     expect(m!.page().find('.status-badge').exists()).toBe(false);
     expect(m!.text()).toContain(line);
     await tick(0);
@@ -301,8 +305,8 @@ describe('candidate lists', () => {
     await tick(0);
     await tick(1);
     await tapBar('正式入职');
-    expect(server.last(SET)!.fields).toMatchObject({ type: 'result9', id: '1a,1b' });
-    expect(listReqs('getinterview').map((r) => r.fields.resultsign)).toEqual(['0', '0']);
+    expect(server.last(addDownload.path)!.fields).toMatchObject({ type: 'result9', id: '1a,1b' });
+    expect(listReqs(api.getInterview).map((r) => r.fields.resultsign)).toEqual(['0', '0']);
   });
 });
 

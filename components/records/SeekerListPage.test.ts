@@ -3,8 +3,6 @@ import { mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
 import * as api from '../../app/api/person-records';
 
-const LIST = '/person/getapply.aspx';
-const SET = '/person/setapply.aspx';
 const SESSION = { perid: '1001', perticket: 'P' };
 
 const row = (id: string) => ({
@@ -84,7 +82,7 @@ describe('seeker record lists', () => {
     ],
   ])('%s asks %s with its fields and opens %s', async (name, action, fields, target) => {
     await open(name, action);
-    const sent = m!.server.last(LIST, action)!;
+    const sent = m!.server.last(LISTS[action])!;
     expect(sent.fields).toEqual({ action, ...fields });
     await tapRow();
     expect(m!.top().path).toBe(target);
@@ -108,8 +106,12 @@ describe('seeker record lists', () => {
     await tick(1);
     await tapBar('删除');
     expect(m!.rec.modals[0].content).toBe('删除后将无法恢复，确认删除？');
-    expect(server.last(SET)!.fields).toEqual({ action: 'delapplist', perticket: 'P', id: '1a,x' });
-    expect(m!.server.sent(LIST).map((r) => r.fields.visitsign)).toEqual(['1', '1']);
+    expect(server.last(api.delAppList.path)!.fields).toEqual({
+      action: 'delapplist',
+      perticket: 'P',
+      id: '1a,x',
+    });
+    expect(m!.server.sent(api.getAppList.path).map((r) => r.fields.visitsign)).toEqual(['1', '1']);
   });
 
   it('invitations: an answer goes at once, for every ticked row, and reloads the tab', async () => {
@@ -127,14 +129,14 @@ describe('seeker record lists', () => {
     await tapBar('确认邀请');
     expect(m!.rec.modals).toEqual([]);
     // Fields in the order the server reads them: the ids, then the answer.
-    expect(Object.entries(server.last(SET)!.fields)).toEqual([
+    expect(Object.entries(server.last(api.setInvite.path)!.fields)).toEqual([
       ['action', 'setinvite'],
       ['perticket', 'P'],
       ['id', '1a'],
       ['type', 'result3'],
     ]);
     expect(m!.rec.toasts.map((t) => t.title)).toContain('操作成功');
-    expect(m!.server.sent(LIST).map((r) => r.fields.resultsign)).toEqual(['0', '0']);
+    expect(m!.server.sent(api.getInvite.path).map((r) => r.fields.resultsign)).toEqual(['0', '0']);
   });
 
   it('invitations: 删除 asks first, then sends every ticked id with type del', async () => {
@@ -144,20 +146,20 @@ describe('seeker record lists', () => {
     await tick(1);
     m!.script.modal.push(false);
     await tapBar('删除');
-    expect(server.sent(SET)).toHaveLength(0);
+    expect(server.sent(api.setInvite.path)).toHaveLength(0);
     await tapBar('删除');
     expect(m!.rec.modals.map((d) => d.content)).toEqual([
       '删除后将无法恢复，确认删除？',
       '删除后将无法恢复，确认删除？',
     ]);
-    expect(Object.entries(server.last(SET)!.fields)).toEqual([
+    expect(Object.entries(server.last(api.setInvite.path)!.fields)).toEqual([
       ['action', 'setinvite'],
       ['perticket', 'P'],
       ['id', '1a,x'],
       ['type', 'del'],
     ]);
     expect(m!.rec.toasts.map((t) => t.title)).toContain('删除成功');
-    expect(m!.server.sent(LIST).map((r) => r.fields.resultsign)).toEqual(['4', '4']);
+    expect(m!.server.sent(api.getInvite.path).map((r) => r.fields.resultsign)).toEqual(['4', '4']);
   });
 
   it('invitations: a refused answer keeps ticks and bar', async () => {
@@ -172,7 +174,7 @@ describe('seeker record lists', () => {
   it('a signed-out list leads to the seeker login without param', async () => {
     const server = new ScriptedServer().answer(api.getViewList, { status: 2, errMsg: '请登录' });
     m = await mountPage('pages/person/myviewlist/myviewlist', { server });
-    expect(m.server.last(LIST)!.fields.perticket).toBe('');
+    expect(m.server.last(api.getAppList.path)!.fields.perticket).toBe('');
     expect(m.top().path).toBe('pages/person/login/login');
     expect(m.top().query).toEqual({});
   });

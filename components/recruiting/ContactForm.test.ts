@@ -3,7 +3,6 @@ import { mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
 import * as contacts from '../../app/api/company-contacts';
 
-const PATH = '/company/contact.aspx';
 const NEW = 'pages/company/contact/publish/publish';
 const EDIT = 'pages/company/contact/update/update';
 const SESSION = { comid: '2001', comticket: 'T' };
@@ -35,7 +34,7 @@ describe('contact person forms', () => {
     await fill(values);
     await save();
     expect(toasts()).toEqual([msg]);
-    expect(m.server.sent(PATH)).toEqual([]);
+    expect(m.server.sent(contacts.addContact.path)).toEqual([]);
   });
 
   it('saves a name and a telephone alone with the defaults, then pushes a new list', async () => {
@@ -48,7 +47,7 @@ describe('contact person forms', () => {
     m = await mountPage(NEW, { storage: SESSION, server });
     await fill({ linkman: '王丽', phone: '0571-8886', email: "o'neil.x@mail.qirato.cn" });
     await save();
-    expect(server.last(PATH, 'addcontact')!.fields).toEqual({
+    expect(server.last(contacts.addContact)!.fields).toEqual({
       action: 'addcontact',
       linkman: '王丽',
       phone: '0571-8886',
@@ -79,9 +78,9 @@ describe('contact person forms', () => {
       .answer(contacts.getContact, { status: 1, data })
       .answer(contacts.saveContact, { status: 0, errMsg: '保存失败' });
     m = await mountPage(EDIT, { storage: SESSION, server, query: { mid: '502' } });
-    expect(server.last(PATH, 'getcontact')!.fields).toMatchObject({ comticket: 'T', mid: '502' });
+    expect(server.last(contacts.getContact)!.fields).toMatchObject({ comticket: 'T', mid: '502' });
     await save();
-    expect(server.last(PATH, 'savecontact')!.fields).toMatchObject({
+    expect(server.last(contacts.saveContact)!.fields).toMatchObject({
       linkman: '陈思远',
       defaultsign: '1',
       phonekeep: '0',
@@ -122,7 +121,7 @@ describe('contact list', () => {
     await m.settle();
     await m.page().find('.record-bar button').trigger('click');
     await m.settle();
-    expect(server.last(PATH, 'delcontact')!.fields).toEqual({
+    expect(server.last(contacts.delContact)!.fields).toEqual({
       action: 'delcontact',
       comticket: 'T',
       mid: '501,502',

@@ -7,7 +7,6 @@ import * as jobs from '../../app/api/company-jobs';
 
 const PUBLISH = 'pages/company/jobpublish/jobpublish';
 const UPDATE = 'pages/company/jobupdate/jobupdate';
-const PATH = '/company/job.aspx';
 const SESSION = { comid: '2001', comticket: 'T' };
 const REQUIRED_PICKS = {
   jobtypeselect: [{ id: '201', text: 'Java开发' }],
@@ -90,7 +89,7 @@ describe('job publishing', () => {
       await submit();
       expect(toasts().pop()).toBe(msg);
     }
-    expect(m!.server.sent(PATH, 'addjob')).toEqual([]);
+    expect(m!.server.sent(jobs.addJob)).toEqual([]);
   });
 
   it('sends the fifteen fields with the requirement defaults, then opens the job manager', async () => {
@@ -98,7 +97,7 @@ describe('job publishing', () => {
     await fillRequired();
     expect(field('职位月薪').find('input').element.value).toBe('5K-8K');
     await submit();
-    const sent = m!.server.last(PATH, 'addjob')!.fields;
+    const sent = m!.server.last(jobs.addJob)!.fields;
     expect(Object.keys(sent)).toEqual([
       'action',
       'jobname',
@@ -164,7 +163,7 @@ describe('job publishing', () => {
   });
 
   it('sends one job for a double tap on 提交', async () => {
-    const srv = server().hold(PATH, 'addjob');
+    const srv = server().hold(jobs.addJob);
     await open(PUBLISH, { storage: { ...SESSION, ...REQUIRED_PICKS }, server: srv });
     await fillRequired();
     await submit();
@@ -193,7 +192,7 @@ describe('job publishing', () => {
     expect(field('年龄要求').find('input').element.value).toBe('不限 - 35岁');
     await fillRequired();
     await submit();
-    expect(m!.server.last(PATH, 'addjob')!.fields).toMatchObject({ minage: '0', maxage: '35' });
+    expect(m!.server.last(jobs.addJob)!.fields).toMatchObject({ minage: '0', maxage: '35' });
   });
 
   it('shows a long job type choice cut to 12 characters but sends every id', async () => {
@@ -242,7 +241,7 @@ describe('job editing', () => {
 
   it('asks for a contact person, takes it from the picker event and sends the carried fields', async () => {
     await open(UPDATE, { server: editServer(), query: { jobid: '5001' } });
-    expect(m!.server.last(PATH, 'getjob')!.fields).toMatchObject({ jobid: '5001', comticket: 'T' });
+    expect(m!.server.last(jobs.getJob)!.fields).toMatchObject({ jobid: '5001', comticket: 'T' });
     expect(field('职位名称').find('input').element.value).toBe('司机');
     await submit();
     expect(toasts()).toEqual(['请选择联系方式']);
@@ -250,7 +249,7 @@ describe('job editing', () => {
     await m!.settle();
     expect(field('联系方式').find('input').element.value).toBe('陈思远');
     await submit();
-    const sent = m!.server.last(PATH, 'savejob')!.fields;
+    const sent = m!.server.last(jobs.saveJob)!.fields;
     expect(sent).toMatchObject({
       workplace: '330106',
       jobtype: '401',

@@ -7,14 +7,13 @@ import * as resumeApi from '../../app/api/person-resume';
 import { asUrl } from '../../test/routes';
 
 const EDUCATE = 'pages/person/resediteducate/resediteducate';
-const ENDPOINT = '/person/reseducate.aspx';
+const EDUCATION = resumeApi.SECTION_PAGES.educate;
 const OVERVIEW = 'pages/person/resedit/resedit';
 const SEEKER = { perid: '1001', perticket: 'T-PER' };
 
 function overviewAnswers(s: ScriptedServer) {
   s.answer(resumeApi.resumeBasic, { status: 1, resume: {} });
-  for (const a of ['educate', 'work', 'train', 'language', 'item', 'skill', 'cert', 'picture', 'addons'])
-    s.on('/person/resume.aspx', `getresume${a}`, { status: 1, resumelist: [] });
+  for (const ep of Object.values(resumeApi.resumeSections)) s.answer(ep, { status: 1, resumelist: [] });
   return s;
 }
 
@@ -67,11 +66,11 @@ describe('section editor, adding', () => {
       expect(m.rec.toasts.at(-1)).toMatchObject({ title: message, icon: 'none', duration: 1500 });
       await fix();
     }
-    expect(srv.sent(ENDPOINT)).toEqual([]);
+    expect(srv.sent(EDUCATION.load.path)).toEqual([]);
   });
 
   it('takes the specialty the picker handed back, sends the fields in order with type add and id 0, one request for a double tap', async () => {
-    const srv = new ScriptedServer().hold(ENDPOINT, 'seteducate');
+    const srv = new ScriptedServer().hold(EDUCATION.save);
     const m = await open({ type: 'add', resid: '3001', mid: '0' }, srv);
     await chooseMonth(m, 'begindate', '2015', '9');
     await typeIn(m, 'schoolname', '浙江大学');
@@ -134,7 +133,7 @@ describe('section editor, adding', () => {
     expect(lastToast(m)).toBe('入学时间不能晚于毕业时间');
     expect(m.top().path).toBe(EDUCATE);
     expect((row(m, 'schoolname').find('input').element as HTMLInputElement).value).toBe('浙江大学');
-    expect(srv.last(ENDPOINT)?.fields.degree).toBe('10');
+    expect(srv.last(EDUCATION.load.path)?.fields.degree).toBe('10');
   });
 });
 
@@ -174,7 +173,7 @@ describe('section editor, editing and deleting', () => {
       })
       .answer(resumeApi.SECTION_PAGES.educate.save, { status: 1 });
     const m = await open({ type: 'edit', resid: '3001', mid: '7' }, srv);
-    expect(srv.last(ENDPOINT, 'geteducate')?.fields).toEqual({
+    expect(srv.last(EDUCATION.load)?.fields).toEqual({
       action: 'geteducate',
       resid: '3001',
       id: '7',
@@ -182,7 +181,7 @@ describe('section editor, editing and deleting', () => {
     });
     expect(row(m, 'degree').text()).toContain('本科');
     await tapSave(m);
-    expect(srv.last(ENDPOINT, 'seteducate')?.fields).toMatchObject({
+    expect(srv.last(EDUCATION.save)?.fields).toMatchObject({
       schoolname: '浙江工业大学',
       enddate: '2019-06',
       degree: '60',
@@ -209,14 +208,14 @@ describe('section editor, editing and deleting', () => {
     await push(`${EDUCATE}?type=del&resid=3001&mid=7`);
     await m.settle();
     expect(m.rec.modals.at(-1)).toMatchObject({ content: '删除后将无法恢复！确认删除？', showCancel: true });
-    expect(srv.sent(ENDPOINT)).toEqual([]);
+    expect(srv.sent(EDUCATION.load.path)).toEqual([]);
     expect(m.stack()).toEqual([OVERVIEW]);
   });
 
   it('"del": confirmed, deletes and replaces itself by a fresh overview; refused, stays', async () => {
     const srv = new ScriptedServer().answer(resumeApi.SECTION_PAGES.educate.save, { status: 1 });
     const m = await open({ type: 'del', resid: '3001', mid: '7' }, srv);
-    expect(srv.last(ENDPOINT)?.fields).toEqual({
+    expect(srv.last(EDUCATION.load.path)?.fields).toEqual({
       action: 'seteducate',
       perticket: 'T-PER',
       type: 'del',
@@ -275,7 +274,7 @@ describe('the skill and language editors', () => {
     expect(lastToast(m)).toBe('请选择掌握程度');
     await chooseEntry(m, 'mastery', 3);
     await tapSave(m);
-    const sent = srv.last('/person/resskill.aspx')!.fields;
+    const sent = srv.last(resumeApi.SECTION_PAGES.skill.load.path)!.fields;
     expect(sent).toMatchObject({ skillid: '202', skillname: 'Python', mastery: '4' });
     // The text goes right after the skill's id, before the mastery.
     expect(Object.keys(sent).slice(0, 4)).toEqual(['action', 'skillid', 'skillname', 'mastery']);
@@ -294,7 +293,7 @@ describe('the skill and language editors', () => {
 
     const none = await open(
       { type: 'add', resid: '3001', mid: '0' },
-      new ScriptedServer().failTransport('/common/index.aspx', 'getlanguage'),
+      new ScriptedServer().failTransport(resumeApi.languageEntry),
       route,
     );
     await row(none, 'languagename').trigger('click');

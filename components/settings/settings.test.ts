@@ -4,7 +4,7 @@ import { ScriptedServer } from '../../test/server';
 import { cacheSizeText } from './menu';
 import { createMessagingClient, messagingClient } from '../../app/messaging';
 import { push } from '../../app/frame';
-import { getPush, setPush } from '../../app/api/person-settings';
+import { getPrivacy, getPush, setPrivacy, setPush } from '../../app/api/person-settings';
 import { getSystemInfo } from '../../app/api/site-home';
 
 let m: Mounted;
@@ -78,8 +78,8 @@ describe('settings menus', () => {
   });
 
   it('a newer package that fails verification is downloaded but not installed', async () => {
-    const server = new ScriptedServer().on('/index.aspx', 'getsysteminfo', {
-      androidversion: 300,
+    const server = new ScriptedServer().answer(getSystemInfo, {
+      androidversion: '300',
       androiddown: 'https://dl.qirato.example/app.apk',
     });
     m = await mountPage('pages/company/setindex/setindex', { server });
@@ -137,9 +137,8 @@ describe('one-question settings', () => {
   const SIDES = [
     [
       'pages/person/setprivacy/setprivacy',
-      '/person/resume.aspx',
-      'getprivacy',
-      'setprivacy',
+      getPrivacy,
+      setPrivacy,
       'visitstate',
       'visitstate',
       'perticket',
@@ -147,9 +146,8 @@ describe('one-question settings', () => {
     ],
     [
       'pages/person/setpush/setpush',
-      '/person/index.aspx',
-      'getpush',
-      'setpush',
+      getPush.person,
+      setPush.person,
       'pushlist',
       'ispush',
       'perticket',
@@ -157,9 +155,8 @@ describe('one-question settings', () => {
     ],
     [
       'pages/company/setpush/setpush',
-      '/company/index.aspx',
-      'getpush',
-      'setpush',
+      getPush.company,
+      setPush.company,
       'pushlist',
       'ispush',
       'comticket',
@@ -169,16 +166,16 @@ describe('one-question settings', () => {
 
   it.each(SIDES)(
     '%s saves the option in force unchanged and goes back two pages',
-    async (route, path, load, save, list, field, ticket, label) => {
+    async (route, load, save, list, field, ticket, label) => {
       const server = new ScriptedServer()
-        .on(path, load, {
+        .answer(load, {
           status: 1,
           [list]: [
             { value: '1', name: '公开', checked: false },
             { value: '3', name: '保密', checked: true },
           ],
         })
-        .on(path, save, { status: 1 });
+        .answer(save, { status: 1 });
       m = await mountPage('pages/company/index/index', { server, storage: { [ticket]: 't' } });
       await push('pages/company/setdepartment/setdepartment');
       await push(route);
@@ -188,8 +185,8 @@ describe('one-question settings', () => {
       expect((m.page().find('input[value="3"]').element as HTMLInputElement).checked).toBe(true);
       await m.page().find('.af__submit').trigger('click');
       await m.settle();
-      expect(m.server.last(path, save)!.fields).toMatchObject({ [field]: '3', [ticket]: 't' });
-      expect(Object.keys(m.server.last(path, save)!.fields)).toEqual([field, 'action', ticket]);
+      expect(m.server.last(save)!.fields).toMatchObject({ [field]: '3', [ticket]: 't' });
+      expect(Object.keys(m.server.last(save)!.fields)).toEqual([field, 'action', ticket]);
       expect(m.rec.modals.at(-1)!.content).toBe('保存成功');
       expect(m.stack()).toEqual(['pages/company/index/index']);
     },
@@ -197,14 +194,14 @@ describe('one-question settings', () => {
 
   it.each(SIDES)(
     '%s after a failed load shows no choice and still saves "0"',
-    async (route, path, load, save, _list, field) => {
-      const server = new ScriptedServer().failTransport(path, load).on(path, save, { status: 1 });
+    async (route, load, save, _list, field) => {
+      const server = new ScriptedServer().failTransport(load).answer(save, { status: 1 });
       m = await mountPage(route, { server });
       expect(m.rec.toasts).toEqual([]);
       expect(m.page().findAll('input[type="radio"]')).toHaveLength(0);
       await m.page().find('.af__submit').trigger('click');
       await m.settle();
-      expect(m.server.last(path, save)!.fields[field]).toBe('0');
+      expect(m.server.last(save)!.fields[field]).toBe('0');
       expect(m.rec.modals.at(-1)!.content).toBe('保存成功');
     },
   );
@@ -217,7 +214,7 @@ describe('one-question settings', () => {
     expect(m.rec.toasts.map((t) => t.title)).toEqual(['系统繁忙']);
     await m.page().find('.af__submit').trigger('click');
     await m.settle();
-    expect(m.server.last('/company/index.aspx', 'setpush')!.fields.ispush).toBe('0');
+    expect(m.server.last(setPush.company)!.fields.ispush).toBe('0');
   });
 
   it('a list without a marked option shows no choice and saves "0"', async () => {
@@ -228,7 +225,7 @@ describe('one-question settings', () => {
     expect(m.page().findAll('input[type="radio"]')).toHaveLength(1);
     await m.page().find('.af__submit').trigger('click');
     await m.settle();
-    expect(m.server.last('/person/index.aspx', 'setpush')!.fields.ispush).toBe('0');
+    expect(m.server.last(setPush.person)!.fields.ispush).toBe('0');
     expect(m.rec.toasts.map((t) => t.title)).toEqual(['系统出现故障,请稍后再试']);
   });
 });

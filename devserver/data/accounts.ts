@@ -1,67 +1,19 @@
 import type { Employer, Seeker } from '../state';
 import { companyOf } from './companies';
-import { MAIN_WEBNAME } from './sites';
 import { defaultResumeOf, levelOf, levelText } from './resumestore';
 import { basicLine } from './profiles';
 import { uploadedLogo, uploadedPhoto } from './registry';
+import {
+  EMPLOYER_ACCOUNTS,
+  SEEKER_ACCOUNTS,
+  type EmployerAccount,
+  type SeekerAccount,
+} from '../samples/accounts';
 
 // What the account summaries tell about the sample users; their counters are counted elsewhere.
 
 export { SERVICE_PHONE } from './sites';
-
-/** The main site's parameters, as "/index.aspx" gives them for the whole country. */
-export const MAIN_WEB = {
-  webname: MAIN_WEBNAME,
-  weburl: 'https://www.qirato.example/',
-  touchurl: 'https://m.qirato.example/',
-  wxappid: 'wx5f0c3e7a9b2d4168',
-  logourl: '/images/app/logo.png',
-  logo: '/images/app/logo-small.png',
-  cityname: '全国',
-  voicesign: '1',
-};
-
-interface SeekerAccount {
-  jobstate: string;
-  /** The facts under the name, from the basic information. */
-  basic: string;
-  /** "0": no resume yet. */
-  resid: string;
-  resumelevel: string;
-  avatar: string;
-  /** Times the resume was refreshed; the resume list sorts by the last one. */
-  refreshed: number;
-}
-
-interface EmployerAccount {
-  islive: number;
-  /** The business licence still waits for checking: the tab then offers the certification. */
-  iscert: boolean;
-}
-
-const SEEKER_ACCOUNTS: Record<string, SeekerAccount> = {
-  '1001': {
-    jobstate: '离职-随时到岗',
-    basic: '',
-    resid: '3001',
-    resumelevel: '良好',
-    avatar: '/images/app/avatar/p1.png',
-    refreshed: 0,
-  },
-  '1002': {
-    jobstate: '在职-考虑机会',
-    basic: '',
-    resid: '0',
-    resumelevel: '未创建',
-    avatar: '/images/app/avatar/p4.png',
-    refreshed: 0,
-  },
-};
-
-const EMPLOYER_ACCOUNTS: Record<string, EmployerAccount> = {
-  '2001': { islive: 1, iscert: true },
-  '2002': { islive: 0, iscert: false },
-};
+export { MAIN_WEB } from '../samples/sites';
 
 const blankSeeker = (): SeekerAccount => ({
   ...SEEKER_ACCOUNTS['1002'],

@@ -2,8 +2,11 @@ import { areaList } from '@vant/area-data';
 import { companyOf } from './companies';
 import { allJobs, byTop, pageOf, toJobCard, type Job } from './jobs';
 import { jobTypesOne, jobTypesTwo, placeName, weals } from './reference';
+import { JOB_HIGHLIGHTS } from '../samples/reference';
 import { isWholeCountry, SITES } from './sites';
 import { employerOf, seekerOf } from '../state';
+import { JOB_TYPE_OF } from '../samples/jobs';
+import { seekerBrowsed } from '../samples/browses';
 
 // What the job channels search: each job's filter values, the channel it belongs to, the filter
 // data of the panels and the browse histories of the users.
@@ -20,77 +23,9 @@ const entries = (texts: string[]): Entry[] => [
 ];
 
 /** The highlights offered in the "more" panel, matched against a job's tags. */
-export const HIGHLIGHTS: Entry[] = entries([
-  '弹性工作',
-  '双休',
-  '可转正',
-  '日结',
-  '时间灵活',
-  '高提成',
-  '专业培训',
-  '包吃住',
-  '年终奖',
-  '带薪年假',
-  '交通补贴',
-  '五险一金',
-]);
+export const HIGHLIGHTS: Entry[] = entries(JOB_HIGHLIGHTS);
 
 export const WEALS: Entry[] = [{ id: '0', name: '不限' }, ...weals.map((w) => ({ id: w.id, name: w.text }))];
-
-// Job type of each job, by its level-3 name in the job-type tree.
-const JOB_TYPE_OF: Record<string, string> = {
-  Java开发工程师: 'Java开发',
-  前端开发工程师: '前端开发',
-  产品经理: '产品经理',
-  客户成功经理: '售后服务',
-  仓库管理员: '仓库管理员',
-  '货车司机(C1)': '货车司机',
-  物流调度专员: '调度员',
-  分拣员: '分拣员',
-  审计助理: '审计专员',
-  税务经理: '税务专员',
-  会计: '会计',
-  小学数学老师: '小学教师',
-  课程顾问: '课程顾问',
-  '英语老师(兼职)': '英语教师',
-  职业培训讲师: '培训讲师',
-  餐厅服务员: '服务员',
-  '厨师(粤菜)': '厨师',
-  门店店长: '店长',
-  收银员: '收银员',
-  机械设计工程师: '机械工程师',
-  电气工程师: '电气工程师',
-  '普工/操作工': '普工',
-  质量检验员: '质检员',
-  电商运营: '新媒体运营',
-  直播主播: '主播',
-  门店导购: '导购',
-  医疗器械销售代表: '销售代表',
-  售后维修工程师: '售后服务',
-  短视频编导: '短视频剪辑',
-  平面设计师: '平面设计',
-  新媒体运营实习生: '新媒体运营',
-  物业管家: '物业管理员',
-  保安员: '保安',
-  施工项目经理: '施工员',
-  外卖骑手: '外卖骑手',
-  配送站长: '调度员',
-  客服专员: '客服专员',
-  周末少儿编程助教: '助教',
-  餐厅小时工: '服务员',
-  '电商客服(居家兼职)': '网络客服',
-  活动拍摄摄影师: '视觉设计',
-  夜间分拣兼职: '分拣员',
-  软件开发实习生: 'Java开发',
-  '2026届审计管培生': '审计专员',
-  '2026届工艺工程师': '机械工程师',
-  '2026届储备教师': '小学教师',
-  运营管培生: '管培生',
-  叉车司机: '叉车工',
-  数控车床操作工: '数控操作',
-  保洁员: '保洁',
-  水电安装工: '电工',
-};
 
 /** Level-3 job type name → { id, level-1 id }; the first of equal names wins. */
 const TYPE_IDS = new Map<string, { id: string; one: string }>();
@@ -389,21 +324,22 @@ export function clearBrowse(owners: Owner[], infotype: string): void {
 function seed() {
   const hour = 3600000;
   const start = Date.now();
-  ['5001', '5005', '5013', '5020'].forEach((id, i) => {
+  const { owner, jobs, jobHours, companies, companyHours } = seekerBrowsed;
+  jobs.forEach((id, i) => {
     const j = allJobs.find((x) => x.jobid === id);
     if (j)
       addBrowse(
-        'person:1001',
+        owner,
         '2',
         j.jobid,
         j.jobname,
         companyOf(j.comid)?.logo ?? '',
-        start - (i + 1) * 5 * hour,
+        start - (i + 1) * jobHours * hour,
       );
   });
-  ['2001', '2006'].forEach((id, i) => {
+  companies.forEach((id, i) => {
     const c = companyOf(id);
-    if (c) addBrowse('person:1001', '1', c.comid, c.comname, c.logo, start - (i + 1) * 7 * hour);
+    if (c) addBrowse(owner, '1', c.comid, c.comname, c.logo, start - (i + 1) * companyHours * hour);
   });
 }
 seed();

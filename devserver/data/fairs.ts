@@ -1,41 +1,11 @@
-import { companies, companyOf } from './companies';
+import { companyOf } from './companies';
 import { jobsOf, pageOf } from './jobs';
 import { photoOf, resumeAge, resumes, type Resume } from './resumes';
+import { fairs, type Fair } from '../samples/fairs';
 
 // The online job fairs with their company and seeker halls; sign-ups join a hall while the stand-in runs.
 
-export interface Fair {
-  fid: string;
-  title: string;
-  pic: string;
-  touchpic: string;
-  begindate: string;
-  enddate: string;
-  /** Sub-sites that list it; empty: every site. */
-  sites: string[];
-  comids: string[];
-  resids: string[];
-}
-
-const day = (offset: number) => new Date(Date.now() + offset * 86400000).toISOString().slice(0, 10);
-
-export const fairs: Fair[] = [
-  ['2026春季网络招聘会', -3, 27, [], 0],
-  ['互联网专场招聘会', -1, 14, [], 1],
-  ['制造业技能人才专场', 2, 30, [], 2],
-  ['高校毕业生就业专场', -10, 20, [], 0],
-  ['物流与供应链专场', -5, 9, [], 1],
-].map(([title, from, to, sites, pic], i) => ({
-  fid: String(501 + i),
-  title: title as string,
-  pic: `/images/app/ad/ad${(pic as number) + 1}.png`,
-  touchpic: `/images/app/ad/ad${(pic as number) + 1}.png`,
-  begindate: day(from as number),
-  enddate: day(to as number),
-  sites: sites as string[],
-  comids: companies.filter((_, k) => (k + i) % 2 === 0).map((c) => c.comid),
-  resids: resumes.filter((_, k) => (k + i) % 3 !== 0 && k > 1).map((r) => r.resid),
-}));
+export { fairs, type Fair };
 
 export function fairOf(fid: string | undefined): Fair | undefined {
   return fairs.find((f) => f.fid === fid);

@@ -1,3 +1,5 @@
+import { sampleHoldings } from '../samples/holdings';
+
 // What each account holds of what the stand-in sells: an employer's package with its counts, the
 // marks bought for single jobs and the seekers' resume services. Purchases add to these, use takes
 // from them, and every page that shows a count reads it from here.
@@ -21,19 +23,12 @@ export interface EmployerHoldings {
 
 const FREE = '免费会员';
 
-const employers = new Map<string, EmployerHoldings>([
-  [
-    '2001',
-    {
-      packageName: 'VIP年度套餐',
-      vipUntil: Date.now() + 300 * DAY,
-      jobs: 30,
-      downloads: 30,
-      interviews: 50,
-      refreshes: 5,
-    },
-  ],
-]);
+const employers = new Map<string, EmployerHoldings>(
+  Object.entries(sampleHoldings).map(([comid, { packageName, days, ...counts }]) => [
+    comid,
+    { packageName, vipUntil: Date.now() + days * DAY, ...counts },
+  ]),
+);
 
 export function holdingsOf(comid: string): EmployerHoldings {
   let h = employers.get(comid);

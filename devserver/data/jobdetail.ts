@@ -4,6 +4,7 @@ import { extraOf } from './comdetail';
 import { cityOf } from './sites';
 import { allJobs, dateText, jobOf, toJobCard, type Job } from './jobs';
 import { MAIN_WEB, seekerAccount } from './accounts';
+import { hiddenContacts } from '../samples/comdetail';
 
 // What the job page shows of a sample job, and the applications and favourites the seekers make.
 
@@ -27,8 +28,6 @@ export function jobTypeOf(j: Job): [id: string, names: string[]] {
   const hit = TYPES.find(([re]) => re.test(j.jobname));
   return hit ? [hit[1], hit[2]] : OTHER;
 }
-
-const HIDDEN_CONTACT = new Set(['2005']);
 
 /** The job's contact is its company's, the one the company page and the profile show. */
 function contactOf(c: Company | undefined) {
@@ -99,7 +98,7 @@ export function jobDetail(jobid: string | undefined, viewer: Viewer) {
       mapsign: '1',
       mapkey: 'standin-map-key',
       mapid: c ? extraOf(c).mapid : '',
-      iscontact: !HIDDEN_CONTACT.has(j.comid),
+      iscontact: !hiddenContacts.has(j.comid),
       viewcontact: !!s && hasResume && applied,
       islogin: !s,
       isresume: !!s && !hasResume,

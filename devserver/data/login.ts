@@ -7,15 +7,13 @@ import { issueTicket, SMS_CODE } from '../state';
 import { accounts, seekerById, type Account, type Kind } from './registry';
 import { bindIds, completeWebSession, MOBILE, passwordOk, sameSecret } from './security';
 import { seekerAccount } from './accounts';
-import { siteOf, SITE_HANGZHOU } from './sites';
+import { siteOf } from './sites';
+import { HOME_SITES } from '../samples/accounts';
 
 // SMS-code and password sign-in of the two login endpoints. Unknown numbers are not registered
 // (status 2); the code is the fixed stand-in code and is never part of a reply.
 
 export type { Kind };
-
-/** The regional sub-site an account belongs to, by account id; accounts without one get none. */
-const HOME_SITES: Record<string, string> = { '1001': SITE_HANGZHOU, '2001': SITE_HANGZHOU };
 
 /** Numbers a code was sent to in this run, by kind. */
 const requested = { person: new Set<string>(), company: new Set<string>() };

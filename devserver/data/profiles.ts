@@ -8,6 +8,7 @@ import { securityOf } from './security';
 import { globalData } from '../../app/site/dictionaries';
 import type { SeekerBasicInfo } from '../../app/api/types/resume';
 import type { CompanyProfile as AppCompanyProfile } from '../../app/api/types/settings';
+import { seekerBasicSamples } from '../samples/profiles';
 
 // The company profile and the seeker's basic information as the settings forms edit them. A saved
 // company profile is what the company page and the account tab show; the seeker's name and facts
@@ -160,23 +161,6 @@ export type SeekerBasic = Omit<SeekerBasicInfo, 'authemail'>;
 
 const seekerBasics = new Map<string, SeekerBasic>();
 
-const SAMPLES: Record<string, Partial<SeekerBasic>> = {
-  '1001': {
-    sex: pick('1', '男'),
-    birthdate: '1998-05-12',
-    degree: pick('60', '本科'),
-    workyear: pick('5', '5年以上'),
-    workplace: pick('3301', '杭州'),
-    jobstate: pick('1', '目前正在找工作'),
-    comejob: pick('0', '随时到岗'),
-    marriage: pick('2', '未婚'),
-    graduate: '2020',
-    email: 'zhangwei.dev@example.com',
-    qq: '20461357',
-    phone: '0571-86001234',
-  },
-};
-
 export function seekerBasicOf(perid: string): SeekerBasic {
   let b = seekerBasics.get(perid);
   if (!b) {
@@ -200,7 +184,7 @@ export function seekerBasicOf(perid: string): SeekerBasic {
       qq: '',
       phone: '',
       address: '',
-      ...SAMPLES[perid],
+      ...seekerBasicSamples[perid],
     };
     seekerBasics.set(perid, b);
   }

@@ -7,6 +7,7 @@ import { SITES } from './sites';
 import { holdingsOf, isVip, useCount } from './holdings';
 import { addNotice, employerNotices, readNotices, seekerNotices, unreadCount } from './notices';
 import { defaultResumeOf } from './resumestore';
+import { sampleRelations } from '../samples/relations';
 
 // What employers and seekers do to each other: the employers' jobs and contact persons, and the
 // relations between seekers, resumes, jobs and companies (applications, purchases, favourites,
@@ -596,49 +597,23 @@ export function sendOnBehalf(perid: string, n: number): string[] {
   return picked.map((j) => j.jobid);
 }
 
-// ---- seeds: a few of each, so every list has something ----
+// ---- seeds ----
 
 function seed() {
-  const hz = jobsOf('2001');
-  const sh = jobsOf('2002');
-  // The last sample resumes, so the first ones stay untouched for the detail pages' own checks.
-  const others = resumes.filter((r) => !['1001', '1002'].includes(r.perid)).slice(-8);
-  others.forEach((r, i) => {
-    const job = hz[i % Math.max(1, hz.length)];
-    if (!job) return;
-    applications.push({
-      ...relation(r.perid, r.resid, job.jobid, '2001', daysAgo(i)),
-      sign: ['0', '0', '2', '1', '3', '0', '2', '0'][i],
-    });
-    if (i < 3)
-      jobViews.push(relation(r.perid, r.resid, hz[(i + 1) % hz.length].jobid, '2001', daysAgo(i + 1)));
-    if (i >= 5) jobFavourites.push(relation(r.perid, r.resid, job.jobid, '2001', daysAgo(i)));
-  });
-  const [a, b, c] = others;
-  if (a) downloads.push({ ...relation(a.perid, a.resid, '', '2001', daysAgo(2)), sign: '1' });
-  if (b) resumeFavourites.push(relation(b.perid, b.resid, '', '2001', daysAgo(3)));
-  if (c && hz[0])
-    interviews.push({
-      ...relation(c.perid, c.resid, hz[0].jobid, '2001', daysAgo(1)),
-      state: '0',
-      time: `${dayText(daysAgo(-2))} 10:00`,
-      ...contactPerson('2001'),
-      address: companyOf('2001')?.address ?? '',
-      remark: '',
-    });
-  const me = resumeOfSeeker('1001');
-  if (me && sh[0]) {
-    applications.push({ ...relation('1001', me.resid, sh[0].jobid, '2002', daysAgo(3)), sign: '2' });
-    resumeViews.push(relation('1001', me.resid, '', '2002', daysAgo(2)));
-    resumeFavourites.push(relation('1001', me.resid, '', '2002', daysAgo(2)));
-    interviews.push({
-      ...relation('1001', me.resid, sh[0].jobid, '2002', daysAgo(2)),
-      state: '0',
-      time: `${dayText(daysAgo(-3))} 14:30`,
-      ...contactPerson('2002'),
-      address: companyOf('2002')?.address ?? '',
-      remark: '请携带身份证',
-    });
+  for (const { list, perid, resid, jobid, comid, daysAgo: ago, sign = '', interview } of sampleRelations) {
+    const r = relation(perid, resid, jobid, comid, daysAgo(ago));
+    if (list === 'applications') applications.push({ ...r, sign });
+    else if (list === 'downloads') downloads.push({ ...r, sign });
+    else if (list === 'interviews')
+      interviews.push({
+        ...r,
+        state: '0',
+        time: `${dayText(daysAgo(-(interview?.inDays ?? 0)))} ${interview?.clock ?? ''}`,
+        ...contactPerson(comid),
+        address: companyOf(comid)?.address ?? '',
+        remark: interview?.remark ?? '',
+      });
+    else ({ jobViews, jobFavourites, resumeFavourites, resumeViews })[list].push(r);
   }
   seedNotices();
 }

@@ -10,7 +10,8 @@ import {
 } from './reference';
 import type { Group, Pick } from './reference';
 import { resumes as searchResumes, type Resume } from './resumes';
-import { EXTRAS_3001 } from './resumeseed';
+import { OWN_RESUME_3001 } from '../samples/resumeseed';
+import { LANGUAGES, RESUME_OPTIONS } from '../samples/reference';
 import { SITES } from './sites';
 import { saveSeekerBasic, seekerBasicOf } from './profiles';
 import { birthMonthText } from './age';
@@ -84,39 +85,7 @@ export const MAX_RESUMES = 3;
 
 // --- option lists ---------------------------------------------------------------------------------
 
-const list = (texts: string[], ids: string[]): Pick[] => texts.map((text, i) => ({ id: ids[i], text }));
-const DICT: Record<string, Pick[]> = {
-  sex: list(['女', '男'], ['0', '1']),
-  degree: list(
-    ['初中', '高中', '中技', '中专', '大专', '本科', '硕士', '博士'],
-    ['10', '20', '30', '40', '50', '60', '70', '80'],
-  ),
-  workyear: list(
-    ['在校学生', '应届生', '1年以上', '2年以上', '3年以上', '4年以上', '5年以上', '8年以上', '10年以上'],
-    ['102', '101', '1', '2', '3', '4', '5', '8', '10'],
-  ),
-  jobstate: list(
-    ['目前正在找工作', '在职, 打算近期换工作', '在职, 有更好的机会才考虑', '不考虑换工作'],
-    ['1', '2', '3', '4'],
-  ),
-  comejob: list(
-    ['随时到岗', '1周以内', '2周以内', '1个月内', '1~3个月', '3个月后', '面谈'],
-    ['0', '7', '14', '30', '60', '90', '99'],
-  ),
-  marriage: list(['保密', '未婚', '已婚', '离异'], ['1', '2', '3', '4']),
-  jobproperty: list(['全职', '兼职', '临时', '实习'], ['1', '2', '3', '4']),
-  mastery: list(['一般', '良好', '熟练', '精通'], ['1', '2', '3', '4']),
-  topic: list(
-    ['兴趣爱好', '获得荣誉', '特长', '特殊技能', '著作/论文', '专利', '宗教信仰', '其他'],
-    ['1', '2', '3', '4', '5', '6', '7', '9'],
-  ),
-};
-
-/** The languages the language editor offers. */
-export const LANGUAGES = list(
-  ['英语', '日语', '韩语', '法语', '德语', '俄语', '西班牙语', '粤语', '其他'],
-  ['1', '2', '3', '4', '5', '6', '7', '8', '9'],
-);
+export { LANGUAGES };
 
 const inGroups = (groups: Group[]) => groups.flatMap((g) => g.twoList);
 const allJobTypes = (): Pick[] =>
@@ -129,7 +98,7 @@ const fromList =
     (typeof l === 'function' ? l() : l).find((p) => p.id === id)?.text ?? '';
 
 const LOOKUPS: Record<string, Lookup> = {
-  ...Object.fromEntries(Object.entries(DICT).map(([k, l]) => [k, fromList(l)])),
+  ...Object.fromEntries(Object.entries(RESUME_OPTIONS).map(([k, l]) => [k, fromList(l)])),
   languagename: fromList(LANGUAGES),
   place: placeName,
   jobtype: fromList(allJobTypes),
@@ -472,29 +441,29 @@ export function detailExtra(r: OwnResume) {
 
 // --- the sample seeker's resume --------------------------------------------------------------------
 
-// The sample seeker's basic facts are the settings' own sample (data/profiles.ts).
+// The sample seeker's basic facts are the settings' own sample (samples/profiles.ts).
 function seed() {
-  const perid = '1001';
+  const { perid, resid, name, wish, sections } = OWN_RESUME_3001;
   const r: OwnResume = {
-    resid: '3001',
+    resid,
     perid,
-    name: 'Java开发工程师简历',
+    name,
     wish: {
-      jobproperty: pickOf('jobproperty', '1'),
-      wishjob: picksOf('jobtype', '201'),
-      wishworkplace: picksOf('place', '330106,330108'),
-      wishtrade: picksOf('trade', '1,2'),
-      resumetag: picksOf('resumetag', '1,2'),
-      wishpay: '15000-20000元',
-      wishjobname: 'Java开发工程师',
-      appraise: '五年Java后端开发经验，熟悉Spring Cloud与MySQL调优，参与过日订单百万级的电商交易系统建设。',
+      jobproperty: pickOf('jobproperty', wish.jobproperty),
+      wishjob: picksOf('jobtype', wish.wishjob),
+      wishworkplace: picksOf('place', wish.wishworkplace),
+      wishtrade: picksOf('trade', wish.wishtrade),
+      resumetag: picksOf('resumetag', wish.resumetag),
+      wishpay: wish.wishpay,
+      wishjobname: wish.wishjobname,
+      appraise: wish.appraise,
     },
     sections: noSections(),
     updated: new Date(),
     nextMid: 1,
   };
   for (const key of SECTION_KEYS)
-    for (const e of EXTRAS_3001[key] ?? []) r.sections[key].push({ ...e, mid: String(r.nextMid++) });
+    for (const e of sections[key] ?? []) r.sections[key].push({ ...e, mid: String(r.nextMid++) });
   own.push(r);
   defaults.set(perid, r.resid);
   sync(r);

@@ -1,37 +1,21 @@
-import { REGION_GROUPS } from './cities';
+import { REGION_GROUPS, REGIONS, type Region } from '../samples/cities';
+import { SITES, type Site } from '../samples/sites';
 
-// The regional sub-sites that have sample records, by the id of their "/<id>/public/app" address.
-// "" and "0" are the whole-country site.
+// Which sub-site an address names. "" and "0" are the whole-country site.
 
-export interface Site {
-  id: string;
-  /** Place id of the city (four characters). */
-  placeid: string;
-  city: string;
-}
-
-export const SITES: Site[] = [
-  { id: '1', placeid: '1101', city: '北京' },
-  { id: '2', placeid: '3101', city: '上海' },
-  { id: '12', placeid: '3301', city: '杭州' },
-  { id: '15', placeid: '4401', city: '广州' },
-  { id: '20', placeid: '5101', city: '成都' },
-];
-
-export const SITE_BEIJING = '1';
-export const SITE_SHANGHAI = '2';
-export const SITE_HANGZHOU = '12';
-export const SITE_GUANGZHOU = '15';
-export const SITE_CHENGDU = '20';
-
-/** Where the stand-in places its user: the "附近" jobs of the whole-country site are here. */
-export const HOME_SITE = SITE_HANGZHOU;
-
-export const MAIN_WEBNAME = 'Qirato招聘网';
-
-/** The site's service line and its hours: every page that tells them reads them here. */
-export const SERVICE_PHONE = '400-820-8899';
-export const SERVICE_HOURS = '工作日09:00-17:00';
+export {
+  HOME_SITE,
+  MAIN_WEBNAME,
+  SERVICE_HOURS,
+  SERVICE_PHONE,
+  SITE_BEIJING,
+  SITE_CHENGDU,
+  SITE_GUANGZHOU,
+  SITE_HANGZHOU,
+  SITE_SHANGHAI,
+  SITES,
+  type Site,
+} from '../samples/sites';
 
 export function isWholeCountry(subsite: string | undefined): boolean {
   return !subsite || subsite === '0';
@@ -51,4 +35,8 @@ export function siteOf(subsite: string | undefined): Site | undefined {
 
 export function cityOf(siteId: string): string {
   return SITES.find((s) => s.id === siteId)?.city ?? '';
+}
+
+export function regionById(id: string): Region | undefined {
+  return REGIONS.find((r) => r.id === id);
 }

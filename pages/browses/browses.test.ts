@@ -35,7 +35,7 @@ describe('job batch viewer', () => {
     const server = new ScriptedServer().answer(jobBatch, (r: RecordedRequest) => job(r));
     m = await mountPage(JOBS, { query: { param: '5,6' }, storage: SEEKER, server });
     expect(m.top().window.title).toBe('职位详情');
-    expect(server.last('/browse/jobdetail.aspx', 'jobdetails')!.fields).toEqual({
+    expect(server.last(jobBatch)!.fields).toEqual({
       action: 'jobdetails',
       jobid: '5',
       perid: '1001',
@@ -49,7 +49,7 @@ describe('job batch viewer', () => {
     expect(m.text()).not.toContain('- 没有更多了 -');
     await m.reachBottom();
     expect(m.text()).toContain('- 没有更多了 -');
-    expect(server.sent('/browse/jobdetail.aspx')).toHaveLength(2);
+    expect(server.sent(jobBatch.path)).toHaveLength(2);
   });
 
   it('says to pick records and goes back when opened without ids', async () => {
@@ -75,7 +75,7 @@ describe('job batch viewer', () => {
     vi.useFakeTimers();
     await m.page().findAll('.batch-job__apply')[1].trigger('click');
     await m.settle();
-    expect(server.last('/person/setapply.aspx', 'addapply')!.fields).toMatchObject({
+    expect(server.last(addApply)!.fields).toMatchObject({
       comid: '2001',
       jobid: '6',
     });
@@ -83,7 +83,7 @@ describe('job batch viewer', () => {
     vi.advanceTimersByTime(500);
     vi.useRealTimers();
     await m.settle();
-    expect(server.sent('/browse/jobdetail.aspx').map((r) => r.fields.jobid)).toEqual(['5', '6', '6']);
+    expect(server.sent(jobBatch.path).map((r) => r.fields.jobid)).toEqual(['5', '6', '6']);
     expect(names('.batch-job__name')).toEqual(['职位5', '职位6已投']);
   });
 
@@ -93,7 +93,7 @@ describe('job batch viewer', () => {
     await m.page().find('.batch-job__apply').trigger('click');
     await m.settle();
     expect(m.rec.toasts.map((t) => t.title)).toEqual(['你是企业用户，不能操作企业信息']);
-    expect(server.sent('/person/setapply.aspx')).toEqual([]);
+    expect(server.sent(addApply.path)).toEqual([]);
   });
 });
 
@@ -109,11 +109,11 @@ describe('headhunting batch viewer', () => {
     expect(names('.headhunt-head__name span')).toEqual(['猎头81', '猎头82']);
     await m.page().findAll('.batch-hunt__apply')[1].trigger('click');
     await m.settle();
-    expect(server.last('/person/setapply.aspx', 'addheadhunt')!.fields).toMatchObject({
+    expect(server.last(addHeadhunt)!.fields).toMatchObject({
       heaid: '82',
       comid: '0',
     });
-    expect(server.sent('/browse/headhunt.aspx')).toHaveLength(2);
+    expect(server.sent(headhuntBatch.path)).toHaveLength(2);
   });
 });
 
@@ -132,7 +132,7 @@ describe('resume batch viewer', () => {
   it('sends the employer id as perid, shows the sections from the record and restarts after a purchase', async () => {
     const server = new ScriptedServer().answer(resumeBatch, resume).answer(addDownload, { status: 1 });
     m = await mountPage(RESUMES, { query: { param: '31,32' }, storage: EMPLOYER, server });
-    expect(server.last('/browse/resindexs.aspx')!.fields).toMatchObject({
+    expect(server.last(resumeBatch.path)!.fields).toMatchObject({
       resid: '31',
       perid: '2001',
       comticket: 'ct',
@@ -141,14 +141,14 @@ describe('resume batch viewer', () => {
     await m.reachBottom();
     await m.page().findAll('.resindex-unlock[data-line="isdownload"]')[1].trigger('click');
     await m.settle();
-    expect(server.last('/company/setresume.aspx')!.fields).toMatchObject({
+    expect(server.last(addDownload.path)!.fields).toMatchObject({
       perid: 'p32',
       resid: '32',
       comid: '2001',
     });
     expect(m.rec.toasts.map((t) => t.title)).toEqual(['购买成功']);
-    await vi.waitFor(() => expect(server.sent('/browse/resindexs.aspx')).toHaveLength(3));
-    expect(server.last('/browse/resindexs.aspx')!.fields.resid).toBe('31');
+    await vi.waitFor(() => expect(server.sent(resumeBatch.path)).toHaveLength(3));
+    expect(server.last(resumeBatch.path)!.fields.resid).toBe('31');
     expect(m.top().query.param).toBe('31,32');
   });
 

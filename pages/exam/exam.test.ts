@@ -8,7 +8,6 @@ import * as api from '../../app/api/find-exam';
 const LIST = 'pages/exam/index/index';
 const DETAIL = 'pages/exam/detail/detail';
 const SUBJECT = 'pages/exam/subject/subject';
-const EXAM = '/find/exam.aspx';
 
 const card = (i: number) => ({
   itemid: String(300 + i),
@@ -37,7 +36,10 @@ describe('test list', () => {
   it('asks the sub-site for page 1 at every show and draws the items', async () => {
     const server = new ScriptedServer().answer(api.examListEntry, paged([card(1), card(2)]));
     m = await mountPage(LIST, { server, storage: { pubSubid: '0' } });
-    expect(server.last(EXAM)).toMatchObject({ subsite: '0', fields: { pageid: 1, key: '' } });
+    expect(server.last(api.examDetailEntry.path)).toMatchObject({
+      subsite: '0',
+      fields: { pageid: 1, key: '' },
+    });
     expect(m.text()).toContain('测评1');
     expect(m.text()).toContain('所需10积分');
     expect(m.text()).toContain('已测7次');
@@ -46,7 +48,7 @@ describe('test list', () => {
     expect(url(m)).toBe(`${DETAIL}?itemid=301`);
     backKey();
     await m.settle();
-    expect(server.sent(EXAM, 'getexamlist')).toHaveLength(2);
+    expect(server.sent(api.examListEntry)).toHaveLength(2);
   });
 
   it('searches a one-character text; an emptied box searches the last text typed', async () => {
@@ -56,17 +58,17 @@ describe('test list', () => {
     await input.setValue('职');
     await m.page().find('form').trigger('submit');
     await m.settle();
-    expect(server.last(EXAM)!.fields.key).toBe('职');
+    expect(server.last(api.examDetailEntry.path)!.fields.key).toBe('职');
     await input.setValue('职业');
     await input.setValue('');
     await m.page().find('form').trigger('submit');
     await m.settle();
-    expect(server.last(EXAM)!.fields.key).toBe('职业');
+    expect(server.last(api.examListEntry.path)!.fields.key).toBe('职业');
   });
 
   it.each([
     ['an empty reply', (s: ScriptedServer) => s.answer(api.examListEntry, paged([]))],
-    ['a transport failure', (s: ScriptedServer) => s.failTransport(EXAM, 'getexamlist')],
+    ['a transport failure', (s: ScriptedServer) => s.failTransport(api.examListEntry)],
   ])('shows the empty state after %s', async (_n, script) => {
     m = await mountPage(LIST, { server: script(new ScriptedServer()) });
     expect(m.text()).toContain('暂无测评项目');
@@ -75,7 +77,7 @@ describe('test list', () => {
   it('empties the list for page 1 at once; a refused page 1 leaves it empty without the empty state', async () => {
     const server = new ScriptedServer().answer(api.examListEntry, paged([card(1)]));
     m = await mountPage(LIST, { server });
-    server.hold(EXAM, 'getexamlist');
+    server.hold(api.examListEntry);
     await m.page().find('form').trigger('submit');
     await m.settle();
     expect(m.page().findAll('.exam-item')).toHaveLength(0);
@@ -133,7 +135,7 @@ describe('test detail', () => {
   it('shows errMsg for a refusal', async () => {
     const server = new ScriptedServer().answer(api.examDetailEntry, { status: 0, errMsg: '已下架' });
     m = await mountPage(DETAIL, { server });
-    expect(server.last(EXAM)!.fields.itemid).toBe('0');
+    expect(server.last(api.examDetailEntry.path)!.fields.itemid).toBe('0');
     expect(m.rec.toasts.at(-1)).toMatchObject({ title: '已下架', duration: 1500 });
   });
 
@@ -144,7 +146,7 @@ describe('test detail', () => {
     await m.settle();
     expect(m.rec.toasts.at(-1)!.title).toBe('请登录后再进行测评');
     expect(url(m)).toBe('pages/person/login/login?param=back');
-    expect(server.sent(EXAM, 'setexamtest')).toHaveLength(0);
+    expect(server.sent(api.startExamEntry)).toHaveLength(0);
   });
 
   it.each([
@@ -157,11 +159,11 @@ describe('test detail', () => {
       .answer(api.examDetailEntry, test('<p>x</p>'))
       .answer(api.startExamEntry, reply)
       // the question page opened waits for its question
-      .hold(EXAM, 'getsubject');
+      .hold(api.questionEntry);
     m = await mountPage(DETAIL, { server, query: { itemid: '301' }, storage: { perticket: 'p1' } });
     await m.page().find('.exam-detail__go').trigger('click');
     await m.settle();
-    expect(server.last(EXAM, 'setexamtest')!.fields).toMatchObject({ itemid: '301', perticket: 'p1' });
+    expect(server.last(api.startExamEntry)!.fields).toMatchObject({ itemid: '301', perticket: 'p1' });
     expect(url(m)).toBe(where);
     if (modal) expect(m.rec.modals.at(-1)).toMatchObject({ content: modal, showCancel: false });
     if (reply.status === 2) expect(m.stack()).toEqual(['pages/person/login/login']);
@@ -212,7 +214,7 @@ describe('answering page', () => {
     expect(m.top().window.title).toBe('职业兴趣测评');
     await m.page().findAll('.exam-subject__answer')[1].trigger('click');
     await m.settle();
-    expect(server.last(EXAM, 'setsubject')!.fields).toMatchObject({
+    expect(server.last(api.answerEntry)!.fields).toMatchObject({
       itemid: '301',
       orderid: '2',
       total: '3',
@@ -250,13 +252,13 @@ describe('answering page', () => {
   });
 
   it.each([
-    [DETAIL, 'setexamtest', '.exam-detail__go'],
-    [SUBJECT, 'setsubject', '.exam-subject__answer'],
-  ])('%s: a %s lost in transport says so and the page stays', async (route, action, button) => {
+    [DETAIL, api.startExamEntry.action, '.exam-detail__go', api.startExamEntry],
+    [SUBJECT, api.answerEntry.action, '.exam-subject__answer', api.answerEntry],
+  ])('%s: a %s lost in transport says so and the page stays', async (route, _action, button, ep) => {
     const server = new ScriptedServer()
       .answer(api.examDetailEntry, test('<p>x</p>'))
       .answer(api.questionEntry, question(1))
-      .failTransport(EXAM, action);
+      .failTransport(ep);
     m = await mountPage(route, { server, query: { itemid: '301' }, storage: { perticket: 'p1' } });
     await m.page().find(button).trigger('click');
     await m.settle();

@@ -93,12 +93,12 @@ describe('home page: loading', () => {
         ]),
       );
       expect(m.server.requests.filter((r) => r.path === '/index.aspx')).toHaveLength(5);
-      expect(m.server.last('/index.aspx', 'getjoblist')?.fields).toMatchObject({
+      expect(m.server.last(getHomeJobs)?.fields).toMatchObject({
         pageid: 1,
         current: 1,
         jobtype: '',
       });
-      expect(m.server.last('/jobs/common.aspx', 'gethotkeylist')?.fields.typeid).toBe('1');
+      expect(m.server.last(getHotKeys)?.fields.typeid).toBe('1');
     },
   );
 
@@ -149,19 +149,18 @@ describe('home page: loading', () => {
   ])('for %s: sign-in button and wished job', async (_n, storage, button, wish) => {
     const m = await open({ storage });
     expect(m.page().find('.home-login').exists()).toBe(button);
-    expect(m.server.sent('/index.aspx', 'getwishjob')).toHaveLength(wish ? 1 : 0);
+    expect(m.server.sent(getWishJob)).toHaveLength(wish ? 1 : 0);
     if (wish) {
-      expect(m.server.last('/index.aspx', 'getwishjob')?.fields.perticket).toBe('p1');
+      expect(m.server.last(getWishJob)?.fields.perticket).toBe('p1');
       expect(m.store.get('perwishjob')).toBe(JSON.stringify('1101,1102'));
     }
-    expect(m.server.last('/index.aspx', 'getwebparameter')?.fields.comticket).toBe(
+    expect(m.server.last(getWebParameter)?.fields.comticket).toBe(
       (storage as { comticket?: string }).comticket ?? '',
     );
   });
 
   it('keeps the stored wished job when its reply is not status 1', async () => {
-    // by path: the entry's reply type carries no errMsg
-    const server = homeServer().on(getWishJob.path, getWishJob.action, { status: 2, errMsg: '请登录' });
+    const server = homeServer().answer(getWishJob, { status: 2, errMsg: '请登录' });
     const m = await open({ server, storage: { perticket: 'p1', perwishjob: 'old' } });
     expect(m.store.get('perwishjob')).toBe(JSON.stringify('old'));
     expect(m.rec.modals).toEqual([]);
@@ -275,13 +274,7 @@ describe('home page: search', () => {
       await kinds[i].trigger('click');
       await m.settle();
     }
-    expect(m.server.sent('/jobs/common.aspx', 'gethotkeylist').map((r) => r.fields.typeid)).toEqual([
-      '1',
-      '2',
-      '1',
-      '1',
-      '1',
-    ]);
+    expect(m.server.sent(getHotKeys).map((r) => r.fields.typeid)).toEqual(['1', '2', '1', '1', '1']);
   });
 
   it.each([
@@ -427,7 +420,10 @@ describe('home page: channels, ads and brand companies', () => {
     [{ comid: 0, adfile: '/a.png' }, null],
     [{ adfile: '/a.png' }, null],
   ])('an advertisement %j opens %s', async (ad, url) => {
-    const m = await open({ server: homeServer().answer(getAdList, { status: 1, list: [ad] }) });
+    // one row sends its comid as a number, off its type on purpose
+    const m = await open({
+      server: homeServer().on(getAdList.path, getAdList.action, { status: 1, list: [ad] }),
+    });
     await m.page().find('.home-ads__item').trigger('click');
     await m.settle();
     if (url) expect(pushedTop(m)).toBe(url);
@@ -478,7 +474,7 @@ describe('home page: channels, ads and brand companies', () => {
 
   it('keeps the brand title and "更多" over an empty strip', async () => {
     const m = await open({
-      server: homeServer().on(getBrandCompany.path, getBrandCompany.action, { status: 0 }),
+      server: homeServer().answer(getBrandCompany, { status: 0 }),
     });
     expect(m.page().find('.home-brand__head').text()).toContain('知名企业');
     expect(m.page().find('.home-brand__head').text()).toContain('更多');
@@ -492,7 +488,7 @@ describe('home page: feed', () => {
     expect(cards(m)).toEqual(['职位1', '职位2']);
     expect(m.text()).not.toContain('- 没有更多了 -');
     await m.reachBottom();
-    expect(m.server.sent('/index.aspx', 'getjoblist')).toHaveLength(1);
+    expect(m.server.sent(getHomeJobs)).toHaveLength(1);
     expect(m.text()).toContain('- 没有更多了 -');
   });
 
@@ -510,7 +506,7 @@ describe('home page: feed', () => {
     const m = await open({ server });
     server.hold(getHomeJobs);
     await m.reachBottom();
-    expect(m.server.last('/index.aspx', 'getjoblist')?.fields.pageid).toBe(2);
+    expect(m.server.last(getHomeJobs)?.fields.pageid).toBe(2);
     expect(m.page().find('.list-state--loading').text()).toBe('加载中...');
     expect(m.page().find('.list-state--loading img').attributes('src')).toBe('/static/loading.gif');
     server.held[0].resolve(paged([job(2)], 2, 2));
@@ -525,7 +521,7 @@ describe('home page: feed', () => {
     expect(m.page().find('.list-state--empty img').attributes('src')).toBe('/static/empty.png');
     await m.reachBottom();
     expect(m.text()).not.toContain('- 没有更多了 -');
-    expect(m.server.sent('/index.aspx', 'getjoblist')).toHaveLength(1);
+    expect(m.server.sent(getHomeJobs)).toHaveLength(1);
   });
 
   it.each([[{ status: 0, errMsg: '出错了' }], [{ status: 2, errMsg: '请登录' }]])(
@@ -602,7 +598,7 @@ describe('home page: pull-down refresh', () => {
 
   it('loads page 1 and says "刷新成功" 1000 ms after the pull', async () => {
     const m = await pull(paged([job(5)], 1));
-    expect(m.server.last('/index.aspx', 'getjoblist')?.fields).toMatchObject({ pageid: 1, current: 1 });
+    expect(m.server.last(getHomeJobs)?.fields).toMatchObject({ pageid: 1, current: 1 });
     expect(cards(m)).toEqual(['职位5']);
     expect(m.rec.toasts.at(-1)).toEqual({ title: '刷新成功', icon: 'none', duration: 1500 });
   });
@@ -663,11 +659,7 @@ const READS = [getWebParameter, getHotKeys, getAdList, getBrandCompany] as const
 
 describe('home page: nothing from an earlier launch', () => {
   it.each([
-    // by path: a bare status 0 lacks the list the list entries' reply types require
-    [
-      'answer status 0',
-      (s: ScriptedServer, read: (typeof READS)[number]) => s.on(read.path, read.action, { status: 0 }),
-    ],
+    ['answer status 0', (s: ScriptedServer, read: (typeof READS)[number]) => s.answer(read, { status: 0 })],
     ['fail in transport', (s: ScriptedServer, read: (typeof READS)[number]) => s.failTransport(read)],
   ])('shows the defaults when its four reads %s, whatever an older version stored', async (_n, fail) => {
     const server = homeServer();

@@ -12,7 +12,6 @@ import {
 
 const LIST = 'pages/online/index/index';
 const FAIR = 'pages/online/detail/detail';
-const ONLINE = '/online/index.aspx';
 
 const paged = <T>(items: T[], pagecount = 1) => ({
   status: 1,
@@ -56,19 +55,19 @@ describe('fair list', () => {
   it('asks the sub-site, also the whole country, and searches only with a keyword', async () => {
     const server = new ScriptedServer().answer(getFairList, paged([card(1)]));
     m = await mountPage(LIST, { server, storage: { pubSubid: '0' } });
-    expect(server.last(ONLINE)).toMatchObject({ subsite: '0', fields: { pageid: 1, key: '' } });
+    expect(server.last(addFairCompany.path)).toMatchObject({ subsite: '0', fields: { pageid: 1, key: '' } });
     expect(m.text()).toContain('开始时间 2026-01-01');
     expect(m.text()).toContain('截止时间 2026-02-01');
     await m.page().find('form').trigger('submit');
     expect(m.rec.toasts.at(-1)).toMatchObject({ title: '请输入搜索关键字', duration: 2000 });
-    expect(server.sent(ONLINE)).toHaveLength(1);
+    expect(server.sent(addFairCompany.path)).toHaveLength(1);
     await m.page().find('input').setValue('青禾');
     await m.page().find('form').trigger('submit');
     await m.settle();
-    expect(server.last(ONLINE)!.fields.key).toBe('青禾');
+    expect(server.last(addFairCompany.path)!.fields.key).toBe('青禾');
     await m.page().find('input').setValue('');
     await m.pullDown();
-    expect(server.last(ONLINE)!.fields.key).toBe('');
+    expect(server.last(addFairCompany.path)!.fields.key).toBe('');
     expect(m.top().refreshing).toBe(false);
   });
 
@@ -84,7 +83,7 @@ describe('fair list', () => {
   it('empties the list for page 1 at once; a refused page 1 leaves it empty without the empty text', async () => {
     const server = new ScriptedServer().answer(getFairList, paged([card(1)]));
     m = await mountPage(LIST, { server });
-    server.hold(ONLINE, 'getonlinelist');
+    server.hold(getFairList);
     await m.pullDown();
     expect(m.page().findAll('.fair-card')).toHaveLength(0);
     server.held[0].resolve({ status: 0 });
@@ -105,8 +104,8 @@ describe('fair page', () => {
   it('loads the fair and the company hall, with fair "0" when the route has none', async () => {
     const server = fairServer();
     m = await mountPage(FAIR, { server });
-    expect(server.last(ONLINE, 'getonlinedetail')!.fields.fid).toBe('0');
-    expect(server.last(ONLINE, 'getcompanylist')!.fields).toMatchObject({ pageid: 1, fid: '0', key: '' });
+    expect(server.last(getFairDetail)!.fields.fid).toBe('0');
+    expect(server.last(getFairCompanies)!.fields).toMatchObject({ pageid: 1, fid: '0', key: '' });
     expect(m.top().window.title).toBe('春季招聘会');
     expect(m.text()).toContain('企业12家 职位40个 参与求职者88人');
     expect(m.text()).toContain('推荐');
@@ -122,19 +121,19 @@ describe('fair page', () => {
     await m.page().find('input').setValue('工程');
     await m.page().find('form').trigger('submit');
     await m.settle();
-    expect(server.last(ONLINE, 'getcompanylist')!.fields.key).toBe('工程');
+    expect(server.last(getFairCompanies)!.fields.key).toBe('工程');
     await m.page().findAll('.fair__tab')[1].trigger('click');
     await m.settle();
-    expect(server.last(ONLINE, 'getpersonlist')!.fields).toMatchObject({ pageid: 1, fid: '7', key: '工程' });
+    expect(server.last(getFairSeekers)!.fields).toMatchObject({ pageid: 1, fid: '7', key: '工程' });
     expect(m.text()).toContain('求职者1(男 25岁)');
     await m.page().find('input').setValue('');
     await m.page().find('form').trigger('submit');
     await m.settle();
-    expect(server.last(ONLINE, 'getpersonlist')!.fields.key).toBe('');
+    expect(server.last(getFairSeekers)!.fields.key).toBe('');
   });
 
   it('a company reply that lands after the switch to seekers leaves the seeker hall alone', async () => {
-    const server = fairServer().hold(ONLINE, 'getcompanylist');
+    const server = fairServer().hold(getFairCompanies);
     m = await mountPage(FAIR, { server, query: { fid: '7' } });
     await m.page().findAll('.fair__tab')[1].trigger('click');
     await m.settle();
@@ -144,7 +143,7 @@ describe('fair page', () => {
     expect(m.text()).not.toContain('公司1');
     await m.reachBottom();
     expect(m.text()).toContain('- 没有更多了 -');
-    expect(server.sent(ONLINE, 'getpersonlist')).toHaveLength(1);
+    expect(server.sent(getFairSeekers)).toHaveLength(1);
   });
 
   it('pages a hall and starts again after a pull-down', async () => {
@@ -155,16 +154,16 @@ describe('fair page', () => {
     await m.reachBottom();
     expect(m.text()).toContain('- 没有更多了 -');
     await m.pullDown();
-    expect(server.last(ONLINE, 'getcompanylist')!.fields.pageid).toBe(1);
+    expect(server.last(getFairCompanies)!.fields.pageid).toBe(1);
     await m.reachBottom();
-    expect(server.last(ONLINE, 'getcompanylist')!.fields.pageid).toBe(2);
+    expect(server.last(getFairCompanies)!.fields.pageid).toBe(2);
   });
 
   it('a hall empties for page 1 at once and stays empty, without its empty text, when refused', async () => {
     const server = fairServer();
     m = await mountPage(FAIR, { server, query: { fid: '7' } });
     expect(m.text()).toContain('公司1');
-    server.hold(ONLINE, 'getcompanylist');
+    server.hold(getFairCompanies);
     await m.page().find('form').trigger('submit');
     await m.settle();
     expect(m.text()).not.toContain('公司1');
@@ -224,10 +223,10 @@ describe('fair page', () => {
   });
 
   it.each([
-    ['企业报名', 'addcompany', { comticket: 'c1' }],
-    ['求职者报名', 'addperson', { perticket: 'p1' }],
-  ])('%s lost in transport says so and stays', async (button, action, storage) => {
-    const server = fairServer().failTransport(ONLINE, action);
+    ['企业报名', addFairCompany, { comticket: 'c1' }],
+    ['求职者报名', addFairPerson, { perticket: 'p1' }],
+  ])('%s lost in transport says so and stays', async (button, ep, storage) => {
+    const server = fairServer().failTransport(ep);
     m = await mountPage(FAIR, { server, query: { fid: '7' }, storage });
     await m
       .page()

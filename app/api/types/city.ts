@@ -1,5 +1,6 @@
 import type { Body } from '../../server/request';
 import { record, records, text } from '../read';
+import type { StatusFields } from '../call';
 
 /** A hot city or a region's sub-site. */
 export interface SubSiteItem {
@@ -33,8 +34,7 @@ export const readCityLists = (b: Body): CityLists => ({
 });
 
 /** The city replies as the server sends them. */
-export interface CityReply {
-  status: number;
+export interface CityReply extends StatusFields {
   list?: SubSiteItem[];
   citylist1?: RegionItem[];
   citylist2?: RegionItem[];

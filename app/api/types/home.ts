@@ -1,6 +1,7 @@
 import type { Body } from '../../server/request';
 import { record, records, text, texts } from '../read';
 import { readSite, type SiteRecord } from './site';
+import type { ReplyBody, StatusFields } from '../call';
 
 /** An advert of the home page's carousel. */
 export interface AdItem {
@@ -39,8 +40,8 @@ export const readWishJob = (b: Body): string => text(record(b).wishjob);
 /** A list of search keywords. */
 export const readKeys = (b: Body): string[] => texts(b.list);
 
-/** A reply that carries a list under `list`, as the server sends it. */
-export interface ListReply<T> {
-  status: number;
-  list: T[];
-}
+/** A reply that carries a list under `list`, as the server sends it; a missing list means none. */
+export type ListReply<T> = StatusFields & { list?: ReplyBody<T>[] };
+
+/** A brand company as sent: its job count may come as a number. */
+export type SentBrandCompany = Omit<BrandCompany, 'jobnum'> & { jobnum: string | number };

@@ -1,5 +1,6 @@
 import type { Body } from '../../server/request';
 import { textFields } from '../read';
+import type { StatusFields } from '../call';
 
 /** The service's system information (`getsysteminfo`): every field a text, "" when absent. */
 export interface SystemInfo {
@@ -13,6 +14,10 @@ export interface SystemInfo {
   /** "1" when chat is on. */
   imflag: string;
 }
+
+/** The system information as sent: the chat switch may come as the number 1. */
+export type SystemInfoBody = StatusFields &
+  Partial<Omit<SystemInfo, 'imflag'>> & { imflag?: string | number };
 
 export const readSystemInfo = (b: Body): SystemInfo =>
   textFields(b, ['androidversion', 'androiddown', 'onekeylogin', 'phone', 'imflag']);

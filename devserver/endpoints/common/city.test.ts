@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { actions } from './city';
-import { REGIONS } from '../../data/cities';
+import { REGIONS } from '../../samples/cities';
 import { SITES } from '../../data/sites';
 import type { Ctx } from '../../types';
 

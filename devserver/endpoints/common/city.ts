@@ -1,4 +1,5 @@
-import { HOT_CITIES, REGION_GROUPS, regionById } from '../../data/cities';
+import { HOT_CITIES, REGION_GROUPS } from '../../samples/cities';
+import { regionById } from '../../data/sites';
 import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { getCityList, getHotCityList, getPlaceList } from '../../../app/api/common-city';

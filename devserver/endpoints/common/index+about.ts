@@ -1,7 +1,7 @@
 import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { about, agreement } from '../../../app/api/common-content';
-import { aboutHtml, agreementHtml, privacyHtml } from '../../data/about';
+import { aboutHtml, agreementHtml, privacyHtml } from '../../samples/about';
 
 // The about text and the two documents need no session.
 export const actions: Record<string, Fulfilled> = {

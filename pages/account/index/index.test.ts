@@ -127,7 +127,7 @@ describe('account tab: role and layouts', () => {
 
   it('shows the seeker summary', async () => {
     const m = await mount(SEEKER);
-    expect(m.server.last('/person/', 'myindex')!.fields).toEqual({ action: 'myindex', perticket: 'T-PER' });
+    expect(m.server.last(account.seekerSummary)!.fields).toEqual({ action: 'myindex', perticket: 'T-PER' });
     expect(m.page().find('.account-head__back').text()).toBe('我的');
     expect(m.page().find('.account-head__name').text()).toBe('张伟离职-随时到岗');
     expect(m.page().find('.account-head__sub').text()).toBe('男 | 28岁 | 本科 | 5年经验');
@@ -163,7 +163,7 @@ describe('account tab: role and layouts', () => {
   });
 
   it('shows the employer summary; before it arrives names, counters and banners stay blank', async () => {
-    const s = server().hold('/company/', 'myindex');
+    const s = server().hold(account.employerSummary);
     const m = await mount(EMPLOYER, s);
     expect(m.page().find('.account-head__name').text()).toBe('');
     expect(
@@ -246,7 +246,7 @@ describe('account tab: role and layouts', () => {
   it('decides the role from the ids, not the tickets', async () => {
     const m = await mount({ comid: '2001', comticket: '', perid: '', perticket: 'T-PER' });
     expect(m.page().find('.account').attributes('data-role')).toBe('company');
-    expect(m.server.last('/company/', 'myindex')!.fields.comticket).toBe('');
+    expect(m.server.last(account.employerSummary)!.fields.comticket).toBe('');
   });
 
   it('decides the role again at each show', async () => {
@@ -277,7 +277,7 @@ describe('account tab: summary replies', () => {
       expect(m.rec.modals).toEqual([{ title: '', content: '请先登录', showCancel: false }]);
       await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, login]), { timeout: 10000 });
       expect(m.top().query).toEqual({});
-      expect(s.sent('/person/index.aspx', 'setimregisterid')).toEqual([]);
+      expect(s.sent(account.setImRegisterIdOf.person)).toEqual([]);
     },
   );
 
@@ -295,7 +295,7 @@ describe('account tab: summary replies', () => {
   });
 
   it('a transport failure is only logged', async () => {
-    const s = server().failTransport('/person/', 'myindex');
+    const s = server().failTransport(account.seekerSummary);
     const m = await mount(SEEKER, s);
     expect(m.rec.logs).toContain('调用接口失败');
     expect(m.rec.toasts).toEqual([]);
@@ -311,7 +311,7 @@ describe('account tab: push client id', () => {
     ['the same', { imregisterid: 'test-client-id' }, false],
   ])('a seeker summary with %s id registers: %s', async (_n, extra, sends) => {
     const m = await mount(SEEKER, server(seekerSummary(extra)));
-    const sent = m.server.sent('/person/index.aspx', 'setimregisterid');
+    const sent = m.server.sent(account.setImRegisterIdOf.person);
     expect(sent.map((r) => r.fields)).toEqual(
       sends ? [{ action: 'setimregisterid', perticket: 'T-PER', imregisterid: 'test-client-id' }] : [],
     );
@@ -324,7 +324,7 @@ describe('account tab: push client id', () => {
     await m.settle();
     back();
     await m.settle();
-    expect(m.server.sent('/company/index.aspx', 'setimregisterid').map((r) => r.fields)).toEqual([
+    expect(m.server.sent(account.setImRegisterIdOf.company).map((r) => r.fields)).toEqual([
       { action: 'setimregisterid', comticket: 'T-COM', imregisterid: 'test-client-id' },
       { action: 'setimregisterid', comticket: 'T-COM', imregisterid: 'test-client-id' },
     ]);
@@ -333,7 +333,7 @@ describe('account tab: push client id', () => {
   it('registers nothing when the platform reports no client id; other replies are ignored', async () => {
     const s = server(seekerSummary({ imregisterid: '' }));
     const m = await mountPage(ROUTE, { storage: SEEKER, server: s });
-    expect(s.sent('/person/index.aspx', 'setimregisterid')).toHaveLength(1);
+    expect(s.sent(account.setImRegisterIdOf.person)).toHaveLength(1);
 
     m.script.clientId = '';
     s.answer(account.setImRegisterIdOf.person, { status: 0, errMsg: '失败' });
@@ -341,14 +341,14 @@ describe('account tab: push client id', () => {
     await m.settle();
     back();
     await m.settle();
-    expect(s.sent('/person/index.aspx', 'setimregisterid')).toHaveLength(1);
+    expect(s.sent(account.setImRegisterIdOf.person)).toHaveLength(1);
     expect(m.rec.toasts).toEqual([]);
   });
 });
 
 describe('account tab: refresh copies', () => {
   it('a refresh row opens a second copy, whose success goes back to the first copy', async () => {
-    const s = server().hold('/person/index.aspx', 'refreshresume');
+    const s = server().hold(account.accountRefresh.refreshresume);
     const m = await mount(SEEKER, s);
     await tap(m, '.account-row', '刷新简历');
     await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, ROUTE]), { timeout: 10000 });
@@ -438,7 +438,7 @@ describe('account tab: refresh copies', () => {
   });
 
   it('a transport failure of the refresh is logged; the copy stays', async () => {
-    const s = server().failTransport('/person/index.aspx', 'refreshresume');
+    const s = server().failTransport(account.accountRefresh.refreshresume);
     const m = await mount(SEEKER, s, { action: 'refreshresume' });
     expect(m.rec.logs).toContain('调用接口失败');
     expect(m.top().navLoading).toBe(false);
@@ -591,7 +591,7 @@ describe('account tab: title, city and share', () => {
   });
 
   it('before any summary the share is built from empty values', async () => {
-    const m = await mount(SEEKER, server().hold('/person/', 'myindex'));
+    const m = await mount(SEEKER, server().hold(account.seekerSummary));
     await tap(m, '.account-row', '分享APP');
     await m.page().find('.share-menu__entry[data-index="0"]').trigger('click');
     await m.settle();

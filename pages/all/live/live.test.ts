@@ -26,7 +26,7 @@ const nativeHls = (yes: boolean) =>
 const LIST = 'pages/all/live/index/index';
 const PLAY = 'pages/all/live/playnew/playnew';
 const MYLIVE = 'pages/company/live/mylive/mylive';
-const LIVE = '/live/index.aspx';
+const LIVE = getLiveList.path;
 
 const paged = <T>(items: T[], pagecount = 1) => ({
   status: 1,
@@ -166,8 +166,8 @@ describe('viewer', () => {
   it('asks for live "0" without a route id and shows the route title at once', async () => {
     const server = playServer().hold(getPlayInfo);
     m = await mountPage(PLAY, { server, query: { title: '路由标题' } });
-    expect(server.last(LIVE, 'getplayinfo')!.fields).toEqual({ action: 'getplayinfo', lid: '0' });
-    expect(server.last(LIVE, 'getcompanylist')!.fields).toMatchObject({ pageid: 1, lid: '0' });
+    expect(server.last(getPlayInfo)!.fields).toEqual({ action: 'getplayinfo', lid: '0' });
+    expect(server.last(getLiveCompanies)!.fields).toMatchObject({ pageid: 1, lid: '0' });
     expect(m.page().find('.live-top__title').text()).toBe('路由标题');
     server.held[0].resolve(info());
     await m.settle();
@@ -225,7 +225,7 @@ describe('viewer', () => {
     expect(box()).toContain('00天00时01分30秒');
     await vi.advanceTimersByTimeAsync(1000);
     expect(box()).toContain('00天00时01分29秒');
-    const asks = () => server.sent(LIVE, 'getplayinfo').length;
+    const asks = () => server.sent(getPlayInfo).length;
     await vi.advanceTimersByTimeAsync(87_000);
     expect(asks()).toBe(1);
     // 89 whole seconds: the 89th tick asks, 0.6 s before the start.
@@ -253,14 +253,14 @@ describe('viewer', () => {
     m = await mountPage(PLAY, { server, query: { lid: '7' } });
     expect(m.page().find('.live-view__countdown').text()).toContain('00天00时01分30秒');
     await vi.advanceTimersByTimeAsync(89_999);
-    expect(server.sent(LIVE, 'getplayinfo')).toHaveLength(1);
+    expect(server.sent(getPlayInfo)).toHaveLength(1);
     server.answer(getPlayInfo, info({ islive: 1 }));
     await vi.advanceTimersByTimeAsync(1);
-    expect(server.sent(LIVE, 'getplayinfo')).toHaveLength(2);
+    expect(server.sent(getPlayInfo)).toHaveLength(2);
     await m.settle();
     expect(m.page().find('.live-view__countdown').exists()).toBe(false);
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(server.sent(LIVE, 'getplayinfo')).toHaveLength(2);
+    expect(server.sent(getPlayInfo)).toHaveLength(2);
   });
 
   it.each([

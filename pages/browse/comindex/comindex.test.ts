@@ -6,7 +6,6 @@ import type { RawOf } from '../../../app/api/call';
 import { cutDescription } from '../../../app/detail/load';
 
 const PAGE = 'pages/browse/comindex/comindex';
-const EP = '/browse/comindex.aspx';
 
 function detail(cominfo: Record<string, unknown> = {}, contact: Record<string, unknown> = {}) {
   return {
@@ -60,7 +59,7 @@ const PICS = {
 };
 
 function server(
-  d: unknown = detail(),
+  d: RawOf<typeof companyDetail> = detail(),
   pics: RawOf<typeof getPicList> = PICS,
   list: RawOf<typeof getCompanyJobs> = jobs(2),
 ) {
@@ -82,7 +81,7 @@ afterEach(() => {
 describe('company page load', () => {
   it('sends the three requests with the stored session and shows the company', async () => {
     m = await open({ storage: { perid: '1001', perticket: 'pt' } });
-    expect(m.server.last(EP, 'comdetail')!.fields).toEqual({
+    expect(m.server.last(companyDetail)!.fields).toEqual({
       action: 'comdetail',
       comid: '2001',
       perid: '1001',
@@ -90,8 +89,8 @@ describe('company page load', () => {
       comticket: '',
       sourcetype: '9',
     });
-    expect(m.server.last(EP, 'getpiclist')!.fields).toEqual({ action: 'getpiclist', comid: '2001' });
-    expect(m.server.last(EP, 'getjoblist')!.fields).toEqual({ action: 'getjoblist', comid: '2001' });
+    expect(m.server.last(getPicList)!.fields).toEqual({ action: 'getpiclist', comid: '2001' });
+    expect(m.server.last(getCompanyJobs)!.fields).toEqual({ action: 'getjoblist', comid: '2001' });
     expect(m.top().window.title).toBe('青禾科技有限公司');
     const t = m.text();
     expect(t).toContain('私营/民营企业 500-1000人');
@@ -106,7 +105,7 @@ describe('company page load', () => {
 
   it('sends "0" and empty tickets for a guest without comid', async () => {
     m = await open({ query: {} });
-    expect(m.server.last(EP, 'comdetail')!.fields).toMatchObject({
+    expect(m.server.last(companyDetail)!.fields).toMatchObject({
       comid: '0',
       perid: '0',
       perticket: '',
@@ -117,9 +116,11 @@ describe('company page load', () => {
   it.each([
     ['a failing status', { status: 0, errMsg: '企业不存在' }],
     ['a reply without cominfo', { status: 1, errMsg: '企业不存在' }],
+    ['a lapsed session, without a sign-in prompt', { status: 2, errMsg: '企业不存在' }],
   ])('%s keeps the route title and shows errMsg', async (_, body) => {
     m = await open({ server: server(body) });
     expect(m.rec.toasts).toContainEqual({ title: '企业不存在', icon: 'none', duration: 1500 });
+    expect(m.rec.modals).toEqual([]);
     expect(m.top().window.title).toBe('企业详情');
     expect(m.text()).toContain('公司环境');
     expect(m.text()).not.toContain('公司简介');

@@ -4,10 +4,9 @@ import { push, backKey } from '../../../app/frame/stack';
 import { ScriptedServer } from '../../../test/server';
 import { headhuntDetail } from '../../../app/api/browse-detail';
 import { addHeadhunt } from '../../../app/api/person-apply';
+import type { RawOf } from '../../../app/api/call';
 
 const PAGE = 'pages/browse/headhunt/headhunt';
-const EP = '/browse/headhunt.aspx';
-const APPLY = '/person/setapply.aspx';
 
 function detail(jobinfo: Record<string, unknown> = {}, contact: Record<string, unknown> = {}) {
   return {
@@ -37,7 +36,10 @@ function detail(jobinfo: Record<string, unknown> = {}, contact: Record<string, u
   };
 }
 
-async function open(opts: Parameters<typeof mountPage>[1] = {}, body: unknown = detail()) {
+async function open(
+  opts: Parameters<typeof mountPage>[1] = {},
+  body: RawOf<typeof headhuntDetail> = detail(),
+) {
   const server = opts.server ?? new ScriptedServer().answer(headhuntDetail, body);
   const m = await mountPage(PAGE, { query: { heaid: '8002' }, ...opts, server });
   onlyThisPage(PAGE);
@@ -53,7 +55,7 @@ afterEach(() => {
 describe('headhunting job load', () => {
   it('sends getdetail with the stored session and shows the rows and sections', async () => {
     m = await open({ storage: { perid: '1001', perticket: 'pt' } });
-    expect(m.server.last(EP, 'getdetail')!.fields).toEqual({
+    expect(m.server.last(headhuntDetail)!.fields).toEqual({
       action: 'getdetail',
       heaid: '8002',
       perid: '1001',
@@ -108,7 +110,7 @@ describe('headhunting job load', () => {
     await m.settle();
     backKey();
     await m.settle();
-    expect(m.server.sent(EP, 'getdetail')).toHaveLength(2);
+    expect(m.server.sent(headhuntDetail)).toHaveLength(2);
     expect(m.top().window.title).toBe('Qirato招聘');
   });
 
@@ -170,21 +172,21 @@ describe('phone', () => {
 });
 
 describe('apply', () => {
-  const server = (answer: unknown) =>
+  const server = (answer: RawOf<typeof addHeadhunt>) =>
     new ScriptedServer().answer(headhuntDetail, detail()).answer(addHeadhunt, answer);
 
   it('sends addheadhunt and says 投递成功 without loading again', async () => {
     m = await open({ storage: { perticket: 'pt' }, server: server({ status: 1 }) });
     await m.page().find('.headhunt-bar__apply').trigger('click');
     await m.settle();
-    expect(m.server.last(APPLY, 'addheadhunt')!.fields).toEqual({
+    expect(m.server.last(addHeadhunt)!.fields).toEqual({
       action: 'addheadhunt',
       comid: '2001',
       heaid: '8002',
       perticket: 'pt',
     });
     expect(m.rec.toasts).toContainEqual({ title: '投递成功', icon: 'none', duration: 1500 });
-    expect(m.server.sent(EP, 'getdetail')).toHaveLength(1);
+    expect(m.server.sent(headhuntDetail)).toHaveLength(1);
   });
 
   it.each([
@@ -210,7 +212,7 @@ describe('apply', () => {
     expect(btn().attributes('disabled')).toBeDefined();
     expect(btn().text()).toBe('申请职位');
     await btn().trigger('click');
-    expect(m.server.sent(APPLY, 'addheadhunt')).toHaveLength(1);
+    expect(m.server.sent(addHeadhunt)).toHaveLength(1);
     m.server.held[0].resolve({ status: 0, errMsg: '已申请过' });
     await m.settle();
     expect(btn().attributes('disabled')).toBeUndefined();
@@ -224,7 +226,7 @@ describe('apply', () => {
     m = await open({ storage, server: server({ status: 1 }) });
     await m.page().find('.headhunt-bar__apply').trigger('click');
     await m.settle();
-    expect(m.server.sent(APPLY, 'addheadhunt')).toEqual([]);
+    expect(m.server.sent(addHeadhunt)).toEqual([]);
     expect(m.rec.toasts.map((t) => t.title)).toEqual(toasts);
     expect(topUrl(m).split('?heaid')[0]).toBe(path);
   });

@@ -6,6 +6,7 @@ import { getBestList, jobDetail } from '../../../app/api/browse-detail';
 import { addApply, addJobFavorite } from '../../../app/api/person-apply';
 import { chatPartner, chatPermission } from '../../../app/api/chat';
 import { FAV_OFF, FAV_ON } from '../../../app/routes';
+import type { RawOf } from '../../../app/api/call';
 
 const JOB = 'pages/browse/jobdetail/jobdetail';
 const LOGIN_BACK = 'pages/person/login/login?param=back';
@@ -64,7 +65,7 @@ const best = (id: number) => ({
   companyname: '某公司',
 });
 
-function jobServer(d: unknown = detail()) {
+function jobServer(d: RawOf<typeof jobDetail> = detail()) {
   return new ScriptedServer()
     .answer(jobDetail, d)
     .answer(getBestList, { status: 1, bestjoblist: [best(7), best(8)] });
@@ -99,7 +100,7 @@ afterEach(() => {
 describe('job page: loading', () => {
   it('sends the route id, stored ids and tickets with the source type, and shows the job', async () => {
     const m = await open({ storage: { perid: '1001', perticket: 'p1', comticket: 'c1' } });
-    expect(m.server.last('/browse/jobdetail.aspx', 'jobdetail')?.fields).toEqual({
+    expect(m.server.last(jobDetail)?.fields).toEqual({
       action: 'jobdetail',
       jobid: '5001',
       perid: '1001',
@@ -107,7 +108,7 @@ describe('job page: loading', () => {
       comticket: 'c1',
       sourcetype: '9',
     });
-    expect(m.server.last('/browse/jobdetail.aspx', 'getbestlist')?.fields).toMatchObject({
+    expect(m.server.last(getBestList)?.fields).toMatchObject({
       jobid: '5001',
       jobtype: '1101',
     });
@@ -126,7 +127,7 @@ describe('job page: loading', () => {
 
   it('sends defaults for a guest opened without an id', async () => {
     const m = await open({ query: {} });
-    expect(m.server.last('/browse/jobdetail.aspx', 'jobdetail')?.fields).toMatchObject({
+    expect(m.server.last(jobDetail)?.fields).toMatchObject({
       jobid: '0',
       perid: '0',
       perticket: '',
@@ -141,7 +142,7 @@ describe('job page: loading', () => {
     const m = await open({ server: jobServer(body) });
     expect(toasts(m)).toEqual(shown);
     expect(m.page().find('.jd-basic__line').exists()).toBe(false);
-    expect(m.server.sent('/browse/jobdetail.aspx', 'getbestlist')).toHaveLength(0);
+    expect(m.server.sent(getBestList)).toHaveLength(0);
     expect(favGlyph(m)).toBe(FAV_OFF);
   });
 
@@ -240,12 +241,12 @@ describe('job page: apply', () => {
     await tapButton(m, '投递简历');
     expect(toasts(m)).toEqual(['请登录后投递职位']);
     expect(url(m)).toBe(LOGIN_BACK);
-    expect(m.server.sent('/person/setapply.aspx')).toHaveLength(0);
+    expect(m.server.sent(addApply.path)).toHaveLength(0);
     // Back from the login page, the job is not loaded again.
     backKey();
     await m.settle();
     expect(m.top().path).toBe(JOB);
-    expect(m.server.sent('/browse/jobdetail.aspx', 'jobdetail')).toHaveLength(1);
+    expect(m.server.sent(jobDetail)).toHaveLength(1);
   });
 
   it('an employer only gets the employer toast', async () => {
@@ -253,7 +254,7 @@ describe('job page: apply', () => {
     await tapButton(m, '投递简历');
     expect(toasts(m)).toEqual(['你是企业用户，不能操作企业信息']);
     expect(m.stack()).toEqual([JOB]);
-    expect(m.server.sent('/person/setapply.aspx')).toHaveLength(0);
+    expect(m.server.sent(addApply.path)).toHaveLength(0);
   });
 
   it('status 1 says "投递成功" and loads the job again after 500 ms; both tickets count as a seeker', async () => {
@@ -261,20 +262,20 @@ describe('job page: apply', () => {
     const server = jobServer().answer(addApply, { status: 1 });
     const m = await open({ server, storage: { perticket: 'p1', comticket: 'c1' } });
     await tapButton(m, '投递简历');
-    expect(server.last('/person/setapply.aspx', 'addapply')?.fields).toEqual({
+    expect(server.last(addApply)?.fields).toEqual({
       action: 'addapply',
       comid: '2001',
       jobid: '5001',
       perticket: 'p1',
     });
     expect(toasts(m)).toEqual(['投递成功']);
-    expect(server.sent('/browse/jobdetail.aspx', 'jobdetail')).toHaveLength(1);
+    expect(server.sent(jobDetail)).toHaveLength(1);
     vi.advanceTimersByTime(499);
     await m.settle();
-    expect(server.sent('/browse/jobdetail.aspx', 'jobdetail')).toHaveLength(1);
+    expect(server.sent(jobDetail)).toHaveLength(1);
     vi.advanceTimersByTime(1);
     await m.settle();
-    expect(server.sent('/browse/jobdetail.aspx', 'jobdetail')).toHaveLength(2);
+    expect(server.sent(jobDetail)).toHaveLength(2);
   });
 
   it.each([
@@ -314,7 +315,7 @@ describe('job page: apply', () => {
       .find((l) => l.text().startsWith('投递简历'))!;
     await line.trigger('click');
     await m.settle();
-    expect(server.sent('/person/setapply.aspx', 'addapply')).toHaveLength(1);
+    expect(server.sent(addApply)).toHaveLength(1);
   });
 });
 
@@ -331,7 +332,7 @@ describe('job page: favourite', () => {
     const m = await open({ server, storage: { perticket: 'p1' } });
     expect(favGlyph(m)).toBe(FAV_OFF);
     await m.tapTitleButton(1);
-    expect(server.last('/person/setapply.aspx', 'addfavorite')?.fields).toEqual({
+    expect(server.last(addJobFavorite)?.fields).toEqual({
       action: 'addfavorite',
       comid: '2001',
       jobid: '5001',
@@ -349,10 +350,10 @@ describe('job page: favourite', () => {
     const m = await open({ server, storage: { perticket: 'p1' } });
     await m.tapTitleButton(1);
     await m.tapTitleButton(1);
-    expect(server.sent('/person/setapply.aspx', 'addfavorite')).toHaveLength(1);
+    expect(server.sent(addJobFavorite)).toHaveLength(1);
     expect(m.page().find('.jd-bar__apply').attributes('disabled')).toBeUndefined();
     await tapButton(m, '投递简历');
-    expect(server.sent('/person/setapply.aspx', 'addapply')).toHaveLength(1);
+    expect(server.sent(addApply)).toHaveLength(1);
     expect(toasts(m)).toEqual(['您已投递过该职位']);
     server.held[0].resolve({ status: 0, errMsg: '收藏失败' });
     await m.settle();
@@ -368,7 +369,7 @@ describe('job page: favourite', () => {
     await m.tapTitleButton(1);
     expect(toasts(m)).toEqual(['收藏失败']);
     expect(favGlyph(m)).toBe(FAV_ON);
-    expect(server.sent('/browse/jobdetail.aspx', 'jobdetail')).toHaveLength(1);
+    expect(server.sent(jobDetail)).toHaveLength(1);
   });
 
   it.each([
@@ -379,7 +380,7 @@ describe('job page: favourite', () => {
     await m.tapTitleButton(1);
     expect(toasts(m)).toEqual(shown);
     expect(url(m)).toBe(at);
-    expect(m.server.sent('/person/setapply.aspx')).toHaveLength(0);
+    expect(m.server.sent(addApply.path)).toHaveLength(0);
   });
 });
 
@@ -520,7 +521,7 @@ describe('job page: chat', () => {
       });
     const m = await open({ server, storage: { perticket: 'p1' } });
     await tapButton(m, '聊一聊');
-    expect(server.last('/company/index.aspx', 'getcompanyim')).toMatchObject({
+    expect(server.last(chatPartner.company)).toMatchObject({
       method: 'GET',
       fields: { comid: '2001', jobid: '5001' },
     });

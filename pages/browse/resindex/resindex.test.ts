@@ -6,10 +6,9 @@ import { ScriptedServer } from '../../../test/server';
 import { getResumeView, resumeSections, type ResumeSectionAction } from '../../../app/api/browse-detail';
 import { addDownload, addResumeFavorite } from '../../../app/api/company-setresume';
 import { chatPartner, chatPermission } from '../../../app/api/chat';
+import type { RawOf } from '../../../app/api/call';
 
 const ROUTE = 'pages/browse/resindex/resindex';
-const PAGE = '/browse/resindex.aspx';
-const SET = '/company/setresume.aspx';
 const EMPLOYER = { comid: '2001', comticket: 'T-COM' };
 const SEEKER = { perid: '1001', perticket: 'T-PER' };
 const LOGIN = 'pages/company/login/login';
@@ -81,7 +80,7 @@ const BOUGHT = {
   qq: '20461357',
 };
 
-const SECTION_REPLIES: Record<string, object> = {
+const SECTION_REPLIES: Record<string, RawOf<(typeof resumeSections)[ResumeSectionAction]>> = {
   geteducate: {
     status: 1,
     data: [
@@ -119,7 +118,7 @@ const SECTION_REPLIES: Record<string, object> = {
   getaddons: { status: 1, data: [{ topic: '兴趣爱好', isdesc: true, desc: '跑步' }] },
 };
 
-function server(body: unknown = detail()) {
+function server(body: RawOf<typeof getResumeView> = detail()) {
   const s = new ScriptedServer().answer(getResumeView, body);
   for (const [action, reply] of Object.entries(SECTION_REPLIES))
     s.answer(resumeSections[action as ResumeSectionAction], reply);
@@ -142,7 +141,7 @@ const lastToast = (m: Mounted) => m.rec.toasts[m.rec.toasts.length - 1]?.title;
 describe('loading the resume', () => {
   it('asks with the route resid, Comid and both tickets, and sends no sourcetype', async () => {
     const m = await open({ storage: { ...EMPLOYER, ...SEEKER } });
-    expect(m.server.last(PAGE, 'getbasic')?.fields).toEqual({
+    expect(m.server.last(getResumeView)?.fields).toEqual({
       action: 'getbasic',
       resid: '3001',
       Comid: '2001',
@@ -153,7 +152,7 @@ describe('loading the resume', () => {
 
   it('without resid or session asks for resume "0" with Comid "0" and empty tickets', async () => {
     const m = await open({ resid: '', storage: {} });
-    expect(m.server.last(PAGE, 'getbasic')?.fields).toEqual({
+    expect(m.server.last(getResumeView)?.fields).toEqual({
       action: 'getbasic',
       resid: '0',
       Comid: '0',
@@ -180,7 +179,11 @@ describe('loading the resume', () => {
       '附加信息',
     ]);
     for (const action of Object.keys(SECTION_REPLIES))
-      expect(m.server.last(PAGE, action)?.fields).toEqual({ action, resid: '3001', perid: '1001' });
+      expect(m.server.last(resumeSections[action as ResumeSectionAction])?.fields).toEqual({
+        action,
+        resid: '3001',
+        perid: '1001',
+      });
     const sec = (flag: string) => m.page().find(`[data-section="${flag}"]`).text();
     expect(sec('paneducate')).toContain('浙江工业大学');
     expect(sec('paneducate')).toContain('2015.09-2019.06 本科');
@@ -244,8 +247,8 @@ describe('loading the resume', () => {
     expect(t).not.toContain('学习能力强');
     expect(t).not.toContain('教育经历');
     expect(t).not.toContain('我的作品');
-    expect(m.server.sent(PAGE, 'geteducate')).toHaveLength(0);
-    expect(m.server.sent(PAGE, 'getpicture')).toHaveLength(0);
+    expect(m.server.sent(resumeSections.geteducate)).toHaveLength(0);
+    expect(m.server.sent(resumeSections.getpicture)).toHaveLength(0);
     expect(m.page().find('.resindex-badge').exists()).toBe(false);
     expect(m.page().find('.resindex-head__sex').attributes('src')).toBe('/static/resume/female.png');
   });
@@ -276,7 +279,7 @@ describe('loading the resume', () => {
   });
 
   it('a refused load shows errMsg 1500 ms and keeps what was shown; a transport failure shows nothing', async () => {
-    let reply: unknown = detail();
+    let reply: RawOf<typeof getResumeView> = detail();
     const srv = server().answer(getResumeView, () => reply);
     const m = await open({ srv });
     reply = { status: 2, errMsg: '简历已关闭' };
@@ -337,7 +340,7 @@ describe('favourite glyph', () => {
     const m = await open({ srv });
     expect(glyph(m)).toBe(FAV_OFF);
     await m.tapTitleButton(3);
-    expect(m.server.last(SET, 'addfavorite')?.fields).toEqual({
+    expect(m.server.last(addResumeFavorite)?.fields).toEqual({
       action: 'addfavorite',
       comid: '2001',
       comticket: 'T-COM',
@@ -345,7 +348,7 @@ describe('favourite glyph', () => {
       resid: '3001',
     });
     expect(m.rec.modals.at(-1)).toMatchObject({ title: '', content: '收藏成功', showCancel: false });
-    expect(m.server.sent(PAGE, 'getbasic')).toHaveLength(2);
+    expect(m.server.sent(getResumeView)).toHaveLength(2);
     expect(glyph(m)).toBe(FAV_ON);
   });
 
@@ -353,7 +356,7 @@ describe('favourite glyph', () => {
     const m = await open({ srv: server().answer(addResumeFavorite, { status: 0, errMsg: '收藏失败' }) });
     await m.tapTitleButton(3);
     expect(lastToast(m)).toBe('收藏失败');
-    expect(m.server.sent(PAGE, 'getbasic')).toHaveLength(1);
+    expect(m.server.sent(getResumeView)).toHaveLength(1);
   });
 });
 
@@ -379,7 +382,7 @@ describe('role guard of the employer actions', () => {
     await tap(m);
     expect(m.rec.toasts.at(-1)).toMatchObject({ title: SEEKER_TEXT, duration: 1500 });
     expect(m.stack()).toEqual([ROUTE]);
-    expect(m.server.sent(SET)).toHaveLength(0);
+    expect(m.server.sent(addDownload.path)).toHaveLength(0);
   });
 
   it.each([
@@ -419,7 +422,7 @@ describe('role guard of the employer actions', () => {
       .answer(chatPartner.person, { status: 1, user });
     const m = await open({ srv });
     await tapChat(m);
-    expect(srv.last('/person/index.aspx', 'getpersonim')).toMatchObject({
+    expect(srv.last(chatPartner.person)).toMatchObject({
       method: 'GET',
       fields: { perid: '1001', resid: '3001' },
     });
@@ -466,7 +469,7 @@ describe('contact gate and buying', () => {
     const m = await open({ srv });
     await line(m, 'isdownload').trigger('click');
     await m.settle();
-    expect(srv.last(SET, 'adddownload')?.fields).toEqual({
+    expect(srv.last(addDownload)?.fields).toEqual({
       action: 'adddownload',
       comid: '2001',
       comticket: 'T-COM',
@@ -498,7 +501,7 @@ describe('contact gate and buying', () => {
       title: '你的会员套餐不含简历下载，请开通服务',
       duration: 1500,
     });
-    expect(m.server.sent(PAGE, 'getbasic')).toHaveLength(1);
+    expect(m.server.sent(getResumeView)).toHaveLength(1);
   });
 
   it('empty phone, email and qq hide their rows; the mobile row stays even when empty', async () => {
@@ -532,7 +535,7 @@ describe('phone', () => {
     await bar(m, 'phone').trigger('click');
     await m.settle();
     expect(m.rec.modals).toHaveLength(0);
-    expect(srv.sent(PAGE, 'getbasic')).toHaveLength(2);
+    expect(srv.sent(getResumeView)).toHaveLength(2);
     expect(m.rec.calls).toEqual(['13800000001']);
   });
 
@@ -564,7 +567,7 @@ describe('phone', () => {
         showCancel: true,
       });
       expect(m.stack()).toEqual(stack);
-      expect(m.server.sent(SET)).toHaveLength(0);
+      expect(m.server.sent(addDownload.path)).toHaveLength(0);
     },
   );
 });

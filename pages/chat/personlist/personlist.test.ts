@@ -200,7 +200,7 @@ describe('conversation lists', () => {
     await settle();
     expect(m.top().path).toBe('pages/chat/service/service');
     expect(m.top().query).toEqual({ to: 'im-service-1000' });
-    expect(m.server.sent('/chat/company.aspx').map((r) => r.fields.comticket)).toEqual(['ct', 'ct']);
+    expect(m.server.sent(chatPermission.company.path).map((r) => r.fields.comticket)).toEqual(['ct', 'ct']);
   });
 
   it('opens a seeker conversation through the look-up by the number in its id', async () => {
@@ -213,7 +213,10 @@ describe('conversation lists', () => {
     const mm = await open('person', th, srv);
     await mm.page().find('.convs-avatar').trigger('click');
     await settle();
-    expect(mm.server.last('/company/index.aspx')!.fields).toEqual({ action: 'getcompanyim', comid: '2001' });
+    expect(mm.server.last(chatPartner.company.path)!.fields).toEqual({
+      action: 'getcompanyim',
+      comid: '2001',
+    });
     expect(mm.top().path).toBe('pages/chat/room/room');
     expect(mm.top().query).toEqual({ to: EMPLOYER.uuid });
   });

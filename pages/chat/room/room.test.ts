@@ -115,7 +115,7 @@ describe('chat room: first contact and sending', () => {
       SEEKER_GREETING,
     ]);
     expect(hub.notifications.map((n) => [n.title, n.body])).toEqual([['李雷发来一段文字', SEEKER_GREETING]]);
-    expect(m.server.sent('/chat/room.aspx', 'pushmessage').map((r) => r.fields)).toEqual([
+    expect(m.server.sent(pushMessage).map((r) => r.fields)).toEqual([
       {
         action: 'pushmessage',
         ticket: 'pt-7',
@@ -124,7 +124,7 @@ describe('chat room: first contact and sending', () => {
         body: SEEKER_GREETING,
       },
     ]);
-    const copy = m.server.last('/chat/room.aspx', 'savemessage')!.fields;
+    const copy = m.server.last(saveMessage)!.fields;
     const sent = hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid)[0];
     expect(Object.keys(copy)).toEqual([
       'action',
@@ -169,12 +169,12 @@ describe('chat room: first contact and sending', () => {
     await type(m, seventy);
     await type(m, '长'.repeat(69));
     await type(m, '   ');
-    expect(m.server.sent('/chat/room.aspx', 'pushmessage')).toEqual([]);
+    expect(m.server.sent(pushMessage)).toEqual([]);
     expect(hub.hub.notifications.slice(1).map((n) => n.body)).toEqual([
       `${'长'.repeat(65)}...`,
       '长'.repeat(69),
     ]);
-    expect(m.server.sent('/chat/room.aspx', 'savemessage')).toHaveLength(3);
+    expect(m.server.sent(saveMessage)).toHaveLength(3);
     expect((m.page().find('.chat-field').element as HTMLInputElement).value).toBe('');
   });
 
@@ -205,9 +205,7 @@ describe('chat room: first contact and sending', () => {
     const images = hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid).filter((x) => x.type === 'image');
     expect(images).toHaveLength(9);
     expect(m.page().findAll('.chat-image')).toHaveLength(9);
-    const copies = m.server
-      .sent('/chat/room.aspx', 'savemessage')
-      .filter((r) => r.fields.msgType === 'image');
+    const copies = m.server.sent(saveMessage).filter((r) => r.fields.msgType === 'image');
     expect(copies).toHaveLength(9);
     expect(copies[0].fields).toMatchObject({
       contentType: 'image/png',
@@ -215,9 +213,7 @@ describe('chat room: first contact and sending', () => {
       height: '200',
       duration: '0',
     });
-    expect(
-      m.server.sent('/chat/room.aspx', 'pushmessage').filter((r) => r.fields.body === '[图片消息]'),
-    ).toHaveLength(9);
+    expect(m.server.sent(pushMessage).filter((r) => r.fields.body === '[图片消息]')).toHaveLength(9);
   });
 
   it('tells the user that recording does not work when the recorder cannot start', async () => {
@@ -320,7 +316,7 @@ describe('chat room: one partner', () => {
     expect(m.top().window.title).toBe('42');
     expect(texts(m)).toEqual([SEEKER_GREETING]);
     expect(hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid)).toHaveLength(1);
-    expect(m.server.last('/chat/room.aspx', 'savemessage')!.fields.jobid).toBe('0');
+    expect(m.server.last(saveMessage)!.fields.jobid).toBe('0');
   });
 
   it.each<[string, unknown]>([
@@ -334,7 +330,7 @@ describe('chat room: one partner', () => {
       expect(m.rec.modals).toEqual([]);
       expect(texts(m)).toEqual([SEEKER_GREETING]);
       expect(hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid)).toHaveLength(1);
-      expect(m.server.last('/chat/room.aspx', 'savemessage')!.fields.jobid).toBe('0');
+      expect(m.server.last(saveMessage)!.fields.jobid).toBe('0');
     },
   );
 
@@ -345,7 +341,7 @@ describe('chat room: one partner', () => {
     hub.inject({ from: 'im-person-8', to: EMPLOYER.uuid, payload: { text: '别人' } });
     await settle();
     expect(texts(m)).toEqual([EMPLOYER_GREETING, '在的']);
-    expect(m.server.sent('/chat/company.aspx', 'setmessageread').map((r) => r.fields)).toEqual([
+    expect(m.server.sent(setMessageRead).map((r) => r.fields)).toEqual([
       { action: 'setmessageread', comticket: 'ct-3', perid: '7' },
     ]);
     expect(hub.conversationsOf(EMPLOYER.uuid).find((c) => c.userId === SEEKER.uuid)!.unread).toBe(0);
@@ -378,7 +374,7 @@ describe('chat room: one partner', () => {
     hub.inject({ from: EMPLOYER.uuid, to: SEEKER.uuid, payload: { text: '你好' } });
     await settle();
     expect(texts(m).at(-1)).toBe('你好');
-    expect(m.server.sent('/chat/company.aspx')).toEqual([]);
+    expect(m.server.sent(setMessageRead.path)).toEqual([]);
   });
 });
 
@@ -394,7 +390,7 @@ describe('chat room: history', () => {
     await m.pullDown();
     expect(texts(m)).toEqual(['旧1', '旧2', '旧3']);
     expect(m.page().find('.chat-history').text()).toBe('暂无历史消息');
-    expect(m.server.sent('/chat/room.aspx', 'savemessage')).toEqual([]);
+    expect(m.server.sent(saveMessage)).toEqual([]);
   });
 
   it('opens on the latest message also when the history comes after the first draw', async () => {
@@ -464,8 +460,8 @@ describe('chat room: failures from the service', () => {
     const { m } = await open({ hub });
     expect(m.page().find('.chat-fail').exists()).toBe(true);
     expect(m.page().find('.chat-sending').exists()).toBe(false);
-    expect(m.server.sent('/chat/room.aspx', 'savemessage')).toEqual([]);
-    expect(m.server.sent('/chat/room.aspx', 'pushmessage')).toEqual([]);
+    expect(m.server.sent(saveMessage)).toEqual([]);
+    expect(m.server.sent(pushMessage)).toEqual([]);
     expect(m.rec.logs.some((l) => l.includes(`send failed: ${code}`))).toBe(true);
   });
 
@@ -481,8 +477,8 @@ describe('chat room: failures from the service', () => {
     const hub = createTestHub();
     hub.hub.failNext({ op: 'hereNow', code: 503, content: 'x' });
     const { m } = await open({ hub });
-    expect(m.server.sent('/chat/room.aspx', 'pushmessage')).toEqual([]);
-    expect(m.server.sent('/chat/room.aspx', 'savemessage')).toHaveLength(1);
+    expect(m.server.sent(pushMessage)).toEqual([]);
+    expect(m.server.sent(saveMessage)).toHaveLength(1);
   });
 
   it('a failed read mark sends no setmessageread', async () => {
@@ -493,7 +489,7 @@ describe('chat room: failures from the service', () => {
     hub.hub.failNext({ op: 'read', code: 500, content: 'x' });
     hub.hub.inject({ from: SEEKER.uuid, to: EMPLOYER.uuid, payload: { text: 'again' } });
     await settle();
-    expect(m.server.sent('/chat/company.aspx', 'setmessageread')).toEqual([]);
+    expect(m.server.sent(setMessageRead)).toEqual([]);
   });
 
   it('a failed upload sends nothing', async () => {
@@ -542,7 +538,7 @@ describe('chat room: toolbar and cards', () => {
     const { m } = await open({ infoid: '0' });
     await m.page().findAll('.chat-tool')[2].trigger('click');
     await settle();
-    expect(m.server.sent('/person/setapply.aspx')).toEqual([]);
+    expect(m.server.sent(applyFromChat.path)).toEqual([]);
     expect(m.top().path).toBe('pages/browse/comindex/comindex');
     expect(m.top().query).toEqual({ comid: '3' });
     setPageLoader(loadPage);
@@ -558,7 +554,7 @@ describe('chat room: toolbar and cards', () => {
     const { m } = await open({ srv });
     await m.page().findAll('.chat-tool')[2].trigger('click');
     await settle();
-    expect(m.server.last('/person/setapply.aspx')!.fields).toEqual({
+    expect(m.server.last(applyFromChat.path)!.fields).toEqual({
       action: 'addapply',
       comid: '3',
       jobid: '5001',
@@ -583,7 +579,7 @@ describe('chat room: toolbar and cards', () => {
     await settle();
     const card = hub.messagesBetween(EMPLOYER.uuid, SEEKER.uuid).find((x) => x.type === 'job')!;
     expect(card.notification).toEqual({ title: '星河科技您收到一份职位', body: '[职位消息]' });
-    expect(m.server.last('/chat/room.aspx', 'savemessage')!.fields).toMatchObject({
+    expect(m.server.last(saveMessage)!.fields).toMatchObject({
       msgType: 'job',
       jobid: '11',
       msgFrom: '2',

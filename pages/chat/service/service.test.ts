@@ -4,7 +4,7 @@ import { ScriptedServer } from '../../../test/server';
 import { createTestHub, videoMessage } from '../../../test/hub';
 import { SERVICE_REPLY } from '../../../devserver/hub/hub';
 import { backKey, buildUrl, push } from '../../../app/frame';
-import { saveMessage } from '../../../app/api/chat';
+import { saveMessage, chatPermission, pushMessage, getPhrases } from '../../../app/api/chat';
 
 const SERVICE = 'pages/chat/service/service';
 const PEER = { uuid: 'im-service-1000', name: '在线客服', avatar: '/s.png' };
@@ -40,7 +40,7 @@ describe('customer-service room', () => {
     expect(m.page().find('.chat-tools').exists()).toBe(false);
     expect(m.top().window.title).toBe('在线客服');
     expect(m.page().find('.chat-history').text()).toBe('暂无历史消息');
-    expect(m.server.sent('/chat/room.aspx', 'getmessage')).toEqual([]);
+    expect(m.server.sent(getPhrases)).toEqual([]);
   });
 
   it('copies a message with msgFrom 3 and userid 1000, never pushes, and shows the staff answer', async () => {
@@ -50,8 +50,8 @@ describe('customer-service room', () => {
     await settle();
     await new Promise((r) => setTimeout(r, 5));
     await settle();
-    expect(m.server.sent('/chat/room.aspx', 'pushmessage')).toEqual([]);
-    expect(m.server.last('/chat/room.aspx', 'savemessage')!.fields).toMatchObject({
+    expect(m.server.sent(pushMessage)).toEqual([]);
+    expect(m.server.last(saveMessage)!.fields).toMatchObject({
       perticket: 'pt-9',
       comticket: 'ct-3',
       msgFrom: '3',
@@ -65,7 +65,7 @@ describe('customer-service room', () => {
         .findAll('.chat-text')
         .map((w) => w.text()),
     ).toEqual(['发票怎么开？', SERVICE_REPLY]);
-    expect(m.server.sent('/chat/company.aspx')).toEqual([]);
+    expect(m.server.sent(chatPermission.company.path)).toEqual([]);
     expect(hub.conversationsOf(EMPLOYER.uuid)[0].unread).toBe(0);
     expect(
       m

@@ -8,6 +8,7 @@ import { platform } from '../../../app/platform';
 import { getWebname } from '../../../app/site/dictionaries';
 import { ScriptedServer } from '../../../test/server';
 import { getCityList, getHotCityList, getPlaceList } from '../../../app/api/common-city';
+import type { RawOf } from '../../../app/api/call';
 
 const ROUTE = 'pages/city/index/index';
 
@@ -29,11 +30,11 @@ const PLACES = {
   // citylist4 missing: an empty group
 };
 
-// by path: the fixtures carry a numeric id and a status as text, which the reply type does not admit
-function server(hot: unknown = HOT, places: unknown = PLACES) {
+// by path: the hot cities carry a numeric id, off its text type on purpose
+function server(hot: unknown = HOT, places: RawOf<typeof getPlaceList> = PLACES) {
   return new ScriptedServer()
     .on(getHotCityList.path, getHotCityList.action, hot)
-    .on(getPlaceList.path, getPlaceList.action, places);
+    .answer(getPlaceList, places);
 }
 
 const chips = (m: Mounted) =>

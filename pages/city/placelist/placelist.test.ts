@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mountPage, type Mounted } from '../../../test/mount';
 import { push } from '../../../app/frame';
-import { ScriptedServer } from '../../../test/server';
+import { ScriptedServer, answering, type ReplyOrScript } from '../../../test/server';
 import { getCityList, getHotCityList, getPlaceList } from '../../../app/api/common-city';
 
 const ROUTE = 'pages/city/placelist/placelist';
@@ -37,12 +37,12 @@ describe('region page', () => {
   it.each([
     ['another status', { status: 0, errMsg: '地区不存在', list: ZHEJIANG.list }],
     ['a reply without list', { status: 1 }],
-    ['a list that is not a list', { status: 1, list: 'x' }],
-  ])('shows nothing on %s', async (_n, reply) => {
-    const m = await mountPage(ROUTE, {
-      query: { pid: '33' },
-      server: new ScriptedServer().on(getCityList.path, getCityList.action, reply),
-    });
+    [
+      'a list that is not a list',
+      (s: ScriptedServer) => s.on(getCityList.path, getCityList.action, { status: 1, list: 'x' }),
+    ],
+  ])('shows nothing on %s', async (_n, reply: ReplyOrScript<typeof getCityList>) => {
+    const m = await mountPage(ROUTE, { query: { pid: '33' }, server: answering(getCityList, reply) });
     expect(chips(m)).toHaveLength(0);
     expect(m.rec.toasts).toEqual([]);
   });

@@ -4,7 +4,6 @@ import { ScriptedServer } from '../../../test/server';
 import { about } from '../../../app/api/common-content';
 
 const ROUTE = 'pages/common/about/about';
-const EP = '/common/index.aspx';
 
 const name = (m: Mounted) => m.page().find('.about__name').text();
 const content = (m: Mounted) => m.page().find('.about__content');
@@ -18,7 +17,7 @@ describe('about page', () => {
     });
     expect(name(m)).toBe('Qirato招聘 V2.7.1');
     expect(m.top().navLoading).toBe(true);
-    expect(server.sent(EP, 'getabout').map((r) => r.fields)).toEqual([{ action: 'getabout' }]);
+    expect(server.sent(about).map((r) => r.fields)).toEqual([{ action: 'getabout' }]);
     expect(m.page().find('.about__logo').attributes('src')).toMatch(/\/images\/app\/logo\.png$/);
     expect(m.page().find('.tabbar').exists()).toBe(true);
     expect(m.page().find('.tabbar__item--on').exists()).toBe(false);

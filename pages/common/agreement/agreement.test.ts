@@ -5,7 +5,6 @@ import { ScriptedServer, type RecordedRequest } from '../../../test/server';
 import { agreement } from '../../../app/api/common-content';
 
 const ROUTE = 'pages/common/agreement/agreement';
-const EP = '/common/index.aspx';
 
 const docs = () =>
   new ScriptedServer().answer(agreement, (r: RecordedRequest) => ({
@@ -26,9 +25,7 @@ describe('agreement page', () => {
   ])('with param %s sends %s and marks its tab', async (_n, query, sent, tabText, body) => {
     const server = docs();
     const m = await mountPage(ROUTE, { server, query, storage: { perticket: 'p1' } });
-    expect(server.sent(EP, 'getagreement').map((r) => r.fields)).toEqual([
-      { action: 'getagreement', param: sent },
-    ]);
+    expect(server.sent(agreement).map((r) => r.fields)).toEqual([{ action: 'getagreement', param: sent }]);
     expect(marked(m)).toBe(tabText);
     expect(m.page().find('.agreement__content').text()).toBe(body);
     expect(m.top().navLoading).toBe(false);
@@ -58,11 +55,7 @@ describe('agreement page', () => {
     await m.settle();
     expect(m.top().query).toEqual({ param: '' });
     expect(marked(m)).toBe('隐私政策');
-    expect(server.sent(EP, 'getagreement').map((r) => r.fields.param)).toEqual([
-      'agreement',
-      'agreement',
-      '0',
-    ]);
+    expect(server.sent(agreement).map((r) => r.fields.param)).toEqual(['agreement', 'agreement', '0']);
     back();
     await m.settle();
     expect(marked(m)).toBe('用户协议');

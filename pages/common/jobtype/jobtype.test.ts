@@ -4,7 +4,6 @@ import { ScriptedServer, type RecordedRequest } from '../../../test/server';
 import { jobTypeOnes, jobTypeTwos } from '../../../app/api/common-reference';
 
 const ROUTE = 'pages/common/jobtype/jobtype';
-const PATH = '/common/jobtype.aspx';
 const ONE = '.jobtype__ones';
 const TWO = '.jobtype__twos';
 const THREE = '.jobtype__threes';
@@ -39,7 +38,7 @@ describe('job type picker', () => {
     expect(m.page().findAll(`${ONE} .pick-column__arrow`)).toHaveLength(2);
     expect(layerShown(m)).toBe(false);
     await m.tap(ONE, 0);
-    expect(m.server.last(PATH, 'twojobtype')?.fields).toEqual({ action: 'twojobtype', parentid: '1' });
+    expect(m.server.last(jobTypeTwos)?.fields).toEqual({ action: 'twojobtype', parentid: '1' });
     expect(layerShown(m)).toBe(true);
     expect(m.chosen(ONE)).toEqual(['销售/客服']);
     expect(m.rows(TWO)).toEqual(['销售', '客服']);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { backKey } from '../../../app/frame/stack';
 import { mountStack, FORM_ROUTE } from '../../../test/pickers';
-import { ScriptedServer } from '../../../test/server';
+import { ScriptedServer, answering, type ReplyOrScript } from '../../../test/server';
 import { placeList } from '../../../app/api/common-reference';
 
 const ROUTE = 'pages/common/place/place';
@@ -35,13 +35,9 @@ const PLACES = [
 ];
 
 async function openPlace(
-  opts: { storage?: Record<string, unknown>; reply?: unknown; single?: boolean } = {},
+  opts: { storage?: Record<string, unknown>; reply?: ReplyOrScript<typeof placeList>; single?: boolean } = {},
 ) {
-  // a reply given by the test may be of any shape: the picker must survive it
-  const server =
-    'reply' in opts
-      ? new ScriptedServer().on(placeList.path, placeList.action, opts.reply)
-      : new ScriptedServer().answer(placeList, PLACES);
+  const server = answering(placeList, opts.reply ?? PLACES);
   const m = await mountStack(FORM_ROUTE, { server, storage: opts.storage });
   await m.open(ROUTE, opts.single ? { single: 'single' } : undefined);
   return m;
@@ -152,18 +148,26 @@ describe('place picker', () => {
   });
 
   it.each([
-    ['an object', { status: 1, list: PLACES }],
-    ['an empty array', []],
-    ['a text', 'error'],
-  ])('stays empty and usable when the reply is %s', async (_name, reply) => {
-    const m = await openPlace({ reply });
-    expect(m.rows(P)).toEqual([]);
-    expect(m.rows(C)).toEqual([]);
-    if (!Array.isArray(reply)) expect(m.rec.logs).toHaveLength(1);
-    await m.page().find('.picker__submit').trigger('click');
-    expect(m.rec.toasts).toEqual([{ title: '请选择地区', icon: 'none' }]);
-    expect(m.rec.modals).toEqual([]);
-  });
+    // by path: the object and the text are not the array the entry answers
+    [
+      'an object',
+      (s: ScriptedServer) => s.on(placeList.path, placeList.action, { status: 1, list: PLACES }),
+      true,
+    ],
+    ['an empty array', [], false],
+    ['a text', (s: ScriptedServer) => s.on(placeList.path, placeList.action, 'error'), true],
+  ])(
+    'stays empty and usable when the reply is %s',
+    async (_name, reply: ReplyOrScript<typeof placeList>, logged) => {
+      const m = await openPlace({ reply });
+      expect(m.rows(P)).toEqual([]);
+      expect(m.rows(C)).toEqual([]);
+      if (logged) expect(m.rec.logs).toHaveLength(1);
+      await m.page().find('.picker__submit').trigger('click');
+      expect(m.rec.toasts).toEqual([{ title: '请选择地区', icon: 'none' }]);
+      expect(m.rec.modals).toEqual([]);
+    },
+  );
 
   it('logs a transport failure and shows nothing', async () => {
     const server = new ScriptedServer().failTransport(placeList);

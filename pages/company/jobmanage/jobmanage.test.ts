@@ -5,7 +5,6 @@ import { back } from '../../../app/frame';
 import * as jobs from '../../../app/api/company-jobs';
 
 const ROUTE = 'pages/company/jobmanage/jobmanage';
-const PATH = '/company/job.aspx';
 const SESSION = { comid: '2001', comticket: 'T' };
 
 const job = (jobid: string, extra: Record<string, unknown> = {}) => ({
@@ -50,7 +49,7 @@ const popupEntry = async (text: string) => {
   (el as HTMLElement).click();
   await m!.settle();
 };
-const lists = () => m!.server.sent(PATH, 'getjoblist').map((r) => [r.fields.sign, r.fields.pageid]);
+const lists = () => m!.server.sent(jobs.getJobList).map((r) => [r.fields.sign, r.fields.pageid]);
 const bar = () =>
   m!
     .page()
@@ -61,7 +60,7 @@ describe('job manager', () => {
   it('without a stored comid opens the login page and loads nothing', async () => {
     m = await mountPage(ROUTE, { storage: { comticket: 'T' } });
     expect(m.top().path).toBe('pages/company/login/login');
-    expect(m.server.sent(PATH)).toEqual([]);
+    expect(m.server.sent(jobs.getJobList.path)).toEqual([]);
   });
 
   it('draws rows with their badges and lines; 发布新职位 while nothing is ticked', async () => {
@@ -116,7 +115,7 @@ describe('job manager', () => {
     for (const t of m!.page().findAll('.record-row__tick')) await t.trigger('click');
     await m!.settle();
     await click('.record-bar button', '重发');
-    expect(server.last(PATH, 'managejob')!.fields).toEqual({
+    expect(server.last(jobs.manageJob)!.fields).toEqual({
       action: 'managejob',
       comticket: 'T',
       type: 'publish',
@@ -135,7 +134,7 @@ describe('job manager', () => {
     await click('.record-row__tick');
     await click('.record-bar button', '删除');
     expect(m!.rec.modals[0].content).toBe('删除后将无法恢复，确认删除？');
-    expect(server.last(PATH, 'managejob')!.fields).toMatchObject({ type: 'del', jobid: '11' });
+    expect(server.last(jobs.manageJob)!.fields).toMatchObject({ type: 'del', jobid: '11' });
     expect(m!.rec.toasts.map((t) => t.title)).toEqual(['操作成功']);
   });
 
@@ -155,7 +154,7 @@ describe('job manager', () => {
     await open(server);
     await click('.record-row__body');
     await popupEntry('立即刷新');
-    expect(server.last(PATH, 'managejob')!.fields).toMatchObject({ type: 'refresh', jobid: '11' });
+    expect(server.last(jobs.manageJob)!.fields).toMatchObject({ type: 'refresh', jobid: '11' });
     expect(m!.rec.modals[0].content).toBe('您的刷新次数已用完！');
     expect(m!.top().path).toBe('pages/company/sermallconfirm/sermallconfirm');
     expect(m!.top().query).toEqual({ mid: '3' });
@@ -188,7 +187,7 @@ describe('job manager', () => {
     await click('.record-row__body');
     m!.script.modal.push(false);
     await popupEntry('删除职位');
-    expect(server.sent(PATH, 'managejob')).toEqual([]);
+    expect(server.sent(jobs.manageJob)).toEqual([]);
     expect(m!.page().find('.record-bar').exists()).toBe(true);
     await click('.record-row__body');
     await popupEntry('删除职位');

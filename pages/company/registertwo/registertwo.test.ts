@@ -4,7 +4,6 @@ import { ScriptedServer } from '../../../test/server';
 import * as basic from '../../../app/api/company-basic';
 
 const ROUTE = 'pages/company/registertwo/registertwo';
-const EP = '/company/setbasic.aspx';
 const PROFILE = {
   companyname: '青禾科技有限公司',
   locusarea: { id: '3301', text: '杭州' },
@@ -30,17 +29,17 @@ const save = async () => {
 
 describe('registration step two', () => {
   it('sends the loaded profile once for a double tap, the four fields in order, then opens the last step', async () => {
-    const s = new ScriptedServer().hold(EP, 'addbasic');
+    const s = new ScriptedServer().hold(basic.companyBasicAdd);
     await open(s);
     const btn = m.page().find('.af__submit');
     await btn.trigger('click');
     await btn.trigger('click');
     await m.settle();
-    expect(s.sent(EP, 'addbasic')).toHaveLength(1);
+    expect(s.sent(basic.companyBasicAdd)).toHaveLength(1);
     expect(btn.attributes('disabled')).toBeDefined();
     s.held[0].resolve({ status: 1 });
     await m.settle();
-    expect(Object.keys(s.last(EP, 'addbasic')!.fields)).toEqual([
+    expect(Object.keys(s.last(basic.companyBasicAdd)!.fields)).toEqual([
       'action',
       'companyname',
       'locusarea',
@@ -48,7 +47,7 @@ describe('registration step two', () => {
       'mobilephone',
       'comticket',
     ]);
-    expect(s.last(EP, 'addbasic')!.fields).toMatchObject({ locusarea: '3301', comticket: 'ct' });
+    expect(s.last(basic.companyBasicAdd)!.fields).toMatchObject({ locusarea: '3301', comticket: 'ct' });
     expect(m.top().path).toBe('pages/company/registerfinish/registerfinish');
   });
 
@@ -76,7 +75,7 @@ describe('registration step two', () => {
   });
 
   it('a lost reply says the write failed and frees the button', async () => {
-    await open(new ScriptedServer().failTransport(EP, 'addbasic'));
+    await open(new ScriptedServer().failTransport(basic.companyBasicAdd));
     await save();
     expect(m.rec.toasts.map((t) => t.title)).toEqual(['系统出现故障,请稍后再试']);
     expect(m.top().path).toBe(ROUTE);

@@ -4,7 +4,6 @@ import { ScriptedServer } from '../../../test/server';
 import * as svc from '../../../app/api/company-service';
 import { payment } from '../../../app/api/payment';
 
-const SVC = '/company/service.aspx';
 const LIST = 'pages/company/seraccount/seraccount';
 
 describe('package list and package order', () => {
@@ -36,7 +35,7 @@ describe('package list and package order', () => {
     await m.page().find('.packages__buy').trigger('click');
     await m.settle();
     expect(m.top().path).toBe('pages/company/serconfirm/serconfirm');
-    expect(s.last(SVC, 'getservice')!.fields).toEqual({ action: 'getservice', levelid: '13' });
+    expect(s.last(svc.packageDetail)!.fields).toEqual({ action: 'getservice', levelid: '13' });
     const t = m.text();
     for (const x of [
       '套餐名称VIP年度套餐',
@@ -53,7 +52,7 @@ describe('package list and package order', () => {
     await m.page().find('.pay-radios__item[data-mid="1"] input').setValue(true);
     await m.page().find('.order__pay').trigger('click');
     await m.settle();
-    expect(s.last('/company/payment.aspx', 'getalipay')!.fields).toEqual({
+    expect(s.last(payment.company.getalipay)!.fields).toEqual({
       action: 'getalipay',
       comticket: 'c1',
       levelid: '13',

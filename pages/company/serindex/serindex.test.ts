@@ -6,8 +6,6 @@ import * as svc from '../../../app/api/company-service';
 import { payment } from '../../../app/api/payment';
 
 const ROUTE = 'pages/company/serindex/serindex';
-const SVC = '/company/service.aspx';
-const PAY = '/company/payment.aspx';
 const SIGNED_IN = { comid: '2002', comticket: 'c2' };
 
 const PACKAGES = [
@@ -16,27 +14,30 @@ const PACKAGES = [
 ];
 
 function server(packages: typeof PACKAGES = PACKAGES) {
-  return new ScriptedServer()
-    .answer(svc.memberHeader, {
-      status: 1,
-      member: { avatar: '/a.png', name: '金丰物流集团', servicename: '免费会员' },
-    })
-    .answer(svc.newServiceList, { status: 1, servicelist: packages })
-    .on(SVC, 'getnewpaylist', {
-      status: 1,
-      paylist: [
-        { mid: '1', image: 'pay1.gif' },
-        { mid: 3, image: 'pay3.gif' },
-      ],
-    })
-    .answer(payment.company.getalipay, {
-      status: 1,
-      currencys: '1',
-      bid: 'B77',
-      orderinfo: 'out_trade_no=B77&sign=x%2By',
-    })
-    .answer(payment.company.getwxpay, { status: 1, currencys: 1, bid: 'B78', orderinfo: 'wx-order' })
-    .answer(payment.company.getbuystate, { status: 1 });
+  return (
+    new ScriptedServer()
+      .answer(svc.memberHeader, {
+        status: 1,
+        member: { avatar: '/a.png', name: '金丰物流集团', servicename: '免费会员' },
+      })
+      .answer(svc.newServiceList, { status: 1, servicelist: packages })
+      // one pay method's id comes as a number, off its text type on purpose
+      .on(svc.newPayList.path, svc.newPayList.action, {
+        status: 1,
+        paylist: [
+          { mid: '1', image: 'pay1.gif' },
+          { mid: 3, image: 'pay3.gif' },
+        ],
+      })
+      .answer(payment.company.getalipay, {
+        status: 1,
+        currencys: '1',
+        bid: 'B77',
+        orderinfo: 'out_trade_no=B77&sign=x%2By',
+      })
+      .answer(payment.company.getwxpay, { status: 1, currencys: 1, bid: 'B78', orderinfo: 'wx-order' })
+      .answer(payment.company.getbuystate, { status: 1 })
+  );
 }
 
 async function open(s = server(), storage: Record<string, unknown> = SIGNED_IN) {
@@ -56,15 +57,15 @@ const modals = (m: Mounted) => m.rec.modals.map((d) => d.content);
 describe('member centre: showing', () => {
   it('sends an employer without a ticket to the login page and asks nothing', async () => {
     const m = await open(server(), {});
-    expect(m.server.sent(SVC)).toHaveLength(0);
+    expect(m.server.sent(svc.memberHeader.path)).toHaveLength(0);
     expect(m.top().path).toBe('pages/company/login/login');
     expect(m.top().query).toEqual({});
   });
 
   it('shows the member card, the packages with the first chosen, the methods and the privileges', async () => {
     const m = await open();
-    expect(m.server.last(SVC, 'getmember')!.fields).toEqual({ action: 'getmember', comticket: 'c2' });
-    expect(m.server.last(SVC, 'getnewservicelist')!.fields).toEqual({ action: 'getnewservicelist' });
+    expect(m.server.last(svc.memberHeader)!.fields).toEqual({ action: 'getmember', comticket: 'c2' });
+    expect(m.server.last(svc.newServiceList)!.fields).toEqual({ action: 'getnewservicelist' });
     const t = m.text();
     for (const s of [
       '金丰物流集团',
@@ -89,13 +90,30 @@ describe('member centre: showing', () => {
     expect(m.top().navLoading).toBe(false);
   });
 
+  it('on a lapsed session brings the sign-in prompt alone: the sales lists still come', async () => {
+    const m = await open(server().answer(svc.memberHeader, { status: 2, errMsg: '登录已失效' }));
+    expect(modals(m)).toEqual(['登录已失效']);
+    expect(toasts(m)).toEqual([]);
+    expect(m.top().path).toBe('pages/company/login/login');
+  });
+
+  it.each([
+    ['a refusal', { status: 0, errMsg: '套餐已下架' }],
+    ['a 2, which the lists give no meaning', { status: 2, errMsg: '请先登录' }],
+  ])('says the errMsg of a package list answered with %s', async (_n, reply) => {
+    const m = await open(server().answer(svc.newServiceList, reply));
+    expect(toasts(m)).toEqual([reply.errMsg]);
+    expect(modals(m)).toEqual([]);
+    expect(m.top().path).toBe(ROUTE);
+  });
+
   it('keeps the first text and refuses to pay when no package is on sale', async () => {
     const m = await open(server([]));
     expect(payText(m)).toBe('同意协议并开通会员');
     await tap(m, '.choice-tiles--method [data-id="1"]');
     await tap(m, '.member__pay');
     expect(toasts(m)).toEqual(['请选择套餐']);
-    expect(m.server.sent(PAY)).toHaveLength(0);
+    expect(m.server.sent(payment.company.getalipay.path)).toHaveLength(0);
   });
 
   it('selects the first package again when the user comes back from the agreement; the method stays', async () => {
@@ -107,12 +125,12 @@ describe('member centre: showing', () => {
     expect(m.top().query).toEqual({ param: 'agreement' });
     back();
     await m.settle();
-    expect(m.server.sent(SVC, 'getnewservicelist')).toHaveLength(2);
+    expect(m.server.sent(svc.newServiceList)).toHaveLength(2);
     expect(m.page().find('.choice-tiles--level .choice-tiles__tile--on').attributes('data-id')).toBe('11');
     expect(payText(m)).toBe('立即支付 ￥598 开通VIP');
     expect(m.page().find('.choice-tiles--method .choice-tiles__tile--on').attributes('data-id')).toBe('3');
     await tap(m, '.member__pay');
-    expect(m.server.last(PAY, 'getwxpay')!.fields.levelid).toBe('11');
+    expect(m.server.last(payment.company.getwxpay)!.fields.levelid).toBe('11');
   });
 });
 
@@ -125,13 +143,13 @@ describe('member centre: paying', () => {
     expect(toasts(m)).toEqual(['请选择支付方式']);
     await tap(m, '.choice-tiles--method [data-id="1"]');
     await tap(m, '.member__pay');
-    expect(m.server.last(PAY, 'getalipay')!.fields).toEqual({
+    expect(m.server.last(payment.company.getalipay)!.fields).toEqual({
       action: 'getalipay',
       comticket: 'c2',
       levelid: '12',
     });
     expect(m.rec.payments).toEqual([{ provider: 'alipay', orderInfo: 'out_trade_no=B77&sign=x%2By' }]);
-    expect(m.server.sent(PAY, 'getbuystate').map((r) => r.fields)).toEqual([
+    expect(m.server.sent(payment.company.getbuystate).map((r) => r.fields)).toEqual([
       { action: 'getbuystate', comticket: 'c2', bid: 'B77' },
     ]);
     expect(modals(m)).toEqual(['支付成功！']);
@@ -155,7 +173,7 @@ describe('member centre: paying', () => {
     await tap(m, '.choice-tiles--method [data-id="3"]');
     await tap(m, '.member__pay');
     expect(m.rec.payments.map((p) => p.provider)).toEqual(['wxpay']);
-    expect(m.server.sent(PAY, 'getbuystate')).toHaveLength(confirmations);
+    expect(m.server.sent(payment.company.getbuystate)).toHaveLength(confirmations);
     expect(toasts(m)).toEqual([shown]);
     expect(modals(m)).toEqual([]);
     expect(m.stack()).toEqual([ROUTE]);
@@ -168,7 +186,7 @@ describe('member centre: paying', () => {
     await tap(m, '.member__pay');
     expect(modals(m)).toEqual(['已成功加入该免费项目']);
     expect(m.rec.payments).toEqual([]);
-    expect(m.server.sent(PAY, 'getbuystate')).toHaveLength(0);
+    expect(m.server.sent(payment.company.getbuystate)).toHaveLength(0);
     expect(m.stack()).toEqual([ROUTE, ROUTE]);
   });
 
@@ -192,14 +210,26 @@ describe('member centre: paying', () => {
     expect(m.top().path).toBe(topPath);
   });
 
+  it('ends the flow on an order flag that is neither 1 nor 0: no payment, and the button works again', async () => {
+    const m = await open(
+      server().answer(payment.company.getalipay, { status: 1, currencys: '2', bid: 'B3' }),
+    );
+    await tap(m, '.choice-tiles--method [data-id="1"]');
+    await tap(m, '.member__pay');
+    expect([toasts(m), modals(m), m.rec.payments]).toEqual([[], [], []]);
+    expect(m.page().find('.member__pay').attributes('disabled')).toBeUndefined();
+    await tap(m, '.member__pay');
+    expect(m.server.sent(payment.company.getalipay)).toHaveLength(2);
+  });
+
   it('sends one order for a double tap and unlocks the button when the flow has ended', async () => {
-    const m = await open(server().hold(PAY, 'getalipay'));
+    const m = await open(server().hold(payment.company.getalipay));
     await tap(m, '.choice-tiles--method [data-id="1"]');
     const btn = m.page().find('.member__pay');
     await btn.trigger('click');
     await btn.trigger('click');
     await m.settle();
-    expect(m.server.sent(PAY, 'getalipay')).toHaveLength(1);
+    expect(m.server.sent(payment.company.getalipay)).toHaveLength(1);
     expect(btn.attributes('disabled')).toBeDefined();
     m.server.held[0].resolve({ status: 1, currencys: 1, bid: 'B9', orderinfo: 'o' });
     await m.settle();

@@ -3,11 +3,10 @@ import { mountPage } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import * as svc from '../../../app/api/company-service';
 
-const SVC = '/company/service.aspx';
-
 describe('value-added services', () => {
   it('lists the services two to a line and opens the payment page with the card mid alone', async () => {
-    const s = new ScriptedServer().on(SVC, 'getmalllist', {
+    // by path: one card's mid comes as a number, off its text type
+    const s = new ScriptedServer().on(svc.mallList.path, svc.mallList.action, {
       status: 1,
       malllist: [
         { mid: 4, picurl: '/images/app/service/mall4.png', name: '职位置顶' },
@@ -15,7 +14,7 @@ describe('value-added services', () => {
       ],
     });
     const m = await mountPage('pages/company/sermall/sermall', { server: s, storage: { comticket: 'c1' } });
-    expect(s.last(SVC, 'getmalllist')!.fields).toEqual({ action: 'getmalllist', comticket: 'c1' });
+    expect(s.last(svc.mallList)!.fields).toEqual({ action: 'getmalllist', comticket: 'c1' });
     expect(
       m
         .page()
@@ -40,7 +39,11 @@ describe('value-added services', () => {
   });
 
   it('a guest gets the sign-in prompt from the reply', async () => {
-    const s = new ScriptedServer().answer(svc.mallList, { status: 2, errMsg: '请先登录' });
+    // by path: one card's mid comes as a number, off its text type
+    const s = new ScriptedServer().on(svc.mallList.path, svc.mallList.action, {
+      status: 2,
+      errMsg: '请先登录',
+    });
     const m = await mountPage('pages/company/sermall/sermall', { server: s });
     expect(m.rec.modals.map((d) => d.content)).toEqual(['请先登录']);
     expect(m.top().path).toBe('pages/company/login/login');

@@ -7,8 +7,6 @@ import { payment } from '../../../app/api/payment';
 import { jobLists } from '../../../app/api/common-joblists';
 
 const ROUTE = 'pages/company/sermallconfirm/sermallconfirm';
-const SVC = '/company/service.aspx';
-const PAY = '/company/payment.aspx';
 
 const LEVELS: Record<string, { levelid: string; servicename: string; currencys: string }[]> = {
   '3': [{ levelid: '31', servicename: '刷新10次', currencys: '30' }],
@@ -66,14 +64,14 @@ describe('single-job payment page', () => {
   it('more refreshes: the service name as title, no job section, the order goes out with job 0', async () => {
     const m = await open({ mid: '3' });
     expect(m.top().window.title).toBe('服务3');
-    expect(m.server.sent('/common/index.aspx')).toHaveLength(0);
+    expect(m.server.sent(jobLists.path)).toHaveLength(0);
     expect(m.page().find('.mallpay__job').exists()).toBe(false);
     expect(button(m).text()).toBe('同意协议并支付');
     await tap(m, '.mallpay__pay');
     expect(toasts(m)).toEqual(['请选择支付方式']);
     await tap(m, '.choice-tiles--method [data-id="1"]');
     await tap(m, '.mallpay__pay');
-    expect(m.server.last(PAY, 'getalipay')!.fields).toEqual({
+    expect(m.server.last(payment.company.getalipay)!.fields).toEqual({
       action: 'getalipay',
       comticket: 'c2',
       levelid: '31',
@@ -87,14 +85,14 @@ describe('single-job payment page', () => {
     await tap(m, '.choice-tiles--method [data-id="1"]');
     await tap(m, '.mallpay__pay');
     expect(toasts(m)).toEqual(['请选择职位']);
-    expect(m.server.sent(PAY)).toHaveLength(0);
+    expect(m.server.sent(payment.company.getalipay.path)).toHaveLength(0);
     await tap(m, '.mallpay__job');
     const wheel = document.body.querySelector('.van-picker__confirm') as HTMLElement;
     wheel.click();
     await m.settle();
     expect(m.page().find('.mallpay__job').text()).toContain('仓库管理员');
     await tap(m, '.mallpay__pay');
-    expect(m.server.last(PAY, 'getalipay')!.fields).toMatchObject({ levelid: '41', jobid: '5005' });
+    expect(m.server.last(payment.company.getalipay)!.fields).toMatchObject({ levelid: '41', jobid: '5005' });
   });
 
   it('a free first level says "免费提交", goes through WeChat Pay without a method and goes back when granted', async () => {
@@ -102,7 +100,7 @@ describe('single-job payment page', () => {
     expect(m.page().find('.mallpay__job').text()).toContain('货车司机');
     expect(button(m).text()).toBe('免费提交');
     await tap(m, '.mallpay__pay');
-    expect(m.server.last(PAY, 'getwxpay')!.fields).toEqual({
+    expect(m.server.last(payment.company.getwxpay)!.fields).toEqual({
       action: 'getwxpay',
       comticket: 'c2',
       levelid: '51',
@@ -125,7 +123,7 @@ describe('single-job payment page', () => {
     await tap(m, '.choice-tiles--level [data-id="72"]');
     await tap(m, '.choice-tiles--method [data-id="1"]');
     await tap(m, '.mallpay__pay');
-    expect(m.server.last(PAY, 'getalipay')!.fields).toMatchObject({ levelid: '72', jobid: '5006' });
+    expect(m.server.last(payment.company.getalipay)!.fields).toMatchObject({ levelid: '72', jobid: '5006' });
   });
 
   it('a level of 0.50 counts by its whole yuan: free, and it goes through WeChat Pay without a method', async () => {
@@ -137,7 +135,7 @@ describe('single-job payment page', () => {
     expect(button(m).text()).toBe('免费提交');
     await tap(m, '.mallpay__pay');
     expect(toasts(m)).toEqual([]);
-    expect(m.server.last(PAY, 'getwxpay')!.fields).toMatchObject({ levelid: '71', jobid: '0' });
+    expect(m.server.last(payment.company.getwxpay)!.fields).toMatchObject({ levelid: '71', jobid: '0' });
   });
 
   it('selects the first level again when shown again, and goes back one page after a confirmed payment', async () => {
@@ -148,14 +146,14 @@ describe('single-job payment page', () => {
     back();
     await m.settle();
     expect(m.top().path).toBe(ROUTE);
-    expect(m.server.sent(SVC, 'getmall')).toHaveLength(2);
+    expect(m.server.sent(svc.mallService)).toHaveLength(2);
     expect(m.page().find('.choice-tiles--level .choice-tiles__tile--on').attributes('data-id')).toBe('71');
     expect(button(m).text()).toBe('免费提交');
     expect(m.page().find('.choice-tiles--method .choice-tiles__tile--on').attributes('data-id')).toBe('1');
     expect(m.page().find('.mallpay__job').text()).toContain('货车司机');
     m.script.pay.push(true);
     await tap(m, '.mallpay__pay');
-    expect(m.server.last(PAY, 'getalipay')!.fields).toMatchObject({ levelid: '71', jobid: '5006' });
+    expect(m.server.last(payment.company.getalipay)!.fields).toMatchObject({ levelid: '71', jobid: '5006' });
     expect(m.rec.modals.map((d) => d.content)).toEqual(['支付成功！']);
     expect(m.stack()).toEqual(['pages/company/sermall/sermall']);
   });

@@ -3,8 +3,6 @@ import { mountPage } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import * as svc from '../../../app/api/company-service';
 
-const SVC = '/company/service.aspx';
-
 describe('consumption records', () => {
   it('shows each purchase with its badge, amount and date, and the end line after the only page', async () => {
     const s = new ScriptedServer().answer(svc.getBuyRecord, {
@@ -28,7 +26,7 @@ describe('consumption records', () => {
       server: s,
       storage: { comticket: 'c1' },
     });
-    expect(s.last(SVC, 'getbuyrecord')!.fields).toEqual({
+    expect(s.last(svc.getBuyRecord)!.fields).toEqual({
       action: 'getbuyrecord',
       comticket: 'c1',
       pageid: '1',
@@ -38,7 +36,7 @@ describe('consumption records', () => {
     expect(m.text()).toContain('时间 2026-12-28');
     await m.reachBottom();
     expect(m.text()).toContain('- 数据已加载完毕 -');
-    expect(s.sent(SVC, 'getbuyrecord')).toHaveLength(1);
+    expect(s.sent(svc.getBuyRecord)).toHaveLength(1);
   });
 
   it.each([

@@ -69,7 +69,7 @@ describe('company profile form', () => {
     expect(m.text()).toContain('互联网/电子商务');
     await m.page().find('.af__submit').trigger('click');
     await m.settle();
-    expect(m.server.last('/company/setbasic.aspx', 'setbasic')!.fields).toMatchObject({
+    expect(m.server.last(basic.companyBasicSet)!.fields).toMatchObject({
       weal: '1,2,3,4,5',
       trade: '2',
       locusarea: '3101',
@@ -78,7 +78,7 @@ describe('company profile form', () => {
       existdate: '2012-03',
       comticket: 'ct',
     });
-    expect(Object.keys(m.server.last('/company/setbasic.aspx', 'setbasic')!.fields).slice(-3)).toEqual([
+    expect(Object.keys(m.server.last(basic.companyBasicSet)!.fields).slice(-3)).toEqual([
       'address',
       'action',
       'comticket',
@@ -94,7 +94,7 @@ describe('company profile form', () => {
     expect(line().text()).toBe('请选择');
     await m.page().find('.af__submit').trigger('click');
     await m.settle();
-    expect(m.server.last('/company/setbasic.aspx', 'setbasic')!.fields.existdate).toBe('');
+    expect(m.server.last(basic.companyBasicSet)!.fields.existdate).toBe('');
   });
 
   it('"是" after the save opens the job form, "否" a second settings menu', async () => {
@@ -131,10 +131,10 @@ describe('company profile form', () => {
     await m.page().find('.af__submit').trigger('click');
     await m.settle();
     expect(toasts()).toEqual([message]);
-    expect(m.server.sent('/company/setbasic.aspx', 'setbasic')).toEqual([]);
+    expect(m.server.sent(basic.companyBasicSet)).toEqual([]);
   });
 
-  it.each(loadFailures('/company/setbasic.aspx', 'getbasic'))(
+  it.each(loadFailures(basic.companyBasic))(
     'after %s of the load the form stops at its first rule',
     async (_n, fail, said) => {
       const s = fail().answer(basic.companyBasicSet, { status: 1 });
@@ -154,7 +154,7 @@ describe('company profile form', () => {
       await m.page().find('.af__submit').trigger('click');
       await m.settle();
       expect(toasts()).toEqual([...said, '请输入公司名称']);
-      expect(m.server.sent('/company/setbasic.aspx', 'setbasic')).toEqual([]);
+      expect(m.server.sent(basic.companyBasicSet)).toEqual([]);
     },
   );
 });

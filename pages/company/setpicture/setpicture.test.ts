@@ -3,7 +3,6 @@ import { mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import * as pictures from '../../../app/api/company-picture';
 
-const EP = '/company/setpicture.aspx';
 const LIST = 'pages/company/setpicture/setpicture';
 const FORM = 'pages/company/setpictures/setpictures';
 const pics = (n: number) =>
@@ -35,7 +34,11 @@ describe('company pictures', () => {
     const { push } = await import('../../../app/frame');
     await push(LIST);
     await m.settle();
-    expect(s.last(EP, 'getpicture')!.fields).toEqual({ action: 'getpicture', comticket: 'c1', pageid: '1' });
+    expect(s.last(pictures.getPicture)!.fields).toEqual({
+      action: 'getpicture',
+      comticket: 'c1',
+      pageid: '1',
+    });
     const line = m.page().find('.record-grid__line');
     expect(line.attributes('style')).toContain('repeat(2, 1fr)');
     expect(line.findAll('.record-tile')).toHaveLength(2);
@@ -58,7 +61,7 @@ describe('company pictures', () => {
     await ticks[1].trigger('click');
     await m.settle();
     await tap(m, '.record-bar__btn--del');
-    const del = s.last('/company/managefile.aspx', 'delpicture')!;
+    const del = s.last(pictures.delPicture)!;
     expect(del.fields).toEqual({ action: 'delpicture', comticket: 'c1', id: '1,2' });
     expect(del.url).toMatch(/\/public\/app\/company\/managefile\.aspx$/);
     expect(m.rec.toasts).toEqual([{ title: '删除成功', icon: 'none', duration: 2000 }]);
@@ -98,7 +101,7 @@ describe('new company picture', () => {
       /\/uploadfiles\/company\/picture\/abc\.png$/,
     );
     await tap(m, '.picform__save');
-    const add = s.last(EP, 'addpicture')!;
+    const add = s.last(pictures.pictureAdd)!;
     expect(Object.keys(add.fields)).toEqual(['picname', 'picurl', 'action', 'comticket']);
     expect(add.fields).toEqual({ picname: '前台', picurl: 'abc.png', action: 'addpicture', comticket: 'c1' });
     expect(m.stack()).toEqual([FORM, LIST]);
@@ -137,7 +140,7 @@ describe('new company picture', () => {
   ])('a save answered with %s keeps what was typed', async (_n, reply, shownToasts, shownModals, top) => {
     const s = new ScriptedServer();
     if (reply) s.answer(pictures.pictureAdd, reply);
-    else s.failTransport(EP, 'addpicture');
+    else s.failTransport(pictures.pictureAdd);
     const m = await mountPage(FORM, { server: s, storage: { comid: '2001', comticket: 'c1' } });
     await m.page().find('.picform__name input').setValue('前台');
     m.script.images.push([{ file: new Blob(['x']), url: 'blob:x', name: 'x.png' }]);
@@ -145,7 +148,7 @@ describe('new company picture', () => {
     await tap(m, '.picform__choose');
     m.rec.modals.length = 0;
     await tap(m, '.picform__save');
-    expect(s.sent(EP, 'addpicture')).toHaveLength(1);
+    expect(s.sent(pictures.pictureAdd)).toHaveLength(1);
     expect(m.rec.toasts.map((t) => t.title)).toEqual(shownToasts);
     expect(m.rec.modals.map((d) => d.content)).toEqual(shownModals);
     expect(m.top().path).toBe(top);

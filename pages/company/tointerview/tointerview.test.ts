@@ -7,8 +7,6 @@ import * as interview from '../../../app/api/company-interview';
 import { getResumeView } from '../../../app/api/browse-detail';
 
 const ROUTE = 'pages/company/tointerview/tointerview';
-const SET = '/company/setresume.aspx';
-const INDEX = '/company/index.aspx';
 const SESSION = { comid: '2001', comticket: 'T' };
 const LINKMAN = { status: 1, linkman: '王丽', phone: '0571-8886', address: '文三路478号' };
 
@@ -64,11 +62,11 @@ describe('interview invitation', () => {
     await field('联系人').find('input').setValue('');
     await send();
     expect(toasts().pop()).toBe('请输入联系人');
-    expect(server.sent(SET)).toEqual([]);
+    expect(server.sent(interview.addInterview.path)).toEqual([]);
   });
 
   it('sends one invitation for a double tap, with the fields in order, then goes back', async () => {
-    const server = base().hold(SET, 'addinterview');
+    const server = base().hold(interview.addInterview);
     await open(server, { ...SESSION, joblistsingle: { id: '5001', text: 'Java开发工程师' } });
     await choose('面试日期', 'van-date-picker', ['2027', '01', '05']);
     await choose('面试时间', 'van-time-picker', ['10', '30']);
@@ -110,7 +108,7 @@ describe('interview invitation', () => {
   it('without a session the prefill leads to the employer login', async () => {
     const server = base().answer(interview.getLinkman, { status: 2, errMsg: '请先登录' });
     await open(server, {});
-    expect(server.last(INDEX, 'getlinkman')!.fields.comticket).toBe('');
+    expect(server.last(interview.getLinkman)!.fields.comticket).toBe('');
     expect(m!.rec.modals.at(-1)!.content).toBe('请先登录');
     expect(m!.top().path).toBe('pages/company/login/login');
   });

@@ -8,7 +8,6 @@ import { getBrowseList } from '../../../app/api/common-history';
 // The headhunting channel: its card's tap targets, its reduced filter data and "more" panel.
 
 const ROUTE = 'pages/headhunt/index/index';
-const LIST = '/jobs/headhunt.aspx';
 
 const JOB = {
   heaid: '8001',
@@ -53,7 +52,7 @@ const chip = (m: Mounted, section: string, name: string) =>
     .find((s) => s.find('.more-panel__title').text() === section)!
     .findAll('.more-chip')
     .find((c) => c.text() === name)!;
-const lastList = (m: Mounted) => m.server.last(LIST, 'headhuntlist')!.fields;
+const lastList = (m: Mounted) => m.server.last(headhuntList)!.fields;
 
 describe('headhunting channel', () => {
   it('draws name, pay and company at the left, date, place and 查看 at the right', async () => {
@@ -108,7 +107,7 @@ describe('headhunting channel', () => {
     await chip(m, '薪资范围', '20万以上').trigger('click');
     await chip(m, '排序', '职位薪资').trigger('click');
     await m.settle();
-    expect(m.server.sent(LIST, 'headhuntlist')).toHaveLength(1);
+    expect(m.server.sent(headhuntList)).toHaveLength(1);
     await tap(m, '.more-panel__confirm');
     expect(lastList(m)).toMatchObject({ monthpay: '200000', orderid: '3', key: '总监' });
     await tap(m, '.filter-bar__entry[data-key="more"]');

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { onlyThisPage, mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
-import { resumeList } from '../../../app/api/channel-list';
+import { resumeList, type SentCard } from '../../../app/api/channel-list';
+import type { ResumeCard } from '../../../app/api/types/channel';
 import { resumeFilterData, resumeHotKeys } from '../../../app/api/channel-filters';
 import { getBrowseList } from '../../../app/api/common-history';
 
@@ -9,10 +10,8 @@ import { getBrowseList } from '../../../app/api/common-history';
 // with the job channels.
 
 const ROUTE = 'pages/jianli/index/index';
-const LIST = '/jianli/index.aspx';
 
-// by path: the cards carry their flags as 1/0 and numbers, as the server sends them
-function paged(items: unknown[], menu?: unknown) {
+function paged<T>(items: T[], menu?: unknown) {
   return {
     status: 1,
     data: { list: { pager: { pagecount: items.length ? 1 : 0, recordcount: items.length }, data: items } },
@@ -20,7 +19,7 @@ function paged(items: unknown[], menu?: unknown) {
   };
 }
 
-const resume = (extra: Record<string, unknown> = {}) => ({
+const resume = (extra: SentCard<ResumeCard> = {}) => ({
   resid: '3001',
   photo: '/images/app/avatar/p1.png',
   sex: 1,
@@ -34,9 +33,9 @@ const resume = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-function server(items: unknown[] = [resume()]) {
+function server(items: SentCard<ResumeCard>[] = [resume()]) {
   return new ScriptedServer()
-    .on(resumeList.path, resumeList.action, paged(items))
+    .answer(resumeList, paged(items))
     .answer(resumeFilterData, {
       city: [{ id: '33', name: '浙江省' }],
       jobtype: [{ id: '2', name: '技术/互联网' }],
@@ -67,7 +66,7 @@ const chip = (m: Mounted, section: string, name: string) =>
     .find((s) => s.find('.more-panel__title').text() === section)!
     .findAll('.more-chip')
     .find((c) => c.text() === name)!;
-const lastList = (m: Mounted) => m.server.last(LIST, 'resumelist')!.fields;
+const lastList = (m: Mounted) => m.server.last(resumeList)!.fields;
 
 describe('resume search: cards', () => {
   it.each([
@@ -152,7 +151,7 @@ describe('resume search: list and filters', () => {
     await chip(m, '性别要求', '女').trigger('click');
     await chip(m, '简历亮点', '有责任心').trigger('click');
     await m.settle();
-    expect(m.server.sent(LIST, 'resumelist')).toHaveLength(1);
+    expect(m.server.sent(resumeList)).toHaveLength(1);
     await tap(m, '.more-panel__confirm');
     expect(lastList(m)).toMatchObject({ age: '7', sex: '2', resumetag: '4', trade: '0' });
   });
@@ -170,11 +169,7 @@ describe('resume search: list and filters', () => {
 
   it('no records: the empty text, no result header, and the bar relabelled', async () => {
     const m = await open({
-      server: server().on(
-        resumeList.path,
-        resumeList.action,
-        paged([], { place: '杭州市', jobtype: '会计', more: '筛选' }),
-      ),
+      server: server().answer(resumeList, paged([], { place: '杭州市', jobtype: '会计', more: '筛选' })),
     });
     expect(m.page().find('.list-state--empty').text()).toBe('没有找简历，换个条件试试吧');
     expect(m.page().find('.channel-count').exists()).toBe(false);

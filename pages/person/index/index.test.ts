@@ -20,7 +20,7 @@ describe('seeker centre', () => {
     m = await mountPage(ROUTE);
     await vi.waitFor(() => expect(m.top().path).toBe('pages/person/login/login'), { timeout: 5000 });
     expect(m.top().query).toEqual({});
-    expect(m.server.sent('/person/')).toEqual([]);
+    expect(m.server.sent(seekerSummary.path)).toEqual([]);
   });
 
   it('shows the summary and counters under the site name', async () => {
@@ -69,7 +69,7 @@ describe('seeker centre', () => {
     await vi.waitFor(() => expect(m.top().path).toBe(ROUTE), { timeout: 5000 });
     await m.settle();
     await m.page().find('[data-row="刷新简历"]').trigger('click');
-    await vi.waitFor(() => expect(m.server.sent('/person/index.aspx', 'refreshresume')).toHaveLength(1), {
+    await vi.waitFor(() => expect(m.server.sent(accountRefresh.refreshresume)).toHaveLength(1), {
       timeout: 5000,
     });
     await m.settle();
@@ -117,6 +117,23 @@ describe('seeker centre', () => {
     await tapPhoto();
     expect(m.rec.pickers).toHaveLength(2);
     expect(m.rec.uploads).toHaveLength(1);
+    expect(m.page().find('.centre__photo').attributes('src')).toBe('blob:new');
+  });
+
+  it('a failed photo pick says nothing and leaves the photo tap working', async () => {
+    const server = new ScriptedServer().answer(seekerSummary, SUMMARY);
+    m = await mountPage(ROUTE, { server, storage: { perid: '1001', perticket: 'pt' } });
+    const media = m.platform.media;
+    const choose = media.chooseImage;
+    media.chooseImage = () => Promise.reject(new Error('no access to the album'));
+    await m.page().find('[data-action="photo"]').trigger('click');
+    await m.settle();
+    expect([m.rec.toasts, m.rec.modals, m.rec.uploads]).toEqual([[], [], []]);
+    media.chooseImage = choose;
+    m.script.images.push([{ file: new Blob(['x']), url: 'blob:new', name: 'me.png' }]);
+    m.script.upload = () => '1,/uploadfiles/person/photofile/me.png';
+    await m.page().find('[data-action="photo"]').trigger('click');
+    await m.settle();
     expect(m.page().find('.centre__photo').attributes('src')).toBe('blob:new');
   });
 

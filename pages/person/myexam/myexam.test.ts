@@ -3,10 +3,10 @@ import { mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../../test/server';
 import * as examApi from '../../../app/api/person-exam';
 import { backKey } from '../../../app/frame';
+import { questionEntry } from '../../../app/api/find-exam';
 
 const LIST = 'pages/person/myexam/myexam';
 const RESULT = 'pages/person/myexamdetail/myexamdetail';
-const EXAM = '/person/exam.aspx';
 const SESSION = { perid: '1001', perticket: 'P' };
 
 const row = (id: string, finish: string) => ({
@@ -46,9 +46,9 @@ function server(rows = [row('1', '1'), row('2', '0')]) {
 describe('my tests', () => {
   it('shows the rows with their badges; a finished one opens its result, another its questions', async () => {
     // the question page opened waits for its question
-    const s = server().hold('/find/exam.aspx', 'getsubject');
+    const s = server().hold(questionEntry);
     m = await mountPage(LIST, { server: s, storage: SESSION });
-    expect(s.last(EXAM, 'getexamlist')!.fields).toMatchObject({ perticket: 'P', pageid: '1' });
+    expect(s.last(examApi.myExamList)!.fields).toMatchObject({ perticket: 'P', pageid: '1' });
     expect(m.text()).toContain('测评1');
     expect(m.text()).toContain('已完成');
     await m.reachBottom();
@@ -73,7 +73,7 @@ describe('my tests', () => {
     await m.page().find('.record-bar__btn--del').trigger('click');
     await m.settle();
     expect(m.rec.modals.at(-1)!.content).toBe('删除后将无法恢复，确认删除？');
-    expect(s.last(EXAM, 'delexamlist')!.fields).toMatchObject({ perticket: 'P', id: '1,2' });
+    expect(s.last(examApi.deleteTickedExams)!.fields).toMatchObject({ perticket: 'P', id: '1,2' });
     expect(m.text()).toContain('暂无测评信息');
     await m.page().find('.myexam__go').trigger('click');
     await m.settle();
@@ -89,10 +89,10 @@ describe('my tests', () => {
     expect(m.text()).toContain('表现均衡');
     await m.page().find('.exam-result__del').trigger('click');
     await m.settle();
-    expect(s.last(EXAM, 'delexamlist')!.fields).toMatchObject({ perticket: 'P', id: '1' });
+    expect(s.last(examApi.deleteTickedExams)!.fields).toMatchObject({ perticket: 'P', id: '1' });
     expect(m.rec.toasts.at(-1)).toMatchObject({ title: '删除成功', duration: 1500 });
     expect(m.top().path).toBe(LIST);
-    expect(s.sent(EXAM, 'getexamlist')).toHaveLength(1);
+    expect(s.sent(examApi.myExamList)).toHaveLength(1);
     expect(m.text()).toContain('测评1');
     m.unmount();
     m = await mountPage(LIST, { server: s, storage: SESSION });
@@ -105,7 +105,7 @@ describe('test result', () => {
   it('asks with eid "0" without an id and keeps its fixed texts on a refusal', async () => {
     const s = new ScriptedServer().answer(examApi.examResultEntry, { status: 0, errMsg: '该测评尚未完成' });
     m = await mountPage(RESULT, { server: s, storage: SESSION });
-    expect(s.last(EXAM)!.fields).toMatchObject({ perticket: 'P', eid: '0' });
+    expect(s.last(examApi.deleteTickedExams.path)!.fields).toMatchObject({ perticket: 'P', eid: '0' });
     expect(m.rec.toasts.at(-1)).toMatchObject({ title: '该测评尚未完成', duration: 1500 });
     expect(m.text()).toContain('测评已完成');
     expect(m.text()).toContain('您本次测评得分是分');
@@ -130,13 +130,13 @@ describe('test result', () => {
       status: 1,
       exam: { id: '1', score: '9', comment: 'c' },
     });
-    if (typeof reply === 'string') s.failTransport(EXAM, 'delexamlist');
+    if (typeof reply === 'string') s.failTransport(examApi.deleteTickedExams);
     else s.answer(examApi.deleteTickedExams, reply);
     m = await mountPage(RESULT, { server: s, storage: SESSION, query: { id: '1' } });
     m.script.modal.push(confirm);
     await m.page().find('.exam-result__del').trigger('click');
     await m.settle();
-    expect(s.sent(EXAM, 'delexamlist')).toHaveLength(sent);
+    expect(s.sent(examApi.deleteTickedExams)).toHaveLength(sent);
     if (say === 'modal')
       expect(m.rec.modals.at(-1)).toMatchObject({ content: '登录已失效', showCancel: false });
     if (say === 'toast')

@@ -3,8 +3,6 @@ import { mountPage } from '../../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../../test/server';
 import * as serviceApi from '../../../app/api/person-service';
 
-const SVC = '/person/service.aspx';
-
 const row = (i: number) => ({
   itemid: '11',
   name: `简历置顶${i}`,
@@ -28,7 +26,7 @@ describe('bought services', () => {
       server: s,
       storage: { perticket: 'p1' },
     });
-    expect(s.last(SVC, 'getmyservice')!.fields).toEqual({
+    expect(s.last(serviceApi.getMyService)!.fields).toEqual({
       action: 'getmyservice',
       perticket: 'p1',
       pageid: '1',
@@ -40,7 +38,7 @@ describe('bought services', () => {
     expect(m.text()).toContain('简历置顶2');
     expect(m.text()).not.toContain('- 数据已加载完毕 -');
     await m.reachBottom();
-    expect(s.sent(SVC, 'getmyservice')).toHaveLength(2);
+    expect(s.sent(serviceApi.getMyService)).toHaveLength(2);
     expect(m.text()).toContain('- 数据已加载完毕 -');
     await m.page().find('.record-row__body').trigger('click');
     await m.settle();
@@ -63,7 +61,7 @@ describe('bought services', () => {
   it('a guest gets the sign-in prompt from the reply', async () => {
     const s = new ScriptedServer().answer(serviceApi.getMyService, { status: 2, errMsg: '请先登录' });
     const m = await mountPage('pages/person/myservice/myservice', { server: s });
-    expect(s.last(SVC, 'getmyservice')!.fields.perticket).toBe('');
+    expect(s.last(serviceApi.getMyService)!.fields.perticket).toBe('');
     expect(m.rec.modals.map((d) => d.content)).toEqual(['请先登录']);
     expect(m.top().path).toBe('pages/person/login/login');
   });

@@ -33,7 +33,7 @@ describe('creation wizard, step 1', () => {
   it('without a ticket says so, then opens the login page, and loads nothing', async () => {
     const m = await mountPage(STEP1, { storage: {} });
     expect(m.rec.modals[0]).toMatchObject({ content: '请先登录后操作', showCancel: false });
-    expect(m.server.sent('/person/resbasic.aspx')).toEqual([]);
+    expect(m.server.sent(resumeApi.basicEntry.path)).toEqual([]);
     expect(m.top().path).toBe('pages/person/login/login');
   });
 
@@ -51,7 +51,7 @@ describe('creation wizard, step 1', () => {
     // "杭州市区0,杭州市区1,杭州市区2" is cut to 12 characters
     expect(row(m, 'wishworkplace').text()).toContain('杭州市区0,杭州市区1,...');
     await tapSave(m);
-    expect(srv.last('/person/resume.aspx', 'createresume')?.fields).toEqual({
+    expect(srv.last(resumeApi.createResumeEntry)?.fields).toEqual({
       action: 'createresume',
       realname: '李娜',
       sex: '0',
@@ -95,7 +95,7 @@ describe('creation wizard, step 1', () => {
       await m.settle();
     }
     expect(seen).toEqual(['请输入姓名', '请选择性别', '请选择出生日期', '请选择学历']);
-    expect(srv.sent('/person/resume.aspx')).toEqual([]);
+    expect(srv.sent(resumeApi.createResumeEntry.path)).toEqual([]);
   });
 });
 
@@ -124,7 +124,7 @@ describe('creation wizard, steps 2 and 3 and the finish page', () => {
     ['3', STEP3],
   ])('work experience %s after the education goes to %s', async (workyear, next) => {
     const { m, srv } = await stepTwo(workyear);
-    expect(srv.last('/person/reseducate.aspx')?.fields).toMatchObject({
+    expect(srv.last(resumeApi.SECTION_PAGES.educate.load.path)?.fields).toMatchObject({
       ...EDU,
       enddate: '请选择',
       specialtytype: '103',
@@ -140,7 +140,7 @@ describe('creation wizard, steps 2 and 3 and the finish page', () => {
   it('" 跳过 " on step 3 reaches the finish page without a request', async () => {
     const m = await mountPage(STEP3, { query: { resid: '3901' }, storage: SEEKER });
     await m.tapTitleButton(0);
-    expect(m.server.sent('/person/reswork.aspx')).toEqual([]);
+    expect(m.server.sent(resumeApi.SECTION_PAGES.work.load.path)).toEqual([]);
     expect(m.top().path).toBe(FINISH);
     expect(m.top().query).toEqual({ resid: '3901' });
   });
@@ -151,7 +151,7 @@ describe('creation wizard, steps 2 and 3 and the finish page', () => {
     await m.page().find('.resume-save').trigger('click');
     await m.settle();
     expect(m.stack()).toEqual(['pages/person/resedit/resedit']);
-    expect(m.server.last('/person/resume.aspx', 'getresumebasic')?.fields.resid).toBe('0');
+    expect(m.server.last(resumeApi.resumeBasic)?.fields.resid).toBe('0');
     expect(m.top().query).toEqual({ resid: '0' });
   });
 });

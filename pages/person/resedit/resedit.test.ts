@@ -5,7 +5,6 @@ import { ScriptedServer } from '../../../test/server';
 import * as resumeApi from '../../../app/api/person-resume';
 
 const ROUTE = 'pages/person/resedit/resedit';
-const RESUME = '/person/resume.aspx';
 const SEEKER = { perid: '1001', perticket: 'T-PER' };
 const LOADS = [
   'getresumebasic',
@@ -54,8 +53,8 @@ const section = (m: Mounted, list: string) => m.page().find(`[data-section="${li
 describe('resume overview', () => {
   it('sends the ten loads with the ticket and resid and draws what they answer', async () => {
     const m = await open();
-    expect(m.server.sent(RESUME).map((r) => r.action)).toEqual(LOADS);
-    for (const r of m.server.sent(RESUME))
+    expect(m.server.sent(resumeApi.createResumeEntry.path).map((r) => r.action)).toEqual(LOADS);
+    for (const r of m.server.sent(resumeApi.createResumeEntry.path))
       expect(r.fields).toMatchObject({ perticket: 'T-PER', resid: '3001' });
     expect(m.top().window.title).toBe('编辑简历');
     expect(m.page().find('.resedit-level__value').text()).toBe('65%');
@@ -71,10 +70,10 @@ describe('resume overview', () => {
 
   it('without a resid loads resume "0"; without a ticket opens the login page and sends nothing', async () => {
     const m = await open({ resid: '' });
-    expect(m.server.last(RESUME, 'getresumebasic')?.fields.resid).toBe('0');
+    expect(m.server.last(resumeApi.resumeBasic)?.fields.resid).toBe('0');
     m.unmount();
     const guest = await open({ storage: {} });
-    expect(guest.server.sent(RESUME)).toEqual([]);
+    expect(guest.server.sent(resumeApi.createResumeEntry.path)).toEqual([]);
     expect(guest.stack()).toEqual([ROUTE, 'pages/person/login/login']);
   });
 
@@ -130,14 +129,14 @@ describe('resume overview', () => {
   it('" 预览 " opens the resume page; " 刷新 " refreshes without a resume id and without reloading', async () => {
     const srv = server().answer(resumeApi.refreshResumeEntry, { status: 1 });
     const m = await open({ srv });
-    const loads = srv.sent(RESUME).length;
+    const loads = srv.sent(resumeApi.createResumeEntry.path).length;
     await m.tapTitleButton(1);
-    expect(srv.last('/person/index.aspx', 'refreshresume')?.fields).toEqual({
+    expect(srv.last(resumeApi.refreshResumeEntry)?.fields).toEqual({
       action: 'refreshresume',
       perticket: 'T-PER',
     });
     expect(m.rec.toasts.at(-1)).toMatchObject({ title: '刷新成功', duration: 2000 });
-    expect(srv.sent(RESUME).length).toBe(loads);
+    expect(srv.sent(resumeApi.createResumeEntry.path).length).toBe(loads);
     await m.tapTitleButton(0);
     expect(m.top().path).toBe('pages/browse/resindex/resindex');
     expect(m.top().query).toEqual({ resid: '3001' });
@@ -156,11 +155,11 @@ describe('resume overview', () => {
       await m.page().find('.resedit-delete').trigger('click');
       await m.settle();
       expect(m.rec.modals.at(-1)?.content).toBe('简历删除后将无法恢复！确认删除？');
-      expect(m.server.sent(RESUME, 'delresume')).toEqual([]);
+      expect(m.server.sent(resumeApi.delResumeEntry)).toEqual([]);
     });
 
     it('confirmed: one request for a double tap, then the list is pushed over the overview', async () => {
-      const srv = server().hold(RESUME, 'delresume');
+      const srv = server().hold(resumeApi.delResumeEntry);
       const m = await open({ srv });
       await m.page().find('.resedit-delete').trigger('click');
       await m.page().find('.resedit-delete').trigger('click');

@@ -5,7 +5,6 @@ import { ScriptedServer } from '../../../test/server';
 import * as resumeApi from '../../../app/api/person-resume';
 
 const ROUTE = 'pages/person/reseditbasic/reseditbasic';
-const BASIC = '/person/resbasic.aspx';
 const SEEKER = { perid: '1001', perticket: 'T-PER' };
 const pick = (id: string, text: string) => ({ id, text });
 const DATA = {
@@ -68,7 +67,7 @@ describe('basic information editor', () => {
     expect(row(m, 'email').isVisible()).toBe(false);
     await m.page().find('.resume-save').trigger('click');
     await m.settle();
-    expect(srv.last(BASIC, 'setbasic')?.fields).toEqual({
+    expect(srv.last(resumeApi.setBasicEntry)?.fields).toEqual({
       action: 'setbasic',
       realname: '张伟',
       sex: '1',
@@ -105,7 +104,7 @@ describe('basic information editor', () => {
     await bad.page().find('.resume-save').trigger('click');
     await bad.settle();
     expect(bad.rec.toasts.at(-1)?.title).toBe('请输入正确的手机号');
-    expect(srv.sent(BASIC, 'setbasic')).toEqual([]);
+    expect(srv.sent(resumeApi.setBasicEntry)).toEqual([]);
   });
 
   it('"选填信息" shows and hides the optional block', async () => {

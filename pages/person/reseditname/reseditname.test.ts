@@ -4,13 +4,12 @@ import { ScriptedServer } from '../../../test/server';
 import * as resumeApi from '../../../app/api/person-resume';
 
 const ROUTE = 'pages/person/reseditname/reseditname';
-const RESUME = '/person/resume.aspx';
 
 describe('resume name', () => {
   it('loads the name, refuses an empty one and saves the typed name with the resume id', async () => {
     const srv = new ScriptedServer()
       .answer(resumeApi.resumeName, { status: 1, resumename: '我的简历' })
-      .hold(RESUME, 'setresumename');
+      .hold(resumeApi.setResumeNameEntry);
     const m = await mountPage(ROUTE, {
       query: { resid: '3001' },
       storage: { perticket: 'T-PER' },
@@ -35,7 +34,7 @@ describe('resume name', () => {
   it('without a ticket still asks, with an empty ticket, and status 2 leads to the login page', async () => {
     const srv = new ScriptedServer().answer(resumeApi.resumeName, { status: 2, errMsg: '请先登录' });
     const m = await mountPage(ROUTE, { query: { resid: '3001' }, server: srv });
-    expect(srv.last(RESUME)?.fields.perticket).toBe('');
+    expect(srv.last(resumeApi.setResumeNameEntry.path)?.fields.perticket).toBe('');
     expect(m.rec.modals.at(-1)?.content).toBe('请先登录');
     expect(m.top().path).toBe('pages/person/login/login');
   });

@@ -4,7 +4,6 @@ import { ScriptedServer } from '../../../test/server';
 import * as resumeApi from '../../../app/api/person-resume';
 
 const ROUTE = 'pages/person/reseditpicture/reseditpicture';
-const PICTURE = '/person/respicture.aspx';
 const SEEKER = { perid: '1001', perticket: 'T-PER' };
 const image = () => [{ file: new Blob(['png']), url: 'blob:a', name: 'a.png' }];
 
@@ -55,7 +54,7 @@ describe('work sample editor', () => {
 
     await m.page().find('[data-field="picname"] input').setValue('海报');
     await save(m);
-    expect(srv.last(PICTURE)?.fields).toMatchObject({
+    expect(srv.last(resumeApi.SECTION_PAGES.picture.load.path)?.fields).toMatchObject({
       picname: '海报',
       picurl: 'w1.png',
       type: 'add',

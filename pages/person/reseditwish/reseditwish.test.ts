@@ -6,7 +6,6 @@ import { ScriptedServer } from '../../../test/server';
 import * as resumeApi from '../../../app/api/person-resume';
 
 const ROUTE = 'pages/person/reseditwish/reseditwish';
-const WISH = '/person/reswish.aspx';
 const SEEKER = { perid: '1001', perticket: 'T-PER' };
 const KEYS = ['placeselect', 'jobtypeselect', 'tradeselect', 'resumetagselect'];
 
@@ -57,7 +56,7 @@ describe('job wish editor', () => {
     await m.page().find('.resume-save').trigger('click');
     await m.settle();
     expect(m.rec.toasts.at(-1)?.title).toBe('请选择期望地区');
-    expect(srv.sent(WISH, 'setwish')).toEqual([]);
+    expect(srv.sent(resumeApi.setWishEntry)).toEqual([]);
   });
 
   it('without a job property says so first', async () => {
@@ -79,7 +78,7 @@ describe('job wish editor', () => {
     await m.settle();
     await m.page().find('.resume-save').trigger('click');
     await m.settle();
-    expect(srv.last(WISH, 'setwish')?.fields).toEqual({
+    expect(srv.last(resumeApi.setWishEntry)?.fields).toEqual({
       action: 'setwish',
       jobproperty: '2',
       wishjob: '201',
@@ -100,7 +99,7 @@ describe('job wish editor', () => {
     const srv = new ScriptedServer();
     const m = await open(srv, {});
     expect(m.rec.modals[0]?.content).toBe('请先登录后操作');
-    expect(srv.sent(WISH)).toEqual([]);
+    expect(srv.sent(resumeApi.setWishEntry.path)).toEqual([]);
     expect(m.top().path).toBe('pages/person/login/login');
   });
 });

@@ -4,7 +4,6 @@ import { ScriptedServer } from '../../../test/server';
 import * as resumeApi from '../../../app/api/person-resume';
 
 const ROUTE = 'pages/person/resindex/resindex';
-const RESUME = '/person/resume.aspx';
 const SEEKER = { perid: '1001', perticket: 'T-PER' };
 const rows = [
   { resid: '3001', resumename: 'Java简历', defaultsign: '1', resumelevel: '良好', date: '2026-12-01' },
@@ -47,14 +46,14 @@ describe('my resumes', () => {
     const m = await open(srv);
     await m.page().findAll('.myresume-row')[1].find('[data-action="setdefault"]').trigger('click');
     await m.settle();
-    expect(srv.last(RESUME, 'setdefault')?.fields).toEqual({
+    expect(srv.last(resumeApi.setDefaultEntry)?.fields).toEqual({
       action: 'setdefault',
       resid: '3002',
       perticket: 'T-PER',
     });
     expect(m.rec.toasts.at(-1)?.title).toBe('设置成功');
     expect(m.stack()).toEqual([ROUTE]);
-    expect(srv.sent(RESUME, 'myresume')).toHaveLength(2);
+    expect(srv.sent(resumeApi.myResumeEntry)).toHaveLength(2);
     await m.page().findAll('.myresume-row')[1].trigger('click');
     await m.settle();
     expect(m.top().query).toEqual({ resid: '3002' });
@@ -63,7 +62,7 @@ describe('my resumes', () => {
   it('without a ticket opens the login page and sends nothing', async () => {
     const srv = new ScriptedServer();
     const m = await open(srv, {});
-    expect(srv.sent(RESUME)).toEqual([]);
+    expect(srv.sent(resumeApi.myResumeEntry.path)).toEqual([]);
     expect(m.top().path).toBe('pages/person/login/login');
   });
 });

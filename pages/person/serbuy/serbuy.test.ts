@@ -6,8 +6,6 @@ import { payment } from '../../../app/api/payment';
 import type { RawOf } from '../../../app/api/call';
 
 const ROUTE = 'pages/person/serbuy/serbuy';
-const SVC = '/person/service.aspx';
-const PAY = '/person/payment.aspx';
 
 function server(
   service: RawOf<typeof serviceApi.serviceEntry> = {
@@ -49,7 +47,7 @@ const toasts = (m: Mounted) => m.rec.toasts.map((t) => t.title);
 describe('service purchase page', () => {
   it('loads the item without a ticket and shows its name as title, levels and methods unchosen', async () => {
     const m = await open();
-    expect(m.server.last(SVC, 'getservice')!.fields).toEqual({ action: 'getservice', itemid: '14' });
+    expect(m.server.last(serviceApi.serviceEntry)!.fields).toEqual({ action: 'getservice', itemid: '14' });
     expect(m.top().window.title).toBe('自动刷新');
     expect(m.text()).toContain('免费体验3天');
     expect(m.text()).toContain('￥15');
@@ -62,7 +60,7 @@ describe('service purchase page', () => {
     await check(m, '.serbuy__level[data-levelid="142"] input');
     await payTap(m);
     expect(toasts(m)).toEqual(['请选择套餐', '请选择支付方式']);
-    expect(m.server.sent(PAY)).toHaveLength(0);
+    expect(m.server.sent(payment.person.getalipay.path)).toHaveLength(0);
   });
 
   it('pays with Alipay, confirms with the seeker order id and relaunches the account tab', async () => {
@@ -71,13 +69,13 @@ describe('service purchase page', () => {
     await check(m, '.serbuy__level[data-levelid="142"] input');
     await check(m, '.pay-radios__item[data-mid="1"] input');
     await payTap(m);
-    expect(m.server.last(PAY, 'getalipay')!.fields).toEqual({
+    expect(m.server.last(payment.person.getalipay)!.fields).toEqual({
       action: 'getalipay',
       perticket: 'p1',
       levelid: '142',
     });
     expect(m.rec.payments).toEqual([{ provider: 'alipay', orderInfo: 'ali&x=1' }]);
-    expect(m.server.last(PAY, 'getbuystate')!.fields).toEqual({
+    expect(m.server.last(payment.person.getbuystate)!.fields).toEqual({
       action: 'getbuystate',
       perticket: 'p1',
       pid: 'P5',
@@ -97,7 +95,7 @@ describe('service purchase page', () => {
     await check(g, '.serbuy__level[data-levelid="141"] input');
     await check(g, '.pay-radios__item[data-mid="3"] input');
     await payTap(g);
-    expect(g.server.last(PAY, 'getwxpay')!.fields.perticket).toBe('');
+    expect(g.server.last(payment.person.getwxpay)!.fields.perticket).toBe('');
     expect(g.rec.modals.map((d) => d.content)).toEqual(['请先登录']);
     expect(g.top().path).toBe('pages/person/login/login');
   });

@@ -3,18 +3,18 @@ import { mountPage } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import * as serviceApi from '../../../app/api/person-service';
 
-const SVC = '/person/service.aspx';
 const ROUTE = 'pages/person/serindex/serindex';
 
 describe('job-search assistant', () => {
   it('lists the items without a ticket and replaces itself by the purchase page of a tapped item', async () => {
-    // The item's id may come as a number.
-    const s = new ScriptedServer().on(SVC, 'getadditem', {
+    // by path: the item's id may come as a number, off its text type
+    const { path, action } = serviceApi.addItemEntry;
+    const s = new ScriptedServer().on(path, action, {
       status: 1,
       servicelist: [{ itemid: 11, name: '简历置顶', memo: '企业搜索时靠前显示' }],
     });
     const m = await mountPage(ROUTE, { server: s, storage: { perticket: 'p1' } });
-    expect(s.last(SVC, 'getadditem')!.fields).toEqual({ action: 'getadditem' });
+    expect(s.last(serviceApi.addItemEntry)!.fields).toEqual({ action: 'getadditem' });
     expect(m.text()).toContain('简历置顶');
     expect(m.text()).toContain('企业搜索时靠前显示');
     await m.page().find('.services__row').trigger('click');

@@ -41,7 +41,7 @@ describe('seeker basic information form', () => {
     await input('mobile').setValue('13800000001');
     await m.page().find('.resume-save').trigger('click');
     await m.settle();
-    const sent = m.server.last('/person/resbasic.aspx', 'setbasic')!.fields;
+    const sent = m.server.last(setBasicEntry)!.fields;
     expect(sent).toMatchObject({
       realname: '张伟',
       sex: '1',
@@ -68,7 +68,7 @@ describe('seeker basic information form', () => {
     expect(input('email').attributes('readonly')).toBeDefined();
   });
 
-  it.each(loadFailures(basicEntry.path, basicEntry.action))(
+  it.each(loadFailures(basicEntry))(
     'after %s of the load the empty form stops at its first rule',
     async (_n, fail, said) => {
       const server = fail().answer(setBasicEntry, { status: 1 });
@@ -80,7 +80,7 @@ describe('seeker basic information form', () => {
       await m.page().find('.resume-save').trigger('click');
       await m.settle();
       expect(toasts()).toEqual([...said, '请输入姓名']);
-      expect(m.server.sent('/person/resbasic.aspx', 'setbasic')).toEqual([]);
+      expect(m.server.sent(setBasicEntry)).toEqual([]);
     },
   );
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { onlyThisPage, mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
-import { companyChannelLists } from '../../../app/api/channel-list';
+import { companyChannelLists, type SentCard } from '../../../app/api/channel-list';
+import type { CompanyCard } from '../../../app/api/types/channel';
 import { companyFilterData, companyHotKeys } from '../../../app/api/channel-filters';
 import { getBrowseList } from '../../../app/api/common-history';
 
@@ -10,9 +11,8 @@ import { getBrowseList } from '../../../app/api/common-history';
 
 const BRAND = 'pages/qiye/brand/brand';
 const ALL = 'pages/qiye/index/index';
-const LIST = '/qiye/index.aspx';
 
-const company = (extra: Record<string, unknown> = {}) => ({
+const company = (extra: SentCard<CompanyCard> = {}) => ({
   comid: '2001',
   logourl: '/images/app/brand/b1.png',
   comname: '青禾科技有限公司',
@@ -24,15 +24,14 @@ const company = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-// by path: the cards carry their flags as 1/0 and numbers, as the server sends them
-function paged(items: unknown[]) {
+function paged<T>(items: T[]) {
   return { status: 1, data: { list: { pager: { pagecount: 1, recordcount: items.length }, data: items } } };
 }
 
-function server(items: unknown[] = [company()]) {
+function server(items: SentCard<CompanyCard>[] = [company()]) {
   return new ScriptedServer()
-    .on(companyChannelLists.brand.path, companyChannelLists.brand.action, paged(items))
-    .on(companyChannelLists.index.path, companyChannelLists.index.action, paged(items))
+    .answer(companyChannelLists.brand, paged(items))
+    .answer(companyChannelLists.index, paged(items))
     .answer(companyFilterData, {
       city: [{ id: '33', name: '浙江省' }],
       trade: [
@@ -67,8 +66,8 @@ const chip = (m: Mounted, section: string, name: string) =>
     .find((s) => s.find('.more-panel__title').text() === section)!
     .findAll('.more-chip')
     .find((c) => c.text() === name)!;
-const lists = (m: Mounted, action = 'searchcompany') => m.server.sent(LIST, action);
-const lastList = (m: Mounted, action = 'searchcompany') => lists(m, action).at(-1)!.fields;
+const lists = (m: Mounted, ep = companyChannelLists.index) => m.server.sent(ep);
+const lastList = (m: Mounted, ep = companyChannelLists.index) => lists(m, ep).at(-1)!.fields;
 
 describe('company channels: cards', () => {
   it('draws logo, name with the member picture, summary, welfare chips and the job count', async () => {
@@ -83,7 +82,14 @@ describe('company channels: cards', () => {
   });
 
   it('shows no chips without isweal, "0个职位在招" for none, and no member picture for isvip 0', async () => {
-    const m = await open(ALL, { server: server([company({ isweal: false, jobnum: 0, isvip: 0 })]) });
+    // the job count as the number 0, off its text type on purpose
+    const { path, action } = companyChannelLists.index;
+    const server0 = server().on(
+      path,
+      action,
+      paged([{ ...company({ isweal: false, isvip: 0 }), jobnum: 0 }]),
+    );
+    const m = await open(ALL, { server: server0 });
     const card = m.page().find('.company-card');
     expect(card.find('.company-card__weal').exists()).toBe(false);
     expect(card.find('.company-card__jobs').text()).toBe('0个职位在招');
@@ -134,7 +140,7 @@ describe('company channels: filters', () => {
     await tap(m, '.filter-bar__entry[data-key="more"]');
     await chip(m, '排序', '关注度').trigger('click');
     await tap(m, '.more-panel__reset');
-    expect(lastList(m, 'brandcompany')).toEqual({
+    expect(lastList(m, companyChannelLists.brand)).toEqual({
       action: 'brandcompany',
       pageid: 1,
       workplace: '0',
@@ -154,20 +160,20 @@ describe('company channels: filters', () => {
     const box = m.page().find('.channel-head__box');
     await box.trigger('submit');
     await m.settle();
-    expect(m.server.sent('/qiye/common.aspx', 'getcommondatas')).toHaveLength(2);
+    expect(m.server.sent(companyFilterData)).toHaveLength(2);
     m.server.answer(companyFilterData, { trade: [{ id: '2', name: '互联网' }] });
     await box.trigger('submit');
     await m.settle();
     await box.trigger('submit');
     await m.settle();
-    expect(m.server.sent('/qiye/common.aspx', 'getcommondatas')).toHaveLength(3);
+    expect(m.server.sent(companyFilterData)).toHaveLength(3);
   });
 });
 
 describe('company channels: the two pages', () => {
   it('the brand page lists at once; its 企业 tab opens all companies with the search text', async () => {
     const m = await open(BRAND);
-    expect(lists(m, 'brandcompany')).toHaveLength(1);
+    expect(lists(m, companyChannelLists.brand)).toHaveLength(1);
     expect(m.page().find('.channel-head__back').text()).toBe('名企');
     await m.page().find('.channel-head__input').setValue('物流');
     await tap(m, '.channel-tabs__item--on');

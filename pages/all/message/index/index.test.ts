@@ -71,7 +71,7 @@ describe('activity notices', () => {
   ])('with %o asks with to=%s and shows the tab "%s"', async (storage, to, fourth) => {
     const srv = new ScriptedServer().answer(activityNotices, paged([]));
     const mm = await open(storage, srv);
-    expect(mm.server.last('/message/index.aspx')!.fields).toEqual({
+    expect(mm.server.last(activityNotices.path)!.fields).toEqual({
       action: 'getmessagelist',
       pageid: '1',
       to,
@@ -136,7 +136,7 @@ describe('activity notices', () => {
     const mm = await open({ perticket: 'p' }, srv);
     await mm.page().find('.notice-content').trigger('click');
     await settle();
-    expect(mm.server.last('/company/index.aspx')!.fields).toEqual({
+    expect(mm.server.last(chatPartner.company.path)!.fields).toEqual({
       action: 'getcompanyim',
       comid: '2001',
       jobid: '0',
@@ -162,11 +162,11 @@ describe('activity notices', () => {
     await mm.page().find('.notice-content').trigger('click');
     await settle();
     expect(mm.rec.toasts.at(-1)!.title).toBe('聊一聊屏蔽中,请稍后再试');
-    expect(mm.server.sent('/chat/person.aspx')).toEqual([]);
+    expect(mm.server.sent(chatPermission.person.path)).toEqual([]);
   });
 
   it('loads one page at a time at the bottom edge and shows the end row after the last', async () => {
-    const srv = new ScriptedServer().hold('/message/index.aspx', 'getmessagelist');
+    const srv = new ScriptedServer().hold(activityNotices);
     const mm = await open({ perticket: 'p' }, srv);
     srv.held.shift()!.resolve(paged([notice({})], 2, 2));
     await settle();
@@ -193,7 +193,7 @@ describe('activity notices', () => {
   });
 
   it("a tab tapped while a page is on its way shows that tab's rows, not the late reply", async () => {
-    const srv = new ScriptedServer().hold('/message/index.aspx', 'getmessagelist');
+    const srv = new ScriptedServer().hold(activityNotices);
     const mm = await open({ perticket: 'p' }, srv);
     await mm.page().findAll('.notices-tab')[2].trigger('click');
     await settle();
@@ -221,7 +221,7 @@ describe('activity notices', () => {
     list.scrollTop = 0;
     await mm.page().find('.notices-list').trigger('scroll');
     await settle();
-    expect(mm.server.sent('/message/index.aspx', 'getmessagelist')).toHaveLength(2);
+    expect(mm.server.sent(activityNotices)).toHaveLength(2);
     expect(mm.text()).toContain('刷新完成');
   });
 
@@ -239,13 +239,13 @@ describe('activity notices', () => {
     await settle();
     expect(mm.stack()).toEqual([SYSTEM]);
     expect(on(mm)).toBe('系统');
-    expect(mm.server.last('/message/systems.aspx')!.fields).toMatchObject({ userType: '12', pageid: '1' });
+    expect(mm.server.last(systemNotices.path)!.fields).toMatchObject({ userType: '12', pageid: '1' });
     await mm.page().findAll('.notices-tab')[2].trigger('click');
     await settle();
     expect(mm.stack()).toEqual([ACTIVITY]);
     expect(mm.top().query).toEqual({ type: '2' });
     expect(on(mm)).toBe('聊天');
-    expect(mm.server.last('/message/index.aspx')!.fields.type).toBe('2');
+    expect(mm.server.last(activityNotices.path)!.fields.type).toBe('2');
   });
 });
 
@@ -266,7 +266,7 @@ describe('system notices', () => {
         ]),
       );
       const mm = await open({ comticket: 'c' }, srv, SYSTEM);
-      expect(mm.server.last('/message/systems.aspx')!.fields.userType).toBe('11');
+      expect(mm.server.last(systemNotices.path)!.fields.userType).toBe('11');
       expect(mm.page().findAll('.notice-more')).toHaveLength(1);
       await mm.page().find('.notice-more').trigger('click');
       await settle();

@@ -8,7 +8,6 @@ import type { RawOf } from '../../../../app/api/call';
 
 const MYLIVE = 'pages/company/live/mylive/mylive';
 const PUSH = 'pages/company/live/pushnew/pushnew';
-const LIVE = '/live/index.aspx';
 
 const paged = <T>(items: T[]) => ({
   status: 1,
@@ -55,9 +54,9 @@ async function openFromList(s = server(), storage: Record<string, unknown> = { c
 
 describe('broadcaster', () => {
   it('loads the push record with the ticket, opens the camera and keeps the screen on', async () => {
-    const s = server().hold(LIVE, 'getpushinfo');
+    const s = server().hold(getPushInfo);
     await openFromList(s);
-    expect(s.last(LIVE, 'getpushinfo')!.fields).toEqual({ action: 'getpushinfo', comticket: 'C', lid: '7' });
+    expect(s.last(getPushInfo)!.fields).toEqual({ action: 'getpushinfo', comticket: 'C', lid: '7' });
     expect(m!.top().window.title).toBe('青禾春招');
     expect(m!.page().find('.live-top__title').text()).toBe('');
     expect(m!.rec.live).toEqual(['screen on', 'open HD front']);

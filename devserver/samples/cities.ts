@@ -108,7 +108,3 @@ const HOT_CITY_NAMES = [
 export const HOT_CITIES: SubSiteEntry[] = HOT_CITY_NAMES.map((name) =>
   REGIONS.flatMap((r) => r.sites).find((s) => s.name === name)!,
 );
-
-export function regionById(id: string): Region | undefined {
-  return REGIONS.find((r) => r.id === id);
-}

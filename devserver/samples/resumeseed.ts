@@ -7,7 +7,7 @@ type Seed = Record<string, Value>;
 
 const p = (id: string, text: string): Pick => ({ id, text });
 
-export const EXTRAS_3001: Partial<Record<string, Seed[]>> = {
+const EXTRAS_3001: Partial<Record<string, Seed[]>> = {
   educate: [
     {
       begindate: '2015-09',
@@ -79,4 +79,22 @@ export const EXTRAS_3001: Partial<Record<string, Seed[]>> = {
     { topic: p('1', '兴趣爱好'), addonsdesc: '跑步、围棋，完成过两次杭州马拉松。' },
     { topic: p('2', '获得荣誉'), addonsdesc: '2022 年度公司优秀员工。' },
   ],
+};
+
+/** The resume with its wish; the picked values are ids of the option lists. */
+export const OWN_RESUME_3001 = {
+  perid: '1001',
+  resid: '3001',
+  name: 'Java开发工程师简历',
+  wish: {
+    jobproperty: '1',
+    wishjob: '201',
+    wishworkplace: '330106,330108',
+    wishtrade: '1,2',
+    resumetag: '1,2',
+    wishpay: '15000-20000元',
+    wishjobname: 'Java开发工程师',
+    appraise: '五年Java后端开发经验，熟悉Spring Cloud与MySQL调优，参与过日订单百万级的电商交易系统建设。',
+  },
+  sections: EXTRAS_3001,
 };

@@ -1,0 +1,79 @@
+import { SITE_HANGZHOU } from './sites';
+
+// The sample accounts the stand-in starts with; sign-ups join these lists.
+
+export interface Seeker {
+  perid: string;
+  username: string;
+  mobile: string;
+  name: string;
+  photo: string;
+  /** The push client id the app registered for this account; absent until it does. */
+  imregisterid?: string;
+}
+
+export interface Employer {
+  comid: string;
+  username: string;
+  mobile: string;
+  companyname: string;
+  logo: string;
+  /** The push client id the app registered for this account; absent until it does. */
+  imregisterid?: string;
+}
+
+export const seekers: Seeker[] = [
+  { perid: '1001', username: 'zhangwei', mobile: '13800000001', name: '张伟', photo: '' },
+  { perid: '1002', username: 'lina', mobile: '13800000002', name: '李娜', photo: '' },
+];
+
+export const employers: Employer[] = [
+  { comid: '2001', username: 'qirato_hr', mobile: '13900000001', companyname: '青禾科技有限公司', logo: '' },
+  { comid: '2002', username: 'jinfeng', mobile: '13900000002', companyname: '金丰物流集团', logo: '' },
+];
+
+/** What the account summaries tell about the sample users beyond their records. */
+export interface SeekerAccount {
+  jobstate: string;
+  /** The facts under the name, from the basic information. */
+  basic: string;
+  /** "0": no resume yet. */
+  resid: string;
+  resumelevel: string;
+  avatar: string;
+  /** Times the resume was refreshed; the resume list sorts by the last one. */
+  refreshed: number;
+}
+
+export interface EmployerAccount {
+  islive: number;
+  /** The business licence still waits for checking: the tab then offers the certification. */
+  iscert: boolean;
+}
+
+export const SEEKER_ACCOUNTS: Record<string, SeekerAccount> = {
+  '1001': {
+    jobstate: '离职-随时到岗',
+    basic: '',
+    resid: '3001',
+    resumelevel: '良好',
+    avatar: '/images/app/avatar/p1.png',
+    refreshed: 0,
+  },
+  '1002': {
+    jobstate: '在职-考虑机会',
+    basic: '',
+    resid: '0',
+    resumelevel: '未创建',
+    avatar: '/images/app/avatar/p4.png',
+    refreshed: 0,
+  },
+};
+
+export const EMPLOYER_ACCOUNTS: Record<string, EmployerAccount> = {
+  '2001': { islive: 1, iscert: true },
+  '2002': { islive: 0, iscert: false },
+};
+
+/** The regional sub-site an account belongs to, by account id; accounts without one get none. */
+export const HOME_SITES: Record<string, string> = { '1001': SITE_HANGZHOU, '2001': SITE_HANGZHOU };

@@ -1,0 +1,38 @@
+import { companies } from './companies';
+import { resumeIds } from './resumes';
+
+// The online job fairs: running, about to start and past ones, each with a company hall of every
+// other sample company and a seeker hall of sample resumes. Dates count from the stand-in's start.
+
+export interface Fair {
+  fid: string;
+  title: string;
+  pic: string;
+  touchpic: string;
+  begindate: string;
+  enddate: string;
+  /** Sub-sites that list it; empty: every site. */
+  sites: string[];
+  comids: string[];
+  resids: string[];
+}
+
+const day = (offset: number) => new Date(Date.now() + offset * 86400000).toISOString().slice(0, 10);
+
+export const fairs: Fair[] = [
+  ['2026春季网络招聘会', -3, 27, [], 0],
+  ['互联网专场招聘会', -1, 14, [], 1],
+  ['制造业技能人才专场', 2, 30, [], 2],
+  ['高校毕业生就业专场', -10, 20, [], 0],
+  ['物流与供应链专场', -5, 9, [], 1],
+].map(([title, from, to, sites, pic], i) => ({
+  fid: String(501 + i),
+  title: title as string,
+  pic: `/images/app/ad/ad${(pic as number) + 1}.png`,
+  touchpic: `/images/app/ad/ad${(pic as number) + 1}.png`,
+  begindate: day(from as number),
+  enddate: day(to as number),
+  sites: sites as string[],
+  comids: companies.filter((_, k) => (k + i) % 2 === 0).map((c) => c.comid),
+  resids: resumeIds.filter((_, k) => (k + i) % 3 !== 0 && k > 1).map((r) => r.resid),
+}));
