@@ -73,6 +73,12 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'vant-components.d.ts', dirs: [] }),
   ],
   publicDir: false,
+  // Every component is written with setup (Vant's too), so the Options API code need not ship.
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   optimizeDeps: { include: ['vant/es', 'vant/es/*/style/index'] },
   build: { outDir: 'dist', chunkSizeWarningLimit: 600, manifest: true },
   test: {

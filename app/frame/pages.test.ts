@@ -104,6 +104,29 @@ describe('page code that is slow to arrive', () => {
   });
 });
 
+describe('pages found through a table fetched when needed', () => {
+  it('opens the retry when the table did not come, and asks for the table again on a tap', async () => {
+    let asked = 0;
+    setPageLoader(
+      pageLoader(async (file) => {
+        if (!file.includes('jobdetail')) return async () => ({ default: Home });
+        if (++asked === 1) throw new Error('table failed');
+        return async () => ({ default: Real });
+      }, 1500),
+    );
+    mount(Frame, { attachTo: document.body });
+    await relaunch('pages/index/index');
+    expect(await push('pages/browse/jobdetail/jobdetail?jobid=4')).toBe(true);
+    await settle();
+    expect(body()).toContain('页面加载失败');
+    (document.querySelector('.page-retry__btn') as HTMLElement).click();
+    await settle();
+    expect(asked).toBe(2);
+    expect(body()).toContain('real page');
+    expect(seen).toEqual(['load {"jobid":"4"}', 'show']);
+  });
+});
+
 describe('pages loaded ahead', () => {
   it('are pages of the table', async () => {
     const { AHEAD_PAGES } = await import('../startup/ahead');
