@@ -73,6 +73,12 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'vant-components.d.ts', dirs: [] }),
   ],
   publicDir: false,
+  // Every component is written with setup (Vant's too), so the Options API code need not ship.
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   optimizeDeps: { include: ['vant/es', 'vant/es/*/style/index'] },
   build: { outDir: 'dist', chunkSizeWarningLimit: 600, manifest: true },
   test: {
@@ -86,6 +92,9 @@ export default defineConfig({
     ],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['test/setup.ts'],
+    // Each file gets its own VM context (globals, DOM and the app's modules) in a reused thread;
+    // the packages Node loads itself stay cached per thread, which halves the processor time.
+    pool: 'vmThreads',
     // A page's first test compiles the page and its parts on demand, which is slow under full load.
     testTimeout: 30000,
   },

@@ -4,8 +4,9 @@ import './frame/theme.css';
 import { setPlatform } from './platform';
 import { webPlatform } from './platform/web';
 import { setPageLoader, frame } from './frame/stack';
-import { loadPageOrWait, prefetchPages } from './frame/pages';
-import { attachBrowserHistory, openInitial } from './frame/history';
+import { loadPageOrWait, prefetchPages, preparePages } from './frame/pages';
+import { attachBrowserHistory, initialTarget, openInitial } from './frame/history';
+import { parseUrl } from './frame/url';
 import { appConfig, messagingSettings } from './site/config';
 import { askConsent } from './startup/consent';
 import { createMessagingClient } from './messaging';
@@ -32,13 +33,22 @@ void askConsent().then((given) => {
   createApplication();
   setPageLoader(loadPageOrWait);
   attachBrowserHistory();
+  // A page opened from the entry page finds its code through the page table: it is fetched with
+  // the first touch, before the tap that opens a page ends. An address that names another page
+  // has that page's code fetched while the entry page is drawn under it.
+  const target = initialTarget(location.hash);
+  if (target) void prefetchPages([parseUrl(target).path]);
+  for (const type of ['pointerdown', 'keydown'])
+    document.addEventListener(type, preparePages, { once: true, capture: true, passive: true });
   app.mount('#app');
-  // Launch steps, then the entry page; the update check runs while it loads.
-  launch(goEasy);
-  onAppShow();
-  document.addEventListener('visibilitychange', () => (document.hidden ? onAppHide() : onAppShow()));
-  // The entry page is drawn in a task of its own: the app's start and the first page's drawing
-  // together would hold the main thread for one long stretch.
+  // Launch steps, then the entry page; the update check runs while it loads. Each is a task of
+  // its own: the app's start, the launch and the first page's drawing together would hold the
+  // main thread for one long stretch.
+  setTimeout(() => {
+    launch(goEasy);
+    onAppShow();
+    document.addEventListener('visibilitychange', () => (document.hidden ? onAppHide() : onAppShow()));
+  });
   setTimeout(() => void openInitial(location.hash).then(() => whenQuiet(prefetchAhead)));
 });
 

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll } from 'vitest';
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { AxeBuilder } from '@axe-core/playwright';
+import { createRequire } from 'node:module';
+import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
+import type { AxeResults, RunOptions } from 'axe-core';
 
 export interface StandIn {
   url: string;
@@ -119,18 +120,56 @@ const scanned = new Set<string>();
 /** Each page's scans, one after another. */
 const queues = new WeakMap<Page, Promise<void>>();
 
+/*
+ * axe-core is put into each document once (its source is some 650 KB) and run there on every
+ * check; the hash routes keep one document, so most checks only run it. The same axe-core as
+ * @axe-core/playwright's, set up as its legacy mode sets it up: same-origin frames only.
+ */
+const axeSource: string = createRequire(createRequire(import.meta.url).resolve('@axe-core/playwright'))(
+  'axe-core',
+).source;
+const axeOptions: RunOptions = {
+  runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+};
+const axeSetup = `;axe.configure({ allowedOrigins: ['<same_origin>'], branding: { application: 'playwright' } });`;
+
+/** Puts axe-core into each frame that lacks it; a child frame that takes over a second is left out. */
+async function injectAxe(page: Page): Promise<void> {
+  const inject = async (frame: Frame) => {
+    if (await frame.evaluate(() => typeof (window as { axe?: unknown }).axe === 'object')) return;
+    await frame.evaluate(axeSource + axeSetup);
+  };
+  await inject(page.mainFrame());
+  const children = page.frames().filter((f) => f !== page.mainFrame());
+  await Promise.all(
+    children.map((frame) =>
+      Promise.race([
+        inject(frame),
+        new Promise((_, reject) => setTimeout(() => reject(new Error('axe injection timed out')), 1000)),
+      ]).catch(() => undefined),
+    ),
+  );
+}
+
+type Violation = AxeResults['violations'][number];
+
 async function scan(page: Page, state: string): Promise<void> {
   if (scanned.has(state) || page.isClosed()) return;
   scanned.add(state);
-  const analyze = async () =>
-    (
-      await new AxeBuilder({ page })
-        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-        .setLegacyMode()
-        .analyze()
-    ).violations.filter(
-      (v): v is typeof v & { impact: string } => v.impact === 'serious' || v.impact === 'critical',
+  const analyze = async () => {
+    await injectAxe(page);
+    // only the violations come back: the passes and inapplicable rules are most of the results
+    const violations = await page.evaluate(
+      (options) =>
+        (window as unknown as { axe: { run(c: unknown, o: unknown): Promise<AxeResults> } }).axe
+          .run({ include: [], exclude: [] }, options)
+          .then((r) => r.violations),
+      axeOptions,
     );
+    return violations.filter(
+      (v): v is Violation & { impact: string } => v.impact === 'serious' || v.impact === 'critical',
+    );
+  };
   let violations = await analyze();
   // A toast or button that began fading during the check is seen half drawn: what holds once
   // everything is still is the finding.

@@ -9,9 +9,9 @@ export default defineConfig({
     // A loaded machine (the journeys run four at a time beside Chromium) can take more than a
     // second to draw a reply.
     expect: { poll: { timeout: 5000 } },
-    // Each file starts its own stand-in on port 0, so files run side by side; four at a time leave
-    // room on an 8-core machine for Chromium's own processes.
+    // Each file starts its own stand-in on port 0, so files run side by side. A journey mostly waits
+    // on the page (replies, transitions), so eight at a time fit an 8-core machine beside Chromium.
     fileParallelism: true,
-    maxWorkers: 4,
+    maxWorkers: 8,
   },
 });

@@ -25,6 +25,8 @@ export interface TestPlatformOptions {
   versionCode?: number;
   /** The messaging hub the platform connects to; a fresh one by default. */
   hub?: TestHub;
+  /** Where work put off to a later task waits for the test; by default it runs at once. */
+  heldTasks?: (() => void)[];
 }
 
 function step(v: unknown): ProviderStep<unknown> {
@@ -185,6 +187,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
       openURL: (u) => void rec.opened.push(u),
       consentGiven: () => consent,
       setConsent: (g) => void (consent = g),
+      nextTask: (fn) => void (opts.heldTasks ? opts.heldTasks.push(fn) : queueMicrotask(fn)),
     },
     keyboard: { hide: () => void rec.keyboardHidden++ },
     clipboard: { setText: async (t) => (rec.clipboard.push(t), true) },

@@ -159,9 +159,15 @@ export function attachBrowserHistory(): () => void {
   };
 }
 
+/** The page an opening address names over the entry page, if any. */
+export function initialTarget(hash: string): RouteUrl | null {
+  const target = outsideTarget(hash);
+  return target && parseUrl(target).path !== ENTRY_PAGE ? target : null;
+}
+
 /** Opens the entry page, then the page the address names, if any. */
 export async function openInitial(hash: string): Promise<void> {
   await relaunch(ENTRY_PAGE);
-  const target = outsideTarget(hash);
-  if (target && parseUrl(target).path !== ENTRY_PAGE) await push(target);
+  const target = initialTarget(hash);
+  if (target) await push(target);
 }

@@ -105,7 +105,13 @@ describe('page code that is slow to arrive', () => {
 });
 
 describe('page code loaded before', () => {
-  it('opens the page again within the tap, without waiting on the module system', async () => {
+  it.each([
+    ['a table of modules', (mods: Record<string, () => Promise<{ default: typeof Real }>>) => mods],
+    [
+      'a look-up',
+      (mods: Record<string, () => Promise<{ default: typeof Real }>>) => async (f: string) => mods[f],
+    ],
+  ])('opens the page again within the tap, without waiting on the module system (%s)', async (_, over) => {
     // The module system answers a task later, even for code it holds already.
     let imports = 0;
     const moduleTask = () => {
@@ -114,10 +120,10 @@ describe('page code loaded before', () => {
     };
     setPageLoader(
       pageLoader(
-        {
+        over({
           '../../pages/index/index.vue': async () => ({ default: Home }),
           '../../pages/browse/jobdetail/jobdetail.vue': moduleTask,
-        },
+        }),
         1500,
       ),
     );
@@ -134,6 +140,29 @@ describe('page code loaded before', () => {
     expect(opened).toBe(true);
     expect(top()!.query).toEqual({ jobid: '5' });
     expect(imports).toBe(1);
+  });
+});
+
+describe('pages found through a table fetched when needed', () => {
+  it('opens the retry when the table did not come, and asks for the table again on a tap', async () => {
+    let asked = 0;
+    setPageLoader(
+      pageLoader(async (file) => {
+        if (!file.includes('jobdetail')) return async () => ({ default: Home });
+        if (++asked === 1) throw new Error('table failed');
+        return async () => ({ default: Real });
+      }, 1500),
+    );
+    mount(Frame, { attachTo: document.body });
+    await relaunch('pages/index/index');
+    expect(await push('pages/browse/jobdetail/jobdetail?jobid=4')).toBe(true);
+    await settle();
+    expect(body()).toContain('页面加载失败');
+    (document.querySelector('.page-retry__btn') as HTMLElement).click();
+    await settle();
+    expect(asked).toBe(2);
+    expect(body()).toContain('real page');
+    expect(seen).toEqual(['load {"jobid":"4"}', 'show']);
   });
 });
 

@@ -3,34 +3,53 @@ import Placeholder from './Placeholder.vue';
 import PageRetry from './PageRetry.vue';
 import type { PageLoader } from './stack';
 
-type Modules = Record<string, () => Promise<{ default: Component }>>;
+type Load = () => Promise<{ default: Component }>;
+type Modules = Record<string, Load>;
+/** A page file's code, or undefined for a file that is no page. */
+type Lookup = (file: string) => Promise<Load | undefined>;
 
-// Each page file is its own lazy chunk: pages/browse/jobdetail/jobdetail.vue is that route. The
-// entry page, which every start draws first, comes with the app's own code and styles instead.
-const lazy = import.meta.glob<{ default: Component }>([
-  '../../pages/**/*.vue',
-  '!../../pages/index/index.vue',
-]);
+// The entry page, which every start draws first, comes with the app's own code and styles; the
+// other pages are found through their table, fetched once when first needed.
 const eager = import.meta.glob<{ default: Component }>('../../pages/index/index.vue', { eager: true });
-const modules: Modules = {
-  ...lazy,
-  ...Object.fromEntries(Object.entries(eager).map(([k, m]) => [k, () => Promise.resolve(m)])),
-};
+const entryModules: Modules = Object.fromEntries(
+  Object.entries(eager).map(([k, m]) => [k, () => Promise.resolve(m)]),
+);
+
+let table: Promise<Modules> | null = null;
+function pageTable(): Promise<Modules> {
+  table ??= import('./pagetable').then(
+    (m) => m.lazyPages,
+    (e: unknown) => {
+      table = null;
+      throw e;
+    },
+  );
+  return table;
+}
+
+const appModules: Lookup = async (file) => entryModules[file] ?? (await pageTable())[file];
+
+/**
+ * Fetches the page table ahead of the first page opened from the entry page (on the first touch,
+ * or at start for an address that names another page), so that opening reads only the page's own
+ * code. A failure is tried again when a page is opened.
+ */
+export function preparePages(): void {
+  pageTable().catch(() => {});
+}
 
 const fileOf = (path: string) => `../../${path}.vue`;
-
-export const pageFiles: ReadonlySet<string> = new Set(
-  Object.keys(modules).map((k) => k.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, '')),
-);
 
 /** How long a tap waits for a page's code before the page opens and waits on its own. */
 export const SLOW_PAGE_MS = 1500;
 
 // Page code already loaded, by its module: a page opened again takes it at once, as the module
 // system answers even a loaded module a task later, after the tap's frame.
-const loadedPages = new WeakMap<Modules[string], Component>();
+const loadedPages = new WeakMap<Load, Component>();
 
-function loadModule(load: Modules[string]): Promise<Component> {
+function loadModule(load: Load): Promise<Component> {
+  const known = loadedPages.get(load);
+  if (known) return Promise.resolve(known);
   return load().then((m) => {
     loadedPages.set(load, m.default);
     return m.default;
@@ -39,15 +58,14 @@ function loadModule(load: Modules[string]): Promise<Component> {
 
 /**
  * A page loader over page modules: a page whose code comes within `slowMs` opens as it is; one
- * that is slower or fails opens at once in a stand-in that waits for it and offers a retry.
+ * that is slower or fails opens at once in a stand-in that waits for it and offers a retry. A file
+ * that is no page opens the placeholder.
  */
-export function pageLoader(mods: Modules, slowMs = SLOW_PAGE_MS): PageLoader {
+export function pageLoader(mods: Modules | Lookup, slowMs = SLOW_PAGE_MS): PageLoader {
+  const code = (load: Load | undefined) => (load ? loadModule(load) : Placeholder);
   return async (path) => {
-    const load = mods[fileOf(path)];
-    if (!load) return Placeholder;
-    const known = loadedPages.get(load);
-    if (known) return known;
-    const get = () => loadModule(load);
+    const get = (): Promise<Component> =>
+      typeof mods === 'function' ? mods(fileOf(path)).then(code) : Promise.resolve(code(mods[fileOf(path)]));
     const pending = get();
     if (!Number.isFinite(slowMs)) return pending;
     const first = await Promise.race([
@@ -63,18 +81,17 @@ export function pageLoader(mods: Modules, slowMs = SLOW_PAGE_MS): PageLoader {
 }
 
 /** Waits for a page's code however long it takes (tests, which compile pages on demand). */
-export const loadPage: PageLoader = pageLoader(modules, Infinity);
+export const loadPage: PageLoader = pageLoader(appModules, Infinity);
 
 /** The app's loader: a tap never waits on a page's code for longer than a moment. */
-export const loadPageOrWait: PageLoader = pageLoader(modules);
+export const loadPageOrWait: PageLoader = pageLoader(appModules);
 
 /** Loads pages' code ahead of need, one after another so the first screen's requests go first. */
 export async function prefetchPages(paths: readonly string[]): Promise<void> {
   for (const p of paths) {
-    const load = modules[fileOf(p)];
-    if (!load) continue;
     try {
-      await loadModule(load);
+      const load = await appModules(fileOf(p));
+      if (load) await loadModule(load);
     } catch {
       // loaded again when the page is opened
     }

@@ -85,6 +85,8 @@ export interface Runtime {
   openURL(url: string): void;
   consentGiven(): boolean;
   setConsent(given: boolean): void;
+  /** Runs `fn` in a task of its own, so the browser may draw and answer a touch before it. */
+  nextTask(fn: () => void): void;
 }
 
 export interface Keyboard {

@@ -102,6 +102,45 @@ describe('home page: loading', () => {
     },
   );
 
+  it('sends every read with its first drawing, then draws the head, the shop window and the feed, a task each', async () => {
+    const heldTasks: (() => void)[] = [];
+    // a feed already long when it is drawn goes to the virtual list all the same
+    const many = Array.from({ length: 120 }, (_, i) => job(i + 1));
+    const m = await open({ heldTasks, server: homeServer().answer(getHomeJobs, paged(many, 1)) });
+    const shown = () =>
+      ['.home-head', '.tabbar', '.home-grid', '.home-tabs', '.home-feed', '.home-login'].filter((c) =>
+        m.page().find(c).exists(),
+      );
+    expect(m.server.requests.map((r) => r.action)).toEqual([
+      'getwebparameter',
+      'gethotkeylist',
+      'getadlist',
+      'getbrandcompany',
+      'getjoblist',
+    ]);
+    expect(shown()).toEqual(['.tabbar']);
+    heldTasks.shift()!();
+    await m.settle();
+    expect(shown()).toEqual(['.home-head', '.tabbar']);
+    heldTasks.shift()!();
+    await m.settle();
+    expect(shown()).toEqual(['.home-head', '.tabbar', '.home-grid', '.home-tabs']);
+    heldTasks.shift()!();
+    await m.settle();
+    expect(shown()).toEqual([
+      '.home-head',
+      '.tabbar',
+      '.home-grid',
+      '.home-tabs',
+      '.home-feed',
+      '.home-login',
+    ]);
+    await vi.waitFor(() => expect(m.page().find('.home-feed .virtual-list').exists()).toBe(true));
+    expect(cards(m)).toEqual(many.map((j) => j.jobname));
+    expect(heldTasks).toEqual([]);
+    expect(m.server.requests).toHaveLength(5);
+  });
+
   it.each([
     ['a guest', {}, true, false],
     ['a seeker', { perticket: 'p1' }, false, true],

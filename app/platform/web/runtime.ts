@@ -26,5 +26,6 @@ export function webRuntime(info: { versionName: string; versionCode: number }, o
       if (given) localStorage.setItem(CONSENT_KEY, '1');
       else localStorage.removeItem(CONSENT_KEY);
     },
+    nextTask: (fn) => void setTimeout(fn, 0),
   };
 }
