@@ -180,6 +180,9 @@ describe('live sessions', () => {
     const begin = new Date(`${d}T${t}`).getTime();
     const { context, page } = await openApp(j.browser, j.url, { hash: `#/${LIST}` });
     try {
+      // The address is changed once the app has started: an address typed while it is still
+      // starting is not what this journey is about.
+      await visiblePage(page, LIST).locator('.live-row').first().waitFor();
       await page.clock.install({ time: begin - 90_000 });
       const asked: string[] = [];
       page.on('request', (r) => {
