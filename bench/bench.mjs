@@ -7,6 +7,8 @@
 //   for, memory before/after opening and closing many job pages, a long list scrolled.
 //   npm run bench                                  (started by bench/run.mjs)
 //   BENCH_ROUNDS=3 BENCH_TAPS=5 npm run bench
+//   BENCH_ONLY=taps,memory npm run bench           (only these sections: home, a11y, taps, memory, scroll)
+//   BENCH_WARM=1 BENCH_DETAILS=50 npm run bench    (memory: job pages before the count, and counted)
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -19,7 +21,7 @@ import {
   closeJob,
   JOBS,
   median,
-  memory,
+  memoryWithCode,
   openJob,
   openPhone,
   scrollList,
@@ -31,6 +33,14 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS || 5);
 const TAPS = Number(process.env.BENCH_TAPS || 7);
 const DETAILS = Number(process.env.BENCH_DETAILS || 50);
 const RECORDS = Number(process.env.BENCH_RECORDS || 2000);
+// Job pages opened before the memory count starts. The first openings compile the page's hot code
+// to machine code, which V8 keeps while it is in use: from a warm start, what grows is what the
+// pages leave behind.
+const WARM = Number(process.env.BENCH_WARM || 10);
+const SECTIONS = ['home', 'a11y', 'taps', 'memory', 'scroll'];
+const ONLY = new Set(process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : SECTIONS);
+for (const s of ONLY)
+  if (!SECTIONS.includes(s)) throw new Error(`BENCH_ONLY: no section ${s} (${SECTIONS.join(', ')})`);
 const STATIC_COPY = '__bench-static-home.html';
 
 function run(cmd, args) {
@@ -173,131 +183,171 @@ async function accessibility(base, port) {
   return out;
 }
 
-/** Taps at 4× CPU, memory over many job pages, and a long list scrolled at 4× CPU. */
-async function phoneFigures(base) {
-  const phone = await openPhone(base);
-  const taps = { job: [] };
-  let mem;
-  try {
-    const { page, cdp } = phone;
-    // one job page first, so the page's code is loaded before the count starts
-    await openJob(page);
+/** Opens and closes `n` job pages from the first cards of the home page. */
+async function openJobs(page, n) {
+  // The first cards only: a card further down scrolls the feed, whose next pages would count as
+  // growth.
+  for (let i = 0; i < n; i++) {
+    await openJob(page, i % 3);
     await closeJob(page);
-    await page.waitForTimeout(500);
-    const before = await memory(cdp);
-    // The first cards only: a card further down scrolls the feed, whose next pages would count
-    // as growth.
-    for (let i = 0; i < DETAILS; i++) {
-      await openJob(page, i % 3);
-      await closeJob(page);
-    }
-    await page.waitForTimeout(500);
-    mem = { before, after: await memory(cdp) };
+  }
+  await page.waitForTimeout(500);
+}
 
-    await phone.throttle(4);
-    for (let i = 0; i < TAPS; i++) {
-      taps.job.push(await openJob(page, i));
-      await page.waitForTimeout(300);
-      await closeJob(page);
-      await page.waitForTimeout(300);
+/**
+ * Memory over many job pages; taps at 4× CPU on a phone of their own (heap snapshots slow the
+ * page that took them), warmed by as many job pages; a long list scrolled at 4× CPU. Each as its
+ * section is asked for.
+ */
+async function phoneFigures(base) {
+  const out = {};
+  if (ONLY.has('memory')) {
+    const phone = await openPhone(base);
+    try {
+      await openJobs(phone.page, WARM);
+      const before = await memoryWithCode(phone.cdp);
+      await openJobs(phone.page, DETAILS);
+      out.mem = { before, after: await memoryWithCode(phone.cdp) };
+    } finally {
+      await phone.browser.close();
     }
-    Object.assign(taps, await tabReturns(page, TAPS));
-  } finally {
-    await phone.browser.close();
   }
-  const long = await openPhone(base, { records: RECORDS });
-  let scroll;
-  try {
-    await long.throttle(4);
-    await tab(long.page, '职位').tap();
-    scroll = await scrollList(long.page, long.cdp, { rounds: 3 });
-  } finally {
-    await long.browser.close();
+  if (ONLY.has('taps')) {
+    const phone = await openPhone(base);
+    try {
+      const { page } = phone;
+      await openJobs(page, WARM + DETAILS);
+      await phone.throttle(4);
+      const taps = { job: [] };
+      for (let i = 0; i < TAPS; i++) {
+        taps.job.push(await openJob(page, i));
+        await page.waitForTimeout(300);
+        await closeJob(page);
+        await page.waitForTimeout(300);
+      }
+      out.taps = Object.assign(taps, await tabReturns(page, TAPS));
+    } finally {
+      await phone.browser.close();
+    }
   }
-  return { taps, mem, scroll };
+  if (ONLY.has('scroll')) {
+    const long = await openPhone(base, { records: RECORDS });
+    try {
+      await long.throttle(4);
+      await tab(long.page, '职位').tap();
+      out.scroll = await scrollList(long.page, long.cdp, { rounds: 3 });
+    } finally {
+      await long.browser.close();
+    }
+  }
+  return out;
 }
 
 async function main() {
   run('node_modules/.bin/vite', ['build']);
   const size = spawnSync('node', ['scripts/size.mjs'], { encoding: 'utf8' });
   const standIn = await startStandIn();
-  const chrome = await chromeLauncher.launch({
-    chromePath: CHROME,
-    port: await freePort(),
-    chromeFlags: [
-      '--headless=new',
-      '--no-sandbox',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-extensions',
-    ],
-  });
+  const lighthouseNeeded = ONLY.has('home') || ONLY.has('a11y');
+  const chrome = lighthouseNeeded
+    ? await chromeLauncher.launch({
+        chromePath: CHROME,
+        port: await freePort(),
+        chromeFlags: [
+          '--headless=new',
+          '--no-sandbox',
+          '--disable-gpu',
+          '--no-first-run',
+          '--disable-extensions',
+        ],
+      })
+    : null;
   try {
-    await writeStaticCopy(standIn.url);
-    const targets = { app: `${standIn.url}/`, static: `${standIn.url}/${STATIC_COPY}` };
     const results = { app: [], static: [] };
-    for (let i = 1; i <= ROUNDS; i++) {
-      for (const k of ['app', 'static']) {
-        const m = await measure(targets[k], chrome.port);
-        results[k].push(m);
-        console.log(
-          `round ${i} ${k.padEnd(6)} score ${m.score}  FCP ${m.fcp.toFixed(0)}  LCP ${m.lcp.toFixed(0)}  CLS ${m.cls.toFixed(3)}  TBT ${m.tbt.toFixed(0)}  work ${m.work.toFixed(0)}  requests ${m.requests}  LCP element ${m.lcpElement}`,
-        );
+    if (ONLY.has('home')) {
+      await writeStaticCopy(standIn.url);
+      const targets = { app: `${standIn.url}/`, static: `${standIn.url}/${STATIC_COPY}` };
+      for (let i = 1; i <= ROUNDS; i++) {
+        for (const k of ['app', 'static']) {
+          const m = await measure(targets[k], chrome.port);
+          results[k].push(m);
+          console.log(
+            `round ${i} ${k.padEnd(6)} score ${m.score}  FCP ${m.fcp.toFixed(0)}  LCP ${m.lcp.toFixed(0)}  CLS ${m.cls.toFixed(3)}  TBT ${m.tbt.toFixed(0)}  work ${m.work.toFixed(0)}  requests ${m.requests}  LCP element ${m.lcpElement}`,
+          );
+        }
       }
     }
-    const a11y = await accessibility(standIn.url, chrome.port);
+    const a11y = ONLY.has('a11y') ? await accessibility(standIn.url, chrome.port) : [];
     const phone = await phoneFigures(standIn.url);
 
-    const med = (k, f) => median(results[k].map((m) => m[f]));
-    console.log(`\nfirst visit of the home page, medians of ${ROUNDS} rounds     app      static`);
-    for (const [f, name, digits] of [
-      ['score', 'Lighthouse performance', 0],
-      ['fcp', 'FCP ms', 0],
-      ['lcp', 'LCP ms', 0],
-      ['cls', 'CLS', 3],
-      ['tbt', 'TBT ms', 0],
-      ['work', 'main-thread work ms', 0],
-      ['requests', 'requests until idle', 0],
-    ])
+    if (ONLY.has('home')) {
+      const med = (k, f) => median(results[k].map((m) => m[f]));
+      console.log(`\nfirst visit of the home page, medians of ${ROUNDS} rounds     app      static`);
+      for (const [f, name, digits] of [
+        ['score', 'Lighthouse performance', 0],
+        ['fcp', 'FCP ms', 0],
+        ['lcp', 'LCP ms', 0],
+        ['cls', 'CLS', 3],
+        ['tbt', 'TBT ms', 0],
+        ['work', 'main-thread work ms', 0],
+        ['requests', 'requests until idle', 0],
+      ])
+        console.log(
+          `  ${name.padEnd(40)} ${med('app', f).toFixed(digits).padStart(8)} ${med('static', f).toFixed(digits).padStart(10)}`,
+        );
+      const ratios = results.app.map((m, i) => m.lcp / results.static[i].lcp);
       console.log(
-        `  ${name.padEnd(40)} ${med('app', f).toFixed(digits).padStart(8)} ${med('static', f).toFixed(digits).padStart(10)}`,
+        `  ${'LCP ratio app / static (median)'.padEnd(40)} ${median(ratios).toFixed(2).padStart(8)}`,
       );
-    const ratios = results.app.map((m, i) => m.lcp / results.static[i].lcp);
-    console.log(`  ${'LCP ratio app / static (median)'.padEnd(40)} ${median(ratios).toFixed(2).padStart(8)}`);
-    console.log(
-      `  ${'FCP ratio app / static'.padEnd(40)} ${(med('app', 'fcp') / med('static', 'fcp')).toFixed(2).padStart(8)}`,
-    );
-
-    console.log('\nLighthouse accessibility, guest pages');
-    for (const p of a11y)
-      console.log(`  ${p.name.padEnd(18)} ${String(p.score).padStart(3)}  ${p.failing.join(' ') || '-'}`);
-
-    const times = (xs) =>
-      `median ${median(xs).toFixed(0).padStart(4)} ms  (${xs.map((m) => m.toFixed(0)).join(' ')})`;
-    console.log(`\ntaps at 4× CPU, pointerdown to the first frame with the content, ${TAPS} taps`);
-    console.log(`  job card → job detail      ${times(phone.taps.job)}`);
-    console.log(`  tab 首页 → 职位 (return)    ${times(phone.taps.toJobs)}`);
-    console.log(`  tab 职位 → 首页             ${times(phone.taps.toHome)}`);
-
-    const { before, after } = phone.mem;
-    const mb = (b) => `${(b / 1048576).toFixed(1)} MB`;
-    console.log(`\nmemory, ${DETAILS} job pages opened and closed (after a full collection)`);
-    console.log(`  JS heap      ${mb(before.heap).padStart(9)} → ${mb(after.heap)}`);
-    console.log(`  DOM nodes    ${String(before.nodes).padStart(9)} → ${after.nodes}`);
-    console.log(`  listeners    ${String(before.listeners).padStart(9)} → ${after.listeners}`);
-
-    console.log(`\n${RECORDS} records in the job channel, scrolled at 4× CPU`);
-    for (const s of phone.scroll)
       console.log(
-        `  longest frame ${s.max.toFixed(0)} ms, ${(s.over * 100).toFixed(1)}% of ${s.frames} frames over 25 ms, ` +
-          `${s.mounted} rows mounted, ${s.nodes} DOM nodes, scrolled to ${s.top} px`,
+        `  ${'FCP ratio app / static'.padEnd(40)} ${(med('app', 'fcp') / med('static', 'fcp')).toFixed(2).padStart(8)}`,
       );
-    console.log(
-      `  longest frame of all rounds: ${Math.max(...phone.scroll.map((s) => s.max)).toFixed(0)} ms`,
-    );
+    }
+
+    if (ONLY.has('a11y')) {
+      console.log('\nLighthouse accessibility, guest pages');
+      for (const p of a11y)
+        console.log(`  ${p.name.padEnd(18)} ${String(p.score).padStart(3)}  ${p.failing.join(' ') || '-'}`);
+    }
+
+    if (phone.taps) {
+      const times = (xs) =>
+        `median ${median(xs).toFixed(0).padStart(4)} ms  (${xs.map((m) => m.toFixed(0)).join(' ')})`;
+      console.log(`\ntaps at 4× CPU, pointerdown to the first frame with the content, ${TAPS} taps`);
+      console.log(`  job card → job detail      ${times(phone.taps.job)}`);
+      console.log(`  tab 首页 → 职位 (return)    ${times(phone.taps.toJobs)}`);
+      console.log(`  tab 职位 → 首页             ${times(phone.taps.toHome)}`);
+    }
+
+    if (phone.mem) {
+      const { before, after } = phone.mem;
+      const mb = (b) => `${(b / 1048576).toFixed(2)} MB`;
+      const pct = (a, b) => `${b >= a ? '+' : ''}${(((b - a) / a) * 100).toFixed(1)}%`;
+      const row = (name, a, b, f = String) =>
+        console.log(`  ${name.padEnd(26)} ${f(a).padStart(9)} → ${f(b).padEnd(9)} ${pct(a, b)}`);
+      console.log(
+        `\nmemory, ${DETAILS} job pages opened and closed after ${WARM} to warm up (after a full collection)`,
+      );
+      row('JS heap', before.heap, after.heap, mb);
+      row('  of it compiled code', before.code, after.code, mb);
+      row('  without compiled code', before.heap - before.code, after.heap - after.code, mb);
+      row('DOM nodes', before.nodes, after.nodes);
+      row('listeners', before.listeners, after.listeners);
+    }
+
+    if (phone.scroll) {
+      console.log(`\n${RECORDS} records in the job channel, scrolled at 4× CPU`);
+      for (const s of phone.scroll)
+        console.log(
+          `  longest frame ${s.max.toFixed(0)} ms, ${(s.over * 100).toFixed(1)}% of ${s.frames} frames over 25 ms, ` +
+            `${s.mounted} rows mounted, ${s.nodes} DOM nodes, scrolled to ${s.top} px`,
+        );
+      console.log(
+        `  longest frame of all rounds: ${Math.max(...phone.scroll.map((s) => s.max)).toFixed(0)} ms`,
+      );
+    }
     console.log(`\n${size.stdout.trim()}`);
   } finally {
-    await chrome.kill();
+    await chrome?.kill();
     standIn.stop();
   }
 }

@@ -221,3 +221,29 @@ export async function memory(cdp) {
   const dom = await cdp.send('Memory.getDOMCounters');
   return { heap: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners, documents: dom.documents };
 }
+
+/**
+ * `memory`, and how much of the heap is compiled code (bytecode, machine code and their data, what
+ * DevTools calls "(compiled code)"), read from a heap snapshot.
+ */
+export async function memoryWithCode(cdp) {
+  const m = await memory(cdp);
+  await cdp.send('HeapProfiler.enable');
+  const chunks = [];
+  const take = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[type].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (nodes[i + type] === code) bytes += nodes[i + size];
+  return { ...m, code: bytes };
+}

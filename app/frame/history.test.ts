@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
 import Frame from './Frame.vue';
-import { frame, resetFrame, setPageLoader, top } from './stack';
+import { back, frame, push, resetFrame, setPageLoader, top } from './stack';
 import { attachBrowserHistory, openInitial, outsideTarget } from './history';
 import { onPushClick } from '../startup/push';
 import { setPlatform } from '../platform';
@@ -36,6 +36,48 @@ beforeEach(() => {
 });
 
 afterEach(() => detach());
+
+const JOB = 'pages/browse/jobdetail/jobdetail';
+
+describe("the app's own back", () => {
+  it('steps the browser back as far, so no entry stays behind for a page closed', async () => {
+    await openInitial('');
+    await settle();
+    const entries = history.length;
+    for (let i = 1; i <= 3; i++) {
+      await push(`${JOB}?jobid=${i}`);
+      await settle();
+      expect(history.length).toBe(entries + 1);
+      expect(location.hash).toBe(`#/${JOB}?jobid=${i}`);
+      back();
+      await settle();
+      expect(location.hash).toBe('#/pages/index/index');
+      expect(history.state).toEqual({ depth: 0 });
+    }
+  });
+
+  it('closes several pages in one step, and writes the entry of a page opened while it comes', async () => {
+    await openInitial('');
+    await settle();
+    const entries = history.length;
+    await push(`${JOB}?jobid=1`);
+    await push('pages/browse/comindex/comindex?comid=2');
+    await settle();
+    expect(history.length).toBe(entries + 2);
+    back(2);
+    await push(`${JOB}?jobid=3`);
+    await settle();
+    expect(paths()).toEqual(['pages/index/index', JOB]);
+    expect(history.state).toEqual({ depth: 1 });
+    expect(location.hash).toBe(`#/${JOB}?jobid=3`);
+    expect(history.length).toBe(entries + 1);
+    // and a real step back in the browser closes it
+    history.back();
+    await settle();
+    expect(paths()).toEqual(['pages/index/index']);
+    expect(location.hash).toBe('#/pages/index/index');
+  });
+});
 
 describe('addresses from outside the app', () => {
   it('opens a hash change the app did not make as a deep link, even on the entry page', async () => {

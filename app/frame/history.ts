@@ -1,4 +1,4 @@
-import { back, backKey, frame, push, relaunch, setStackListener, top } from './stack';
+import { back, backKey, frame, push, relaunch, setStackListener } from './stack';
 import { buildUrl, parseUrl, resolvePath, type Query } from './url';
 import { ENTRY_PAGE, findRoute, type RouteUrl } from '../routes';
 
@@ -49,19 +49,60 @@ function depthOf(state: unknown): number | null {
 }
 
 // The address bar's hash shows the top page; each stack depth has one history entry, so a real
-// step back in the browser's history is the app's back key.
+// step back in the browser's history is the app's back key, and the app's own back steps the
+// browser back as far (a replaced entry would stay behind, one more for every page closed).
 export function attachBrowserHistory(): () => void {
-  const hashOf = () => {
-    const t = top();
-    return t ? `#/${buildUrl(t.path, t.query)}` : '#/';
+  const hashOf = (depth = frame.stack.length - 1) => {
+    const e = frame.stack[depth];
+    return e ? `#/${buildUrl(e.path, e.query)}` : '#/';
   };
-  const mark = () => history.replaceState({ depth: frame.stack.length - 1 }, '', hashOf());
+  // The depth of the browser's current entry, as the app last wrote or saw it.
+  let shown = 0;
+  const mark = () => {
+    shown = frame.stack.length - 1;
+    history.replaceState({ depth: shown }, '', hashOf());
+  };
   // While an outside address is opened, its page takes over the entry the browser already made.
   let adopting = false;
+  // While the stack follows a step the browser made, it asks for no step of its own.
+  let following = false;
+  // Steps back asked of the browser whose arrival (popstate) is awaited; what the stack does
+  // meanwhile is written when the step has come.
+  let stepping = 0;
+  const stepTo = (depth: number) => {
+    stepping++;
+    history.go(depth - shown);
+  };
   setStackListener((kind) => {
-    if (kind === 'push' && !adopting) history.pushState({ depth: frame.stack.length - 1 }, '', hashOf());
+    if (stepping) return;
+    const depth = frame.stack.length - 1;
+    if (kind === 'push' && !adopting) {
+      shown = depth;
+      history.pushState({ depth }, '', hashOf());
+    } else if (kind === 'back' && !following && depth < shown) stepTo(depth);
     else mark();
   });
+
+  // The step the app asked for has come: the entries catch up with the stack as it is now.
+  const stepped = (at: number) => {
+    shown = at;
+    const depth = frame.stack.length - 1;
+    if (depth < shown) return stepTo(depth);
+    history.replaceState({ depth: shown }, '', hashOf(shown));
+    while (shown < depth) {
+      shown++;
+      history.pushState({ depth: shown }, '', hashOf(shown));
+    }
+  };
+
+  const follow = (fn: () => void) => {
+    following = true;
+    try {
+      fn();
+    } finally {
+      following = false;
+    }
+  };
 
   const stepBack = (target: number) => {
     while (frame.stack.length - 1 > target) {
@@ -73,6 +114,7 @@ export function attachBrowserHistory(): () => void {
         return;
       }
       if (r === 'stayed') {
+        shown = depth;
         history.pushState({ depth }, '', hashOf());
         return;
       }
@@ -92,7 +134,7 @@ export function attachBrowserHistory(): () => void {
     } finally {
       adopting = false;
     }
-    if (opened && mine !== steps) back(1);
+    if (opened && mine !== steps) follow(() => back(1));
     // Not a page of the app: the address goes back to showing the top page.
     else if (!opened) mark();
   };
@@ -100,9 +142,14 @@ export function attachBrowserHistory(): () => void {
   const onPop = (ev: PopStateEvent) => {
     steps++;
     const target = depthOf(ev.state);
+    if (stepping) {
+      stepping--;
+      if (!stepping) stepped(target ?? frame.stack.length - 1);
+      return;
+    }
     const depth = frame.stack.length - 1;
     if (target === null || target > depth) void adopt();
-    else if (target < depth) stepBack(target);
+    else if (target < depth) follow(() => stepBack(target));
     else mark();
   };
   window.addEventListener('popstate', onPop);

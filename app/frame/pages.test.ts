@@ -104,6 +104,45 @@ describe('page code that is slow to arrive', () => {
   });
 });
 
+describe('page code loaded before', () => {
+  it.each([
+    ['a table of modules', (mods: Record<string, () => Promise<{ default: typeof Real }>>) => mods],
+    [
+      'a look-up',
+      (mods: Record<string, () => Promise<{ default: typeof Real }>>) => async (f: string) => mods[f],
+    ],
+  ])('opens the page again within the tap, without waiting on the module system (%s)', async (_, over) => {
+    // The module system answers a task later, even for code it holds already.
+    let imports = 0;
+    const moduleTask = () => {
+      imports++;
+      return new Promise<{ default: typeof Real }>((ok) => setTimeout(() => ok({ default: Real }), 0));
+    };
+    setPageLoader(
+      pageLoader(
+        over({
+          '../../pages/index/index.vue': async () => ({ default: Home }),
+          '../../pages/browse/jobdetail/jobdetail.vue': moduleTask,
+        }),
+        1500,
+      ),
+    );
+    mount(Frame, { attachTo: document.body });
+    await relaunch('pages/index/index');
+    const first = push('pages/browse/jobdetail/jobdetail?jobid=4');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await first).toBe(true);
+    await relaunch('pages/index/index');
+
+    let opened = false;
+    void push('pages/browse/jobdetail/jobdetail?jobid=5').then(() => (opened = true));
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(opened).toBe(true);
+    expect(top()!.query).toEqual({ jobid: '5' });
+    expect(imports).toBe(1);
+  });
+});
+
 describe('pages found through a table fetched when needed', () => {
   it('opens the retry when the table did not come, and asks for the table again on a tap', async () => {
     let asked = 0;

@@ -43,13 +43,26 @@ const fileOf = (path: string) => `../../${path}.vue`;
 /** How long a tap waits for a page's code before the page opens and waits on its own. */
 export const SLOW_PAGE_MS = 1500;
 
+// Page code already loaded, by its module: a page opened again takes it at once, as the module
+// system answers even a loaded module a task later, after the tap's frame.
+const loadedPages = new WeakMap<Load, Component>();
+
+function loadModule(load: Load): Promise<Component> {
+  const known = loadedPages.get(load);
+  if (known) return Promise.resolve(known);
+  return load().then((m) => {
+    loadedPages.set(load, m.default);
+    return m.default;
+  });
+}
+
 /**
  * A page loader over page modules: a page whose code comes within `slowMs` opens as it is; one
  * that is slower or fails opens at once in a stand-in that waits for it and offers a retry. A file
  * that is no page opens the placeholder.
  */
 export function pageLoader(mods: Modules | Lookup, slowMs = SLOW_PAGE_MS): PageLoader {
-  const code = (load: Load | undefined) => (load ? load().then((m) => m.default) : Placeholder);
+  const code = (load: Load | undefined) => (load ? loadModule(load) : Placeholder);
   return async (path) => {
     const get = (): Promise<Component> =>
       typeof mods === 'function' ? mods(fileOf(path)).then(code) : Promise.resolve(code(mods[fileOf(path)]));
@@ -78,7 +91,7 @@ export async function prefetchPages(paths: readonly string[]): Promise<void> {
   for (const p of paths) {
     try {
       const load = await appModules(fileOf(p));
-      if (load) await load();
+      if (load) await loadModule(load);
     } catch {
       // loaded again when the page is opened
     }
