@@ -9,7 +9,7 @@ import { attachBrowserHistory, initialTarget, openInitial } from './frame/histor
 import { parseUrl } from './frame/url';
 import { appConfig, messagingSettings } from './site/config';
 import { askConsent } from './startup/consent';
-import { createMessagingClient } from './messaging';
+import { messagingClient, wantMessagingClient } from './messaging/owner';
 import { installMembers } from './startup/install';
 import { createApplication, onAppHide, onAppShow } from './startup/app';
 import { launch } from './startup/launch';
@@ -26,10 +26,11 @@ watchVantMarkup(document.body);
 
 void askConsent().then((given) => {
   if (!given) return;
-  // Load step: the one messaging client (not connected), the page-wide members, the application.
-  const goEasy = createMessagingClient(messagingSettings());
+  // Load step: the one messaging client (not connected, made with the first page that needs it),
+  // the page-wide members, the application.
+  wantMessagingClient(messagingSettings());
   const app = createApp(Frame);
-  installMembers(app, goEasy);
+  installMembers(app);
   createApplication();
   setPageLoader(loadPageOrWait);
   attachBrowserHistory();
@@ -45,7 +46,7 @@ void askConsent().then((given) => {
   // its own: the app's start, the launch and the first page's drawing together would hold the
   // main thread for one long stretch.
   setTimeout(() => {
-    launch(goEasy);
+    launch(messagingClient());
     onAppShow();
     document.addEventListener('visibilitychange', () => (document.hidden ? onAppHide() : onAppShow()));
   });

@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import { staticurl } from '../server/addresses';
-import { signOutMessaging } from '../messaging';
+import { signOutMessaging } from '../messaging/owner';
 import { roles, signedIn, storedId, type Role } from '../roles';
 import { store, storedText } from './store';
 import type { MessagingUser } from './session';

@@ -1,12 +1,6 @@
 import { platform } from '../platform';
-import {
-  adoptMessagingClient,
-  chatCache,
-  messagingClient,
-  setChatCache,
-  type MessagingClient,
-  type ImService,
-} from '../messaging';
+import { adoptMessagingClient, chatCache, messagingClient, setChatCache } from '../messaging/owner';
+import type { ImService, MessagingClient } from '../messaging';
 
 /** App-wide data of one run; nothing in it is stored. */
 export interface GlobalData {

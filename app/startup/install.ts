@@ -1,8 +1,8 @@
 import type { App } from 'vue';
 import { formatDate } from '../util/format';
 import { $config } from '../site/dictionaries';
-import { GoEasy, messagingClient, createMessagingClient, type MessagingClient } from '../messaging';
-import { messagingSettings } from '../site/config';
+import type { GoEasy, MessagingClient } from '../messaging';
+import { messagingClass, messagingClient } from '../messaging/owner';
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -13,11 +13,16 @@ declare module 'vue' {
   }
 }
 
-/** Makes the messaging client, the date formatter and the dictionaries available to every page. */
+/**
+ * Makes the messaging client, the date formatter and the dictionaries available to every page.
+ * Without a client given, the members are the run's client and its class, read when used: their
+ * code comes with the first page that speaks to the service.
+ */
 export function installMembers(app: App, goEasy?: MessagingClient): void {
   const gp = app.config.globalProperties;
-  gp.GoEasy = GoEasy;
-  gp.goEasy = goEasy ?? messagingClient() ?? createMessagingClient(messagingSettings());
+  Object.defineProperty(gp, 'GoEasy', { configurable: true, enumerable: true, get: messagingClass });
+  if (goEasy) gp.goEasy = goEasy;
+  else Object.defineProperty(gp, 'goEasy', { configurable: true, enumerable: true, get: messagingClient });
   gp.formatDate = formatDate;
   gp.$config = $config;
 }

@@ -6,7 +6,7 @@ import { checkUpdate } from './update';
 import { registerPushHandlers } from './push';
 
 /** Once per start: none of the steps waits for another. */
-export function launch(goEasy: MessagingClient): void {
+export function launch(goEasy: MessagingClient | null): void {
   for (const key of RETIRED_KEYS) platform().storage.remove(key);
   if (!platform().runtime.consentGiven()) return;
   getApp().globalData.goEasy = goEasy;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CANCEL_GRACE_MS, pickFiles } from './filepicker';
-import { webMedia } from './misc';
+import { webMedia } from './media';
 import { chooseVideo } from './messaging';
 
 const chooser = () => document.querySelector<HTMLInputElement>('input[type="file"]');

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { webMedia } from './misc';
+import { webMedia } from './media';
 
 describe('picture preview', () => {
   it('opens nothing for no pictures', async () => {

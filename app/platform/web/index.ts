@@ -1,17 +1,23 @@
-import type { LiveStreaming, Platform, Scanner } from '../types';
+import type {
+  AudioRecorder,
+  LiveStreaming,
+  Media,
+  Payment,
+  Platform,
+  Scanner,
+  Share,
+  SignInProviders,
+} from '../types';
 import { webStorage } from './storage';
 import { webHttp } from './http';
 import { webDialogs } from './dialogs';
 import { webDevice } from './device';
 import { webRuntime } from './runtime';
-import { noPayment, webClipboard, webKeyboard, webLog, webMedia, webPhone } from './misc';
+import { noPayment, webClipboard, webKeyboard, webLog, webPhone } from './misc';
 import { webPush } from './push';
 import { webSpeech } from './speech';
-import { webShare } from './share';
 import { lazyFacet } from './lazy';
-import { webSignIn } from './signin';
-import { chooseVideo, probeFile, webMessaging, webRecorder } from './messaging';
-import { webPayment } from './payment';
+import { webMessaging } from './transport';
 
 export function webPlatform(
   info: { versionName: string; versionCode: number },
@@ -29,16 +35,28 @@ export function webPlatform(
     log: webLog(),
     push: webPush(),
     speech: webSpeech(),
-    share: webShare(),
+    share: lazyFacet<Share>(() => import('./share').then((m) => m.webShare()), ['share']),
     scanner: lazyFacet<Scanner>(
       () => import('./scanner').then((m) => m.webScanner()),
       ['scan', 'decodePicture'],
     ),
-    media: { ...webMedia(), chooseVideo, probe: probeFile },
+    media: lazyFacet<Media>(
+      () => import('./media').then((m) => m.webMedia()),
+      ['chooseImage', 'chooseVideo', 'probe'],
+      ['previewImage'],
+    ),
     messaging: webMessaging(),
-    recorder: webRecorder(),
-    signIn: webSignIn(),
-    payment: webPayment() ?? noPayment,
+    recorder: lazyFacet<AudioRecorder>(
+      () => import('./messaging').then((m) => m.webRecorder()),
+      ['requestPermission', 'start'],
+      ['stop'],
+    ),
+    signIn: lazyFacet<SignInProviders>(
+      () => import('./signin').then((m) => m.webSignIn()),
+      ['preLogin', 'oneKeyLogin', 'oneKeyMobile', 'login', 'userInfo'],
+      ['closeOneKey'],
+    ),
+    payment: lazyFacet<Payment>(() => import('./payment').then((m) => m.webPayment() ?? noPayment), ['pay']),
     live: lazyFacet<LiveStreaming>(
       () => import('./live').then((m) => m.webLive()),
       ['openCamera', 'keepScreenOn'],

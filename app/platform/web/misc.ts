@@ -1,6 +1,4 @@
-import type { Clipboard, DevLog, Keyboard, Media, Payment, Phone, PickedImage } from '../types';
-import { compressPicture } from './compress';
-import { pickFiles } from './filepicker';
+import type { Clipboard, DevLog, Keyboard, Payment, Phone } from '../types';
 
 export function webKeyboard(): Keyboard {
   return {
@@ -55,25 +53,6 @@ export function webLog(secrets: readonly string[] = [import.meta.env.VITE_IM_APP
   return {
     log(message) {
       if (import.meta.env.DEV) console.log(maskSecrets(String(message), secrets));
-    },
-  };
-}
-
-export function webMedia(): Pick<Media, 'chooseImage' | 'previewImage'> {
-  return {
-    async chooseImage({ count }) {
-      const files = (await pickFiles({ accept: 'image/*', multiple: count > 1 })).slice(0, count);
-      const picked: PickedImage[] = [];
-      // One at a time: a phone's full-size pictures are large to hold decoded together.
-      for (const f of files) {
-        const file = await compressPicture(f);
-        picked.push({ file, name: file.name, url: URL.createObjectURL(file) });
-      }
-      return picked;
-    },
-    previewImage(urls, current = 0) {
-      if (!urls.length) return;
-      void import('./imagepreview').then((m) => m.openPreview(urls, current));
     },
   };
 }
