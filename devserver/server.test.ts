@@ -121,7 +121,7 @@ describe('serving the build', () => {
     expect(r.headers['content-type']).toBe('image/x-icon');
     expect(r.body.equals(readFileSync('static/favicon.ico'))).toBe(true);
     expect(r.body.readUInt16LE(2)).toBe(1);
-    expect(readFileSync('index.html', 'utf8')).toMatch(/<link rel="icon" href="\/static\/favicon\.svg"/);
+    expect(readFileSync('index.html', 'utf8')).toMatch(/<link rel="icon" href="\/static\/favicon\.ico"/);
   });
 
   it('picks the best encoding offered', () => {
