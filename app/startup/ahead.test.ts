@@ -8,12 +8,17 @@ function fakeEnv() {
   let finishLoad!: () => void;
   const loaded = new Promise<void>((done) => (finishLoad = done));
   const watchers = new Set<() => void>();
+  const inputs = new Set<() => void>();
   const idle: (() => void)[] = [];
   const env: QuietEnv = {
     loaded: () => loaded,
     onResource(fn) {
       watchers.add(fn);
       return () => watchers.delete(fn);
+    },
+    onInput(fn) {
+      inputs.add(fn);
+      return () => inputs.delete(fn);
     },
     setTimeout: (fn, ms) => setTimeout(fn, ms),
     clearTimeout: (t) => clearTimeout(t as ReturnType<typeof setTimeout>),
@@ -22,12 +27,14 @@ function fakeEnv() {
   return {
     env,
     watchers,
+    inputs,
     load: async () => {
       finishLoad();
       await Promise.resolve();
       await Promise.resolve();
     },
     resource: () => watchers.forEach((w) => w()),
+    input: () => inputs.forEach((w) => w()),
     idleNow: () => idle.splice(0).forEach((f) => f()),
     idleWaiting: () => idle.length,
   };
@@ -54,6 +61,24 @@ describe('work ahead of need', () => {
     expect(run).not.toHaveBeenCalled();
     b.idleNow();
     expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits while the user scrolls: code fetched ahead is not evaluated mid-gesture', async () => {
+    vi.useFakeTimers();
+    const b = fakeEnv();
+    const run = vi.fn();
+    whenQuiet(run, b.env, 1000);
+    await b.load();
+    for (let i = 0; i < 5; i++) {
+      vi.advanceTimersByTime(500);
+      b.input();
+    }
+    vi.advanceTimersByTime(999);
+    expect(b.idleWaiting()).toBe(0);
+    vi.advanceTimersByTime(1);
+    b.idleNow();
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(b.inputs.size).toBe(0);
   });
 
   it('runs once and stops watching the network', async () => {

@@ -15,6 +15,8 @@ export interface QuietEnv {
   loaded(): Promise<void>;
   /** Calls `fn` each time a resource (script, picture, reply) finishes; returns the stop. */
   onResource(fn: () => void): () => void;
+  /** Calls `fn` each time the user touches, scrolls or types; returns the stop. */
+  onInput(fn: () => void): () => void;
   setTimeout(fn: () => void, ms: number): unknown;
   clearTimeout(t: unknown): void;
   /** Calls `fn` when the main thread has nothing to do. */
@@ -34,6 +36,13 @@ export function browserQuietEnv(): QuietEnv {
       o.observe({ type: 'resource' });
       return () => o.disconnect();
     },
+    onInput(fn) {
+      // Scroll events do not bubble; caught on the way down, one listener hears every list.
+      const opts = { capture: true, passive: true } as const;
+      const types = ['scroll', 'pointerdown', 'touchmove', 'wheel', 'keydown'];
+      for (const t of types) document.addEventListener(t, fn, opts);
+      return () => types.forEach((t) => document.removeEventListener(t, fn, opts));
+    },
     setTimeout: (fn, ms) => window.setTimeout(fn, ms),
     clearTimeout: (t) => window.clearTimeout(t as number),
     idle: (fn) =>
@@ -50,9 +59,11 @@ export function browserQuietEnv(): QuietEnv {
 export const QUIET_MS = 3000;
 
 /**
- * Runs `fn` once the first screen is done: the document loaded, no resource finished for `quietMs`
- * (the first page's replies and pictures are in), then at an idle moment. Work ahead of need that
- * starts earlier competes with the first screen for the network and the main thread.
+ * Runs `fn` once the first screen is done: the document loaded, no resource finished and no touch,
+ * scroll or key for `quietMs` (the first page's replies and pictures are in, the user is not
+ * scrolling), then at an idle moment. Work ahead of need that starts earlier competes with the
+ * first screen for the network and the main thread, and evaluating fetched code mid-scroll drops
+ * frames.
  */
 export function whenQuiet(fn: () => void, env: QuietEnv = browserQuietEnv(), quietMs = QUIET_MS): void {
   void env.loaded().then(() => {
@@ -60,11 +71,13 @@ export function whenQuiet(fn: () => void, env: QuietEnv = browserQuietEnv(), qui
     const arm = () => {
       env.clearTimeout(timer);
       timer = env.setTimeout(() => {
-        stop();
+        stopResources();
+        stopInput();
         env.idle(fn);
       }, quietMs);
     };
-    const stop = env.onResource(arm);
+    const stopResources = env.onResource(arm);
+    const stopInput = env.onInput(arm);
     arm();
   });
 }
