@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, shot, topRoute, visiblePage, useJourneys } from './harness';
+import { hubPost, openApp, shot, topRoute, visiblePage, useJourneys } from './harness';
 
 const JOB = 'pages/browse/jobdetail/jobdetail';
 const ROOM = 'pages/chat/room/room';
@@ -40,14 +40,7 @@ async function hubState(user: string): Promise<HubState> {
 
 const room = (page: Page, route = ROOM) => visiblePage(page, route);
 
-async function devPost(path: string, body: object): Promise<void> {
-  const r = await fetch(`${j.url}/__dev/im/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(r.status).toBe(200);
-}
+const devPost = (path: string, body: object) => hubPost(j.url, path, body);
 
 /** The seeker's phone loses its network; its next four reconnects are refused (about eight seconds). */
 async function seekerAway(): Promise<void> {

@@ -316,6 +316,16 @@ export function useJourneys(env: Record<string, string> = {}): Journeys {
   return j;
 }
 
+/** Posts to the stand-in's messaging controls (`/__dev/im/message`, `fail`, `drop`...). */
+export async function hubPost(base: string, path: string, body: object): Promise<void> {
+  const r = await fetch(`${base}/__dev/im/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (r.status !== 200) throw new Error(`/__dev/im/${path} answered ${r.status}`);
+}
+
 /** A fresh signed-in sample session from the stand-in, as a sign-in leaves its keys. */
 export async function sampleSession(
   base: string,

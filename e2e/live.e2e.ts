@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
+  hubPost,
   failureShot,
   launch,
   openApp,
@@ -133,15 +134,11 @@ describe('live sessions', () => {
       await visiblePage(page, PLAY).locator('.live-top__btn').last().click();
       await expect.poll(() => topRoute(page)).toBe(CONVS);
       await expect.poll(online).toBe(true);
-      await fetch(`${j.url}/__dev/im/message`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
-          from: 'im-company-2001',
-          to: me,
-          payload: { text: '直播后还在吗？' },
-          data: { name: '青禾科技有限公司', avatar: '' },
-        }),
+      await hubPost(j.url, 'message', {
+        from: 'im-company-2001',
+        to: me,
+        payload: { text: '直播后还在吗？' },
+        data: { name: '青禾科技有限公司', avatar: '' },
       });
       const row = visiblePage(page, CONVS).locator('.convs-row').first();
       await expect.poll(() => row.locator('.convs-summary').textContent()).toBe('直播后还在吗？');

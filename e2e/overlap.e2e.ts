@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { sampleSession, shot, still, visiblePage, useJourneys } from './harness';
+import { hubPost, sampleSession, shot, still, visiblePage, useJourneys } from './harness';
 
 // What lies over what: sheets above the tab bar, floating buttons clear of what the user taps,
 // and the end line of every paged list once its last page is in.
@@ -51,15 +51,11 @@ describe('sheets over the tab bar', () => {
   it('the conversation sheet lies over the tab bar: its 删除聊天 deletes the conversation', async () => {
     const seeker = await sampleSession(j.url, 'person');
     const me = `im-person-${seeker.perid}`;
-    await fetch(`${j.url}/__dev/im/message`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        from: 'im-company-2001',
-        to: me,
-        payload: { text: '您好，方便聊聊吗？' },
-        data: { name: '青禾科技有限公司', avatar: '' },
-      }),
+    await hubPost(j.url, 'message', {
+      from: 'im-company-2001',
+      to: me,
+      payload: { text: '您好，方便聊聊吗？' },
+      data: { name: '青禾科技有限公司', avatar: '' },
     });
     const LIST = 'pages/chat/personlist/personlist';
     const storage = { ...seeker, currentUser: { uuid: me, name: '张伟', avatar: '' } };

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
+  hubPost,
   failureShot,
   openApp,
   shot,
@@ -129,15 +130,11 @@ describe('settings and profiles', () => {
     const storage = { ...employer, ...seeker, currentUser: { uuid: me, name: '张伟', avatar: '' } };
     const hub = async () =>
       (await (await fetch(`${j.url}/__dev/im/state?user=${me}`)).json()) as { online: boolean };
-    await fetch(`${j.url}/__dev/im/message`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        from: `im-company-${employer.comid}`,
-        to: me,
-        payload: { text: '您好，方便聊聊吗？' },
-        data: { name: '青禾科技有限公司', avatar: '' },
-      }),
+    await hubPost(j.url, 'message', {
+      from: `im-company-${employer.comid}`,
+      to: me,
+      payload: { text: '您好，方便聊聊吗？' },
+      data: { name: '青禾科技有限公司', avatar: '' },
     });
     await j.run('centre-signout', { storage, hash: '#/pages/chat/personlist/personlist' }, async (page) => {
       const list = await atRoute(page, 'pages/chat/personlist/personlist');
