@@ -203,6 +203,21 @@ describe('one-key sign-in', () => {
     expect(m.server.sent(passwordLogin.company)).toHaveLength(1);
   });
 
+  it('a lost addonekey says the fault text, sends no sign-in and frees the forms', async () => {
+    const s = server()
+      .failTransport(addOneKey.company)
+      .answer(passwordLogin.company, { status: 0, errMsg: '密码错误' });
+    await openPrepared('pages/company/login/login', s, {}, (mm) => {
+      mm.script.provider.prelogin = null;
+      mm.script.provider.onekey = { openid: 'o1', access_token: 'tok' };
+      mm.script.provider.mobile = '13900000009';
+    });
+    await vi.waitFor(() => expect(toasts()).toEqual(['系统出现故障,请稍后再试']), { timeout: 5000 });
+    expect(m.server.sent(oneKeyLogin.company)).toEqual([]);
+    await signInWithPassword();
+    expect(m.server.sent(passwordLogin.company)).toHaveLength(1);
+  });
+
   it('does not start when the route brings provider ids', async () => {
     await openPrepared('pages/company/login/login?param=bind&wxopenid=U&wxuserid=O', server(), {}, (mm) => {
       mm.script.provider.prelogin = null;
