@@ -138,6 +138,11 @@ async function openPrepared(
 }
 
 describe('one-key sign-in', () => {
+  const carrierSaysYes = (mm: Mounted) => {
+    mm.script.provider.prelogin = null;
+    mm.script.provider.onekey = { openid: 'o1', access_token: 'tok' };
+    mm.script.provider.mobile = '13900000009';
+  };
   const server = () =>
     new ScriptedServer()
       .answer(getSystemInfo, { onekeylogin: '1' })
@@ -145,11 +150,7 @@ describe('one-key sign-in', () => {
       .answer(oneKeyLogin.company, { ...SIGNED_IN('company', '2001'), result: 'register' });
 
   it('signs a new employer in after a refused addonekey and opens the company details page', async () => {
-    await openPrepared('pages/company/login/login', server(), {}, (mm) => {
-      mm.script.provider.prelogin = null;
-      mm.script.provider.onekey = { openid: 'o1', access_token: 'tok' };
-      mm.script.provider.mobile = '13900000009';
-    });
+    await openPrepared('pages/company/login/login', server(), {}, carrierSaysYes);
     expect(m.server.last(addOneKey.company)!.fields).toMatchObject({
       mobile: '13900000009',
       token: 'tok',
@@ -188,11 +189,7 @@ describe('one-key sign-in', () => {
     const s = server()
       .hold(oneKeyLogin.company)
       .answer(passwordLogin.company, { status: 0, errMsg: '密码错误' });
-    await openPrepared('pages/company/login/login', s, {}, (mm) => {
-      mm.script.provider.prelogin = null;
-      mm.script.provider.onekey = { openid: 'o1', access_token: 'tok' };
-      mm.script.provider.mobile = '13900000009';
-    });
+    await openPrepared('pages/company/login/login', s, {}, carrierSaysYes);
     await vi.waitFor(() => expect(m.server.held).toHaveLength(1), { timeout: 5000 });
     await signInWithPassword();
     expect(m.server.sent(passwordLogin.company)).toEqual([]);
@@ -200,6 +197,17 @@ describe('one-key sign-in', () => {
     await m.settle();
     await el('form').trigger('submit');
     await m.settle();
+    expect(m.server.sent(passwordLogin.company)).toHaveLength(1);
+  });
+
+  it('a lost addonekey says the fault text, sends no sign-in and frees the forms', async () => {
+    const s = server()
+      .failTransport(addOneKey.company)
+      .answer(passwordLogin.company, { status: 0, errMsg: '密码错误' });
+    await openPrepared('pages/company/login/login', s, {}, carrierSaysYes);
+    await vi.waitFor(() => expect(toasts()).toEqual(['系统出现故障,请稍后再试']), { timeout: 5000 });
+    expect(m.server.sent(oneKeyLogin.company)).toEqual([]);
+    await signInWithPassword();
     expect(m.server.sent(passwordLogin.company)).toHaveLength(1);
   });
 

@@ -6,7 +6,7 @@ import { completeSignIn } from '../../app/auth/session';
 import { providerUser } from '../../app/auth/providers';
 import { endSession } from '../../app/auth/signout';
 import { addOneKey, oneKeyLogin, qqLogin, setAppUserid, weixinLogin } from '../../app/api/auth-login';
-import type { WriteLock } from '../../app/server/lock';
+import { SYSTEM_FAULT, type WriteLock } from '../../app/server/lock';
 import { settle, useAction } from '../../app/action/useAction';
 import { roles, signedIn } from '../../app/roles';
 import type { OAuthProvider } from '../../app/platform/types';
@@ -82,7 +82,8 @@ export function useProviders(ctx: ProviderContext) {
       appuserid: ctx.appUserid.get(),
       regfrom: globalData.sourceType,
     });
-    if (!added.ok) return;
+    // Its refusal is not read, but a lost one stops here and says so.
+    if (!added.ok) return p().dialogs.toast({ title: SYSTEM_FAULT, icon: 'none', duration: 1500 });
     const outcome = await oneKey.run(fields);
     if (outcome?.kind === 'done') {
       if (kind === 'company') s.closeOneKey();

@@ -216,6 +216,26 @@ describe('chat room: first contact and sending', () => {
     expect(m.server.sent(pushMessage).filter((r) => r.fields.body === '[图片消息]')).toHaveLength(9);
   });
 
+  it.each([
+    ['picture', 0],
+    ['video', 1],
+  ])('a double tap on the %s tool opens one picker; a cancelled one frees the tool', async (_k, at) => {
+    const { m } = await open();
+    m.script.images.push('open');
+    m.script.videos.push('open');
+    await m.page().find('.chat-more-btn').trigger('click');
+    const tool = () => m.page().findAll('.chat-more-item')[at];
+    await tool().trigger('click');
+    await tool().trigger('click');
+    await settle();
+    expect(m.rec.pickers).toHaveLength(1);
+    m.answerPicker('cancel');
+    await settle();
+    await tool().trigger('click');
+    await settle();
+    expect(m.rec.pickers).toHaveLength(2);
+  });
+
   it('tells the user that recording does not work when the recorder cannot start', async () => {
     const { m } = await open();
     m.script.recorderStarts = false;
