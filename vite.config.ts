@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vite';
+import { build as bundle } from 'esbuild';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
@@ -63,6 +64,40 @@ const httpsOnly = (): Plugin => ({
   },
 });
 
+// The page's head carries the early reads as a script of its own, inline: a separate file would be
+// one more round trip before they go out.
+const earlyReads = (): Plugin => {
+  let define: Record<string, string> = {};
+  let script: Promise<string> | null = null;
+  return {
+    name: 'early-reads',
+    configResolved(c) {
+      define = Object.fromEntries(
+        ['VITE_ROOTURL', 'VITE_STATICURL'].map((k) => [
+          `import.meta.env.${k}`,
+          JSON.stringify(c.env[k] ?? ''),
+        ]),
+      );
+    },
+    transformIndexHtml() {
+      script ??= bundle({
+        stdin: {
+          contents: "import { sendEarlyReads } from './app/platform/web/early'; sendEarlyReads();",
+          resolveDir: import.meta.dirname,
+          loader: 'ts',
+        },
+        bundle: true,
+        write: false,
+        format: 'iife',
+        minify: true,
+        target: 'es2020',
+        define,
+      }).then((r) => r.outputFiles[0].text.trim());
+      return script.then((children) => [{ tag: 'script', children, injectTo: 'head' as const }]);
+    },
+  };
+};
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -70,6 +105,7 @@ export default defineConfig({
     copyStatic(),
     precompress(),
     httpsOnly(),
+    earlyReads(),
     Components({ resolvers: [VantResolver()], dts: 'vant-components.d.ts', dirs: [] }),
   ],
   publicDir: false,

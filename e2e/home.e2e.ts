@@ -102,4 +102,24 @@ describe('home page in the browser', () => {
       expect(await home.locator('.job-card').count()).toBeLessThan(40);
     });
   });
+
+  it('asks for the adverts once at start, while the script loads, and shows the picture it fetched ahead', async () => {
+    await j.run('home-early-ads', {}, async (page) => {
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        if (/action=getadlist/.test(r.postData() ?? '')) asked.push(r.url());
+      });
+      await page.reload();
+      const banner = visiblePage(page, HOME).locator('.home-ads__item img').first();
+      await expect
+        .poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeGreaterThan(0);
+      await page.waitForLoadState('networkidle');
+      expect(asked).toEqual([`${j.url}/public/app/index.aspx`]);
+      const ahead = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((l) => l.href),
+      );
+      expect(ahead).toEqual([await banner.evaluate((img: HTMLImageElement) => img.src)]);
+    });
+  });
 });

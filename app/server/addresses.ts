@@ -20,3 +20,8 @@ export function staticurl(): string {
 export function appurl(): string {
   return rooturl() + rootpath;
 }
+
+/** The base of a sub-site's requests: every non-empty id, "0" included, gets its own address. */
+export function subsiteAddress(id: string): string {
+  return id ? `${rooturl()}/${encodeURIComponent(id)}${rootpath}` : appurl();
+}

@@ -1,10 +1,11 @@
 import type { Fields } from '../platform/types';
 import { platform } from '../platform';
-import { appurl, rooturl, rootpath, staticurl } from './addresses';
+import { appurl, rootpath, staticurl, subsiteAddress } from './addresses';
 import { subSiteId } from '../site/subsite';
 import type { Body } from '../api/read';
+import { FORM_HEADER } from './form';
 
-export const FORM_HEADER = { 'content-type': 'application/x-www-form-urlencoded' };
+export { FORM_HEADER };
 
 export type { Body };
 
@@ -22,11 +23,8 @@ export interface RequestOptions {
   staticHost?: boolean;
 }
 
-/** The base of a sub-site request: every non-empty id, "0" included, gets its own address. */
-export function subsiteBase(): string {
-  const id = subSiteId();
-  return id ? `${rooturl()}/${encodeURIComponent(id)}${rootpath}` : appurl();
-}
+/** The base of a request to the chosen sub-site. */
+export const subsiteBase = (): string => subsiteAddress(subSiteId());
 
 export function uploadBase(): string {
   return staticurl() + rootpath;

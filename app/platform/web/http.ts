@@ -1,12 +1,8 @@
-import type { Fields, Http } from '../types';
+import type { Http } from '../types';
+import { encodeForm, NETWORK_TIMEOUT } from './form';
+import { takeEarly } from './early';
 
-export const NETWORK_TIMEOUT = 60000;
-
-export function encodeForm(fields: Fields = {}): string {
-  return Object.entries(fields)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v ?? ''))}`)
-    .join('&');
-}
+export { encodeForm, NETWORK_TIMEOUT };
 
 function parseBody(text: string): unknown {
   try {
@@ -37,6 +33,13 @@ export function webHttp(f: typeof fetch = (...a) => fetch(...a)): Http {
         return await withTimeout(async (signal) => {
           const body = encodeForm(data);
           const target = method === 'GET' && body ? `${url}${url.includes('?') ? '&' : '?'}${body}` : url;
+          // the same request sent by the page's head while the script loaded
+          const early = takeEarly(method, target, body);
+          if (early) {
+            const got = await early;
+            if (!got.ok) throw new Error(got.error);
+            return { ok: true as const, status: got.status, body: parseBody(got.text), text: got.text };
+          }
           const res = await f(target, {
             method,
             headers: header,

@@ -1,6 +1,6 @@
 import type { Runtime } from '../types';
 
-const CONSENT_KEY = '__app_consent';
+export const CONSENT_KEY = '__app_consent';
 
 export function webRuntime(info: { versionName: string; versionCode: number }, onQuit: () => void): Runtime {
   return {

@@ -1,0 +1,107 @@
+import { subsiteAddress } from '../../server/addresses';
+import { FORM_HEADER } from '../../server/form';
+import { encodeForm, NETWORK_TIMEOUT } from './form';
+import { CONSENT_KEY } from './runtime';
+
+// The home page's advert list is asked for by a small script in the page's head, while the app's
+// own script still downloads; when the list comes, its first picture (the largest thing on the
+// first screen) is fetched at once. Without it the picture waited for the script, its start-up and
+// the list's round trip. Every start opens the home page first, and the home page's own request
+// for the list takes this reply instead of sending another: the server sees one request.
+// This file is built into the page's head as a script of its own (see vite.config.ts), so it
+// imports nothing that needs the platform.
+
+/** The home page's advert read, as its catalogue entry sends it. */
+export const EARLY_AD_LIST = { path: '/index.aspx', fields: { action: 'getadlist' } } as const;
+
+/** Where the app keeps the chosen sub-site: the storage key and its JSON text. */
+const SUBSITE_KEY = 'pubSubid';
+
+/** A reply the app has not taken by then is dropped, so a later read never gets an old list. */
+export const EARLY_LIFETIME = 15000;
+
+export type EarlyReply = { ok: true; status: number; text: string } | { ok: false; error: string };
+
+interface EarlyRead {
+  url: string;
+  body: string;
+  sent: number;
+  reply: Promise<EarlyReply>;
+}
+
+declare global {
+  interface Window {
+    __earlyReads?: EarlyRead[];
+  }
+}
+
+function storedSubsite(ls: Storage): string {
+  const raw = ls.getItem(SUBSITE_KEY);
+  if (raw === null) return '';
+  try {
+    const v: unknown = JSON.parse(raw);
+    return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
+  } catch {
+    return raw;
+  }
+}
+
+/** The first advert's picture of a list reply's text, if it names one. */
+export function firstPicture(text: string): string {
+  try {
+    const list = (JSON.parse(text) as { list?: unknown } | null)?.list;
+    const first: unknown = Array.isArray(list) ? list[0] : undefined;
+    const file = first && typeof first === 'object' ? (first as { adfile?: unknown }).adfile : undefined;
+    return typeof file === 'string' ? file.trim() : '';
+  } catch {
+    return '';
+  }
+}
+
+function preloadPicture(doc: Document, url: string): void {
+  const link = doc.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = url;
+  link.fetchPriority = 'high';
+  doc.head.appendChild(link);
+}
+
+/** Sends the early reads of a start; nothing before the user has agreed to the terms. */
+export function sendEarlyReads(w: Window = window): void {
+  try {
+    if (w.localStorage.getItem(CONSENT_KEY) !== '1') return;
+    const url = subsiteAddress(storedSubsite(w.localStorage)) + EARLY_AD_LIST.path;
+    const body = encodeForm(EARLY_AD_LIST.fields);
+    const ctl = new AbortController();
+    const timer = setTimeout(() => ctl.abort(), NETWORK_TIMEOUT);
+    const reply = w
+      .fetch(url, { method: 'POST', headers: FORM_HEADER, body, signal: ctl.signal })
+      .then(async (res): Promise<EarlyReply> => ({ ok: true, status: res.status, text: await res.text() }))
+      .catch((e: unknown): EarlyReply => ({ ok: false, error: e instanceof Error ? e.message : String(e) }))
+      .finally(() => clearTimeout(timer));
+    void reply.then((r) => {
+      const picture = r.ok ? firstPicture(r.text) : '';
+      if (picture) preloadPicture(w.document, picture);
+    });
+    w.__earlyReads = [{ url, body, sent: Date.now(), reply }];
+  } catch {
+    // storage or fetch refused: the app sends its own reads
+  }
+}
+
+/** The early reply of this exact request, once; null when there is none (or it is too old). */
+export function takeEarly(
+  method: string,
+  url: string,
+  body: string,
+  w: Window = window,
+): Promise<EarlyReply> | null {
+  const reads = w.__earlyReads;
+  if (!reads?.length || method !== 'POST') return null;
+  const now = Date.now();
+  const i = reads.findIndex((r) => r.url === url && r.body === body);
+  const found = i >= 0 && now - reads[i].sent <= EARLY_LIFETIME ? reads[i] : null;
+  w.__earlyReads = reads.filter((r, j) => j !== i && now - r.sent <= EARLY_LIFETIME);
+  return found?.reply ?? null;
+}
