@@ -15,7 +15,8 @@ const HEADHUNT = 'pages/browse/headhunt/headhunt';
 
 export function useNoticeTaps() {
   const page = usePage();
-  const resumeId = useAction(getResumeId, { ...QUIET, lock: false });
+  // one look-up at a time: a double tap would open the resume twice
+  const resumeId = useAction(getResumeId, QUIET);
   const toast = (title: string, duration = 1500) =>
     platform().dialogs.toast({ title, icon: 'none', duration });
   const go = (route: RouteRef, query: Record<string, string>) => void page.push(buildUrl(route, query));

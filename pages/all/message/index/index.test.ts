@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountPage, settle, type Mounted } from '../../../../test/mount';
 import { ScriptedServer } from '../../../../test/server';
-import { setPageLoader } from '../../../../app/frame/stack';
+import { back, setPageLoader } from '../../../../app/frame/stack';
 import { loadPage } from '../../../../app/frame/pages';
 import Placeholder from '../../../../app/frame/Placeholder.vue';
 import {
@@ -123,6 +123,28 @@ describe('activity notices', () => {
     await mm.page().find('.notice-avatar').trigger('click');
     await settle();
     expect([mm.top().path, mm.top().query]).toEqual(['pages/browse/resindex/resindex', { resid: '3001' }]);
+  });
+
+  it('a double tap on the avatar looks the resume up once and opens it once', async () => {
+    const srv = new ScriptedServer()
+      .answer(activityNotices, paged([notice({ msgto: '1', perid: '1001', infoid: '1001' })]))
+      .hold(getResumeId);
+    const mm = await open({ comticket: 'c' }, srv);
+    const depth = mm.stack().length;
+    await mm.page().find('.notice-avatar').trigger('click');
+    await mm.page().find('.notice-avatar').trigger('click');
+    await settle();
+    expect(srv.sent(getResumeId)).toHaveLength(1);
+    srv.held[0].resolve({ status: 1, resid: '3001' });
+    await settle();
+    expect(mm.stack().length).toBe(depth + 1);
+    expect(mm.top().query).toEqual({ resid: '3001' });
+    // the lock is let go with the reply
+    back();
+    await settle();
+    await mm.page().find('.notice-avatar').trigger('click');
+    await settle();
+    expect(srv.sent(getResumeId)).toHaveLength(2);
   });
 
   it("asks for the company's chat partner with jobid 0 when the notice carries the company id", async () => {
