@@ -13,8 +13,8 @@ import { ScriptedServer } from './server';
 import { createTestHub, type TestHub } from './hub';
 
 type ScanAnswer = string | null | Error;
-/** A picker's answer: what was picked, or the user closing it without a choice. */
-type PickAnswer<T> = T | 'cancel';
+/** A picker's answer: what was picked, the user closing it without a choice, or the picker failing. */
+type PickAnswer<T> = T | 'cancel' | Error;
 
 export interface TestPlatformOptions {
   storage?: Record<string, unknown>;
@@ -116,9 +116,15 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
   let pendingScan: ((a: ScanAnswer) => void) | null = null;
   let openPicker: ((a: PickAnswer<PickedImage[] | PickedImage>) => void) | null = null;
   /** The scripted answer, or one the test gives while the picker is open. */
-  function pick<T>(next: PickAnswer<T> | 'open' | undefined): Promise<PickAnswer<T> | undefined> {
-    if (next !== 'open') return Promise.resolve(next);
-    return new Promise((answer) => (openPicker = answer as typeof openPicker));
+  async function pick<T>(
+    next: PickAnswer<T> | 'open' | undefined,
+  ): Promise<Exclude<PickAnswer<T>, Error> | undefined> {
+    const a =
+      next === 'open'
+        ? await new Promise<PickAnswer<T>>((answer) => (openPicker = answer as typeof openPicker))
+        : next;
+    if (a instanceof Error) throw a;
+    return a;
   }
   let pushClick: ((p: unknown) => void) | null = null;
   let pushReceive: ((p: unknown) => void) | null = null;

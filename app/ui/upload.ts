@@ -11,16 +11,34 @@ export interface UploadOptions extends UploadRequest {
 }
 
 /**
- * One picture from the picker; undefined when none was chosen, and also when the picker failed
- * (no access, an unreadable file): the form stays as it was and the tap works again.
+ * Up to `count` pictures from the picker; none when none was chosen, and also when the picker
+ * failed (no access, an unreadable file, its code not loaded): nothing changes and the tap works
+ * again.
  */
+export async function choosePictures(
+  count: number,
+  source?: 'album' | 'camera' | 'both',
+): Promise<PickedImage[]> {
+  try {
+    return await platform().media.chooseImage(source ? { count, source } : { count });
+  } catch {
+    return [];
+  }
+}
+
+/** One picture from the picker; undefined when none was chosen or the picker failed. */
 export async function choosePicture(
   source: 'album' | 'camera' | 'both' = 'both',
 ): Promise<PickedImage | undefined> {
+  return (await choosePictures(1, source))[0];
+}
+
+/** A clip from the picker; null when none was chosen or the picker failed. */
+export async function chooseClip(): Promise<PickedImage | null> {
   try {
-    return (await platform().media.chooseImage({ count: 1, source }))[0];
+    return await platform().media.chooseVideo();
   } catch {
-    return undefined;
+    return null;
   }
 }
 

@@ -236,6 +236,26 @@ describe('chat room: first contact and sending', () => {
     expect(m.rec.pickers).toHaveLength(2);
   });
 
+  it.each([
+    ['picture', 0],
+    ['video', 1],
+  ])('a %s picker that fails sends nothing and frees the tool', async (_k, at) => {
+    const { m, hub } = await open();
+    const before = hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid).length;
+    m.script.images.push(new Error('picker code not loaded'));
+    m.script.videos.push(new Error('picker code not loaded'));
+    await m.page().find('.chat-more-btn').trigger('click');
+    const tool = () => m.page().findAll('.chat-more-item')[at];
+    await tool().trigger('click');
+    await settle();
+    expect(hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid)).toHaveLength(before);
+    m.script.images.push('cancel');
+    m.script.videos.push('cancel');
+    await tool().trigger('click');
+    await settle();
+    expect(m.rec.pickers).toHaveLength(2);
+  });
+
   it('tells the user that recording does not work when the recorder cannot start', async () => {
     const { m } = await open();
     m.script.recorderStarts = false;
