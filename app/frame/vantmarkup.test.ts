@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { Field, Picker, Popup } from 'vant';
+import { Cell, Field, Picker, Popup } from 'vant';
 import { watchVantMarkup } from './vantmarkup';
 
 // The real components, so a change in Vant's markup shows here.
@@ -91,6 +91,33 @@ describe('Vant markup mended for assistive technology', () => {
     await wrapper!.vm.$forceUpdate();
     await nextTick();
     expect(picks.querySelector('input')!.disabled).toBe(true);
+  });
+
+  it('presses a clickable cell by Enter or Space, once, and leaves other keys and real buttons alone', async () => {
+    const taps: string[] = [];
+    await mountWatched(() =>
+      h('div', [
+        h(Cell, { title: '修改密码', isLink: true, class: 'cell', onClick: () => taps.push('cell') }),
+        h(Cell, { title: '版本', class: 'plain', onClick: () => taps.push('plain') }),
+        h('button', { class: 'native', onClick: () => taps.push('native') }, '提交'),
+      ]),
+    );
+    const key = (sel: string, k: string, repeat = false) => {
+      const e = new KeyboardEvent('keydown', { key: k, repeat, bubbles: true, cancelable: true });
+      document.querySelector(sel)!.dispatchEvent(e);
+      return e.defaultPrevented;
+    };
+    expect(key('.cell', 'Enter')).toBe(true);
+    expect(key('.cell', ' ')).toBe(true);
+    expect(key('.cell', 'Enter', true)).toBe(false);
+    expect(key('.cell', 'a')).toBe(false);
+    // a cell that is no button, and a real button (the browser presses it itself)
+    key('.plain', 'Enter');
+    key('.native', 'Enter');
+    expect(taps).toEqual(['cell', 'cell']);
+    stop();
+    key('.cell', 'Enter');
+    expect(taps).toEqual(['cell', 'cell']);
   });
 
   it('stops watching when told', async () => {
