@@ -116,9 +116,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
   let pendingScan: ((a: ScanAnswer) => void) | null = null;
   let openPicker: ((a: PickAnswer<PickedImage[] | PickedImage>) => void) | null = null;
   /** The scripted answer, or one the test gives while the picker is open. */
-  async function pick<T>(
-    next: PickAnswer<T> | 'open' | undefined,
-  ): Promise<Exclude<PickAnswer<T>, Error> | undefined> {
+  async function pick<T>(next: PickAnswer<T> | 'open' | undefined): Promise<T | 'cancel' | undefined> {
     const a =
       next === 'open'
         ? await new Promise<PickAnswer<T>>((answer) => (openPicker = answer as typeof openPicker))
