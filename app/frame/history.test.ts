@@ -117,6 +117,29 @@ describe('addresses from outside the app', () => {
     expect(location.hash).toBe('#/pages/index/index');
   });
 
+  it('opens an address changed while the first page still opens, and keeps it in the address bar', async () => {
+    let arrive!: () => void;
+    setPageLoader((path) =>
+      path === 'pages/index/index' ? new Promise((ok) => (arrive = () => ok(Probe))) : Promise.resolve(Probe),
+    );
+    const opening = openInitial('');
+    history.pushState(null, '', `#/${JOB}?jobid=7`);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    await Promise.resolve();
+    arrive();
+    await opening;
+    await settle();
+    expect(paths()).toEqual(['pages/index/index', JOB]);
+    expect(top()!.query).toEqual({ jobid: '7' });
+    expect(location.hash).toBe(`#/${JOB}?jobid=7`);
+    expect(history.state).toEqual({ depth: 1 });
+    // a real step back closes it onto the first page
+    history.back();
+    await settle();
+    expect(paths()).toEqual(['pages/index/index']);
+    expect(location.hash).toBe('#/pages/index/index');
+  });
+
   it('leaves the stack alone for an address that is no page, and shows the top page again', async () => {
     await openInitial('');
     await settle();

@@ -125,12 +125,17 @@ export function attachBrowserHistory(): () => void {
   // Each history step counts; an outside address whose page comes after a later step was
   // left already, and is closed again.
   let steps = 0;
-  const adopt = async () => {
+  const adopt = async (address: string) => {
     const mine = steps;
-    adopting = true;
+    // An address changed while the first page still opens is opened over it once it is open.
+    // That opening has written its own address into the browser's entry by then, so the outside
+    // page gets an entry of its own.
+    const waited = firstOpening;
+    if (waited) await waited;
+    adopting = !waited;
     let opened = false;
     try {
-      opened = await openOutside(location.hash);
+      opened = await openOutside(address);
     } finally {
       adopting = false;
     }
@@ -148,7 +153,7 @@ export function attachBrowserHistory(): () => void {
       return;
     }
     const depth = frame.stack.length - 1;
-    if (target === null || target > depth) void adopt();
+    if (target === null || target > depth) void adopt(location.hash);
     else if (target < depth) follow(() => stepBack(target));
     else mark();
   };
@@ -165,9 +170,18 @@ export function initialTarget(hash: string): RouteUrl | null {
   return target && parseUrl(target).path !== ENTRY_PAGE ? target : null;
 }
 
+// The entry page's opening at start, while it lasts.
+let firstOpening: Promise<unknown> | null = null;
+
 /** Opens the entry page, then the page the address names, if any. */
 export async function openInitial(hash: string): Promise<void> {
-  await relaunch(ENTRY_PAGE);
+  const opening = relaunch(ENTRY_PAGE);
+  firstOpening = opening;
+  try {
+    await opening;
+  } finally {
+    firstOpening = null;
+  }
   const target = initialTarget(hash);
   if (target) await push(target);
 }
