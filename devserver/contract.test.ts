@@ -8,7 +8,7 @@ import { issueTicket, SAMPLE_PASSWORD, SMS_CODE, uploads } from './state';
 import { GIG_PASSWORD } from './data/gig';
 import type { Ctx } from './types';
 import { newOrder } from './data/services';
-import { jobTypesOne } from './data/reference';
+import { jobTypesOne } from './samples/reference';
 import { PERSON_SAMPLES } from './samples.person';
 import { BROWSE_SAMPLES } from './samples.browse';
 

@@ -12,7 +12,8 @@ import {
   setQuestionCommentOf,
 } from '../app/api/help';
 import { pageOf } from './data/jobs';
-import { addFeedback, feedback, QUESTION_TYPES, QUESTIONS, votes, type Side } from './data/help';
+import { addFeedback, feedback, votes } from './data/help';
+import { QUESTION_TYPES, QUESTIONS, type Side } from './samples/help';
 
 // The help endpoint of both sides: questions and votes, feedback and its history.
 

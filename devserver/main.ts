@@ -1,5 +1,6 @@
 import { createStandIn } from './server';
-import { employers, SAMPLE_PASSWORD, seekers, SMS_CODE } from './state';
+import { SAMPLE_PASSWORD, SMS_CODE } from './state';
+import { employers, seekers } from './samples/accounts';
 
 const dev = process.argv.includes('--dev');
 const host = process.env.HOST || '127.0.0.1';

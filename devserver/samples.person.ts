@@ -1,8 +1,8 @@
 import { applications, interviews, jobFavourites, resumeViews, type Relation } from './data/recruiting';
 import { basicOf, createOwnResume, pickOf, picksOf, resumeOf, SECTION_KEYS } from './data/resumestore';
 import { startTest, testOf, testRecords, currentQuestion } from './data/exams';
-import { headhuntJobs } from './data/headhunt';
-import { jobs } from './data/jobs';
+import { headhuntJobs } from './samples/headhunt';
+import { jobs } from './samples/jobs';
 
 // Sample requests of the seeker's own pages for the stand-in's contract test: each names a record
 // of the sample seeker ("1001", resume "3001"), made just before when the request uses it up.

@@ -3,8 +3,6 @@ import { employers, seekers, type Employer, type Seeker } from './samples/accoun
 
 // The sessions and uploads of the stand-in live here, in memory, and start fresh at every start.
 
-export { employers, seekers, type Employer, type Seeker };
-
 /** The code every SMS request "sends"; printed at start. Four digits: the code inputs take no more. */
 export const SMS_CODE = process.env.STANDIN_SMS_CODE || '1234';
 

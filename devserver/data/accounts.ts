@@ -1,4 +1,3 @@
-import type { Employer, Seeker } from '../state';
 import { companyOf } from './companies';
 import { defaultResumeOf, levelOf, levelText } from './resumestore';
 import { basicLine } from './profiles';
@@ -8,12 +7,11 @@ import {
   SEEKER_ACCOUNTS,
   type EmployerAccount,
   type SeekerAccount,
+  type Employer,
+  type Seeker,
 } from '../samples/accounts';
 
 // What the account summaries tell about the sample users; their counters are counted elsewhere.
-
-export { SERVICE_PHONE } from './sites';
-export { MAIN_WEB } from '../samples/sites';
 
 const blankSeeker = (): SeekerAccount => ({
   ...SEEKER_ACCOUNTS['1002'],

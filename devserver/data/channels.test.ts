@@ -9,7 +9,8 @@ import { actions as lanling } from '../endpoints/jobs/lanling';
 import { actions as common } from '../endpoints/jobs/common+channel';
 import { actions as place } from '../endpoints/common/place+channel';
 import { addBrowse, placeOf } from './channels';
-import { allJobs, jobs } from './jobs';
+import { allJobs } from './jobs';
+import { jobs } from '../samples/jobs';
 
 const ctx = (fields: Record<string, string>, subsite = ''): Ctx => ({
   fields,

@@ -1,11 +1,12 @@
 import { areaList } from '@vant/area-data';
 import { companyOf } from './companies';
-import { allJobs, byTop, pageOf, toJobCard, type Job } from './jobs';
-import { jobTypesOne, jobTypesTwo, placeName, weals } from './reference';
-import { JOB_HIGHLIGHTS } from '../samples/reference';
-import { isWholeCountry, SITES } from './sites';
+import { allJobs, byTop, pageOf, toJobCard } from './jobs';
+import { jobTypesTwo, placeName } from './reference';
+import { JOB_HIGHLIGHTS, jobTypesOne, weals } from '../samples/reference';
+import { isWholeCountry } from './sites';
+import { SITES } from '../samples/sites';
 import { employerOf, seekerOf } from '../state';
-import { JOB_TYPE_OF } from '../samples/jobs';
+import { JOB_TYPE_OF, type Job } from '../samples/jobs';
 import { seekerBrowsed } from '../samples/browses';
 
 // What the job channels search: each job's filter values, the channel it belongs to, the filter

@@ -2,8 +2,6 @@ import { SYSTEM_NOTICES, type SystemRow } from '../samples/chat';
 
 // What the chat rooms tell the application server, and the site's system notices.
 
-export { PHRASES, type SystemRow } from '../samples/chat';
-
 /** Server copies of chat messages (`savemessage`), newest last. */
 export const savedMessages: Record<string, string>[] = [];
 /** Push requests for offline partners (`pushmessage`), newest last. */

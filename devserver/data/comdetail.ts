@@ -1,4 +1,4 @@
-import type { Company } from './companies';
+import type { Company } from '../samples/companies';
 import { companyExtras, type CompanyExtra } from '../samples/comdetail';
 
 // What the company page shows beyond the listing data; companies without sample details get

@@ -3,8 +3,6 @@ import { tests, type Test } from '../samples/exams';
 
 // The tests each seeker took, kept while the stand-in runs, and how a test is taken.
 
-export { tests, type Answer, type Question, type Test } from '../samples/exams';
-
 export interface TestRecord {
   id: string;
   perid: string;

@@ -1,11 +1,10 @@
 import { companyOf } from './companies';
 import { jobsOf, pageOf } from './jobs';
-import { photoOf, resumeAge, resumes, type Resume } from './resumes';
+import { photoOf, resumeAge, resumes } from './resumes';
+import type { Resume } from '../samples/resumes';
 import { fairs, type Fair } from '../samples/fairs';
 
 // The online job fairs with their company and seeker halls; sign-ups join a hall while the stand-in runs.
-
-export { fairs, type Fair };
 
 export function fairOf(fid: string | undefined): Fair | undefined {
   return fairs.find((f) => f.fid === fid);

@@ -2,7 +2,8 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { SMS_CODE } from '../state';
 import { pageOf } from './jobs';
 import { placeName } from './reference';
-import { isWholeCountry, SITE_BEIJING, SITE_CHENGDU, SITE_HANGZHOU, SITE_SHANGHAI } from './sites';
+import { isWholeCountry } from './sites';
+import { SITE_BEIJING, SITE_CHENGDU, SITE_HANGZHOU, SITE_SHANGHAI } from '../samples/sites';
 import { gigJobSamples, gigWorkerSamples, type GigJobPost, type GigWorkerPost } from '../samples/gig';
 
 // Gig posts: casual jobs of shops and casual workers looking for work. They belong to no account;

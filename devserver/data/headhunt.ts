@@ -5,8 +5,6 @@ import { headhuntJobs, type HeadhuntJob } from '../samples/headhunt';
 
 // The headhunting list: filters, orders and cards of the sample headhunting jobs.
 
-export { headhuntJobs, type HeadhuntJob };
-
 export function headhuntOf(heaid: string | undefined): HeadhuntJob | undefined {
   return headhuntJobs.find((h) => h.heaid === heaid);
 }

@@ -1,18 +1,8 @@
 import { dayText } from './services';
-import {
-  FEEDBACK_KINDS,
-  QUESTION_TYPES,
-  QUESTIONS,
-  sampleFeedback,
-  type Feedback,
-  type Question,
-  type Side,
-} from '../samples/help';
+import { FEEDBACK_KINDS, sampleFeedback, type Feedback, type Side } from '../samples/help';
 
 // The help centres: the users' votes on the questions and their feedback with the service's
 // replies, per side. Everything lives while the stand-in runs.
-
-export { FEEDBACK_KINDS, QUESTION_TYPES, QUESTIONS, type Feedback, type Question, type Side };
 
 /** The vote of each user on each question: "1" solved, "0" not solved. */
 export const votes = new Map<string, string>();

@@ -1,9 +1,13 @@
-import { employerOf, seekerOf, type Seeker } from '../state';
-import { companyOf, type Company } from './companies';
+import { employerOf, seekerOf } from '../state';
+import type { Seeker } from '../samples/accounts';
+import { companyOf } from './companies';
+import type { Company } from '../samples/companies';
 import { extraOf } from './comdetail';
 import { cityOf } from './sites';
-import { allJobs, dateText, jobOf, toJobCard, type Job } from './jobs';
-import { MAIN_WEB, seekerAccount } from './accounts';
+import { allJobs, dateText, jobOf, toJobCard } from './jobs';
+import type { Job } from '../samples/jobs';
+import { seekerAccount } from './accounts';
+import { MAIN_WEB } from '../samples/sites';
 import { hiddenContacts } from '../samples/comdetail';
 
 // What the job page shows of a sample job, and the applications and favourites the seekers make.

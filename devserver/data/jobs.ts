@@ -6,8 +6,6 @@ import { channelJobs, jobs, type Job } from '../samples/jobs';
 // The jobs the stand-in knows, seeded from the sample jobs (samples/jobs.ts), as list items and
 // pages; dates count back from the day the stand-in starts.
 
-export { channelJobs, jobs, type Job };
-
 /** Every job of the stand-in: the home feed's and the channels' own. */
 export const allJobs: Job[] = [...jobs, ...channelJobs];
 

@@ -1,6 +1,8 @@
 import { areaList } from '@vant/area-data';
-import { jobTypesOne, jobTypesTwo, placeName } from './reference';
-import { cityOf, SITES } from './sites';
+import { jobTypesTwo, placeName } from './reference';
+import { jobTypesOne } from '../samples/reference';
+import { cityOf } from './sites';
+import { SITES } from '../samples/sites';
 
 // What the headhunting, resume and company lists share: the ids behind their filter values and
 // the labels of the filter bar.

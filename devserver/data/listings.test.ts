@@ -7,9 +7,9 @@ import { actions as resumeCommon } from '../endpoints/jianli/common';
 import { actions as companyList } from '../endpoints/qiye/index';
 import { actions as companyCommon } from '../endpoints/qiye/common';
 import { actions as history } from '../endpoints/common/history';
-import { headhuntJobs } from './headhunt';
+import { headhuntJobs } from '../samples/headhunt';
 import { resumeAge, resumes } from './resumes';
-import { companies } from './companies';
+import { companies } from '../samples/companies';
 
 // The stand-in's headhunting, resume and company lists.
 

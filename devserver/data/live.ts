@@ -1,5 +1,5 @@
-import { MAIN_WEB } from './accounts';
-import { companies } from './companies';
+import { MAIN_WEB } from '../samples/sites';
+import { companies } from '../samples/companies';
 import { pageOf } from './jobs';
 import { toCompanyCard } from './qiye';
 import { sessions, type LiveSession } from '../samples/live';
@@ -9,8 +9,6 @@ import { sessions, type LiveSession } from '../samples/live';
 
 export const SAMPLE_LIVE = '/live/sample/index.m3u8';
 export const SAMPLE_REPLAY = '/live/sample/replay.mp4';
-
-export { sessions, type LiveSession };
 
 export function sessionOf(lid: string | undefined): LiveSession | undefined {
   return sessions.find((s) => s.lid === lid);

@@ -1,7 +1,8 @@
-import { companies, companyOf, type Company } from './companies';
+import { companyOf } from './companies';
+import { companies, type Company } from '../samples/companies';
 import { extraOf } from './comdetail';
-import { trades, weals } from './reference';
-import { HOME_SITE } from './sites';
+import { trades, weals } from '../samples/reference';
+import { HOME_SITE } from '../samples/sites';
 import { ageOf } from './age';
 import { employerById, seekerById, uploadedLogo } from './registry';
 import { securityOf } from './security';

@@ -1,9 +1,11 @@
-import { companies, type Company } from './companies';
+import { companies, type Company } from '../samples/companies';
 import { allJobs, pageOf } from './jobs';
 import { isSet, menuOf, type ListQuery } from './listing';
-import { placeName, trades } from './reference';
+import { placeName } from './reference';
+import { trades } from '../samples/reference';
 import { WEALS } from './channels';
-import { cityOf, isWholeCountry, SITES } from './sites';
+import { cityOf, isWholeCountry } from './sites';
+import { SITES } from '../samples/sites';
 
 // What the company channels search: the companies of a sub-site by place, trade, size, kind and
 // welfare, in one of four orders.

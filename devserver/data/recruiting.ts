@@ -1,9 +1,12 @@
 import { areaList } from '@vant/area-data';
-import { allJobs, jobOf, jobs, jobsOf, type Job } from './jobs';
+import { allJobs, jobOf, jobsOf } from './jobs';
+import { jobs, type Job } from '../samples/jobs';
 import { companyOf } from './companies';
-import { companyContacts, jobTags, jobTypesOne, jobTypesTwo, placeName } from './reference';
-import { resumeOf, resumes, type Resume } from './resumes';
-import { SITES } from './sites';
+import { jobTypesTwo, placeName } from './reference';
+import { companyContacts, jobTags, jobTypesOne } from '../samples/reference';
+import { resumeOf, resumes } from './resumes';
+import type { Resume } from '../samples/resumes';
+import { SITES } from '../samples/sites';
 import { holdingsOf, isVip, useCount } from './holdings';
 import { addNotice, employerNotices, readNotices, seekerNotices, unreadCount } from './notices';
 import { defaultResumeOf } from './resumestore';

@@ -3,25 +3,6 @@ import { JOB_TYPES, type Pick } from '../samples/reference';
 
 // Look-ups in the reference lists: place names by id, and the job types under a level-1 type.
 
-export {
-  certs,
-  companyContacts,
-  companyJobs,
-  jobTags,
-  jobTypesOne,
-  places,
-  resumeTags,
-  skills,
-  specialties,
-  trades,
-  weals,
-  type ContactRow,
-  type Group,
-  type Pick,
-  type PlaceCity,
-  type PlaceProvince,
-} from '../samples/reference';
-
 /** Place id → name at every level (2, 4 and 6 characters). */
 export function placeName(id: string): string {
   const { province_list, city_list, county_list } = areaList;

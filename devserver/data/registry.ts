@@ -1,4 +1,4 @@
-import { employers, seekers, type Employer, type Seeker } from '../state';
+import { employers, seekers, type Employer, type Seeker } from '../samples/accounts';
 
 // The one registry of the accounts the stand-in knows: the sample accounts and every account a
 // registration or a sign-in created while it runs. Whoever looks a user up by id or number, and

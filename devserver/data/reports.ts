@@ -1,7 +1,5 @@
 // Reports sent through the report forms, kept for the stand-in's life.
 
-export { COMPANY_REASONS, RESUME_REASONS } from '../samples/reports';
-
 export interface Report {
   kind: 'company' | 'resume';
   /** "person:1001" or "company:2001": who reported. */

@@ -1,16 +1,15 @@
 import { addDownload, addResumeFavourite, hasBoughtResume, isResumeFavourite } from './recruiting';
-import type { Employer } from '../state';
+import type { Employer } from '../samples/accounts';
 import { holdingsOf, isVip, useCount } from './holdings';
 import { placeText } from './listing';
 import { birthMonthText } from './age';
-import { photoOf, resumeOf, resumes, type Resume } from './resumes';
+import { photoOf, resumeOf, resumes } from './resumes';
+import type { Resume } from '../samples/resumes';
 import { detailExtra, resumeOf as ownResumeOf } from './resumestore';
 import { resumeExtras, type ResumeExtra, type ResumeSections } from '../samples/resumedetail';
 
 // What the resume detail page shows of a resume: the seeker's full sections and contact, and what
 // each employer has bought and keeps among its favourites.
-
-export type { DetailItem, ResumeExtra, ResumeSections } from '../samples/resumedetail';
 
 const none = (): ResumeSections => ({
   educate: [],

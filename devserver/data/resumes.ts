@@ -13,7 +13,7 @@ import {
   WORKYEAR_IDS,
   type ListQuery,
 } from './listing';
-import { resumeTags } from './reference';
+import { resumeTags } from '../samples/reference';
 import { ageOf } from './age';
 import { seekerById, uploadedPhoto } from './registry';
 import { isWholeCountry } from './sites';
@@ -21,8 +21,6 @@ import { sampleResumes, type Resume } from '../samples/resumes';
 import { employerBrowsed } from '../samples/browses';
 
 // The resume search over the sample resumes: filters, orders, cards and pages.
-
-export type { Resume };
 
 export const resumes: Resume[] = sampleResumes(placeText);
 

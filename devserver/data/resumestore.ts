@@ -1,18 +1,20 @@
+import { jobTypesTwo, placeName } from './reference';
+import { resumes as searchResumes } from './resumes';
+import type { Resume } from '../samples/resumes';
+import { OWN_RESUME_3001 } from '../samples/resumeseed';
 import {
+  LANGUAGES,
+  RESUME_OPTIONS,
   jobTypesOne,
-  jobTypesTwo,
-  placeName,
   resumeTags,
   skills,
   certs,
   specialties,
   trades,
-} from './reference';
-import type { Group, Pick } from './reference';
-import { resumes as searchResumes, type Resume } from './resumes';
-import { OWN_RESUME_3001 } from '../samples/resumeseed';
-import { LANGUAGES, RESUME_OPTIONS } from '../samples/reference';
-import { SITES } from './sites';
+  type Group,
+  type Pick,
+} from '../samples/reference';
+import { SITES } from '../samples/sites';
 import { saveSeekerBasic, seekerBasicOf } from './profiles';
 import { birthMonthText } from './age';
 
@@ -84,8 +86,6 @@ export interface OwnResume {
 export const MAX_RESUMES = 3;
 
 // --- option lists ---------------------------------------------------------------------------------
-
-export { LANGUAGES };
 
 const inGroups = (groups: Group[]) => groups.flatMap((g) => g.twoList);
 const allJobTypes = (): Pick[] =>

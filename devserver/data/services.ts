@@ -1,5 +1,5 @@
 import { createHmac, randomBytes } from 'node:crypto';
-import type { Employer, Seeker } from '../state';
+import type { Employer, Seeker } from '../samples/accounts';
 import { jobOf } from './jobs';
 import {
   addPackage,
@@ -29,18 +29,6 @@ import {
 
 // The orders for what the stand-in sells (employer packages, value-added services and seeker
 // services) and what was bought. Everything lives while the stand-in runs.
-
-export {
-  MALL,
-  PACKAGES,
-  PAY_METHODS,
-  SEEKER_SERVICES,
-  type MallLevel,
-  type MallService,
-  type MemberPackage,
-  type ServiceItem,
-  type ServiceLevel,
-} from '../samples/services';
 
 /** What one order is for, as its side priced it. */
 export interface Order {

@@ -3,20 +3,6 @@ import { SITES, type Site } from '../samples/sites';
 
 // Which sub-site an address names. "" and "0" are the whole-country site.
 
-export {
-  HOME_SITE,
-  MAIN_WEBNAME,
-  SERVICE_HOURS,
-  SERVICE_PHONE,
-  SITE_BEIJING,
-  SITE_CHENGDU,
-  SITE_GUANGZHOU,
-  SITE_HANGZHOU,
-  SITE_SHANGHAI,
-  SITES,
-  type Site,
-} from '../samples/sites';
-
 export function isWholeCountry(subsite: string | undefined): boolean {
   return !subsite || subsite === '0';
 }

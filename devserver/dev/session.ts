@@ -1,4 +1,5 @@
-import { employers, issueTicket, seekers } from '../state';
+import { issueTicket } from '../state';
+import { employers, seekers } from '../samples/accounts';
 import { employerById, seekerById } from '../data/registry';
 import type { DevRoute } from '../types';
 import { sameOriginRequest } from '../sameorigin';

@@ -4,7 +4,8 @@ import { actions as person } from './person/_area';
 import { actions as company } from './company/_area';
 import { actions as personIndex } from './person/index+account';
 import { actions as companyIndex } from './company/index+account';
-import { employers, issueTicket, seekers } from '../state';
+import { issueTicket } from '../state';
+import { employers, seekers } from '../samples/accounts';
 import { paymentActions } from '../payment';
 import { orderOfInfo, settle } from '../data/services';
 

@@ -1,7 +1,7 @@
 import { fulfil } from '../contract';
 import { getSystemInfo } from '../../app/api/site-home';
 import { PACKAGE_PATH, standInOrigin } from '../dev/startup';
-import { SERVICE_PHONE } from '../data/sites';
+import { SERVICE_PHONE } from '../samples/sites';
 
 // The newest package's version code can be set at start, so that the update prompt can be tried.
 const ANDROID_VERSION = process.env.STANDIN_ANDROID_VERSION ?? '271';

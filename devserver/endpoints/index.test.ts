@@ -5,7 +5,7 @@ import { actions as common } from './jobs/common';
 import { actions as message } from './message/index';
 import { actions as notices } from './message/index+list';
 import { issueTicket } from '../state';
-import { jobs } from '../data/jobs';
+import { jobs } from '../samples/jobs';
 
 const ctx = (fields: Record<string, string>, subsite = ''): Ctx => ({
   fields,

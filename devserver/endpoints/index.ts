@@ -8,9 +8,11 @@ import {
   getWishJob,
 } from '../../app/api/site-home';
 import { employerOf, NOT_SIGNED_IN, seekerOf } from '../state';
-import { companies } from '../data/companies';
-import { byTop, isUrgent, jobs, jobsOf, pageOf, toJobCard, type Job } from '../data/jobs';
-import { HOME_SITE, isWholeCountry, MAIN_WEBNAME, siteOf } from '../data/sites';
+import { companies } from '../samples/companies';
+import { byTop, isUrgent, jobsOf, pageOf, toJobCard } from '../data/jobs';
+import { jobs, type Job } from '../samples/jobs';
+import { isWholeCountry, siteOf } from '../data/sites';
+import { HOME_SITE, MAIN_WEBNAME } from '../samples/sites';
 
 // "/index.aspx": the home page's site parameters, advertisements, brand companies, the seeker's
 // wished job types and the job feed, each for the sub-site of the address.

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Ctx, UploadedFile } from '../types';
-import { employers, seekers, SMS_CODE } from '../state';
+import { SMS_CODE } from '../state';
+import { employers, seekers } from '../samples/accounts';
 import { actions as personRegister } from './person/register';
 import { actions as companyRegister } from './company/register';
 import { actions as personLogin } from './person/login';
@@ -27,7 +28,7 @@ import { actions as system } from './index+system';
 import { maskedMobile } from '../data/registry';
 import { ageOf } from '../data/age';
 import { allJobs } from '../data/jobs';
-import { SERVICE_HOURS, SERVICE_PHONE } from '../data/sites';
+import { SERVICE_HOURS, SERVICE_PHONE } from '../samples/sites';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 const png: UploadedFile = { name: 'me.png', type: 'image/png', data: PNG };

@@ -1,6 +1,7 @@
 import type { Fulfilled } from '../../types';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
-import { COMPANY_REASONS, reasonsReply, reports } from '../../data/reports';
+import { reasonsReply, reports } from '../../data/reports';
+import { COMPANY_REASONS } from '../../samples/reports';
 import { fulfil } from '../../contract';
 import { companyReport } from '../../../app/api/report';
 

@@ -7,7 +7,8 @@ import { readNotices } from '../../data/notices';
 import { companyOf } from '../../data/companies';
 import { extraOf } from '../../data/comdetail';
 import { allJobs, dateText } from '../../data/jobs';
-import { cityOf, MAIN_WEBNAME } from '../../data/sites';
+import { cityOf } from '../../data/sites';
+import { MAIN_WEBNAME } from '../../samples/sites';
 import { addBrowse, ownersOf } from '../../data/channels';
 
 // "/browse/comindex.aspx": one company for its detail page. A signed-in viewer sees the contact

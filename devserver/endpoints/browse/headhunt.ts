@@ -4,7 +4,7 @@ import { headhuntDetail } from '../../../app/api/browse-detail';
 import { employerOf, seekerOf } from '../../state';
 import { headhuntOf, moneyText } from '../../data/headhunt';
 import { placeText } from '../../data/listing';
-import { MAIN_WEBNAME } from '../../data/sites';
+import { MAIN_WEBNAME } from '../../samples/sites';
 import { addBrowse, ownersOf } from '../../data/channels';
 
 // "/browse/headhunt.aspx": one headhunting job. The agency's contact shows to signed-in users;

@@ -8,7 +8,7 @@ import { actions as companyIm } from '../company/index+chat';
 import { actions as personIm } from '../person/index+chat';
 import { actions as history } from '../common/history';
 import { issueTicket } from '../../state';
-import { jobs } from '../../data/jobs';
+import { jobs } from '../../samples/jobs';
 
 const ctx = (fields: Record<string, string>, method = 'POST'): Ctx => ({
   fields,

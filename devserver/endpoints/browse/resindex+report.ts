@@ -1,6 +1,7 @@
 import type { Fulfilled } from '../../types';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
-import { reasonsReply, reports, RESUME_REASONS } from '../../data/reports';
+import { reasonsReply, reports } from '../../data/reports';
+import { RESUME_REASONS } from '../../samples/reports';
 import { fulfil } from '../../contract';
 import { resumeReport } from '../../../app/api/report';
 

@@ -2,7 +2,7 @@ import type { Ctx, Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { getResumeView, resumeSections } from '../../../app/api/browse-detail';
 import { employerOf, seekerOf } from '../../state';
-import { MAIN_WEB } from '../../data/accounts';
+import { MAIN_WEB } from '../../samples/sites';
 import { addBrowse } from '../../data/channels';
 import {
   extraOf,
@@ -12,9 +12,10 @@ import {
   photoOf,
   placeText,
   resumeOf,
-  type ResumeSections,
 } from '../../data/resumedetail';
-import { resumeAge, type Resume } from '../../data/resumes';
+import type { ResumeSections } from '../../samples/resumedetail';
+import { resumeAge } from '../../data/resumes';
+import type { Resume } from '../../samples/resumes';
 import { recordResumeView } from '../../data/recruiting';
 
 // "/browse/resindex.aspx": one resume as the detail page shows it. What it discloses depends on

@@ -3,7 +3,8 @@ import { fulfil } from '../../contract';
 import { getPhrases, pushMessage, saveMessage } from '../../../app/api/chat';
 import { employerOf, seekerOf } from '../../state';
 import { defaultResumeOf } from '../../data/resumestore';
-import { PHRASES, pushes, savedMessages } from '../../data/chat';
+import { pushes, savedMessages } from '../../data/chat';
+import { PHRASES } from '../../samples/chat';
 import { addChatNotice, readNotices } from '../../data/notices';
 
 // "/chat/room.aspx": common phrases, the server's copy of each chat message and push requests

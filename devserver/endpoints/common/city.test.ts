@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { actions } from './city';
 import { REGIONS } from '../../samples/cities';
-import { SITES } from '../../data/sites';
+import { SITES } from '../../samples/sites';
 import type { Ctx } from '../../types';
 
 const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });

@@ -1,7 +1,7 @@
 import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { languageEntry } from '../../../app/api/person-resume';
-import { LANGUAGES } from '../../data/resumestore';
+import { LANGUAGES } from '../../samples/reference';
 
 // The language editor's list: two parallel lists, without a status.
 export const actions: Record<string, Fulfilled> = {

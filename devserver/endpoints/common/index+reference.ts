@@ -10,7 +10,7 @@ import {
   wealList,
 } from '../../../app/api/common-reference';
 import { NOT_SIGNED_IN, employerOf } from '../../state';
-import { certs, jobTags, resumeTags, skills, specialties, weals } from '../../data/reference';
+import { certs, jobTags, resumeTags, skills, specialties, weals } from '../../samples/reference';
 import { pickerContacts, pickerJobs } from '../../data/recruiting';
 
 // The public reference lists answer as bare arrays; the employer's own lists need its ticket.

@@ -1,7 +1,8 @@
 import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { jobTypeOnes, jobTypeTwos } from '../../../app/api/common-reference';
-import { jobTypesOne, jobTypesTwo } from '../../data/reference';
+import { jobTypesTwo } from '../../data/reference';
+import { jobTypesOne } from '../../samples/reference';
 
 export const actions: Record<string, Fulfilled> = {
   onejobtype: fulfil(jobTypeOnes, () => jobTypesOne),

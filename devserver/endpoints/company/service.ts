@@ -3,7 +3,8 @@ import { employerOf, NOT_SIGNED_IN } from '../../state';
 import { logoOf } from '../../data/accounts';
 import { pageOf } from '../../data/jobs';
 import { holdingsOf, packageText, termText } from '../../data/holdings';
-import { consumptionOf, MALL, PACKAGES, packageOf, PAY_METHODS } from '../../data/services';
+import { consumptionOf, packageOf } from '../../data/services';
+import { MALL, PACKAGES, PAY_METHODS } from '../../samples/services';
 import { fulfil } from '../../contract';
 import {
   getBuyRecord,

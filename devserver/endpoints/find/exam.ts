@@ -9,7 +9,7 @@ import {
 } from '../../../app/api/find-exam';
 
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
-import { MAIN_WEB } from '../../data/accounts';
+import { MAIN_WEB } from '../../samples/sites';
 import { answer, currentQuestion, startTest, testCards, testDetail, testOf } from '../../data/exams';
 
 // "/find/exam.aspx": the career tests, starting one and answering it question by question.

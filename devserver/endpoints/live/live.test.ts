@@ -6,7 +6,8 @@ import { actions as myExam } from '../person/exam';
 import { actions as online } from '../online/index';
 import { actions as chatPerson } from '../chat/person';
 import { issueTicket } from '../../state';
-import { liveState, mutedUsers, sessions } from '../../data/live';
+import { liveState, mutedUsers } from '../../data/live';
+import { sessions } from '../../samples/live';
 
 type Body = Record<string, unknown> & { status: number };
 const call = (h: (c: Ctx) => unknown, fields: Record<string, string>) =>

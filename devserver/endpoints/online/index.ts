@@ -9,7 +9,7 @@ import {
   getFairSeekers,
 } from '../../../app/api/online';
 import { employerOf, NOT_SIGNED_IN, seekerOf } from '../../state';
-import { MAIN_WEB } from '../../data/accounts';
+import { MAIN_WEB } from '../../samples/sites';
 import {
   addCompany,
   addPerson,

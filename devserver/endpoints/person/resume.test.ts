@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Ctx } from '../../types';
-import { issueTicket, seekers } from '../../state';
+import { issueTicket } from '../../state';
+import { seekers } from '../../samples/accounts';
 import { actions as resume } from './resume';
 import { actions as basic } from './resbasic';
 import { actions as wish } from './reswish';

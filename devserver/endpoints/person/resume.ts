@@ -11,7 +11,8 @@ import {
   setResumeNameEntry,
   type ResumeSectionAction,
 } from '../../../app/api/person-resume';
-import { NOT_SIGNED_IN, seekerOf, type Seeker } from '../../state';
+import { NOT_SIGNED_IN, seekerOf } from '../../state';
+import type { Seeker } from '../../samples/accounts';
 import {
   basicOf,
   createOwnResume,

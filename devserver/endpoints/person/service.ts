@@ -3,7 +3,8 @@ import { fulfil } from '../../contract';
 import { addItemEntry, getMyService, serviceEntry } from '../../../app/api/person-service';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
 import { pageOf } from '../../data/jobs';
-import { boughtServicesOf, PAY_METHODS, SEEKER_SERVICES } from '../../data/services';
+import { boughtServicesOf } from '../../data/services';
+import { PAY_METHODS, SEEKER_SERVICES } from '../../samples/services';
 
 // "/person/service.aspx": the job-search services on sale and those the seeker bought.
 

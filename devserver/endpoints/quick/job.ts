@@ -3,7 +3,7 @@ import { fulfil } from '../../contract';
 import { gigCode } from '../../../app/api/auth-codes';
 import { gig, gigLists } from '../../../app/api/quick';
 import { addBrowse, ownersOf } from '../../data/channels';
-import { MAIN_WEB } from '../../data/accounts';
+import { MAIN_WEB } from '../../samples/sites';
 import { findJob, jobPage, manage, publishJob, saveJob, sendCode, worktimeText } from '../../data/gig';
 import { placeName } from '../../data/reference';
 
