@@ -180,6 +180,67 @@ describe('connection', () => {
     expect(heard).toEqual(['{"text":"hi"}']);
   });
 
+  it('marks a message sent after all when its answer was lost with the connection, once connected again', async () => {
+    // The hub takes the message; the connection drops before its answer comes back.
+    const inner = th.transport;
+    let cutAnswerOf: number | null = null;
+    const tp = createTestPlatform({ hub: th });
+    tp.platform.messaging = {
+      open(host, handlers) {
+        const sock = inner.open(host, {
+          ...handlers,
+          message(text) {
+            if ((JSON.parse(text) as { seq?: number }).seq === cutAnswerOf) {
+              cutAnswerOf = null;
+              th.hub.dropAll();
+              return;
+            }
+            handlers.message(text);
+          },
+        });
+        return {
+          send(text) {
+            const f = JSON.parse(text) as { op: string; seq: number };
+            if (f.op === 'send' && cutNext) {
+              cutNext = false;
+              cutAnswerOf = f.seq;
+            }
+            sock.send(text);
+          },
+          close: () => sock.close(),
+        };
+      },
+    };
+    setPlatform(tp.platform);
+    let cutNext = false;
+    const a = connected(seeker);
+    await settle();
+    const results: string[] = [];
+    const send = (text: string) => {
+      const m = a.im.createTextMessage({ text, to: to(employer.uuid) });
+      a.im.sendMessage({
+        message: m,
+        onSuccess: () => results.push(`${text} sent`),
+        onFailed: () => results.push(`${text} failed`),
+      });
+      return m;
+    };
+    cutNext = true;
+    const lost = send('taken');
+    await settle();
+    expect(lost.status).toBe('fail');
+    expect(a.getConnectionStatus()).toBe('reconnecting');
+    // one the hub never saw stays failed
+    const never = send('never');
+    await new Promise((r) => setTimeout(r, 1000));
+    await settle();
+    expect(a.getConnectionStatus()).toBe('connected');
+    expect(lost.status).toBe('success');
+    expect(never.status).toBe('fail');
+    expect(results).toEqual(['taken failed', 'never failed', 'taken sent']);
+    expect(th.hub.messagesBetween(seeker.uuid, employer.uuid).map((m) => m.payload.text)).toEqual(['taken']);
+  });
+
   it('a failed connect leaves it disconnected and tells the caller the code', async () => {
     th.hub.failNext({ op: 'connect', code: 401, content: 'bad key' });
     const c = client();

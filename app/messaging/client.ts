@@ -77,6 +77,8 @@ const CATCH_UP_PAGE = 100;
 const RECONNECT_MS = [300, 600, 1200, 2500, 4000];
 // Ops that wait for a connection being made (or remade) instead of failing at once.
 const WAITS_FOR_CONNECTION: ReadonlySet<Op> = new Set(['subscribe', 'subscribePresence']);
+/** How many of a conversation's latest messages a lost send is looked for in. */
+const CONFIRM_WINDOW = 50;
 
 let idCounter = 0;
 function newMessageId(): string {
@@ -337,6 +339,15 @@ export class GoEasy implements MessagingClient {
     socket.send(JSON.stringify({ ...req, seq }));
   }
 
+  /**
+   * Runs `run` while connected: at once, or when the connection stands again after a drop. An
+   * explicit disconnect or a connect that gives up drops it.
+   */
+  whenConnected(run: () => void): void {
+    if (this.#status === 'connected' && this.#socket) run();
+    else if (this.#status !== 'disconnected') this.#waiting.push({ run, fail: () => {} });
+  }
+
   /** Runs one operation; its answer goes to the callbacks. */
   call<O extends Op>(req: Extract<Request, { op: O }>, cb: Callbacks<Results[O]>): void {
     const run = () =>
@@ -525,8 +536,31 @@ export class Im {
         onFailed: (e) => {
           m.status = 'fail';
           opts.onFailed?.(e);
+          if (e.code === CODES.notConnected || e.code === CODES.timeout) this.#confirmLater(m, opts);
         },
       },
+    );
+  }
+
+  /**
+   * A send whose answer was lost (the connection dropped, or no answer came) may still have been
+   * taken by the hub. Once connected again, the conversation's latest messages tell: a message
+   * found there was sent after all, and is marked so.
+   */
+  #confirmLater(m: Message, opts: Callbacks<Message>): void {
+    this.#c.whenConnected(() =>
+      this.#c.call(
+        { op: 'history', userId: m.receiverId, lastTimestamp: 0, limit: CONFIRM_WINDOW },
+        {
+          onSuccess: (r) => {
+            const found = r.messages.find((x) => x.messageId === m.messageId);
+            if (!found || m.status !== 'fail') return;
+            m.timestamp = found.timestamp;
+            m.status = 'success';
+            opts.onSuccess?.(m);
+          },
+        },
+      ),
     );
   }
 
