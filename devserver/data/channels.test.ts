@@ -8,7 +8,9 @@ import { actions as campus } from '../endpoints/jobs/campus';
 import { actions as lanling } from '../endpoints/jobs/lanling';
 import { actions as common } from '../endpoints/jobs/common+channel';
 import { actions as place } from '../endpoints/common/place+channel';
+import { actions as detail } from '../endpoints/browse/jobdetail';
 import { addBrowse, placeOf } from './channels';
+import { createAccount } from './registry';
 import { allJobs } from './jobs';
 import { jobs } from '../samples/jobs';
 
@@ -96,6 +98,21 @@ describe('stand-in job channels', () => {
       jobtype: 'Java开发',
       more: '筛选(2)',
     });
+  });
+
+  it("orders by popularity: a seeker's every opening of the job counts", () => {
+    const head = () => list(full.searchjoblist, { orderid: '3' }).data.list.data[0].jobid;
+    const target = everything(full.searchjoblist, { orderid: '3' }).at(-1)!.jobid;
+    const perticket = issueTicket('person', createAccount('person', '13900000200'));
+    let opened = 0;
+    for (; opened < 3000 && head() !== target; opened++)
+      expect(detail.jobdetail(ctx({ jobid: target, perticket }))).toMatchObject({ status: 1 });
+    expect(opened).toBeGreaterThan(0);
+    expect(head()).toBe(target);
+    // A guest's look is not counted.
+    const second = list(full.searchjoblist, { orderid: '3' }).data.list.data[1].jobid;
+    detail.jobdetail(ctx({ jobid: second }));
+    expect(head()).toBe(target);
   });
 
   it('answers an empty result with recordcount 0', () => {

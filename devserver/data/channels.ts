@@ -156,12 +156,12 @@ export function matches(j: Job, q: JobQuery): boolean {
 }
 
 const newest = (a: Job, b: Job) => a.daysAgo - b.daysAgo || Number(b.jobid) - Number(a.jobid);
-const ORDERS: Record<string, (a: Job, b: Job) => number> = {
+type Order = (a: Job, b: Job) => number;
+const ORDERS: Record<string, Order> = {
   // pinned first, then the newest
   '0': (a, b) => byTop(a, b) || newest(a, b),
   '1': newest,
   '2': (a, b) => Number(b.jobid) - Number(a.jobid),
-  '3': (a, b) => b.num - a.num || newest(a, b),
   '4': (a, b) => (monthlyPay(b.money)?.[0] ?? 0) - (monthlyPay(a.money)?.[0] ?? 0) || newest(a, b),
 };
 
@@ -188,12 +188,22 @@ function menuOf(q: JobQuery) {
   };
 }
 
+/** How often seekers opened a job. The caller passes it: the job records import this module. */
+export type VisitsOf = (jobid: string) => number;
+
+/** The most viewed first, then the newest; the views are counted once, before sorting. */
+function byVisits(list: Job[], visitsOf: VisitsOf): Order {
+  const visits = new Map(list.map((j) => [j.jobid, visitsOf(j.jobid)]));
+  return (a, b) => (visits.get(b.jobid) ?? 0) - (visits.get(a.jobid) ?? 0) || newest(a, b);
+}
+
 /** One page of a job channel for the address's sub-site. */
-export function channelPage(channel: JobChannel, q: JobQuery, subsite: string) {
+export function channelPage(channel: JobChannel, q: JobQuery, subsite: string, visitsOf: VisitsOf) {
   const list = allJobs
     .filter((j) => isWholeCountry(subsite) || j.site === subsite)
-    .filter((j) => inChannel(j, channel) && matches(j, q))
-    .sort(ORDERS[q.orderid ?? '0'] ?? ORDERS['0']);
+    .filter((j) => inChannel(j, channel) && matches(j, q));
+  const order = q.orderid ?? '0';
+  list.sort(order === '3' ? byVisits(list, visitsOf) : (ORDERS[order] ?? ORDERS['0']));
   return { ...pageOf(list.map(toJobCard), q.pageid), menu: menuOf(q) };
 }
 

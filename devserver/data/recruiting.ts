@@ -517,6 +517,9 @@ export function recordResumeView(comid: string, resid: string): void {
   addNotice(companyNotice(r.perid, comid, '查看了您的简历'));
 }
 
+/** Views of the jobs only the channel pages list: no employer manages them here, so they count apart. */
+const channelVisits = new Map<string, number>();
+
 /** A seeker opened a job: the seeker's notices about it count as read. */
 export function recordJobView(perid: string, jobid: string): void {
   const job = jobOf(jobid);
@@ -525,19 +528,25 @@ export function recordJobView(perid: string, jobid: string): void {
   // Seeds the company's jobs first, so a view before the employer's first look still counts.
   const o = ownJobsOf(job.comid).find((x) => x.job.jobid === jobid);
   if (o) o.visits++;
+  else channelVisits.set(jobid, (channelVisits.get(jobid) ?? 0) + 1);
   const old = jobViews.find((v) => v.perid === perid && v.jobid === jobid);
   if (old) old.at = new Date();
   else jobViews.unshift(relation(perid, resumeOfSeeker(perid)?.resid ?? '', jobid, job.comid));
 }
 
-/** A job's figures as its page shows them: views, applications, and the share the employer has read. */
-export function jobFigures(jobid: string): { visits: number; applied: number; handled: number } {
+/** How often seekers opened the job. */
+export function jobVisits(jobid: string): number {
   const job = jobOf(jobid);
   const o = job ? ownJobsOf(job.comid).find((x) => x.job.jobid === jobid) : undefined;
+  return o ? o.visits : (channelVisits.get(jobid) ?? 0);
+}
+
+/** A job's figures as its page shows them: views, applications, and the share the employer has read. */
+export function jobFigures(jobid: string): { visits: number; applied: number; handled: number } {
   const apps = applications.filter((a) => a.jobid === jobid);
   const read = apps.filter((a) => a.sign !== '0').length;
   return {
-    visits: o?.visits ?? 0,
+    visits: jobVisits(jobid),
     applied: apps.length,
     handled: apps.length ? Math.round((read / apps.length) * 100) : 0,
   };

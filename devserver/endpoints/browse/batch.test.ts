@@ -3,7 +3,7 @@ import type { Ctx } from '../../types';
 import { actions as jobs } from './jobdetail+batch';
 import { actions as hunts } from './headhunt+batch';
 import { actions as resumes } from './resindexs';
-import { jobs as allJobs } from '../../samples/jobs';
+import { jobs as allJobs, channelJobs } from '../../samples/jobs';
 import { headhuntJobs } from '../../samples/headhunt';
 import { resumes as allResumes } from '../../data/resumes';
 import { actions as detail } from './jobdetail';
@@ -56,5 +56,15 @@ describe('stand-in batch records', () => {
     recordResumeView(job.comid, resumeOfSeeker('1001')!.resid);
     issueTicket('company', job.comid);
     expect(await figures()).toMatchObject({ resumenum: '100%', logindate: '今天' });
+  });
+
+  it('counts the views of a job only the channels list, which no employer manages', async () => {
+    const jobid = channelJobs[0].jobid;
+    const visits = async () => (await call(jobs.jobdetails, { jobid })).data![0].visitnum;
+    const perticket = issueTicket('person', '1002');
+    expect(await visits()).toBe('0');
+    await call(detail.jobdetail, { jobid, perticket });
+    await call(detail.jobdetail, { jobid, perticket });
+    expect(await visits()).toBe('2');
   });
 });
