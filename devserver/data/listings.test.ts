@@ -10,6 +10,14 @@ import { actions as history } from '../endpoints/common/history';
 import { headhuntJobs } from '../samples/headhunt';
 import { resumeAge, resumes } from './resumes';
 import { companies } from '../samples/companies';
+import { actions as headhuntDetail } from '../endpoints/browse/headhunt';
+import { actions as resumeDetail } from '../endpoints/browse/resindex';
+import { actions as jobDetail } from '../endpoints/browse/jobdetail';
+import { actions as ownJobs } from '../endpoints/company/job';
+import { actions as setapply } from '../endpoints/person/setapply';
+import { createAccount } from './registry';
+import { allJobs } from './jobs';
+import { jobs } from '../samples/jobs';
 
 // The stand-in's headhunting, resume and company lists.
 
@@ -28,6 +36,16 @@ interface Page {
 const call = (h: (c: Ctx) => unknown, fields: Record<string, string>, subsite = '') =>
   h(ctx({ pageid: '1', ...fields }, subsite)) as Page;
 const count = (p: Page) => p.data.list.pager.recordcount;
+
+/** Repeats `step` until `target` heads the order: how many steps it took (`cap` when it never did). */
+function stepsToTop(head: () => unknown, target: string, step: () => void, cap = 3000): number {
+  let n = 0;
+  for (; n < cap && head() !== target; n++) step();
+  return n;
+}
+let nextMobile = 13900000100;
+const newAccount = (kind: 'person' | 'company') =>
+  issueTicket(kind, createAccount(kind, String(nextMobile++)));
 
 describe('stand-in headhunting list', () => {
   it("lists the sub-site only, and filters by pay band on the bands' own ids", () => {
@@ -49,6 +67,15 @@ describe('stand-in headhunting list', () => {
     const p = call(headhunt.headhuntlist, { orderid: '3', jobtype: '201', monthpay: '79999' });
     expect(p.menu).toEqual({ place: '区域', jobtype: 'Java开发', more: '筛选(1)' });
     expect(p.data.list.data.map((c) => c.heaid)).toEqual(['8001', '8002']);
+  });
+
+  it("orders by popularity: every opening of a detail counts, a guest's too", () => {
+    const head = () => call(headhunt.headhuntlist, { orderid: '2' }).data.list.data[0].heaid;
+    const target = String(call(headhunt.headhuntlist, { orderid: '2' }).data.list.data.at(-1)!.heaid);
+    const open = () =>
+      expect(headhuntDetail.getdetail(ctx({ heaid: target })) as Page).toMatchObject({ status: 1 });
+    expect(stepsToTop(head, target, open)).toBeGreaterThan(0);
+    expect(head()).toBe(target);
   });
 });
 
@@ -83,6 +110,21 @@ describe('stand-in resume list', () => {
       .reverse();
     expect(want.length).toBeGreaterThan(0);
     expect(p.data.list.data.map((c) => c.resid).slice(0, 10)).toEqual(want.slice(0, 10));
+  });
+
+  it("orders by popularity: each opening by an employer counts on top of the resume's past", () => {
+    const head = () => call(resumeList.resumelist, { orderid: '3' }).data.list.data[0].resid;
+    const target = String(call(resumeList.resumelist, { orderid: '3', pageid: '2' }).data.list.data[0].resid);
+    const comticket = newAccount('company');
+    const before = resumes.find((r) => r.resid === target)!.hits;
+    const open = () => resumeDetail.getbasic(ctx({ resid: target, comticket }));
+    const steps = stepsToTop(head, target, open);
+    expect(steps).toBeGreaterThan(0);
+    expect(head()).toBe(target);
+    expect(resumes.find((r) => r.resid === target)!.hits).toBe(before + steps);
+    // A guest's look is not an employer's.
+    resumeDetail.getbasic(ctx({ resid: target }));
+    expect(resumes.find((r) => r.resid === target)!.hits).toBe(before + steps);
   });
 
   it('offers places, job types and highlights as filter data', () => {
@@ -142,5 +184,86 @@ describe('stand-in company lists', () => {
     expect(d.trade[0].id).toBe('0');
     expect(d.weal[0].id).toBe('0');
     expect(d.city.length).toBeGreaterThan(30);
+  });
+
+  describe('orders by what the stand-in holds, the freshness order and the id breaking ties', () => {
+    const ids = (orderid: string, subsite = '') =>
+      Array.from({ length: Math.ceil(companies.length / 10) }, (_, i) =>
+        call(companyList.searchcompany, { orderid, pageid: String(i + 1) }, subsite).data.list.data.map((c) =>
+          String(c.comid),
+        ),
+      ).flat();
+    const head = (orderid: string, subsite = '') => ids(orderid, subsite)[0];
+    const hasJobs = (comid: string) => allJobs.some((j) => j.comid === comid);
+    const mostLeast = (orderid: string) => ids(orderid).filter(hasJobs).at(-1)!;
+    const aJobOf = (comid: string) => allJobs.find((j) => j.comid === comid)!.jobid;
+
+    /** In Shanghai the employer's company falls behind with its fresh jobs closed, and leads once it puts one up again. */
+    function republish(orderid: string) {
+      const comticket = issueTicket('company', '2002');
+      const manage = (type: string, jobid: string) =>
+        expect(call(ownJobs.managejob, { comticket, type, jobid })).toMatchObject({ status: 1 });
+      const fresh = jobs.filter((j) => j.comid === '2002' && j.daysAgo === 0);
+      expect(fresh.length).toBeGreaterThan(0);
+      for (const j of fresh) manage('close', j.jobid);
+      expect(head(orderid, '2')).not.toBe('2002');
+      for (const j of fresh) manage('publish', j.jobid);
+      return { target: '2002', subsite: '2' };
+    }
+
+    it.each([
+      ['0', '刷新时间', republish],
+      [
+        '1',
+        '热度',
+        (orderid: string) => {
+          const target = mostLeast(orderid);
+          const perticket = newAccount('person');
+          const open = () => jobDetail.jobdetail(ctx({ jobid: aJobOf(target), perticket }));
+          expect(stepsToTop(() => head(orderid), target, open)).toBeGreaterThan(0);
+          return { target, subsite: '' };
+        },
+      ],
+      [
+        '2',
+        '点评数',
+        (orderid: string) => {
+          // No company has reviews: the order is the freshness order.
+          expect(ids(orderid)).toEqual(ids('0'));
+          return republish(orderid);
+        },
+      ],
+      [
+        '3',
+        '关注度',
+        (orderid: string) => {
+          const target = mostLeast(orderid);
+          const keep = () =>
+            setapply.addfavorite(ctx({ jobid: aJobOf(target), perticket: newAccount('person') }));
+          expect(stepsToTop(() => head(orderid), target, keep)).toBeGreaterThan(0);
+          return { target, subsite: '' };
+        },
+      ],
+    ])('order %s (%s): a company moves to the top', (orderid, _name, bringUp) => {
+      const { target, subsite } = bringUp(orderid);
+      expect(head(orderid, subsite)).toBe(target);
+      // Every company once over the pages, those without jobs last.
+      const all = ids(orderid);
+      expect([...all].sort()).toEqual(companies.map((c) => c.comid).sort());
+      expect(all.slice(all.findIndex((id) => !hasJobs(id))).some(hasJobs)).toBe(false);
+    });
+
+    it('counts a seeker keeping two of its jobs once', () => {
+      // The last two with jobs, in the freshness order: nobody keeps their jobs yet.
+      const [a, b] = ids('3').filter(hasJobs).slice(-2);
+      const [a1, a2] = allJobs.filter((j) => j.comid === a);
+      const one = newAccount('person');
+      setapply.addfavorite(ctx({ jobid: a1.jobid, perticket: one }));
+      setapply.addfavorite(ctx({ jobid: a2.jobid, perticket: one }));
+      for (const perticket of [newAccount('person'), newAccount('person')])
+        setapply.addfavorite(ctx({ jobid: aJobOf(b), perticket }));
+      const order = ids('3');
+      expect(order.indexOf(b)).toBeLessThan(order.indexOf(a));
+    });
   });
 });

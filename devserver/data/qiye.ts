@@ -6,6 +6,7 @@ import { trades } from '../samples/reference';
 import { WEALS } from './channels';
 import { cityOf, isWholeCountry } from './sites';
 import { SITES } from '../samples/sites';
+import { jobFavourites, jobVisits } from './recruiting';
 
 // What the company channels search: the companies of a sub-site by place, trade, size, kind and
 // welfare, in one of four orders.
@@ -37,23 +38,50 @@ const PROPERTY_IDS: Record<string, string> = {
 export const TRADES = [{ id: '0', name: '全部行业' }, ...trades.map((t) => ({ id: t.id, name: t.text }))];
 export { WEALS };
 
-/** The figures the orders sort by, fixed per company so that pages stay in one order. */
-function figures(c: Company) {
-  const n = Number(c.comid);
-  return {
-    daysAgo: (n * 7) % 11,
-    hits: 200 + ((n * 733) % 4100),
-    comments: (n * 37) % 90,
-    follows: 50 + ((n * 211) % 1600),
-  };
+interface Figures {
+  /** Days since its freshest job was refreshed; Infinity without jobs, so those come last. */
+  fresh: number;
+  views: number;
+  /** Seekers keeping one of its jobs. */
+  follows: number;
 }
 
-const ORDERS: Record<string, (a: Company, b: Company) => number> = {
-  '0': (a, b) => figures(a).daysAgo - figures(b).daysAgo || Number(a.comid) - Number(b.comid),
-  '1': (a, b) => figures(b).hits - figures(a).hits,
-  '2': (a, b) => figures(b).comments - figures(a).comments,
-  '3': (a, b) => figures(b).follows - figures(a).follows,
-};
+/** What the orders sort by, counted from the companies' open jobs and the seekers' favourites. */
+function figuresOf(list: Company[]): Map<string, Figures> {
+  const out = new Map(list.map((c) => [c.comid, { fresh: Infinity, views: 0, follows: 0 }]));
+  for (const j of allJobs) {
+    const f = out.get(j.comid);
+    if (!f) continue;
+    f.fresh = Math.min(f.fresh, j.daysAgo);
+    f.views += jobVisits(j.jobid);
+  }
+  const followers = new Map<string, Set<string>>();
+  for (const fav of jobFavourites) {
+    if (fav.offPerson || !out.has(fav.comid)) continue;
+    const seekers = followers.get(fav.comid) ?? new Set<string>();
+    followers.set(fav.comid, seekers.add(fav.perid));
+  }
+  for (const [comid, seekers] of followers) out.get(comid)!.follows = seekers.size;
+  return out;
+}
+
+const ascending = (x: number, y: number) => (x < y ? -1 : x > y ? 1 : 0);
+
+/** Every order ends in the freshness order, then the company id, so that pages stay stable. */
+function orderOf(orderid: string | undefined, figures: Map<string, Figures>) {
+  const of = (c: Company) => figures.get(c.comid)!;
+  const fresher = (a: Company, b: Company) =>
+    ascending(of(a).fresh, of(b).fresh) || Number(a.comid) - Number(b.comid);
+  switch (orderid) {
+    case '1':
+      return (a: Company, b: Company) => of(b).views - of(a).views || fresher(a, b);
+    case '3':
+      return (a: Company, b: Company) => of(b).follows - of(a).follows || fresher(a, b);
+    // "2", by reviews: the stand-in holds none, so every company has as many and freshness decides.
+    default:
+      return fresher;
+  }
+}
 
 const placeidOf = (c: Company) => SITES.find((s) => s.id === c.site)?.placeid ?? '';
 
@@ -100,8 +128,8 @@ export function companyPage(q: ListQuery, subsite: string, brandOnly: boolean) {
   const list = companies
     .filter((c) => !brandOnly || c.brand)
     .filter((c) => isWholeCountry(subsite) || c.site === subsite)
-    .filter((c) => companyMatches(c, q))
-    .sort(ORDERS[q.orderid ?? '0'] ?? ORDERS['0']);
+    .filter((c) => companyMatches(c, q));
+  list.sort(orderOf(q.orderid, figuresOf(list)));
   return {
     ...pageOf(list.map(toCompanyCard), q.pageid),
     menu: menuOf(

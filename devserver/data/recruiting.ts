@@ -506,6 +506,8 @@ const companyNotice = (perid: string, comid: string, content: string, at = new D
 export function recordResumeView(comid: string, resid: string): void {
   const r = resumeOf(resid);
   if (!r) return;
+  // Every look counts towards the resume's popularity, a second one by the same employer too.
+  r.hits++;
   for (const a of applications) if (a.comid === comid && a.perid === r.perid && a.sign === '0') a.sign = '2';
   readNotices('1', comid, (n) => n.perid === r.perid && n.urltype === 3);
   const old = resumeViews.find((v) => v.comid === comid && v.resid === resid);

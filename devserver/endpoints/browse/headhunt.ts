@@ -24,6 +24,8 @@ export const actions: Record<string, Fulfilled> = {
   getdetail: fulfil(headhuntDetail, (ctx) => {
     const h = headhuntOf(ctx.fields.heaid);
     if (!h) return { status: 0, errMsg: '该职位不存在或已关闭' };
+    // Every opening counts towards the job's popularity, a guest's too.
+    h.hits++;
     const signedIn = Boolean(seekerOf(ctx.fields.perticket) || employerOf(ctx.fields.comticket));
     for (const owner of ownersOf(ctx.fields)) addBrowse(owner, '4', h.heaid, h.jobname);
     return {
