@@ -69,9 +69,12 @@ const httpsOnly = (): Plugin => ({
 const earlyReads = (): Plugin => {
   let define: Record<string, string> = {};
   let script: Promise<string> | null = null;
+  // A build bundles it once; the dev server again for each page load, so an edit shows.
+  let keep = false;
   return {
     name: 'early-reads',
     configResolved(c) {
+      keep = c.command === 'build';
       define = Object.fromEntries(
         ['VITE_ROOTURL', 'VITE_STATICURL'].map((k) => [
           `import.meta.env.${k}`,
@@ -80,6 +83,7 @@ const earlyReads = (): Plugin => {
       );
     },
     transformIndexHtml() {
+      if (!keep) script = null;
       script ??= bundle({
         stdin: {
           contents: "import { sendEarlyReads } from './app/platform/web/early'; sendEarlyReads();",

@@ -11,12 +11,26 @@ export function createTestHub(opts: HubOptions = {}) {
   const opened: string[] = [];
   /** While false, connections cannot be opened (the hub is down). */
   let up = true;
+  // The operation whose next answer is lost: the hub acts on it, then every connection drops
+  // before the answer arrives.
+  let losing: string | null = null;
+  let lostSeq: number | null = null;
+  const frame = (text: string) => JSON.parse(text) as { op?: string; seq?: number };
   const transport: MessagingTransport = {
     open(host, handlers) {
       opened.push(host);
       let closed = false;
       const conn = {
-        send: (text: string) => queueMicrotask(() => !closed && handlers.message(text)),
+        send: (text: string) =>
+          queueMicrotask(() => {
+            if (closed) return;
+            if (lostSeq !== null && frame(text).seq === lostSeq) {
+              lostSeq = null;
+              hub.dropAll();
+              return;
+            }
+            handlers.message(text);
+          }),
         close: () => {
           if (closed) return;
           closed = true;
@@ -29,7 +43,16 @@ export function createTestHub(opts: HubOptions = {}) {
         handlers.open();
       });
       return {
-        send: (text) => queueMicrotask(() => !closed && hub.receive(conn, text)),
+        send: (text) =>
+          queueMicrotask(() => {
+            if (closed) return;
+            const f = frame(text);
+            if (losing && f.op === losing) {
+              losing = null;
+              lostSeq = f.seq ?? null;
+            }
+            hub.receive(conn, text);
+          }),
         close: () => {
           if (closed) return;
           closed = true;
@@ -45,6 +68,10 @@ export function createTestHub(opts: HubOptions = {}) {
     setUp(v: boolean) {
       up = v;
       if (!v) hub.dropAll();
+    },
+    /** The hub takes the next `op` and the connection drops before its answer comes back. */
+    loseNextAnswer(op: string) {
+      losing = op;
     },
   };
 }

@@ -166,6 +166,8 @@ export function useConversation(hooks: ConversationHooks) {
     messages.value.push(message);
     // The list hands back the reactive copy, so the marks change on screen.
     const shown = messages.value[messages.value.length - 1];
+    // A message confirmed only after a reconnect leaves the panels as the user has them now.
+    let late = false;
     goEasy.im.sendMessage({
       message: shown,
       onSuccess: (sent) => {
@@ -179,9 +181,12 @@ export function useConversation(hooks: ConversationHooks) {
           });
         }
         copyToServer(sent);
-        hooks.hidePanels();
+        if (!late) hooks.hidePanels();
       },
-      onFailed: (e: Failure) => log(`send failed: ${e.code} ${e.content}`),
+      onFailed: (e: Failure) => {
+        late = true;
+        log(`send failed: ${e.code} ${e.content}`);
+      },
     });
     hooks.scrollBottom();
   }

@@ -181,38 +181,6 @@ describe('connection', () => {
   });
 
   it('marks a message sent after all when its answer was lost with the connection, once connected again', async () => {
-    // The hub takes the message; the connection drops before its answer comes back.
-    const inner = th.transport;
-    let cutAnswerOf: number | null = null;
-    const tp = createTestPlatform({ hub: th });
-    tp.platform.messaging = {
-      open(host, handlers) {
-        const sock = inner.open(host, {
-          ...handlers,
-          message(text) {
-            if ((JSON.parse(text) as { seq?: number }).seq === cutAnswerOf) {
-              cutAnswerOf = null;
-              th.hub.dropAll();
-              return;
-            }
-            handlers.message(text);
-          },
-        });
-        return {
-          send(text) {
-            const f = JSON.parse(text) as { op: string; seq: number };
-            if (f.op === 'send' && cutNext) {
-              cutNext = false;
-              cutAnswerOf = f.seq;
-            }
-            sock.send(text);
-          },
-          close: () => sock.close(),
-        };
-      },
-    };
-    setPlatform(tp.platform);
-    let cutNext = false;
     const a = connected(seeker);
     await settle();
     const results: string[] = [];
@@ -225,7 +193,7 @@ describe('connection', () => {
       });
       return m;
     };
-    cutNext = true;
+    th.loseNextAnswer('send');
     const lost = send('taken');
     await settle();
     expect(lost.status).toBe('fail');

@@ -551,6 +551,27 @@ describe('chat room: failures from the service', () => {
     expect(m.rec.logs.some((l) => l.includes('image message failed: 413'))).toBe(true);
   });
 
+  it('a message whose answer was lost shows sent after the reconnect, copied once, leaving the panels as they are', async () => {
+    const hub = createTestHub();
+    const { m } = await open({ hub });
+    const copies = () => m.server.sent(saveMessage).length;
+    const before = copies();
+    hub.loseNextAnswer('send');
+    await type(m, '还在吗');
+    expect(m.page().find('.chat-fail').exists()).toBe(true);
+    expect(copies()).toBe(before);
+    await m.page().find('.chat-emoji-btn').trigger('click');
+    await settle();
+    await new Promise((r) => setTimeout(r, 1000));
+    await settle();
+    expect(m.page().find('.chat-fail').exists()).toBe(false);
+    expect(
+      hub.hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid).filter((x) => x.payload.text === '还在吗'),
+    ).toHaveLength(1);
+    expect(copies()).toBe(before + 1);
+    expect(m.page().find('.chat-emoji-panel').exists()).toBe(true);
+  });
+
   it('a connect refused leaves messages failed, never shown as sent', async () => {
     const hub = createTestHub();
     hub.hub.failNext({ op: 'connect', code: 401, content: 'no' });
