@@ -5,7 +5,7 @@ import { issueTicket } from './state';
 import { orderOfInfo, settle } from './data/services';
 import { createAccount } from './data/registry';
 import { holdingsOf } from './data/holdings';
-import { isTop, jobsOf } from './data/jobs';
+import { feedJobs, isTop, jobsOf } from './data/jobs';
 import { JOB_FIELDS, publishJob, type JobForm } from './data/recruiting';
 import { hub } from './hub/server';
 import { actions as resindex } from './endpoints/browse/resindex';
@@ -197,8 +197,8 @@ describe('what a purchase grants', () => {
 
   it('a pinned job is first in the job channel and in the home feed, ahead of the sample pins', () => {
     const comticket = issueTicket('company', '2002');
-    const job = jobsOf('2002')
-      .filter((j) => !isTop(j))
+    const job = feedJobs()
+      .filter((j) => j.comid === '2002' && !isTop(j))
       .at(-1)!;
     const first = () => rows<Record<string, unknown>>(call(jobsChannel.searchjoblist, { pageid: '1' }))[0];
     const feedFirst = () => rows<Record<string, unknown>>(call(home.getjoblist, { pageid: '1' }))[0];

@@ -49,8 +49,19 @@ export function toJobCard(j: Job) {
   };
 }
 
+/** A company's open jobs: its sample jobs and those its employer published, less the closed ones. */
 export function jobsOf(comid: string): Job[] {
-  return jobs.filter((j) => j.comid === comid);
+  return allJobs.filter((j) => j.comid === comid);
+}
+
+/** The jobs the company's employer starts with in the job manager: all its sample jobs. */
+export function sampleJobsOf(comid: string): Job[] {
+  return [...jobs, ...channelJobs].filter((j) => j.comid === comid);
+}
+
+/** The home feed's open jobs: the feed's sample jobs and every published job (the channel-only samples stay in the channels). */
+export function feedJobs(): Job[] {
+  return jobs.filter((j) => allJobs.includes(j));
 }
 
 /** One page of a list, as the paged replies carry it. */

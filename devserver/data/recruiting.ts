@@ -1,5 +1,5 @@
 import { areaList } from '@vant/area-data';
-import { allJobs, jobOf, jobsOf } from './jobs';
+import { allJobs, jobOf, sampleJobsOf } from './jobs';
 import { jobs, type Job } from '../samples/jobs';
 import { companyOf } from './companies';
 import { jobTypesTwo, placeName } from './reference';
@@ -158,7 +158,8 @@ function formOfSample(job: Job): JobForm {
 export function ownJobsOf(comid: string): OwnJob[] {
   if (!seeded.has(comid)) {
     seeded.add(comid);
-    for (const job of jobsOf(comid)) {
+    for (const job of sampleJobsOf(comid)) {
+      if (own.has(job.jobid)) continue;
       own.set(job.jobid, {
         job,
         form: formOfSample(job),
@@ -519,9 +520,6 @@ export function recordResumeView(comid: string, resid: string): void {
   addNotice(companyNotice(r.perid, comid, '查看了您的简历'));
 }
 
-/** Views of the jobs only the channel pages list: no employer manages them here, so they count apart. */
-const channelVisits = new Map<string, number>();
-
 /** A seeker opened a job: the seeker's notices about it count as read. */
 export function recordJobView(perid: string, jobid: string): void {
   const job = jobOf(jobid);
@@ -530,7 +528,6 @@ export function recordJobView(perid: string, jobid: string): void {
   // Seeds the company's jobs first, so a view before the employer's first look still counts.
   const o = ownJobsOf(job.comid).find((x) => x.job.jobid === jobid);
   if (o) o.visits++;
-  else channelVisits.set(jobid, (channelVisits.get(jobid) ?? 0) + 1);
   const old = jobViews.find((v) => v.perid === perid && v.jobid === jobid);
   if (old) old.at = new Date();
   else jobViews.unshift(relation(perid, resumeOfSeeker(perid)?.resid ?? '', jobid, job.comid));
@@ -540,7 +537,7 @@ export function recordJobView(perid: string, jobid: string): void {
 export function jobVisits(jobid: string): number {
   const job = jobOf(jobid);
   const o = job ? ownJobsOf(job.comid).find((x) => x.job.jobid === jobid) : undefined;
-  return o ? o.visits : (channelVisits.get(jobid) ?? 0);
+  return o?.visits ?? 0;
 }
 
 /** A job's figures as its page shows them: views, applications, and the share the employer has read. */

@@ -6,6 +6,9 @@ import { actions as message } from './message/index';
 import { actions as notices } from './message/index+list';
 import { issueTicket } from '../state';
 import { jobs } from '../samples/jobs';
+import { actions as ownJobs } from './company/job';
+import { actions as im } from './company/index+im';
+import { actions as companies } from './qiye/index';
 
 const ctx = (fields: Record<string, string>, subsite = ''): Ctx => ({
   fields,
@@ -75,5 +78,54 @@ describe('stand-in home endpoints', () => {
     const comKeys = common.gethotkeylist(ctx({ typeid: '2' })) as { list: string[] };
     expect(jobsKeys.list).toContain('会计');
     expect(comKeys.list).not.toEqual(jobsKeys.list);
+  });
+});
+
+describe("a company's open jobs, the same on every page", () => {
+  const comticket = issueTicket('company', '2001');
+  const list = <T>(r: unknown) => (r as { data: { list: { data: T[] } } }).data.list.data;
+  const manager = (sign = '1') =>
+    list<{ jobid: string }>(ownJobs.getjoblist(ctx({ comticket, sign, pageid: '1' }))).map((j) => j.jobid);
+  const brandCount = () =>
+    Number(
+      (home.getbrandcompany(ctx({})) as { list: { comid: string; jobnum: string }[] }).list.find(
+        (c) => c.comid === '2001',
+      )!.jobnum,
+    );
+  const channelCount = () =>
+    Number(
+      list<{ comid: string; jobnum: string }>(
+        companies.searchcompany(ctx({ key: '青禾', pageid: '1' })),
+      ).find((c) => c.comid === '2001')!.jobnum,
+    );
+  const chatJobs = () =>
+    ((im.getimjoblist(ctx({ comticket })) as { list?: { jobid: string }[][] }).list ?? [])
+      .flat()
+      .map((j) => j.jobid);
+  const feedIds = () =>
+    Array.from({ length: 6 }, (_, p) => feed({ current: '1', pageid: String(p + 1) }))
+      .flatMap((r) => r.data.list.data)
+      .map((j) => j.jobid);
+
+  it('counts on the home page, in the company channel and in the job manager alike', () => {
+    const open = manager();
+    expect(open.length).toBeGreaterThan(0);
+    expect(brandCount()).toBe(open.length);
+    expect(channelCount()).toBe(open.length);
+    expect([...chatJobs()].sort()).toEqual([...open].sort());
+  });
+
+  it('takes a closed job out of the home feed, the counts and the chat job list, and brings it back when put up', () => {
+    const jobid = manager().find((id) => feedIds().includes(id))!;
+    const before = brandCount();
+    expect(ownJobs.managejob(ctx({ comticket, type: 'close', jobid }))).toMatchObject({ status: 1 });
+    expect(manager('2')).toContain(jobid);
+    expect(feedIds()).not.toContain(jobid);
+    expect(chatJobs()).not.toContain(jobid);
+    expect([brandCount(), channelCount()]).toEqual([before - 1, before - 1]);
+    expect(ownJobs.managejob(ctx({ comticket, type: 'open', jobid }))).toMatchObject({ status: 1 });
+    expect(feedIds()).toContain(jobid);
+    expect(chatJobs()).toContain(jobid);
+    expect(brandCount()).toBe(before);
   });
 });

@@ -9,8 +9,8 @@ import {
 } from '../../app/api/site-home';
 import { employerOf, NOT_SIGNED_IN, seekerOf } from '../state';
 import { companies } from '../samples/companies';
-import { byTop, isUrgent, jobsOf, pageOf, toJobCard } from '../data/jobs';
-import { jobs, type Job } from '../samples/jobs';
+import { byTop, feedJobs, isUrgent, jobsOf, pageOf, toJobCard } from '../data/jobs';
+import type { Job } from '../samples/jobs';
 import { isWholeCountry, siteOf } from '../data/sites';
 import { HOME_SITE, MAIN_WEBNAME } from '../samples/sites';
 
@@ -40,7 +40,8 @@ const WISHJOBS: Record<string, string> = { '1001': '1101,1102', '1002': '2301' }
 
 /** The jobs of the address's sub-site; the whole-country site lists them all. */
 function siteJobs(subsite: string): Job[] {
-  return isWholeCountry(subsite) ? jobs : jobs.filter((j) => j.site === subsite);
+  const open = feedJobs();
+  return isWholeCountry(subsite) ? open : open.filter((j) => j.site === subsite);
 }
 
 const newestFirst = (a: Job, b: Job) => a.daysAgo - b.daysAgo || Number(b.jobid) - Number(a.jobid);
@@ -52,7 +53,7 @@ function feed(ctx: Ctx): Job[] {
     case '2': {
       const here = isWholeCountry(ctx.subsite) ? HOME_SITE : ctx.subsite;
       const distance = (j: Job) => (j.km > 0 ? j.km : Infinity);
-      return jobs
+      return feedJobs()
         .filter((j) => j.site === here)
         .sort((a, b) => distance(a) - distance(b) || newestFirst(a, b));
     }

@@ -58,13 +58,13 @@ describe('stand-in batch records', () => {
     expect(await figures()).toMatchObject({ resumenum: '100%', logindate: '今天' });
   });
 
-  it('counts the views of a job only the channels list, which no employer manages', async () => {
+  it('counts the views of a job only the channels list, like those of every job of its employer', async () => {
     const jobid = channelJobs[0].jobid;
-    const visits = async () => (await call(jobs.jobdetails, { jobid })).data![0].visitnum;
+    const visits = async () => Number((await call(jobs.jobdetails, { jobid })).data![0].visitnum);
     const perticket = issueTicket('person', '1002');
-    expect(await visits()).toBe('0');
+    const start = await visits();
     await call(detail.jobdetail, { jobid, perticket });
     await call(detail.jobdetail, { jobid, perticket });
-    expect(await visits()).toBe('2');
+    expect(await visits()).toBe(start + 2);
   });
 });
