@@ -1,5 +1,6 @@
 import { platform } from '../platform';
 import type { ChatPeer } from '../api/types/chat';
+import { asStoredText } from '../util/storedtext';
 
 // The local store's keys, each with its accessor, so no call site spells a key. Text keys read as
 // the empty text when absent or not a text (a stored number reads as its digits).
@@ -32,10 +33,7 @@ export interface StoredValue<T> {
 
 /** A stored value as text: absent and null are "", numbers and booleans their text. */
 export function storedText(key: TextKey): string {
-  const v = platform().storage.get(key);
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return '';
+  return asStoredText(platform().storage.get(key));
 }
 
 function textKey(key: TextKey): StoredText {

@@ -2,6 +2,8 @@ import { subsiteAddress } from '../../server/addresses';
 import { FORM_HEADER } from '../../server/form';
 import { encodeForm, NETWORK_TIMEOUT } from './form';
 import { CONSENT_KEY } from './runtime';
+import { webStorage } from './storage';
+import { asStoredText } from '../../util/storedtext';
 
 // The home page's advert list is asked for by a small script in the page's head, while the app's
 // own script still downloads; when the list comes, its first picture (the largest thing on the
@@ -35,16 +37,8 @@ declare global {
   }
 }
 
-function storedSubsite(ls: Storage): string {
-  const raw = ls.getItem(SUBSITE_KEY);
-  if (raw === null) return '';
-  try {
-    const v: unknown = JSON.parse(raw);
-    return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
-  } catch {
-    return raw;
-  }
-}
+/** The chosen sub-site, read as the app's store reads it. */
+const storedSubsite = (ls: Storage): string => asStoredText(webStorage(ls).get(SUBSITE_KEY));
 
 /** The first advert's picture of a list reply's text, if it names one. */
 export function firstPicture(text: string): string {
