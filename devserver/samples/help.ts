@@ -1,6 +1,8 @@
 // The help centres' question types, questions with HTML answers and feedback kinds, per side, and
 // the feedback the sample users have sent.
 
+import type { FeedbackRow } from '../../app/api/types/help';
+
 export type Side = 'person' | 'company';
 
 export interface Question {
@@ -101,14 +103,8 @@ export const QUESTIONS: Record<Side, Question[]> = {
   ],
 };
 
-export interface Feedback {
-  id: string;
-  title: string;
-  badge: string;
-  badgetext: string;
-  contents: string;
-  recontent: string;
-  date: string;
+/** A feedback as the list shows it, with what its detail adds. */
+export interface Feedback extends FeedbackRow {
   pictures: string[];
 }
 
