@@ -89,8 +89,10 @@ describe('start-up', () => {
     const { page, context } = await openApp(j.browser, j.url);
     try {
       await expect.poll(() => visiblePage(page, 'pages/index/index').isVisible()).toBe(true);
-      const cid = await page.evaluate(() => localStorage.getItem('__push_cid'));
-      expect(cid).toMatch(/^[0-9a-f]{32}$/);
+      // the notice stream opens once the first screen has loaded
+      const pushCid = () => page.evaluate(() => localStorage.getItem('__push_cid'));
+      await expect.poll(pushCid).toMatch(/^[0-9a-f]{32}$/);
+      const cid = await pushCid();
       await expect
         .poll(
           async () =>

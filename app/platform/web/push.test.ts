@@ -30,13 +30,24 @@ describe('web push adapter', () => {
     expect(await webPush({ eventsUrl: null }).clientId()).toBe(a);
   });
 
-  it('opens one stream for the client id and hands deliveries to the handlers', async () => {
+  it('opens one stream for the client id once it may, and hands deliveries to the handlers', async () => {
     const s = fakeStream();
-    const push = webPush({ eventsUrl: (cid) => `/events?cid=${cid}`, openStream: s.openStream });
+    let mayOpen = () => {};
+    const gate = new Promise<void>((done) => (mayOpen = done));
+    const push = webPush({
+      eventsUrl: (cid) => `/events?cid=${cid}`,
+      openStream: s.openStream,
+      opensWhen: () => gate,
+    });
     const received: unknown[] = [];
     const clicked: unknown[] = [];
     push.onReceive((p) => received.push(p));
     push.onClick((p) => clicked.push(p));
+    await Promise.resolve();
+    expect(s.opened).toEqual([]);
+    mayOpen();
+    await gate;
+    await Promise.resolve();
     expect(s.opened).toEqual([`/events?cid=${await push.clientId()}`]);
     s.send({ payload: '{"type":"job","id":"5"}' });
     s.send({ kind: 'click', payload: { type: 'comroom' } });

@@ -19,6 +19,21 @@ export interface WebPushOptions {
   openStream?: (url: string) => NoticeStream;
   /** How long an in-page notice stays. */
   noticeMs?: number;
+  /** Resolves when the stream may open; by default once the page has loaded and the thread is idle. */
+  opensWhen?: () => Promise<void>;
+}
+
+// The stream is no part of the first screen: opened with it, it would share the network with the
+// app's own script and the first page's replies.
+function pageLoadedAndIdle(): Promise<void> {
+  return new Promise((done) => {
+    const idle = () =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(() => done(), { timeout: 1000 })
+        : setTimeout(done, 0);
+    if (document.readyState === 'complete') idle();
+    else window.addEventListener('load', idle, { once: true });
+  });
 }
 
 const CLIENT_ID_KEY = '__push_cid';
@@ -48,6 +63,7 @@ export function webPush(opts: WebPushOptions = {}): Push {
     opts.openStream ??
     (typeof EventSource !== 'undefined' ? (url: string) => new EventSource(url) as NoticeStream : null);
   let stream: NoticeStream | null = null;
+  let waiting = false;
   let banner: HTMLElement | null = null;
 
   const clientId = () => {
@@ -60,8 +76,13 @@ export function webPush(opts: WebPushOptions = {}): Push {
   };
 
   const listen = () => {
-    if (stream || !eventsUrl || !openStream) return;
-    stream = openStream(eventsUrl(clientId()));
+    if (waiting || !eventsUrl || !openStream) return;
+    waiting = true;
+    void (opts.opensWhen ?? pageLoadedAndIdle)().then(() => open(eventsUrl, openStream));
+  };
+
+  const open = (url: (clientId: string) => string, openStream: (url: string) => NoticeStream) => {
+    stream = openStream(url(clientId()));
     stream.addEventListener('notice', (ev) => {
       let d: Delivery;
       try {
