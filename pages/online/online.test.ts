@@ -155,6 +155,8 @@ describe('fair page', () => {
     expect(m.text()).toContain('- 没有更多了 -');
     await m.pullDown();
     expect(server.last(getFairCompanies)!.fields.pageid).toBe(1);
+    // The hall's answer ends the pull-down, before its own 1000 ms stop.
+    expect(m.top().refreshing).toBe(false);
     await m.reachBottom();
     expect(server.last(getFairCompanies)!.fields.pageid).toBe(2);
   });

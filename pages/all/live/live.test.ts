@@ -168,6 +168,7 @@ describe('viewer', () => {
     m = await mountPage(PLAY, { server, query: { title: '路由标题' } });
     expect(server.last(getPlayInfo)!.fields).toEqual({ action: 'getplayinfo', lid: '0' });
     expect(server.last(getLiveCompanies)!.fields).toMatchObject({ pageid: 1, lid: '0' });
+    expect(server.requests.map((r) => r.action)).toEqual(['getplayinfo', 'getcompanylist']);
     expect(m.page().find('.live-top__title').text()).toBe('路由标题');
     server.held[0].resolve(info());
     await m.settle();

@@ -57,6 +57,11 @@ describe('broadcaster', () => {
     const s = server().hold(getPushInfo);
     await openFromList(s);
     expect(s.last(getPushInfo)!.fields).toEqual({ action: 'getpushinfo', comticket: 'C', lid: '7' });
+    const page = s
+      .sent(getPushInfo.path)
+      .map((r) => r.action)
+      .filter((a) => a !== 'getmylive');
+    expect(page).toEqual(['getpushinfo', 'getcompanylist']);
     expect(m!.top().window.title).toBe('青禾春招');
     expect(m!.page().find('.live-top__title').text()).toBe('');
     expect(m!.rec.live).toEqual(['screen on', 'open HD front']);
