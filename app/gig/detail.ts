@@ -73,9 +73,10 @@ export function useGigDetail(kind: GigKind) {
         return null;
       },
       async (outcome) => {
+        // A lost reply has been said by the action already.
+        if (outcome.kind === 'lost') return;
         if (outcome.kind !== 'done') {
-          const said = outcome.kind === 'lost' ? '' : outcome.errMsg.trim();
-          platform().dialogs.toast({ title: said || SYSTEM_FAULT, icon: 'none', duration: 1500 });
+          toast(outcome.errMsg.trim() || SYSTEM_FAULT);
           return;
         }
         const d = platform().dialogs;

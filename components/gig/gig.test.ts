@@ -176,6 +176,19 @@ describe('gig detail pages', () => {
     expect((m.page().find('.gig-manage__input').element as HTMLInputElement).value).toBe('wrong');
   });
 
+  it('say a lost management reply once and keep the box open with its text', async () => {
+    const server = new ScriptedServer()
+      .answer(gig.job.detail, { status: 1, quick: jobPost, web })
+      .failTransport(gig.job.manage);
+    m = await openJob(server);
+    await click('.gig-manage__btn', 0);
+    await m.page().find('.gig-manage__input').setValue('123456');
+    await click('.gig-manage__go');
+    expect(m.rec.toasts.map((t) => t.title)).toEqual(['系统出现故障,请稍后再试']);
+    expect(m.rec.modals).toHaveLength(0);
+    expect((m.page().find('.gig-manage__input').element as HTMLInputElement).value).toBe('123456');
+  });
+
   it('push the list over the detail after a delete, and send one request for a double tap', async () => {
     const server = new ScriptedServer()
       .answer(gig.job.detail, { status: 1, quick: jobPost, web })

@@ -95,6 +95,22 @@ describe('single-job payment page', () => {
     expect(m.server.last(payment.company.getalipay)!.fields).toMatchObject({ levelid: '41', jobid: '5005' });
   });
 
+  it('opens the job wheel at the first job every time, also after another job was chosen', async () => {
+    const m = await open({ mid: '4' });
+    const pick = async (item?: number) => {
+      await tap(m, '.mallpay__job');
+      if (item !== undefined) {
+        (document.body.querySelectorAll('.van-picker-column__item')[item] as HTMLElement).click();
+        await m.settle();
+      }
+      (document.body.querySelector('.van-picker__confirm') as HTMLElement).click();
+      await m.settle();
+      return m.page().find('.mallpay__job').text();
+    };
+    expect(await pick(1)).toContain('货车司机');
+    expect(await pick()).toContain('仓库管理员');
+  });
+
   it('a free first level says "免费提交", goes through WeChat Pay without a method and goes back when granted', async () => {
     const m = await open({ mid: '5', jobid: '5006', jobname: '货车司机' });
     expect(m.page().find('.mallpay__job').text()).toContain('货车司机');
