@@ -33,6 +33,13 @@ export function employerOf(ticket: string | undefined): Employer | undefined {
   return t?.kind === 'company' ? employers.find((e) => e.comid === t.id) : undefined;
 }
 
+/** Whose ticket this was, whether or not the account still exists. */
+export function ticketHolder(
+  ticket: string | undefined,
+): { kind: 'person' | 'company'; id: string } | undefined {
+  return ticket ? tickets.get(ticket) : undefined;
+}
+
 export function revokeTicket(ticket: string): void {
   tickets.delete(ticket);
 }

@@ -23,7 +23,7 @@ import {
 } from '../../app/api/auth-codes';
 import type { Ack } from '../../app/api/types/auth';
 import type { ReplyBody, StatusFields } from '../../app/api/call';
-import { employerOf, issueTicket, NOT_SIGNED_IN, revokeTicket, seekerOf } from '../state';
+import { employerOf, issueTicket, NOT_SIGNED_IN, revokeTicket, seekerOf, ticketHolder } from '../state';
 import { signInReply } from './login';
 import {
   accountById as findAccount,
@@ -317,6 +317,9 @@ export function providerActions(kind: Kind): Record<string, Fulfilled> {
     }),
     setappuserid: fulfil(setAppUseridOf[kind], (ctx) => {
       const a = accountOf(kind, ctx);
+      // A ticket that outlived its account: the account was deleted, not never there.
+      if (!a && ticketHolder(ctx.fields[ticketField])?.kind === kind)
+        return { status: 3, errMsg: '你已注销该账号' };
       if (!a) return { status: 4, errMsg: '系统未找到你的账号' };
       const appuserid = f(ctx, 'appuserid');
       if (!appuserid) return { status: 0, errMsg: '登录信息有误' };

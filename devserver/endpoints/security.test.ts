@@ -71,6 +71,18 @@ describe('stand-in accounts', () => {
     expect(call(personProvider.qqlogin, { qqopenid: 'QQ-1', appuserid: '' }).status).toBe(2);
   });
 
+  it('tells a deleted account from an unknown ticket when a web sign-in is handed over', () => {
+    const mobile = '13811110004';
+    call(personRegister.sendsmscode, { mobile });
+    const reg = call(personRegister.personmobile, { mobile, smscode: SMS_CODE });
+    const perticket = String(reg.data.perticket);
+    expect(call(personProvider.setappuserid, { perticket, appuserid: 'W-1' }).status).toBe(1);
+    call(personAccount.setlogoutsmscode, { mobile, perid: String(reg.data.perid) });
+    expect(call(personAccount.setlogout, { mobile, smscode: SMS_CODE, perticket }).status).toBe(1);
+    expect(call(personProvider.setappuserid, { perticket, appuserid: 'W-2' }).status).toBe(3);
+    expect(call(personProvider.setappuserid, { perticket: 'nonesuch', appuserid: 'W-3' }).status).toBe(4);
+  });
+
   it('changes the e-mail and the seeker number with codes', () => {
     const mobile = '13811110003';
     call(personRegister.sendsmscode, { mobile });

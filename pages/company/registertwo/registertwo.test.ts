@@ -14,9 +14,9 @@ const PROFILE = {
 let m: Mounted;
 afterEach(() => m?.unmount());
 
-async function open(s: ScriptedServer) {
+async function open(s: ScriptedServer, data: Record<string, unknown> = PROFILE) {
   m = await mountPage(ROUTE, {
-    server: s.answer(basic.companyBasic, { status: 1, data: PROFILE }),
+    server: s.answer(basic.companyBasic, { status: 1, data }),
     storage: { comticket: 'ct' },
   });
   onlyThisPage(ROUTE);
@@ -80,5 +80,19 @@ describe('registration step two', () => {
     expect(m.rec.toasts.map((t) => t.title)).toEqual(['系统出现故障,请稍后再试']);
     expect(m.top().path).toBe(ROUTE);
     expect(m.page().find('.af__submit').attributes('disabled')).toBeUndefined();
+  });
+
+  it('shows an area the new account has not chosen yet as "请选择" and asks for it', async () => {
+    const fresh = {
+      companyname: '',
+      locusarea: { id: '', text: '' },
+      linkman: '',
+      mobilephone: '13912340001',
+    };
+    await open(new ScriptedServer(), fresh);
+    expect(m.page().find('[data-field="locusarea"] .af__value').text()).toBe('请选择');
+    await m.page().find('input[name="companyname"]').setValue('新禾科技');
+    await save();
+    expect(m.rec.toasts.map((t) => t.title)).toEqual(['请输入所在地区']);
   });
 });
