@@ -137,7 +137,7 @@ describe('what a purchase grants', () => {
     holdingsOf(comid).vipUntil = Date.now() - 1;
     expect(contactOf(comticket, '3010')).toMatchObject({ isdownload: false, islost: true });
     expect(call(setresume.adddownload, { comid, comticket, perid: '1110', resid: '3010' }).status).toBe(3);
-    expect(call(companyJob.getjobnum, { comticket }).status).toBe(0);
+    expect(call(companyJob.getjobnum, { comticket }).status).toBe(9);
     expect(call(chatPermission.getchatpermission, { comticket }).ischat).toBe(false);
     expect(call(employerArea.myindex, { comticket }).isvip).toBe(false);
     const [record] = rows<Record<string, string>>(

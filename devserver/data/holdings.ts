@@ -41,6 +41,9 @@ export function holdingsOf(comid: string): EmployerHoldings {
 
 export const isVip = (comid: string) => holdingsOf(comid).vipUntil > Date.now();
 
+/** A package was bought and its term has run out (an account that never bought one has none). */
+export const packageExpired = (comid: string) => holdingsOf(comid).vipUntil > 0 && !isVip(comid);
+
 /** The package's term as the member pages show it beside its name; empty without a package. */
 export function termText(comid: string): string {
   const h = holdingsOf(comid);

@@ -1,7 +1,7 @@
 import type { Fulfilled } from '../../types';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
 import { isTop, isUrgent, pageOf } from '../../data/jobs';
-import { jobMarked } from '../../data/holdings';
+import { jobMarked, packageExpired } from '../../data/holdings';
 import {
   contactsOf,
   dayText,
@@ -45,6 +45,8 @@ export const actions: Record<string, Fulfilled> = {
   getjobnum: fulfil(api.getJobNum, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;
+    // 9: the package bought has run out; 0: no job left to open under the current one (or none bought).
+    if (packageExpired(e.comid)) return { status: 9 };
     return { status: jobsLeft(e.comid) > 0 ? 1 : 0 };
   }),
   addjob: fulfil(api.addJob, (ctx) => {

@@ -160,6 +160,23 @@ describe('job manager', () => {
     expect(m!.top().query).toEqual({ mid: '3' });
   });
 
+  it('refresh now closes the popup as soon as the reply comes, before a lapsed session is prompted', async () => {
+    const server = new ScriptedServer().answer(jobs.manageJob, { status: 2, errMsg: '请先登录' });
+    await open(server);
+    await click('.record-row__body');
+    let confirm = (_: { confirm: boolean }) => {};
+    m!.platform.dialogs.modal = (o) => {
+      m!.rec.modals.push(o);
+      return new Promise((ok) => (confirm = ok));
+    };
+    await popupEntry('立即刷新');
+    expect(m!.rec.modals.map((x) => x.content)).toEqual(['请先登录']);
+    expect(bar()).toEqual(['发布新职位']);
+    confirm({ confirm: true });
+    await m!.settle();
+    expect(m!.top().path).toBe('pages/company/login/login');
+  });
+
   it.each([
     ['自动刷新', '7'],
     ['职位置顶', '4'],
