@@ -5,6 +5,9 @@ import type { RouteUrl } from '../routes';
 /** What the site's web sign-in page puts in front of the hand-off text of its code. */
 export const WEB_LOGIN_PATH = '/touch/public/web/login.aspx?param=';
 
+/** `part` stands somewhere past the text's first character; a text that only begins with it does not count. */
+const heldAfterFirst = (text: string, part: string) => text.indexOf(part, 1) !== -1;
+
 export type ScanTarget = { kind: 'page'; url: RouteUrl } | { kind: 'browser'; url: string };
 
 /**
@@ -12,9 +15,11 @@ export type ScanTarget = { kind: 'page'; url: RouteUrl } | { kind: 'browser'; ur
  * whatever it holds cannot choose another page or add parameters.
  */
 export function scanTarget(text: string, root: string = rooturl()): ScanTarget {
-  if (text.indexOf('toweblogin') > 0) {
+  if (heldAfterFirst(text, 'toweblogin')) {
     const handOff = text.replace(root + WEB_LOGIN_PATH, '');
-    const login = handOff.indexOf('com_') > 0 ? '/pages/company/login/login' : '/pages/person/login/login';
+    const login = heldAfterFirst(handOff, 'com_')
+      ? '/pages/company/login/login'
+      : '/pages/person/login/login';
     return { kind: 'page', url: buildUrl(login, { param: handOff }) };
   }
   // Lower case only: the secure scheme is covered, an address written in capitals is plain text.

@@ -62,6 +62,18 @@ describe('scan page', () => {
       'toweblogin_qqlogin_com_9&perid=1&x=2#top',
     ],
     ['"toweblogin" at the very start', 'toweblogin_qqlogin_com_1', RESULT, 'toweblogin_qqlogin_com_1'],
+    [
+      '"toweblogin" at the start and again later',
+      'toweblogin_qqlogin_toweblogin_2',
+      SEEKER,
+      'toweblogin_qqlogin_toweblogin_2',
+    ],
+    [
+      '"com_" first in the hand-off text and again later',
+      code('com_toweblogin_wxlogin_com_3'),
+      EMPLOYER,
+      'com_toweblogin_wxlogin_com_3',
+    ],
     ['an address in capitals', 'HTTPS://EXAMPLE.COM/A', RESULT, 'HTTPS://EXAMPLE.COM/A'],
     ['a product code', '6901234567892', RESULT, '6901234567892'],
     ['address characters', 'a&b=c?d#e%20f', RESULT, 'a&b=c?d#e%20f'],

@@ -154,7 +154,9 @@ describe('seeker centre', () => {
     await m.settle();
     expect(m.rec.modals.at(-1)!.content).toBe('你已成功退出登录');
     expect(m.platform.storage.get('perticket')).toBe('');
-    expect(m.platform.storage.get('perwishjob')).toBe('');
+    expect(m.platform.storage.get('perusername')).toBe('');
+    expect(m.platform.storage.get('perid')).toBe('');
+    expect(m.platform.storage.get('perwishjob')).toBe('1');
     expect(m.platform.storage.get('currentUser')).toMatchObject({ uuid: 'im-company-2001' });
     expect(m.platform.storage.get('comticket')).toBe('ct');
     await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, 'pages/index/index']), { timeout: 5000 });
