@@ -61,6 +61,10 @@ describe('company and headhunting detail pages in the browser', () => {
       await form.locator('.report-row').click();
       const picker = page.locator('.van-picker');
       await picker.waitFor({ state: 'visible' });
+      // The reasons show as a styled wheel, whatever page was opened before.
+      expect(
+        await picker.locator('.van-picker__toolbar').evaluate((el) => getComputedStyle(el).display),
+      ).toBe('flex');
       await picker.locator('.van-picker-column__item').nth(1).click();
       await still(page);
       await picker.locator('.van-picker__confirm').click();
