@@ -141,6 +141,7 @@ describe.each(ROLES)('$name login page', (role) => {
   it.each([
     ['a chosen city site', { pubWebname: '汕头人才网' }, '欢迎登录汕头人才网'],
     ['no city site', {}, null],
+    ['a name stored from a reply without one', { pubWebname: 'undefined人才网' }, null],
   ])('greets with %s', async (_n, storage, greeting) => {
     await open(role, { storage });
     const line = m.page().find('.login__welcome');
