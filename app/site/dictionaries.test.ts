@@ -85,6 +85,9 @@ describe('site accessors', () => {
     [undefined, 'Qirato招聘'],
     ['', 'Qirato招聘'],
     ['杭州人才网', '杭州人才网'],
+    // A name stored from a reply that lacked it is not a name.
+    ['undefined', 'Qirato招聘'],
+    ['undefined人才网', 'Qirato招聘'],
   ])('getWebname with %j stored gives %s', (stored, name) => {
     if (stored !== undefined) tp.platform.storage.set('pubWebname', stored);
     expect($config.getWebname()).toBe(name);

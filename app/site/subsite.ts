@@ -17,8 +17,17 @@ export function subSite(): SubSite {
 /** The sub-site id inserted into sub-site addresses, or "" for none. Read when called. */
 export const subSiteId = (): string => store.pubSubid.get();
 
+/**
+ * The chosen sub-site's name, or "" for none. Read when called. A name holding "undefined" was
+ * stored from a reply without one and is not shown.
+ */
+export function storedSiteName(): string {
+  const name = store.pubWebname.get();
+  return name.includes('undefined') ? '' : name;
+}
+
 /** The name the pages show: the chosen sub-site's, else the main site's. Read when called. */
-export const siteName = (): string => store.pubWebname.get() || appConfig.name;
+export const siteName = (): string => storedSiteName() || appConfig.name;
 
 /** Stores a sub-site; `webname` as the pages show it ("…人才网"). */
 export function setSubSite(site: SubSite): void {

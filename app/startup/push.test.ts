@@ -33,7 +33,7 @@ describe('tapped push notices', () => {
     ['company', 'pages/browse/comindex/comindex', { comid: '88' }],
     ['job', 'pages/browse/jobdetail/jobdetail', { jobid: '88' }],
     ['resume', 'pages/browse/resindex/resindex', { resid: '88' }],
-    ['online', 'pages/online/detail/detail', { fid: '88' }],
+    ['online', 'pages/index/index', {}],
     ['percommentme', 'pages/index/index', {}],
     ['news', 'pages/index/index', {}],
     ['somethingnew', 'pages/index/index', {}],
@@ -77,7 +77,7 @@ describe('tapped push notices', () => {
     ],
     ['an empty id', { type: 'company', id: '' }, 'pages/browse/comindex/comindex', { comid: '' }],
     ['no id', { type: 'job' }, 'pages/browse/jobdetail/jobdetail', { jobid: '' }],
-    ['a fraction', { type: 'online', id: 1.5 }, 'pages/online/detail/detail', { fid: '1.5' }],
+    ['a fraction', { type: 'job', id: 1.5 }, 'pages/browse/jobdetail/jobdetail', { jobid: '1.5' }],
   ])("hands %s to its page whole, as that page's parameter", async (_n, payload, path, query) => {
     expect(await tap(payload)).toEqual({ path, query });
   });

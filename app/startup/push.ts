@@ -34,6 +34,8 @@ const PLAIN: Record<string, string> = {
   percommentme: HOME,
   // No page shows a news article.
   news: HOME,
+  // A fair is entered from the fair list, never straight from a notice.
+  online: HOME,
 };
 
 // Pages of one record: the route and the parameter that carries the notice's id.
@@ -41,7 +43,6 @@ const WITH_ID: Record<string, { route: RouteRef; param: string }> = {
   company: { route: 'pages/browse/comindex/comindex', param: 'comid' },
   job: { route: 'pages/browse/jobdetail/jobdetail', param: 'jobid' },
   resume: { route: 'pages/browse/resindex/resindex', param: 'resid' },
-  online: { route: 'pages/online/detail/detail', param: 'fid' },
 };
 
 /** A notice's id, text or a number, goes to its page as it came. */

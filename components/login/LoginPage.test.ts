@@ -70,14 +70,14 @@ let m: Mounted;
 
 async function open(
   role: (typeof ROLES)[number],
-  opts: { query?: Record<string, string>; back?: boolean } = {},
+  opts: { query?: Record<string, string>; back?: boolean; storage?: Record<string, unknown> } = {},
 ) {
   const server = new ScriptedServer().answer(getSystemInfo, { onekeylogin: '0' });
   if (opts.back) {
-    m = await mountPage(OPENER, { server });
+    m = await mountPage(OPENER, { server, storage: opts.storage });
     await push(`${role.route}?param=back`);
     await m.settle();
-  } else m = await mountPage(role.route, { server, query: opts.query });
+  } else m = await mountPage(role.route, { server, query: opts.query, storage: opts.storage });
   return m;
 }
 
@@ -136,6 +136,17 @@ describe.each(ROLES)('$name login page', (role) => {
     await switchForm();
     expect((el('input[name="smsmobile"]').element as HTMLInputElement).value).toBe('13800000001');
     expect(m.server.sent(getSystemInfo)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a chosen city site', { pubWebname: '汕头人才网' }, '欢迎登录汕头人才网'],
+    ['no city site', {}, null],
+    ['a name stored from a reply without one', { pubWebname: 'undefined人才网' }, null],
+  ])('greets with %s', async (_n, storage, greeting) => {
+    await open(role, { storage });
+    const line = m.page().find('.login__welcome');
+    if (greeting) expect(line.text()).toBe(greeting);
+    else expect(line.exists()).toBe(false);
   });
 
   it('opens on the password form for type "pwd", with its links', async () => {

@@ -87,6 +87,19 @@ describe('job batch viewer', () => {
     expect(names('.batch-job__name')).toEqual(['职位5', '职位6已投']);
   });
 
+  it.each([
+    ['true', true, ['五险一金', '双休']],
+    ['the text "0"', '0', ['五险一金', '双休']],
+    ['the number 0', 0, []],
+    ['the empty text', '', []],
+    ['absent', undefined, []],
+  ])('shows the highlight tags when istag is %s', async (_n, istag, shown) => {
+    const jobtag = [{ text: '五险一金' }, { text: '双休' }];
+    const server = new ScriptedServer().answer(jobBatch, (r: RecordedRequest) => job(r, { istag, jobtag }));
+    m = await mountPage(JOBS, { query: { param: '5' }, storage: SEEKER, server });
+    expect(names('.batch-job__tag')).toEqual(shown);
+  });
+
   it('refuses an employer applying', async () => {
     const server = new ScriptedServer().answer(jobBatch, (r: RecordedRequest) => job(r));
     m = await mountPage(JOBS, { query: { param: '5' }, storage: EMPLOYER, server });
