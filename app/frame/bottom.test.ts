@@ -68,4 +68,17 @@ describe('reach-bottom watcher', () => {
     await flushPromises();
     expect(calls).toBe(1);
   });
+
+  it('fires when a shorter list replaces the one whose end the box was at', async () => {
+    const fired: number[] = [];
+    const watch = bottomWatcher(() => fired.push(1), 50);
+    // at the end of a long list: the arrival, then the end line in place
+    watch({ scrollTop: 5000, clientHeight: 800, scrollHeight: 5800 });
+    await flushPromises();
+    watch({ scrollTop: 5000, clientHeight: 800, scrollHeight: 5800 });
+    // another tab's first page is shorter: the box is clamped to its end without leaving it
+    watch({ scrollTop: 1500, clientHeight: 800, scrollHeight: 2300 });
+    await flushPromises();
+    expect(fired).toEqual([1, 1]);
+  });
 });

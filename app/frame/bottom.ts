@@ -2,7 +2,8 @@ import { nextTick } from 'vue';
 
 // Reaching the bottom of a scrolling box: once per arrival within `distance` px of its end, and
 // never at the top (a box too short to scroll has not been scrolled to its end). An arrival is a
-// scroll that finds the end in reach when the last look did not; the last look is also taken
+// scroll that finds the end in reach when the last look did not, or finds other content there (a
+// shorter list in place of a long one clamps the box to the new end); the last look is also taken
 // after a page has been drawn, since content that grows moves the end without a scroll.
 
 export const REACH_BOTTOM_DISTANCE = 50;
@@ -33,6 +34,7 @@ export function bottomWatcher(
   distance = REACH_BOTTOM_DISTANCE,
 ): (box: ScrollBox) => void {
   let atBottom = false;
+  let height = -1;
   let running = false;
 
   async function run(box: ScrollBox) {
@@ -47,13 +49,15 @@ export function bottomWatcher(
     } finally {
       running = false;
       atBottom = near(box, distance);
+      height = box.scrollHeight;
     }
   }
 
   return (box) => {
     const isNear = near(box, distance);
-    const reached = isNear && !atBottom && box.scrollTop > 0;
+    const reached = isNear && (!atBottom || box.scrollHeight !== height) && box.scrollTop > 0;
     atBottom = isNear;
+    height = box.scrollHeight;
     if (reached && !running) void run(box);
   };
 }

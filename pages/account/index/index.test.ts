@@ -370,6 +370,22 @@ describe('account tab: refresh copies', () => {
   });
 
   it.each([
+    ['刷新简历', SEEKER, account.accountRefresh.refreshresume],
+    ['刷新职位', EMPLOYER, account.accountRefresh.refreshjob],
+  ])('a double tap on "%s" opens one copy and sends one refresh', async (label, storage, endpoint) => {
+    const s = server().hold(endpoint);
+    const m = await mount(storage, s);
+    const row = byText(m, '.account-row', label);
+    await row.trigger('click');
+    await row.trigger('click');
+    await m.settle();
+    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, ROUTE]), { timeout: 10000 });
+    await m.settle();
+    expect(m.stack()).toEqual([ROUTE, ROUTE]);
+    expect(s.sent(endpoint)).toHaveLength(1);
+  });
+
+  it.each([
     [
       'job refresh, 3',
       'refreshjob',
