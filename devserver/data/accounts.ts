@@ -18,7 +18,7 @@ const blankSeeker = (): SeekerAccount => ({
   jobstate: '',
   avatar: '',
 });
-const blankEmployer = (): EmployerAccount => ({ ...EMPLOYER_ACCOUNTS['2002'] });
+const blankEmployer = (): EmployerAccount => ({ ...EMPLOYER_ACCOUNTS['2002'], certified: false });
 
 /** The summary follows the seeker's default resume: "0" and "未创建" while there is none. */
 export function seekerAccount(s: Seeker): SeekerAccount {

@@ -1,6 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import { SAMPLE_PASSWORD, SMS_CODE } from '../state';
 import { dropAccount, type Kind } from './registry';
+import { EMPLOYER_ACCOUNTS } from '../samples/accounts';
 
 // What the account security pages change while the stand-in runs: passwords, e-mail addresses,
 // QQ and WeChat binds, business licences; registrations add accounts, deletions remove them and a
@@ -32,11 +33,21 @@ export function securityOf(kind: Kind, id: string): Security {
       qqopenid: '',
       wxopenid: '',
       wxuserid: '',
-      cert: { file: '', flag: '' },
+      // A sample company certified before the run has no licence picture on file.
+      cert:
+        kind === 'company' && EMPLOYER_ACCOUNTS[id]?.certified
+          ? { file: '', flag: 'success' }
+          : { file: '', flag: '' },
     };
     security.set(key, s);
   }
   return s;
+}
+
+/** The account tab offers certification until a business licence waits for checking or was accepted. */
+export function certificationOffered(comid: string): boolean {
+  const { flag } = securityOf('company', comid).cert;
+  return flag === '' || flag === 'error';
 }
 
 export function sameSecret(a: string, b: string): boolean {

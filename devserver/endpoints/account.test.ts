@@ -4,6 +4,7 @@ import { actions as person } from './person/_area';
 import { actions as company } from './company/_area';
 import { actions as personIndex } from './person/index+account';
 import { actions as companyIndex } from './company/index+account';
+import { actions as companyAuth } from './company/authindex';
 import { issueTicket } from '../state';
 import { employers, seekers } from '../samples/accounts';
 import { paymentActions } from '../payment';
@@ -37,6 +38,16 @@ describe('stand-in account summaries', () => {
     expect(call(companyIndex.setimregisterid, { comticket, imregisterid: 'cid-7' }).status).toBe(1);
     expect(call(company.myindex, { comticket }).imregisterid).toBe('cid-7');
     expect(employers[1].imregisterid).toBe('cid-7');
+  });
+
+  it('offers certification to the sample company without a checked licence only', () => {
+    const offered = (comid: string) =>
+      call(company.myindex, { comticket: issueTicket('company', comid) }).iscert;
+    expect([offered('2001'), offered('2002')]).toEqual([true, false]);
+    expect(call(companyAuth.getcert, { comticket: issueTicket('company', '2002') })).toMatchObject({
+      flag: 'success',
+      certurls: '',
+    });
   });
 
   it('shows an uploaded photo in place of the sample avatar', () => {

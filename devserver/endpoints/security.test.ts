@@ -12,6 +12,7 @@ import { actions as companyAuth } from './company/authindex';
 import { actions as companyBasic } from './company/setbasic';
 import { actions as comindex } from './browse/comindex';
 import { actions as personArea } from './person/_area';
+import { actions as companyArea } from './company/_area';
 import { actions as personBasic } from './person/resbasic';
 import { actions as privacy } from './person/resume+privacy';
 import { employerOf, seekerOf, SMS_CODE } from '../state';
@@ -150,12 +151,16 @@ describe('stand-in employer account', () => {
     });
     expect(employerOf(ct)?.companyname).toBe('新星科技有限公司');
 
+    // The account tab offers certification until a licence has been handed in.
+    expect(call(companyArea.myindex, { comticket: ct }).iscert).toBe(true);
     expect(call(companyAuth.setcert, { comticket: ct, certurl: '../x.png' }).status).toBe(0);
+    expect(call(companyArea.myindex, { comticket: ct }).iscert).toBe(true);
     expect(call(companyAuth.setcert, { comticket: ct, certurl: 'c1.png' }).status).toBe(1);
     expect(call(companyAuth.getcert, { comticket: ct })).toMatchObject({
       flag: 'warning',
       certurl: 'c1.png',
     });
+    expect(call(companyArea.myindex, { comticket: ct }).iscert).toBe(false);
 
     expect(call(companyAccount.changeaccountsmscode, { mobile: '13900000002', comid }).status).toBe(0);
     call(companyAccount.changeaccountsmscode, { mobile: '13911110009', comid });

@@ -7,6 +7,7 @@ import { SERVICE_PHONE } from '../../samples/sites';
 import { employerCounters } from '../../data/counters';
 import { isVip, packageText } from '../../data/holdings';
 import { employerName } from '../../data/registry';
+import { certificationOffered } from '../../data/security';
 
 // The bare "/company/": the employer's account summary.
 
@@ -25,7 +26,7 @@ export const actions: Record<string, Fulfilled> = {
         phone: SERVICE_PHONE,
       },
       comnum: employerCounters(employer.comid),
-      iscert: a.iscert,
+      iscert: certificationOffered(employer.comid),
       isvip: isVip(employer.comid),
       imflag: '1',
       imregisterid: employer.imregisterid ?? '',
