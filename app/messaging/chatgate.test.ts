@@ -173,6 +173,32 @@ describe('chat gate: permission', () => {
     expect(m.stack()).toEqual([CALLER]);
   });
 
+  it('a double tap runs the gate once: one permission request, one room', async () => {
+    setPageLoader(async () => Placeholder);
+    const m = await mountPage(CALLER, {
+      storage: SEEKER,
+      server: server(),
+      pageLoader: async () => Placeholder,
+    });
+    const opts = { kind: 'person', page: CALLER, comid: '2001', jobid: '5001' } as const;
+    await Promise.all([openChat(opts), openChat(opts)]);
+    await m.settle();
+    expect(m.server.sent(chatPermission.person.path)).toHaveLength(1);
+    expect(m.stack()).toEqual([CALLER, 'pages/chat/room/room']);
+  });
+
+  it('a declined VIP offer frees the gate for the next tap', async () => {
+    setPageLoader(async () => Placeholder);
+    const s = server().answer(chatPermission.company, { status: 1, ischat: false });
+    const m = await mountPage(CALLER, { storage: EMPLOYER, server: s, pageLoader: async () => Placeholder });
+    m.script.modal.push(false, false);
+    await openChat({ kind: 'company', page: CALLER, perid: '1001' });
+    await openChat({ kind: 'company', page: CALLER, perid: '1001' });
+    await m.settle();
+    expect(s.sent(chatPermission.company.path)).toHaveLength(2);
+    expect(m.rec.modals).toHaveLength(2);
+  });
+
   it('the service: no VIP test, the local partner, the service room', async () => {
     const s = server().answer(chatPermission.company, { status: 1, ischat: false });
     const m = await gate(

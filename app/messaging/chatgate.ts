@@ -69,7 +69,20 @@ export function servicePeer(): ChatPeer {
   };
 }
 
+// One run at a time: a double tap on a chat button would otherwise push the room twice.
+let running = false;
+
 export async function openChat(opts: ChatOptions): Promise<void> {
+  if (running) return;
+  running = true;
+  try {
+    await runGate(opts);
+  } finally {
+    running = false;
+  }
+}
+
+async function runGate(opts: ChatOptions): Promise<void> {
   if (opts.imflag !== undefined && String(opts.imflag) !== '1') {
     say(CHAT_OFF);
     return;

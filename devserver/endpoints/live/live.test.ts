@@ -6,6 +6,7 @@ import { actions as myExam } from '../person/exam';
 import { actions as online } from '../online/index';
 import { actions as chatPerson } from '../chat/person';
 import { issueTicket } from '../../state';
+import { createAccount } from '../../data/registry';
 import { liveState, mutedUsers } from '../../data/live';
 import { sessions } from '../../samples/live';
 
@@ -98,5 +99,13 @@ describe('stand-in fairs', () => {
     expect(call(online.addcompany, { fid: '502', comticket }).status).toBe(3);
     expect(rows(call(online.getcompanylist, { fid: '502', key: '青禾', pageid: '1' }))[0].comid).toBe('2001');
     expect(call(online.addperson, { fid: '502', perticket: issueTicket('person', '9999') }).status).toBe(2);
+  });
+
+  it('refuses an employer without a company profile, who could not show in the hall', () => {
+    const comticket = issueTicket('company', createAccount('company', '13912349876'));
+    const before = call(online.getonlinedetail, { fid: '503' }).online;
+    const reply = call(online.addcompany, { fid: '503', comticket });
+    expect(reply).toMatchObject({ status: 3, errMsg: '请先完善企业资料后报名' });
+    expect(call(online.getonlinedetail, { fid: '503' }).online).toEqual(before);
   });
 });

@@ -10,6 +10,7 @@ import {
 } from '../../../app/api/online';
 import { employerOf, NOT_SIGNED_IN, seekerOf } from '../../state';
 import { MAIN_WEB } from '../../samples/sites';
+import { companyOf } from '../../data/companies';
 import {
   addCompany,
   addPerson,
@@ -44,6 +45,8 @@ export const actions: Record<string, Fulfilled> = {
     if (!e) return NOT_SIGNED_IN;
     const f = fairOf(ctx.fields.fid);
     if (!f) return NO_FAIR;
+    // The hall shows a company by its profile: without one the sign-up would count for nothing.
+    if (!companyOf(e.comid)) return { status: 3, errMsg: '请先完善企业资料后报名' };
     return addCompany(f, e.comid) ? { status: 1 } : { status: 3, errMsg: '您已报名该招聘会' };
   }),
   addperson: fulfil(addFairPerson, (ctx) => {
