@@ -25,6 +25,7 @@ import type { Ack } from '../../app/api/types/auth';
 import type { ReplyBody, StatusFields } from '../../app/api/call';
 import { employerOf, issueTicket, NOT_SIGNED_IN, revokeTicket, seekerOf, ticketHolder } from '../state';
 import { signInReply } from './login';
+import { followMobile } from './profiles';
 import {
   accountById as findAccount,
   accounts,
@@ -180,6 +181,7 @@ export function authindexActions(kind: Kind): Record<string, Fulfilled> {
         const bad = useCode(`${kind}-mobile`, mobile, ctx.fields.smscode ?? '');
         if (bad) return { status: 0, errMsg: bad };
         setMobileOf(kind, a.id, mobile);
+        followMobile(kind, a.id, a.mobile, mobile);
         return { status: 1 };
       }),
     ),

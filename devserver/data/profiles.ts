@@ -4,7 +4,7 @@ import { extraOf } from './comdetail';
 import { trades, weals } from '../samples/reference';
 import { HOME_SITE } from '../samples/sites';
 import { ageOf } from './age';
-import { employerById, seekerById, uploadedLogo } from './registry';
+import { employerById, seekerById, uploadedLogo, type Kind } from './registry';
 import { securityOf } from './security';
 import { globalData } from '../../app/site/dictionaries';
 import type { SeekerBasicInfo } from '../../app/api/types/resume';
@@ -273,4 +273,18 @@ export function setOption(
 /** The visibility state's label for the seeker centre. */
 export function privacyName(perid: string): string {
   return optionList('visitstate', perid).find((o) => o.checked)?.name ?? '';
+}
+
+/**
+ * A verified number change moves the number of the profile along with it, where the profile held
+ * the old one: the forms lock an 11-digit number, so it could not be corrected there.
+ */
+export function followMobile(kind: Kind, id: string, old: string, next: string): void {
+  if (kind === 'person') {
+    const b = seekerBasics.get(id);
+    if (b && b.mobile === old) b.mobile = next;
+  } else {
+    const p = companyProfiles.get(id);
+    if (p && p.mobilephone === old) p.mobilephone = next;
+  }
 }

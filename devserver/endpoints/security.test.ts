@@ -100,6 +100,27 @@ describe('stand-in accounts', () => {
     ).toBe(1);
     expect(call(personAuth.getmobile, { perticket: t }).mobile).toBe('13811110033');
   });
+
+  it('a verified number change carries over to the profile that shows and locks the number', () => {
+    const mobile = '13811110004';
+    call(personRegister.sendsmscode, { mobile });
+    const perticket = String(call(personRegister.personmobile, { mobile, smscode: SMS_CODE }).data.perticket);
+    expect(call(personBasic.getbasic, { perticket }).data.mobile).toBe(mobile);
+    call(personAuth.sendsmscode, { mobile: '13811110044' });
+    call(personAuth.setmobile, { mobile: '13811110044', smscode: SMS_CODE, perticket });
+    expect(call(personBasic.getbasic, { perticket }).data.mobile).toBe('13811110044');
+
+    const cm = '13911110004';
+    call(companyRegister.sendsmscode, { mobile: cm });
+    const comticket = String(
+      call(companyRegister.companymobile, { mobile: cm, smscode: SMS_CODE }).data.comticket,
+    );
+    call(companyAuth.sendsmscode, { mobile: '13911110044' });
+    expect(call(companyAuth.setmobile, { mobile: '13911110044', smscode: SMS_CODE, comticket }).status).toBe(
+      1,
+    );
+    expect(call(companyBasic.getbasic, { comticket }).data.mobilephone).toBe('13911110044');
+  });
 });
 
 describe('stand-in employer account', () => {
