@@ -38,20 +38,29 @@ export function vantDialogs(): Dialogs {
     hideToast() {
       closeToast();
     },
-    async modal({ title = '', content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
-      try {
-        await showDialog({
+    modal({ title = '', content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+      return new Promise((resolve) => {
+        let settled = false;
+        const settle = (confirm: boolean) => {
+          if (settled) return;
+          settled = true;
+          resolve({ confirm });
+        };
+        void showDialog({
           title: title || undefined,
           message: content,
           showCancelButton: showCancel,
           confirmButtonText: confirmText,
           cancelButtonText: cancelText,
           messageAlign: 'center',
-        });
-        return { confirm: true };
-      } catch {
-        return { confirm: false };
-      }
+          // The back key closes the dialog without either button: that answer is a cancel, so
+          // whatever waits on it (a lock among them) goes on.
+          onClosed: () => settle(false),
+        } as Parameters<typeof showDialog>[0]).then(
+          () => settle(true),
+          () => settle(false),
+        );
+      });
     },
     showLoading(title) {
       showLoadingToast({ message: title, forbidClick: true, duration: 0 });

@@ -1,0 +1,41 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// A fresh copy of Vant's one dialog for each case.
+const modal = async (content: string) => {
+  const { vantDialogs } = await import('./vantdialogs');
+  return vantDialogs().modal({ content });
+};
+
+// The dialog that is up now (Vant keeps one dialog and hides it between uses).
+const dialog = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none');
+const until = async (ok: () => boolean) => {
+  for (let i = 0; i < 100 && !ok(); i++) await new Promise((r) => setTimeout(r, 20));
+  expect(ok()).toBe(true);
+};
+const answer = async (p: Promise<{ confirm: boolean }>) =>
+  Promise.race([p, new Promise((r) => setTimeout(() => r('no answer'), 2000))]);
+
+describe('the web modal', () => {
+  beforeEach(() => {
+    vi.resetModules();
+    document.body.innerHTML = '';
+  });
+
+  it.each([
+    ['confirm', '.van-dialog__confirm', { confirm: true }],
+    ['cancel', '.van-dialog__cancel', { confirm: false }],
+  ])('answers %s with its button', async (_n, button, expected) => {
+    const shown = modal('确定删除？');
+    await until(() => !!dialog()?.querySelector(button));
+    dialog()!.querySelector<HTMLElement>(button)!.click();
+    expect(await answer(shown)).toEqual(expected);
+  });
+
+  it('answers a cancel when the back key closes it, so what waits on it goes on', async () => {
+    const shown = modal('是否前往购买？');
+    await until(() => !!dialog()?.querySelector('.van-dialog__confirm'));
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(await answer(shown)).toEqual({ confirm: false });
+  });
+});
