@@ -7,6 +7,7 @@ import { cpSync, existsSync, readFileSync, readdirSync, statSync, writeFileSync 
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { addressProblems } from './app/startup/buildcheck.ts';
+import { APP_ENTRY } from './app/platform/web/entry.ts';
 
 // The app's own pictures ship beside the build under /static.
 const copyStatic = (): Plugin => {
@@ -82,25 +83,42 @@ const earlyReads = (): Plugin => {
         ]),
       );
     },
-    transformIndexHtml() {
-      if (!keep) script = null;
-      script ??= bundle({
-        stdin: {
-          contents: "import { sendEarlyReads } from './app/platform/web/early'; sendEarlyReads();",
-          resolveDir: import.meta.dirname,
-          loader: 'ts',
-        },
-        bundle: true,
-        write: false,
-        format: 'iife',
-        minify: true,
-        target: 'es2020',
-        define,
-      }).then((r) => r.outputFiles[0].text.trim());
-      return script.then((children) => [{ tag: 'script', children, injectTo: 'head' as const }]);
+    // After the build has put the app's script in: the script is kept as a preload, which the
+    // head's script runs once the early picture is on the screen.
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        if (!keep) script = null;
+        script ??= bundle({
+          stdin: {
+            contents:
+              "import { sendEarlyReads, startApp } from './app/platform/web/early'; sendEarlyReads(); startApp();",
+            resolveDir: import.meta.dirname,
+            loader: 'ts',
+          },
+          bundle: true,
+          write: false,
+          format: 'iife',
+          minify: true,
+          target: 'es2020',
+          define,
+        }).then((r) => r.outputFiles[0].text.trim());
+        // Before the stylesheet, which an inline script would wait for.
+        if (!html.includes(EARLY_MARK)) throw new Error(`index.html: no ${EARLY_MARK} for the early reads`);
+        const page = html.replace(EARLY_MARK, `<script>${await script}</script>`);
+        return keep ? holdEntry(page) : page;
+      },
     },
   };
 };
+
+const EARLY_MARK = '<!-- early reads -->';
+
+function holdEntry(html: string): string {
+  const tag = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+  if (!tag.test(html)) throw new Error("index.html: the app's script was not found to hold back");
+  return html.replace(tag, `<link rel="modulepreload" crossorigin href="$1" id="${APP_ENTRY}">`);
+}
 
 export default defineConfig({
   base: './',

@@ -122,4 +122,30 @@ describe('home page in the browser', () => {
       expect(ahead).toEqual([await banner.evaluate((img: HTMLImageElement) => img.src)]);
     });
   });
+
+  it("draws the advert picture before the app starts, in the banner's box, and hands over to the banner", async () => {
+    await j.run('home-early-picture', {}, async (page) => {
+      // the app's script held back: what shows is the page's own head at work
+      let release = () => {};
+      const held = new Promise<void>((ok) => (release = ok));
+      await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.reload();
+      const early = page.locator('#early-picture img');
+      await expect
+        .poll(() => early.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeGreaterThan(0);
+      expect(await page.locator('#app > *').count()).toBe(0);
+      const box = await early.boundingBox();
+      const src = await early.evaluate((img: HTMLImageElement) => img.src);
+      await shot(page, 'home-early-picture');
+      release();
+      const banner = visiblePage(page, HOME).locator('.home-ads__item img').first();
+      await expect.poll(() => page.locator('#early-picture').count()).toBe(0);
+      expect(await banner.evaluate((img: HTMLImageElement) => img.src)).toBe(src);
+      expect(await banner.boundingBox()).toEqual(box);
+    });
+  });
 });

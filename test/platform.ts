@@ -63,6 +63,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     /** Payments started: the provider and the order string as handed over. */
     payments: [] as { provider: string; orderInfo: string }[],
     quit: 0,
+    firstScreenShown: 0,
     keyboardHidden: 0,
     /** Picture pickers opened (their options) and video pickers ('video'), in order. */
     pickers: [] as (Parameters<Platform['media']['chooseImage']>[0] | 'video')[],
@@ -192,6 +193,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
       consentGiven: () => consent,
       setConsent: (g) => void (consent = g),
       nextTask: (fn) => void (opts.heldTasks ? opts.heldTasks.push(fn) : queueMicrotask(fn)),
+      firstScreenShown: () => void rec.firstScreenShown++,
     },
     keyboard: { hide: () => void rec.keyboardHidden++ },
     clipboard: { setText: async (t) => (rec.clipboard.push(t), true) },

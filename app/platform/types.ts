@@ -87,6 +87,8 @@ export interface Runtime {
   setConsent(given: boolean): void;
   /** Runs `fn` in a task of its own, so the browser may draw and answer a touch before it. */
   nextTask(fn: () => void): void;
+  /** The first page shows what the picture drawn before the app stood for: take it away. */
+  firstScreenShown(): void;
 }
 
 export interface Keyboard {

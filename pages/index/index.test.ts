@@ -447,6 +447,32 @@ describe('home page: channels, ads and brand companies', () => {
     ]);
   });
 
+  it.each([
+    ['its first picture has loaded', 'load'],
+    ['its first picture failed', 'error'],
+  ])("takes the start's picture away once the banner shows: %s", async (_n, event) => {
+    const m = await open({
+      server: homeServer().on(getAdList.path, getAdList.action, {
+        status: 1,
+        list: [{ adfile: '/a1.png' }, { adfile: '/a2.png' }],
+      }),
+    });
+    expect(m.rec.firstScreenShown).toBe(0);
+    // the second picture is not what the start drew
+    await m.page().findAll('.home-ads__item img')[1].trigger(event);
+    expect(m.rec.firstScreenShown).toBe(0);
+    await m.page().findAll('.home-ads__item img')[0].trigger(event);
+    expect(m.rec.firstScreenShown).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['no adverts', { status: 1, list: [] }],
+    ['a refusal', { status: 0, errMsg: '出错了' }],
+  ])("takes the start's picture away at once for %s", async (_n, reply) => {
+    const m = await open({ server: homeServer().on(getAdList.path, getAdList.action, reply) });
+    expect(m.rec.firstScreenShown).toBeGreaterThan(0);
+  });
+
   it('draws brand companies with their logo style and job count, and opens them', async () => {
     const list = [
       {

@@ -3,7 +3,7 @@ import { setPlatform } from '..';
 import { createTestPlatform } from '../../../test/platform';
 import { webHttp } from './http';
 import { webStorage } from './storage';
-import { EARLY_LIFETIME, sendEarlyReads } from './early';
+import { EARLY_LIFETIME, sendEarlyReads, startApp, startsAtHome } from './early';
 import { CONSENT_KEY } from './runtime';
 import { setSubSite } from '../../site/subsite';
 import { getAdList, getBrandCompany } from '../../api/site-home';
@@ -105,5 +105,87 @@ describe("the head's advert read", () => {
     await window.__earlyReads![0].reply;
     await Promise.resolve();
     expect(preloads()).toEqual(expected);
+  });
+});
+
+describe("the start's advert picture and the app's start", () => {
+  const ENTRY = '/assets/entry.js';
+  let host: HTMLElement;
+  beforeEach(() => {
+    delete window.__earlyPicture;
+    document.querySelectorAll('#app-entry').forEach((e) => e.remove());
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.id = 'app-entry';
+    link.href = ENTRY;
+    document.head.appendChild(link);
+    host = document.createElement('div');
+    host.id = 'early-picture';
+    document.body.appendChild(host);
+    scripts = [];
+    const append = document.head.appendChild.bind(document.head);
+    vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(n: T): T => {
+      if (!(n instanceof HTMLScriptElement)) return append(n);
+      scripts.push(`${n.type} ${new URL(n.src).pathname}`);
+      return n;
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    host.remove();
+    location.hash = '';
+  });
+
+  // The scripts the head would run (kept out of the test page, which runs none).
+  let scripts: string[];
+  const started = () => scripts;
+  const drawn = () => [...host.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+
+  it('draws the picture on a start at the home page, and starts the app once it is painted', async () => {
+    agreed();
+    sendEarlyReads();
+    startApp(10_000);
+    await vi.waitFor(() => expect(drawn()).toEqual(['https://pic.example/ad1.jpg']));
+    expect(started()).toEqual([]);
+    host.querySelector('img')!.dispatchEvent(new Event('load'));
+    await vi.waitFor(() => expect(started()).toEqual([`module ${ENTRY}`]));
+  });
+
+  it('starts the app after the wait when the picture is slow, and only once', async () => {
+    agreed();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    sendEarlyReads();
+    startApp(100);
+    await vi.advanceTimersByTimeAsync(99);
+    expect(started()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(started()).toEqual([`module ${ENTRY}`]);
+    host.querySelector('img')!.dispatchEvent(new Event('error'));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(started()).toEqual([`module ${ENTRY}`]);
+  });
+
+  it.each([
+    [
+      'an address of another page',
+      () => (agreed(), (location.hash = '#/pages/browse/jobdetail/jobdetail?jobid=5')),
+    ],
+    ['no agreement to the terms yet', () => {}],
+  ])('draws nothing and starts the app at once for %s', async (_n, given) => {
+    given();
+    sendEarlyReads();
+    startApp(10_000);
+    expect(started()).toEqual([`module ${ENTRY}`]);
+    await Promise.all(window.__earlyReads?.map((r) => r.reply) ?? []);
+    await Promise.resolve();
+    expect(drawn()).toEqual([]);
+  });
+
+  it.each([
+    ['the home page', '', true],
+    ['the home page by its route', '#/pages/index/index?from=push', true],
+    ['another page', '#/pages/jobs/index/index', false],
+  ])('knows a start at %s', (_n, hash, home) => {
+    expect(startsAtHome(hash)).toBe(home);
   });
 });

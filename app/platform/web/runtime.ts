@@ -2,6 +2,9 @@ import type { Runtime } from '../types';
 
 export const CONSENT_KEY = '__app_consent';
 
+/** The element of the page (index.html) the early picture is drawn in, over the banner's place. */
+export const EARLY_PICTURE_HOST = 'early-picture';
+
 export function webRuntime(info: { versionName: string; versionCode: number }, onQuit: () => void): Runtime {
   return {
     versionName: () => info.versionName,
@@ -27,5 +30,6 @@ export function webRuntime(info: { versionName: string; versionCode: number }, o
       else localStorage.removeItem(CONSENT_KEY);
     },
     nextTask: (fn) => void setTimeout(fn, 0),
+    firstScreenShown: () => document.getElementById(EARLY_PICTURE_HOST)?.remove(),
   };
 }
