@@ -92,6 +92,27 @@ describe('page stack', () => {
     expect(back()).toBe(false);
   });
 
+  it('opens a page once for a second tap while its code loads, and again once it is open', async () => {
+    await start();
+    const waiting: (() => void)[] = [];
+    setPageLoader(() => new Promise((ok) => waiting.push(() => ok(Probe))));
+    const first = push('pages/city/index/index');
+    const again = push('pages/city/index/index');
+    const other = push('pages/all/index/index');
+    // one load for each address
+    expect(waiting).toHaveLength(2);
+    waiting.forEach((arrive) => arrive());
+    expect(await Promise.all([first, again, other])).toEqual([true, false, true]);
+    setPageLoader(async () => Probe);
+    await settle();
+    expect(paths()).toEqual(['pages/index/index', 'pages/city/index/index', 'pages/all/index/index']);
+    back();
+    await settle();
+    expect(await push('pages/city/index/index')).toBe(true);
+    await settle();
+    expect(paths()).toEqual(['pages/index/index', 'pages/city/index/index', 'pages/city/index/index']);
+  });
+
   it('resolves relative targets against the calling page folder', () => {
     expect(
       resolvePath('../rescreatefinish/rescreatefinish', 'pages/person/rescreatework/rescreatework'),

@@ -147,8 +147,23 @@ function logSafe(msg: string): void {
 }
 
 /** Opens a page on top of the stack. Resolves false when the path is not a route. */
+// The pushes whose page code is still loading, by the page that asked and the address.
+const pushing = new Set<string>();
+
+/**
+ * Opens `url` over the top page. A second tap on what opened it, while the page's code still
+ * loads, opens nothing more (false): the page would be opened twice and read twice.
+ */
 export async function push(url: RouteUrl, from = top()?.path): Promise<boolean> {
-  const entry = await createEntry(url, from);
+  const key = `${from ?? ''}\n${url}`;
+  if (pushing.has(key)) return false;
+  pushing.add(key);
+  let entry: PageEntry | null;
+  try {
+    entry = await createEntry(url, from);
+  } finally {
+    pushing.delete(key);
+  }
   if (!entry) return false;
   frame.stack.push(entry);
   onChange?.('push');
