@@ -275,7 +275,8 @@ export function accountActions(kind: Kind): Record<string, Fulfilled> {
             setMobileOf(kind, a.id, mobile);
             // The new holder binds QQ and WeChat again; the old holder's tickets end.
             const s = securityOf(kind, a.id);
-            s.qqopenid = s.wxopenid = s.wxuserid = s.password = '';
+            s.qqopenid = s.wxopenid = s.wxuserid = '';
+            s.password = null;
             revokeTicket(ctx.fields.comticket ?? '');
             return { status: 1 };
           }),

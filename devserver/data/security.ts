@@ -1,7 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import { SAMPLE_PASSWORD, SMS_CODE } from '../state';
 import { dropAccount, type Kind } from './registry';
-import { EMPLOYER_ACCOUNTS } from '../samples/accounts';
+import { EMPLOYER_ACCOUNTS, employers, seekers } from '../samples/accounts';
 
 // What the account security pages change while the stand-in runs: passwords, e-mail addresses,
 // QQ and WeChat binds, business licences; registrations add accounts, deletions remove them and a
@@ -10,8 +10,8 @@ import { EMPLOYER_ACCOUNTS } from '../samples/accounts';
 export type { Kind };
 
 export interface Security {
-  /** Empty: the sample password. */
-  password: string;
+  /** Empty: the sample password (sample accounts only); null: none set, password sign-in refused. */
+  password: string | null;
   email: string;
   emailVerified: boolean;
   qqopenid: string;
@@ -22,12 +22,19 @@ export interface Security {
 
 const security = new Map<string, Security>();
 
+// Taken before any account is made in the run: only these sign in with the sample password.
+const SAMPLE_IDS = new Set([
+  ...seekers.map((a) => `person:${a.perid}`),
+  ...employers.map((a) => `company:${a.comid}`),
+]);
+
 export function securityOf(kind: Kind, id: string): Security {
   const key = `${kind}:${id}`;
   let s = security.get(key);
   if (!s) {
+    // Accounts made while the stand-in runs have no password until their holder sets one.
     s = {
-      password: '',
+      password: SAMPLE_IDS.has(key) ? '' : null,
       email: '',
       emailVerified: false,
       qqopenid: '',
@@ -57,7 +64,8 @@ export function sameSecret(a: string, b: string): boolean {
 }
 
 export function passwordOk(kind: Kind, id: string, password: string): boolean {
-  return sameSecret(password, securityOf(kind, id).password || SAMPLE_PASSWORD);
+  const own = securityOf(kind, id).password;
+  return own !== null && sameSecret(password, own || SAMPLE_PASSWORD);
 }
 
 export const MOBILE = /^1[3-9]\d{9}$/;

@@ -8,6 +8,8 @@ import { actions as personLogin } from './person/login';
 import { actions as companyLogin } from './company/login';
 import { actions as personProvider } from './person/login+provider';
 import { actions as companyProvider } from './company/login+provider';
+import { actions as personPassword } from './person/getpassword';
+import { actions as companyPassword } from './company/getpassword';
 import { actions as personIm } from './person/index+chat';
 import { actions as companyIm } from './company/index+chat';
 import { actions as personArea } from './person/_area';
@@ -106,11 +108,11 @@ describe('accounts the stand-in created are known to every look-up', () => {
   });
 
   it.each([
-    ['seeker', personProvider, personLogin, 'perid', lookUpSeeker],
-    ['employer', companyProvider, companyLogin, 'comid', lookUpEmployer],
+    ['seeker', personProvider, personLogin, personPassword, 'perid', lookUpSeeker],
+    ['employer', companyProvider, companyLogin, companyPassword, 'comid', lookUpEmployer],
   ] as const)(
     'a %s made by one-key sign-in, then signed in by code, password and QQ, is one known account',
-    (_n, provider, login, idKey, lookUp) => {
+    (_n, provider, login, recover, idKey, lookUp) => {
       const mobile = freshMobile();
       const made = call(provider.onekeylogin, { mobile, token: 'carrier-token' });
       expect(made.status).toBe(1);
@@ -120,7 +122,11 @@ describe('accounts the stand-in created are known to every look-up', () => {
       call(login.sendsmscode, { mobile });
       const byCode = call(login.smslogin, { mobile, smscode: SMS_CODE, qqopenid: `qq-${mobile}` });
       expect(byCode.data).toMatchObject({ [idKey]: id, name: maskedMobile(mobile) });
-      expect(call(login.passwordlogin, { username: mobile, password: '123456' }).data[idKey]).toBe(id);
+      // A new account has no password until its holder sets one.
+      expect(call(login.passwordlogin, { username: mobile, password: '123456' }).status).toBe(0);
+      call(recover.sendsmscode, { mobile });
+      expect(call(recover.getpassword, { mobile, code: SMS_CODE, password: 'mine123' }).status).toBe(1);
+      expect(call(login.passwordlogin, { username: mobile, password: 'mine123' }).data[idKey]).toBe(id);
       const byQq = call(provider.qqlogin, { qqopenid: `qq-${mobile}` });
       expect(byQq.data).toMatchObject({ [idKey]: id, name: maskedMobile(mobile) });
     },

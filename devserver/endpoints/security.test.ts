@@ -7,6 +7,8 @@ import { actions as personPassword } from './person/getpassword';
 import { actions as personAuth } from './person/authindex';
 import { actions as personAccount } from './person/account';
 import { actions as companyRegister } from './company/register';
+import { actions as companyLogin } from './company/login';
+import { actions as companyPassword } from './company/getpassword';
 import { actions as companyAccount } from './company/account';
 import { actions as companyAuth } from './company/authindex';
 import { actions as companyBasic } from './company/setbasic';
@@ -189,6 +191,40 @@ describe('stand-in employer account', () => {
       call(companyAccount.changeaccount, { mobile: '13911110009', smscode: SMS_CODE, comticket: ct }).status,
     ).toBe(1);
     expect(employerOf(ct)).toBeUndefined();
+  });
+
+  it.each([
+    ['a seeker registered by code', 'person', '13811110077', personRegister.personmobile],
+    ['an employer registered by code', 'company', '13911110077', companyRegister.companymobile],
+    ['a seeker made by one-key sign-in', 'person', '13811110078', personProvider.onekeylogin],
+  ] as const)('%s has no password until one is set', (_n, kind, mobile, make) => {
+    const reg = kind === 'person' ? personRegister : companyRegister;
+    const login = kind === 'person' ? personLogin : companyLogin;
+    const recover = kind === 'person' ? personPassword : companyPassword;
+    call(reg.sendsmscode, { mobile });
+    expect(call(make, { mobile, smscode: SMS_CODE, token: 'carrier-token' }).status).toBe(1);
+    for (const password of ['123456', ''])
+      expect(call(login.passwordlogin, { username: mobile, password }).status).toBe(0);
+    call(recover.sendsmscode, { mobile });
+    expect(call(recover.getpassword, { mobile, code: SMS_CODE, password: 'mine123' }).status).toBe(1);
+    expect(call(login.passwordlogin, { username: mobile, password: 'mine123' }).status).toBe(1);
+  });
+
+  it('a transferred account takes no password of the old holder and no sample password', () => {
+    const mobile = '13911110088';
+    call(companyRegister.sendsmscode, { mobile });
+    const ct = String(call(companyRegister.companymobile, { mobile, smscode: SMS_CODE }).data.comticket);
+    expect(call(companyPassword.setpassword, { comticket: ct, newpassword: 'old1234' }).status).toBe(1);
+    const fresh = String(
+      call(companyLogin.passwordlogin, { username: mobile, password: 'old1234' }).data.comticket,
+    );
+    const to = '13911110089';
+    call(companyAccount.changeaccountsmscode, { mobile: to });
+    expect(
+      call(companyAccount.changeaccount, { mobile: to, smscode: SMS_CODE, comticket: fresh }).status,
+    ).toBe(1);
+    for (const password of ['old1234', '123456', ''])
+      expect(call(companyLogin.passwordlogin, { username: to, password }).status).toBe(0);
   });
 });
 
