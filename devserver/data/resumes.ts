@@ -17,6 +17,7 @@ import { resumeTags } from '../samples/reference';
 import { ageOf } from './age';
 import { seekerById, uploadedPhoto } from './registry';
 import { isWholeCountry } from './sites';
+import { resumesPublic } from './profiles';
 import { sampleResumes, type Resume } from '../samples/resumes';
 import { employerBrowsed } from '../samples/browses';
 
@@ -115,6 +116,8 @@ export function toResumeCard(r: Resume) {
 export function resumePage(q: ListQuery, subsite: string) {
   const list = resumes
     .filter((r) => isWholeCountry(subsite) || r.site === subsite)
+    // a resume seen only by the employers applied to, or by none, is not found by searching
+    .filter((r) => resumesPublic(r.perid))
     .filter((r) => resumeMatches(r, q))
     .sort(ORDERS[q.orderid ?? '0'] ?? ORDERS['0']);
   return {
