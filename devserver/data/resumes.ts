@@ -57,9 +57,11 @@ const AGE_BANDS: Record<string, [number, number]> = {
 
 export function resumeMatches(r: Resume, q: ListQuery): boolean {
   const key = (q.key ?? '').trim();
-  if (key && ![r.realname, r.wishjob, r.jobtype, ...r.tags].some((t) => t.includes(key))) return false;
+  const types = r.wishtypes ?? [{ id: jobTypeId(r.jobtype), text: r.jobtype }];
+  if (key && ![r.realname, r.wishjob, ...types.map((t) => t.text), ...r.tags].some((t) => t.includes(key)))
+    return false;
   if (isSet(q, 'workplace') && !placeIdOf(r.site, r.area).startsWith(q.workplace!)) return false;
-  if (isSet(q, 'jobtype') && jobTypeId(r.jobtype) !== q.jobtype) return false;
+  if (isSet(q, 'jobtype') && !types.some((t) => t.id === q.jobtype)) return false;
   if (isSet(q, 'resumetag')) {
     const tag = RESUME_TAGS.find((t) => t.id === q.resumetag)?.name;
     if (!tag || !r.tags.includes(tag)) return false;
