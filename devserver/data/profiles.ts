@@ -270,6 +270,10 @@ export function setOption(
   return true;
 }
 
+/** Whether the seeker's resumes show in the resume search: only while they are public. */
+export const resumesPublic = (perid: string): boolean =>
+  optionList('visitstate', perid).find((o) => o.checked)?.value === '1';
+
 /** The visibility state's label for the seeker centre. */
 export function privacyName(perid: string): string {
   return optionList('visitstate', perid).find((o) => o.checked)?.name ?? '';

@@ -17,6 +17,7 @@ import { resumeTags } from '../samples/reference';
 import { ageOf } from './age';
 import { seekerById, uploadedPhoto } from './registry';
 import { isWholeCountry } from './sites';
+import { resumesPublic } from './profiles';
 import { sampleResumes, type Resume } from '../samples/resumes';
 import { employerBrowsed } from '../samples/browses';
 
@@ -56,9 +57,11 @@ const AGE_BANDS: Record<string, [number, number]> = {
 
 export function resumeMatches(r: Resume, q: ListQuery): boolean {
   const key = (q.key ?? '').trim();
-  if (key && ![r.realname, r.wishjob, r.jobtype, ...r.tags].some((t) => t.includes(key))) return false;
+  const types = r.wishtypes ?? [{ id: jobTypeId(r.jobtype), text: r.jobtype }];
+  if (key && ![r.realname, r.wishjob, ...types.map((t) => t.text), ...r.tags].some((t) => t.includes(key)))
+    return false;
   if (isSet(q, 'workplace') && !placeIdOf(r.site, r.area).startsWith(q.workplace!)) return false;
-  if (isSet(q, 'jobtype') && jobTypeId(r.jobtype) !== q.jobtype) return false;
+  if (isSet(q, 'jobtype') && !types.some((t) => t.id === q.jobtype)) return false;
   if (isSet(q, 'resumetag')) {
     const tag = RESUME_TAGS.find((t) => t.id === q.resumetag)?.name;
     if (!tag || !r.tags.includes(tag)) return false;
@@ -115,6 +118,8 @@ export function toResumeCard(r: Resume) {
 export function resumePage(q: ListQuery, subsite: string) {
   const list = resumes
     .filter((r) => isWholeCountry(subsite) || r.site === subsite)
+    // a resume seen only by the employers applied to, or by none, is not found by searching
+    .filter((r) => resumesPublic(r.perid))
     .filter((r) => resumeMatches(r, q))
     .sort(ORDERS[q.orderid ?? '0'] ?? ORDERS['0']);
   return {

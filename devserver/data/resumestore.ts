@@ -308,6 +308,7 @@ function sync(r: OwnResume): void {
     degree: b.degree.text,
     workyear: b.workyear.text,
     jobtype: r.wish.wishjob[0]?.text ?? '',
+    wishtypes: r.wish.wishjob.map(({ id, text }) => ({ id, text })),
     wishjob: r.wish.wishjobname || joinText(r.wish.wishjob),
     wishpay: r.wish.wishpay || '面议',
     property: r.wish.jobproperty.text || '全职',

@@ -20,6 +20,8 @@ export interface Resume {
   workyear: string;
   /** Level-3 job type name of the wished job. */
   jobtype: string;
+  /** Every wished job type of a resume written in the app; a sample one has `jobtype` alone. */
+  wishtypes?: { id: string; text: string }[];
   wishjob: string;
   wishpay: string;
   /** 全职, 兼职, 临时 or 实习. */

@@ -11,6 +11,8 @@ import { actions as apply } from './setapply';
 import { actions as detail } from '../browse/resindex';
 import { actions as search } from '../jianli/index';
 import { actions as summary } from './_area';
+import { actions as privacy } from './resume+privacy';
+import { jobTypeId } from '../../data/listing';
 
 const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });
 type Body = Record<string, unknown> & { status: number };
@@ -140,6 +142,37 @@ describe('stand-in resumes', () => {
       resid: first,
       defaultsign: '1',
     });
+  });
+
+  it('the search channel lists a resume only while the seeker keeps it public', () => {
+    const s = newSeeker();
+    const resid = String(call(resume.createresume, { ...CREATE, perticket: s.perticket }).resid);
+    const listed = () =>
+      (
+        search.resumelist(ctx({ pageid: '1', key: '王' })) as { data: { list: { data: Body[] } } }
+      ).data.list.data.some((c) => c.resid === resid);
+    expect(listed()).toBe(true);
+    for (const [visitstate, shown] of [
+      ['3', false],
+      ['2', false],
+      ['1', true],
+    ] as const) {
+      expect(call(privacy.setprivacy, { perticket: s.perticket, visitstate }).status).toBe(1);
+      expect(listed()).toBe(shown);
+    }
+  });
+
+  it('the search channel finds a resume by any of its wished job types', () => {
+    const s = newSeeker();
+    const [one, two] = [jobTypeId('会计'), jobTypeId('出纳')];
+    const resid = String(
+      call(resume.createresume, { ...CREATE, wishjob: `${one},${two}`, perticket: s.perticket }).resid,
+    );
+    const found = (jobtype: string) =>
+      (
+        search.resumelist(ctx({ pageid: '1', jobtype })) as { data: { list: { data: Body[] } } }
+      ).data.list.data.some((c) => c.resid === resid);
+    expect([found(one), found(two), found(jobTypeId('税务专员'))]).toEqual([true, true, false]);
   });
 
   it('basic information and wish round-trip in the editors own form', () => {
