@@ -9,6 +9,8 @@ import { actions as personIm } from '../person/index+chat';
 import { actions as history } from '../common/history';
 import { issueTicket } from '../../state';
 import { jobs } from '../../samples/jobs';
+import { allJobs } from '../../data/jobs';
+import { resumes } from '../../data/resumes';
 
 const ctx = (fields: Record<string, string>, method = 'POST'): Ctx => ({
   fields,
@@ -83,5 +85,28 @@ describe('stand-in job page', () => {
     });
     expect(call(personIm.getpersonim, { perid: '1001' }).user).toMatchObject({ uuid: 'im-person-1001' });
     expect(call(personIm.getpersonim, { perid: '9999' }).status).toBe(0);
+  });
+  it("a partner's chat is about a record of the partner's own, else about none", () => {
+    const own = allJobs.find((j) => j.comid === '2001')!;
+    const other = allJobs.find((j) => j.comid !== '2001')!;
+    const employerAbout = (jobid: string) =>
+      (call(companyIm.getcompanyim, { comid: '2001', jobid }) as { user: { infoid: string } }).user.infoid;
+    expect([
+      employerAbout(own.jobid),
+      employerAbout(other.jobid),
+      employerAbout('424242'),
+      employerAbout(''),
+    ]).toEqual([own.jobid, '0', '0', '0']);
+    const mine = resumes.find((r) => r.perid === '1001')!;
+    const theirs = resumes.find((r) => r.perid !== '1001')!;
+    const seekerAbout = (resid: string) =>
+      (call(personIm.getpersonim, { perid: '1001', resid }) as { user: { infoid: string } }).user.infoid;
+    // A notice about a seeker without a resume carries the seeker's own id.
+    expect([
+      seekerAbout(mine.resid),
+      seekerAbout(theirs.resid),
+      seekerAbout('1001'),
+      seekerAbout(''),
+    ]).toEqual([mine.resid, '0', '0', '0']);
   });
 });
