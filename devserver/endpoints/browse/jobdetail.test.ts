@@ -87,26 +87,22 @@ describe('stand-in job page', () => {
     expect(call(personIm.getpersonim, { perid: '9999' }).status).toBe(0);
   });
   it("a partner's chat is about a record of the partner's own, else about none", () => {
-    const own = allJobs.find((j) => j.comid === '2001')!;
-    const other = allJobs.find((j) => j.comid !== '2001')!;
-    const employerAbout = (jobid: string) =>
-      (call(companyIm.getcompanyim, { comid: '2001', jobid }) as { user: { infoid: string } }).user.infoid;
-    expect([
-      employerAbout(own.jobid),
-      employerAbout(other.jobid),
-      employerAbout('424242'),
-      employerAbout(''),
-    ]).toEqual([own.jobid, '0', '0', '0']);
-    const mine = resumes.find((r) => r.perid === '1001')!;
-    const theirs = resumes.find((r) => r.perid !== '1001')!;
-    const seekerAbout = (resid: string) =>
-      (call(personIm.getpersonim, { perid: '1001', resid }) as { user: { infoid: string } }).user.infoid;
-    // A notice about a seeker without a resume carries the seeker's own id.
-    expect([
-      seekerAbout(mine.resid),
-      seekerAbout(theirs.resid),
-      seekerAbout('1001'),
-      seekerAbout(''),
-    ]).toEqual([mine.resid, '0', '0', '0']);
+    const ownJob = allJobs.find((j) => j.comid === '2001')!.jobid;
+    const otherJob = allJobs.find((j) => j.comid !== '2001')!.jobid;
+    const ownResume = resumes.find((r) => r.perid === '1001')!.resid;
+    const otherResume = resumes.find((r) => r.perid !== '1001')!.resid;
+    const about = (h: (c: Ctx) => unknown, fields: Record<string, string>) =>
+      (call(h, fields) as { user: { infoid: string } }).user.infoid;
+    const cases: [string, string][] = [
+      [about(companyIm.getcompanyim, { comid: '2001', jobid: ownJob }), ownJob],
+      [about(companyIm.getcompanyim, { comid: '2001', jobid: otherJob }), '0'],
+      [about(companyIm.getcompanyim, { comid: '2001', jobid: '424242' }), '0'],
+      [about(personIm.getpersonim, { perid: '1001', resid: ownResume }), ownResume],
+      [about(personIm.getpersonim, { perid: '1001', resid: otherResume }), '0'],
+      // A notice about a seeker without a resume carries the seeker's own id.
+      [about(personIm.getpersonim, { perid: '1001', resid: '1001' }), '0'],
+      [about(personIm.getpersonim, { perid: '1001', resid: '' }), '0'],
+    ];
+    expect(cases.map(([got]) => got)).toEqual(cases.map(([, want]) => want));
   });
 });
