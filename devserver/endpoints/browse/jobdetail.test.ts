@@ -92,7 +92,7 @@ describe('stand-in job page', () => {
     const ownResume = resumes.find((r) => r.perid === '1001')!.resid;
     const otherResume = resumes.find((r) => r.perid !== '1001')!.resid;
     const about = (h: (c: Ctx) => unknown, fields: Record<string, string>) =>
-      (call(h, fields) as { user: { infoid: string } }).user.infoid;
+      (call(h, fields) as unknown as { user: { infoid: string } }).user.infoid;
     const cases: [string, string][] = [
       [about(companyIm.getcompanyim, { comid: '2001', jobid: ownJob }), ownJob],
       [about(companyIm.getcompanyim, { comid: '2001', jobid: otherJob }), '0'],
