@@ -11,6 +11,7 @@ import { actions as setapply } from '../endpoints/person/setapply';
 import { actions as setapplyRecords } from '../endpoints/person/setapply+records';
 import { actions as resindex } from '../endpoints/browse/resindex';
 import { actions as jobdetail } from '../endpoints/browse/jobdetail';
+import { actions as jobBatch } from '../endpoints/browse/jobdetail+batch';
 
 type Body = Record<string, unknown> & { status: number; errMsg?: string };
 type Rows = Record<string, string>[];
@@ -186,6 +187,23 @@ describe('stand-in recruiting between the two sides', () => {
       jobid,
     );
     expect(call(jobdetail.jobdetail, { jobid }).status).toBe(0);
+  });
+
+  it('the batch job viewer shows the age range asked for in the job form', async () => {
+    const comticket = issueTicket('company', '2001');
+    expect(call(job.addjob, { comticket, ...FORM, jobname: '测试组长' }).status).toBe(1);
+    const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' })).find(
+      (r) => r.jobname === '测试组长',
+    )!.jobid;
+    const batch = (await jobBatch.jobdetails({
+      fields: { jobid },
+      subsite: '',
+      method: 'POST',
+      files: [],
+    })) as {
+      data: Record<string, string>[];
+    };
+    expect(batch.data[0]).toMatchObject({ jobname: '测试组长', age: '不限 - 35岁' });
   });
 
   it('refuses a contact person whose e-mail address is not one', () => {
