@@ -92,7 +92,9 @@ export const companyLists = {
     resumeFavourites.filter((x) => x.comid === comid && !x.offCompany).map((x) => candidate(x)),
   getviewlist: (comid: string) =>
     jobViews.filter((x) => x.comid === comid && !x.offCompany).map((x) => candidate(x)),
-  getfavoriteme: (comid: string) => jobFavourites.filter((x) => x.comid === comid).map((x) => candidate(x)),
+  // A favourite the seeker took off the own list is no favourite any more.
+  getfavoriteme: (comid: string) =>
+    jobFavourites.filter((x) => x.comid === comid && !x.offPerson).map((x) => candidate(x)),
 };
 
 export type CompanyList = keyof typeof companyLists;
@@ -133,7 +135,8 @@ export const personLists = {
   getviewlist: (perid: string) =>
     resumeViews.filter((v) => v.perid === perid && !v.offPerson).map(companyRow),
   getfavorite: (perid: string) => jobFavourites.filter((v) => v.perid === perid && !v.offPerson).map(jobRow),
-  getfavoriteme: (perid: string) => resumeFavourites.filter((v) => v.perid === perid).map(companyRow),
+  getfavoriteme: (perid: string) =>
+    resumeFavourites.filter((v) => v.perid === perid && !v.offCompany).map(companyRow),
   /** Open jobs the seeker has not applied to yet, newest first. */
   getrecommend: (perid: string) =>
     allJobs
