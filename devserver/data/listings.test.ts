@@ -18,6 +18,7 @@ import { actions as setapply } from '../endpoints/person/setapply';
 import { createAccount } from './registry';
 import { allJobs } from './jobs';
 import { jobs } from '../samples/jobs';
+import { addPackage } from './holdings';
 
 // The stand-in's headhunting, resume and company lists.
 
@@ -207,6 +208,15 @@ describe('stand-in company lists', () => {
       expect(fresh.length).toBeGreaterThan(0);
       for (const j of fresh) manage('close', j.jobid);
       expect(head(orderid, '2')).not.toBe('2002');
+      // Putting closed jobs up again takes free job places of a running package.
+      addPackage('2002', {
+        name: 'VIP月度套餐',
+        days: 30,
+        jobnum: 50,
+        resumenum: 0,
+        interviewnum: 0,
+        refreshnum: 0,
+      });
       for (const j of fresh) manage('publish', j.jobid);
       return { target: '2002', subsite: '2' };
     }

@@ -92,7 +92,7 @@ export const companyLists = {
     resumeFavourites.filter((x) => x.comid === comid && !x.offCompany).map((x) => candidate(x)),
   getviewlist: (comid: string) =>
     jobViews.filter((x) => x.comid === comid && !x.offCompany).map((x) => candidate(x)),
-  // A job the seeker took off the favourites is no longer kept by the seeker.
+  // A favourite the seeker took off the own list is no favourite any more.
   getfavoriteme: (comid: string) =>
     jobFavourites.filter((x) => x.comid === comid && !x.offPerson).map((x) => candidate(x)),
 };
@@ -135,7 +135,6 @@ export const personLists = {
   getviewlist: (perid: string) =>
     resumeViews.filter((v) => v.perid === perid && !v.offPerson).map(companyRow),
   getfavorite: (perid: string) => jobFavourites.filter((v) => v.perid === perid && !v.offPerson).map(jobRow),
-  // Nor a resume the employer took off.
   getfavoriteme: (perid: string) =>
     resumeFavourites.filter((v) => v.perid === perid && !v.offCompany).map(companyRow),
   /** Open jobs the seeker has not applied to yet, newest first. */

@@ -5,11 +5,13 @@ import { actions as job } from '../endpoints/company/job';
 import { actions as contact } from '../endpoints/company/contact';
 import { actions as getresume } from '../endpoints/company/getresume';
 import { actions as setresume } from '../endpoints/company/setresume+records';
+import { actions as setresumeResume } from '../endpoints/company/setresume+resume';
 import { actions as getapply } from '../endpoints/person/getapply';
 import { actions as setapply } from '../endpoints/person/setapply';
 import { actions as setapplyRecords } from '../endpoints/person/setapply+records';
 import { actions as resindex } from '../endpoints/browse/resindex';
 import { actions as jobdetail } from '../endpoints/browse/jobdetail';
+import { actions as jobBatch } from '../endpoints/browse/jobdetail+batch';
 
 type Body = Record<string, unknown> & { status: number; errMsg?: string };
 type Rows = Record<string, string>[];
@@ -141,5 +143,110 @@ describe('stand-in recruiting', () => {
     }[];
     expect(list.filter((c) => c.isdefault).map((c) => c.linkman)).toEqual(['吴强']);
     expect(call(job.addjob, { comticket, ...FORM }).status).toBe(4);
+  });
+});
+
+describe('stand-in recruiting between the two sides', () => {
+  it('a favourite that one side takes off its list leaves the other side too', () => {
+    const comticket = issueTicket('company', '2001');
+    const perticket = issueTicket('person', '1001');
+    const favouritedBy = () => rows(call(getresume.getfavoriteme, { comticket, pageid: '1' }));
+    const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[0].jobid;
+    const before = favouritedBy().length;
+    expect(call(setapply.addfavorite, { jobid, comid: '2001', perticket }).msg).toBe('收藏成功');
+    expect(favouritedBy()).toHaveLength(before + 1);
+    const mine = rows(call(getapply.getfavorite, { perticket, pageid: '1' })).find((r) => r.jobid === jobid)!;
+    expect(call(setapplyRecords.delfavorite, { perticket, id: mine.id }).status).toBe(1);
+    expect(favouritedBy()).toHaveLength(before);
+
+    // The employer that kept the seeker's resume drops it: the seeker's 谁收藏我 loses the company.
+    const other = issueTicket('company', '2002');
+    const keptBy = () =>
+      rows(call(getapply.getfavoriteme, { perticket, pageid: '1' })).filter((r) => r.comid === '2002');
+    expect(keptBy()).toHaveLength(1);
+    const kept = rows(call(getresume.getdatabase, { comticket: other, pageid: '1' })).find(
+      (r) => r.resid === '3001',
+    )!;
+    expect(call(setresume.setdatabase, { comticket: other, type: 'del', id: kept.mid }).status).toBe(1);
+    expect(keptBy()).toHaveLength(0);
+    // Keeping it again shows the company again.
+    call(setresumeResume.addfavorite, { comid: '2002', comticket: other, perid: '1001', resid: '3001' });
+    expect(keptBy()).toHaveLength(1);
+  });
+
+  it('re-publishing a closed job needs a job left in the package, as opening does', () => {
+    const comticket = issueTicket('company', '2002');
+    const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[0].jobid;
+    expect(call(job.managejob, { comticket, type: 'close', jobid }).status).toBe(1);
+    for (const type of ['publish', 'open'])
+      expect(call(job.managejob, { comticket, type, jobid })).toMatchObject({
+        status: 0,
+        errMsg: '职位数已用完,请购买后上架',
+      });
+    expect(rows(call(job.getjoblist, { comticket, sign: '2', pageid: '1' })).map((r) => r.jobid)).toContain(
+      jobid,
+    );
+    expect(call(jobdetail.jobdetail, { jobid }).status).toBe(0);
+  });
+
+  it('the batch job viewer shows the age range asked for in the job form', async () => {
+    const comticket = issueTicket('company', '2001');
+    expect(call(job.addjob, { comticket, ...FORM, jobname: '测试组长' }).status).toBe(1);
+    const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' })).find(
+      (r) => r.jobname === '测试组长',
+    )!.jobid;
+    const batch = (await jobBatch.jobdetails({
+      fields: { jobid },
+      subsite: '',
+      method: 'POST',
+      files: [],
+    })) as {
+      data: Record<string, string>[];
+    };
+    expect(batch.data[0]).toMatchObject({ jobname: '测试组长', age: '不限 - 35岁' });
+  });
+
+  it('refuses a contact person whose e-mail address is not one', () => {
+    const comticket = issueTicket('company', '2001');
+    const person = {
+      comticket,
+      linkman: '郑洁',
+      phone: '0571-8888',
+      mobilephone: '',
+      address: '',
+      defaultsign: '0',
+      phonekeep: '1',
+      emailkeep: '1',
+    };
+    const count = () => rows(call(contact.getcontactlist, { comticket, pageid: '1' })).length;
+    const before = count();
+    for (const email of ['zheng@qirato', 'zheng.qirato.example', '@qirato.example'])
+      expect(call(contact.addcontact, { ...person, email })).toMatchObject({
+        status: 0,
+        errMsg: '电子邮箱格式不正确',
+      });
+    expect(count()).toBe(before);
+    expect(call(contact.addcontact, { ...person, email: 'zheng.jie@qirato.example' }).status).toBe(1);
+    const mid = rows(call(contact.getcontactlist, { comticket, pageid: '1' }))[0].mid;
+    expect(call(contact.savecontact, { ...person, email: 'zheng@', mid }).errMsg).toBe('电子邮箱格式不正确');
+  });
+
+  it.each([
+    ['请选择', '请选择', '请选择面试日期'],
+    ['2027-1-5', '请选择', '请选择面试时间'],
+  ])('an invitation dated %s at %s is refused with %s', (interviewdate, interviewtime, errMsg) => {
+    const comticket = issueTicket('company', '2001');
+    const joblist = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[0].jobid;
+    expect(
+      call(setresume.addinterview, {
+        comticket,
+        perid: '1001',
+        resid: '3001',
+        joblist,
+        interviewdate,
+        interviewtime,
+        linkman: '王丽',
+      }),
+    ).toMatchObject({ status: 0, errMsg });
   });
 });

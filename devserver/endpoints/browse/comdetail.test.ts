@@ -32,6 +32,13 @@ describe('stand-in company and headhunting detail', () => {
     expect(list('4')).toEqual(['8002']);
   });
 
+  it('keeps the contact of a company that hides it on its job pages off its own page too', () => {
+    const perticket = issueTicket('person', '1002');
+    const page = call(comindex.comdetail, { comid: '2005', perticket });
+    expect(page.cominfo).toMatchObject({ iscontact: false, viewcontact: false, islogin: false });
+    expect(page.contact).toEqual({ linkman: '', phone: '', email: '', address: '' });
+  });
+
   it('answers an unknown record with a message', () => {
     expect(call(comindex.comdetail, { comid: '9' })).toMatchObject({ status: 0 });
     expect(call(headhunt.getdetail, { heaid: '9' })).toMatchObject({ status: 0 });

@@ -9,6 +9,7 @@ import { extraOf } from '../../data/comdetail';
 import { allJobs, dateText } from '../../data/jobs';
 import { cityOf } from '../../data/sites';
 import { MAIN_WEBNAME } from '../../samples/sites';
+import { hiddenContacts } from '../../samples/comdetail';
 import { addBrowse, ownersOf } from '../../data/channels';
 
 // "/browse/comindex.aspx": one company for its detail page. A signed-in viewer sees the contact
@@ -37,6 +38,8 @@ export const actions: Record<string, Fulfilled> = {
     const extra = extraOf(c);
     const seeker = seekerOf(ctx.fields.perticket);
     const signedIn = Boolean(seeker || employerOf(ctx.fields.comticket));
+    // A company that keeps its contact off its job pages keeps it off its own page too.
+    const shown = !hiddenContacts.has(c.comid);
     if (seeker) readNotices('2', seeker.perid, (n) => n.comid === c.comid && n.urltype === 2);
     for (const owner of ownersOf(ctx.fields)) addBrowse(owner, '1', c.comid, c.comname, c.logo);
     const memo = [c.intro, ...extra.memo].map((p) => `<p>${escape(p)}</p>`).join('');
@@ -51,9 +54,9 @@ export const actions: Record<string, Fulfilled> = {
         logourl: c.logo,
         weal: c.weal.length > 0,
         companymemo: memo,
-        iscontact: true,
-        viewcontact: signedIn,
-        islogin: !signedIn,
+        iscontact: shown,
+        viewcontact: shown && signedIn,
+        islogin: shown && !signedIn,
         isresume: false,
         isapply: false,
         mapsign: '1',
@@ -61,9 +64,10 @@ export const actions: Record<string, Fulfilled> = {
         mapid: extra.mapid,
       },
       comweal: c.weal.map((text, i) => ({ id: String(i + 1), text })),
-      contact: signedIn
-        ? { linkman: extra.linkman, phone: extra.phone, email: extra.email, address: c.address }
-        : { linkman: '', phone: '', email: '', address: '' },
+      contact:
+        shown && signedIn
+          ? { linkman: extra.linkman, phone: extra.phone, email: extra.email, address: c.address }
+          : { linkman: '', phone: '', email: '', address: '' },
       web: SITE,
     };
   }),

@@ -2,7 +2,7 @@ import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { jobBatch } from '../../../app/api/browse-detail';
 import { actions as detail } from './jobdetail';
-import { jobFigures } from '../../data/recruiting';
+import { jobFigures, jobRecord, ownJob } from '../../data/recruiting';
 import { lastSignIn } from '../../state';
 
 // "/browse/jobdetail.aspx" `jobdetails`: one job as the batch viewer shows it, a flat record with
@@ -31,13 +31,15 @@ export const actions: Record<string, Fulfilled> = {
     if (d.status !== 1) return d;
     const j = d.jobinfo;
     const f = jobFigures(String(j.jobid));
+    // The age the employer asked for in the job form.
+    const own = ownJob(String(j.comid), String(j.jobid));
     return {
       status: 1,
       data: [
         {
           ...j,
           ...d.contact,
-          age: '不限',
+          age: own ? jobRecord(own).age : '不限',
           address: j.caddress,
           jobdesc: plain(j.jobdesc),
           jobtag: d.jobtag.map((text) => ({ text })),

@@ -14,6 +14,7 @@ import {
 // "/company/contact.aspx": the employer's contact persons.
 
 const MOBILE = /^1[3-9]\d{9}$/;
+const EMAIL = /^\w+([-+.']\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 
 function contactOf(f: Record<string, string>): Omit<Contact, 'mid'> | string {
   const c = {
@@ -29,6 +30,7 @@ function contactOf(f: Record<string, string>): Omit<Contact, 'mid'> | string {
   if (!c.linkman) return '请输入联系人';
   if (!c.phone) return '请输入联系电话';
   if (c.mobilephone && !MOBILE.test(c.mobilephone)) return '手机号码格式不正确';
+  if (c.email && !EMAIL.test(c.email)) return '电子邮箱格式不正确';
   return c;
 }
 

@@ -110,6 +110,10 @@ export const actions: Record<string, Fulfilled> = {
       .map((id) => ownJob(e.comid, id))
       .filter((o) => o !== undefined);
     if (!picked.length) return GONE;
+    // Re-publishing a closed job opens it again, so it counts against the package like opening.
+    const reopened = picked.filter((o) => o.closed).length;
+    if ((ctx.fields.type === 'publish' || ctx.fields.type === 'open') && jobsLeft(e.comid) < reopened)
+      return { status: 0, errMsg: '职位数已用完,请购买后上架' };
     switch (ctx.fields.type) {
       case 'refresh':
         if (!useRefresh(e.comid, picked.length)) return { status: 3, errMsg: '您的刷新次数已用完！' };
@@ -119,8 +123,6 @@ export const actions: Record<string, Fulfilled> = {
         picked.forEach((o) => (refreshJob(o), setClosed(o, false)));
         break;
       case 'open':
-        if (jobsLeft(e.comid) < picked.filter((o) => o.closed).length)
-          return { status: 0, errMsg: '职位数已用完,请购买后上架' };
         picked.forEach((o) => setClosed(o, false));
         break;
       case 'close':

@@ -56,8 +56,8 @@ export const actions: Record<string, Fulfilled> = {
     const perid = r?.perid ?? f.perid;
     if (!perid || !seekerFace(perid) || (r && f.perid !== r.perid))
       return { status: 0, errMsg: '该求职者不存在' };
-    if (!f.interviewdate || f.interviewdate === '请选择' || !f.interviewtime || f.interviewtime === '请选择')
-      return { status: 0, errMsg: '请选择面试时间' };
+    if (!f.interviewdate || f.interviewdate === '请选择') return { status: 0, errMsg: '请选择面试日期' };
+    if (!f.interviewtime || f.interviewtime === '请选择') return { status: 0, errMsg: '请选择面试时间' };
     if (!(f.linkman ?? '').trim()) return { status: 0, errMsg: '请输入联系人' };
     const ok = addInterview(e.comid, perid, r?.resid ?? '', job.job.jobid, {
       time: `${f.interviewdate} ${f.interviewtime}`,
