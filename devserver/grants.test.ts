@@ -4,7 +4,7 @@ import { paymentActions } from './payment';
 import { issueTicket } from './state';
 import { orderOfInfo, settle } from './data/services';
 import { createAccount } from './data/registry';
-import { holdingsOf } from './data/holdings';
+import { holdingsOf, jobMarked } from './data/holdings';
 import { feedJobs, isTop, jobsOf } from './data/jobs';
 import { JOB_FIELDS, publishJob, type JobForm } from './data/recruiting';
 import { hub } from './hub/server';
@@ -207,6 +207,50 @@ describe('what a purchase grants', () => {
     buy('company', { comticket }, '42', job.jobid);
     expect(first()).toMatchObject({ jobid: job.jobid, istop: 1 });
     expect(feedFirst()).toMatchObject({ jobid: job.jobid, istop: 1 });
+  });
+
+  describe('a promotion bought for one job', () => {
+    const autorefreshed = (comid: string) =>
+      jobsOf(comid).filter((j) => jobMarked(j.jobid, 'autorefresh')).map((j) => j.jobid);
+
+    it.each([
+      ['another employer’s job', () => jobsOf('2001')[0].jobid],
+      [
+        'a job of its own it deleted',
+        (comid: string, comticket: string) => {
+          const gone = newJob(comid, '已删除的职位').jobid;
+          expect(call(companyJob.managejob, { comticket, type: 'del', jobid: gone }).status).toBe(1);
+          return gone;
+        },
+      ],
+    ] as const)('is refused for %s, and no job of the employer gets it', (_n, jobOfCase) => {
+      const { comid, comticket } = newEmployer();
+      buy('company', { comticket }, '11');
+      newJob(comid, '仓库管理员');
+      newJob(comid, '叉车司机');
+      const jobid = jobOfCase(comid, comticket);
+      for (const levelid of ['72', '41', '52'])
+        expect(call(companyPay.getalipay, { comticket, levelid, jobid })).toMatchObject({
+          status: 0,
+          errMsg: '职位不存在',
+        });
+      expect(autorefreshed(comid)).toEqual([]);
+      expect(rows(call(companyService.getbuyrecord, { comticket, pageid: '1' }))).toHaveLength(1);
+    });
+
+    it('reaches a closed job of the employer, which shows it when opened again', () => {
+      const { comid, comticket } = newEmployer();
+      buy('company', { comticket }, '11');
+      const job = newJob(comid, '夜班保安');
+      newJob(comid, '保洁员');
+      expect(call(companyJob.managejob, { comticket, type: 'close', jobid: job.jobid }).status).toBe(1);
+      buy('company', { comticket }, '41', job.jobid);
+      buy('company', { comticket }, '72', job.jobid);
+      expect(call(companyJob.managejob, { comticket, type: 'open', jobid: job.jobid }).status).toBe(1);
+      const managed = rows<Record<string, unknown>>(call(companyJob.getjoblist, { comticket, pageid: '1' }));
+      expect(managed.find((j) => j.jobid === job.jobid)).toMatchObject({ istop: true, isrefresh: true });
+      expect(autorefreshed(comid)).toEqual([job.jobid]);
+    });
   });
 
   it('a refresh pack adds to the refreshes the job manager uses, and the record shows what is left', () => {

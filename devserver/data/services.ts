@@ -1,6 +1,5 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import type { Employer, Seeker } from '../samples/accounts';
-import { jobOf } from './jobs';
 import {
   addPackage,
   dayText,
@@ -163,11 +162,14 @@ export function employerGrant(e: Employer, levelid: string, jobid: string): (() 
   }
   const mall = mallLevelOf(levelid);
   if (!mall) return '套餐不存在';
-  const job = jobOf(jobid);
+  // A job named must be one of the employer's own, closed ones included (the job manager offers
+  // them too); one that is not is refused rather than read as "no job chosen".
+  const chosen = jobid !== '' && jobid !== '0';
+  const job = chosen ? ownJob(e.comid, jobid)?.job : undefined;
+  if (chosen && !job) return '职位不存在';
   const mark = JOB_MARKS[mall.service.mid];
   const needsJob = mall.service.mid === '4' || mall.service.mid === '5';
-  if (needsJob && (!job || job.comid !== e.comid)) return '请选择职位';
-  if (job && job.comid !== e.comid) return '职位不存在';
+  if (needsJob && !job) return '请选择职位';
   return () => {
     const what = job ? `${mall.level.servicename}（${job.jobname}）` : mall.level.servicename;
     const name = `${mall.service.name}·${what}`;
