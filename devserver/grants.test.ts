@@ -14,6 +14,7 @@ import { actions as records } from './endpoints/company/setresume+records';
 import { actions as companyService } from './endpoints/company/service';
 import { actions as personService } from './endpoints/person/service';
 import { actions as companyJob } from './endpoints/company/job';
+import { actions as contacts } from './endpoints/company/contact';
 import { actions as jobsChannel } from './endpoints/jobs/index';
 import { actions as home } from './endpoints/index';
 import { actions as resumeChannel } from './endpoints/jianli/index';
@@ -138,6 +139,12 @@ describe('what a purchase grants', () => {
     expect(contactOf(comticket, '3010')).toMatchObject({ isdownload: false, islost: true });
     expect(call(setresume.adddownload, { comid, comticket, perid: '1110', resid: '3010' }).status).toBe(3);
     expect(call(companyJob.getjobnum, { comticket }).status).toBe(9);
+    call(contacts.addcontact, { comticket, linkman: '林先生', phone: '0571-8777', mobilephone: '', email: '' });
+    const form = Object.fromEntries(JOB_FIELDS.map((k) => [k, ''])) as JobForm;
+    const job = { ...form, jobname: '仓管员', jobproperty: '1', mans: '1', jobtype: '201', workplace: '330106' };
+    expect(
+      call(companyJob.addjob, { comticket, ...job, jobdesc: '盘点', monthpay: '5000', monthmax: '8000' }),
+    ).toMatchObject({ status: 4, errMsg: '您的套餐已过期,请购买后发布' });
     expect(call(chatPermission.getchatpermission, { comticket }).ischat).toBe(false);
     expect(call(employerArea.myindex, { comticket }).isvip).toBe(false);
     const [record] = rows<Record<string, string>>(
