@@ -245,6 +245,16 @@ describe('what a purchase grants', () => {
       expect(rows(call(companyService.getbuyrecord, { comticket, pageid: '1' }))).toHaveLength(1);
     });
 
+    it('bought without a job runs on every open job, and is refused while none is open', () => {
+      const { comid, comticket } = newEmployer();
+      buy('company', { comticket }, '11');
+      const order = { comticket, levelid: '72', jobid: '0' };
+      expect(call(companyPay.getalipay, order)).toMatchObject({ status: 0, errMsg: '你还没有招聘中的职位' });
+      const open = [newJob(comid, '理货员').jobid, newJob(comid, '拣货员').jobid];
+      buy('company', { comticket }, '72');
+      expect(autorefreshed(comid).sort()).toEqual(open.sort());
+    });
+
     it('reaches a closed job of the employer, which shows it when opened again', () => {
       const { comid, comticket } = newEmployer();
       buy('company', { comticket }, '11');

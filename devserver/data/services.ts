@@ -170,6 +170,8 @@ export function employerGrant(e: Employer, levelid: string, jobid: string): (() 
   const mark = JOB_MARKS[mall.service.mid];
   const needsJob = mall.service.mid === '4' || mall.service.mid === '5';
   if (needsJob && !job) return '请选择职位';
+  // Bought without a job it runs on the open jobs; with none there is nothing to sell.
+  if (mark && !job && !pickerJobs(e.comid).length) return '你还没有招聘中的职位';
   return () => {
     const what = job ? `${mall.level.servicename}（${job.jobname}）` : mall.level.servicename;
     const name = `${mall.service.name}·${what}`;
