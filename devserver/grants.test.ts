@@ -4,6 +4,7 @@ import { paymentActions } from './payment';
 import { issueTicket } from './state';
 import { orderOfInfo, settle } from './data/services';
 import { createAccount } from './data/registry';
+import { createOwnResume } from './data/resumestore';
 import { holdingsOf, jobMarked } from './data/holdings';
 import { feedJobs, isTop, jobsOf } from './data/jobs';
 import { JOB_FIELDS, publishJob, type JobForm } from './data/recruiting';
@@ -293,6 +294,29 @@ describe('what a purchase grants', () => {
     );
     expect(bought).toMatchObject({ itemid: '11', name: '简历置顶·置顶7天', badge: 'success', money: '19' });
     expect(bought.badgetext).toMatch(/^剩余[78]天$/);
+  });
+
+  it('applications sent on the seeker’s behalf need a complete resume, as the seeker’s own do', () => {
+    const perid = createAccount('person', String(mobiles++));
+    const perticket = issueTicket('person', perid);
+    const pick = { id: '', text: '' };
+    createOwnResume(perid, {
+      jobproperty: pick,
+      wishjob: [],
+      wishworkplace: [],
+      wishtrade: [],
+      resumetag: [],
+      wishpay: '',
+      wishjobname: '',
+      appraise: '',
+    });
+    expect(call(personPay.getalipay, { perticket, levelid: '161' })).toMatchObject({
+      status: 0,
+      errMsg: '请完善简历后再投递',
+    });
+    expect(seekerCounts(perticket).applist).toBe(0);
+    // A service on the resume itself is sold as before.
+    expect(call(personPay.getalipay, { perticket, levelid: '111' })).toMatchObject({ status: 1 });
   });
 
   it('applications sent on the seeker’s behalf reach the employers, and a seeker without a resume is refused', () => {

@@ -14,7 +14,7 @@ import {
   type ResumeMark,
 } from './holdings';
 import { hasApplied, ownJob, pickerJobs, refreshJob, sendOnBehalf } from './recruiting';
-import { defaultResumeOf, touch } from './resumestore';
+import { defaultResumeOf, isComplete, touch } from './resumestore';
 import {
   MALL,
   PACKAGES,
@@ -210,7 +210,10 @@ export function seekerGrant(s: Seeker, levelid: string): (() => void) | string {
   const found = serviceLevelOf(levelid);
   if (!found) return '套餐不存在';
   const mark = RESUME_MARKS[found.item.itemid];
-  if (!defaultResumeOf(s.perid)) return '你还没有简历，请先创建简历';
+  const resume = defaultResumeOf(s.perid);
+  if (!resume) return '你还没有简历，请先创建简历';
+  // Applications sent for the seeker take the same resume a seeker's own application needs.
+  if (!mark && !isComplete(resume)) return '请完善简历后再投递';
   return () => {
     const name = `${found.item.name}·${found.level.name}`;
     const base = { itemid: found.item.itemid, money: found.level.currencys, at: new Date() };
