@@ -140,9 +140,22 @@ describe('what a purchase grants', () => {
     expect(contactOf(comticket, '3010')).toMatchObject({ isdownload: false, islost: true });
     expect(call(setresume.adddownload, { comid, comticket, perid: '1110', resid: '3010' }).status).toBe(3);
     expect(call(companyJob.getjobnum, { comticket }).status).toBe(9);
-    call(contacts.addcontact, { comticket, linkman: '林先生', phone: '0571-8777', mobilephone: '', email: '' });
+    call(contacts.addcontact, {
+      comticket,
+      linkman: '林先生',
+      phone: '0571-8777',
+      mobilephone: '',
+      email: '',
+    });
     const form = Object.fromEntries(JOB_FIELDS.map((k) => [k, ''])) as JobForm;
-    const job = { ...form, jobname: '仓管员', jobproperty: '1', mans: '1', jobtype: '201', workplace: '330106' };
+    const job = {
+      ...form,
+      jobname: '仓管员',
+      jobproperty: '1',
+      mans: '1',
+      jobtype: '201',
+      workplace: '330106',
+    };
     expect(
       call(companyJob.addjob, { comticket, ...job, jobdesc: '盘点', monthpay: '5000', monthmax: '8000' }),
     ).toMatchObject({ status: 4, errMsg: '您的套餐已过期,请购买后发布' });
@@ -219,7 +232,9 @@ describe('what a purchase grants', () => {
 
   describe('a promotion bought for one job', () => {
     const autorefreshed = (comid: string) =>
-      jobsOf(comid).filter((j) => jobMarked(j.jobid, 'autorefresh')).map((j) => j.jobid);
+      jobsOf(comid)
+        .filter((j) => jobMarked(j.jobid, 'autorefresh'))
+        .map((j) => j.jobid);
 
     it.each([
       ['another employer’s job', () => jobsOf('2001')[0].jobid],
