@@ -65,6 +65,11 @@ const GIG_WORKER = {
   password: GIG_PASSWORD,
   code: SMS_CODE,
 };
+/** A gig post's fields after a code was sent to its number. */
+const gigWithCode = (path: string, post: Record<string, string>) => async () => {
+  await send(path, 'sendsmscode', { mobile: post.mobilephone });
+  return post;
+};
 /** A paid order of the side's sample user, for the confirmation of an order. */
 const paidOrder = (side: 'person' | 'company', owner: string) =>
   newOrder(side, owner, 'wxpay', { subject: '体验', amount: '0' }, () => undefined).order.id;
@@ -181,13 +186,13 @@ const SAMPLES: Record<string, Sample> = {
   '/online/index.aspx#addperson': { fid: '502' },
   '/quick/job.aspx#getjobdetail': { mid: '801' },
   '/quick/job.aspx#getjobbasic': { mid: '801' },
-  '/quick/job.aspx#addjob': GIG_JOB,
-  '/quick/job.aspx#savejob': { ...GIG_JOB, mid: '801' },
+  '/quick/job.aspx#addjob': gigWithCode('/quick/job.aspx', GIG_JOB),
+  '/quick/job.aspx#savejob': gigWithCode('/quick/job.aspx', { ...GIG_JOB, mid: '801' }),
   '/quick/job.aspx#managejob': { type: 'ref', password: GIG_PASSWORD, mid: '801' },
   '/quick/resume.aspx#getresumedetail': { mid: '813' },
   '/quick/resume.aspx#getresumebasic': { mid: '813' },
-  '/quick/resume.aspx#addresume': GIG_WORKER,
-  '/quick/resume.aspx#saveresume': { ...GIG_WORKER, mid: '813' },
+  '/quick/resume.aspx#addresume': gigWithCode('/quick/resume.aspx', GIG_WORKER),
+  '/quick/resume.aspx#saveresume': gigWithCode('/quick/resume.aspx', { ...GIG_WORKER, mid: '813' }),
   '/quick/resume.aspx#manageresume': { type: 'ref', password: GIG_PASSWORD, mid: '813' },
   '/browse/comindex.aspx#addreport': { typelist: '1', comid: '2001' },
   '/browse/resindex.aspx#addreport': { typelist: '1', perid: '1001', resid: '3001' },

@@ -13,7 +13,7 @@ import {
 } from '../app/api/help';
 import { pageOf } from './data/jobs';
 import { addFeedback, feedback, votes } from './data/help';
-import { QUESTION_TYPES, QUESTIONS, type Side } from './samples/help';
+import { FEEDBACK_KINDS, QUESTION_TYPES, QUESTIONS, type Side } from './samples/help';
 
 // The help endpoint of both sides: questions and votes, feedback and its history.
 
@@ -59,6 +59,9 @@ export function helpActions(side: Side): Record<string, Fulfilled> {
       const f = ctx.fields;
       const user = userOf(f);
       if (!user) return NOT_SIGNED_IN;
+      const typeid = f.typeid ?? '';
+      // Each side offers its own kinds: another would be filed under the wrong one.
+      if (!Object.hasOwn(FEEDBACK_KINDS[side], typeid)) return { status: 0, errMsg: '请选择反馈类型' };
       const contents = (f.contents ?? '').trim();
       if ([...contents].length < 5 || [...contents].length > 500)
         return { status: 0, errMsg: '反馈内容不能小于5个字符' };
@@ -67,7 +70,7 @@ export function helpActions(side: Side): Record<string, Fulfilled> {
       // Only pictures this stand-in stored, named without any folder.
       if (names.some((n) => !/^[\w.-]+$/.test(n) || !uploads.has(FEEDBACK_FOLDER + n)))
         return { status: 0, errMsg: '图片不存在，请重新上传' };
-      addFeedback(`${side}:${user}`, side, f.typeid ?? '1', contents, names);
+      addFeedback(`${side}:${user}`, side, typeid, contents, names);
       return { status: 1 };
     }),
     getfeedback: fulfil(feedbackList[side], (ctx) => {

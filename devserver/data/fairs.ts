@@ -1,6 +1,7 @@
 import { companyOf } from './companies';
 import { jobsOf, pageOf } from './jobs';
 import { photoOf, resumeAge, resumes } from './resumes';
+import { resumesPublic } from './profiles';
 import type { Resume } from '../samples/resumes';
 import { fairs, type Fair } from '../samples/fairs';
 
@@ -28,7 +29,10 @@ function fairCompanies(f: Fair) {
   });
 }
 
-const fairResumes = (f: Fair): Resume[] => resumes.filter((r) => f.resids.includes(r.resid));
+// The hall is open to everybody: a resume kept from the search is kept from it too, and a deleted
+// one leaves it.
+const fairResumes = (f: Fair): Resume[] =>
+  resumes.filter((r) => f.resids.includes(r.resid) && resumesPublic(r.perid));
 
 export function fairInfo(f: Fair) {
   const cs = fairCompanies(f);
@@ -37,7 +41,7 @@ export function fairInfo(f: Fair) {
     touchpic: f.touchpic,
     comnum: String(cs.length),
     jobnum: String(cs.reduce((n, x) => n + x.jobs.length, 0)),
-    pernum: String(f.resids.length),
+    pernum: String(fairResumes(f).length),
   };
 }
 
@@ -77,11 +81,12 @@ export function addCompany(f: Fair, comid: string): boolean {
   return true;
 }
 
-/** The seeker's resume joins the hall; null without a resume, false when it is there already. */
+/** The seeker's resume joins the hall; null without a resume, false when the seeker is there already. */
 export function addPerson(f: Fair, perid: string): boolean | null {
-  const r = resumes.find((x) => x.perid === perid);
+  const own = resumes.filter((x) => x.perid === perid);
+  const r = own[0];
   if (!r) return null;
-  if (f.resids.includes(r.resid)) return false;
+  if (own.some((x) => f.resids.includes(x.resid))) return false;
   f.resids.unshift(r.resid);
   return true;
 }

@@ -1,5 +1,5 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
-import { SMS_CODE } from '../state';
+import { codeSent, useCode } from './security';
 import { pageOf } from './jobs';
 import { placeName } from './reference';
 import { isWholeCountry } from './sites';
@@ -162,12 +162,20 @@ export type Fields = Record<string, string | undefined>;
 type Refusal = { status: 0; errMsg: string };
 const refuse = (errMsg: string): Refusal => ({ status: 0, errMsg });
 
-/** The SMS code and the number it proves, checked before any publish or save. */
+/** The number and the password, checked before any publish or save. */
 export function checkProof(f: Fields): Refusal | null {
   if (!MOBILE.test(f.mobilephone ?? '')) return refuse('手机号码格式不正确');
   if (!f.password) return refuse('请输入管理密码');
-  if ((f.code ?? '') !== SMS_CODE) return refuse('验证码错误');
   return null;
+}
+
+// Both gig endpoints send codes for one purpose: a code proves its number once, on either form.
+const CODE_PURPOSE = 'gig';
+
+/** The last check of a write: the code sent to the post's number, used up when it is good. */
+function spendCode(f: Fields): Refusal | null {
+  const gap = useCode(CODE_PURPOSE, f.mobilephone ?? '', f.code ?? '');
+  return gap ? refuse(gap) : null;
 }
 
 function missing(f: Fields, names: string[]): Refusal | null {
@@ -208,17 +216,22 @@ function badChoice(f: Fields, place: string): Refusal | null {
   return null;
 }
 
+/** A worker post carries the sex as its text. */
+const badSex = (f: Fields): Refusal | null =>
+  ['女', '男'].includes(f.sex ?? '') ? null : refuse('请选择性别');
+
 // The stand-in has no review desk: a post passes review at once, so it shows in the lists.
 
 export function publishJob(f: Fields) {
-  const no = missing(f, JOB_FIELDS) ?? badChoice(f, 'workplace') ?? checkProof(f);
+  const no = missing(f, JOB_FIELDS) ?? badChoice(f, 'workplace') ?? checkProof(f) ?? spendCode(f);
   if (no) return no;
   addJob(jobValues(f), f.password!);
   return { status: 1 };
 }
 
 export function publishWorker(f: Fields) {
-  const no = missing(f, WORKER_FIELDS) ?? badChoice(f, 'wishplace') ?? checkProof(f);
+  const no =
+    missing(f, WORKER_FIELDS) ?? badChoice(f, 'wishplace') ?? badSex(f) ?? checkProof(f) ?? spendCode(f);
   if (no) return no;
   addWorker(workerValues(f), f.password!);
   return { status: 1 };
@@ -233,6 +246,8 @@ export function saveJob(f: Fields) {
   const no = missing(f, JOB_FIELDS) ?? badChoice(f, 'workplace') ?? checkProof(f);
   if (no) return no;
   if (!opens(job.secret, f.password!)) return refuse(WRONG_PASSWORD);
+  const unproven = spendCode(f);
+  if (unproven) return unproven;
   Object.assign(job, jobValues(f), { site: siteOfPlace(f.workplace!), at: Date.now() });
   return { status: 1 };
 }
@@ -240,9 +255,11 @@ export function saveJob(f: Fields) {
 export function saveWorker(f: Fields) {
   const w = findWorker(f.mid);
   if (!w) return refuse(NO_POST);
-  const no = missing(f, WORKER_FIELDS) ?? badChoice(f, 'wishplace') ?? checkProof(f);
+  const no = missing(f, WORKER_FIELDS) ?? badChoice(f, 'wishplace') ?? badSex(f) ?? checkProof(f);
   if (no) return no;
   if (!opens(w.secret, f.password!)) return refuse(WRONG_PASSWORD);
+  const unproven = spendCode(f);
+  if (unproven) return unproven;
   Object.assign(w, workerValues(f), { site: siteOfPlace(f.wishplace!), at: Date.now() });
   return { status: 1 };
 }
@@ -260,5 +277,8 @@ export function manage(kind: GigKind, f: Fields) {
 }
 
 export function sendCode(f: Fields) {
-  return MOBILE.test(f.mobile ?? '') ? { status: 1 } : refuse('手机号码格式不正确');
+  const mobile = f.mobile ?? '';
+  if (!MOBILE.test(mobile)) return refuse('手机号码格式不正确');
+  codeSent(CODE_PURPOSE, mobile);
+  return { status: 1 };
 }

@@ -27,7 +27,7 @@ export function addFeedback(
   const list = feedback.get(key) ?? [];
   list.unshift({
     id: String(nextFeedback++),
-    title: FEEDBACK_KINDS[side][typeid] ?? '其他',
+    title: FEEDBACK_KINDS[side][typeid],
     badge: 'warning',
     badgetext: '待回复',
     contents,

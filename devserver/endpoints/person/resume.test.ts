@@ -12,6 +12,7 @@ import { actions as detail } from '../browse/resindex';
 import { actions as search } from '../jianli/index';
 import { actions as summary } from './_area';
 import { actions as privacy } from './resume+privacy';
+import { actions as online } from '../online/index';
 import { jobTypeId } from '../../data/listing';
 
 const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });
@@ -47,6 +48,18 @@ const EDU = {
   specialty: '',
   specialtydesc: '',
 };
+
+/** Sets each visibility in turn; only a public resume is shown to others. */
+function eachVisibility(perticket: string, check: (shown: boolean) => void) {
+  for (const [visitstate, shown] of [
+    ['3', false],
+    ['2', false],
+    ['1', true],
+  ] as const) {
+    expect(call(privacy.setprivacy, { perticket, visitstate }).status).toBe(1);
+    check(shown);
+  }
+}
 
 describe('stand-in resumes', () => {
   it('applying: no resume is 3, an incomplete one 2 with its id, a complete one 1', () => {
@@ -152,14 +165,7 @@ describe('stand-in resumes', () => {
         search.resumelist(ctx({ pageid: '1', key: '王' })) as { data: { list: { data: Body[] } } }
       ).data.list.data.some((c) => c.resid === resid);
     expect(listed()).toBe(true);
-    for (const [visitstate, shown] of [
-      ['3', false],
-      ['2', false],
-      ['1', true],
-    ] as const) {
-      expect(call(privacy.setprivacy, { perticket: s.perticket, visitstate }).status).toBe(1);
-      expect(listed()).toBe(shown);
-    }
+    eachVisibility(s.perticket, (shown) => expect(listed()).toBe(shown));
   });
 
   it('the search channel finds a resume by any of its wished job types', () => {
@@ -196,5 +202,51 @@ describe('stand-in resumes', () => {
       { id: '330108', text: '滨江区' },
     ]);
     expect(w.wishworkplace).toEqual({ id: '330106,330108', text: '西湖区,滨江区' });
+  });
+});
+
+const FID = '503';
+/** Every row of the seeker hall, page by page. */
+function hall(): string[] {
+  const ids: string[] = [];
+  for (let page = 1; ; page++) {
+    const { list } = call(online.getpersonlist, { fid: FID, pageid: String(page), key: '' }).data as {
+      list: { data: Body[]; pager: { pagecount: number } };
+    };
+    ids.push(...list.data.map((r) => r.resid as string));
+    if (page >= list.pager.pagecount) return ids;
+  }
+}
+const pernum = () => Number((call(online.getonlinedetail, { fid: FID }).online as Body).pernum);
+const createResume = (perticket: string) => String(call(resume.createresume, { ...CREATE, perticket }).resid);
+
+describe('stand-in online fairs: the seeker hall', () => {
+  it('a seeker takes part once, with whichever resume, and counts once', () => {
+    const s = newSeeker();
+    createResume(s.perticket);
+    const before = pernum();
+    expect(call(online.addperson, { fid: FID, perticket: s.perticket }).status).toBe(1);
+    createResume(s.perticket);
+    expect(call(online.addperson, { fid: FID, perticket: s.perticket })).toMatchObject({
+      status: 4,
+      errMsg: '您已报名该招聘会',
+    });
+    expect(pernum()).toBe(before + 1);
+    expect(hall()).toHaveLength(before + 1);
+  });
+
+  it('the seeker hall and its count follow a deleted resume and the resume visibility', () => {
+    const s = newSeeker();
+    const resid = createResume(s.perticket);
+    expect(call(online.addperson, { fid: FID, perticket: s.perticket }).status).toBe(1);
+    const joined = pernum();
+    expect(hall()).toContain(resid);
+    eachVisibility(s.perticket, (shown) => {
+      expect(hall().includes(resid)).toBe(shown);
+      expect(pernum()).toBe(shown ? joined : joined - 1);
+    });
+    expect(call(resume.delresume, { perticket: s.perticket, resid }).status).toBe(1);
+    expect(hall()).not.toContain(resid);
+    expect(pernum()).toBe(joined - 1);
   });
 });

@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import type { Ctx } from '../../types';
+import { SMS_CODE } from '../../state';
+import { actions as jobs } from './job';
+import { actions as workers } from './resume';
+
+const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });
+type Body = Record<string, unknown> & { status: number };
+const call = (h: (c: Ctx) => unknown, fields: Record<string, string>) => h(ctx(fields)) as Body;
+
+let n = 0;
+const freshMobile = () => `1580571${String(1000 + n++)}`;
+
+const job = (mobilephone: string) => ({
+  title: '周末传单派发',
+  companyname: '街角奶茶',
+  workplace: '330106',
+  worktime: '4',
+  memo: '商圈派发传单',
+  linkman: '孙店长',
+  mobilephone,
+  password: 'mine-1',
+  code: SMS_CODE,
+});
+const worker = (mobilephone: string) => ({
+  realname: '周同学',
+  sex: '男',
+  age: '21',
+  wishjob: '促销员',
+  wishpay: '面议',
+  wishplace: '330106',
+  worktime: '4',
+  mobilephone,
+  password: 'mine-2',
+  code: SMS_CODE,
+});
+
+const newestJobMid = () =>
+  String(
+    (
+      call(jobs.getjoblist, { pageid: '1', key: '街角奶茶' }) as unknown as {
+        data: { list: { data: { mid: string }[] } };
+      }
+    ).data.list.data[0].mid,
+  );
+
+describe('stand-in gig posts: the SMS code proves the number it was sent to, once', () => {
+  it.each([
+    ['job', jobs.sendsmscode, jobs.addjob, job],
+    ['worker', workers.sendsmscode, workers.addresume, worker],
+  ] as const)('a %s post needs a code sent to its own number', (_kind, send, add, post) => {
+    const mobile = freshMobile();
+    expect(call(add, post(mobile))).toMatchObject({ status: 0, errMsg: '请先获取验证码' });
+    expect(call(send, { mobile: freshMobile() }).status).toBe(1);
+    expect(call(add, post(mobile))).toMatchObject({ status: 0, errMsg: '请先获取验证码' });
+    expect(call(send, { mobile }).status).toBe(1);
+    expect(call(add, { ...post(mobile), code: '0000' })).toMatchObject({ status: 0, errMsg: '验证码错误' });
+    expect(call(add, post(mobile)).status).toBe(1);
+    // used up by the post it proved
+    expect(call(add, post(mobile))).toMatchObject({ status: 0, errMsg: '请先获取验证码' });
+  });
+
+  it('a save with a wrong password keeps the code for the next try', () => {
+    const mobile = freshMobile();
+    call(jobs.sendsmscode, { mobile });
+    expect(call(jobs.addjob, job(mobile)).status).toBe(1);
+    const mid = newestJobMid();
+    call(jobs.sendsmscode, { mobile });
+    expect(call(jobs.savejob, { ...job(mobile), password: 'not-mine', mid })).toMatchObject({
+      status: 0,
+      errMsg: '管理密码错误',
+    });
+    expect(call(jobs.savejob, { ...job(mobile), mid }).status).toBe(1);
+  });
+});
+
+describe('stand-in gig worker posts', () => {
+  it('take the sex as the text "女" or "男" only', () => {
+    for (const [sex, status] of [
+      ['女', 1],
+      ['男', 1],
+      ['1', 0],
+      ['', 0],
+    ] as const) {
+      const mobile = freshMobile();
+      call(workers.sendsmscode, { mobile });
+      expect(call(workers.addresume, { ...worker(mobile), sex }).status).toBe(status);
+    }
+  });
+});
