@@ -4,7 +4,8 @@ import { paymentActions } from './payment';
 import { issueTicket } from './state';
 import { orderOfInfo, settle } from './data/services';
 import { createAccount } from './data/registry';
-import { holdingsOf } from './data/holdings';
+import { createOwnResume } from './data/resumestore';
+import { holdingsOf, jobMarked } from './data/holdings';
 import { feedJobs, isTop, jobsOf } from './data/jobs';
 import { JOB_FIELDS, publishJob, type JobForm } from './data/recruiting';
 import { hub } from './hub/server';
@@ -14,6 +15,7 @@ import { actions as records } from './endpoints/company/setresume+records';
 import { actions as companyService } from './endpoints/company/service';
 import { actions as personService } from './endpoints/person/service';
 import { actions as companyJob } from './endpoints/company/job';
+import { actions as contacts } from './endpoints/company/contact';
 import { actions as jobsChannel } from './endpoints/jobs/index';
 import { actions as home } from './endpoints/index';
 import { actions as resumeChannel } from './endpoints/jianli/index';
@@ -139,6 +141,25 @@ describe('what a purchase grants', () => {
     expect(contactOf(comticket, '3010')).toMatchObject({ isdownload: false, islost: true });
     expect(call(setresume.adddownload, { comid, comticket, perid: '1110', resid: '3010' }).status).toBe(3);
     expect(call(companyJob.getjobnum, { comticket }).status).toBe(9);
+    call(contacts.addcontact, {
+      comticket,
+      linkman: '林先生',
+      phone: '0571-8777',
+      mobilephone: '',
+      email: '',
+    });
+    const form = Object.fromEntries(JOB_FIELDS.map((k) => [k, ''])) as JobForm;
+    const job = {
+      ...form,
+      jobname: '仓管员',
+      jobproperty: '1',
+      mans: '1',
+      jobtype: '201',
+      workplace: '330106',
+    };
+    expect(
+      call(companyJob.addjob, { comticket, ...job, jobdesc: '盘点', monthpay: '5000', monthmax: '8000' }),
+    ).toMatchObject({ status: 4, errMsg: '您的套餐已过期,请购买后发布' });
     expect(call(chatPermission.getchatpermission, { comticket }).ischat).toBe(false);
     expect(call(employerArea.myindex, { comticket }).isvip).toBe(false);
     const [record] = rows<Record<string, string>>(
@@ -210,6 +231,62 @@ describe('what a purchase grants', () => {
     expect(feedFirst()).toMatchObject({ jobid: job.jobid, istop: 1 });
   });
 
+  describe('a promotion bought for one job', () => {
+    const autorefreshed = (comid: string) =>
+      jobsOf(comid)
+        .filter((j) => jobMarked(j.jobid, 'autorefresh'))
+        .map((j) => j.jobid);
+
+    it.each([
+      ['another employer’s job', () => jobsOf('2001')[0].jobid],
+      [
+        'a job of its own it deleted',
+        (comid: string, comticket: string) => {
+          const gone = newJob(comid, '已删除的职位').jobid;
+          expect(call(companyJob.managejob, { comticket, type: 'del', jobid: gone }).status).toBe(1);
+          return gone;
+        },
+      ],
+    ] as const)('is refused for %s, and no job of the employer gets it', (_n, jobOfCase) => {
+      const { comid, comticket } = newEmployer();
+      buy('company', { comticket }, '11');
+      newJob(comid, '仓库管理员');
+      newJob(comid, '叉车司机');
+      const jobid = jobOfCase(comid, comticket);
+      for (const levelid of ['72', '41', '52'])
+        expect(call(companyPay.getalipay, { comticket, levelid, jobid })).toMatchObject({
+          status: 0,
+          errMsg: '职位不存在',
+        });
+      expect(autorefreshed(comid)).toEqual([]);
+      expect(rows(call(companyService.getbuyrecord, { comticket, pageid: '1' }))).toHaveLength(1);
+    });
+
+    it('bought without a job runs on every open job, and is refused while none is open', () => {
+      const { comid, comticket } = newEmployer();
+      buy('company', { comticket }, '11');
+      const order = { comticket, levelid: '72', jobid: '0' };
+      expect(call(companyPay.getalipay, order)).toMatchObject({ status: 0, errMsg: '你还没有招聘中的职位' });
+      const open = [newJob(comid, '理货员').jobid, newJob(comid, '拣货员').jobid];
+      buy('company', { comticket }, '72');
+      expect(autorefreshed(comid).sort()).toEqual(open.sort());
+    });
+
+    it('reaches a closed job of the employer, which shows it when opened again', () => {
+      const { comid, comticket } = newEmployer();
+      buy('company', { comticket }, '11');
+      const job = newJob(comid, '夜班保安');
+      newJob(comid, '保洁员');
+      expect(call(companyJob.managejob, { comticket, type: 'close', jobid: job.jobid }).status).toBe(1);
+      buy('company', { comticket }, '41', job.jobid);
+      buy('company', { comticket }, '72', job.jobid);
+      expect(call(companyJob.managejob, { comticket, type: 'open', jobid: job.jobid }).status).toBe(1);
+      const managed = rows<Record<string, unknown>>(call(companyJob.getjoblist, { comticket, pageid: '1' }));
+      expect(managed.find((j) => j.jobid === job.jobid)).toMatchObject({ istop: true, isrefresh: true });
+      expect(autorefreshed(comid)).toEqual([job.jobid]);
+    });
+  });
+
   it('a refresh pack adds to the refreshes the job manager uses, and the record shows what is left', () => {
     const { comid, comticket } = newEmployer();
     expect(holdingsOf(comid).refreshes).toBe(0);
@@ -233,6 +310,29 @@ describe('what a purchase grants', () => {
     );
     expect(bought).toMatchObject({ itemid: '11', name: '简历置顶·置顶7天', badge: 'success', money: '19' });
     expect(bought.badgetext).toMatch(/^剩余[78]天$/);
+  });
+
+  it('applications sent on the seeker’s behalf need a complete resume, as the seeker’s own do', () => {
+    const perid = createAccount('person', String(mobiles++));
+    const perticket = issueTicket('person', perid);
+    const pick = { id: '', text: '' };
+    createOwnResume(perid, {
+      jobproperty: pick,
+      wishjob: [],
+      wishworkplace: [],
+      wishtrade: [],
+      resumetag: [],
+      wishpay: '',
+      wishjobname: '',
+      appraise: '',
+    });
+    expect(call(personPay.getalipay, { perticket, levelid: '161' })).toMatchObject({
+      status: 0,
+      errMsg: '请完善简历后再投递',
+    });
+    expect(seekerCounts(perticket).applist).toBe(0);
+    // A service on the resume itself is sold as before.
+    expect(call(personPay.getalipay, { perticket, levelid: '111' })).toMatchObject({ status: 1 });
   });
 
   it('applications sent on the seeker’s behalf reach the employers, and a seeker without a resume is refused', () => {

@@ -1,6 +1,5 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import type { Employer, Seeker } from '../samples/accounts';
-import { jobOf } from './jobs';
 import {
   addPackage,
   dayText,
@@ -15,7 +14,7 @@ import {
   type ResumeMark,
 } from './holdings';
 import { hasApplied, ownJob, pickerJobs, refreshJob, sendOnBehalf } from './recruiting';
-import { defaultResumeOf, touch } from './resumestore';
+import { defaultResumeOf, isComplete, touch } from './resumestore';
 import {
   MALL,
   PACKAGES,
@@ -163,11 +162,16 @@ export function employerGrant(e: Employer, levelid: string, jobid: string): (() 
   }
   const mall = mallLevelOf(levelid);
   if (!mall) return '套餐不存在';
-  const job = jobOf(jobid);
+  // A job named must be one of the employer's own, closed ones included (the job manager offers
+  // them too); one that is not is refused rather than read as "no job chosen".
+  const chosen = jobid !== '' && jobid !== '0';
+  const job = chosen ? ownJob(e.comid, jobid)?.job : undefined;
+  if (chosen && !job) return '职位不存在';
   const mark = JOB_MARKS[mall.service.mid];
   const needsJob = mall.service.mid === '4' || mall.service.mid === '5';
-  if (needsJob && (!job || job.comid !== e.comid)) return '请选择职位';
-  if (job && job.comid !== e.comid) return '职位不存在';
+  if (needsJob && !job) return '请选择职位';
+  // Bought without a job it runs on the open jobs; with none there is nothing to sell.
+  if (mark && !job && !pickerJobs(e.comid).length) return '你还没有招聘中的职位';
   return () => {
     const what = job ? `${mall.level.servicename}（${job.jobname}）` : mall.level.servicename;
     const name = `${mall.service.name}·${what}`;
@@ -206,7 +210,10 @@ export function seekerGrant(s: Seeker, levelid: string): (() => void) | string {
   const found = serviceLevelOf(levelid);
   if (!found) return '套餐不存在';
   const mark = RESUME_MARKS[found.item.itemid];
-  if (!defaultResumeOf(s.perid)) return '你还没有简历，请先创建简历';
+  const resume = defaultResumeOf(s.perid);
+  if (!resume) return '你还没有简历，请先创建简历';
+  // Applications sent for the seeker take the same resume a seeker's own application needs.
+  if (!mark && !isComplete(resume)) return '请完善简历后再投递';
   return () => {
     const name = `${found.item.name}·${found.level.name}`;
     const base = { itemid: found.item.itemid, money: found.level.currencys, at: new Date() };

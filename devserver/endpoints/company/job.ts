@@ -57,6 +57,7 @@ export const actions: Record<string, Fulfilled> = {
     if (why) return { status: 0, errMsg: why };
     const contacts = contactsOf(e.comid);
     if (!contacts.length) return { status: 3, errMsg: '请先添加联系方式' };
+    if (packageExpired(e.comid)) return { status: 4, errMsg: '您的套餐已过期,请购买后发布' };
     if (jobsLeft(e.comid) <= 0) return { status: 4, errMsg: '职位数已用完,请购买套餐后发布' };
     form.contactId = (contacts.find((c) => c.isdefault) ?? contacts[0]).mid;
     publishJob(e.comid, form);
