@@ -22,6 +22,7 @@ import { actions as resumeChannel } from './endpoints/jianli/index';
 import { actions as setapply } from './endpoints/person/setapply';
 import { actions as personRecords } from './endpoints/person/setapply+records';
 import { actions as getapply } from './endpoints/person/getapply';
+import { actions as getresume } from './endpoints/company/getresume';
 import { actions as jobdetail } from './endpoints/browse/jobdetail';
 import { actions as comindex } from './endpoints/browse/comindex';
 import { actions as unread } from './endpoints/message/index';
@@ -432,6 +433,32 @@ describe('notices and counters follow what users do', () => {
       urltype: 3,
       content: `接受了您的面试邀请：${job.jobname}`,
     });
+  });
+
+  it('a favourite taken off by its keeper leaves the other side’s 收藏我 and its count', () => {
+    const { comid, comticket } = newEmployer();
+    const perticket = issueTicket('person', '1001');
+    const keptBy = () => rows<{ comid: string }>(call(getapply.getfavoriteme, { perticket, pageid: '1' }));
+    const before = seekerCounts(perticket).favoriteme;
+    const keep = () => call(setresume.addfavorite, { comticket, resid: '3001', perid: '1001' });
+    expect(keep().status).toBe(1);
+    expect(seekerCounts(perticket).favoriteme).toBe(before + 1);
+    const [kept] = rows<{ mid: string }>(call(getresume.getdatabase, { comticket, pageid: '1' }));
+    expect(call(records.setdatabase, { comticket, id: kept.mid, type: 'del' }).status).toBe(1);
+    expect(seekerCounts(perticket).favoriteme).toBe(before);
+    expect(keptBy().map((r) => r.comid)).not.toContain(comid);
+    // Kept again, it counts once.
+    expect(keep().status).toBe(1);
+    expect(seekerCounts(perticket).favoriteme).toBe(before + 1);
+
+    const job = newJob(comid, '质检员');
+    const fans = () => rows<{ resid: string }>(call(getresume.getfavoriteme, { comticket, pageid: '1' }));
+    expect(call(setapply.addfavorite, { perticket, jobid: job.jobid }).status).toBe(1);
+    expect(fans()).toHaveLength(1);
+    const mine = rows<{ id: string; jobid: string }>(call(getapply.getfavorite, { perticket, pageid: '1' }));
+    const row = mine.find((r) => r.jobid === job.jobid)!;
+    expect(call(personRecords.delfavorite, { perticket, id: row.id }).status).toBe(1);
+    expect(fans()).toEqual([]);
   });
 
   it('chat messages make one unread notice per conversation for the partner; the read mark clears it', () => {

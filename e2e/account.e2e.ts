@@ -65,7 +65,7 @@ describe('account tab in the browser', () => {
       await openAccountTab(page);
       const tab = account(page);
       await expect.poll(() => tab.locator('.account-head__username').textContent()).toBe('张伟');
-      expect(await tab.locator('.account-head__state').textContent()).toBe('离职-随时到岗');
+      expect(await tab.locator('.account-head__state').textContent()).toBe('目前正在找工作');
       // Counted from the sample records: one company looked at the resume and keeps it, no chat yet.
       expect(await tab.locator('.account-count__value').allTextContents()).toEqual(['1', '1', '0']);
       expect(await tab.locator('.account-foot').textContent()).toBe('客服电话 400-820-8899');

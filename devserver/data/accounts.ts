@@ -1,6 +1,6 @@
 import { companyOf } from './companies';
 import { defaultResumeOf, levelOf, levelText } from './resumestore';
-import { basicLine } from './profiles';
+import { basicLine, seekerBasicOf } from './profiles';
 import { uploadedLogo, uploadedPhoto } from './registry';
 import {
   EMPLOYER_ACCOUNTS,
@@ -27,6 +27,8 @@ export function seekerAccount(s: Seeker): SeekerAccount {
   a.resid = r?.resid ?? '0';
   a.resumelevel = r ? levelText(levelOf(r)) : '未创建';
   a.basic = basicLine(s.perid);
+  // The state the seeker last chose in the basic information, as the resume pages tell it.
+  a.jobstate = seekerBasicOf(s.perid).jobstate.text;
   return a;
 }
 

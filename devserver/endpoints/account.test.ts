@@ -5,6 +5,7 @@ import { actions as company } from './company/_area';
 import { actions as personIndex } from './person/index+account';
 import { actions as companyIndex } from './company/index+account';
 import { actions as companyAuth } from './company/authindex';
+import { actions as basic } from './person/resbasic';
 import { issueTicket } from '../state';
 import { employers, seekers } from '../samples/accounts';
 import { paymentActions } from '../payment';
@@ -38,6 +39,16 @@ describe('stand-in account summaries', () => {
     expect(call(companyIndex.setimregisterid, { comticket, imregisterid: 'cid-7' }).status).toBe(1);
     expect(call(company.myindex, { comticket }).imregisterid).toBe('cid-7');
     expect(employers[1].imregisterid).toBe('cid-7');
+  });
+
+  it("tells the seeker's job-seeking state as the basic information holds it, and follows a change", () => {
+    const perticket = issueTicket('person', '1001');
+    const state = () => (call(person.myindex, { perticket }).basic as { jobstate: string }).jobstate;
+    expect(state()).toBe('目前正在找工作');
+    expect(call(basic.setbasic, { perticket, jobstate: '4', comejob: '0' }).status).toBe(1);
+    expect(state()).toBe('不考虑换工作');
+    expect(call(basic.setbasic, { perticket, jobstate: '1' }).status).toBe(1);
+    expect(state()).toBe('目前正在找工作');
   });
 
   it('offers certification to the sample company without a checked licence only', () => {

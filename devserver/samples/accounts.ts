@@ -34,6 +34,7 @@ export const employers: Employer[] = [
 
 /** What the account summaries tell about the sample users beyond their records. */
 export interface SeekerAccount {
+  /** The job-seeking state, from the basic information. */
   jobstate: string;
   /** The facts under the name, from the basic information. */
   basic: string;
@@ -53,7 +54,7 @@ export interface EmployerAccount {
 
 export const SEEKER_ACCOUNTS: Record<string, SeekerAccount> = {
   '1001': {
-    jobstate: '离职-随时到岗',
+    jobstate: '',
     basic: '',
     resid: '3001',
     resumelevel: '良好',
@@ -61,7 +62,7 @@ export const SEEKER_ACCOUNTS: Record<string, SeekerAccount> = {
     refreshed: 0,
   },
   '1002': {
-    jobstate: '在职-考虑机会',
+    jobstate: '',
     basic: '',
     resid: '0',
     resumelevel: '未创建',

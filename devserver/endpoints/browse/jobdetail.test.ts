@@ -9,6 +9,8 @@ import { actions as personIm } from '../person/index+chat';
 import { actions as history } from '../common/history';
 import { issueTicket } from '../../state';
 import { jobs } from '../../samples/jobs';
+import { allJobs } from '../../data/jobs';
+import { resumes } from '../../data/resumes';
 
 const ctx = (fields: Record<string, string>, method = 'POST'): Ctx => ({
   fields,
@@ -83,5 +85,24 @@ describe('stand-in job page', () => {
     });
     expect(call(personIm.getpersonim, { perid: '1001' }).user).toMatchObject({ uuid: 'im-person-1001' });
     expect(call(personIm.getpersonim, { perid: '9999' }).status).toBe(0);
+  });
+  it("a partner's chat is about a record of the partner's own, else about none", () => {
+    const ownJob = allJobs.find((j) => j.comid === '2001')!.jobid;
+    const otherJob = allJobs.find((j) => j.comid !== '2001')!.jobid;
+    const ownResume = resumes.find((r) => r.perid === '1001')!.resid;
+    const otherResume = resumes.find((r) => r.perid !== '1001')!.resid;
+    const about = (h: (c: Ctx) => unknown, fields: Record<string, string>) =>
+      (call(h, fields) as unknown as { user: { infoid: string } }).user.infoid;
+    const cases: [string, string][] = [
+      [about(companyIm.getcompanyim, { comid: '2001', jobid: ownJob }), ownJob],
+      [about(companyIm.getcompanyim, { comid: '2001', jobid: otherJob }), '0'],
+      [about(companyIm.getcompanyim, { comid: '2001', jobid: '424242' }), '0'],
+      [about(personIm.getpersonim, { perid: '1001', resid: ownResume }), ownResume],
+      [about(personIm.getpersonim, { perid: '1001', resid: otherResume }), '0'],
+      // A notice about a seeker without a resume carries the seeker's own id.
+      [about(personIm.getpersonim, { perid: '1001', resid: '1001' }), '0'],
+      [about(personIm.getpersonim, { perid: '1001', resid: '' }), '0'],
+    ];
+    expect(cases.map(([got]) => got)).toEqual(cases.map(([, want]) => want));
   });
 });

@@ -6,6 +6,8 @@ import { defaultResumeOf } from '../../data/resumestore';
 import { pushes, savedMessages } from '../../data/chat';
 import { PHRASES } from '../../samples/chat';
 import { addChatNotice, readNotices } from '../../data/notices';
+import { employerById, seekerById } from '../../data/registry';
+import { deliver } from '../../dev/push';
 
 // "/chat/room.aspx": common phrases, the server's copy of each chat message and push requests
 // for partners who are offline.
@@ -50,6 +52,10 @@ function noticeOf(f: Record<string, string | undefined>, perid?: string, comid?:
   }
 }
 
+/** The number in a messaging id of the kind given; "" for another kind. */
+const idIn = (id: string, kind: 'person' | 'company') =>
+  new RegExp(`^im-${kind}-(\\w+)$`).exec(id)?.[1] ?? '';
+
 export const actions: Record<string, Fulfilled> = {
   getmessage: fulfil(getPhrases, (ctx) => ({
     status: 1,
@@ -70,9 +76,19 @@ export const actions: Record<string, Fulfilled> = {
   }),
   pushmessage: fulfil(pushMessage, (ctx) => {
     const f = ctx.fields;
-    const from = seekerOf(f.ticket)?.perid ?? employerOf(f.ticket)?.comid;
+    const seeker = seekerOf(f.ticket);
+    const from = seeker?.perid ?? employerOf(f.ticket)?.comid;
     if (!from) return { status: 2, errMsg: '登录已失效，请重新登录' };
-    pushes.push({ friendId: f.friendId ?? '', title: f.title ?? '', body: f.body ?? '', from });
+    const push = { friendId: f.friendId ?? '', title: f.title ?? '', body: f.body ?? '', from };
+    pushes.push(push);
+    // A seeker's messages go to employers and an employer's to seekers, on the device each registered.
+    const partner = seeker
+      ? employerById(idIn(push.friendId, 'company'))
+      : seekerById(idIn(push.friendId, 'person'));
+    if (partner?.imregisterid) {
+      const type = seeker ? 'comroom' : 'perroom';
+      deliver(partner.imregisterid, { type, id: from, title: push.title, content: push.body });
+    }
     return { status: 1 };
   }),
 };

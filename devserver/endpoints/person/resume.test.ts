@@ -9,6 +9,7 @@ import { actions as educate } from './reseducate';
 import { actions as skill } from './resskill';
 import { actions as apply } from './setapply';
 import { actions as detail } from '../browse/resindex';
+import { actions as resumeId } from '../browse/resindex+im';
 import { actions as search } from '../jianli/index';
 import { actions as summary } from './_area';
 import { actions as privacy } from './resume+privacy';
@@ -131,6 +132,16 @@ describe('stand-in resumes', () => {
     ).toMatchObject({ status: 0, errMsg: '请输入学校名称' });
     expect(call(resume.getresumebasic, { perticket: other.perticket, resid }).status).toBe(0);
     expect(call(resume.getresumebasic, { perticket: 'nope', resid }).status).toBe(2);
+  });
+
+  it("a notice's look-up of a seeker's resume gives the default one", () => {
+    const s = newSeeker();
+    expect(call(resumeId.getresumeid, { perid: s.perid }).status).toBe(0);
+    const first = String(call(resume.createresume, { ...CREATE, perticket: s.perticket }).resid);
+    const second = String(call(resume.createresume, { ...CREATE, perticket: s.perticket }).resid);
+    expect(call(resumeId.getresumeid, { perid: s.perid })).toEqual({ status: 1, resid: first });
+    call(resume.setdefault, { perticket: s.perticket, resid: second });
+    expect(call(resumeId.getresumeid, { perid: s.perid })).toEqual({ status: 1, resid: second });
   });
 
   it('names, lists, sets the default and deletes; the search channel follows', () => {

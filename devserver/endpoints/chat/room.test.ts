@@ -1,0 +1,79 @@
+import { EventEmitter } from 'node:events';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { describe, expect, it } from 'vitest';
+import type { Ctx } from '../../types';
+import { actions as room } from './room';
+import { actions as companyIndex } from '../company/index+account';
+import { actions as personIndex } from '../person/index+account';
+import { route as pushEvents } from '../../dev/push';
+import { issueTicket } from '../../state';
+import { createAccount } from '../../data/registry';
+
+const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });
+const call = (h: (c: Ctx) => unknown, fields: Record<string, string>) =>
+  h(ctx(fields)) as Record<string, unknown> & { status: number };
+
+/** An installation listening for its notices, as the app's push stream does; what reached it. */
+function device(cid: string): unknown[] {
+  const got: unknown[] = [];
+  const req = Object.assign(new EventEmitter(), { method: 'GET' }) as IncomingMessage;
+  const res = {
+    writeHead: () => res,
+    write: (chunk: string) => {
+      const data = /^event: notice\ndata: (.*)\n\n$/.exec(chunk)?.[1];
+      if (data) got.push(JSON.parse(data));
+      return true;
+    },
+  } as unknown as ServerResponse;
+  void pushEvents(req, res, new URL(`http://x/__dev/push/events?cid=${cid}`));
+  return got;
+}
+
+let mobiles = 13600000000;
+
+describe('offline push of a chat message', () => {
+  it("reaches the partner's registered device as a notice that opens the partner's conversation list", () => {
+    const comid = createAccount('company', String(mobiles++));
+    const perid = createAccount('person', String(mobiles++));
+    const comticket = issueTicket('company', comid);
+    const perticket = issueTicket('person', perid);
+    const employerPhone = device(`cid-e${comid}`);
+    const seekerPhone = device(`cid-p${perid}`);
+    expect(call(companyIndex.setimregisterid, { comticket, imregisterid: `cid-e${comid}` }).status).toBe(1);
+    expect(call(personIndex.setimregisterid, { perticket, imregisterid: `cid-p${perid}` }).status).toBe(1);
+
+    const sent = { ticket: perticket, friendId: `im-company-${comid}`, title: '您好', body: '您好' };
+    expect(call(room.pushmessage, sent).status).toBe(1);
+    expect(employerPhone).toEqual([
+      { kind: 'receive', payload: { type: 'comroom', id: perid, title: '您好', content: '您好' } },
+    ]);
+    const answer = {
+      ticket: comticket,
+      friendId: `im-person-${perid}`,
+      title: '你收到一张图片',
+      body: '[图片消息]',
+    };
+    expect(call(room.pushmessage, answer).status).toBe(1);
+    expect(seekerPhone).toEqual([
+      {
+        kind: 'receive',
+        payload: { type: 'perroom', id: comid, title: '你收到一张图片', content: '[图片消息]' },
+      },
+    ]);
+    expect(employerPhone).toHaveLength(1);
+  });
+
+  it('reaches nobody when the partner has no registered device, and needs a ticket', () => {
+    const comid = createAccount('company', String(mobiles++));
+    const anyone = device('cid-anyone');
+    const perticket = issueTicket('person', '1001');
+    expect(
+      call(room.pushmessage, { ticket: perticket, friendId: `im-company-${comid}`, title: 'a', body: 'a' })
+        .status,
+    ).toBe(1);
+    expect(
+      call(room.pushmessage, { ticket: '', friendId: `im-company-${comid}`, title: 'a', body: 'a' }).status,
+    ).toBe(2);
+    expect(anyone).toEqual([]);
+  });
+});
