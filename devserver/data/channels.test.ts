@@ -13,6 +13,7 @@ import { addBrowse, placeOf } from './channels';
 import { createAccount } from './registry';
 import { allJobs } from './jobs';
 import { jobs } from '../samples/jobs';
+import { actions as employerJob } from '../endpoints/company/job';
 
 const ctx = (fields: Record<string, string>, subsite = ''): Ctx => ({
   fields,
@@ -87,6 +88,35 @@ describe('stand-in job channels', () => {
     const cards = everything(full.searchjoblist, fields);
     expect(cards.length).toBeGreaterThan(0);
     expect(cards.every(ok)).toBe(true);
+  });
+
+  it('finds a job an employer publishes by the job type chosen for it, whatever its name', () => {
+    const comticket = issueTicket('company', '2001');
+    const form = {
+      comticket,
+      jobname: '焊接技师（夜班）',
+      jobproperty: '1',
+      mans: '2',
+      jobtype: '404',
+      workplace: '330106',
+      jobdesc: '氩弧焊',
+      monthpay: '7000',
+      monthmax: '9000',
+      jobtag: '',
+      degree: '0',
+      workyears: '0',
+      sex: '0',
+      minage: '0',
+      maxage: '0',
+      acceptmail: 'false',
+    };
+    expect(employerJob.addjob(ctx(form))).toMatchObject({ status: 1 });
+    const names = (h: (c: Ctx) => unknown, f: Record<string, string> = {}) =>
+      everything(h, f).map((c) => c.jobname);
+    expect(names(full.searchjoblist, { jobtype: '404' })).toContain(form.jobname);
+    expect(names(full.searchjoblist, { jobtype: '201' })).not.toContain(form.jobname);
+    expect(names(lanling.lanlinglist)).toContain(form.jobname);
+    expect(list(full.searchjoblist, { jobtype: '404' }).menu.jobtype).toBe('焊工');
   });
 
   it('relabels the filter bar after a choice', () => {

@@ -105,6 +105,14 @@ export function placeOf(j: Job): string {
   return county ? county[0] : city;
 }
 
+/** The job's level-3 types: those its employer chose, or for a sample job its name's type. */
+function typesOf(j: Job): { name: string; id: string; one: string }[] {
+  const names = j.jobtypes
+    ? j.jobtypes.map((id) => [...TYPE_IDS].find(([, t]) => t.id === id)?.[0] ?? '')
+    : [JOB_TYPE_OF[j.jobname] ?? ''];
+  return names.filter(Boolean).map((name) => ({ name, ...(TYPE_IDS.get(name) ?? { id: '', one: '' }) }));
+}
+
 export type JobChannel = 'jobs' | 'lanling' | 'jianzhi' | 'campus';
 
 export function inChannel(j: Job, channel: JobChannel): boolean {
@@ -113,11 +121,8 @@ export function inChannel(j: Job, channel: JobChannel): boolean {
       return j.property === '兼职';
     case 'campus':
       return j.property === '实习' || j.workyear === '应届生' || j.workyear === '在校学生';
-    case 'lanling': {
-      const three = JOB_TYPE_OF[j.jobname] ?? '';
-      const t = TYPE_IDS.get(three);
-      return BLUE_THREES.has(three) || (!!t && BLUE_ONES.has(t.one));
-    }
+    case 'lanling':
+      return typesOf(j).some((t) => BLUE_THREES.has(t.name) || BLUE_ONES.has(t.one));
     default:
       return true;
   }
@@ -139,7 +144,7 @@ export function matches(j: Job, q: JobQuery): boolean {
   const company = companyOf(j.comid);
   if (key && !j.jobname.includes(key) && !(company?.comname ?? '').includes(key)) return false;
   if (set('workplace') && !placeOf(j).startsWith(q.workplace!)) return false;
-  if (set('jobtype') && TYPE_IDS.get(JOB_TYPE_OF[j.jobname] ?? '')?.id !== q.jobtype) return false;
+  if (set('jobtype') && !typesOf(j).some((t) => t.id === q.jobtype)) return false;
   if (set('monthpay')) {
     const pay = monthlyPay(j.money);
     const band = PAY_BANDS[q.monthpay!];
