@@ -48,6 +48,8 @@ export const DEGREE_IDS: Record<string, string> = {
 export const WORKYEAR_IDS: Record<string, string> = {
   在校学生: '102',
   应届毕业生: '101',
+  // the resume builder's name for it
+  应届生: '101',
   '1年以上': '1',
   '2年以上': '2',
   '3年以上': '3',
