@@ -2,7 +2,7 @@ import { companyOf } from './companies';
 import { companies, type Company } from '../samples/companies';
 import { extraOf } from './comdetail';
 import { trades, weals } from '../samples/reference';
-import { HOME_SITE } from '../samples/sites';
+import { HOME_SITE, SITES } from '../samples/sites';
 import { ageOf } from './age';
 import { employerById, seekerById, uploadedLogo, type Kind } from './registry';
 import { securityOf } from './security';
@@ -36,6 +36,12 @@ export type CompanyProfile = Omit<AppCompanyProfile, 'weal' | 'authemail'>;
 
 const companyProfiles = new Map<string, CompanyProfile>();
 
+/** The company's city as the form's area: its sub-site's place. */
+function siteArea(site: string): PickItem {
+  const s = SITES.find((x) => x.id === site);
+  return s ? pick(s.placeid, s.city) : EMPTY_PICK;
+}
+
 function fromListing(comid: string): CompanyProfile {
   const c = companyOf(comid);
   const e = employerById(comid);
@@ -46,7 +52,7 @@ function fromListing(comid: string): CompanyProfile {
     trade: c ? pick(c.tradeid, c.trade) : EMPTY_PICK,
     property: c ? byText(g.Property, g.Propertyid, c.property) : EMPTY_PICK,
     employee: c ? byText(g.Employee, g.Employeeid, c.employee) : EMPTY_PICK,
-    locusarea: c ? pick('3301', '杭州') : EMPTY_PICK,
+    locusarea: c ? siteArea(c.site) : EMPTY_PICK,
     existdate: '',
     companymemo: c?.intro ?? '',
     wealselect: c ? c.weal.map((t) => weals.find((w) => w.text === t)).filter((w): w is PickItem => !!w) : [],
@@ -103,6 +109,8 @@ function publish(comid: string, p: CompanyProfile): void {
     companies.push(c);
   }
   c.comname = p.companyname || c.comname;
+  // The company belongs to the sub-site of its area; an area without one is on the whole-country site only.
+  if (p.locusarea.id) c.site = SITES.find((s) => p.locusarea.id.startsWith(s.placeid))?.id ?? '';
   c.trade = p.trade.text;
   c.tradeid = p.trade.id;
   c.property = p.property.text;
