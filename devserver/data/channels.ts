@@ -4,6 +4,7 @@ import { allJobs, byTop, pageOf, toJobCard } from './jobs';
 import { jobTypesTwo, placeName } from './reference';
 import { JOB_HIGHLIGHTS, jobTypesOne, weals } from '../samples/reference';
 import { isWholeCountry } from './sites';
+import { PROPERTY_IDS } from './listing';
 import { SITES } from '../samples/sites';
 import { employerOf, seekerOf } from '../state';
 import { JOB_TYPE_OF, type Job } from '../samples/jobs';
@@ -62,20 +63,6 @@ const WORKYEAR_IDS: Record<string, string> = {
   '10年以上': '10',
 };
 const JOBPROPERTY_IDS: Record<string, string> = { 全职: '1', 兼职: '2', 临时: '3', 实习: '4' };
-const PROPERTY_IDS: Record<string, string> = {
-  国有企业: '1',
-  外商独资: '2',
-  中外合营: '3',
-  '私营/民营企业': '4',
-  上市公司: '5',
-  股份制企业: '6',
-  集体企业: '7',
-  乡镇企业: '8',
-  行政机关: '9',
-  社会团体: '10',
-  事业单位: '11',
-  跨国企业: '12',
-};
 /** Monthly pay bands in yuan: [from, below]. */
 const PAY_BANDS: Record<string, [number, number]> = {
   '1': [0, 4000],

@@ -58,6 +58,22 @@ export const WORKYEAR_IDS: Record<string, string> = {
   '8年以上': '8',
   '10年以上': '10',
 };
+/** Company kinds, by the texts the company profile keeps. */
+export const PROPERTY_IDS: Record<string, string> = {
+  国有企业: '1',
+  外商独资: '2',
+  中外合营: '3',
+  '私营/民营企业': '4',
+  上市公司: '5',
+  股份制企业: '6',
+  集体企业: '7',
+  乡镇企业: '8',
+  行政机关: '9',
+  社会团体: '10',
+  事业单位: '11',
+  跨国企业: '12',
+  其他: '20',
+};
 export const JOBPROPERTY_IDS: Record<string, string> = { 全职: '1', 兼职: '2', 临时: '3', 实习: '4' };
 
 /** The filter bar's labels: the chosen place and second filter, and how many more filters are set. */

@@ -189,6 +189,28 @@ describe('stand-in company lists', () => {
     expect(companyProfileOf(beijing.comid).locusarea).toEqual({ id: '1101', text: '北京' });
   });
 
+  it('finds a company of the kind 其他 by that kind', () => {
+    const comticket = newAccount('company');
+    const profile = {
+      comticket,
+      companyname: '松石文化工作室',
+      trade: '14',
+      property: '20',
+      employee: '9',
+      locusarea: '3301',
+      companymemo: '文创设计',
+      linkman: '孙女士',
+      phone: '0571-88886666',
+      mobilephone: '13812340000',
+      email: 'hr@songshi.example',
+      address: '杭州市西湖区文三路1号',
+    };
+    expect(companyBasic.setbasic(ctx(profile))).toMatchObject({ status: 1 });
+    const names = (property: string) =>
+      call(companyList.searchcompany, { key: '松石', property }).data.list.data.map((c) => c.comname);
+    expect([names('20'), names('4')]).toEqual([['松石文化工作室'], []]);
+  });
+
   it("a card counts the company's open jobs and shows welfare only when it has some", () => {
     const cards = call(companyList.searchcompany, { key: '蓝鲸' }).data.list.data;
     expect(cards).toEqual([
