@@ -11,6 +11,7 @@ import { actions as place } from '../endpoints/common/place+channel';
 import { actions as detail } from '../endpoints/browse/jobdetail';
 import { addBrowse, placeOf } from './channels';
 import { createAccount } from './registry';
+import { companyOf } from './companies';
 import { allJobs } from './jobs';
 import { jobs } from '../samples/jobs';
 import { actions as employerJob } from '../endpoints/company/job';
@@ -84,6 +85,11 @@ describe('stand-in job channels', () => {
     ['the degree 本科 (or none asked)', { degree: '60' }, (c: Card) => /本科|学历不限/.test(c.basic)],
     ['the job kind 实习', { jobproperty: '4' }, (c: Card) => job(c.jobid).property === '实习'],
     ['posted today', { publishdate: '1' }, (c: Card) => job(c.jobid).daysAgo === 0],
+    [
+      "the company's welfare 年底双薪",
+      { weal: '4' },
+      (c: Card) => companyOf(job(c.jobid).comid)!.weal.includes('年底双薪'),
+    ],
   ])('filters by %s', (_n, fields, ok) => {
     const cards = everything(full.searchjoblist, fields);
     expect(cards.length).toBeGreaterThan(0);

@@ -138,7 +138,9 @@ export function matches(j: Job, q: JobQuery): boolean {
     if (!pay || !band || pay[1] < band[0] || pay[0] >= band[1]) return false;
   }
   if (set('jobtag') && !j.tags.some((t) => sameTag(t, byName(HIGHLIGHTS, q.jobtag!)))) return false;
-  if (set('weal') && !j.tags.some((t) => sameTag(t, byName(WEALS, q.weal!)))) return false;
+  // welfare is the company's; a job may name some among its tags too
+  if (set('weal') && ![...j.tags, ...(company?.weal ?? [])].some((t) => sameTag(t, byName(WEALS, q.weal!))))
+    return false;
   if (set('degree') && j.degree !== '不限' && DEGREE_IDS[j.degree] !== q.degree) return false;
   if (set('workyear') && j.workyear !== '不限' && WORKYEAR_IDS[j.workyear] !== q.workyear) return false;
   if (set('jobproperty') && JOBPROPERTY_IDS[j.property] !== q.jobproperty) return false;

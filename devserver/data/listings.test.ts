@@ -181,9 +181,12 @@ describe('stand-in company lists', () => {
     expect(companyBasic.addbasic(ctx({ ...basic, mobilephone: '13812345678' }))).toMatchObject({ status: 1 });
     const listed = (fields: Record<string, string>, subsite = '') =>
       call(companyList.searchcompany, { key: '京华测绘', ...fields }, subsite).data.list.data.length;
-    expect([listed({}, '1'), listed({}, '12'), listed({ workplace: '11' }), listed({ workplace: '33' })]).toEqual(
-      [1, 0, 1, 0],
-    );
+    expect([
+      listed({}, '1'),
+      listed({}, '12'),
+      listed({ workplace: '11' }),
+      listed({ workplace: '33' }),
+    ]).toEqual([1, 0, 1, 0]);
     // A Beijing sample company's form offers its own city, so saving it does not move the company.
     const beijing = companies.find((c) => c.site === '1')!;
     expect(companyProfileOf(beijing.comid).locusarea).toEqual({ id: '1101', text: '北京' });
