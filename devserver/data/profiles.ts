@@ -3,6 +3,7 @@ import { companies, type Company } from '../samples/companies';
 import { extraOf } from './comdetail';
 import { trades, weals } from '../samples/reference';
 import { HOME_SITE } from '../samples/sites';
+import { siteOf, siteOfPlace } from './sites';
 import { ageOf } from './age';
 import { employerById, seekerById, uploadedLogo, type Kind } from './registry';
 import { securityOf } from './security';
@@ -19,6 +20,11 @@ import { seekerBasicSamples } from '../samples/profiles';
 type PickItem = { id: string; text: string };
 const pick = (id: string, text: string): PickItem => ({ id, text });
 const EMPTY_PICK = pick('', '');
+/** A company's area as the profile form shows it: the city of its sub-site. */
+const siteArea = (site: string): PickItem => {
+  const s = siteOf(site);
+  return s ? pick(s.placeid, s.city) : EMPTY_PICK;
+};
 
 const g = globalData;
 
@@ -46,7 +52,7 @@ function fromListing(comid: string): CompanyProfile {
     trade: c ? pick(c.tradeid, c.trade) : EMPTY_PICK,
     property: c ? byText(g.Property, g.Propertyid, c.property) : EMPTY_PICK,
     employee: c ? byText(g.Employee, g.Employeeid, c.employee) : EMPTY_PICK,
-    locusarea: c ? pick('3301', '杭州') : EMPTY_PICK,
+    locusarea: c ? siteArea(c.site) : EMPTY_PICK,
     existdate: '',
     companymemo: c?.intro ?? '',
     wealselect: c ? c.weal.map((t) => weals.find((w) => w.text === t)).filter((w): w is PickItem => !!w) : [],
@@ -103,6 +109,8 @@ function publish(comid: string, p: CompanyProfile): void {
     companies.push(c);
   }
   c.comname = p.companyname || c.comname;
+  // The company belongs to the sub-site of the city it is in.
+  c.site = siteOfPlace(p.locusarea.id)?.id ?? c.site;
   c.trade = p.trade.text;
   c.tradeid = p.trade.id;
   c.property = p.property.text;
