@@ -3,9 +3,8 @@ import { companyOf } from './companies';
 import { allJobs, byTop, pageOf, toJobCard } from './jobs';
 import { jobTypesTwo, placeName } from './reference';
 import { JOB_HIGHLIGHTS, jobTypesOne, weals } from '../samples/reference';
-import { isWholeCountry } from './sites';
+import { isWholeCountry, siteOf } from './sites';
 import { PROPERTY_IDS } from './listing';
-import { SITES } from '../samples/sites';
 import { employerOf, seekerOf } from '../state';
 import { JOB_TYPE_OF, type Job } from '../samples/jobs';
 import { seekerBrowsed } from '../samples/browses';
@@ -85,7 +84,7 @@ export function monthlyPay(money: string): [number, number] | null {
 
 /** The district's six-character id, or the city's when the district is not in the place tree. */
 export function placeOf(j: Job): string {
-  const city = SITES.find((s) => s.id === j.site)?.placeid ?? '';
+  const city = siteOf(j.site)?.placeid ?? '';
   const county = Object.entries(areaList.county_list).find(
     ([code, name]) => code.startsWith(city) && name === j.area,
   );

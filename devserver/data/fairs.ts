@@ -4,6 +4,7 @@ import { photoOf, resumeAge, resumes } from './resumes';
 import { resumesPublic } from './profiles';
 import type { Resume } from '../samples/resumes';
 import { fairs, type Fair } from '../samples/fairs';
+import { isWholeCountry } from './sites';
 
 // The online job fairs with their company and seeker halls; sign-ups join a hall while the stand-in runs.
 
@@ -11,10 +12,13 @@ export function fairOf(fid: string | undefined): Fair | undefined {
   return fairs.find((f) => f.fid === fid);
 }
 
-export function fairCards(key: string, pageid: unknown) {
+/** The fairs a sub-site lists (every fair on the whole-country site), found by title or company. */
+export function fairCards(key: string, pageid: unknown, subsite = '') {
   const k = key.trim();
+  const listed = (f: Fair) => isWholeCountry(subsite) || !f.sites.length || f.sites.includes(subsite);
   const found = fairs.filter(
-    (f) => !k || f.title.includes(k) || f.comids.some((c) => companyOf(c)?.comname.includes(k)),
+    (f) =>
+      listed(f) && (!k || f.title.includes(k) || f.comids.some((c) => companyOf(c)?.comname.includes(k))),
   );
   return pageOf(
     found.map(({ fid, pic, title, begindate, enddate }) => ({ fid, pic, title, begindate, enddate })),

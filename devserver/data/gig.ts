@@ -2,8 +2,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { codeSent, useCode } from './security';
 import { pageOf } from './jobs';
 import { placeName } from './reference';
-import { isWholeCountry } from './sites';
-import { SITE_BEIJING, SITE_CHENGDU, SITE_HANGZHOU, SITE_SHANGHAI } from '../samples/sites';
+import { isWholeCountry, siteOfPlace as subsiteOfPlace } from './sites';
 import { gigJobSamples, gigWorkerSamples, type GigJobPost, type GigWorkerPost } from '../samples/gig';
 
 // Gig posts: casual jobs of shops and casual workers looking for work. They belong to no account;
@@ -56,13 +55,7 @@ export interface GigJob extends Common, GigJobPost {}
 
 export interface GigWorker extends Common, GigWorkerPost {}
 
-const SITE_OF_CITY: Record<string, string> = {
-  '1101': SITE_BEIJING,
-  '3101': SITE_SHANGHAI,
-  '3301': SITE_HANGZHOU,
-  '5101': SITE_CHENGDU,
-};
-const siteOfPlace = (place: string) => SITE_OF_CITY[place.slice(0, 4)] ?? '';
+const siteOfPlace = (place: string) => subsiteOfPlace(place)?.id ?? '';
 
 /** The sample posts' password; a setting like the sign-in password. */
 export const GIG_PASSWORD = process.env.STANDIN_GIG_PASSWORD || '123456';

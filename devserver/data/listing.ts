@@ -1,8 +1,7 @@
 import { areaList } from '@vant/area-data';
 import { jobTypesTwo, placeName } from './reference';
 import { jobTypesOne } from '../samples/reference';
-import { cityOf } from './sites';
-import { SITES } from '../samples/sites';
+import { cityOf, siteOf } from './sites';
 
 // What the headhunting, resume and company lists share: the ids behind their filter values and
 // the labels of the filter bar.
@@ -14,7 +13,7 @@ export const isSet = (q: ListQuery, k: string) => q[k] !== undefined && q[k] !==
 
 /** The district's six-character id, or the city's when the district is not in the place tree. */
 export function placeIdOf(site: string, area: string): string {
-  const city = SITES.find((s) => s.id === site)?.placeid ?? '';
+  const city = siteOf(site)?.placeid ?? '';
   const county = Object.entries(areaList.county_list).find(
     ([code, name]) => code.startsWith(city) && name === area,
   );

@@ -2,7 +2,8 @@ import { companyOf } from './companies';
 import { companies, type Company } from '../samples/companies';
 import { extraOf } from './comdetail';
 import { trades, weals } from '../samples/reference';
-import { HOME_SITE, SITES } from '../samples/sites';
+import { HOME_SITE } from '../samples/sites';
+import { siteOf, siteOfPlace } from './sites';
 import { ageOf } from './age';
 import { employerById, seekerById, uploadedLogo, type Kind } from './registry';
 import { securityOf } from './security';
@@ -19,6 +20,11 @@ import { seekerBasicSamples } from '../samples/profiles';
 type PickItem = { id: string; text: string };
 const pick = (id: string, text: string): PickItem => ({ id, text });
 const EMPTY_PICK = pick('', '');
+/** A company's area as the profile form shows it: the city of its sub-site. */
+const siteArea = (site: string): PickItem => {
+  const s = siteOf(site);
+  return s ? pick(s.placeid, s.city) : EMPTY_PICK;
+};
 
 const g = globalData;
 
@@ -35,12 +41,6 @@ const byId = (texts: readonly string[], ids: readonly string[], id: string): Pic
 export type CompanyProfile = Omit<AppCompanyProfile, 'weal' | 'authemail'>;
 
 const companyProfiles = new Map<string, CompanyProfile>();
-
-/** The company's city as the form's area: its sub-site's place. */
-function siteArea(site: string): PickItem {
-  const s = SITES.find((x) => x.id === site);
-  return s ? pick(s.placeid, s.city) : EMPTY_PICK;
-}
 
 function fromListing(comid: string): CompanyProfile {
   const c = companyOf(comid);
@@ -109,8 +109,8 @@ function publish(comid: string, p: CompanyProfile): void {
     companies.push(c);
   }
   c.comname = p.companyname || c.comname;
-  // The company belongs to the sub-site of its area; an area without one is on the whole-country site only.
-  if (p.locusarea.id) c.site = SITES.find((s) => p.locusarea.id.startsWith(s.placeid))?.id ?? '';
+  // The company belongs to the sub-site of the city it is in.
+  c.site = siteOfPlace(p.locusarea.id)?.id ?? c.site;
   c.trade = p.trade.text;
   c.tradeid = p.trade.id;
   c.property = p.property.text;

@@ -4,8 +4,7 @@ import { isSet, menuOf, PROPERTY_IDS, type ListQuery } from './listing';
 import { placeName } from './reference';
 import { trades } from '../samples/reference';
 import { WEALS } from './channels';
-import { cityOf, isWholeCountry } from './sites';
-import { SITES } from '../samples/sites';
+import { cityOf, isWholeCountry, siteOf } from './sites';
 import { jobFavourites, jobVisits } from './recruiting';
 
 // What the company channels search: the companies of a sub-site by place, trade, size, kind and
@@ -69,7 +68,7 @@ function orderOf(orderid: string | undefined, figures: Map<string, Figures>) {
   }
 }
 
-const placeidOf = (c: Company) => SITES.find((s) => s.id === c.site)?.placeid ?? '';
+const placeidOf = (c: Company) => siteOf(c.site)?.placeid ?? '';
 
 export function companyMatches(c: Company, q: ListQuery): boolean {
   const key = (q.key ?? '').trim();

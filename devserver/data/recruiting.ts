@@ -6,7 +6,7 @@ import { jobTypesTwo, placeName } from './reference';
 import { companyContacts, jobTags, jobTypesOne } from '../samples/reference';
 import { resumeOf, resumes } from './resumes';
 import type { Resume } from '../samples/resumes';
-import { SITES } from '../samples/sites';
+import { siteOf, siteOfPlace } from './sites';
 import { holdingsOf, isVip, useCount } from './holdings';
 import { addNotice, employerNotices, readNotices, seekerNotices, unreadCount } from './notices';
 import { defaultResumeOf } from './resumestore';
@@ -117,7 +117,7 @@ const own = new Map<string, OwnJob>();
 const seeded = new Set<string>();
 
 function countyOf(job: Job): string {
-  const city = SITES.find((s) => s.id === job.site)?.placeid ?? '';
+  const city = siteOf(job.site)?.placeid ?? '';
   const hit = Object.entries(areaList.county_list).find(
     ([code, name]) => code.startsWith(city) && name === job.area,
   );
@@ -184,7 +184,7 @@ export const useRefresh = (comid: string, n: number) => useCount(comid, 'refresh
 
 function applyForm(job: Job, form: JobForm, comid: string): void {
   const place = splitIds(form.workplace)[0] ?? '';
-  const site = SITES.find((s) => place.startsWith(s.placeid))?.id ?? companyOf(comid)?.site ?? job.site;
+  const site = siteOfPlace(place)?.id ?? companyOf(comid)?.site ?? job.site;
   job.jobname = form.jobname;
   job.money = `${form.monthpay}-${form.monthmax}元`;
   job.site = site;

@@ -14,7 +14,7 @@ import {
   type Group,
   type Pick,
 } from '../samples/reference';
-import { SITES } from '../samples/sites';
+import { siteOfPlace } from './sites';
 import { saveSeekerBasic, seekerBasicOf } from './profiles';
 import { birthMonthText } from './age';
 
@@ -302,7 +302,7 @@ function sync(r: OwnResume): void {
     realname: b.realname ? `${b.realname.slice(0, 1)}${b.sex.id === '0' ? '女士' : '先生'}` : '求职者',
     male: b.sex.id !== '0',
     birth: b.birthdate,
-    site: SITES.find((x) => home.id.startsWith(x.placeid))?.id ?? prev?.site ?? '',
+    site: siteOfPlace(home.id)?.id ?? prev?.site ?? '',
     area: home.text,
     wishplace: joinText(r.wish.wishworkplace),
     degree: b.degree.text,

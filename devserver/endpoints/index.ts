@@ -81,8 +81,11 @@ export const actions: Record<string, Fulfilled> = {
     ],
   })),
 
-  getbrandcompany: fulfil(getBrandCompany, () => {
-    const brands = companies.filter((c) => c.brand && c.logo);
+  // The strip shows the brand companies of the address's sub-site, like the brand list behind "更多".
+  getbrandcompany: fulfil(getBrandCompany, (ctx) => {
+    const brands = companies.filter(
+      (c) => c.brand && c.logo && (isWholeCountry(ctx.subsite) || c.site === ctx.subsite),
+    );
     return {
       status: 1,
       list: brands.map((c) => ({

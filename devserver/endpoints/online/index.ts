@@ -27,7 +27,9 @@ import {
 const NO_FAIR = { status: 0, errMsg: '没有找到相关信息' };
 
 export const actions: Record<string, Fulfilled> = {
-  getonlinelist: fulfil(getFairList, (ctx) => fairCards(ctx.fields.key ?? '', ctx.fields.pageid)),
+  getonlinelist: fulfil(getFairList, (ctx) =>
+    fairCards(ctx.fields.key ?? '', ctx.fields.pageid, ctx.subsite),
+  ),
   getonlinedetail: fulfil(getFairDetail, (ctx) => {
     const f = fairOf(ctx.fields.fid);
     return f ? { status: 1, online: fairInfo(f), web: MAIN_WEB } : NO_FAIR;
