@@ -11,8 +11,10 @@ import { actions as place } from '../endpoints/common/place+channel';
 import { actions as detail } from '../endpoints/browse/jobdetail';
 import { addBrowse, placeOf } from './channels';
 import { createAccount } from './registry';
+import { companyOf } from './companies';
 import { allJobs } from './jobs';
 import { jobs } from '../samples/jobs';
+import { actions as employerJob } from '../endpoints/company/job';
 
 const ctx = (fields: Record<string, string>, subsite = ''): Ctx => ({
   fields,
@@ -83,10 +85,44 @@ describe('stand-in job channels', () => {
     ['the degree 本科 (or none asked)', { degree: '60' }, (c: Card) => /本科|学历不限/.test(c.basic)],
     ['the job kind 实习', { jobproperty: '4' }, (c: Card) => job(c.jobid).property === '实习'],
     ['posted today', { publishdate: '1' }, (c: Card) => job(c.jobid).daysAgo === 0],
+    [
+      "the company's welfare 年底双薪",
+      { weal: '4' },
+      (c: Card) => companyOf(job(c.jobid).comid)!.weal.includes('年底双薪'),
+    ],
   ])('filters by %s', (_n, fields, ok) => {
     const cards = everything(full.searchjoblist, fields);
     expect(cards.length).toBeGreaterThan(0);
     expect(cards.every(ok)).toBe(true);
+  });
+
+  it('finds a job an employer publishes by the job type chosen for it, whatever its name', () => {
+    const comticket = issueTicket('company', '2001');
+    const form = {
+      comticket,
+      jobname: '焊接技师（夜班）',
+      jobproperty: '1',
+      mans: '2',
+      jobtype: '404',
+      workplace: '330106',
+      jobdesc: '氩弧焊',
+      monthpay: '7000',
+      monthmax: '9000',
+      jobtag: '',
+      degree: '0',
+      workyears: '0',
+      sex: '0',
+      minage: '0',
+      maxage: '0',
+      acceptmail: 'false',
+    };
+    expect(employerJob.addjob(ctx(form))).toMatchObject({ status: 1 });
+    const names = (h: (c: Ctx) => unknown, f: Record<string, string> = {}) =>
+      everything(h, f).map((c) => c.jobname);
+    expect(names(full.searchjoblist, { jobtype: '404' })).toContain(form.jobname);
+    expect(names(full.searchjoblist, { jobtype: '201' })).not.toContain(form.jobname);
+    expect(names(lanling.lanlinglist)).toContain(form.jobname);
+    expect(list(full.searchjoblist, { jobtype: '404' }).menu.jobtype).toBe('焊工');
   });
 
   it('relabels the filter bar after a choice', () => {

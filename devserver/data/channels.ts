@@ -4,6 +4,7 @@ import { allJobs, byTop, pageOf, toJobCard } from './jobs';
 import { jobTypesTwo, placeName } from './reference';
 import { JOB_HIGHLIGHTS, jobTypesOne, weals } from '../samples/reference';
 import { isWholeCountry, siteOf } from './sites';
+import { PROPERTY_IDS } from './listing';
 import { employerOf, seekerOf } from '../state';
 import { JOB_TYPE_OF, type Job } from '../samples/jobs';
 import { seekerBrowsed } from '../samples/browses';
@@ -61,20 +62,6 @@ const WORKYEAR_IDS: Record<string, string> = {
   '10年以上': '10',
 };
 const JOBPROPERTY_IDS: Record<string, string> = { 全职: '1', 兼职: '2', 临时: '3', 实习: '4' };
-const PROPERTY_IDS: Record<string, string> = {
-  国有企业: '1',
-  外商独资: '2',
-  中外合营: '3',
-  '私营/民营企业': '4',
-  上市公司: '5',
-  股份制企业: '6',
-  集体企业: '7',
-  乡镇企业: '8',
-  行政机关: '9',
-  社会团体: '10',
-  事业单位: '11',
-  跨国企业: '12',
-};
 /** Monthly pay bands in yuan: [from, below]. */
 const PAY_BANDS: Record<string, [number, number]> = {
   '1': [0, 4000],
@@ -104,6 +91,14 @@ export function placeOf(j: Job): string {
   return county ? county[0] : city;
 }
 
+/** The job's level-3 types: those its employer chose, or for a sample job its name's type. */
+function typesOf(j: Job): { name: string; id: string; one: string }[] {
+  const names = j.jobtypes
+    ? j.jobtypes.map((id) => [...TYPE_IDS].find(([, t]) => t.id === id)?.[0] ?? '')
+    : [JOB_TYPE_OF[j.jobname] ?? ''];
+  return names.filter(Boolean).map((name) => ({ name, ...(TYPE_IDS.get(name) ?? { id: '', one: '' }) }));
+}
+
 export type JobChannel = 'jobs' | 'lanling' | 'jianzhi' | 'campus';
 
 export function inChannel(j: Job, channel: JobChannel): boolean {
@@ -112,11 +107,8 @@ export function inChannel(j: Job, channel: JobChannel): boolean {
       return j.property === '兼职';
     case 'campus':
       return j.property === '实习' || j.workyear === '应届生' || j.workyear === '在校学生';
-    case 'lanling': {
-      const three = JOB_TYPE_OF[j.jobname] ?? '';
-      const t = TYPE_IDS.get(three);
-      return BLUE_THREES.has(three) || (!!t && BLUE_ONES.has(t.one));
-    }
+    case 'lanling':
+      return typesOf(j).some((t) => BLUE_THREES.has(t.name) || BLUE_ONES.has(t.one));
     default:
       return true;
   }
@@ -138,14 +130,16 @@ export function matches(j: Job, q: JobQuery): boolean {
   const company = companyOf(j.comid);
   if (key && !j.jobname.includes(key) && !(company?.comname ?? '').includes(key)) return false;
   if (set('workplace') && !placeOf(j).startsWith(q.workplace!)) return false;
-  if (set('jobtype') && TYPE_IDS.get(JOB_TYPE_OF[j.jobname] ?? '')?.id !== q.jobtype) return false;
+  if (set('jobtype') && !typesOf(j).some((t) => t.id === q.jobtype)) return false;
   if (set('monthpay')) {
     const pay = monthlyPay(j.money);
     const band = PAY_BANDS[q.monthpay!];
     if (!pay || !band || pay[1] < band[0] || pay[0] >= band[1]) return false;
   }
   if (set('jobtag') && !j.tags.some((t) => sameTag(t, byName(HIGHLIGHTS, q.jobtag!)))) return false;
-  if (set('weal') && !j.tags.some((t) => sameTag(t, byName(WEALS, q.weal!)))) return false;
+  // welfare is the company's; a job may name some among its tags too
+  if (set('weal') && ![...j.tags, ...(company?.weal ?? [])].some((t) => sameTag(t, byName(WEALS, q.weal!))))
+    return false;
   if (set('degree') && j.degree !== '不限' && DEGREE_IDS[j.degree] !== q.degree) return false;
   if (set('workyear') && j.workyear !== '不限' && WORKYEAR_IDS[j.workyear] !== q.workyear) return false;
   if (set('jobproperty') && JOBPROPERTY_IDS[j.property] !== q.jobproperty) return false;

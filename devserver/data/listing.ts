@@ -47,6 +47,8 @@ export const DEGREE_IDS: Record<string, string> = {
 export const WORKYEAR_IDS: Record<string, string> = {
   在校学生: '102',
   应届毕业生: '101',
+  // the resume builder's name for it
+  应届生: '101',
   '1年以上': '1',
   '2年以上': '2',
   '3年以上': '3',
@@ -54,6 +56,22 @@ export const WORKYEAR_IDS: Record<string, string> = {
   '5年以上': '5',
   '8年以上': '8',
   '10年以上': '10',
+};
+/** Company kinds, by the texts the company profile keeps. */
+export const PROPERTY_IDS: Record<string, string> = {
+  国有企业: '1',
+  外商独资: '2',
+  中外合营: '3',
+  '私营/民营企业': '4',
+  上市公司: '5',
+  股份制企业: '6',
+  集体企业: '7',
+  乡镇企业: '8',
+  行政机关: '9',
+  社会团体: '10',
+  事业单位: '11',
+  跨国企业: '12',
+  其他: '20',
 };
 export const JOBPROPERTY_IDS: Record<string, string> = { 全职: '1', 兼职: '2', 临时: '3', 实习: '4' };
 

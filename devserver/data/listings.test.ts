@@ -19,6 +19,8 @@ import { createAccount } from './registry';
 import { allJobs } from './jobs';
 import { jobs } from '../samples/jobs';
 import { addPackage } from './holdings';
+import { actions as companyBasic } from '../endpoints/company/setbasic';
+import { companyProfileOf } from './profiles';
 
 // The stand-in's headhunting, resume and company lists.
 
@@ -171,6 +173,45 @@ describe('stand-in company lists', () => {
         .map((c) => c.comid)
         .sort(),
     );
+  });
+
+  it('files a new company under the city its employer gave, and a sample one keeps its own', () => {
+    const comticket = newAccount('company');
+    const basic = { comticket, companyname: '京华测绘有限公司', locusarea: '1101', linkman: '赵工' };
+    expect(companyBasic.addbasic(ctx({ ...basic, mobilephone: '13812345678' }))).toMatchObject({ status: 1 });
+    const listed = (fields: Record<string, string>, subsite = '') =>
+      call(companyList.searchcompany, { key: '京华测绘', ...fields }, subsite).data.list.data.length;
+    expect([
+      listed({}, '1'),
+      listed({}, '12'),
+      listed({ workplace: '11' }),
+      listed({ workplace: '33' }),
+    ]).toEqual([1, 0, 1, 0]);
+    // A Beijing sample company's form offers its own city, so saving it does not move the company.
+    const beijing = companies.find((c) => c.site === '1')!;
+    expect(companyProfileOf(beijing.comid).locusarea).toEqual({ id: '1101', text: '北京' });
+  });
+
+  it('finds a company of the kind 其他 by that kind', () => {
+    const comticket = newAccount('company');
+    const profile = {
+      comticket,
+      companyname: '松石文化工作室',
+      trade: '14',
+      property: '20',
+      employee: '9',
+      locusarea: '3301',
+      companymemo: '文创设计',
+      linkman: '孙女士',
+      phone: '0571-88886666',
+      mobilephone: '13812340000',
+      email: 'hr@songshi.example',
+      address: '杭州市西湖区文三路1号',
+    };
+    expect(companyBasic.setbasic(ctx(profile))).toMatchObject({ status: 1 });
+    const names = (property: string) =>
+      call(companyList.searchcompany, { key: '松石', property }).data.list.data.map((c) => c.comname);
+    expect([names('20'), names('4')]).toEqual([['松石文化工作室'], []]);
   });
 
   it("a card counts the company's open jobs and shows welfare only when it has some", () => {

@@ -1,6 +1,6 @@
 import { companies, type Company } from '../samples/companies';
 import { allJobs, pageOf } from './jobs';
-import { isSet, menuOf, type ListQuery } from './listing';
+import { isSet, menuOf, PROPERTY_IDS, type ListQuery } from './listing';
 import { placeName } from './reference';
 import { trades } from '../samples/reference';
 import { WEALS } from './channels';
@@ -18,20 +18,6 @@ const EMPLOYEE_IDS: Record<string, string> = {
   '200-500人': '499',
   '500-1000人': '999',
   '1000人以上': '1000',
-};
-const PROPERTY_IDS: Record<string, string> = {
-  国有企业: '1',
-  外商独资: '2',
-  中外合营: '3',
-  '私营/民营企业': '4',
-  上市公司: '5',
-  股份制企业: '6',
-  集体企业: '7',
-  乡镇企业: '8',
-  行政机关: '9',
-  社会团体: '10',
-  事业单位: '11',
-  跨国企业: '12',
 };
 
 export const TRADES = [{ id: '0', name: '全部行业' }, ...trades.map((t) => ({ id: t.id, name: t.text }))];

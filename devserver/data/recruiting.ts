@@ -194,6 +194,7 @@ function applyForm(job: Job, form: JobForm, comid: string): void {
   job.property = PROPERTIES[form.jobproperty] ?? '全职';
   job.num = Number(form.mans) || 0;
   job.tags = splitIds(form.jobtag).map(jobTagName).filter(Boolean);
+  job.jobtypes = splitIds(form.jobtype);
   job.content = form.jobdesc;
 }
 

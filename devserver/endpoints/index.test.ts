@@ -9,6 +9,8 @@ import { jobs } from '../samples/jobs';
 import { actions as ownJobs } from './company/job';
 import { actions as im } from './company/index+im';
 import { actions as companies } from './qiye/index';
+import { actions as resume } from './person/resume';
+import { seekers } from '../samples/accounts';
 
 const ctx = (fields: Record<string, string>, subsite = ''): Ctx => ({
   fields,
@@ -52,6 +54,33 @@ describe('stand-in home endpoints', () => {
       expect(list.length).toBeGreaterThan(0);
       expect(list.every((j) => j.basic.startsWith('杭州'))).toBe(true);
     }
+  });
+
+  it("gives the wished job types of the seeker's default resume", () => {
+    expect(home.getwishjob(ctx({ perticket: issueTicket('person', '1001') }))).toEqual({
+      status: 1,
+      wishjob: '201',
+    });
+    seekers.push({ perid: '1950', username: 's1950', mobile: '', name: '', photo: '' });
+    const perticket = issueTicket('person', '1950');
+    expect(home.getwishjob(ctx({ perticket }))).toEqual({ status: 1, wishjob: '' });
+    const created = resume.createresume(
+      ctx({
+        perticket,
+        realname: '李明',
+        sex: '1',
+        birthdate: '1996-03-01',
+        degree: '50',
+        workyear: '2',
+        workplace: '330106',
+        wishworkplace: '330106',
+        wishjob: '401,404',
+        resumetag: '',
+        mobile: '13912345670',
+      }),
+    );
+    expect(created).toMatchObject({ status: 1 });
+    expect(home.getwishjob(ctx({ perticket }))).toEqual({ status: 1, wishjob: '401,404' });
   });
 
   it('gives the wished job and the unread counts only for a valid ticket', () => {

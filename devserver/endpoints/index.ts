@@ -11,6 +11,7 @@ import { employerOf, NOT_SIGNED_IN, seekerOf } from '../state';
 import { companies } from '../samples/companies';
 import { byTop, feedJobs, isUrgent, jobsOf, pageOf, toJobCard } from '../data/jobs';
 import type { Job } from '../samples/jobs';
+import { defaultResumeOf } from '../data/resumestore';
 import { isWholeCountry, siteOf } from '../data/sites';
 import { HOME_SITE, MAIN_WEBNAME } from '../samples/sites';
 
@@ -34,9 +35,6 @@ function web(subsite: string) {
     voicesign: '1',
   };
 }
-
-/** The wished job types of the sample seekers (job type ids). */
-const WISHJOBS: Record<string, string> = { '1001': '1101,1102', '1002': '2301' };
 
 /** The jobs of the address's sub-site; the whole-country site lists them all. */
 function siteJobs(subsite: string): Job[] {
@@ -102,7 +100,9 @@ export const actions: Record<string, Fulfilled> = {
   getwishjob: fulfil(getWishJob, (ctx) => {
     const seeker = seekerOf(ctx.fields.perticket);
     if (!seeker) return NOT_SIGNED_IN;
-    return { status: 1, wishjob: WISHJOBS[seeker.perid] ?? '' };
+    // the job type ids wished on the seeker's default resume; none without a resume
+    const wish = defaultResumeOf(seeker.perid)?.wish.wishjob ?? [];
+    return { status: 1, wishjob: wish.map((t) => t.id).join(',') };
   }),
 
   getjoblist: fulfil(getHomeJobs, (ctx) => pageOf(feed(ctx).map(toJobCard), ctx.fields.pageid)),

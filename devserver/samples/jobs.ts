@@ -23,6 +23,8 @@ export interface Job {
   /** Distance from the stand-in's user in km, for the "附近" tab; 0 when far away. */
   km: number;
   content: string;
+  /** Level-3 job type ids an employer chose; sample jobs go by their name's type. */
+  jobtypes?: string[];
 }
 
 let nextId = 5001;

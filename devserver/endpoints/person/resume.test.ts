@@ -192,6 +192,30 @@ describe('stand-in resumes', () => {
     expect([found(one), found(two), found(jobTypeId('税务专员'))]).toEqual([true, true, false]);
   });
 
+  it.each([
+    ['work experience', { workyear: '101' }, { workyear: '1' }],
+    ['degree', { degree: '60' }, { degree: '50' }],
+    ['sex', { sex: '2' }, { sex: '1' }],
+    ['district', { workplace: '330106' }, { workplace: '330108' }],
+    ['job kind', { jobproperty: '1' }, { jobproperty: '2' }],
+    ['updated within', { publishdate: '1' }, {}],
+  ])('the search channel finds a new resume by its %s and not by another', (_n, hit, miss) => {
+    const s = newSeeker();
+    const resid = String(call(resume.createresume, { ...CREATE, perticket: s.perticket }).resid);
+    const found = (f: Record<string, string>) => {
+      const page = (pageid: number) =>
+        search.resumelist(ctx({ ...f, pageid: String(pageid) })) as {
+          data: { list: { pager: { pagecount: number }; data: Body[] } };
+        };
+      const pages = page(1).data.list.pager.pagecount;
+      return Array.from({ length: pages }, (_, i) => page(i + 1).data.list.data).some((l) =>
+        l.some((c) => c.resid === resid),
+      );
+    };
+    expect(found(hit)).toBe(true);
+    if (Object.keys(miss).length) expect(found(miss)).toBe(false);
+  });
+
   it('basic information and wish round-trip in the editors own form', () => {
     const s = newSeeker();
     const resid = String(call(resume.createresume, { ...CREATE, perticket: s.perticket }).resid);
