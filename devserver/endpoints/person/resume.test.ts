@@ -273,6 +273,19 @@ describe('stand-in resumes', () => {
     expect(setWish('5000-8000元').status).toBe(1);
     expect((await shown()).map((b) => b.wishpay)).toEqual(['5000-8000元', '5000-8000元']);
   });
+
+  it('the resume page reads a birth date with or without leading zeros alike', () => {
+    for (const [birthdate, month] of [
+      ['1998-5-20', '1998年5月'],
+      ['1998-11-3', '1998年11月'],
+      ['1998-05-20', '1998年5月'],
+    ]) {
+      const s = newSeeker();
+      const resid = String(call(resume.createresume, { ...CREATE, birthdate, perticket: s.perticket }).resid);
+      const page = call(detail.getbasic, { resid, Comid: '0', comticket: '', perticket: '' }).basic as Body;
+      expect(String(page.birth).split(' | ')[0]).toBe(`${month}出生`);
+    }
+  });
 });
 
 const FID = '503';
