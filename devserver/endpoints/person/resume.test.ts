@@ -256,10 +256,12 @@ describe('stand-in resumes', () => {
         wishjobname: '财务主管',
         appraise: '',
       });
-    const overview = () => (call(resume.getresumebasic, { perticket: s.perticket, resid }).resume as Body).wishjob;
+    const overview = () =>
+      (call(resume.getresumebasic, { perticket: s.perticket, resid }).resume as Body).wishjob;
     const shown = async () => {
       const page = call(detail.getbasic, { resid, Comid: '0', comticket: '', perticket: '' }).basic as Body;
-      const [flat] = (await call(batch.getbasic, { resid, perid: '0', comticket: '', perticket: '' })).data as Body[];
+      const [flat] = (await call(batch.getbasic, { resid, perid: '0', comticket: '', perticket: '' }))
+        .data as Body[];
       return [page, flat].map((b) => ({ wishjob: b.wishjob, wishpay: b.wishpay }));
     };
     // the wished job types, not the post typed beside them; no pay stays no pay
