@@ -3,8 +3,7 @@ import type { Seeker } from '../samples/accounts';
 import { companyOf } from './companies';
 import type { Company } from '../samples/companies';
 import { extraOf } from './comdetail';
-import { cityOf } from './sites';
-import { allJobs, dateText, jobOf, toJobCard } from './jobs';
+import { allJobs, dateText, jobCity, jobOf, toJobCard } from './jobs';
 import type { Job } from '../samples/jobs';
 import { seekerAccount } from './accounts';
 import { MAIN_WEB } from '../samples/sites';
@@ -77,7 +76,7 @@ function description(j: Job): string {
   const needs = requirements(j)
     .map((line, i) => `<p>${i + 1}. ${line}</p>`)
     .join('');
-  return `<p><strong>岗位职责：</strong></p>${duties}<p><strong>任职要求：</strong></p>${needs}<p>工作地点：${cityOf(j.site)}${j.area}，招聘${mansText(j.num)}。</p>`;
+  return `<p><strong>岗位职责：</strong></p>${duties}<p><strong>任职要求：</strong></p>${needs}<p>工作地点：${jobCity(j)}${j.area}，招聘${mansText(j.num)}。</p>`;
 }
 
 type Viewer = { seeker?: Seeker; employer: boolean };
@@ -95,7 +94,7 @@ export function jobDetail(jobid: string | undefined, viewer: Viewer) {
   const s = viewer.seeker;
   const hasResume = !!s && seekerAccount(s).resid !== '0';
   const applied = !!s && hasApplied(s.perid, j.jobid);
-  const workplace = `${cityOf(j.site)}${j.area}`;
+  const workplace = `${jobCity(j)}${j.area}`;
   return {
     status: 1,
     jobinfo: {

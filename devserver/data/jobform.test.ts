@@ -110,3 +110,12 @@ describe('a sample job in the edit form', () => {
     expect(d.jobtag).toEqual({ id: '3', text: '弹性工作' });
   });
 });
+
+describe('a job placed outside the sites', () => {
+  it('is shown in the city of its district, not in the company city', async () => {
+    // 海曙区 of 宁波, a city with no site of its own
+    const { jobid } = await publish('2001', { ...FORM, jobname: '宁波仓管', workplace: '330203' });
+    const d = await call(jobdetail.jobdetail, { jobid });
+    expect((d.jobinfo as Record<string, string>).workplace).toBe('宁波海曙区');
+  });
+});

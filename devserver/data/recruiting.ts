@@ -193,6 +193,7 @@ function applyForm(job: Job, form: JobForm, comid: string): void {
   job.money = `${form.monthpay}-${form.monthmax}元`;
   job.site = site;
   job.area = placeName(place) || job.area;
+  job.place = place || undefined;
   job.workyear = WORKYEARS[form.workyears] ?? '不限';
   job.degree = DEGREES[form.degree] ?? '不限';
   job.property = PROPERTIES[form.jobproperty] ?? '全职';
