@@ -76,6 +76,7 @@ const paidOrder = (side: 'person' | 'company', owner: string) =>
 
 const JOB_FORM: Record<string, string> = {
   jobname: '前端工程师',
+  jobproperty: '1',
   mans: '2',
   jobtype: '1101',
   workplace: '1201',

@@ -84,6 +84,7 @@ export function monthlyPay(money: string): [number, number] | null {
 
 /** The district's six-character id, or the city's when the district is not in the place tree. */
 export function placeOf(j: Job): string {
+  if (j.place) return j.place;
   const city = siteOf(j.site)?.placeid ?? '';
   const county = Object.entries(areaList.county_list).find(
     ([code, name]) => code.startsWith(city) && name === j.area,

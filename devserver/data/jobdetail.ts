@@ -3,17 +3,23 @@ import type { Seeker } from '../samples/accounts';
 import { companyOf } from './companies';
 import type { Company } from '../samples/companies';
 import { extraOf } from './comdetail';
-import { cityOf } from './sites';
-import { allJobs, dateText, jobOf, toJobCard } from './jobs';
+import { allJobs, dateText, jobCity, jobOf, toJobCard } from './jobs';
 import type { Job } from '../samples/jobs';
 import { seekerAccount } from './accounts';
 import { MAIN_WEB } from '../samples/sites';
 import { hiddenContacts } from '../samples/comdetail';
+import { texttohtml } from '../../app/forms/listjoin';
 
 // What the job page shows of a sample job, and the applications and favourites the seekers make.
 
 // Applications and favourites are kept with the other relations between seekers and employers.
-import { addApplication, hasApplied, isJobFavourite as isFavourite, toggleJobFavourite } from './recruiting';
+import {
+  addApplication,
+  hasApplied,
+  isJobFavourite as isFavourite,
+  jobTypeName,
+  toggleJobFavourite,
+} from './recruiting';
 export { addApplication, hasApplied, isFavourite, toggleJobFavourite as toggleFavourite };
 
 // Job types by words of the job name: the first match files the job.
@@ -29,6 +35,9 @@ const TYPES: [RegExp, string, string[]][] = [
 const OTHER: [string, string[]] = ['1901', ['综合职位']];
 
 export function jobTypeOf(j: Job): [id: string, names: string[]] {
+  // The types the employer chose in the job form, when the job came through it.
+  const chosen = (j.jobtypes ?? []).filter((id) => jobTypeName(id));
+  if (chosen.length) return [chosen[0], chosen.map(jobTypeName)];
   const hit = TYPES.find(([re]) => re.test(j.jobname));
   return hit ? [hit[1], hit[2]] : OTHER;
 }
@@ -50,7 +59,15 @@ function requirements(j: Job): string[] {
   ];
 }
 
+/** "0" people means as many as the employer finds. */
+export const mansText = (num: number) => (num > 0 ? `${num}人` : '若干人');
+
+/** Whether the employer wrote the job through the job form, rather than it being a sample. */
+export const typedJob = (j: Job) => j.jobtypes !== undefined;
+
 function description(j: Job): string {
+  // The employer's own words are shown as they were typed, as text.
+  if (typedJob(j)) return texttohtml(j.content);
   const duties = j.content
     .split('；')
     .filter(Boolean)
@@ -59,7 +76,7 @@ function description(j: Job): string {
   const needs = requirements(j)
     .map((line, i) => `<p>${i + 1}. ${line}</p>`)
     .join('');
-  return `<p><strong>岗位职责：</strong></p>${duties}<p><strong>任职要求：</strong></p>${needs}<p>工作地点：${cityOf(j.site)}${j.area}，招聘${j.num}人。</p>`;
+  return `<p><strong>岗位职责：</strong></p>${duties}<p><strong>任职要求：</strong></p>${needs}<p>工作地点：${jobCity(j)}${j.area}，招聘${mansText(j.num)}。</p>`;
 }
 
 type Viewer = { seeker?: Seeker; employer: boolean };
@@ -77,7 +94,7 @@ export function jobDetail(jobid: string | undefined, viewer: Viewer) {
   const s = viewer.seeker;
   const hasResume = !!s && seekerAccount(s).resid !== '0';
   const applied = !!s && hasApplied(s.perid, j.jobid);
-  const workplace = `${cityOf(j.site)}${j.area}`;
+  const workplace = `${jobCity(j)}${j.area}`;
   return {
     status: 1,
     jobinfo: {
@@ -87,7 +104,7 @@ export function jobDetail(jobid: string | undefined, viewer: Viewer) {
       workplace,
       workyears: j.workyear === '不限' ? '经验不限' : j.workyear,
       degree: j.degree === '不限' ? '学历不限' : j.degree,
-      mans: `${j.num}人`,
+      mans: mansText(j.num),
       monthpay: j.money,
       date: dateText(j.daysAgo),
       istag: j.tags.length > 0,

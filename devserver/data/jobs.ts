@@ -1,6 +1,7 @@
 import { companyOf } from './companies';
 import { jobMarked, jobMarkedSince } from './holdings';
-import { cityOf } from './sites';
+import { cityOf, siteOfPlace } from './sites';
+import { placeName } from './reference';
 import { channelJobs, jobs, type Job } from '../samples/jobs';
 
 // The jobs the stand-in knows, seeded from the sample jobs (samples/jobs.ts), as list items and
@@ -12,6 +13,10 @@ export const allJobs: Job[] = [...jobs, ...channelJobs];
 export function jobOf(jobid: string | undefined): Job | undefined {
   return allJobs.find((j) => j.jobid === jobid);
 }
+
+/** The job's city: its site's, or for a place outside every site the place's own city. */
+export const jobCity = (j: Job) =>
+  j.place && !siteOfPlace(j.place) ? placeName(j.place.slice(0, 4)).replace(/市$/, '') : cityOf(j.site);
 
 /** "今天", "昨天", else the month and day. */
 export function dateText(daysAgo: number, today = new Date()): string {
@@ -39,7 +44,7 @@ export function toJobCard(j: Job) {
     isbest: isUrgent(j) ? 1 : 0,
     jobname: j.jobname,
     money: j.money,
-    basic: `${cityOf(j.site)}·${j.area} | ${j.workyear === '不限' ? '经验不限' : j.workyear} | ${j.degree === '不限' ? '学历不限' : j.degree}`,
+    basic: `${jobCity(j)}·${j.area} | ${j.workyear === '不限' ? '经验不限' : j.workyear} | ${j.degree === '不限' ? '学历不限' : j.degree}`,
     isjobtag: j.tags.length ? 1 : 0,
     jobtag: j.tags,
     logourl: c?.logo ?? '',

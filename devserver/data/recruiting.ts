@@ -54,13 +54,13 @@ const WORKYEARS: Record<string, string> = {
   '8': '8年以上',
   '10': '10年以上',
 };
-const PROPERTIES: Record<string, string> = { '1': '全职', '2': '兼职', '3': '临时', '4': '实习' };
+export const PROPERTIES: Record<string, string> = { '1': '全职', '2': '兼职', '3': '临时', '4': '实习' };
 const SEXES: Record<string, string> = { '2': '女', '1': '男' };
 const idOfText = (table: Record<string, string>, text: string, fallback: string) =>
   Object.entries(table).find(([, t]) => t === text)?.[0] ?? fallback;
 
 const jobTypeThrees = () => jobTypesOne.flatMap((one) => jobTypesTwo(one.id).flatMap((two) => two.threeList));
-const jobTypeName = (id: string) => jobTypeThrees().find((t) => t.id === id)?.text ?? '';
+export const jobTypeName = (id: string) => jobTypeThrees().find((t) => t.id === id)?.text ?? '';
 const jobTagName = (id: string) => jobTags.find((t) => t.id === id)?.text ?? '';
 const money = (yuan: string) => {
   const n = Number(yuan);
@@ -139,7 +139,11 @@ function formOfSample(job: Job): JobForm {
     jobdesc: job.content,
     monthpay: min,
     monthmax: max ?? min,
-    jobtag: '',
+    // the sample's highlights that the highlights picker knows
+    jobtag: job.tags
+      .map((t) => jobTags.find((x) => x.text === t)?.id)
+      .filter(Boolean)
+      .join(','),
     degree: idOfText(DEGREES, job.degree, '0'),
     workyears: idOfText(WORKYEARS, job.workyear, '0'),
     sex: '0',
@@ -189,6 +193,7 @@ function applyForm(job: Job, form: JobForm, comid: string): void {
   job.money = `${form.monthpay}-${form.monthmax}元`;
   job.site = site;
   job.area = placeName(place) || job.area;
+  job.place = place || undefined;
   job.workyear = WORKYEARS[form.workyears] ?? '不限';
   job.degree = DEGREES[form.degree] ?? '不限';
   job.property = PROPERTIES[form.jobproperty] ?? '全职';

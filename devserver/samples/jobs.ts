@@ -25,6 +25,8 @@ export interface Job {
   content: string;
   /** Level-3 job type ids an employer chose; sample jobs go by their name's type. */
   jobtypes?: string[];
+  /** The district an employer chose; sample jobs go by their site and area. */
+  place?: string;
 }
 
 let nextId = 5001;

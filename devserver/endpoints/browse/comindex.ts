@@ -6,8 +6,7 @@ import { employerOf, seekerOf } from '../../state';
 import { readNotices } from '../../data/notices';
 import { companyOf } from '../../data/companies';
 import { extraOf } from '../../data/comdetail';
-import { allJobs, dateText } from '../../data/jobs';
-import { cityOf } from '../../data/sites';
+import { allJobs, dateText, jobCity } from '../../data/jobs';
 import { MAIN_WEBNAME } from '../../samples/sites';
 import { hiddenContacts } from '../../samples/comdetail';
 import { addBrowse, ownersOf } from '../../data/channels';
@@ -87,7 +86,7 @@ export const actions: Record<string, Fulfilled> = {
       joblist: list.map((j) => ({
         jobid: j.jobid,
         jobname: j.jobname,
-        workplace: `${cityOf(j.site)}-${j.area}`,
+        workplace: `${jobCity(j)}-${j.area}`,
         monthpay: j.money,
         date: dateText(j.daysAgo),
       })),

@@ -7,6 +7,7 @@ import {
   dayText,
   deleteJob,
   JOB_FIELDS,
+  PROPERTIES,
   jobRecord,
   jobsLeft,
   ownJob,
@@ -34,6 +35,7 @@ const formOf = (fields: Record<string, string>): JobForm =>
 /** What the client checks is checked again here; a form that slips through is refused. */
 function refusal(f: JobForm): string {
   if (!f.jobname.trim()) return '请输入职位名称';
+  if (!PROPERTIES[f.jobproperty]) return '请选择职位性质';
   if (!/^\d{1,4}$/.test(f.mans)) return '招聘人数仅限数字';
   if (!f.jobtype || !f.workplace) return '请选择职位类别和工作地区';
   if (!f.jobdesc.trim()) return '请输入职位描述';

@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import type { Ctx } from '../types';
+import { issueTicket } from '../state';
+import { actions as job } from '../endpoints/company/job';
+import { actions as jobdetail } from '../endpoints/browse/jobdetail';
+import { actions as jobBatch } from '../endpoints/browse/jobdetail+batch';
+import { jobTypesOne } from '../samples/reference';
+import { jobTypesTwo } from './reference';
+
+type Body = Record<string, unknown> & { status: number; errMsg?: string };
+const call = async (h: (c: Ctx) => unknown, fields: Record<string, string>) =>
+  (await h({ fields, subsite: '', method: 'POST', files: [] })) as Body;
+
+const three = jobTypesTwo(jobTypesOne[0].id)[0].threeList[0];
+
+const FORM = {
+  jobname: '仓储主管',
+  jobproperty: '3',
+  mans: '0',
+  jobtype: three.id,
+  workplace: '330106',
+  jobdesc: '管理<b>仓库</b>\n带领团队',
+  monthpay: '5000',
+  monthmax: '8000',
+  jobtag: '3',
+  degree: '50',
+  workyears: '2',
+  sex: '2',
+  minage: '20',
+  maxage: '35',
+  acceptmail: 'true',
+};
+
+async function publish(comid: string, form: Record<string, string>) {
+  const comticket = issueTicket('company', comid);
+  const before = new Set(
+    (
+      (await call(job.getjoblist, { comticket, sign: '1', pageid: '1' })).data as {
+        list: { data: { jobid: string }[] };
+      }
+    ).list.data.map((r) => r.jobid),
+  );
+  expect(await call(job.addjob, { comticket, ...form })).toMatchObject({ status: 1 });
+  const list = (await call(job.getjoblist, { comticket, sign: '1', pageid: '1' })).data as {
+    list: { data: { jobid: string }[] };
+  };
+  return { comticket, jobid: list.list.data.find((r) => !before.has(r.jobid))!.jobid };
+}
+
+describe('a published job, loaded back and shown', () => {
+  it('loads back every field the form sent', async () => {
+    const { comticket, jobid } = await publish('2001', FORM);
+    const data = (await call(job.getjob, { comticket, jobid })).data as Record<string, unknown>;
+    expect(data).toMatchObject({
+      jobname: FORM.jobname,
+      mans: '0',
+      jobdesc: FORM.jobdesc,
+      monthpay: '5000',
+      monthmax: '8000',
+      monthpays: '5K-8K',
+      age: '20岁 - 35岁',
+      jobproperty: { id: '3', text: '临时' },
+      jobtype: { id: three.id, text: three.text },
+      jobtag: { id: '3', text: '弹性工作' },
+      degree: { id: '50', text: '大专' },
+      workyears: { id: '2', text: '2年以上' },
+      sex: { id: '2', text: '女' },
+      minage: { id: '20', text: '20岁' },
+      maxage: { id: '35', text: '35岁' },
+      acceptmail: true,
+    });
+  });
+
+  it('shows the chosen type, the number of people and the typed description on the detail page and the batch viewer', async () => {
+    const { jobid } = await publish('2001', FORM);
+    const d = await call(jobdetail.jobdetail, { jobid });
+    const info = d.jobinfo as Record<string, string>;
+    expect(info).toMatchObject({ jobtype: three.id, mans: '若干人', degree: '大专', workyears: '2年以上' });
+    expect(d.jobtypelist).toEqual([three.text]);
+    expect(d.jobtag).toEqual(['弹性工作']);
+    // What the employer typed is shown as text, line by line, and nothing is made up around it.
+    expect(info.jobdesc).toContain('管理&lt;b&gt;仓库&lt;/b&gt;');
+    expect(info.jobdesc).not.toContain('<b>');
+    expect(info.jobdesc).not.toContain('责任心强');
+
+    const r = ((await call(jobBatch.jobdetails, { jobid })).data as Record<string, unknown>[])[0];
+    expect(r).toMatchObject({ mans: '若干人', age: '20岁 - 35岁', degree: '大专', jobdesc: FORM.jobdesc });
+  });
+
+  it.each([
+    ['jobproperty', '', '请选择职位性质'],
+    ['jobproperty', '9', '请选择职位性质'],
+  ])('refuses a job whose %s is %j', async (field, value, errMsg) => {
+    const comticket = issueTicket('company', '2001');
+    expect(await call(job.addjob, { comticket, ...FORM, [field]: value })).toMatchObject({
+      status: 0,
+      errMsg,
+    });
+  });
+});
+
+describe('a sample job in the edit form', () => {
+  it('loads its highlights, so that saving it unchanged keeps them', async () => {
+    const comticket = issueTicket('company', '2001');
+    const jobid = '5001';
+    const d = (await call(job.getjob, { comticket, jobid })).data as Record<
+      string,
+      { id: string; text: string }
+    >;
+    expect(d.jobtag).toEqual({ id: '3', text: '弹性工作' });
+  });
+});
+
+describe('a job placed outside the sites', () => {
+  it('is shown in the city of its district, not in the company city', async () => {
+    // 海曙区 of 宁波, a city with no site of its own
+    const { jobid } = await publish('2001', { ...FORM, jobname: '宁波仓管', workplace: '330203' });
+    const d = await call(jobdetail.jobdetail, { jobid });
+    expect((d.jobinfo as Record<string, string>).workplace).toBe('宁波海曙区');
+  });
+});
