@@ -17,7 +17,7 @@ export function ageOf(birth: string, today: Date = new Date()): number {
 
 /** "1998-05-12" → "1998年5月"; "" when the date names no year. */
 export function birthMonthText(birth: string): string {
-  const y = birth.slice(0, 4);
-  const m = Number(birth.slice(5, 7));
-  return /^\d{4}$/.test(y) ? `${y}年${m || 1}月` : '';
+  // the month may come with or without its leading zero, as the pickers give it
+  const m = /^(\d{4})(?:-(\d{1,2}))?/.exec(birth.trim());
+  return m ? `${m[1]}年${Number(m[2]) || 1}月` : '';
 }

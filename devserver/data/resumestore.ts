@@ -433,6 +433,8 @@ export function detailExtra(r: OwnResume) {
     qq: b.qq,
     birthMonth: birthMonthText(b.birthdate),
     wishtrade: joinText(r.wish.wishtrade),
+    wishjob: joinText(r.wish.wishjob),
+    wishpay: r.wish.wishpay,
     jobstate: b.jobstate.text,
     comejob: b.comejob.text,
     imflag: '1',

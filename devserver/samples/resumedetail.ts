@@ -27,6 +27,9 @@ export interface ResumeExtra {
   qq: string;
   birthMonth: string;
   wishtrade: string;
+  /** A seeker's own resume: the wished job types and the pay as the wish holds them. */
+  wishjob?: string;
+  wishpay?: string;
   jobstate: string;
   comejob: string;
   /** "0" turns chat off for this resume. */

@@ -10,6 +10,7 @@ import { actions as skill } from './resskill';
 import { actions as apply } from './setapply';
 import { actions as detail } from '../browse/resindex';
 import { actions as resumeId } from '../browse/resindex+im';
+import { actions as batch } from '../browse/resindexs';
 import { actions as search } from '../jianli/index';
 import { actions as summary } from './_area';
 import { actions as privacy } from './resume+privacy';
@@ -237,6 +238,55 @@ describe('stand-in resumes', () => {
       { id: '330108', text: '滨江区' },
     ]);
     expect(w.wishworkplace).toEqual({ id: '330106,330108', text: '西湖区,滨江区' });
+  });
+
+  it("the employer's resume page and batch viewer show the wish as the seeker saved it", async () => {
+    const s = newSeeker();
+    const resid = String(call(resume.createresume, { ...CREATE, perticket: s.perticket }).resid);
+    const setWish = (wishpay: string) =>
+      call(wish.setwish, {
+        perticket: s.perticket,
+        resid,
+        jobproperty: '1',
+        wishjob: '301,302',
+        wishworkplace: '330106',
+        wishtrade: '',
+        resumetag: '',
+        wishpay,
+        wishjobname: '财务主管',
+        appraise: '',
+      });
+    const overview = () =>
+      (call(resume.getresumebasic, { perticket: s.perticket, resid }).resume as Body).wishjob;
+    const shown = async () => {
+      const page = call(detail.getbasic, { resid, Comid: '0', comticket: '', perticket: '' }).basic as Body;
+      const [flat] = (await call(batch.getbasic, { resid, perid: '0', comticket: '', perticket: '' }))
+        .data as Body[];
+      return [page, flat].map((b) => ({ wishjob: b.wishjob, wishpay: b.wishpay }));
+    };
+    // the wished job types, not the post typed beside them; no pay stays no pay
+    expect(setWish('').status).toBe(1);
+    const types = overview();
+    expect(types).toMatch(/,/);
+    expect(await shown()).toEqual([
+      { wishjob: types, wishpay: '' },
+      { wishjob: types, wishpay: '' },
+    ]);
+    expect(setWish('5000-8000元').status).toBe(1);
+    expect((await shown()).map((b) => b.wishpay)).toEqual(['5000-8000元', '5000-8000元']);
+  });
+
+  it('the resume page reads a birth date with or without leading zeros alike', () => {
+    for (const [birthdate, month] of [
+      ['1998-5-20', '1998年5月'],
+      ['1998-11-3', '1998年11月'],
+      ['1998-05-20', '1998年5月'],
+    ]) {
+      const s = newSeeker();
+      const resid = String(call(resume.createresume, { ...CREATE, birthdate, perticket: s.perticket }).resid);
+      const page = call(detail.getbasic, { resid, Comid: '0', comticket: '', perticket: '' }).basic as Body;
+      expect(String(page.birth).split(' | ')[0]).toBe(`${month}出生`);
+    }
   });
 });
 
