@@ -159,6 +159,10 @@ describe('virtual list', () => {
     const scroller = w.find('.scroller').element as HTMLElement;
     await scrollTo(scroller, 100 * ROW);
     await resized();
+    // the scroll over: rows held back while it ran are drawn, and later changes draw at once
+    await new Promise((r) => setTimeout(r, 250));
+    await flushPromises();
+    await nextTick();
     const before = w.findAll('.row');
     expect(before.map((r) => r.text())).toContain('第100条');
 
