@@ -105,7 +105,9 @@ const earlyReads = (): Plugin => {
         }).then((r) => r.outputFiles[0].text.trim());
         // Before the stylesheet, which an inline script would wait for.
         if (!html.includes(EARLY_MARK)) throw new Error(`index.html: no ${EARLY_MARK} for the early reads`);
-        const page = html.replace(EARLY_MARK, `<script>${await script}</script>`);
+        const code = await script;
+        // a function, so that a "$" in the code is not read as a replacement pattern
+        const page = html.replace(EARLY_MARK, () => `<script>${code}</script>`);
         return keep ? holdEntry(page) : page;
       },
     },
