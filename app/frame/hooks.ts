@@ -1,5 +1,5 @@
 import { inject, type InjectionKey } from 'vue';
-import { back, push, relaunch, replace, type HookName, type PageEntry } from './stack';
+import { back, push, relaunch, replace, top, type HookName, type PageEntry } from './stack';
 import type { Query } from './url';
 import type { RouteUrl } from '../routes';
 
@@ -67,6 +67,9 @@ export interface PageApi {
 }
 
 export function pageApi(entry: PageEntry): PageApi {
+  // A reply that comes after the user has left the page (or opened another over it) must not
+  // close or replace the page the user is on now.
+  const onTop = () => top()?.id === entry.id;
   return {
     path: entry.path,
     query: entry.query,
@@ -79,9 +82,9 @@ export function pageApi(entry: PageEntry): PageApi {
     showNavLoading: () => (entry.navLoading = true),
     hideNavLoading: () => (entry.navLoading = false),
     push: (url) => push(url, entry.path),
-    replace: (url) => replace(url, entry.path),
+    replace: (url) => (onTop() ? replace(url, entry.path) : Promise.resolve(false)),
     relaunch: (url) => relaunch(url, entry.path),
-    back: (delta) => back(delta),
+    back: (delta) => onTop() && back(delta),
     opening() {
       const at = entry.opening;
       return () => entry.opening === at;
