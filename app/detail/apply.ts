@@ -45,6 +45,8 @@ export async function applyFor(
     toast('投递成功', 1500);
     return true;
   }
+  // A reply that comes after the seeker left the page opens nothing in place of another page.
+  if ((outcome.kind === 'incomplete' || outcome.kind === 'noresume') && !page.isTop()) return false;
   if (outcome.kind === 'incomplete') {
     await dialogs.modal({ title: '', content: '请完善简历后再投递', showCancel: false });
     void page.replace(buildUrl(RESUME_EDITOR, { resid: outcome.body.resid }));
