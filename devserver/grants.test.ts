@@ -32,6 +32,16 @@ import { actions as chatRead } from './endpoints/chat/company+read';
 import { actions as chatPermission } from './endpoints/chat/company';
 import { actions as seekerArea } from './endpoints/person/_area';
 import { actions as employerArea } from './endpoints/company/_area';
+import { actions as companySetbasic } from './endpoints/company/setbasic';
+import { companyOf } from './data/companies';
+import { toCompanyCard } from './data/qiye';
+
+const BASIC = {
+  companyname: '顺达仓储有限公司',
+  locusarea: '330106',
+  linkman: '吴先生',
+  mobilephone: '13912345678',
+};
 
 const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });
 type Body = Record<string, unknown> & { status: number };
@@ -215,6 +225,21 @@ describe('what a purchase grants', () => {
     );
     expect(record.servicename).toContain(job.jobname);
     expect(record.badgetext).toMatch(/^剩余\d+天$/);
+  });
+
+  it('the VIP mark on the job and company cards seekers see follows the employer’s package', () => {
+    const { comid, comticket } = newEmployer();
+    expect(call(companySetbasic.addbasic, { comticket, ...BASIC }).status).toBe(1);
+    buy('company', { comticket }, '11');
+    const job = newJob(comid, '理货员');
+    const card = () =>
+      rows<Record<string, unknown>>(call(jobsChannel.searchjoblist, { pageid: '1', key: '理货员' }));
+    const company = () => toCompanyCard(companyOf(comid)!);
+    expect(card().find((c) => c.jobid === job.jobid)).toMatchObject({ isvip: 1 });
+    expect(company().isvip).toBe(1);
+    holdingsOf(comid).vipUntil = Date.now() - 1;
+    expect(card().find((c) => c.jobid === job.jobid)).toMatchObject({ isvip: 0 });
+    expect(company().isvip).toBe(0);
   });
 
   it('a pinned job is first in the job channel and in the home feed, ahead of the sample pins', () => {

@@ -104,4 +104,51 @@ describe('company and headhunting detail pages in the browser', () => {
       await expect.poll(() => topRoute(page)).toBe('pages/person/login/login');
     });
   });
+
+  it('a company that registered just now, without a logo, shows its name across the head and its introduction by lines', async () => {
+    const post = async (path: string, fields: Record<string, string>) =>
+      (await (
+        await fetch(`${j.url}/public/app${path}`, { method: 'POST', body: new URLSearchParams(fields) })
+      ).json()) as { status: number; data?: { comid: string; comticket: string } };
+    const mobile = '13755550123';
+    await post('/company/register.aspx', { mobile, action: 'sendsmscode' });
+    const reg = await post('/company/register.aspx', { action: 'companymobile', mobile, smscode: '1234' });
+    const { comid, comticket } = reg.data!;
+    const saved = await post('/company/setbasic.aspx', {
+      companyname: '蓝鲸测试科技有限公司',
+      tags: '',
+      trade: '1',
+      property: '1',
+      employee: '9',
+      locusarea: '330106',
+      existdate: '',
+      weal: '1,5,6',
+      companymemo: '我们是一家测试公司。\n欢迎加入我们',
+      linkman: '王经理',
+      mobilephone: mobile,
+      phone: '0571-88886666',
+      email: 'hr@lanjing.example',
+      website: '',
+      address: '杭州市西湖区文三路1号',
+      action: 'setbasic',
+      comticket,
+    });
+    expect(saved.status).toBe(1);
+    await j.run('comdetail-new-company', { hash: `#/${COMPANY}?comid=${comid}` }, async (page) => {
+      const company = visiblePage(page, COMPANY);
+      await expect.poll(() => company.locator('.comindex-tag').count()).toBe(3);
+      await expect
+        .poll(() => company.locator('.comindex-memo').innerText())
+        .toMatch(/测试公司。\s*\n\s*欢迎加入我们/);
+      await still(page);
+      await shot(page, 'comdetail-new-company');
+      const box = async (sel: string) => (await company.locator(sel).first().boundingBox())!;
+      const name = await box('.comindex-head__name');
+      const tags = await box('.comindex-head__weal');
+      // one line of 20px type, the tags below it
+      expect(name.height).toBeLessThan(40);
+      expect(name.width).toBeGreaterThan(200);
+      expect(tags.y).toBeGreaterThan(name.y + name.height);
+    });
+  });
 });

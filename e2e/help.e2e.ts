@@ -195,4 +195,49 @@ describe('help centres in the browser', () => {
         .toBe(3);
     });
   });
+
+  it('a picture with the longest description keeps the grid at two equal tiles a line, badge shown', async () => {
+    const res = await fetch(`${j.url}/__dev/session?kind=company&id=2002`);
+    const storage = (await res.json()) as Record<string, string>;
+    const LIST = 'pages/company/setpicture/setpicture';
+    const FORM = 'pages/company/setpictures/setpictures';
+    const LONG = '前台接待区域与员工休息室的全景照片共一张';
+    await j.run('pictures-long-name', { storage, hash: `#/${FORM}` }, async (page) => {
+      const form = visiblePage(page, FORM);
+      await form.locator('.picform__name input').fill(LONG + '多');
+      expect(await form.locator('.picform__name input').inputValue()).toBe(LONG);
+      await pickPicture(page, form.locator('.picform__choose'), 'hall.png');
+      await confirmDialog(page, '上传成功');
+      await form.locator('.picform__save').click();
+      await confirmDialog(page, '保存成功');
+      await expect.poll(() => topRoute(page)).toBe(LIST);
+      const list = visiblePage(page, LIST);
+      await expect.poll(() => list.locator('.picture-tile__name').first().textContent()).toContain(LONG);
+      await page.waitForLoadState('networkidle');
+      await shot(page, 'pictures-long-name');
+      const layout = await list.evaluate((root) =>
+        [...root.querySelectorAll('.record-grid__line')].map((line) => ({
+          tiles: [...line.querySelectorAll('.record-tile')].map((t) => {
+            const box = t.getBoundingClientRect();
+            const name = t.querySelector('.picture-tile__name')!;
+            const badge = name.querySelector('.status-badge')!.getBoundingClientRect();
+            return {
+              width: Math.round(box.width),
+              badgeInside: badge.width > 0 && badge.left >= box.left && badge.right <= box.right + 0.5,
+              nameWhole: name.scrollWidth <= name.clientWidth,
+            };
+          }),
+          width: Math.round(line.getBoundingClientRect().width),
+        })),
+      );
+      expect(layout.length).toBeGreaterThan(0);
+      for (const line of layout) {
+        for (const t of line.tiles) {
+          // two tiles a line: half the line, less the gap
+          expect(Math.abs(t.width - (line.width - 8) / 2)).toBeLessThanOrEqual(1);
+          expect(t).toMatchObject({ badgeInside: true, nameWhole: true });
+        }
+      }
+    });
+  });
 });

@@ -79,9 +79,12 @@ export function useConversation(hooks: ConversationHooks) {
       markRead();
       hooks.scrollBottom();
     };
-    loadHistory(true);
+    // A conversation first seen through its history (the app restarted since) is read once it
+    // shows, or its unread count would stay on the lists until the partner writes again.
+    const readAtLoad = messages.value.length > 0;
+    loadHistory(true, !readAtLoad);
     hooks.scrollBottom();
-    if (messages.value.length) markRead();
+    if (readAtLoad) markRead();
     return true;
   }
 
@@ -96,7 +99,7 @@ export function useConversation(hooks: ConversationHooks) {
   });
 
   /** `atLoad`: the room opens on its latest message, also when the history comes after the first draw. */
-  function loadHistory(atLoad = false) {
+  function loadHistory(atLoad = false, readShown = false) {
     const goEasy = client();
     // One request at a time: a second pull-down while one is out would ask with the same timestamp.
     if (!goEasy || historyBusy) return page.stopPullDownRefresh();
@@ -116,6 +119,7 @@ export function useConversation(hooks: ConversationHooks) {
         if (list.length === before) allHistoryLoaded.value = true;
         page.stopPullDownRefresh();
         if (atLoad) hooks.scrollBottom();
+        if (readShown && list.length > before) markRead();
         if (!hooks.service && list.length === 0) {
           content.value = GREETING[kind.value === 'company' ? 'company' : 'person'];
           sendText();

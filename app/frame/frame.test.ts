@@ -160,6 +160,18 @@ describe('page stack', () => {
     expect(backKey()).toBe('back');
     expect(backKey()).toBe('quit');
   });
+
+  it('goes back from the home page pushed over others, and quits from it as the first page', async () => {
+    await start('pages/city/index/index');
+    // a sign-out pushes the home page over the settings menu
+    await push('pages/index/index');
+    await settle();
+    expect(backKey()).toBe('back');
+    expect(top()?.path).toBe('pages/city/index/index');
+    await relaunch('pages/index/index');
+    await settle();
+    expect(backKey()).toBe('quit');
+  });
 });
 
 describe('tab switches', () => {

@@ -66,7 +66,7 @@ describe('record list as a grid', () => {
     const { w } = await mountGrid(server);
     const lines = w.findAll('.record-grid__line');
     expect(lines.map((l) => l.attributes('style'))).toEqual(
-      Array(2).fill('grid-template-columns: repeat(3, 1fr);'),
+      Array(2).fill('grid-template-columns: repeat(3, minmax(0, 1fr));'),
     );
     expect(lines.map((l) => l.findAll('.record-tile').length)).toEqual([3, 1]);
     expect(w.findAll('.record-row__arrow')).toHaveLength(0);

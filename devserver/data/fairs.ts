@@ -1,4 +1,4 @@
-import { companyOf } from './companies';
+import { companyOf, isVipCompany } from './companies';
 import { jobsOf, pageOf } from './jobs';
 import { photoOf, resumeAge, resumes } from './resumes';
 import { resumesPublic } from './profiles';
@@ -58,7 +58,7 @@ export function companyHall(f: Fair, key: string, pageid: unknown) {
       logourl: c.logo,
       comname: c.comname,
       joblist: jobs.slice(0, 4).map((j) => ({ jobid: j.jobid, jobname: j.jobname })),
-      isvip: c.vip ? 1 : 0,
+      isvip: isVipCompany(c) ? 1 : 0,
     }));
   return pageOf(rows, pageid);
 }

@@ -1,4 +1,4 @@
-import { companyOf } from './companies';
+import { companyOf, isVipCompany } from './companies';
 import { jobMarked, jobMarkedSince } from './holdings';
 import { cityOf, siteOfPlace } from './sites';
 import { placeName } from './reference';
@@ -49,7 +49,7 @@ export function toJobCard(j: Job) {
     jobtag: j.tags,
     logourl: c?.logo ?? '',
     companyname: c?.comname ?? '',
-    isvip: c?.vip ? 1 : 0,
+    isvip: c && isVipCompany(c) ? 1 : 0,
     date: dateText(j.daysAgo),
   };
 }

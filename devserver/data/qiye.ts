@@ -1,4 +1,5 @@
 import { companies, type Company } from '../samples/companies';
+import { isVipCompany } from './companies';
 import { allJobs, pageOf } from './jobs';
 import { isSet, menuOf, PROPERTY_IDS, type ListQuery } from './listing';
 import { placeName } from './reference';
@@ -100,7 +101,7 @@ export function toCompanyCard(c: Company) {
     comid: c.comid,
     logourl: c.logo,
     comname: c.comname,
-    isvip: c.vip ? 1 : 0,
+    isvip: isVipCompany(c) ? 1 : 0,
     basic: `${cityOf(c.site)} | ${c.property} | ${c.employee}`,
     isweal: c.weal.length ? 1 : 0,
     weal: c.weal,

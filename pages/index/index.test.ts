@@ -11,6 +11,8 @@ import {
   getWishJob,
 } from '../../app/api/site-home';
 import type { RawOf } from '../../app/api/call';
+import { push } from '../../app/frame';
+import { store } from '../../app/auth/store';
 
 const HOME = 'pages/index/index';
 
@@ -795,6 +797,28 @@ describe('home page: its tab tapped again', () => {
     await tapTab(m, 1);
     expect(drawn(m)).toMatchObject({ keys: ['新词'], cards: [] });
     expect(m.page().find('.list-state--loading').exists()).toBe(true);
+  });
+
+  it("kept below a registration, shows the new user's tab bar when its tab is tapped", async () => {
+    const server = homeServer().answer(getUnread.company, { status: 1, unread: 4 });
+    const m = await mountPage(HOME, { server });
+    onlyThisPageWithTabs(HOME);
+    expect(m.page().find('.home-login').exists()).toBe(true);
+    // A registration opens its next step over the home page and signs the user in there.
+    await push('pages/company/registertwo/registertwo');
+    store.comticket.set('c1');
+    await tapTab(m, 5);
+    await tapTab(m, 1);
+    const tabs = m
+      .page()
+      .findAll('.tabbar__text')
+      .map((e) => e.text());
+    expect(tabs).toEqual(['首页', '简历', '动态', '发现', '我的']);
+    expect(m.page().find('.home-login').exists()).toBe(false);
+    expect(
+      server.requests.filter((r) => r.action === 'getunreadcompany').map((r) => r.fields.comticket),
+    ).toEqual(['c1', 'c1']);
+    expect(m.page().find('.tabbar__badge').text()).toBe('4');
   });
 
   it('draws no reply to what the page asked before the tap', async () => {

@@ -1,4 +1,5 @@
 import { picturesOf } from '../../data/pictures';
+import { texttohtml } from '../../../app/forms/listjoin';
 import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { companyDetail, getCompanyJobs, getPicList } from '../../../app/api/browse-detail';
@@ -41,7 +42,8 @@ export const actions: Record<string, Fulfilled> = {
     const shown = !hiddenContacts.has(c.comid);
     if (seeker) readNotices('2', seeker.perid, (n) => n.comid === c.comid && n.urltype === 2);
     for (const owner of ownersOf(ctx.fields)) addBrowse(owner, '1', c.comid, c.comname, c.logo);
-    const memo = [c.intro, ...extra.memo].map((p) => `<p>${escape(p)}</p>`).join('');
+    // The introduction the employer typed keeps its line breaks.
+    const memo = [texttohtml(c.intro), ...extra.memo.map(escape)].map((p) => `<p>${p}</p>`).join('');
     return {
       status: 1,
       cominfo: {

@@ -383,6 +383,29 @@ describe('account tab: refresh copies', () => {
     await m.settle();
     expect(m.stack()).toEqual([ROUTE, ROUTE]);
     expect(s.sent(endpoint)).toHaveLength(1);
+
+    // The copy draws the same rows: the second tap of a quick double tap lands on its row.
+    const copy = m.wrapper.findAll(`.page[data-route="${ROUTE}"]`).at(-1)!;
+    await copy
+      .findAll('.account-row')
+      .find((e) => e.text().includes(label))!
+      .trigger('click');
+    await m.settle();
+    expect(m.stack()).toEqual([ROUTE, ROUTE]);
+    expect(s.sent(endpoint)).toHaveLength(1);
+
+    // Once the refresh is answered, the row opens a copy again.
+    s.held[0].resolve({ status: 0, errMsg: '稍后再试' });
+    await m.settle();
+    await copy
+      .findAll('.account-row')
+      .find((e) => e.text().includes(label))!
+      .trigger('click');
+    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, ROUTE, ROUTE]), { timeout: 10000 });
+    await m.settle();
+    expect(s.sent(endpoint)).toHaveLength(2);
+    s.held[1].resolve({ status: 0, errMsg: '稍后再试' });
+    await m.settle();
   });
 
   it.each([

@@ -409,6 +409,22 @@ describe('chat room: one partner', () => {
     ]);
   });
 
+  it('marks read what it shows from the history when nothing was kept since the app started', async () => {
+    const hub = createTestHub();
+    hub.hub.inject({ from: SEEKER.uuid, to: EMPLOYER.uuid, payload: { text: '还在招人吗' } });
+    hub.hub.inject({ from: SEEKER.uuid, to: EMPLOYER.uuid, payload: { text: '我下午有空' } });
+    expect(hub.hub.conversationsOf(EMPLOYER.uuid).find((c) => c.userId === SEEKER.uuid)!.unread).toBe(2);
+    const { m } = await open({ as: 'company', hub });
+    expect(texts(m)).toEqual(['还在招人吗', '我下午有空']);
+    expect(m.server.sent(setMessageRead).map((r) => r.fields)).toEqual([
+      { action: 'setmessageread', comticket: 'ct-3', perid: '7' },
+    ]);
+    expect(hub.hub.conversationsOf(EMPLOYER.uuid).find((c) => c.userId === SEEKER.uuid)!.unread).toBe(0);
+    // Older pages of the history mark nothing again.
+    await m.pullDown();
+    expect(m.server.sent(setMessageRead)).toHaveLength(1);
+  });
+
   it('a seeker reading marks the service only', async () => {
     const { m, hub } = await open();
     hub.inject({ from: EMPLOYER.uuid, to: SEEKER.uuid, payload: { text: '你好' } });

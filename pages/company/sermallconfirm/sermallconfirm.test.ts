@@ -10,7 +10,10 @@ const ROUTE = 'pages/company/sermallconfirm/sermallconfirm';
 
 const LEVELS: Record<string, { levelid: string; servicename: string; currencys: string }[]> = {
   '3': [{ levelid: '31', servicename: '刷新10次', currencys: '30' }],
-  '4': [{ levelid: '41', servicename: '置顶7天', currencys: '50' }],
+  '4': [
+    { levelid: '41', servicename: '置顶7天', currencys: '50' },
+    { levelid: '42', servicename: '置顶30天', currencys: '180' },
+  ],
   '5': [
     { levelid: '51', servicename: '体验1天', currencys: '0' },
     { levelid: '52', servicename: '加急7天', currencys: '60' },
@@ -172,5 +175,17 @@ describe('single-job payment page', () => {
     expect(m.server.last(payment.company.getalipay)!.fields).toMatchObject({ levelid: '71', jobid: '5006' });
     expect(m.rec.modals.map((d) => d.content)).toEqual(['支付成功！']);
     expect(m.stack()).toEqual(['pages/company/sermall/sermall']);
+  });
+
+  it('shown again after another level was tapped, the button names the price of the first level it selected', async () => {
+    const m = await open({ mid: '4', jobid: '5005', jobname: '仓库管理员' });
+    expect(button(m).text()).toBe('同意协议并支付');
+    await tap(m, '.choice-tiles--level [data-id="42"]');
+    expect(button(m).text()).toBe('立即支付 ￥180 开通服务');
+    await tap(m, '.agreement-line__link');
+    back();
+    await m.settle();
+    expect(m.page().find('.choice-tiles--level .choice-tiles__tile--on').attributes('data-id')).toBe('41');
+    expect(button(m).text()).toBe('立即支付 ￥50 开通服务');
   });
 });

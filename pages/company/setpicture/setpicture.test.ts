@@ -40,7 +40,7 @@ describe('company pictures', () => {
       pageid: '1',
     });
     const line = m.page().find('.record-grid__line');
-    expect(line.attributes('style')).toContain('repeat(2, 1fr)');
+    expect(line.attributes('style')).toContain('repeat(2, minmax(0, 1fr))');
     expect(line.findAll('.record-tile')).toHaveLength(2);
     expect(
       m
