@@ -19,7 +19,7 @@ export interface PagedListOptions<T> {
    * records follow the status rule (sign-in prompt on 2, errMsg otherwise).
    */
   kind: 'channel' | { records: StatusOptions };
-  /** The home feed and the test list show their empty state when page 1 fails in transport. */
+  /** The home feed and the test list show their empty state when the request fails in transport. */
   emptyOnTransportFailure?: boolean;
   /**
    * Page 1 empties the list as soon as it is asked, so a refused or lost page 1 leaves no rows
@@ -90,8 +90,10 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
       if (gen !== generation) return;
       if (outcome.kind === 'lost') {
         opts.onFailure?.(page);
-        // Only a first page shows the empty state: a later page lost must not hide the rows shown.
-        if (opts.emptyOnTransportFailure && page === 1) state.empty = true;
+        // A later page lost keeps the cards already drawn: they are still there to read.
+        if (opts.emptyOnTransportFailure) {
+          if (page === 1 || state.list.length === 0) state.empty = true;
+        }
         // A channel list says so: an emptied list without a word reads as "nothing found".
         else if (opts.kind === 'channel') toast(SYSTEM_FAULT, 1500);
         return;

@@ -99,7 +99,7 @@ describe('test list', () => {
     expect(m.text()).toContain('- 没有更多了 -');
   });
 
-  it('a page 1 lost in transport shows the empty state; a later page lost keeps the tests shown', async () => {
+  it('a page 1 lost in transport shows the empty state; a later page lost keeps the tests shown, quietly', async () => {
     const server = new ScriptedServer().failTransport(api.examListEntry);
     m = await mountPage(LIST, { server });
     expect(m.text()).toContain('暂无测评项目');
@@ -110,7 +110,7 @@ describe('test list', () => {
     await m.reachBottom();
     expect(m.page().findAll('.exam-item')).toHaveLength(1);
     expect(m.text()).not.toContain('暂无测评项目');
-    expect(m.rec.toasts.map((t) => t.title)).toEqual([SYSTEM_FAULT]);
+    expect(m.rec.toasts).toEqual([]);
     more.answer(api.examListEntry, paged([card(2)], 2));
     await m.reachBottom();
     expect(m.page().findAll('.exam-item')).toHaveLength(2);
