@@ -1,5 +1,5 @@
 import { inject, type InjectionKey } from 'vue';
-import { back, push, relaunch, replace, type HookName, type PageEntry } from './stack';
+import { back, push, relaunch, replace, top, type HookName, type PageEntry } from './stack';
 import type { Query } from './url';
 import type { RouteUrl } from '../routes';
 
@@ -64,6 +64,8 @@ export interface PageApi {
    * starts another): a reply asked before it is not drawn.
    */
   opening(): () => boolean;
+  /** Whether this page is the one on screen: closed or covered, a late reply must not navigate. */
+  isTop(): boolean;
 }
 
 export function pageApi(entry: PageEntry): PageApi {
@@ -86,6 +88,7 @@ export function pageApi(entry: PageEntry): PageApi {
       const at = entry.opening;
       return () => entry.opening === at;
     },
+    isTop: () => top() === entry,
   };
 }
 
