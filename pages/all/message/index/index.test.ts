@@ -126,11 +126,18 @@ describe('activity notices', () => {
   });
 
   it.each<[string, (s: ScriptedServer) => ScriptedServer, string[]]>([
-    ['a refusal says its errMsg', (s) => s.answer(getResumeId, { status: 0, errMsg: '该简历已删除' }), ['该简历已删除']],
+    [
+      'a refusal says its errMsg',
+      (s) => s.answer(getResumeId, { status: 0, errMsg: '该简历已删除' }),
+      ['该简历已删除'],
+    ],
     ['a lost reply says nothing', (s) => s.failTransport(getResumeId), []],
   ])('the resume look-up: %s, stays on the list and can be tapped again', async (_n, script, toasts) => {
     const srv = script(
-      new ScriptedServer().answer(activityNotices, paged([notice({ msgto: '1', perid: '1001', infoid: '1001' })])),
+      new ScriptedServer().answer(
+        activityNotices,
+        paged([notice({ msgto: '1', perid: '1001', infoid: '1001' })]),
+      ),
     );
     const mm = await open({ comticket: 'c' }, srv);
     await mm.page().find('.notice-avatar').trigger('click');
