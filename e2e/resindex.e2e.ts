@@ -81,4 +81,39 @@ describe('resume detail in the browser', () => {
       expect(await page.evaluate(() => location.hash)).toContain('param=back');
     });
   });
+
+  it('the batch viewer asks for one more resume per scroll to the end, then shows the end line', async () => {
+    const storage = await session('company');
+    const BATCH = 'pages/browses/resindex/resindex';
+    await j.run('resindex-batch', { storage, hash: `#/${BATCH}?param=3001,3002,3003` }, async (page) => {
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        // the first record may have been asked before this listener came
+        if (r.url().includes('/browse/resindexs.aspx') && !r.postData()?.includes('resid=3001'))
+          asked.push(new URLSearchParams(r.postData() ?? '').get('resid') ?? '');
+      });
+      const b = visiblePage(page, BATCH);
+      const shown = () =>
+        b.locator('.batch-resume').evaluateAll((els) => els.map((e) => e.getAttribute('data-resid')));
+      await expect.poll(shown).toEqual(['3001']);
+      const end = b.locator('.list-state--end');
+      // as a finger does: the list box scrolled right to its end, once
+      const toEnd = () => b.locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await toEnd();
+      await expect.poll(shown).toEqual(['3001', '3002']);
+      await page.waitForLoadState('networkidle');
+      await still(page);
+      expect(asked).toEqual(['3002']);
+      expect(await end.count()).toBe(0);
+      await toEnd();
+      await expect.poll(shown).toEqual(['3001', '3002', '3003']);
+      await page.waitForLoadState('networkidle');
+      await still(page);
+      expect(asked).toEqual(['3002', '3003']);
+      expect(await end.count()).toBe(0);
+      await toEnd();
+      await expect.poll(() => end.textContent()).toBe('- 没有更多了 -');
+      await shot(page, 'resindex-batch-end');
+    });
+  });
 });

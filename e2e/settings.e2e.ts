@@ -123,6 +123,29 @@ describe('settings and profiles', () => {
     );
   });
 
+  it('after signing out in the menu, the back button leaves the home page for the menu, whose rows ask for sign-in', async () => {
+    const seeker = await session(j.url, 'person');
+    await j.run(
+      'setindex-signout-back',
+      { storage: seeker, hash: '#/pages/person/setindex/setindex' },
+      async (page) => {
+        const menu = await atRoute(page, 'pages/person/setindex/setindex');
+        await menu.locator('.setindex__logout').click();
+        await confirmDialog(page, '你已成功退出登录');
+        await atRoute(page, 'pages/index/index');
+        await page.goBack();
+        await atRoute(page, 'pages/person/setindex/setindex');
+        expect(await page.evaluate(() => document.querySelector('#app')?.children.length)).toBeGreaterThan(0);
+        // the form opens and its read is refused: the sign-in prompt leads to the login page
+        await menu.locator('[data-row="基本信息"]').click();
+        await atRoute(page, 'pages/person/setbasic/setbasic');
+        await dialog(page).waitFor();
+        await dialog(page).locator('.van-dialog__confirm').click();
+        await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('pages/person/login/login');
+      },
+    );
+  });
+
   it('signing out in the seeker centre disconnects the seeker from chat and keeps the employer session', async () => {
     const seeker = await session(j.url, 'person');
     const employer = await session(j.url, 'company');

@@ -147,7 +147,8 @@ export function useChannel<T extends { checked?: boolean }>(
     onReply: onListReply,
     onFailure: (pageid) => {
       if (pageid !== 1) return;
-      Object.assign(state, { recordcount: 0, pagecount: 0, lastPage: 0, failed: true });
+      // A refresh that failed is not "刷新成功": its banner goes with the failure.
+      Object.assign(state, { recordcount: 0, pagecount: 0, lastPage: 0, failed: true, refreshed: false });
     },
     onComplete: () => {
       if (!unloaded) page.stopPullDownRefresh();

@@ -15,8 +15,9 @@ const HEADHUNT = 'pages/browse/headhunt/headhunt';
 
 export function useNoticeTaps() {
   const page = usePage();
-  // one look-up at a time: a double tap would open the resume twice
-  const resumeId = useAction(getResumeId, QUIET);
+  // One look-up at a time: a double tap would open the resume twice. A read, so a lost reply
+  // says nothing (only the request log has it) and the avatar can be tapped again.
+  const resumeId = useAction(getResumeId, { ...QUIET, lost: 'none' });
   const toast = (title: string, duration = 1500) =>
     platform().dialogs.toast({ title, icon: 'none', duration });
   const go = (route: RouteRef, query: Record<string, string>) => void page.push(buildUrl(route, query));

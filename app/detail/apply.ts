@@ -21,13 +21,20 @@ export const asSeeker = (text?: string) => requireRole(roles.person, { signIn: '
 /**
  * Sends the application. 1 says "投递成功"; 2 leads to the resume editor, 3 to the resume wizard,
  * each after its modal; anything else says why it failed. True when the application went in.
+ * `spin` shows the title-bar indicator while the request is out (not under the modals after it).
  */
-export async function applyFor(page: PageApi, target: ApplyTarget): Promise<boolean> {
+export async function applyFor(
+  page: PageApi,
+  target: ApplyTarget,
+  opts: { spin?: boolean } = {},
+): Promise<boolean> {
   if (!(await asSeeker('请登录后投递职位'))) return false;
+  if (opts.spin) page.showNavLoading();
   const reply =
     'jobid' in target
       ? await addApply({ ...target, perticket: ticketOf(roles.person) })
       : await addHeadhunt({ ...target, perticket: ticketOf(roles.person) });
+  if (opts.spin) page.hideNavLoading();
   // Status 2 of an application is the resume to complete, not the session.
   const outcome = await settle(reply, page.path, {
     named: { 2: 'incomplete', 3: 'noresume' },
@@ -38,6 +45,8 @@ export async function applyFor(page: PageApi, target: ApplyTarget): Promise<bool
     toast('投递成功', 1500);
     return true;
   }
+  // A reply that comes after the seeker left the page opens nothing in place of another page.
+  if ((outcome.kind === 'incomplete' || outcome.kind === 'noresume') && !page.isTop()) return false;
   if (outcome.kind === 'incomplete') {
     await dialogs.modal({ title: '', content: '请完善简历后再投递', showCancel: false });
     void page.replace(buildUrl(RESUME_EDITOR, { resid: outcome.body.resid }));

@@ -64,6 +64,8 @@ export interface PageApi {
    * starts another): a reply asked before it is not drawn.
    */
   opening(): () => boolean;
+  /** Whether this page is the one on screen: closed or covered, a late reply must not navigate. */
+  isTop(): boolean;
 }
 
 export function pageApi(entry: PageEntry): PageApi {
@@ -89,6 +91,7 @@ export function pageApi(entry: PageEntry): PageApi {
       const at = entry.opening;
       return () => entry.opening === at;
     },
+    isTop: () => top() === entry,
   };
 }
 

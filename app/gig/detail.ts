@@ -49,7 +49,8 @@ export function useGigDetail(kind: GigKind) {
     const outcome = await settle<GigDetailReply, never>(reply, page.path, QUIET);
     if (outcome.kind === 'lost') return;
     if (outcome.kind !== 'done') {
-      toast(outcome.errMsg);
+      // An error page carries no reason; the page still says why it stays empty.
+      toast(outcome.errMsg.trim() || SYSTEM_FAULT);
       return;
     }
     post.value = outcome.body.post;

@@ -90,7 +90,10 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
       if (gen !== generation) return;
       if (outcome.kind === 'lost') {
         opts.onFailure?.(page);
-        if (opts.emptyOnTransportFailure) state.empty = true;
+        // A later page lost keeps the cards already drawn: they are still there to read.
+        if (opts.emptyOnTransportFailure) {
+          if (page === 1 || state.list.length === 0) state.empty = true;
+        }
         // A channel list says so: an emptied list without a word reads as "nothing found".
         else if (opts.kind === 'channel') toast(SYSTEM_FAULT, 1500);
         return;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { onlyThisPage, mountPage, type Mounted } from '../../test/mount';
 import { back } from '../../app/frame';
-import { ScriptedServer, type RecordedRequest } from '../../test/server';
+import { ScriptedServer, type Held, type RecordedRequest } from '../../test/server';
 import { SYSTEM_FAULT } from '../../app/server/lock';
 import { jobFilterData, jobHotKeys } from '../../app/api/channel-filters';
 import { jobChannelLists } from '../../app/api/channel-list';
@@ -497,6 +497,24 @@ describe('channel frame: states', () => {
     vi.advanceTimersByTime(1500);
     await m.settle();
     expect(m.page().find('.channel-list__banner').exists()).toBe(false);
+  });
+
+  it.each([
+    ['in transport', (h: Held) => h.fail()],
+    ['by its status', (h: Held) => h.resolve({ status: 0, errMsg: '系统繁忙' })],
+  ])('a pull-down whose page 1 fails %s takes its banner away with the answer', async (_, fail) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const m = await open();
+    m.server.hold(jobChannelLists.jobs);
+    await m.pullDown();
+    expect(m.page().find('.channel-list__banner').exists()).toBe(true);
+    fail(m.server.held[0]);
+    await m.settle();
+    expect(m.rec.toasts).toHaveLength(1);
+    expect(m.page().find('.channel-list__banner').exists()).toBe(false);
+    expect(m.top().refreshing).toBe(false);
+    vi.advanceTimersByTime(1500);
+    await m.settle();
   });
 
   describe.each([

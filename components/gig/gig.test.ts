@@ -143,6 +143,16 @@ describe('gig detail pages', () => {
     expect(m.page().find('.gig-detail__head').exists()).toBe(false);
   });
 
+  it('say the general fault for an error page, which carries no reason, and for nothing when lost', async () => {
+    const server = new ScriptedServer().on(gig.job.detail.path, gig.job.detail.action, '<html>502</html>');
+    m = await openJob(server);
+    expect(m.rec.toasts.map((t) => [t.title, t.duration])).toEqual([['系统出现故障,请稍后再试', 1500]]);
+    expect(m.page().find('.gig-detail__head').exists()).toBe(false);
+    m.unmount();
+    m = await openJob(new ScriptedServer().failTransport(gig.job.detail));
+    expect(m.rec.toasts).toEqual([]);
+  });
+
   it('keep one password box open, each with its own text, and send nothing for an empty one', async () => {
     const server = new ScriptedServer().answer(gig.job.detail, { status: 1, quick: jobPost, web });
     m = await openJob(server);

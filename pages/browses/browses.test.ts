@@ -100,6 +100,34 @@ describe('job batch viewer', () => {
     expect(names('.batch-job__tag')).toEqual(shown);
   });
 
+  it.each([
+    [2, '请完善简历后再投递', 'pages/person/resedit/resedit'],
+    [3, '请创建简历后再投递', 'pages/person/rescreate/rescreate'],
+  ])(
+    'spins the title bar only while the apply request runs, not under the %s modal',
+    async (status, text, next) => {
+      onlyThisPage(JOBS);
+      const server = new ScriptedServer().answer(jobBatch, (r: RecordedRequest) => job(r)).hold(addApply);
+      m = await mountPage(JOBS, { query: { param: '5' }, storage: SEEKER, server });
+      let close: (() => void) | undefined;
+      m.platform.dialogs.modal = async (opts) => {
+        m!.rec.modals.push(opts);
+        await new Promise<void>((done) => (close = done));
+        return { confirm: true };
+      };
+      await m.page().find('.batch-job__apply').trigger('click');
+      await m.settle();
+      expect(m.top().navLoading).toBe(true);
+      server.held[0].resolve({ status, resid: '31' });
+      await m.settle();
+      expect(m.rec.modals.map((d) => d.content)).toEqual([text]);
+      expect(m.top().navLoading).toBe(false);
+      close!();
+      await m.settle();
+      expect(m.stack()).toEqual([next]);
+    },
+  );
+
   it('refuses an employer applying', async () => {
     const server = new ScriptedServer().answer(jobBatch, (r: RecordedRequest) => job(r));
     m = await mountPage(JOBS, { query: { param: '5' }, storage: EMPLOYER, server });

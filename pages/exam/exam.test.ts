@@ -98,6 +98,23 @@ describe('test list', () => {
     await m.reachBottom();
     expect(m.text()).toContain('- 没有更多了 -');
   });
+
+  it('a page 1 lost in transport shows the empty state; a later page lost keeps the tests shown, quietly', async () => {
+    const server = new ScriptedServer().failTransport(api.examListEntry);
+    m = await mountPage(LIST, { server });
+    expect(m.text()).toContain('暂无测评项目');
+    m.unmount();
+    const more = new ScriptedServer().answer(api.examListEntry, paged([card(1)], 2));
+    m = await mountPage(LIST, { server: more });
+    more.failTransport(api.examListEntry);
+    await m.reachBottom();
+    expect(m.page().findAll('.exam-item')).toHaveLength(1);
+    expect(m.text()).not.toContain('暂无测评项目');
+    expect(m.rec.toasts).toEqual([]);
+    more.answer(api.examListEntry, paged([card(2)], 2));
+    await m.reachBottom();
+    expect(m.page().findAll('.exam-item')).toHaveLength(2);
+  });
 });
 
 const test = (memo: string) => ({

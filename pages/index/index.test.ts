@@ -571,6 +571,20 @@ describe('home page: feed', () => {
     expect(m.rec.logs).toContain('调用接口失败');
   });
 
+  it('keeps the cards it has when a later page is lost in transport, and asks that page again', async () => {
+    const server = homeServer().answer(getHomeJobs, paged([job(1), job(2)], 3, 6));
+    const m = await open({ server });
+    server.failTransport(getHomeJobs);
+    await m.reachBottom();
+    expect(cards(m)).toEqual(['职位1', '职位2']);
+    expect(m.page().find('.list-state--empty').exists()).toBe(false);
+    expect(m.rec.toasts).toEqual([]);
+    server.answer(getHomeJobs, paged([job(3), job(4)], 3, 6));
+    await m.reachBottom();
+    expect(server.last(getHomeJobs)?.fields.pageid).toBe(2);
+    expect(cards(m)).toEqual(['职位1', '职位2', '职位3', '职位4']);
+  });
+
   it('sends the tab index and drops a late reply of a tab no longer shown', async () => {
     const server = homeServer().hold(getHomeJobs);
     const m = await open({ server });

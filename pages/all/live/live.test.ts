@@ -265,14 +265,16 @@ describe('viewer', () => {
   });
 
   it.each([
-    [{ status: 0, errMsg: '直播不存在' }, [LIST]],
-    [{ status: 2, errMsg: '请登录' }, [LIST, PLAY, 'pages/person/login/login']],
-  ])('a refused record: %o', async (reply, stack) => {
+    [{ status: 0, errMsg: '直播不存在' }, '直播不存在', [LIST]],
+    // An error page carries no reason: the modal still says something before going back.
+    [{ status: 0 }, '系统出现故障,请稍后再试', [LIST]],
+    [{ status: 2, errMsg: '请登录' }, '请登录', [LIST, PLAY, 'pages/person/login/login']],
+  ])('a refused record: %o', async (reply, content, stack) => {
     const server = playServer(reply).answer(getLiveList, paged([row('5')]));
     m = await mountPage(LIST, { server });
     await m.page().find('.live-row').trigger('click');
     await m.settle();
-    expect(m.rec.modals.at(-1)).toMatchObject({ content: reply.errMsg, showCancel: false });
+    expect(m.rec.modals.at(-1)).toMatchObject({ content, showCancel: false });
     expect(m.stack()).toEqual(stack);
   });
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { topUrl as url, onlyThisPage, mountPage, type Mounted } from '../../../test/mount';
-import { backKey } from '../../../app/frame';
+import { backKey, push } from '../../../app/frame';
+import { asUrl } from '../../../test/routes';
 import { ScriptedServer } from '../../../test/server';
 import { getBestList, jobDetail } from '../../../app/api/browse-detail';
 import { addApply, addJobFavorite } from '../../../app/api/person-apply';
@@ -293,6 +294,24 @@ describe('job page: apply', () => {
     expect(m.rec.modals).toEqual([{ title: '', content, showCancel: false }]);
     expect(m.stack()).toHaveLength(1);
     expect(url(m)).toBe(to);
+  });
+
+  it.each([
+    ['2', { status: 2, resid: '3007' }],
+    ['3', { status: 3 }],
+  ])('status %s coming after the seeker left the job replaces nothing', async (_n, body) => {
+    const server = jobServer().hold(addApply);
+    const m = await mountPage('pages/person/myfavorite/myfavorite', { server, storage: { perticket: 'p1' } });
+    onlyThisPage(JOB);
+    await push(asUrl(`${JOB}?jobid=5001`));
+    await m.settle();
+    await tapButton(m, '投递简历');
+    backKey();
+    await m.settle();
+    server.held[0].resolve(body);
+    await m.settle();
+    expect(m.rec.modals).toEqual([]);
+    expect(m.stack()).toEqual(['pages/person/myfavorite/myfavorite']);
   });
 
   it('another status toasts errMsg; the button is busy only while the request runs', async () => {

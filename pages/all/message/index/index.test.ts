@@ -125,6 +125,30 @@ describe('activity notices', () => {
     expect([mm.top().path, mm.top().query]).toEqual(['pages/browse/resindex/resindex', { resid: '3001' }]);
   });
 
+  it.each<[string, (s: ScriptedServer) => ScriptedServer, string[]]>([
+    [
+      'a refusal says its errMsg',
+      (s) => s.answer(getResumeId, { status: 0, errMsg: '该简历已删除' }),
+      ['该简历已删除'],
+    ],
+    ['a lost reply says nothing', (s) => s.failTransport(getResumeId), []],
+  ])('the resume look-up: %s, stays on the list and can be tapped again', async (_n, script, toasts) => {
+    const srv = script(
+      new ScriptedServer().answer(
+        activityNotices,
+        paged([notice({ msgto: '1', perid: '1001', infoid: '1001' })]),
+      ),
+    );
+    const mm = await open({ comticket: 'c' }, srv);
+    await mm.page().find('.notice-avatar').trigger('click');
+    await settle();
+    expect(mm.rec.toasts.map((t) => [t.title, t.duration])).toEqual(toasts.map((t) => [t, 2000]));
+    expect(mm.top().path).toBe(ACTIVITY);
+    await mm.page().find('.notice-avatar').trigger('click');
+    await settle();
+    expect(srv.sent(getResumeId)).toHaveLength(2);
+  });
+
   it('a double tap on the avatar looks the resume up once and opens it once', async () => {
     const srv = new ScriptedServer()
       .answer(activityNotices, paged([notice({ msgto: '1', perid: '1001', infoid: '1001' })]))
