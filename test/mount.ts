@@ -61,7 +61,12 @@ export async function mountPage(route: string, opts: MountOptions = {}) {
   await settle();
 
   const topEntry = (): PageEntry => top()!;
-  const pageEl = () => wrapper.find(`.page[data-route="${topEntry().path}"]`);
+  // The top page is the last one drawn with its path: a route can be open twice.
+  const pageEl = () => {
+    const sel = `.page[data-route="${topEntry().path}"]`;
+    const all = wrapper.findAll(sel);
+    return all.length ? all[all.length - 1] : wrapper.find(sel);
+  };
   return {
     ...tp,
     wrapper,

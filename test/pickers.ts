@@ -34,7 +34,12 @@ export async function mountStack(first: string = FORM_ROUTE, opts: StackOptions 
   const wrapper = mount(Frame, { attachTo: host });
   await relaunch(asUrl(first));
   await settle();
-  const pageEl = () => wrapper.find(`.page[data-route="${top()!.path}"]`);
+  // The top page is the last one drawn with its path: a route can be open twice.
+  const pageEl = () => {
+    const sel = `.page[data-route="${top()!.path}"]`;
+    const all = wrapper.findAll(sel);
+    return all.length ? all[all.length - 1] : wrapper.find(sel);
+  };
   return {
     ...tp,
     wrapper,

@@ -150,6 +150,24 @@ describe('page stack', () => {
     expect(w.find('.page[data-route="pages/index/index"] .count').text()).toBe('1');
   });
 
+  it('a page no longer on top neither goes back nor replaces: the pages the user is on stay', async () => {
+    await start();
+    await push('pages/city/index/index');
+    await settle();
+    const left = top()!;
+    back();
+    await push('pages/account/index/index');
+    await settle();
+    const under = usePageOf(frame.stack[0]);
+    expect(usePageOf(left).back()).toBe(false);
+    expect(await usePageOf(left).replace('pages/city/index/index')).toBe(false);
+    expect(under.back()).toBe(false);
+    expect(await under.replace('pages/city/index/index')).toBe(false);
+    expect(paths()).toEqual(['pages/index/index', 'pages/account/index/index']);
+    expect(usePageOf(top()!).back()).toBe(true);
+    expect(paths()).toEqual(['pages/index/index']);
+  });
+
   it('stays on a page whose back handler keeps it, and quits from the entry page', async () => {
     await start();
     await push('pages/city/index/index?stay=1');

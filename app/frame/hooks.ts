@@ -69,6 +69,9 @@ export interface PageApi {
 }
 
 export function pageApi(entry: PageEntry): PageApi {
+  // A reply that comes after the user has left the page (or opened another over it) must not
+  // close or replace the page the user is on now.
+  const onTop = () => top()?.id === entry.id;
   return {
     path: entry.path,
     query: entry.query,
@@ -81,9 +84,9 @@ export function pageApi(entry: PageEntry): PageApi {
     showNavLoading: () => (entry.navLoading = true),
     hideNavLoading: () => (entry.navLoading = false),
     push: (url) => push(url, entry.path),
-    replace: (url) => replace(url, entry.path),
+    replace: (url) => (onTop() ? replace(url, entry.path) : Promise.resolve(false)),
     relaunch: (url) => relaunch(url, entry.path),
-    back: (delta) => back(delta),
+    back: (delta) => onTop() && back(delta),
     opening() {
       const at = entry.opening;
       return () => entry.opening === at;

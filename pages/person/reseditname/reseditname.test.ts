@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { back, push } from '../../../app/frame';
+import { asUrl } from '../../../test/routes';
 import { mountPage } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import * as resumeApi from '../../../app/api/person-resume';
@@ -37,5 +39,27 @@ describe('resume name', () => {
     expect(srv.last(resumeApi.setResumeNameEntry.path)?.fields.perticket).toBe('');
     expect(m.rec.modals.at(-1)?.content).toBe('请先登录');
     expect(m.top().path).toBe('pages/person/login/login');
+  });
+
+  it('a save answered after the seeker has left the page closes no other page', async () => {
+    const srv = new ScriptedServer()
+      .answer(resumeApi.myResumeEntry, { status: 1, resumenum: '1', resumelist: [] })
+      .answer(resumeApi.resumeName, { status: 1, resumename: '我的简历' })
+      .hold(resumeApi.setResumeNameEntry);
+    const m = await mountPage('pages/person/resindex/resindex', {
+      storage: { perticket: 'T-PER' },
+      server: srv,
+    });
+    await push(asUrl('pages/person/resedit/resedit?resid=3001'));
+    await push(asUrl(`${ROUTE}?resid=3001`));
+    await m.settle();
+    await m.page().find('.resume-save').trigger('click');
+    await m.settle();
+    back();
+    await m.settle();
+    srv.held[0].resolve({ status: 1 });
+    await m.settle();
+    expect(m.rec.modals.at(-1)?.content).toBe('保存成功');
+    expect(m.stack()).toEqual(['pages/person/resindex/resindex', 'pages/person/resedit/resedit']);
   });
 });
