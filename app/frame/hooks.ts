@@ -91,7 +91,7 @@ export function pageApi(entry: PageEntry): PageApi {
       const at = entry.opening;
       return () => entry.opening === at;
     },
-    isTop: () => top() === entry,
+    isTop: onTop,
   };
 }
 
