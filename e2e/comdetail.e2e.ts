@@ -84,6 +84,30 @@ describe('company and headhunting detail pages in the browser', () => {
     });
   });
 
+  it("the back button closes a company picture's preview and stays on the page; a preview tapped away leaves the page to it", async () => {
+    await j.run('comdetail-preview-back', {}, async (page) => {
+      await visiblePage(page, HOME).locator('.home-brand__item').first().click();
+      await expect.poll(() => topRoute(page)).toBe(COMPANY);
+      const company = visiblePage(page, COMPANY);
+      await expect.poll(() => company.locator('.comindex-pic').count()).toBe(3);
+      const preview = page.locator('.van-image-preview');
+
+      await company.locator('.comindex-pic').nth(1).click();
+      await preview.waitFor({ state: 'visible' });
+      await page.goBack();
+      await preview.waitFor({ state: 'hidden' });
+      await still(page);
+      expect(await topRoute(page)).toBe(COMPANY);
+
+      await company.locator('.comindex-pic').first().click();
+      await preview.waitFor({ state: 'visible' });
+      await preview.locator('.van-image-preview__image').first().tap();
+      await preview.waitFor({ state: 'hidden' });
+      await page.goBack();
+      await expect.poll(() => topRoute(page)).toBe(HOME);
+    });
+  });
+
   it('a guest goes through the headhunting channel to a job', async () => {
     await j.run('comdetail-headhunt', {}, async (page) => {
       const home = visiblePage(page, HOME);

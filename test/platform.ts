@@ -64,6 +64,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     payments: [] as { provider: string; orderInfo: string }[],
     quit: 0,
     firstScreenShown: 0,
+    /** A picture preview is shown over the page (the back key closes it first). */
+    previewShown: false,
     keyboardHidden: 0,
     /** Picture pickers opened (their options) and video pickers ('video'), in order. */
     pickers: [] as (Parameters<Platform['media']['chooseImage']>[0] | 'video')[],
@@ -194,6 +196,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
       setConsent: (g) => void (consent = g),
       nextTask: (fn) => void (opts.heldTasks ? opts.heldTasks.push(fn) : queueMicrotask(fn)),
       firstScreenShown: () => void rec.firstScreenShown++,
+      closeOverlay: () => (rec.previewShown ? ((rec.previewShown = false), true) : false),
     },
     keyboard: { hide: () => void rec.keyboardHidden++ },
     clipboard: { setText: async (t) => (rec.clipboard.push(t), true) },
@@ -239,7 +242,10 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
         const a = await pick(script.images.shift());
         return a === undefined || a === 'cancel' ? [] : a;
       },
-      previewImage: (urls, current) => void rec.previews.push({ urls, current }),
+      previewImage: (urls, current) => {
+        rec.previews.push({ urls, current });
+        if (urls.length) rec.previewShown = true;
+      },
       async chooseVideo() {
         rec.pickers.push('video');
         const a = await pick(script.videos.shift());

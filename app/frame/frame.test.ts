@@ -179,6 +179,17 @@ describe('page stack', () => {
     expect(backKey()).toBe('quit');
   });
 
+  it('closes a picture preview over the page at the first back key, and goes back at the next', async () => {
+    await start();
+    await push('pages/city/index/index');
+    await settle();
+    tp.platform.media.previewImage(['/a.png'], 0);
+    expect(backKey()).toBe('stayed');
+    expect(top()?.path).toBe('pages/city/index/index');
+    expect(backKey()).toBe('back');
+    expect(top()?.path).toBe('pages/index/index');
+  });
+
   it('goes back from the home page pushed over others, and quits from it as the first page', async () => {
     await start('pages/city/index/index');
     // a sign-out pushes the home page over the settings menu

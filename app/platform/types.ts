@@ -89,6 +89,8 @@ export interface Runtime {
   nextTask(fn: () => void): void;
   /** The first page shows what the picture drawn before the app stood for: take it away. */
   firstScreenShown(): void;
+  /** The back key: closes what the platform shows over the page (a picture preview); false when nothing is. */
+  closeOverlay(): boolean;
 }
 
 export interface Keyboard {

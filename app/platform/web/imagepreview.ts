@@ -1,14 +1,25 @@
 import { showImagePreview } from 'vant';
 import 'vant/es/image-preview/style';
+import { overlayShown } from './overlay';
 
 // Vant's preview (swipe between pictures, pinch to zoom, the index shown) loads with the first
-// preview; the back key closes it.
+// preview. The back key closes it and the page stays: the frame asks the platform first, so the
+// preview does not close on the browser's step back by itself.
 export function openPreview(urls: string[], current: number): void {
-  showImagePreview({
+  let shown = true;
+  const forget = () => {
+    shown = false;
+    release();
+  };
+  const preview = showImagePreview({
     images: urls,
     startPosition: Math.min(Math.max(0, current), urls.length - 1),
     showIndex: urls.length > 1,
-    closeOnPopstate: true,
+    closeOnPopstate: false,
     loop: false,
+    onClose: forget,
+  });
+  const release = overlayShown(() => {
+    if (shown) preview?.close();
   });
 }

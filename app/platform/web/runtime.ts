@@ -1,4 +1,5 @@
 import type { Runtime } from '../types';
+import { closeOverlay } from './overlay';
 
 export const CONSENT_KEY = '__app_consent';
 
@@ -31,5 +32,6 @@ export function webRuntime(info: { versionName: string; versionCode: number }, o
     },
     nextTask: (fn) => void setTimeout(fn, 0),
     firstScreenShown: () => document.getElementById(EARLY_PICTURE_HOST)?.remove(),
+    closeOverlay,
   };
 }
