@@ -267,10 +267,10 @@ export function back(delta = 1): boolean {
 }
 
 /**
- * The back key or the browser's back button: a picture preview over the page closes first; the
- * page may keep itself open; from the first page
- * the app is left. The home page is the quit page, but pushed over others (a sign-out pushes it
- * over the settings menu, whose pages stay beneath) the back key returns to them.
+ * The back key or the browser's back button: a picture preview over the page closes first; then
+ * the page may keep itself open; from the first page the app is left. The home page is the quit
+ * page, but pushed over others (a sign-out pushes it over the settings menu, whose pages stay
+ * beneath) the back key returns to them.
  */
 export function backKey(): 'stayed' | 'back' | 'quit' {
   const t = top();
