@@ -23,7 +23,15 @@ import {
 } from '../../app/api/auth-codes';
 import type { Ack } from '../../app/api/types/auth';
 import type { ReplyBody, StatusFields } from '../../app/api/call';
-import { employerOf, issueTicket, NOT_SIGNED_IN, revokeTicket, revokeTicketsOf, seekerOf, ticketHolder } from '../state';
+import {
+  employerOf,
+  issueTicket,
+  NOT_SIGNED_IN,
+  revokeTicket,
+  revokeTicketsOf,
+  seekerOf,
+  ticketHolder,
+} from '../state';
 import { signInReply } from './login';
 import { followMobile } from './profiles';
 import {
