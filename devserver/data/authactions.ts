@@ -23,7 +23,15 @@ import {
 } from '../../app/api/auth-codes';
 import type { Ack } from '../../app/api/types/auth';
 import type { ReplyBody, StatusFields } from '../../app/api/call';
-import { employerOf, issueTicket, NOT_SIGNED_IN, revokeTicket, seekerOf, ticketHolder } from '../state';
+import {
+  employerOf,
+  issueTicket,
+  NOT_SIGNED_IN,
+  revokeTicket,
+  revokeTicketsOf,
+  seekerOf,
+  ticketHolder,
+} from '../state';
 import { signInReply } from './login';
 import { followMobile } from './profiles';
 import {
@@ -273,11 +281,11 @@ export function accountActions(kind: Kind): Record<string, Fulfilled> {
             const bad = useCode('company-change', mobile, ctx.fields.smscode ?? '');
             if (bad) return { status: 0, errMsg: bad };
             setMobileOf(kind, a.id, mobile);
-            // The new holder binds QQ and WeChat again; the old holder's tickets end.
+            // The new holder binds QQ and WeChat again; the old holder's sessions end on every phone.
             const s = securityOf(kind, a.id);
             s.qqopenid = s.wxopenid = s.wxuserid = '';
             s.password = null;
-            revokeTicket(ctx.fields.comticket ?? '');
+            revokeTicketsOf(kind, a.id);
             return { status: 1 };
           }),
         }

@@ -218,6 +218,11 @@ describe('stand-in employer account', () => {
     const fresh = String(
       call(companyLogin.passwordlogin, { username: mobile, password: 'old1234' }).data.comticket,
     );
+    // The old holder is signed in on a second phone too.
+    const other = String(
+      call(companyLogin.passwordlogin, { username: mobile, password: 'old1234' }).data.comticket,
+    );
+    expect(employerOf(other)).toBeDefined();
     const to = '13911110089';
     call(companyAccount.changeaccountsmscode, { mobile: to });
     expect(
@@ -225,6 +230,9 @@ describe('stand-in employer account', () => {
     ).toBe(1);
     for (const password of ['old1234', '123456', ''])
       expect(call(companyLogin.passwordlogin, { username: to, password }).status).toBe(0);
+    // The account is the new holder's: the old holder's other phone is signed out of it.
+    expect(employerOf(other)).toBeUndefined();
+    expect(call(companyArea.myindex, { comticket: other }).status).toBe(2);
   });
 });
 
