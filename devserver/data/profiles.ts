@@ -291,6 +291,17 @@ export function privacyName(perid: string): string {
  * A verified number change moves the number of the profile along with it, where the profile held
  * the old one: the forms lock an 11-digit number, so it could not be corrected there.
  */
+/** The account's e-mail address: the one its profile holds. */
+export function profileEmail(kind: Kind, id: string): string {
+  return kind === 'person' ? seekerBasicOf(id).email : companyProfileOf(id).email;
+}
+
+/** A verified address becomes the profile's, where the profile shows it locked. */
+export function setProfileEmail(kind: Kind, id: string, email: string): void {
+  if (kind === 'person') seekerBasicOf(id).email = email;
+  else companyProfileOf(id).email = email;
+}
+
 export function followMobile(kind: Kind, id: string, old: string, next: string): void {
   if (kind === 'person') {
     const b = seekerBasics.get(id);
