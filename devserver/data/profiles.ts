@@ -287,10 +287,6 @@ export function privacyName(perid: string): string {
   return optionList('visitstate', perid).find((o) => o.checked)?.name ?? '';
 }
 
-/**
- * A verified number change moves the number of the profile along with it, where the profile held
- * the old one: the forms lock an 11-digit number, so it could not be corrected there.
- */
 /** The account's e-mail address: the one its profile holds. */
 export function profileEmail(kind: Kind, id: string): string {
   return kind === 'person' ? seekerBasicOf(id).email : companyProfileOf(id).email;
@@ -302,6 +298,10 @@ export function setProfileEmail(kind: Kind, id: string, email: string): void {
   else companyProfileOf(id).email = email;
 }
 
+/**
+ * A verified number change moves the number of the profile along with it, where the profile held
+ * the old one: the forms lock an 11-digit number, so it could not be corrected there.
+ */
 export function followMobile(kind: Kind, id: string, old: string, next: string): void {
   if (kind === 'person') {
     const b = seekerBasics.get(id);
