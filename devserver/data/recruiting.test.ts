@@ -174,6 +174,19 @@ describe('stand-in recruiting between the two sides', () => {
     expect(keptBy()).toHaveLength(1);
   });
 
+  it('a company the seeker took off 谁看过我 shows again when it looks at the resume again', () => {
+    const comticket = issueTicket('company', '2001');
+    const perticket = issueTicket('person', '1001');
+    const viewers = () =>
+      rows(call(getapply.getviewlist, { perticket, pageid: '1' })).filter((r) => r.comid === '2001');
+    call(resindex.getbasic, { resid: '3001', comticket });
+    expect(viewers()).toHaveLength(1);
+    expect(call(setapplyRecords.delviewlist, { perticket, id: viewers()[0].id }).status).toBe(1);
+    expect(viewers()).toHaveLength(0);
+    call(resindex.getbasic, { resid: '3001', comticket });
+    expect(viewers()).toHaveLength(1);
+  });
+
   it('re-publishing a closed job needs a job left in the package, as opening does', () => {
     const comticket = issueTicket('company', '2002');
     const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[0].jobid;

@@ -520,6 +520,8 @@ export function recordResumeView(comid: string, resid: string): void {
   const old = resumeViews.find((v) => v.comid === comid && v.resid === resid);
   if (old) {
     old.at = new Date();
+    // a look after the seeker took the company off the list is a new look
+    old.offPerson = false;
     return;
   }
   resumeViews.unshift(relation(r.perid, resid, '', comid));
