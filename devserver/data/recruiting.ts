@@ -1,5 +1,5 @@
 import { areaList } from '@vant/area-data';
-import { allJobs, jobOf, sampleJobsOf } from './jobs';
+import { allJobs, deletedJobs, jobOf, recordedJobOf, sampleJobsOf } from './jobs';
 import { jobs, type Job } from '../samples/jobs';
 import { companyOf } from './companies';
 import { jobTypesTwo, placeName } from './reference';
@@ -255,6 +255,7 @@ export function deleteJob(o: OwnJob): void {
   own.delete(o.job.jobid);
   const i = jobs.indexOf(o.job);
   if (i >= 0) jobs.splice(i, 1);
+  deletedJobs.push(o.job);
 }
 
 /** `getjob`'s record: the form with its choices named, and the pickers' lists. */
@@ -602,7 +603,7 @@ export function answerInterview(i: Interview, state: string): void {
     urltype: 3,
     infoid: i.resid || i.perid,
     msgtype: '面试',
-    content: `${ANSWERS[state] ?? '回复了您的面试邀请'}：${jobOf(i.jobid)?.jobname ?? ''}`,
+    content: `${ANSWERS[state] ?? '回复了您的面试邀请'}：${recordedJobOf(i.jobid)?.jobname ?? ''}`,
   });
 }
 
