@@ -174,16 +174,31 @@ describe('stand-in recruiting between the two sides', () => {
     expect(keptBy()).toHaveLength(1);
   });
 
-  it('a company the seeker took off 谁看过我 shows again when it looks at the resume again', () => {
+  it.each([
+    ['a company the seeker took off', 'resume'],
+    ['a seeker the employer took off', 'job'],
+  ] as const)('%s 谁看过我 shows again when it looks at the %s again', (_, looked) => {
     const comticket = issueTicket('company', '2001');
     const perticket = issueTicket('person', '1001');
+    const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[0].jobid as string;
+    const look = () =>
+      looked === 'resume'
+        ? call(resindex.getbasic, { resid: '3001', comticket })
+        : call(jobdetail.jobdetail, { jobid, perticket });
     const viewers = () =>
-      rows(call(getapply.getviewlist, { perticket, pageid: '1' })).filter((r) => r.comid === '2001');
-    call(resindex.getbasic, { resid: '3001', comticket });
+      looked === 'resume'
+        ? rows(call(getapply.getviewlist, { perticket, pageid: '1' })).filter((r) => r.comid === '2001')
+        : rows(call(getresume.getviewlist, { comticket, pageid: '1' })).filter((r) => r.resid === '3001');
+    const takeOff = (id: unknown) =>
+      looked === 'resume'
+        ? call(setapplyRecords.delviewlist, { perticket, id })
+        : call(setresume.setviewlist, { comticket, id, type: 'del' });
+    look();
     expect(viewers()).toHaveLength(1);
-    expect(call(setapplyRecords.delviewlist, { perticket, id: viewers()[0].id }).status).toBe(1);
+    const [row] = viewers();
+    expect(takeOff(looked === 'resume' ? row.id : row.mid).status).toBe(1);
     expect(viewers()).toHaveLength(0);
-    call(resindex.getbasic, { resid: '3001', comticket });
+    look();
     expect(viewers()).toHaveLength(1);
   });
 

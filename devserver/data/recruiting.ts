@@ -538,8 +538,11 @@ export function recordJobView(perid: string, jobid: string): void {
   const o = ownJobsOf(job.comid).find((x) => x.job.jobid === jobid);
   if (o) o.visits++;
   const old = jobViews.find((v) => v.perid === perid && v.jobid === jobid);
-  if (old) old.at = new Date();
-  else jobViews.unshift(relation(perid, resumeOfSeeker(perid)?.resid ?? '', jobid, job.comid));
+  if (old) {
+    old.at = new Date();
+    // a look after the employer took the seeker off the list is a new look
+    old.offCompany = false;
+  } else jobViews.unshift(relation(perid, resumeOfSeeker(perid)?.resid ?? '', jobid, job.comid));
 }
 
 /** How often seekers opened the job. */
