@@ -189,14 +189,14 @@ describe('stand-in recruiting between the two sides', () => {
       looked === 'resume'
         ? rows(call(getapply.getviewlist, { perticket, pageid: '1' })).filter((r) => r.comid === '2001')
         : rows(call(getresume.getviewlist, { comticket, pageid: '1' })).filter((r) => r.resid === '3001');
-    const takeOff = (id: unknown) =>
+    const takeOff = (id: string) =>
       looked === 'resume'
         ? call(setapplyRecords.delviewlist, { perticket, id })
         : call(setresume.setviewlist, { comticket, id, type: 'del' });
     look();
     expect(viewers()).toHaveLength(1);
     const [row] = viewers();
-    expect(takeOff(looked === 'resume' ? row.id : row.mid).status).toBe(1);
+    expect(takeOff(String(looked === 'resume' ? row.id : row.mid)).status).toBe(1);
     expect(viewers()).toHaveLength(0);
     look();
     expect(viewers()).toHaveLength(1);
