@@ -185,7 +185,9 @@ describe('company and headhunting detail pages in the browser', () => {
     const reg = await post('/company/register.aspx', { action: 'companymobile', mobile, smscode: '1234' });
     const { comid, comticket } = reg.data!;
     const companyname = '杭州青禾数字科技信息技术服务与智能制造研究院股份有限公司';
-    expect((await post('/company/setbasic.aspx', { ...basic(mobile), companyname, comticket })).status).toBe(1);
+    expect((await post('/company/setbasic.aspx', { ...basic(mobile), companyname, comticket })).status).toBe(
+      1,
+    );
     await j.run('comdetail-long-title', { hash: `#/${COMPANY}?comid=${comid}` }, async (page) => {
       const company = visiblePage(page, COMPANY);
       const title = company.locator('.title-bar__title');
@@ -200,7 +202,9 @@ describe('company and headhunting detail pages in the browser', () => {
       // the text keeps inside its box: its start shows, its end is cut with an ellipsis
       expect(text.left).toBeGreaterThanOrEqual(bar.left - 0.5);
       expect(text.right).toBeLessThanOrEqual(bar.right + 0.5);
-      expect(await title.locator('span').evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+      expect(await title.locator('span').evaluate((el) => getComputedStyle(el).textOverflow)).toBe(
+        'ellipsis',
+      );
     });
   });
 });
