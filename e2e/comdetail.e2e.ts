@@ -32,6 +32,31 @@ async function confirmDialog(page: Page, message: string) {
   await dialog.waitFor({ state: 'hidden' });
 }
 
+const post = async (path: string, fields: Record<string, string>) =>
+  (await (
+    await fetch(`${j.url}/public/app${path}`, { method: 'POST', body: new URLSearchParams(fields) })
+  ).json()) as { status: number; data?: { comid: string; comticket: string } };
+
+/** The company details a new employer saves. */
+const basic = (mobile: string) => ({
+  companyname: '蓝鲸测试科技有限公司',
+  tags: '',
+  trade: '1',
+  property: '1',
+  employee: '9',
+  locusarea: '330106',
+  existdate: '',
+  weal: '1,5,6',
+  companymemo: '我们是一家测试公司。\n欢迎加入我们',
+  linkman: '王经理',
+  mobilephone: mobile,
+  phone: '0571-88886666',
+  email: 'hr@lanjing.example',
+  website: '',
+  address: '杭州市西湖区文三路1号',
+  action: 'setbasic',
+});
+
 describe('company and headhunting detail pages in the browser', () => {
   it('a seeker opens a brand company from the home page and reports it', async () => {
     const storage = await session('person');
@@ -130,33 +155,11 @@ describe('company and headhunting detail pages in the browser', () => {
   });
 
   it('a company that registered just now, without a logo, shows its name across the head and its introduction by lines', async () => {
-    const post = async (path: string, fields: Record<string, string>) =>
-      (await (
-        await fetch(`${j.url}/public/app${path}`, { method: 'POST', body: new URLSearchParams(fields) })
-      ).json()) as { status: number; data?: { comid: string; comticket: string } };
     const mobile = '13755550123';
     await post('/company/register.aspx', { mobile, action: 'sendsmscode' });
     const reg = await post('/company/register.aspx', { action: 'companymobile', mobile, smscode: '1234' });
     const { comid, comticket } = reg.data!;
-    const saved = await post('/company/setbasic.aspx', {
-      companyname: '蓝鲸测试科技有限公司',
-      tags: '',
-      trade: '1',
-      property: '1',
-      employee: '9',
-      locusarea: '330106',
-      existdate: '',
-      weal: '1,5,6',
-      companymemo: '我们是一家测试公司。\n欢迎加入我们',
-      linkman: '王经理',
-      mobilephone: mobile,
-      phone: '0571-88886666',
-      email: 'hr@lanjing.example',
-      website: '',
-      address: '杭州市西湖区文三路1号',
-      action: 'setbasic',
-      comticket,
-    });
+    const saved = await post('/company/setbasic.aspx', { ...basic(mobile), comticket });
     expect(saved.status).toBe(1);
     await j.run('comdetail-new-company', { hash: `#/${COMPANY}?comid=${comid}` }, async (page) => {
       const company = visiblePage(page, COMPANY);
@@ -173,6 +176,35 @@ describe('company and headhunting detail pages in the browser', () => {
       expect(name.height).toBeLessThan(40);
       expect(name.width).toBeGreaterThan(200);
       expect(tags.y).toBeGreaterThan(name.y + name.height);
+    });
+  });
+
+  it('a company name too long for the title bar ends in an ellipsis there, between its buttons', async () => {
+    const mobile = '13755550124';
+    await post('/company/register.aspx', { mobile, action: 'sendsmscode' });
+    const reg = await post('/company/register.aspx', { action: 'companymobile', mobile, smscode: '1234' });
+    const { comid, comticket } = reg.data!;
+    const companyname = '杭州青禾数字科技信息技术服务与智能制造研究院股份有限公司';
+    expect((await post('/company/setbasic.aspx', { ...basic(mobile), companyname, comticket })).status).toBe(
+      1,
+    );
+    await j.run('comdetail-long-title', { hash: `#/${COMPANY}?comid=${comid}` }, async (page) => {
+      const company = visiblePage(page, COMPANY);
+      const title = company.locator('.title-bar__title');
+      await expect.poll(() => title.innerText()).toBe(companyname);
+      await page.mouse.wheel(0, 600);
+      await still(page);
+      await shot(page, 'comdetail-long-title');
+      const [bar, text] = await title.evaluate((el) => [
+        el.getBoundingClientRect().toJSON() as DOMRect,
+        el.querySelector('span')!.getBoundingClientRect().toJSON() as DOMRect,
+      ]);
+      // the text keeps inside its box: its start shows, its end is cut with an ellipsis
+      expect(text.left).toBeGreaterThanOrEqual(bar.left - 0.5);
+      expect(text.right).toBeLessThanOrEqual(bar.right + 0.5);
+      expect(await title.locator('span').evaluate((el) => getComputedStyle(el).textOverflow)).toBe(
+        'ellipsis',
+      );
     });
   });
 });
