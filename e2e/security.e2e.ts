@@ -98,6 +98,19 @@ describe('registration and account security', () => {
     });
   });
 
+  it('the finish page opened by its address keeps its picture clear of the title bar', async () => {
+    const storage = await session('company');
+    const route = 'pages/company/registerfinish/registerfinish';
+    await j.run('register-finish-direct', { storage, hash: `#/${route}` }, async (page) => {
+      const finish = await atRoute(page, route);
+      const [barBox, pictureBox] = await Promise.all([
+        page.locator('.title-bar').filter({ visible: true }).last().boundingBox(),
+        finish.locator('.registerfinish__picture').boundingBox(),
+      ]);
+      expect(pictureBox!.y - (barBox!.y + barBox!.height)).toBeGreaterThanOrEqual(24);
+    });
+  });
+
   it('a seeker recovers the password and signs in with it', async () => {
     await j.run('recover-password', { hash: '#/pages/person/login/login?type=pwd' }, async (page) => {
       const login = await atRoute(page, 'pages/person/login/login');
