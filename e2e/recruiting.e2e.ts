@@ -105,6 +105,41 @@ describe('employer recruiting in the browser', () => {
     });
   });
 
+  it('a long description: typing at its end keeps the page where it is, and a tap on 提交 from it saves', async () => {
+    const storage = await session('company');
+    await j.run('jobupdate-long-text', { storage, hash: `#/${MANAGER}` }, async (page) => {
+      const saves: string[] = [];
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && new URLSearchParams(r.postData() ?? '').get('action') === 'savejob')
+          saves.push(r.url());
+      });
+      const manager = top(page, MANAGER);
+      await expect.poll(() => manager.locator('.record-row').count()).toBeGreaterThan(0);
+      await manager.locator('.record-row__body').first().click();
+      await page.locator('.job-popup__entry', { hasText: '编辑职位' }).click();
+      await expect.poll(() => topRoute(page)).toBe(UPDATE);
+      const form = top(page, UPDATE);
+      await expect.poll(() => field(form, '联系方式').locator('input').inputValue()).not.toBe('');
+      const desc = field(form, '职位描述').locator('textarea');
+      await desc.fill('负责自动化测试平台的建设与维护，'.repeat(32).slice(0, 500));
+      const body = form.locator('.page-body');
+      const scrolled = () => body.evaluate((el) => el.scrollTop);
+      await desc.evaluate((el: HTMLTextAreaElement) =>
+        el.setSelectionRange(el.value.length, el.value.length),
+      );
+      await body.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      const at = await scrolled();
+      expect(at).toBeGreaterThan(0);
+      await page.keyboard.type('欢迎');
+      await page.waitForTimeout(100);
+      expect(await scrolled()).toBeGreaterThanOrEqual(at);
+      // the cursor still in the description
+      await form.locator('.form-submit button').click();
+      await confirmDialog(page, '保存成功!');
+      expect(saves).toHaveLength(1);
+    });
+  });
+
   it('adds a contact person and picks it in the job form', async () => {
     const storage = await session('company');
     await j.run('contacts', { storage, hash: `#/${CONTACTS}` }, async (page) => {
