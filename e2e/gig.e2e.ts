@@ -169,4 +169,21 @@ describe('gig work in the browser', () => {
       await expect.poll(() => topRoute(page)).toBe('pages/account/index/index');
     });
   });
+
+  it.each([
+    ['job list', LIST, '零工职位'],
+    ['worker list', WORKERS, '零工简历'],
+  ])('the %s opens with its own channel tab in view', async (_name, route, tab) => {
+    await j.run(`gig-tab-${route}`, { hash: `#/${route}` }, async (page) => {
+      const lit = visiblePage(page, route).locator('.channel-tabs__item--on');
+      await expect.poll(() => lit.textContent()).toContain(tab);
+      // the strip scrolls to its start offset with the first frame
+      await expect
+        .poll(async () => {
+          const box = await lit.boundingBox();
+          return box !== null && box.x >= 0 && box.x + box.width <= page.viewportSize()!.width;
+        })
+        .toBe(true);
+    });
+  });
 });

@@ -16,7 +16,8 @@ export function gigSettings(kind: GigKind): ChannelSettings {
   const t = GIG[kind];
   return {
     tabId: t.tabId,
-    tabOffset: 0,
+    // the worker list's entry stands past the strip's first screen: start where it is in view
+    tabOffset: kind === 'worker' ? 500 : 0,
     headerWord: '零工',
     placeholder: '输入关键字搜索',
     historyKey: 'partsearchkey',
