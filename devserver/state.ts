@@ -44,6 +44,11 @@ export function revokeTicket(ticket: string): void {
   tickets.delete(ticket);
 }
 
+/** Ends every session of the account, on every phone it is signed in on. */
+export function revokeTicketsOf(kind: 'person' | 'company', id: string): void {
+  for (const [t, holder] of tickets) if (holder.kind === kind && holder.id === id) tickets.delete(t);
+}
+
 /** Stored uploads by path ("/uploadfiles/..."). */
 export const uploads = new Map<string, { type: string; data: Buffer }>();
 

@@ -169,6 +169,10 @@ describe('addresses from outside the app', () => {
     ['pages/account/index/index?action=refreshresume&x=1', 'pages/account/index/index?x=1'],
     ['pages/person/login/login?appuserid=X&param=back', 'pages/person/login/login?param=back'],
     ['pages/company/login/login?wxopenid=o&qqopenid=q&wxuserid=u', 'pages/company/login/login'],
+    [
+      'pages/person/register/register?dyopenid=d&param=13800000001',
+      'pages/person/register/register?param=13800000001',
+    ],
     ['/pages/browse/jobdetail/jobdetail?jobid=5', 'pages/browse/jobdetail/jobdetail?jobid=5'],
     ['pages/nowhere/x?action=1', null],
     ['', null],

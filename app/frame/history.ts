@@ -9,6 +9,7 @@ import { ENTRY_PAGE, findRoute, type RouteUrl } from '../routes';
 export const IN_APP_PARAMS: ReadonlySet<string> = new Set([
   'action',
   'appuserid',
+  'dyopenid',
   'qqopenid',
   'wxopenid',
   'wxuserid',

@@ -173,3 +173,37 @@ describe('pages loaded ahead', () => {
     for (const p of AHEAD_PAGES) expect(findRoute(p)?.path).toBe(p);
   });
 });
+
+describe("the code loader's module preloads", () => {
+  const preloads = () =>
+    [...document.head.querySelectorAll('link[rel="modulepreload"]')].map(
+      (l) => l.id || l.getAttribute('href'),
+    );
+  const hint = (href: string, id = '') => {
+    const l = document.createElement('link');
+    l.rel = 'modulepreload';
+    l.href = href;
+    if (id) l.id = id;
+    document.head.append(l);
+  };
+  afterEach(() => document.head.querySelectorAll('link').forEach((l) => l.remove()));
+
+  it("leave the document once no page's code is on its way, whether it came or not; the entry's stays", async () => {
+    const [a, b] = [chunk(), chunk()];
+    const load = pageLoader({ '../../pages/a.vue': () => a.p, '../../pages/b.vue': () => b.p }, Infinity);
+    hint('/assets/index.js', 'app-entry');
+    const first = load('pages/a');
+    const second = load('pages/b').catch(() => null);
+    hint('/assets/a.js');
+    hint('/assets/b.js');
+    // the first page's code came; the second's is still on its way and may use its preloads
+    a.arrive();
+    await first;
+    await settle();
+    expect(preloads()).toEqual(['app-entry', '/assets/a.js', '/assets/b.js']);
+    b.fail();
+    await second;
+    await settle();
+    expect(preloads()).toEqual(['app-entry']);
+  });
+});

@@ -47,13 +47,25 @@ export const SLOW_PAGE_MS = 1500;
 // system answers even a loaded module a task later, after the tap's frame.
 const loadedPages = new WeakMap<Load, Component>();
 
+// The code loader puts a module preload in the head for each file a page's code needs. Once no
+// page's code is on its way they are spent; left there, each page's first opening would add its
+// dozens of nodes to the document for good. The entry's own (with its id) stays.
+let loading = 0;
+function dropSpentPreloads() {
+  if (--loading > 0 || typeof document === 'undefined') return;
+  document.head.querySelectorAll('link[rel="modulepreload"]:not([id])').forEach((l) => l.remove());
+}
+
 function loadModule(load: Load): Promise<Component> {
   const known = loadedPages.get(load);
   if (known) return Promise.resolve(known);
-  return load().then((m) => {
+  loading++;
+  const code = load().then((m) => {
     loadedPages.set(load, m.default);
     return m.default;
   });
+  code.then(dropSpentPreloads, dropSpentPreloads);
+  return code;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue';
+import { onUnmounted, ref, type Ref } from 'vue';
 import { platform } from '../platform';
 import { buildUrl, onShow, onUnload, once, push } from '../frame';
 import { foldPicks, shortText, type PickItem } from '../forms/listjoin';
@@ -67,6 +67,13 @@ export function writeChoice(key: string, list: readonly unknown[]): void {
 }
 
 const EMPTY: PickItem = { id: '', text: '' };
+
+/**
+ * The open forms that fold each multi key, oldest first. Two job forms can be open at once (an
+ * edit form under the job manager under a new job form): the key belongs to the one on top, and
+ * the one beneath gets its own choice back when the top one closes.
+ */
+const holders = new Map<string, { mine: PickItem[] }[]>();
 
 export interface PickerField {
   /** The form's field: the id goes to the server, the text is shown. */
@@ -145,17 +152,35 @@ export function usePicker(
 
   if (multi) {
     const key = def.multiKey!;
+    const me = { mine: [] as PickItem[] };
+    const beneath = holders.get(key) ?? [];
+    // A form opened over another that folds the same key starts empty, not with that one's choice.
+    if (beneath.length) writeChoice(key, []);
+    holders.set(key, [...beneath, me]);
+    const leave = () => {
+      const rest = (holders.get(key) ?? []).filter((h) => h !== me);
+      if (rest.length) holders.set(key, rest);
+      else holders.delete(key);
+      return rest;
+    };
     const refresh = () => {
-      const folded = foldPicks(readChoice(key));
+      me.mine = readChoice(key);
+      const folded = foldPicks(me.mine);
       value.value = { id: folded.id, text: shortText(folded.text) };
     };
     onShow(refresh);
-    if (!opts.keep) onUnload(() => platform().storage.remove(key));
+    onUnload(() => {
+      const rest = leave();
+      if (rest.length) writeChoice(key, rest[rest.length - 1].mine);
+      else if (!opts.keep) platform().storage.remove(key);
+    });
+    onUnmounted(leave);
     return {
       value,
       open,
       seed(list, shown) {
         writeChoice(key, Array.isArray(list) ? list : []);
+        me.mine = readChoice(key);
         if (shown) value.value = { ...shown };
       },
       items: () => readChoice(key),

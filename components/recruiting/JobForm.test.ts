@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
-import { emit } from '../../app/frame';
+import { back, emit, push } from '../../app/frame';
 import * as jobs from '../../app/api/company-jobs';
 
 const PUBLISH = 'pages/company/jobpublish/jobpublish';
@@ -274,6 +274,25 @@ describe('job editing', () => {
     ]);
     expect(m!.rec.modals[0].content).toBe('保存成功!');
     expect(m!.top().path).toBe('pages/company/jobmanage/jobmanage');
+  });
+
+  it('a new job form opened over the edit form starts empty and leaves the edit form its choices', async () => {
+    const server = editServer().answer(jobs.getJobNum, { status: 1 });
+    await open(UPDATE, { server, query: { jobid: '5001' } });
+    // Saved, the edit form pushes the job manager, whose "发布新职位" opens a new job form.
+    await push(PUBLISH);
+    await m!.settle();
+    expect(field('职位类别').find('input').element.value).toBe('');
+    expect(field('工作地区').find('input').element.value).toBe('');
+    back();
+    await m!.settle();
+    expect(m!.top().path).toBe(UPDATE);
+    expect(field('职位类别').find('input').element.value).toBe('普工');
+    expect(field('工作地区').find('input').element.value).toBe('西湖区');
+    expect(m!.platform.storage.get('placeselect')).toEqual(DATA.placeselect);
+    await submit();
+    expect(m!.server.last(jobs.saveJob)).toBeUndefined();
+    expect(toasts().pop()).toBe('请选择联系方式');
   });
 
   it('opens the salary at the loaded amounts: a lower maximum without turning the minimum is refused', async () => {

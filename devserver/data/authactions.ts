@@ -23,9 +23,17 @@ import {
 } from '../../app/api/auth-codes';
 import type { Ack } from '../../app/api/types/auth';
 import type { ReplyBody, StatusFields } from '../../app/api/call';
-import { employerOf, issueTicket, NOT_SIGNED_IN, revokeTicket, seekerOf, ticketHolder } from '../state';
+import {
+  employerOf,
+  issueTicket,
+  NOT_SIGNED_IN,
+  revokeTicket,
+  revokeTicketsOf,
+  seekerOf,
+  ticketHolder,
+} from '../state';
 import { signInReply } from './login';
-import { followMobile } from './profiles';
+import { followMobile, profileEmail, setProfileEmail } from './profiles';
 import {
   accountById as findAccount,
   accounts,
@@ -140,9 +148,11 @@ export function authindexActions(kind: Kind): Record<string, Fulfilled> {
       getAuthOf[kind],
       withAccount((a) => {
         const s = securityOf(kind, a.id);
+        // An address typed into the profile later is not the verified one.
+        const verified = s.emailVerified && s.email === profileEmail(kind, a.id);
         return {
           status: 1,
-          email: badge(kind, s.emailVerified ? 'success' : 'warning', s.emailVerified ? '已认证' : '未认证'),
+          email: badge(kind, verified ? 'success' : 'warning', verified ? '已认证' : '未认证'),
           qq: badge(kind, s.qqopenid ? 'success' : 'warning', s.qqopenid ? '已绑定' : '未绑定', !!s.qqopenid),
           weixin: badge(
             kind,
@@ -187,7 +197,7 @@ export function authindexActions(kind: Kind): Record<string, Fulfilled> {
     ),
     getemail: fulfil(
       getEmailOf[kind],
-      withAccount((a) => ({ status: 1, email: securityOf(kind, a.id).email })),
+      withAccount((a) => ({ status: 1, email: profileEmail(kind, a.id) })),
     ),
     sendmailcode: fulfil(mailCode[kind], (ctx) => {
       const email = f(ctx, 'email');
@@ -205,6 +215,7 @@ export function authindexActions(kind: Kind): Record<string, Fulfilled> {
         const s = securityOf(kind, a.id);
         s.email = email;
         s.emailVerified = true;
+        setProfileEmail(kind, a.id, email);
         return { status: 1 };
       }),
     ),
@@ -273,11 +284,11 @@ export function accountActions(kind: Kind): Record<string, Fulfilled> {
             const bad = useCode('company-change', mobile, ctx.fields.smscode ?? '');
             if (bad) return { status: 0, errMsg: bad };
             setMobileOf(kind, a.id, mobile);
-            // The new holder binds QQ and WeChat again; the old holder's tickets end.
+            // The new holder binds QQ and WeChat again; the old holder's sessions end on every phone.
             const s = securityOf(kind, a.id);
             s.qqopenid = s.wxopenid = s.wxuserid = '';
             s.password = null;
-            revokeTicket(ctx.fields.comticket ?? '');
+            revokeTicketsOf(kind, a.id);
             return { status: 1 };
           }),
         }

@@ -14,6 +14,15 @@ export function jobOf(jobid: string | undefined): Job | undefined {
   return allJobs.find((j) => j.jobid === jobid);
 }
 
+/** Jobs their employers deleted: the records about them still name them. */
+export const deletedJobs: Job[] = [];
+
+/** The job a record is about, whether it is open, closed or deleted. */
+export function recordedJobOf(jobid: string | undefined): Job | undefined {
+  const same = (j: Job) => j.jobid === jobid;
+  return jobOf(jobid) ?? jobs.find(same) ?? deletedJobs.find(same);
+}
+
 /** The job's city: its site's, or for a place outside every site the place's own city. */
 export const jobCity = (j: Job) =>
   j.place && !siteOfPlace(j.place) ? placeName(j.place.slice(0, 4)).replace(/市$/, '') : cityOf(j.site);

@@ -287,6 +287,17 @@ export function privacyName(perid: string): string {
   return optionList('visitstate', perid).find((o) => o.checked)?.name ?? '';
 }
 
+/** The account's e-mail address: the one its profile holds. */
+export function profileEmail(kind: Kind, id: string): string {
+  return kind === 'person' ? seekerBasicOf(id).email : companyProfileOf(id).email;
+}
+
+/** A verified address becomes the profile's, where the profile shows it locked. */
+export function setProfileEmail(kind: Kind, id: string, email: string): void {
+  if (kind === 'person') seekerBasicOf(id).email = email;
+  else companyProfileOf(id).email = email;
+}
+
 /**
  * A verified number change moves the number of the profile along with it, where the profile held
  * the old one: the forms lock an 11-digit number, so it could not be corrected there.

@@ -1,4 +1,4 @@
-import { allJobs, dateText, jobOf, pageOf } from './jobs';
+import { allJobs, dateText, pageOf, recordedJobOf } from './jobs';
 import { companyOf } from './companies';
 import { resumeOf } from './resumes';
 import { toResumeCard } from './resumes';
@@ -65,7 +65,7 @@ function candidate(rel: { mid: string; resid: string; jobid: string; at: Date },
     badge: badge?.[0] ?? '',
     badgetext: badge?.[1] ?? '',
     basic: card?.basic ?? '',
-    jobname: jobOf(rel.jobid)?.jobname ?? '',
+    jobname: recordedJobOf(rel.jobid)?.jobname ?? '',
     date: dayText(rel.at),
   };
 }
@@ -104,7 +104,7 @@ export function companyListPage(action: CompanyList, comid: string, f: Fields) {
 }
 
 const jobRow = (rel: { mid: string; jobid: string; comid: string; at: Date }) => {
-  const j = jobOf(rel.jobid);
+  const j = recordedJobOf(rel.jobid);
   return {
     id: rel.mid,
     jobid: rel.jobid,

@@ -174,6 +174,59 @@ describe('stand-in recruiting between the two sides', () => {
     expect(keptBy()).toHaveLength(1);
   });
 
+  it.each([
+    ['a company the seeker took off', 'resume'],
+    ['a seeker the employer took off', 'job'],
+  ] as const)('%s 谁看过我 shows again when it looks at the %s again', (_, looked) => {
+    const comticket = issueTicket('company', '2001');
+    const perticket = issueTicket('person', '1001');
+    const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[0].jobid as string;
+    const look = () =>
+      looked === 'resume'
+        ? call(resindex.getbasic, { resid: '3001', comticket })
+        : call(jobdetail.jobdetail, { jobid, perticket });
+    const viewers = () =>
+      looked === 'resume'
+        ? rows(call(getapply.getviewlist, { perticket, pageid: '1' })).filter((r) => r.comid === '2001')
+        : rows(call(getresume.getviewlist, { comticket, pageid: '1' })).filter((r) => r.resid === '3001');
+    const takeOff = (id: unknown) =>
+      looked === 'resume'
+        ? call(setapplyRecords.delviewlist, { perticket, id })
+        : call(setresume.setviewlist, { comticket, id, type: 'del' });
+    look();
+    expect(viewers()).toHaveLength(1);
+    const [row] = viewers();
+    expect(takeOff(looked === 'resume' ? row.id : row.mid).status).toBe(1);
+    expect(viewers()).toHaveLength(0);
+    look();
+    expect(viewers()).toHaveLength(1);
+  });
+
+  it('the records about a job still name it once the employer closed or deleted it', () => {
+    const comticket = issueTicket('company', '2001');
+    const perticket = issueTicket('person', '1001');
+    expect(call(job.addjob, { comticket, ...FORM, jobname: '数据标注专员' }).status).toBe(1);
+    const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' })).find(
+      (r) => r.jobname === '数据标注专员',
+    )!.jobid;
+    call(setapply.addfavorite, { jobid, comid: '2001', perticket });
+    call(setapply.addapply, { jobid, comid: '2001', perticket });
+    const named = () => [
+      rows(call(getapply.getfavorite, { perticket, pageid: '1' })).find((r) => r.jobid === jobid)?.jobname,
+      rows(call(getapply.getapplist, { perticket, visitsign: '0', pageid: '1' })).find(
+        (r) => r.jobid === jobid,
+      )?.jobname,
+      rows(call(getresume.getaccept, { comticket, visitsign: '10', pageid: '1' })).find(
+        (r) => r.realname === '张先生' && r.jobname === '数据标注专员',
+      )?.jobname,
+    ];
+    expect(named()).toEqual(['数据标注专员', '数据标注专员', '数据标注专员']);
+    for (const type of ['close', 'del']) {
+      expect(call(job.managejob, { comticket, jobid, type }).status).toBe(1);
+      expect(named()).toEqual(['数据标注专员', '数据标注专员', '数据标注专员']);
+    }
+  });
+
   it('re-publishing a closed job needs a job left in the package, as opening does', () => {
     const comticket = issueTicket('company', '2002');
     const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[0].jobid;

@@ -1,5 +1,5 @@
 import { areaList } from '@vant/area-data';
-import { allJobs, jobOf, sampleJobsOf } from './jobs';
+import { allJobs, deletedJobs, jobOf, recordedJobOf, sampleJobsOf } from './jobs';
 import { jobs, type Job } from '../samples/jobs';
 import { companyOf } from './companies';
 import { jobTypesTwo, placeName } from './reference';
@@ -255,6 +255,7 @@ export function deleteJob(o: OwnJob): void {
   own.delete(o.job.jobid);
   const i = jobs.indexOf(o.job);
   if (i >= 0) jobs.splice(i, 1);
+  deletedJobs.push(o.job);
 }
 
 /** `getjob`'s record: the form with its choices named, and the pickers' lists. */
@@ -520,6 +521,8 @@ export function recordResumeView(comid: string, resid: string): void {
   const old = resumeViews.find((v) => v.comid === comid && v.resid === resid);
   if (old) {
     old.at = new Date();
+    // a look after the seeker took the company off the list is a new look
+    old.offPerson = false;
     return;
   }
   resumeViews.unshift(relation(r.perid, resid, '', comid));
@@ -535,8 +538,11 @@ export function recordJobView(perid: string, jobid: string): void {
   const o = ownJobsOf(job.comid).find((x) => x.job.jobid === jobid);
   if (o) o.visits++;
   const old = jobViews.find((v) => v.perid === perid && v.jobid === jobid);
-  if (old) old.at = new Date();
-  else jobViews.unshift(relation(perid, resumeOfSeeker(perid)?.resid ?? '', jobid, job.comid));
+  if (old) {
+    old.at = new Date();
+    // a look after the employer took the seeker off the list is a new look
+    old.offCompany = false;
+  } else jobViews.unshift(relation(perid, resumeOfSeeker(perid)?.resid ?? '', jobid, job.comid));
 }
 
 /** How often seekers opened the job. */
@@ -600,7 +606,7 @@ export function answerInterview(i: Interview, state: string): void {
     urltype: 3,
     infoid: i.resid || i.perid,
     msgtype: '面试',
-    content: `${ANSWERS[state] ?? '回复了您的面试邀请'}：${jobOf(i.jobid)?.jobname ?? ''}`,
+    content: `${ANSWERS[state] ?? '回复了您的面试邀请'}：${recordedJobOf(i.jobid)?.jobname ?? ''}`,
   });
 }
 

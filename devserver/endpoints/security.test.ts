@@ -123,6 +123,49 @@ describe('stand-in accounts', () => {
     );
     expect(call(companyBasic.getbasic, { comticket }).data.mobilephone).toBe('13911110044');
   });
+
+  it('the e-mail page opens on the profile address, and a verified one carries over to the profile, locked', () => {
+    const mobile = '13811110005';
+    call(personRegister.sendsmscode, { mobile });
+    const perticket = String(call(personRegister.personmobile, { mobile, smscode: SMS_CODE }).data.perticket);
+    const fields = {
+      realname: '周敏',
+      sex: '0',
+      birthdate: '1995-03-08',
+      degree: '60',
+      workyear: '3',
+      workplace: '3301',
+      jobstate: '1',
+      comejob: '0',
+      mobile,
+    };
+    expect(call(personBasic.setbasic, { ...fields, email: 'old@qirato.com', perticket }).status).toBe(1);
+    expect(call(personAuth.getemail, { perticket }).email).toBe('old@qirato.com');
+    call(personAuth.sendmailcode, { email: 'new@qirato.com' });
+    call(personAuth.setemail, { email: 'new@qirato.com', code: SMS_CODE, perticket });
+    expect(call(personBasic.getbasic, { perticket }).data).toMatchObject({
+      email: 'new@qirato.com',
+      authemail: '1',
+    });
+    // another address typed into the profile is not the verified one
+    call(personBasic.setbasic, { ...fields, email: 'typed@qirato.com', perticket });
+    expect(call(personBasic.getbasic, { perticket }).data.authemail).toBe('0');
+    expect(call(personAuth.getauth, { perticket }).email).toMatchObject({ text: '未认证' });
+    expect(call(personAuth.getemail, { perticket }).email).toBe('typed@qirato.com');
+
+    const cm = '13911110005';
+    call(companyRegister.sendsmscode, { mobile: cm });
+    const comticket = String(
+      call(companyRegister.companymobile, { mobile: cm, smscode: SMS_CODE }).data.comticket,
+    );
+    call(companyAuth.sendmailcode, { email: 'hr@qirato.com' });
+    call(companyAuth.setemail, { email: 'hr@qirato.com', code: SMS_CODE, comticket });
+    expect(call(companyBasic.getbasic, { comticket }).data).toMatchObject({
+      email: 'hr@qirato.com',
+      authemail: '1',
+    });
+    expect(call(companyAuth.getemail, { comticket }).email).toBe('hr@qirato.com');
+  });
 });
 
 describe('stand-in employer account', () => {
@@ -218,6 +261,11 @@ describe('stand-in employer account', () => {
     const fresh = String(
       call(companyLogin.passwordlogin, { username: mobile, password: 'old1234' }).data.comticket,
     );
+    // The old holder is signed in on a second phone too.
+    const other = String(
+      call(companyLogin.passwordlogin, { username: mobile, password: 'old1234' }).data.comticket,
+    );
+    expect(employerOf(other)).toBeDefined();
     const to = '13911110089';
     call(companyAccount.changeaccountsmscode, { mobile: to });
     expect(
@@ -225,6 +273,9 @@ describe('stand-in employer account', () => {
     ).toBe(1);
     for (const password of ['old1234', '123456', ''])
       expect(call(companyLogin.passwordlogin, { username: to, password }).status).toBe(0);
+    // The account is the new holder's: the old holder's other phone is signed out of it.
+    expect(employerOf(other)).toBeUndefined();
+    expect(call(companyArea.myindex, { comticket: other }).status).toBe(2);
   });
 });
 

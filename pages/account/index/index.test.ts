@@ -262,6 +262,72 @@ describe('account tab: role and layouts', () => {
   });
 });
 
+describe('account tab: another account on the same side', () => {
+  it.each([
+    [
+      'a seeker',
+      SEEKER,
+      { perid: '1002', perusername: 'lina', perticket: 'T-PER-B' },
+      account.seekerSummary,
+      '.account-head__username',
+      '张伟',
+    ],
+    [
+      'an employer',
+      EMPLOYER,
+      { comid: '2002', comusername: 'jinfeng', comticket: 'T-COM-B' },
+      account.employerSummary,
+      '.account-head__username',
+      '青禾科技有限公司',
+    ],
+  ] as const)(
+    '%s signed in since the last show sees nothing of the account before while the summary fails',
+    async (_n, first, second, summary, selector, firstName) => {
+      const s = server();
+      const m = await mount(first, s);
+      expect(m.page().find(selector).text()).toBe(firstName);
+      await push('pages/person/login/login');
+      await m.settle();
+      for (const [k, v] of Object.entries(second)) m.platform.storage.set(k, v);
+      s.failTransport(summary);
+      back();
+      await m.settle();
+      expect(m.page().text()).not.toContain(firstName);
+      expect(m.page().html()).not.toMatch(/p1\.png|l1\.png/);
+    },
+  );
+
+  it('the summary of the account before, answered after another seeker signed in, is not drawn', async () => {
+    const s = server().hold(account.seekerSummary);
+    const m = await mount(SEEKER, s);
+    await push('pages/person/login/login');
+    await m.settle();
+    m.platform.storage.set('perid', '1002');
+    m.platform.storage.set('perticket', 'T-PER-B');
+    back();
+    await m.settle();
+    const [first, second] = s.held;
+    expect(second.req.fields.perticket).toBe('T-PER-B');
+    first.resolve(seekerSummary());
+    await m.settle();
+    expect(m.page().find('.account-head__username').text()).toBe('');
+    second.resolve(seekerSummary({ basic: { ...seekerSummary().basic, username: '李娜' } }));
+    await m.settle();
+    expect(m.page().find('.account-head__username').text()).toBe('李娜');
+  });
+
+  it('the same account shown again keeps what it showed while its summary is out', async () => {
+    const s = server();
+    const m = await mount(SEEKER, s);
+    await push('pages/person/myviewlist/myviewlist');
+    await m.settle();
+    s.failTransport(account.seekerSummary);
+    back();
+    await m.settle();
+    expect(m.page().find('.account-head__username').text()).toBe('张伟');
+  });
+});
+
 describe('account tab: summary replies', () => {
   it.each([
     ['seeker', { perid: '1001' }, '/person/', 'perticket', 'pages/person/login/login'],

@@ -4,6 +4,7 @@ import { ScriptedServer } from '../../../test/server';
 import { createTestHub, type TestHub } from '../../../test/hub';
 import { setPageLoader } from '../../../app/frame/stack';
 import { loadPage } from '../../../app/frame/pages';
+import { back, push } from '../../../app/frame';
 import Placeholder from '../../../app/frame/Placeholder.vue';
 import { chatPartner, chatPermission } from '../../../app/api/chat';
 
@@ -173,6 +174,27 @@ describe('conversation lists', () => {
     const mm = await open('person', th);
     expect(mm.rec.loading).toEqual(['', '<hide>']);
     expect(mm.rec.logs.some((l) => l.includes('latestConversations failed: 500'))).toBe(true);
+  });
+
+  it('shows none of the rows of the account before to another seeker, even when the new ones cannot be loaded', async () => {
+    setPageLoader(async () => Placeholder);
+    const th = createTestHub();
+    th.hub.inject({
+      from: EMPLOYER.uuid,
+      to: SEEKER.uuid,
+      payload: { text: '给张伟的消息' },
+      data: EMPLOYER,
+    });
+    const mm = await open('person', th);
+    expect(rowTexts(mm)).toEqual([['青禾科技', expect.any(String), '给张伟的消息']]);
+    await push('pages/person/setindex/setindex');
+    await settle();
+    mm.platform.storage.set('currentUser', { uuid: 'im-person-1002', name: '李娜', avatar: '' });
+    th.hub.failNext({ op: 'conversations', code: 500, content: 'x' });
+    back();
+    await settle();
+    expect(rowTexts(mm)).toEqual([]);
+    expect(mm.text()).toContain('还没有消息，快去找HR经理私聊吧');
   });
 
   it('opens the service conversation for an employer without the VIP test, and a seeker conversation only with VIP', async () => {
