@@ -107,4 +107,3 @@ describe('the picture at the top of a test and of a fair', () => {
     });
   });
 });
-

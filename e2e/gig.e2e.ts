@@ -213,10 +213,12 @@ describe('gig work in the browser', () => {
 
         // the name goes into the bar once the page is scrolled
         await visiblePage(page, JOB).locator('.gig-detail__text').waitFor();
-        await visiblePage(page, JOB).locator('.page-body').evaluate((b) => {
-          b.scrollTop = 40;
-          b.dispatchEvent(new Event('scroll'));
-        });
+        await visiblePage(page, JOB)
+          .locator('.page-body')
+          .evaluate((b) => {
+            b.scrollTop = 40;
+            b.dispatchEvent(new Event('scroll'));
+          });
         const title = visiblePage(page, JOB).locator('.title-bar__title');
         await expect.poll(() => title.textContent()).toBe(name);
         const fit = await title.evaluate((box) => {
@@ -224,7 +226,8 @@ describe('gig work in the browser', () => {
           const [b, t] = [box.getBoundingClientRect(), text.getBoundingClientRect()];
           return {
             inside: t.left >= b.left - 0.5 && t.right <= b.right + 0.5,
-            ellipsis: getComputedStyle(text).textOverflow === 'ellipsis' && text.scrollWidth > text.clientWidth,
+            ellipsis:
+              getComputedStyle(text).textOverflow === 'ellipsis' && text.scrollWidth > text.clientWidth,
           };
         });
         expect(fit).toEqual({ inside: true, ellipsis: true });

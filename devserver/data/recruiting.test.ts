@@ -191,8 +191,8 @@ describe('stand-in recruiting between the two sides', () => {
         : rows(call(getresume.getviewlist, { comticket, pageid: '1' })).filter((r) => r.resid === '3001');
     const takeOff = (id: unknown) =>
       looked === 'resume'
-        ? call(setapplyRecords.delviewlist, { perticket, id })
-        : call(setresume.setviewlist, { comticket, id, type: 'del' });
+        ? call(setapplyRecords.delviewlist, { perticket, id: String(id) })
+        : call(setresume.setviewlist, { comticket, id: String(id), type: 'del' });
     look();
     expect(viewers()).toHaveLength(1);
     const [row] = viewers();
