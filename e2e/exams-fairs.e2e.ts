@@ -87,3 +87,23 @@ describe('online job fairs', () => {
     });
   });
 });
+
+describe('the picture at the top of a test and of a fair', () => {
+  it.each([
+    ['test', `#/${TESTS}`, '.exam-item', DETAIL, '.exam-detail__pic'],
+    ['fair', `#/${FAIRS}`, '.fair-card', FAIR, '.fair__pic'],
+  ])('shows the whole %s picture, uncropped', async (_n, hash, item, route, pic) => {
+    await j.run(`whole-pic-${route}`, { hash }, async (page) => {
+      await visiblePage(page, hash.slice(2)).locator(item).first().click();
+      await expect.poll(() => topRoute(page)).toBe(route);
+      const img = visiblePage(page, route).locator(pic);
+      await expect.poll(() => img.evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+      const [drawn, natural] = await img.evaluate((e) => {
+        const i = e as HTMLImageElement;
+        const b = i.getBoundingClientRect();
+        return [b.width / b.height, i.naturalWidth / i.naturalHeight];
+      });
+      expect(drawn).toBeCloseTo(natural, 1);
+    });
+  });
+});

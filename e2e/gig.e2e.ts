@@ -169,4 +169,52 @@ describe('gig work in the browser', () => {
       await expect.poll(() => topRoute(page)).toBe('pages/account/index/index');
     });
   });
+
+  it('a gig job with a long name shows it cut with an ellipsis inside the title bar', async () => {
+    const name = '端午节粽子礼盒包装与冷链配送临时工（西湖区文三路门店）';
+    await j.run(
+      'gig-long-title',
+      { hash: `#/${LIST}`, storage: { comid: '2001', placesingle: { id: '330106', text: '西湖区' } } },
+      async (page) => {
+        const PUB = 'pages/quick/job/publish/publish';
+        await visiblePage(page, LIST).locator('.gig-publish').click();
+        await page.locator('.gig-popup__entry', { hasText: '发布岗位' }).click();
+        await expect.poll(() => topRoute(page)).toBe(PUB);
+        await field(page, PUB, '请输入岗位名称').fill(name);
+        await field(page, PUB, '请输入店铺名称').fill('五芳斋西湖店');
+        await firstOfWheel(page, PUB, '工作时间');
+        await field(page, PUB, '请输入需求描述').fill('节前三天帮忙包装礼盒');
+        await field(page, PUB, '请输入联系人').fill('钱店长');
+        await field(page, PUB, '请输入手机号').fill('13905710003');
+        await field(page, PUB, '请输入管理密码').fill('gig-pass');
+        await sendCode(page, PUB);
+        await visiblePage(page, PUB).locator('button', { hasText: '确认发布' }).click();
+        await confirmModal(page);
+        await expect.poll(() => topRoute(page)).toBe(LIST);
+        await visiblePage(page, LIST).locator('.gig-card', { hasText: name }).click();
+        await expect.poll(() => topRoute(page)).toBe(JOB);
+
+        // the name goes into the bar once the page is scrolled
+        await visiblePage(page, JOB).locator('.gig-detail__text').waitFor();
+        await visiblePage(page, JOB)
+          .locator('.page-body')
+          .evaluate((b) => {
+            b.scrollTop = 40;
+            b.dispatchEvent(new Event('scroll'));
+          });
+        const title = visiblePage(page, JOB).locator('.title-bar__title');
+        await expect.poll(() => title.textContent()).toBe(name);
+        const fit = await title.evaluate((box) => {
+          const text = box.querySelector('span')!;
+          const [b, t] = [box.getBoundingClientRect(), text.getBoundingClientRect()];
+          return {
+            inside: t.left >= b.left - 0.5 && t.right <= b.right + 0.5,
+            ellipsis:
+              getComputedStyle(text).textOverflow === 'ellipsis' && text.scrollWidth > text.clientWidth,
+          };
+        });
+        expect(fit).toEqual({ inside: true, ellipsis: true });
+      },
+    );
+  });
 });

@@ -286,3 +286,20 @@ describe('broadcasting', () => {
     }
   });
 });
+
+describe('the comment overlay', () => {
+  it('keeps the writer’s name on one line before a long unbroken comment', async () => {
+    const store = await seeker();
+    await j.run('live-long-comment', { storage: store, hash: playHash(LIVE_NOW, '直播') }, async (page) => {
+      await expect.poll(() => lines(page).last().textContent()).toBe('张伟: 进入直播间');
+      const text = 'a'.repeat(60);
+      await comment(page, text);
+      await expect.poll(() => lines(page).last().textContent()).toBe(`张伟:${text}`);
+      const name = lines(page).last().locator('.live-line__name');
+      expect(await name.evaluate((e) => e.getClientRects().length)).toBe(1);
+      const [nameBox, lineBox] = [await name.boundingBox(), await lines(page).last().boundingBox()];
+      // the name starts the first line and the comment runs on after it
+      expect(nameBox!.y - lineBox!.y).toBeLessThan(nameBox!.height);
+    });
+  });
+});

@@ -318,6 +318,26 @@ describe('title bar', () => {
     expect(w.find('.page[data-route="pages/index/index"] .title-bar').exists()).toBe(false);
   });
 
+  it.each([
+    ['a red fair page, white', 'pages/online/detail/detail?fid=1', '#FFFFFF'],
+    ['a white test page, grey', 'pages/exam/detail/detail?id=1', '#666666'],
+  ])(
+    'draws the share button of a scrolled transparent bar in its title colour: %s',
+    async (_n, url, colour) => {
+      const w = await start();
+      await push(url as RouteUrl);
+      await settle();
+      const page = w.find(`.page[data-route="${url.split('?')[0]}"]`);
+      const body = page.find('.page-body');
+      (body.element as HTMLElement).scrollTop = 300;
+      await body.trigger('scroll');
+      await settle();
+      const share = page.find('.title-bar__btn[data-index="0"]');
+      expect(share.classes()).not.toContain('floating');
+      expect(share.find('svg').attributes('stroke')).toBe(colour);
+    },
+  );
+
   it('gives the pull-down gesture only to routes that have it', async () => {
     const w = await start('pages/index/index');
     expect(w.find('.van-pull-refresh').exists()).toBe(true);
