@@ -180,7 +180,10 @@ describe('stand-in recruiting between the two sides', () => {
   ] as const)('%s 谁看过我 shows again when it looks at the %s again', (_, looked) => {
     const comticket = issueTicket('company', '2001');
     const perticket = issueTicket('person', '1001');
-    const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[0].jobid as string;
+    const [{ jobid, jobname }] = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' })) as {
+      jobid: string;
+      jobname: string;
+    }[];
     const look = () =>
       looked === 'resume'
         ? call(resindex.getbasic, { resid: '3001', comticket })
@@ -188,7 +191,9 @@ describe('stand-in recruiting between the two sides', () => {
     const viewers = () =>
       looked === 'resume'
         ? rows(call(getapply.getviewlist, { perticket, pageid: '1' })).filter((r) => r.comid === '2001')
-        : rows(call(getresume.getviewlist, { comticket, pageid: '1' })).filter((r) => r.resid === '3001');
+        : rows(call(getresume.getviewlist, { comticket, pageid: '1' })).filter(
+            (r) => r.resid === '3001' && r.jobname === jobname,
+          );
     const takeOff = (id: string) =>
       looked === 'resume'
         ? call(setapplyRecords.delviewlist, { perticket, id })
