@@ -177,7 +177,7 @@ describe('stand-in recruiting between the two sides', () => {
   it.each([
     ['a company the seeker took off', 'resume'],
     ['a seeker the employer took off', 'job'],
-  ] as const)('%s 谁看过我 shows again when it looks at the %s again', (_, looked) => {
+  ] as const)('%s 谁看过我 shows again at the top when it looks at the %s again', (_, looked) => {
     const comticket = issueTicket('company', '2001');
     const perticket = issueTicket('person', '1001');
     const [{ jobid, jobname }] = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' })) as {
@@ -203,8 +203,22 @@ describe('stand-in recruiting between the two sides', () => {
     const [row] = viewers();
     expect(takeOff(String(looked === 'resume' ? row.id : row.mid)).status).toBe(1);
     expect(viewers()).toHaveLength(0);
+    // the latest look leads its list: the one taken off looking again, then someone else
+    const lead = () =>
+      looked === 'resume'
+        ? rows(call(getapply.getviewlist, { perticket, pageid: '1' }))[0].comid
+        : rows(call(getresume.getviewlist, { comticket, pageid: '1' }))[0].resid;
+    const other = () =>
+      looked === 'resume'
+        ? call(resindex.getbasic, { resid: '3001', comticket: issueTicket('company', '2002') })
+        : call(jobdetail.jobdetail, { jobid, perticket: issueTicket('person', '1002') });
+    const me = looked === 'resume' ? '2001' : '3001';
+    other();
     look();
     expect(viewers()).toHaveLength(1);
+    expect(lead()).toBe(me);
+    other();
+    expect(lead()).not.toBe(me);
   });
 
   it('the records about a job still name it once the employer closed or deleted it', () => {

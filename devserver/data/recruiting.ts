@@ -518,11 +518,12 @@ export function recordResumeView(comid: string, resid: string): void {
   r.hits++;
   for (const a of applications) if (a.comid === comid && a.perid === r.perid && a.sign === '0') a.sign = '2';
   readNotices('1', comid, (n) => n.perid === r.perid && n.urltype === 3);
-  const old = resumeViews.find((v) => v.comid === comid && v.resid === resid);
+  const old = takeOut(resumeViews, (v) => v.comid === comid && v.resid === resid);
   if (old) {
     old.at = new Date();
     // a look after the seeker took the company off the list is a new look
     old.offPerson = false;
+    resumeViews.unshift(old);
     return;
   }
   resumeViews.unshift(relation(r.perid, resid, '', comid));
@@ -537,12 +538,19 @@ export function recordJobView(perid: string, jobid: string): void {
   // Seeds the company's jobs first, so a view before the employer's first look still counts.
   const o = ownJobsOf(job.comid).find((x) => x.job.jobid === jobid);
   if (o) o.visits++;
-  const old = jobViews.find((v) => v.perid === perid && v.jobid === jobid);
+  const old = takeOut(jobViews, (v) => v.perid === perid && v.jobid === jobid);
   if (old) {
     old.at = new Date();
     // a look after the employer took the seeker off the list is a new look
     old.offCompany = false;
+    jobViews.unshift(old);
   } else jobViews.unshift(relation(perid, resumeOfSeeker(perid)?.resid ?? '', jobid, job.comid));
+}
+
+/** Takes the first record that matches out of the list; a later look goes back in at the front. */
+function takeOut<T>(list: T[], match: (r: T) => boolean): T | undefined {
+  const i = list.findIndex(match);
+  return i < 0 ? undefined : list.splice(i, 1)[0];
 }
 
 /** How often seekers opened the job. */
