@@ -57,37 +57,43 @@ describe('the phone keyboard over a page', () => {
     });
   });
 
-  it('a field low on a form is lifted above the tab bar when the keyboard comes up, and the form stays put after', async () => {
-    await j.run(
-      'keyboard-form',
-      { storage: await session('person'), hash: `#/${GIG_RESUME}` },
-      async (page) => {
-        const form = visiblePage(page, GIG_RESUME);
-        const body = form.locator('.page-body');
-        const tabs = form.locator('.tabbar');
-        const password = form.locator('[placeholder="请输入管理密码"]');
-        await password.waitFor();
-        // the field sits a little above the middle of the screen, lower than the keyboard leaves room for
-        await body.evaluate((el, to) => (el.scrollTop += to), (await top(password)) - 440);
-        const scrolled = await body.evaluate((el) => el.scrollTop);
-        expect(scrolled).toBeGreaterThan(0);
+  // where the field sits when it is tapped: above the tab bar's place with the keyboard up, and below it
+  it.each([
+    ['a little above the middle', 440],
+    ['low on the screen', 470],
+  ])(
+    'a field %s is lifted above the tab bar when the keyboard comes up, and the form stays put after',
+    async (_, place) => {
+      await j.run(
+        `keyboard-form-${place}`,
+        { storage: await session('person'), hash: `#/${GIG_RESUME}` },
+        async (page) => {
+          const form = visiblePage(page, GIG_RESUME);
+          const body = form.locator('.page-body');
+          const tabs = form.locator('.tabbar');
+          const password = form.locator('[placeholder="请输入管理密码"]');
+          await password.waitFor();
+          await body.evaluate((el, to) => (el.scrollTop += to), (await top(password)) - place);
+          expect(Math.abs((await top(password)) - place)).toBeLessThan(10);
+          const scrolled = await body.evaluate((el) => el.scrollTop);
 
-        await password.click();
-        await keyboardUp(page);
-        await still(page);
-        await expect.poll(async () => (await bottom(password)) <= (await top(tabs))).toBe(true);
-        expect(await top(password)).toBeGreaterThan(await top(body));
-        await shot(page, 'keyboard-form-up');
-        await page.keyboard.type('abc123');
-        expect(await password.inputValue()).toBe('abc123');
+          await password.click();
+          await keyboardUp(page);
+          await still(page);
+          await expect.poll(async () => (await bottom(password)) <= (await top(tabs))).toBe(true);
+          expect(await top(password)).toBeGreaterThan(await top(body));
+          await shot(page, `keyboard-form-up-${place}`);
+          await page.keyboard.type('abc123');
+          expect(await password.inputValue()).toBe('abc123');
 
-        await password.evaluate((el: HTMLElement) => el.blur());
-        await keyboardDown(page);
-        await still(page);
-        expect(await body.evaluate((el) => el.scrollTop)).toBeGreaterThanOrEqual(scrolled);
-        expect(await bottom(tabs)).toBe(844);
-        expect(await password.inputValue()).toBe('abc123');
-      },
-    );
-  });
+          await password.evaluate((el: HTMLElement) => el.blur());
+          await keyboardDown(page);
+          await still(page);
+          expect(await body.evaluate((el) => el.scrollTop)).toBeGreaterThanOrEqual(scrolled);
+          expect(await bottom(tabs)).toBe(844);
+          expect(await password.inputValue()).toBe('abc123');
+        },
+      );
+    },
+  );
 });
