@@ -316,7 +316,7 @@ describe('the comment overlay', () => {
       const [x, y] = [r.x + 60, r.y + 20];
       /** A finger put on the comments and drawn 120 px down; what the page's pull shows before it lets go. */
       const drag = async () => {
-        const touch = (type: string, at: number) =>
+        const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
           cdp.send('Input.dispatchTouchEvent', {
             type,
             touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
