@@ -672,11 +672,17 @@ export function markOwn<T extends Relation>(
   marks: Record<string, (r: T) => void>,
 ): { status: number; errMsg?: string } {
   const off = side === 'company' ? 'offCompany' : 'offPerson';
-  const mine = list.filter(
-    (r) => (side === 'company' ? r.comid : r.perid) === owner && !r[off] && ids.includes(r.mid),
+  const picked = list.filter(
+    (r) => (side === 'company' ? r.comid : r.perid) === owner && ids.includes(r.mid),
   );
+  const mine = picked.filter((r) => !r[off]);
+  // A delete that the owner's other phone made first has left what this one asked for.
+  if (type === 'del' && picked.length) {
+    mine.forEach((r) => void (r[off] = true));
+    return { status: 1 };
+  }
   if (!mine.length) return { status: 0, errMsg: '请选择要操作的记录' };
-  const mark = type === 'del' ? (r: T) => void (r[off] = true) : marks[type];
+  const mark = marks[type];
   if (!mark) return { status: 0, errMsg: '未知的操作' };
   mine.forEach(mark);
   return { status: 1 };
