@@ -364,6 +364,20 @@ describe('stand-in records changed on another phone', () => {
     expect(del(issueTicket('person', '1002')).status).toBe(0);
   });
 
+  it('a favourite taken off on the job page can still be deleted from the list the other phone shows', () => {
+    const comticket = issueTicket('company', '2001');
+    const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[1].jobid;
+    const favourites = () => rows(call(getapply.getfavorite, { perticket: p1, pageid: '1' }));
+    const favour = () => call(setapply.addfavorite, { jobid, comid: '2001', perticket: p1 }).msg;
+    if (favourites().some((r) => r.jobid === jobid)) favour();
+    expect(favour()).toBe('收藏成功');
+    const { id } = favourites().find((r) => r.jobid === jobid)!;
+    expect(favour()).toBe('已取消收藏');
+    expect(call(setapplyRecords.delfavorite, { perticket: p2, id }).status).toBe(1);
+    expect(favourites().map((r) => r.jobid)).not.toContain(jobid);
+    expect(favour()).toBe('收藏成功');
+  });
+
   it('an invitation the employer deleted can no longer be answered, only deleted', () => {
     const comticket = issueTicket('company', '2001');
     const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[0].jobid;

@@ -461,9 +461,10 @@ export const isJobFavourite = (perid: string, jobid: string) =>
 
 /** A second tap takes the job off the favourites again; true when it is a favourite now. */
 export function toggleJobFavourite(perid: string, jobid: string): boolean {
-  const i = jobFavourites.findIndex((f) => f.perid === perid && f.jobid === jobid && !f.offPerson);
-  if (i >= 0) {
-    jobFavourites.splice(i, 1);
+  const kept = jobFavourites.find((f) => f.perid === perid && f.jobid === jobid && !f.offPerson);
+  // taken off as the list's delete takes it off, so a delete from another phone still finds it
+  if (kept) {
+    kept.offPerson = true;
     return false;
   }
   const job = jobOf(jobid);
