@@ -50,7 +50,7 @@ describe('the cashier adapter', () => {
     expect(closeOverlay()).toBe(false);
   });
 
-  it('once it has reported, the back key is the page\'s again', async () => {
+  it("once it has reported, the back key is the page's again", async () => {
     const done = setUp().pay('alipay', 'o');
     report({ cashier: 'paid' });
     expect(await done).toBe(true);
