@@ -302,4 +302,34 @@ describe('the comment overlay', () => {
       expect(nameBox!.y - lineBox!.y).toBeLessThan(nameBox!.height);
     });
   });
+
+  it('a drag down on comments scrolled back leaves the page where it is; at their top it pulls the page', async () => {
+    const store = await seeker();
+    await j.run('live-comments-drag', { storage: store, hash: playHash(LIVE_NOW, '直播') }, async (page) => {
+      for (let i = 1; i <= 12; i++) await comment(page, `第${i}条：请问实习生可以投递吗`);
+      await expect.poll(() => lines(page).last().textContent()).toContain('第12条');
+      const box = visiblePage(page, PLAY).locator('.live-lines');
+      await expect.poll(() => box.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+      const track = visiblePage(page, PLAY).locator('.van-pull-refresh__track');
+      const cdp = await page.context().newCDPSession(page);
+      const r = (await box.boundingBox())!;
+      const [x, y] = [r.x + 60, r.y + 20];
+      /** A finger put on the comments and drawn 120 px down; what the page's pull shows before it lets go. */
+      const drag = async () => {
+        const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+          cdp.send('Input.dispatchTouchEvent', {
+            type,
+            touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
+          });
+        await touch('touchStart', y);
+        for (let d = 10; d <= 120; d += 10) await touch('touchMove', y + d);
+        const pulled = await track.evaluate((e) => e.style.transform);
+        await touch('touchEnd', y + 120);
+        return pulled;
+      };
+      expect(await drag()).toBe('');
+      await box.evaluate((e) => (e.scrollTop = 0));
+      expect(await drag()).toMatch(/translate3d\(0px, [1-9]/);
+    });
+  });
 });

@@ -89,6 +89,26 @@ describe('buying in the browser', () => {
     });
   });
 
+  it('the back key in the cashier cancels the payment and leaves the member centre open', async () => {
+    const storage = await session('company', '2002');
+    await j.run('pay-back-key', { storage, hash: `#/${ACCOUNT}` }, async (page) => {
+      const orders = countOrders(page);
+      await page.evaluate((route) => void (location.hash = `#/${route}`), CENTRE);
+      const c = visiblePage(page, CENTRE);
+      await expect.poll(() => c.locator('.level-cards__name').count()).toBe(3);
+      await c.locator('.choice-tiles--method [data-id="1"]').click();
+      await c.locator('.member__pay').click();
+      await page.locator('.cashier-layer').waitFor();
+      await page.goBack();
+      await expect.poll(() => toast(page).textContent()).toContain('支付取消或支付失败');
+      expect(await page.locator('.cashier-layer').count()).toBe(0);
+      expect(await topRoute(page)).toBe(CENTRE);
+      await c.locator('.member__pay').click();
+      await page.locator('.cashier-layer').waitFor();
+      expect(orders()).toBe(2);
+    });
+  });
+
   it('a provider that claims success for an unpaid order: the server says no and nothing is bought', async () => {
     const storage = await session('company', '2002');
     await j.run('pay-claim', { storage, hash: `#/${CENTRE}` }, async (page) => {

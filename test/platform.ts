@@ -106,8 +106,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     },
     /** Answers of the next video pickers, like the pictures'. */
     videos: [] as (PickAnswer<PickedImage> | null | 'open')[],
-    /** Whether the recorder can start; `recording` ends the current recording with a file. */
-    recorderStarts: true,
+    /** Whether the recorder can start (a promise: once the microphone opens); `recording` ends the current recording with a file. */
+    recorderStarts: true as boolean | Promise<boolean>,
     recording: null as null | ((file: Blob, durationMs: number) => void),
     /** Answers of the next scans: a code's text, null (closed), or an Error (cannot scan). */
     scan: [] as ScanAnswer[],
@@ -258,7 +258,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
       requestPermission: async () => (rec.recorder.push('permission'), true),
       async start(events) {
         rec.recorder.push('start');
-        if (!script.recorderStarts) return false;
+        if (!(await script.recorderStarts)) return false;
         script.recording = (file, ms) => events.stop(file, ms);
         return true;
       },

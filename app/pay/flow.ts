@@ -102,10 +102,10 @@ export async function payOnce(caller: PayCaller, c: PayChoice): Promise<void> {
   // A flag that is neither names no payment to start: the flow ends and the button is free again.
   if (order.body.currencys !== 1) return;
 
-  const paid = await platform().payment.pay(
-    how.action === 'getalipay' ? 'alipay' : 'wxpay',
-    order.body.orderinfo,
-  );
+  // A payment that cannot even start (its code not loaded) has failed like any other.
+  const paid = await platform()
+    .payment.pay(how.action === 'getalipay' ? 'alipay' : 'wxpay', order.body.orderinfo)
+    .catch(() => false);
   if (!paid) {
     say(PAY_FAILED, 2000);
     return;

@@ -12,6 +12,7 @@ import { actions as setapplyRecords } from '../endpoints/person/setapply+records
 import { actions as resindex } from '../endpoints/browse/resindex';
 import { actions as jobdetail } from '../endpoints/browse/jobdetail';
 import { actions as jobBatch } from '../endpoints/browse/jobdetail+batch';
+import { employerNotices } from './recruiting';
 
 type Body = Record<string, unknown> & { status: number; errMsg?: string };
 type Rows = Record<string, string>[];
@@ -35,6 +36,21 @@ const FORM = {
   minage: '0',
   maxage: '35',
   acceptmail: 'false',
+};
+
+/** An invitation of seeker 1001 by company 2001, less the ticket and the job. */
+const INVITATION = {
+  comid: '2001',
+  perid: '1001',
+  resid: '3001',
+  interviewdate: '2027-1-5',
+  interviewtime: '10:30',
+  linkman: '王丽',
+  chatphone: '',
+  chataddress: '',
+  chardesc: '',
+  toemail: 'false',
+  tosms: 'false',
 };
 
 describe('stand-in recruiting', () => {
@@ -68,21 +84,7 @@ describe('stand-in recruiting', () => {
     );
 
     // The invitation reaches the seeker, who confirms it.
-    const invite = {
-      comticket,
-      comid: '2001',
-      perid: '1001',
-      resid: '3001',
-      joblist: jobid,
-      interviewdate: '2027-1-5',
-      interviewtime: '10:30',
-      linkman: '王丽',
-      chatphone: '',
-      chataddress: '',
-      chardesc: '',
-      toemail: 'false',
-      tosms: 'false',
-    };
+    const invite = { comticket, joblist: jobid, ...INVITATION };
     expect(call(setresume.addinterview, invite).status).toBe(1);
     const inv = rows(call(getapply.getinvite, { perticket, resultsign: '0', pageid: '1' })).find(
       (r) => r.jobid === jobid,
@@ -320,5 +322,83 @@ describe('stand-in recruiting between the two sides', () => {
         linkman: '王丽',
       }),
     ).toMatchObject({ status: 0, errMsg });
+  });
+});
+
+describe('stand-in records changed on another phone', () => {
+  // one seeker signed in on two phones
+  const p1 = issueTicket('person', '1001');
+  const p2 = issueTicket('person', '1001');
+  const invite = (comticket: string, joblist: string) =>
+    call(setresume.addinterview, { comticket, joblist, ...INVITATION });
+
+  it.each([
+    [
+      'applications',
+      'delapplist',
+      () => rows(call(getapply.getapplist, { perticket: p1, visitsign: '0', pageid: '1' })),
+    ],
+    ['favourites', 'delfavorite', () => rows(call(getapply.getfavorite, { perticket: p1, pageid: '1' }))],
+    ['who viewed me', 'delviewlist', () => rows(call(getapply.getviewlist, { perticket: p1, pageid: '1' }))],
+    [
+      'invitations',
+      'setinvite',
+      () => rows(call(getapply.getinvite, { perticket: p1, resultsign: '10', pageid: '1' })),
+    ],
+  ] as const)('a row of %s deleted on one phone is deleted on the other too', (_, action, list) => {
+    const comticket = issueTicket('company', '2001');
+    const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[0].jobid;
+    // the look first: it would mark the application read
+    call(resindex.getbasic, { resid: '3001', comticket });
+    call(setapply.addapply, { jobid, comid: '2001', perticket: p1 });
+    call(setapply.addfavorite, { jobid, comid: '2001', perticket: p1 });
+    expect(invite(comticket, jobid).status).toBe(1);
+    const id = list()[0].id;
+    const del = (perticket: string) =>
+      call(setapplyRecords[action], { perticket, id, ...(action === 'setinvite' ? { type: 'del' } : {}) });
+    expect(del(p1).status).toBe(1);
+    // the second phone still shows the row it had loaded
+    expect(del(p2).status).toBe(1);
+    expect(list().map((r) => r.id)).not.toContain(id);
+    // someone else's record is still refused
+    expect(del(issueTicket('person', '1002')).status).toBe(0);
+  });
+
+  it('a favourite taken off on the job page can still be deleted from the list the other phone shows', () => {
+    const comticket = issueTicket('company', '2001');
+    const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[1].jobid;
+    const favourites = () => rows(call(getapply.getfavorite, { perticket: p1, pageid: '1' }));
+    const favour = () => call(setapply.addfavorite, { jobid, comid: '2001', perticket: p1 }).msg;
+    if (favourites().some((r) => r.jobid === jobid)) favour();
+    expect(favour()).toBe('收藏成功');
+    const { id } = favourites().find((r) => r.jobid === jobid)!;
+    expect(favour()).toBe('已取消收藏');
+    expect(call(setapplyRecords.delfavorite, { perticket: p2, id }).status).toBe(1);
+    expect(favourites().map((r) => r.jobid)).not.toContain(jobid);
+    expect(favour()).toBe('收藏成功');
+  });
+
+  it('an invitation the employer deleted can no longer be answered, only deleted', () => {
+    const comticket = issueTicket('company', '2001');
+    const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[0].jobid;
+    expect(invite(comticket, jobid).status).toBe(1);
+    const invitations = () =>
+      rows(call(getapply.getinvite, { perticket: p1, resultsign: '10', pageid: '1' }));
+    const { id } = invitations()[0];
+    const inv = () => invitations().find((r) => r.id === id);
+    const mid = rows(call(getresume.getinterview, { comticket, resultsign: '10', pageid: '1' })).find(
+      (r) => r.resid === '3001',
+    )!.mid;
+    expect(call(setresume.setinterview, { comticket, id: mid, type: 'del' }).status).toBe(1);
+    const notices = employerNotices('2001').length;
+    for (const type of ['result3', 'result4', 'result5'])
+      expect(call(setapplyRecords.setinvite, { perticket: p1, id, type })).toMatchObject({
+        status: 0,
+        errMsg: '该面试邀请已被企业撤销',
+      });
+    expect(inv()?.badgetext).toBe('待确认');
+    expect(employerNotices('2001')).toHaveLength(notices);
+    expect(call(setapplyRecords.setinvite, { perticket: p1, id, type: 'del' }).status).toBe(1);
+    expect(inv()).toBeUndefined();
   });
 });

@@ -461,9 +461,10 @@ export const isJobFavourite = (perid: string, jobid: string) =>
 
 /** A second tap takes the job off the favourites again; true when it is a favourite now. */
 export function toggleJobFavourite(perid: string, jobid: string): boolean {
-  const i = jobFavourites.findIndex((f) => f.perid === perid && f.jobid === jobid && !f.offPerson);
-  if (i >= 0) {
-    jobFavourites.splice(i, 1);
+  const kept = jobFavourites.find((f) => f.perid === perid && f.jobid === jobid && !f.offPerson);
+  // taken off as the list's delete takes it off, so a delete from another phone still finds it
+  if (kept) {
+    kept.offPerson = true;
     return false;
   }
   const job = jobOf(jobid);
@@ -672,11 +673,17 @@ export function markOwn<T extends Relation>(
   marks: Record<string, (r: T) => void>,
 ): { status: number; errMsg?: string } {
   const off = side === 'company' ? 'offCompany' : 'offPerson';
-  const mine = list.filter(
-    (r) => (side === 'company' ? r.comid : r.perid) === owner && !r[off] && ids.includes(r.mid),
+  const picked = list.filter(
+    (r) => (side === 'company' ? r.comid : r.perid) === owner && ids.includes(r.mid),
   );
+  const mine = picked.filter((r) => !r[off]);
+  // A delete that the owner's other phone made first has left what this one asked for.
+  if (type === 'del' && picked.length) {
+    mine.forEach((r) => void (r[off] = true));
+    return { status: 1 };
+  }
   if (!mine.length) return { status: 0, errMsg: '请选择要操作的记录' };
-  const mark = type === 'del' ? (r: T) => void (r[off] = true) : marks[type];
+  const mark = marks[type];
   if (!mark) return { status: 0, errMsg: '未知的操作' };
   mine.forEach(mark);
   return { status: 1 };

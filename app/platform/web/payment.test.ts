@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cashierPayment } from './payment';
+import { closeOverlay } from './overlay';
 
 const ORIGIN = 'http://cashier.test';
 
@@ -39,5 +40,20 @@ describe('the cashier adapter', () => {
     const done = setUp().pay('wxpay', 'o');
     report({ cashier: result });
     expect(await done).toBe(false);
+  });
+
+  it('is cancelled by the back key: the cashier closes and the payment fails, once', async () => {
+    const done = setUp().pay('alipay', 'o');
+    expect(closeOverlay()).toBe(true);
+    expect(await done).toBe(false);
+    expect(document.querySelector('.cashier-layer')).toBeNull();
+    expect(closeOverlay()).toBe(false);
+  });
+
+  it("once it has reported, the back key is the page's again", async () => {
+    const done = setUp().pay('alipay', 'o');
+    report({ cashier: 'paid' });
+    expect(await done).toBe(true);
+    expect(closeOverlay()).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import type { Payment } from '../types';
+import { overlayShown } from './overlay';
 
 // A web page has no in-app payment. The default build pays through the stand-in, which plays the
 // provider: its cashier page opens over the app with the order string unchanged, and reports the
@@ -23,15 +24,21 @@ export function cashierPayment(opts: CashierOptions): Payment {
         frame.style.cssText = 'border:0;width:100%;height:100%;display:block;';
         frame.src = opts.cashierUrl(provider, orderInfo);
         layer.appendChild(frame);
+        const finish = (paid: boolean) => {
+          forget();
+          window.removeEventListener('message', onMessage);
+          layer.remove();
+          done(paid);
+        };
         const onMessage = (ev: MessageEvent) => {
           if (ev.origin !== opts.origin || ev.source !== frame.contentWindow) return;
           const result = (ev.data as { cashier?: unknown } | null)?.cashier;
           if (typeof result !== 'string') return;
-          window.removeEventListener('message', onMessage);
-          layer.remove();
-          done(result === 'paid');
+          finish(result === 'paid');
         };
         window.addEventListener('message', onMessage);
+        // The back key leaves the cashier as a provider's payment sheet is left: a cancel, the page stays.
+        const forget = overlayShown(() => finish(false));
         document.body.appendChild(layer);
       });
     },

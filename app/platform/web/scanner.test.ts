@@ -93,6 +93,19 @@ describe('web scanner', () => {
     expect(overlay()).toBeNull();
   });
 
+  it('left by the back key while the camera is still opening, it never shows and lets the camera go', async () => {
+    const cam = fakeCamera();
+    let give!: (s: MediaStream) => void;
+    const getUserMedia = () => new Promise<MediaStream>((ok) => (give = ok));
+    const scan = webScanner(env({ detector: fakeDetector(['x']).cls, getUserMedia })).scan();
+    await vi.waitFor(() => expect(give).toBeDefined());
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    give(cam.stream);
+    await expect(scan).resolves.toBeNull();
+    expect(cam.stopped).toHaveLength(1);
+    expect(overlay()).toBeNull();
+  });
+
   it('closes a scan still open when another starts', async () => {
     const cams = [fakeCamera(), fakeCamera()];
     let n = 0;

@@ -82,8 +82,23 @@ export function webScanner(env: () => ScannerEnv = browserEnv): Scanner {
       closeOpen?.();
       const e = env();
       if (!e.getUserMedia) throw new Error('no camera');
-      const detector = await chooseDetector(e);
-      const stream = await e.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+      // Left by the back key while the decoder loads or the camera opens (its permission prompt):
+      // the scanner must not show over the page beneath.
+      let left = false;
+      const onBack = () => void (left = true);
+      e.window.addEventListener('popstate', onBack);
+      let detector: Detector;
+      let stream: MediaStream;
+      try {
+        detector = await chooseDetector(e);
+        stream = await e.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+      } finally {
+        e.window.removeEventListener('popstate', onBack);
+      }
+      if (left) {
+        for (const t of stream.getTracks()) t.stop();
+        return null;
+      }
       let mine: (() => void) | null = null;
       try {
         return await look(e, detector, stream, (close) => (closeOpen = mine = close));

@@ -26,13 +26,18 @@ function act<T extends Relation>(list: T[], marks: Record<string, (r: T) => void
 }
 
 const answer = (state: string) => (i: Interview) => answerInterview(i, state);
+const answerOrDelete = act(interviews, { result3: answer('3'), result4: answer('4'), result5: answer('5') });
 
 export const actions: Record<string, Fulfilled> = {
   delapplist: fulfil(delAppList, act(applications, {})),
   delviewlist: fulfil(delViewList, act(resumeViews, {})),
   delfavorite: fulfil(delFavorite, act(jobFavourites, {})),
-  setinvite: fulfil(
-    setInvite,
-    act(interviews, { result3: answer('3'), result4: answer('4'), result5: answer('5') }),
-  ),
+  setinvite: fulfil(setInvite, (ctx) => {
+    // An invitation the employer has deleted is withdrawn: the seeker may only delete it too.
+    const s = seekerOf(ctx.fields.perticket);
+    const ids = splitIds(ctx.fields.id);
+    const withdrawn = interviews.some((i) => i.perid === s?.perid && ids.includes(i.mid) && i.offCompany);
+    if (s && ctx.fields.type !== 'del' && withdrawn) return { status: 0, errMsg: '该面试邀请已被企业撤销' };
+    return answerOrDelete(ctx);
+  }),
 };

@@ -285,6 +285,27 @@ describe('chat room: first contact and sending', () => {
     expect(voice.payload).toMatchObject({ contentType: 'audio/ogg', duration: 4 });
     expect(hub.notifications.at(-1)!.title).toBe('李雷发来一段语音');
   });
+
+  it('a press lifted before the microphone opened stops the recorder at once and sends nothing', async () => {
+    const { m, hub } = await open();
+    let open_!: (ok: boolean) => void;
+    m.script.recorderStarts = new Promise<boolean>((ok) => (open_ = ok));
+    await m.page().find('.chat-voice-btn').trigger('click');
+    await settle();
+    const hold = () => m.page().find('.chat-hold');
+    await hold().trigger('mousedown');
+    // A second press while the microphone is still opening starts no second recorder.
+    await hold().trigger('mousedown');
+    await hold().trigger('mouseup');
+    open_(true);
+    await settle();
+    expect(m.rec.recorder.filter((r) => r !== 'permission')).toEqual(['start', 'stop']);
+    expect(hold().text()).toBe('按住录音');
+    expect(m.page().find('.chat-recording').exists()).toBe(false);
+    m.script.recording!(new Blob([new Uint8Array([1])], { type: 'audio/ogg' }), 300);
+    await settle();
+    expect(hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid).some((x) => x.type === 'audio')).toBe(false);
+  });
 });
 
 describe('chat room: one partner', () => {

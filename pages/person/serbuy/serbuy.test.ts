@@ -63,6 +63,22 @@ describe('service purchase page', () => {
     expect(m.server.sent(payment.person.getalipay.path)).toHaveLength(0);
   });
 
+  it('a payment that cannot start at all is a failed payment: its text, no confirmation, the button free', async () => {
+    const m = await open();
+    const lost = Promise.reject(new Error('payment code not loaded'));
+    lost.catch(() => {});
+    m.script.pay.push(lost);
+    await check(m, '.serbuy__level[data-levelid="142"] input');
+    await check(m, '.pay-radios__item[data-mid="1"] input');
+    await payTap(m);
+    expect(toasts(m)).toEqual(['支付取消或支付失败']);
+    expect(m.server.sent(payment.person.getbuystate)).toHaveLength(0);
+    m.script.pay.push(true);
+    await payTap(m);
+    expect(m.server.sent(payment.person.getalipay)).toHaveLength(2);
+    expect(m.server.sent(payment.person.getbuystate)).toHaveLength(1);
+  });
+
   it('pays with Alipay, confirms with the seeker order id and relaunches the account tab', async () => {
     const m = await open();
     m.script.pay.push(true);
