@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, shot, topRoute, visiblePage, useJourneys } from './harness';
+import { checkAccessibility, openApp, shot, topRoute, visiblePage, useJourneys } from './harness';
 
 const RESUME = 'pages/browse/resindex/resindex';
 const CENTRE = 'pages/company/serindex/serindex';
@@ -8,6 +8,7 @@ const ACCOUNT = 'pages/account/index/index';
 const RECORDS = 'pages/company/serrecord/serrecord';
 const JOB = 'pages/browse/jobdetail/jobdetail';
 const NOTICES = 'pages/all/message/index/index';
+const SYSTEM = 'pages/all/message/system/system';
 
 const j = useJourneys();
 
@@ -145,6 +146,12 @@ describe('what the stand-in sells, and the notices between the two sides', () =>
         .poll(async () => Number(await seekerNotices.locator('.tabbar__badge').textContent()))
         .toBeGreaterThan(0);
       await shot(s, 'grants-seeker-notices');
+
+      // The site's own notices, a tab further: a list to scroll with nothing in it to tap.
+      await seekerNotices.locator('.notices-tab', { hasText: '系统' }).click();
+      await expect.poll(() => topRoute(s)).toBe(SYSTEM);
+      await expect.poll(() => visiblePage(s, SYSTEM).locator('.notice--system').count()).toBeGreaterThan(0);
+      await checkAccessibility(s);
     } finally {
       await employer.context.close();
       await seeker.context.close();
