@@ -15,6 +15,9 @@ import { actions as search } from '../jianli/index';
 import { actions as summary } from './_area';
 import { actions as privacy } from './resume+privacy';
 import { actions as online } from '../online/index';
+import { actions as job } from '../company/job';
+import { actions as invite } from '../company/setresume+records';
+import { actions as setresume } from '../company/setresume+resume';
 import { jobTypeId } from '../../data/listing';
 
 const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });
@@ -333,5 +336,32 @@ describe('stand-in online fairs: the seeker hall', () => {
     expect(call(resume.delresume, { perticket: s.perticket, resid }).status).toBe(1);
     expect(hall()).not.toContain(resid);
     expect(pernum()).toBe(joined - 1);
+  });
+});
+
+describe('stand-in resumes deleted while an employer has them open', () => {
+  it('an employer on the resume page of a resume deleted meanwhile is refused every write', () => {
+    const s = newSeeker();
+    const resid = createResume(s.perticket);
+    const comticket = issueTicket('company', '2001');
+    const { data } = call(job.getjoblist, { comticket, sign: '1', pageid: '1' }) as {
+      data: { list: { data: { jobid: string }[] } };
+    };
+    const who = { comid: '2001', comticket, perid: s.perid, resid };
+    const invitation = {
+      ...who,
+      joblist: data.list.data[0].jobid,
+      interviewdate: '2027-1-5',
+      interviewtime: '10:30',
+      linkman: '王丽',
+    };
+    expect(call(resume.delresume, { perticket: s.perticket, resid }).status).toBe(1);
+    for (const write of [setresume.adddownload, setresume.addfavorite, invite.addinterview])
+      expect(call(write, write === invite.addinterview ? invitation : who)).toMatchObject({
+        status: 0,
+        errMsg: '该简历不存在或已关闭',
+      });
+    // a chat about no resume still invites its seeker
+    expect(call(invite.addinterview, { ...invitation, resid: '0' }).status).toBe(1);
   });
 });
