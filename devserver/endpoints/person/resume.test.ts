@@ -19,6 +19,7 @@ import { actions as job } from '../company/job';
 import { actions as invite } from '../company/setresume+records';
 import { actions as setresume } from '../company/setresume+resume';
 import { jobTypeId } from '../../data/listing';
+import { addApplication } from '../../data/recruiting';
 
 const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });
 type Body = Record<string, unknown> & { status: number };
@@ -363,5 +364,39 @@ describe('stand-in resumes deleted while an employer has them open', () => {
       });
     // a chat about no resume still invites its seeker
     expect(call(invite.addinterview, { ...invitation, resid: '0' }).status).toBe(1);
+  });
+});
+
+describe('stand-in resumes hidden while an employer has them open', () => {
+  const comticket = issueTicket('company', '2001');
+  const buy = (s: { perid: string }, resid: string) =>
+    call(setresume.adddownload, { comid: '2001', comticket, perid: s.perid, resid });
+  const contactShown = (resid: string) =>
+    (call(detail.getbasic, { resid, comticket, Comid: '2001' }).contact as { iscontact: boolean }).iscontact;
+
+  it('the contact is not sold once the seeker hid the resume from this employer', () => {
+    const s = newSeeker();
+    const resid = createResume(s.perticket);
+    const { data } = call(job.getjoblist, { comticket, sign: '1', pageid: '1' }) as {
+      data: { list: { data: { jobid: string }[] } };
+    };
+    for (const visitstate of ['3', '2']) {
+      expect(call(privacy.setprivacy, { perticket: s.perticket, visitstate }).status).toBe(1);
+      expect(buy(s, resid)).toMatchObject({ status: 0, errMsg: '该简历已设为保密' });
+      expect(contactShown(resid)).toBe(false);
+    }
+    // shown to the employers applied to: this one may buy once the seeker applies here
+    addApplication(s.perid, data.list.data[0].jobid);
+    expect(buy(s, resid).status).toBe(1);
+    expect(contactShown(resid)).toBe(true);
+  });
+
+  it('a resume bought while public stays bought after the seeker hides it', () => {
+    const s = newSeeker();
+    const resid = createResume(s.perticket);
+    expect(buy(s, resid).status).toBe(1);
+    expect(call(privacy.setprivacy, { perticket: s.perticket, visitstate: '3' }).status).toBe(1);
+    expect(buy(s, resid).status).toBe(1);
+    expect(contactShown(resid)).toBe(true);
   });
 });
