@@ -303,6 +303,26 @@ describe('stand-in recruiting between the two sides', () => {
     expect(call(contact.savecontact, { ...person, email: 'zheng@', mid }).errMsg).toBe('电子邮箱格式不正确');
   });
 
+  it('an invitation for a job closed or deleted on the other phone says so; none chosen asks for one', () => {
+    const comticket = issueTicket('company', '2001');
+    const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[0].jobid;
+    const invite = (joblist: string) =>
+      call(setresume.addinterview, {
+        comticket,
+        perid: '1001',
+        resid: '3001',
+        joblist,
+        interviewdate: '2027-1-5',
+        interviewtime: '10:30',
+        linkman: '王丽',
+      });
+    expect(invite('')).toMatchObject({ status: 0, errMsg: '请选择面试职位' });
+    for (const type of ['close', 'del']) {
+      expect(call(job.managejob, { comticket, type, jobid }).status).toBe(1);
+      expect(invite(jobid)).toMatchObject({ status: 0, errMsg: '该职位已关闭或已删除' });
+    }
+  });
+
   it.each([
     ['请选择', '请选择', '请选择面试日期'],
     ['2027-1-5', '请选择', '请选择面试时间'],
