@@ -111,6 +111,20 @@ describe('stand-in recruiting', () => {
     expect(suitable).toEqual(expect.arrayContaining(ids));
   });
 
+  it('a row deleted on the other phone is refused as gone, on a delete or a mark', () => {
+    const comticket = issueTicket('company', '2001');
+    const list = () => rows(call(getresume.getaccept, { comticket, visitsign: '10', pageid: '1' }));
+    const mid = list()[0].mid;
+    expect(call(setresume.setaccept, { comticket, type: 'del', id: mid }).status).toBe(1);
+    expect(list().map((r) => r.mid)).not.toContain(mid);
+    for (const type of ['del', 'sign1'])
+      expect(call(setresume.setaccept, { comticket, type, id: mid })).toMatchObject({
+        status: 0,
+        errMsg: '该记录不存在或已删除',
+      });
+    expect(call(setresume.setaccept, { comticket, type: 'del', id: '' }).errMsg).toBe('请选择要操作的记录');
+  });
+
   it('closing a job takes it off the listings; opening brings it back', () => {
     const comticket = issueTicket('company', '2001');
     const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[0].jobid;

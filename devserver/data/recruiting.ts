@@ -675,7 +675,9 @@ export function markOwn<T extends Relation>(
   const mine = list.filter(
     (r) => (side === 'company' ? r.comid : r.perid) === owner && !r[off] && ids.includes(r.mid),
   );
-  if (!mine.length) return { status: 0, errMsg: '请选择要操作的记录' };
+  if (!ids.length) return { status: 0, errMsg: '请选择要操作的记录' };
+  // rows deleted meanwhile (on the other phone) are gone, not unchosen
+  if (!mine.length) return { status: 0, errMsg: '该记录不存在或已删除' };
   const mark = type === 'del' ? (r: T) => void (r[off] = true) : marks[type];
   if (!mark) return { status: 0, errMsg: '未知的操作' };
   mine.forEach(mark);
