@@ -340,18 +340,23 @@ describe('stand-in online fairs: the seeker hall', () => {
   });
 });
 
+/** The first of the employer's open jobs. */
+function firstJob(comticket: string): string {
+  const { list } = call(job.getjoblist, { comticket, sign: '1', pageid: '1' }).data as {
+    list: { data: { jobid: string }[] };
+  };
+  return list.data[0].jobid;
+}
+
 describe('stand-in resumes deleted while an employer has them open', () => {
   it('an employer on the resume page of a resume deleted meanwhile is refused every write', () => {
     const s = newSeeker();
     const resid = createResume(s.perticket);
     const comticket = issueTicket('company', '2001');
-    const { data } = call(job.getjoblist, { comticket, sign: '1', pageid: '1' }) as {
-      data: { list: { data: { jobid: string }[] } };
-    };
     const who = { comid: '2001', comticket, perid: s.perid, resid };
     const invitation = {
       ...who,
-      joblist: data.list.data[0].jobid,
+      joblist: firstJob(comticket),
       interviewdate: '2027-1-5',
       interviewtime: '10:30',
       linkman: '王丽',
@@ -377,16 +382,13 @@ describe('stand-in resumes hidden while an employer has them open', () => {
   it('the contact is not sold once the seeker hid the resume from this employer', () => {
     const s = newSeeker();
     const resid = createResume(s.perticket);
-    const { data } = call(job.getjoblist, { comticket, sign: '1', pageid: '1' }) as {
-      data: { list: { data: { jobid: string }[] } };
-    };
     for (const visitstate of ['3', '2']) {
       expect(call(privacy.setprivacy, { perticket: s.perticket, visitstate }).status).toBe(1);
       expect(buy(s, resid)).toMatchObject({ status: 0, errMsg: '该简历已设为保密' });
       expect(contactShown(resid)).toBe(false);
     }
     // shown to the employers applied to: this one may buy once the seeker applies here
-    addApplication(s.perid, data.list.data[0].jobid);
+    addApplication(s.perid, firstJob(comticket));
     expect(buy(s, resid).status).toBe(1);
     expect(contactShown(resid)).toBe(true);
   });
