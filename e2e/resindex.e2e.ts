@@ -64,6 +64,40 @@ describe('resume detail in the browser', () => {
     });
   });
 
+  it.each(['在线', '刚刚活跃', '今日活跃', '本周活跃'])(
+    'the activity badge "%s" reads against the head',
+    async (active) => {
+      await j.run(`resindex-active-${active}`, {}, async (page) => {
+        await page.route('**/*.aspx', async (route) => {
+          const action = new URLSearchParams(route.request().postData() ?? '').get('action');
+          if (action !== 'getbasic') return route.continue();
+          const reply = await route.fetch();
+          const body = (await reply.json()) as { basic: { active: string } };
+          body.basic.active = active;
+          await route.fulfill({ response: reply, json: body });
+        });
+        // opened after the route is in place, as a link would open it
+        await page.evaluate((h) => (location.hash = h), `#/${DETAIL}?resid=3002`);
+        const badge = visiblePage(page, DETAIL).last().locator('.resindex-badge');
+        await expect.poll(() => badge.textContent()).toBe(active);
+        // white text on the badge's own fill, laid over the head's fill where it lets it through
+        const ratio = await badge.evaluate((el) => {
+          const rgba = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+          const [r, g, b, a = 1] = rgba(getComputedStyle(el).backgroundColor);
+          const under = rgba(getComputedStyle(el.closest('.resindex-head')!).backgroundColor);
+          const fill = [r, g, b].map((v, i) => v * a + under[i] * (1 - a));
+          const lum = (c: number[]) =>
+            c
+              .map((v) => v / 255)
+              .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4))
+              .reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i], 0);
+          return (lum(rgba(getComputedStyle(el).color)) + 0.05) / (lum(fill) + 0.05);
+        });
+        expect(ratio).toBeGreaterThanOrEqual(4.5);
+      });
+    },
+  );
+
   it('a guest who taps favourite goes to the employer login', async () => {
     await j.run('resindex-guest', { hash: `#/${DETAIL}?resid=3002` }, async (page) => {
       const d = visiblePage(page, DETAIL);
