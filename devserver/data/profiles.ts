@@ -278,9 +278,12 @@ export function setOption(
   return true;
 }
 
+/** The seeker's resume visibility: "1" public, "2" shown to the employers applied to, "3" hidden. */
+export const resumeVisibility = (perid: string): string =>
+  optionList('visitstate', perid).find((o) => o.checked)?.value ?? VISIT[0].value;
+
 /** Whether the seeker's resumes show in the resume search: only while they are public. */
-export const resumesPublic = (perid: string): boolean =>
-  optionList('visitstate', perid).find((o) => o.checked)?.value === '1';
+export const resumesPublic = (perid: string): boolean => resumeVisibility(perid) === '1';
 
 /** The visibility state's label for the seeker centre. */
 export function privacyName(perid: string): string {

@@ -113,6 +113,21 @@ describe('stand-in recruiting', () => {
     expect(suitable).toEqual(expect.arrayContaining(ids));
   });
 
+  it('a row deleted on the other phone is deleted again without a word, and refused as gone to a mark', () => {
+    const comticket = issueTicket('company', '2001');
+    const list = () => rows(call(getresume.getaccept, { comticket, visitsign: '10', pageid: '1' }));
+    const mid = list()[0].mid;
+    expect(call(setresume.setaccept, { comticket, type: 'del', id: mid }).status).toBe(1);
+    expect(list().map((r) => r.mid)).not.toContain(mid);
+    // a delete the other phone made first is done; a mark finds the row gone
+    expect(call(setresume.setaccept, { comticket, type: 'del', id: mid }).status).toBe(1);
+    expect(call(setresume.setaccept, { comticket, type: 'sign1', id: mid })).toMatchObject({
+      status: 0,
+      errMsg: '该记录不存在或已删除',
+    });
+    expect(call(setresume.setaccept, { comticket, type: 'del', id: '' }).errMsg).toBe('请选择要操作的记录');
+  });
+
   it('closing a job takes it off the listings; opening brings it back', () => {
     const comticket = issueTicket('company', '2001');
     const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[0].jobid;
@@ -305,6 +320,26 @@ describe('stand-in recruiting between the two sides', () => {
     expect(call(contact.savecontact, { ...person, email: 'zheng@', mid }).errMsg).toBe('电子邮箱格式不正确');
   });
 
+  it('an invitation for a job closed or deleted on the other phone says so; none chosen asks for one', () => {
+    const comticket = issueTicket('company', '2001');
+    const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[0].jobid;
+    const invite = (joblist: string) =>
+      call(setresume.addinterview, {
+        comticket,
+        perid: '1001',
+        resid: '3001',
+        joblist,
+        interviewdate: '2027-1-5',
+        interviewtime: '10:30',
+        linkman: '王丽',
+      });
+    expect(invite('')).toMatchObject({ status: 0, errMsg: '请选择面试职位' });
+    for (const type of ['close', 'del']) {
+      expect(call(job.managejob, { comticket, type, jobid }).status).toBe(1);
+      expect(invite(jobid)).toMatchObject({ status: 0, errMsg: '该职位已关闭或已删除' });
+    }
+  });
+
   it.each([
     ['请选择', '请选择', '请选择面试日期'],
     ['2027-1-5', '请选择', '请选择面试时间'],
@@ -336,7 +371,8 @@ describe('stand-in records changed on another phone', () => {
     [
       'applications',
       'delapplist',
-      () => rows(call(getapply.getapplist, { perticket: p1, visitsign: '0', pageid: '1' })),
+      // every tab: an application made in an earlier case may have been read already
+      () => rows(call(getapply.getapplist, { perticket: p1, pageid: '1' })),
     ],
     ['favourites', 'delfavorite', () => rows(call(getapply.getfavorite, { perticket: p1, pageid: '1' }))],
     ['who viewed me', 'delviewlist', () => rows(call(getapply.getviewlist, { perticket: p1, pageid: '1' }))],

@@ -1,4 +1,11 @@
-import { addDownload, addResumeFavourite, hasBoughtResume, isResumeFavourite } from './recruiting';
+import {
+  addDownload,
+  addResumeFavourite,
+  applications,
+  hasBoughtResume,
+  isResumeFavourite,
+} from './recruiting';
+import { resumeVisibility } from './profiles';
 import type { Employer } from '../samples/accounts';
 import { holdingsOf, isVip, useCount } from './holdings';
 import { placeText } from './listing';
@@ -63,6 +70,14 @@ export function buy(e: Employer, resid: string): boolean {
   if (!mayBuy(e) || !useCount(e.comid, 'downloads')) return false;
   addDownload(e.comid, resid);
   return true;
+}
+
+/** Whether the seeker's visibility lets this employer buy the contact: public, or shown to the
+ *  employers applied to and this is one of them. */
+export function openTo(e: Employer, r: Resume): boolean {
+  const state = resumeVisibility(r.perid);
+  if (state === '2') return applications.some((a) => a.perid === r.perid && a.comid === e.comid);
+  return state !== '3';
 }
 
 /** True when the resume was not a favourite yet. */

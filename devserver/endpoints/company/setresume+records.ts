@@ -50,9 +50,12 @@ export const actions: Record<string, Fulfilled> = {
     const f = ctx.fields;
     const e = employerOf(f.comticket);
     if (!e) return NOT_SIGNED_IN;
+    if (!f.joblist) return { status: 0, errMsg: '请选择面试职位' };
     const job = ownJob(e.comid, f.joblist);
-    if (!job || job.closed) return { status: 0, errMsg: '请选择面试职位' };
+    if (!job || job.closed) return { status: 0, errMsg: '该职位已关闭或已删除' };
     const r = resumeOf(f.resid);
+    // "0" is a chat about no resume; any other id must still be a resume, not one since deleted
+    if (!r && f.resid && f.resid !== '0') return { status: 0, errMsg: '该简历不存在或已关闭' };
     const perid = r?.perid ?? f.perid;
     if (!perid || !seekerFace(perid) || (r && f.perid !== r.perid))
       return { status: 0, errMsg: '该求职者不存在' };

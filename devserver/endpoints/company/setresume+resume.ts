@@ -1,6 +1,6 @@
 import type { Fulfilled } from '../../types';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
-import { addFavourite, buy, resumeOf } from '../../data/resumedetail';
+import { addFavourite, buy, hasBought, openTo, resumeOf } from '../../data/resumedetail';
 import { fulfil } from '../../contract';
 import { addDownload, addResumeFavorite } from '../../../app/api/company-setresume';
 
@@ -14,6 +14,9 @@ export const actions: Record<string, Fulfilled> = {
     if (!employer) return NOT_SIGNED_IN;
     const r = resumeOf(ctx.fields.resid);
     if (!r || r.perid !== ctx.fields.perid) return GONE;
+    // a resume bought before it was hidden stays bought
+    if (!hasBought(employer, r.resid) && !openTo(employer, r))
+      return { status: 0, errMsg: '该简历已设为保密' };
     if (!buy(employer, r.resid))
       return { status: 3, errMsg: '你的会员套餐不含简历下载或下载数已用完，请开通服务' };
     return { status: 1, errMsg: '' };

@@ -15,7 +15,11 @@ import { actions as search } from '../jianli/index';
 import { actions as summary } from './_area';
 import { actions as privacy } from './resume+privacy';
 import { actions as online } from '../online/index';
+import { actions as job } from '../company/job';
+import { actions as invite } from '../company/setresume+records';
+import { actions as setresume } from '../company/setresume+resume';
 import { jobTypeId } from '../../data/listing';
+import { addApplication } from '../../data/recruiting';
 
 const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });
 type Body = Record<string, unknown> & { status: number };
@@ -333,5 +337,68 @@ describe('stand-in online fairs: the seeker hall', () => {
     expect(call(resume.delresume, { perticket: s.perticket, resid }).status).toBe(1);
     expect(hall()).not.toContain(resid);
     expect(pernum()).toBe(joined - 1);
+  });
+});
+
+/** The first of the employer's open jobs. */
+function firstJob(comticket: string): string {
+  const { list } = call(job.getjoblist, { comticket, sign: '1', pageid: '1' }).data as {
+    list: { data: { jobid: string }[] };
+  };
+  return list.data[0].jobid;
+}
+
+describe('stand-in resumes deleted while an employer has them open', () => {
+  it('an employer on the resume page of a resume deleted meanwhile is refused every write', () => {
+    const s = newSeeker();
+    const resid = createResume(s.perticket);
+    const comticket = issueTicket('company', '2001');
+    const who = { comid: '2001', comticket, perid: s.perid, resid };
+    const invitation = {
+      ...who,
+      joblist: firstJob(comticket),
+      interviewdate: '2027-1-5',
+      interviewtime: '10:30',
+      linkman: '王丽',
+    };
+    expect(call(resume.delresume, { perticket: s.perticket, resid }).status).toBe(1);
+    for (const write of [setresume.adddownload, setresume.addfavorite, invite.addinterview])
+      expect(call(write, write === invite.addinterview ? invitation : who)).toMatchObject({
+        status: 0,
+        errMsg: '该简历不存在或已关闭',
+      });
+    // a chat about no resume still invites its seeker
+    expect(call(invite.addinterview, { ...invitation, resid: '0' }).status).toBe(1);
+  });
+});
+
+describe('stand-in resumes hidden while an employer has them open', () => {
+  const comticket = issueTicket('company', '2001');
+  const buy = (s: { perid: string }, resid: string) =>
+    call(setresume.adddownload, { comid: '2001', comticket, perid: s.perid, resid });
+  const contactShown = (resid: string) =>
+    (call(detail.getbasic, { resid, comticket, Comid: '2001' }).contact as { iscontact: boolean }).iscontact;
+
+  it('the contact is not sold once the seeker hid the resume from this employer', () => {
+    const s = newSeeker();
+    const resid = createResume(s.perticket);
+    for (const visitstate of ['3', '2']) {
+      expect(call(privacy.setprivacy, { perticket: s.perticket, visitstate }).status).toBe(1);
+      expect(buy(s, resid)).toMatchObject({ status: 0, errMsg: '该简历已设为保密' });
+      expect(contactShown(resid)).toBe(false);
+    }
+    // shown to the employers applied to: this one may buy once the seeker applies here
+    addApplication(s.perid, firstJob(comticket));
+    expect(buy(s, resid).status).toBe(1);
+    expect(contactShown(resid)).toBe(true);
+  });
+
+  it('a resume bought while public stays bought after the seeker hides it', () => {
+    const s = newSeeker();
+    const resid = createResume(s.perticket);
+    expect(buy(s, resid).status).toBe(1);
+    expect(call(privacy.setprivacy, { perticket: s.perticket, visitstate: '3' }).status).toBe(1);
+    expect(buy(s, resid).status).toBe(1);
+    expect(contactShown(resid)).toBe(true);
   });
 });
