@@ -254,7 +254,9 @@ describe('web sign-in hand-off', () => {
     });
     await vi.waitFor(() => expect(m.server.sent(qqLogin.person)).toHaveLength(1), { timeout: 5000 });
     expect(m.server.last(qqLogin.person)!.fields.appuserid).toBe('WEB42');
-    await vi.waitFor(() => expect(m.server.sent(oneKeyLogin.person)).toHaveLength(oneKeys), { timeout: 5000 });
+    await vi.waitFor(() => expect(m.server.sent(oneKeyLogin.person)).toHaveLength(oneKeys), {
+      timeout: 5000,
+    });
     await m.settle();
     expect(m.server.sent(oneKeyLogin.person)).toHaveLength(oneKeys);
   });
