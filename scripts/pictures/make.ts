@@ -450,6 +450,14 @@ function strokeTile(glyph: string, colour: string, round = false): string {
   );
 }
 
+// The company map's marker, 23 x 25: the pin's tip at (10, 25) stands on the company.
+const mapMarker = svg(
+  23,
+  25,
+  `<path d="M10 25C4.5 17 1 13 1 9a9 9 0 0 1 18 0c0 4-3.5 8-9 16z" fill="${RED}" stroke="#b02a2a" stroke-width="1"/>
+  <circle cx="10" cy="9" r="3.6" fill="#fff"/>`,
+);
+
 // The account tab's header backdrop: the brand red with soft rings, wide enough for any phone.
 const accountTop = svg(
   750,
@@ -519,6 +527,7 @@ const jobs: Job[] = [
       ['a2', tile.screenChart, GREEN],
     ] as const
   ).map(([name, g, c]) => ({ path: `devserver/public/images/app/all/${name}.png`, svg: tileIcon(g, c) })),
+  { path: 'devserver/public/images/browse/marker.png', svg: mapMarker },
   { path: 'devserver/public/images/app/account/topbg.png', svg: accountTop },
   { path: 'devserver/public/images/app/account/i1.png', svg: strokeTile('resume', BLUE) },
   { path: 'devserver/public/images/app/account/i2.png', svg: strokeTile('calendar', GOLD) },
