@@ -4,6 +4,7 @@ import { ScriptedServer, type RecordedRequest } from '../../test/server';
 import { resetSendCodeLocks } from '../SendCode.vue';
 import { gig, gigLists } from '../../app/api/quick';
 import { gigCode } from '../../app/api/auth-codes';
+import { backKey, push } from '../../app/frame';
 
 const JOB_CODE = gigCode['/quick/job.aspx'];
 const JOB_LIST = 'pages/quick/index/index';
@@ -265,6 +266,18 @@ describe('gig detail pages', () => {
       expect(qq).toMatchObject({ provider: 'qq', type: 'text' });
     },
   );
+
+  it('leave the page by the back key, also while the share sheet is open', async () => {
+    const server = new ScriptedServer().answer(gig.job.detail, { status: 1, quick: jobPost, web });
+    m = await mountPage(JOB_LIST, { server: server.answer(gigLists.job, paged([])) });
+    await push(`${JOB_PAGE}?mid=801`);
+    await m.settle();
+    await buttonByText('分享');
+    expect(document.querySelector('.share-menu')).not.toBeNull();
+    expect(backKey()).toBe('back');
+    await m.settle();
+    expect(m.stack()).toEqual([JOB_LIST]);
+  });
 
   it.each([
     ['its number', { status: 1, quick: jobPost, web }, ['13805711000']],
