@@ -204,12 +204,10 @@ describe('section editor, editing and deleting', () => {
     const srv = new ScriptedServer()
       .answer(EDUCATION.load, { status: 0, errMsg: '该记录不存在' })
       .answer(EDUCATION.save, { status: 1 });
-    const m = await open(
-      { type: 'edit', resid: '3001', mid: '7' },
-      srv,
-      EDUCATE,
-      { ...SEEKER, specialtyselect: { id: '101', text: '计算机科学与技术' } },
-    );
+    const m = await open({ type: 'edit', resid: '3001', mid: '7' }, srv, EDUCATE, {
+      ...SEEKER,
+      specialtyselect: { id: '101', text: '计算机科学与技术' },
+    });
     await chooseMonth(m, 'begindate', '2016', '09');
     await typeIn(m, 'schoolname', '浙江大学');
     await chooseEntry(m, 'degree', 4);
