@@ -115,6 +115,17 @@ describe('serving the build', () => {
     expect(png.headers['cache-control']).toBe('public, max-age=86400');
   });
 
+  it.each([
+    ['the company map marker', '/images/browse/marker.png', [23, 25]],
+    ['the account header backdrop', '/images/app/account/topbg.png', [750, 360]],
+    ['a sign-in choice picture', '/images/app/login/person.png', [96, 96]],
+  ])('serves %s as a PNG of its size', async (_what, path, [width, height]) => {
+    const r = await raw(`${base}${path}`, { headers: { accept: 'image/png,*/*' } });
+    expect(r.status).toBe(200);
+    expect(r.headers['content-type']).toBe('image/png');
+    expect([r.body.readUInt32BE(16), r.body.readUInt32BE(20)]).toEqual([width, height]);
+  });
+
   it('answers the root icon that browsers ask for with the app icon, which the page links', async () => {
     const r = await raw(`${base}/favicon.ico`);
     expect(r.status).toBe(200);

@@ -26,14 +26,16 @@ export function useChatTools(chat: Conversation, togglePhrases: () => void) {
   const alertModal = (text: string) =>
     platform().dialogs.modal({ title: '', content: text, showCancel: false });
   const infoid = () => chat.friend.value?.infoid || '0';
-  // The look-ups say their own texts on any refusal.
+  // The look-ups say their own texts on any refusal; one lost in transport says nothing, the
+  // tool can simply be tapped again.
+  const LOOKUP = { ...QUIET, lost: 'none' } as const;
 
   const phone = useAction(
     () =>
       chat.kind.value === 'company'
         ? getImPhone.person({ perticket: ticketOf(roles.person) })
         : getImPhone.company({ comticket: ticketOf(roles.company) }),
-    QUIET,
+    LOOKUP,
   );
   const sendPhone = () =>
     phone.run({}, async (o) => {
@@ -43,7 +45,7 @@ export function useChatTools(chat: Conversation, togglePhrases: () => void) {
       } else if (o.kind !== 'lost') await alertModal('没有找到你的信息');
     });
 
-  const resume = useAction(getImResume, QUIET);
+  const resume = useAction(getImResume, LOOKUP);
   const sendResume = () =>
     resume.run({ perticket: ticketOf(roles.person) }, async (o) => {
       if (o.kind === 'done')
@@ -79,7 +81,7 @@ export function useChatTools(chat: Conversation, togglePhrases: () => void) {
     });
   }
 
-  const jobList = useAction(getImJobList, QUIET);
+  const jobList = useAction(getImJobList, LOOKUP);
   const chooseJob = () =>
     jobList.run({ comticket: ticketOf(roles.company) }, async (o) => {
       if (o.kind === 'done') {
@@ -88,7 +90,7 @@ export function useChatTools(chat: Conversation, togglePhrases: () => void) {
       } else if (o.kind !== 'lost') await alertModal('没有找到你的职位');
     });
 
-  const job = useAction(getImJob, QUIET);
+  const job = useAction(getImJob, LOOKUP);
   const sendJob = (jobid: string) =>
     job.run({ jobid }, (o) => {
       if (o.kind === 'lost') return;

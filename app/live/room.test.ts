@@ -136,6 +136,13 @@ describe('the comment room', () => {
     await openViewer(server(), SEEKER, th);
     expect(lines()).toEqual(['李娜:<b>你好</b>', ':送出了一枚大火箭', '张伟: 进入直播间']);
     expect(m!.page().find('.live-line b').exists()).toBe(false);
+    // The list brings a line into view by its id, "message-box" and its index.
+    expect(
+      m!
+        .page()
+        .findAll('.live-line')
+        .map((l) => l.attributes('id')),
+    ).toEqual(['message-box0', 'message-box1', 'message-box2']);
     other.say({ op: 'subscribe', channel: '7' });
     await m!.settle();
     expect(lines().at(-1)).toBe('im-person-1002: 进入直播间');

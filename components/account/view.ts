@@ -1,3 +1,4 @@
+import { staticurl } from '../../app/server';
 import type { RoleKind } from '../../app/roles';
 // What the account tab draws for a signed-in user. The seeker and the employer layouts are one
 // design; the page describes its role with these, each tap as a function of its own.
@@ -60,9 +61,8 @@ export interface AccountView {
   goSettings(): void;
 }
 
-/** The three quick-button pictures. */
-export const QUICK_PICTURES: Record<1 | 2 | 3, { name: string; color: string }> = {
-  1: { name: 'resume', color: '#3d8af7' },
-  2: { name: 'calendar', color: '#f5a623' },
-  3: { name: 'fav', color: '#e9573f' },
-};
+/** A picture of the account tab on the image host (header backdrop, quick buttons). */
+export const imageFilter = (name: string): string => `${staticurl()}/images/app/account/${name}`;
+
+/** A picture of the guest's sign-in choice on the image host. */
+export const loginFilter = (name: string): string => `${staticurl()}/images/app/login/${name}`;

@@ -236,6 +236,31 @@ describe('web sign-in hand-off', () => {
     expect(m.server.last(passwordLogin.person)!.fields.appuserid).toBe('');
   });
 
+  it.each([
+    ['a refused QQ sign-in keeps the page, so the one-key sign-in runs after it', { status: 0 }, 1],
+    ['a QQ sign-in that leads on leaves the one-key sign-in out', SIGNED_IN('person', '1001'), 0],
+  ])('runs beside the one-key sign-in: %s', async (_name, qqReply, oneKeys) => {
+    const server = new ScriptedServer()
+      .answer(getSystemInfo, { onekeylogin: '1' })
+      .answer(addOneKey.person, { status: 1 })
+      .answer(oneKeyLogin.person, { status: 0, errMsg: '一键登录已关闭' })
+      .answer(qqLogin.person, qqReply);
+    await openPrepared(`pages/person/login/login?param=${PARAM}`, server, {}, (mm) => {
+      mm.script.provider.prelogin = null;
+      mm.script.provider.onekey = { openid: 'o1', access_token: 'tok' };
+      mm.script.provider.mobile = '13900000009';
+      mm.script.provider.qq = null;
+      mm.script.provider.qqUser = { openid: 'Q1', unionid: '', nickname: '小明' };
+    });
+    await vi.waitFor(() => expect(m.server.sent(qqLogin.person)).toHaveLength(1), { timeout: 5000 });
+    expect(m.server.last(qqLogin.person)!.fields.appuserid).toBe('WEB42');
+    await vi.waitFor(() => expect(m.server.sent(oneKeyLogin.person)).toHaveLength(oneKeys), {
+      timeout: 5000,
+    });
+    await m.settle();
+    expect(m.server.sent(oneKeyLogin.person)).toHaveLength(oneKeys);
+  });
+
   it('with a stored ticket completes the web sign-in and relaunches the account tab', async () => {
     const server = new ScriptedServer()
       .answer(getSystemInfo, {})

@@ -1,4 +1,4 @@
-import type { Ref } from 'vue';
+import { watch, type Ref } from 'vue';
 import { buildUrl, relaunch, type PageApi } from '../../app/frame';
 import { platform } from '../../app/platform';
 import { globalData } from '../../app/site/dictionaries';
@@ -28,6 +28,8 @@ const QUIET_CODES = new Set([30002, 30003]);
 export interface ProviderContext {
   login: LoginRole;
   page: PageApi;
+  /** A sign-in of this page has already led the user on. */
+  ledOn: () => boolean;
   agreement: Ref<string>;
   consentPopup: Ref<boolean>;
   param: () => string;
@@ -35,6 +37,8 @@ export interface ProviderContext {
   /** The page's one sign-in at a time, shared with its own forms. */
   lock: WriteLock;
 }
+
+type Runner = (task: () => Promise<unknown>) => Promise<unknown>;
 
 export function useProviders(ctx: ProviderContext) {
   const role = roles[ctx.login.kind];
@@ -62,8 +66,35 @@ export function useProviders(ctx: ProviderContext) {
     p().signIn.closeOneKey();
   }
 
+  /**
+   * The two sign-ins the page starts by itself (one-key, a scanned hand-off) both run: the later
+   * one waits for the lock instead of being dropped like a second tap, and is left out once the
+   * first has led the user away from this page.
+   */
+  async function inTurn(task: () => Promise<unknown>): Promise<void> {
+    for (;;) {
+      if (lock.busy.value) {
+        await new Promise<void>((free) => {
+          const stop = watch(lock.busy, (busy) => {
+            if (!busy) {
+              stop();
+              free();
+            }
+          });
+        });
+        if (ctx.ledOn() || !ctx.page.isTop()) return;
+      }
+      let ran = false;
+      await lock.run(async () => {
+        ran = true;
+        await task();
+      });
+      if (ran) return;
+    }
+  }
+
   // Held from the start: a tap on a form's sign-in while the carrier's number is out sends nothing.
-  const OnekeyLogin = () => lock.run(oneKeySignIn);
+  const OnekeyLogin = () => inTurn(oneKeySignIn);
 
   async function oneKeySignIn() {
     const s = p().signIn;
@@ -105,12 +136,12 @@ export function useProviders(ctx: ProviderContext) {
     else void ctx.page.push(buildUrl(ctx.login.register, { ...ids, appuserid }));
   }
 
-  async function oauthLogin(provider: OAuthProvider) {
+  async function oauthLogin(provider: OAuthProvider, run: Runner = (t) => lock.run(t)) {
     if (!ctx.agreement.value) {
       ctx.consentPopup.value = true;
       return;
     }
-    await lock.run(async () => {
+    await run(async () => {
       const user = await providerUser(provider);
       if (!user) return;
       const appuserid = ctx.appUserid.get();
@@ -161,7 +192,7 @@ export function useProviders(ctx: ProviderContext) {
     }
     if (way === 'qqlogin' || way === 'wxlogin') {
       ctx.agreement.value = '1';
-      await oauthLogin(way === 'qqlogin' ? 'qq' : 'weixin');
+      await oauthLogin(way === 'qqlogin' ? 'qq' : 'weixin', inTurn);
     }
   }
 

@@ -435,6 +435,40 @@ const ROW_ICONS: Record<string, [string, string]> = {
   'icons/13': ['exam', '#e95f8b'],
 };
 
+/** A 96-px rounded coloured square with a white stroke glyph of the app's icon set. */
+function strokeTile(glyph: string, colour: string, round = false): string {
+  const g = id('g');
+  const shape = round
+    ? '<circle cx="48" cy="48" r="46" fill="url(#' + g + ')"/>'
+    : '<rect x="4" y="4" width="88" height="88" rx="26" fill="url(#' + g + ')"/>';
+  return svg(
+    96,
+    96,
+    `<defs>${vgrad(g, shade(colour, 0.22), colour)}</defs>${shape}
+    <path transform="translate(24 24) scale(2)" d="${ICONS[glyph]}" fill="none" stroke="#fff"
+      stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+}
+
+// The company map's marker, 23 x 25: the pin's tip at (10, 25) stands on the company.
+const mapMarker = svg(
+  23,
+  25,
+  `<path d="M10 25C4.5 17 1 13 1 9a9 9 0 0 1 18 0c0 4-3.5 8-9 16z" fill="${RED}" stroke="#b02a2a" stroke-width="1"/>
+  <circle cx="10" cy="9" r="3.6" fill="#fff"/>`,
+);
+
+// The account tab's header backdrop: the brand red with soft rings, wide enough for any phone.
+const accountTop = svg(
+  750,
+  360,
+  `<defs>${vgrad('tb', '#ef5a4c', '#cf2f3a')}</defs>
+  <rect width="750" height="360" fill="url(#tb)"/>
+  <circle cx="660" cy="40" r="150" fill="#fff" opacity="0.07"/>
+  <circle cx="720" cy="250" r="90" fill="#fff" opacity="0.05"/>
+  <circle cx="60" cy="330" r="120" fill="#000" opacity="0.05"/>`,
+);
+
 // `webp`: the stand-in's pictures also get a WebP copy, which it serves to browsers that take it.
 type Job = { path: string; svg: string; webp?: boolean } | { path: string; gif: string[]; delay: number };
 
@@ -493,6 +527,13 @@ const jobs: Job[] = [
       ['a2', tile.screenChart, GREEN],
     ] as const
   ).map(([name, g, c]) => ({ path: `devserver/public/images/app/all/${name}.png`, svg: tileIcon(g, c) })),
+  { path: 'devserver/public/images/browse/marker.png', svg: mapMarker },
+  { path: 'devserver/public/images/app/account/topbg.png', svg: accountTop },
+  { path: 'devserver/public/images/app/account/i1.png', svg: strokeTile('resume', BLUE) },
+  { path: 'devserver/public/images/app/account/i2.png', svg: strokeTile('calendar', GOLD) },
+  { path: 'devserver/public/images/app/account/i3.png', svg: strokeTile('fav', RED) },
+  { path: 'devserver/public/images/app/login/person.png', svg: strokeTile('user', RED, true) },
+  { path: 'devserver/public/images/app/login/company.png', svg: strokeTile('building', BLUE, true) },
   { path: 'devserver/public/uploadfiles/default/lazy.gif', gif: [lazyFrame()], delay: 0 },
   { path: 'devserver/public/uploadfiles/manager/photo/default.png', svg: serviceAvatar },
   ...people.map((p, i) => ({ path: `devserver/public/images/app/avatar/p${i + 1}.png`, svg: avatar(p) })),

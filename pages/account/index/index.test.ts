@@ -6,6 +6,7 @@ import { ScriptedServer } from '../../../test/server';
 import * as account from '../../../app/api/account';
 import type { EmployerSummaryBody, SeekerSummaryBody } from '../../../app/api/types/account';
 import { getUnread, getWebParameter } from '../../../app/api/site-home';
+import { staticurl } from '../../../app/server';
 
 const ROUTE = 'pages/account/index/index';
 const SEEKER = { perid: '1001', perusername: 'zhangwei', perticket: 'T-PER' };
@@ -123,6 +124,22 @@ describe('account tab: role and layouts', () => {
     await m.page().find(`.account-guest__card[data-kind="${kind}"]`).trigger('click');
     await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, login]), { timeout: 10000 });
     expect(m.top().query).toEqual({});
+  });
+
+  it.each([
+    ['a guest', {}, ['login/person.png', 'login/company.png']],
+    ['a seeker', SEEKER, ['account/i1.png', 'account/i2.png', 'account/i3.png']],
+    ['an employer', EMPLOYER, ['account/i1.png', 'account/i2.png', 'account/i3.png']],
+  ])('draws the pictures of the image host for %s', async (_who, storage, pictures) => {
+    const m = await mount(storage);
+    const images = `${staticurl()}/images/app/`;
+    const shown = m
+      .page()
+      .findAll('.account-quick__pic, .account-guest__pic')
+      .map((e) => e.attributes('src'));
+    expect(shown).toEqual(pictures.map((p) => images + p));
+    const head = m.page().find('.account-head');
+    if (head.exists()) expect(head.attributes('style')).toContain(`${images}account/topbg.png`);
   });
 
   it('shows the seeker summary', async () => {

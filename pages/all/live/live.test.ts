@@ -88,6 +88,30 @@ describe('all sessions', () => {
     expect(server.sent(LIVE)).toHaveLength(4);
   });
 
+  it('a tab tap or a search from far down asks page 1 once: the emptied list landing at the top is no refresh', async () => {
+    const server = new ScriptedServer().answer(getLiveList, paged([row('1'), row('2')]));
+    m = await mountPage(LIST, { server });
+    server.hold(getLiveList);
+    for (const act of [
+      () => m!.page().findAll('.live-tabs__item')[1].trigger('click'),
+      () => m!.page().find('form').trigger('submit'),
+    ]) {
+      const before = server.sent(LIVE).length;
+      await m.scrollTo(400);
+      await act();
+      // The browser brings the emptied list back to its top before the reply comes.
+      await m.scrollTo(0);
+      server.held.splice(0).forEach((h) => h.resolve(paged([row('1'), row('2')])));
+      await m.settle();
+      expect(server.sent(LIVE)).toHaveLength(before + 1);
+      expect(m.text()).not.toContain('刷新完成');
+    }
+    // The user's own way back to the top still refreshes.
+    await m.scrollTo(200);
+    await m.scrollTo(10);
+    expect(m.text()).toContain('刷新完成');
+  });
+
   it('pages on to the end line; a refusal says "没有检索到数据"', async () => {
     const server = new ScriptedServer().answer(getLiveList, (r: { fields: Record<string, unknown> }) =>
       paged([row(String(r.fields.pageid))], 2),

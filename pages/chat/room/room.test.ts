@@ -10,6 +10,7 @@ import {
   applyFromChat,
   getImJob,
   getImJobList,
+  getImPhone,
   getImResume,
   getPhrases,
   pushMessage,
@@ -661,6 +662,39 @@ describe('chat room: toolbar and cards', () => {
     expect(m.rec.modals.at(-1)!.content).toBe(text);
     expect(m.top().path).toBe(next ?? ROOM);
     setPageLoader(loadPage);
+  });
+
+  it.each([
+    ['the phone', 'person', getImPhone.person, 0],
+    ['the resume', 'person', getImResume, 1],
+    ['the job list', 'company', getImJobList, 1],
+  ] as const)(
+    '%s lost in transport says nothing, and the tool can be tapped again',
+    async (_n, as, ep, at) => {
+      setPageLoader(async () => Placeholder);
+      const { m } = await open({ as, srv: server().failTransport(ep) });
+      const tool = () => m.page().findAll('.chat-tool')[at];
+      await tool().trigger('click');
+      await settle();
+      expect(m.rec.toasts).toEqual([]);
+      expect(m.rec.modals).toEqual([]);
+      await tool().trigger('click');
+      await settle();
+      expect(m.server.sent(ep.path).filter((r) => r.fields.action === ep.action)).toHaveLength(2);
+      expect(m.top().path).toBe(ROOM);
+      setPageLoader(loadPage);
+    },
+  );
+
+  it('a job lost in transport says nothing and leaves the popup open', async () => {
+    const { m } = await open({ as: 'company', srv: jobServer().failTransport(getImJob) });
+    await m.page().findAll('.chat-tool')[1].trigger('click');
+    await settle();
+    document.querySelector<HTMLElement>('.chat-job')!.click();
+    await settle();
+    expect(m.rec.toasts).toEqual([]);
+    expect(document.querySelector('.chat-jobs')?.closest('.van-popup')).toBeTruthy();
+    expect(document.body.textContent).toContain('请选择职位');
   });
 
   it('an employer sends a job card from the popup', async () => {

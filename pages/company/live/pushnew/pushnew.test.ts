@@ -65,6 +65,7 @@ describe('broadcaster', () => {
     expect(m!.top().window.title).toBe('青禾春招');
     expect(m!.page().find('.live-top__title').text()).toBe('');
     expect(m!.rec.live).toEqual(['screen on', 'open HD front']);
+    expect(m!.page().find('video#livePusher').exists()).toBe(true);
     s.held[0].resolve({ ...info, title: '记录标题' });
     await m!.settle();
     expect(m!.page().find('.live-top__title').text()).toBe('记录标题');
