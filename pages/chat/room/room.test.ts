@@ -689,14 +689,17 @@ describe('chat room: toolbar and cards', () => {
   it.each([
     ['查看简历', 0, 'pages/browse/resindex/resindex', { resid: '0' }],
     ['邀请面试', 2, 'pages/company/tointerview/tointerview', { perid: '7', resid: '0' }],
-  ])('an employer\'s "%s" in a chat about no resume opens its page with resid "0"', async (_l, at, path, query) => {
-    setPageLoader(async () => Placeholder);
-    const { m } = await open({ as: 'company', infoid: '0' });
-    await m.page().findAll('.chat-tool')[at].trigger('click');
-    await settle();
-    expect([m.top().path, m.top().query]).toEqual([path, query]);
-    setPageLoader(loadPage);
-  });
+  ])(
+    'an employer\'s "%s" in a chat about no resume opens its page with resid "0"',
+    async (_l, at, path, query) => {
+      setPageLoader(async () => Placeholder);
+      const { m } = await open({ as: 'company', infoid: '0' });
+      await m.page().findAll('.chat-tool')[at].trigger('click');
+      await settle();
+      expect([m.top().path, m.top().query]).toEqual([path, query]);
+      setPageLoader(loadPage);
+    },
+  );
 
   it('an employer without jobs is told so and gets no popup', async () => {
     const srv = server().answer(getImJobList, { status: 0 });
