@@ -184,11 +184,15 @@ describe('resume batch viewer', () => {
   it('sends the employer id as perid, shows the sections from the record and restarts after a purchase', async () => {
     const server = new ScriptedServer().answer(resumeBatch, resume).answer(addDownload, { status: 1 });
     m = await mountPage(RESUMES, { query: { param: '31,32' }, storage: EMPLOYER, server });
-    expect(server.last(resumeBatch.path)!.fields).toMatchObject({
-      resid: '31',
-      perid: '2001',
-      comticket: 'ct',
-    });
+    // The employer's ticket goes before the seeker's, as the batch endpoint reads them.
+    expect(Object.entries(server.last(resumeBatch.path)!.fields)).toEqual([
+      ['action', 'getbasic'],
+      ['resid', '31'],
+      ['perid', '2001'],
+      ['comticket', 'ct'],
+      ['perticket', ''],
+      ['sourcetype', '9'],
+    ]);
     expect(m.page().find('[data-section="panwork"]').text()).toContain('后端开发');
     await m.reachBottom();
     await m.page().findAll('.resindex-unlock[data-line="isdownload"]')[1].trigger('click');
