@@ -31,11 +31,14 @@ export interface BatchSource<R> {
 
 /** The first record of a record reply, or null for any other status. */
 export async function loadBatchRecord<R>(src: BatchSource<R>, id: string, page: string): Promise<R | null> {
+  // The resume endpoint reads the employer's id and ticket first; the job endpoints the seeker's.
+  const sessions =
+    src.sender === 'company'
+      ? { perid: idOf(roles.company), comticket: ticketOf(roles.company), perticket: ticketOf(roles.person) }
+      : { perid: idOf(roles.person), perticket: ticketOf(roles.person), comticket: ticketOf(roles.company) };
   const reply = await src.entry({
     [src.idField]: id,
-    perid: src.sender === 'company' ? idOf(roles.company) : idOf(roles.person),
-    perticket: ticketOf(roles.person),
-    comticket: ticketOf(roles.company),
+    ...sessions,
     sourcetype: $config.globalData.sourceType,
   });
   const got = await settle(reply, page, QUIET);

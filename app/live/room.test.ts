@@ -34,7 +34,7 @@ function peer(th: TestHub, id: string) {
   const say = (frame: Record<string, unknown>) =>
     th.hub.receive(conn, JSON.stringify({ seq: ++seq, ...frame }));
   say({ op: 'connect', id, data: { nickname: id } });
-  return { say, answers, events };
+  return { say, answers, events, leave: () => th.hub.close(conn) };
 }
 
 /** Holds the hub's answers to one operation of the page's client until `release`. */
@@ -246,6 +246,34 @@ describe('the comment room', () => {
     expect((m!.page().find('.live-input__field').element as HTMLInputElement).value).toBe('你好');
     expect(lines().some((l) => l.includes('你好'))).toBe(false);
     expect(s.sent(saveChatRoom.path)).toHaveLength(0);
+  });
+
+  it('a leave takes every entry of its id, one line each; an id not listed adds no line', async () => {
+    const th = createTestHub();
+    await openViewer(server(), SEEKER, th);
+    const tabs = [peer(th, 'im-person-1002'), peer(th, 'im-person-1002')];
+    for (const t of tabs) t.say({ op: 'subscribe', channel: '7' });
+    await m!.settle();
+    tabs[0].leave();
+    await m!.settle();
+    tabs[1].leave();
+    await m!.settle();
+    expect(lines().slice(1)).toEqual([
+      'im-person-1002: 进入直播间',
+      'im-person-1002: 进入直播间',
+      'im-person-1002: 退出直播间',
+      'im-person-1002: 退出直播间',
+    ]);
+  });
+
+  it.each([0, 2, 4])('a mute check answered %s lets the comment out', async (status) => {
+    const s = server().answer(chatPermission.person, { status, errMsg: '请先登录' });
+    await openViewer(s, SEEKER);
+    await comment('你好');
+    expect(lines().at(-1)).toBe('张伟:你好');
+    expect(s.sent(saveChatRoom.path)).toHaveLength(1);
+    expect(m!.rec.modals).toEqual([]);
+    expect(m!.top().path).toBe('pages/all/live/playnew/playnew');
   });
 
   it('a guest comments without sender members and is copied with msgFrom "0"', async () => {

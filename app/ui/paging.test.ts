@@ -95,6 +95,8 @@ describe('paged list', () => {
     await l.reachBottom();
     expect(ids(l)).toEqual(['a@1']);
     expect(tp.rec.toasts.at(-1)).toMatchObject({ title: text, icon: 'none', duration: 1500 });
+    // A channel asks nobody to sign in.
+    expect(tp.rec.modals).toEqual([]);
   });
 
   it.each([

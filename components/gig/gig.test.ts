@@ -4,6 +4,7 @@ import { ScriptedServer, type RecordedRequest } from '../../test/server';
 import { resetSendCodeLocks } from '../SendCode.vue';
 import { gig, gigLists } from '../../app/api/quick';
 import { gigCode } from '../../app/api/auth-codes';
+import { backKey, push } from '../../app/frame';
 
 const JOB_CODE = gigCode['/quick/job.aspx'];
 const JOB_LIST = 'pages/quick/index/index';
@@ -266,6 +267,18 @@ describe('gig detail pages', () => {
     },
   );
 
+  it('leave the page by the back key, also while the share sheet is open', async () => {
+    const server = new ScriptedServer().answer(gig.job.detail, { status: 1, quick: jobPost, web });
+    m = await mountPage(JOB_LIST, { server: server.answer(gigLists.job, paged([])) });
+    await push(`${JOB_PAGE}?mid=801`);
+    await m.settle();
+    await buttonByText('分享');
+    expect(document.querySelector('.share-menu')).not.toBeNull();
+    expect(backKey()).toBe('back');
+    await m.settle();
+    expect(m.stack()).toEqual([JOB_LIST]);
+  });
+
   it.each([
     ['its number', { status: 1, quick: jobPost, web }, ['13805711000']],
     ['an empty number, as the post has it', { status: 1, quick: { ...jobPost, mobile: '' }, web }, ['']],
@@ -401,6 +414,47 @@ describe('gig forms', () => {
     await pickWheel('性别', 0);
     await submit();
     expect(m.rec.toasts.at(-1)!.title).toBe('请选择期望工作地点');
+  });
+
+  it('an edit form opened without a mid asks for post "0" and, with the post refused, saves under "0"', async () => {
+    const server = new ScriptedServer()
+      .answer(gig.job.basic, { status: 0, errMsg: '信息不存在' })
+      .answer(gig.job.save, { status: 1 })
+      .answer(gigLists.job, paged([]));
+    m = await mountPage('pages/quick/job/update/update', {
+      server,
+      storage: { placesingle: { id: '330106', text: '西湖区' } },
+    });
+    expect(server.last(gig.job.basic)!.fields).toEqual({ action: 'getjobbasic', mid: '0' });
+    expect(m.rec.toasts.at(-1)).toMatchObject({ title: '信息不存在', duration: 2000 });
+    await fill({
+      请输入岗位名称: '店员',
+      请输入店铺名称: '小店',
+      请输入需求描述: '周末',
+      请输入联系人: '王',
+      请输入手机号码: '13805711000',
+      请输入管理密码: 'pw',
+      请输入验证码: '1234',
+    });
+    await submit();
+    expect(m.rec.toasts.at(-1)!.title).toBe('请选择工作时间');
+    await pickWheel('工作时间', 0);
+    await submit();
+    expect(server.last(gig.job.save)!.fields).toMatchObject({ workplace: '330106', worktime: '1', mid: '0' });
+  });
+
+  it('a worker edit form whose post was refused keeps its first texts and asks for the sex first', async () => {
+    const server = new ScriptedServer().answer(gig.worker.basic, { status: 0, errMsg: '信息不存在' });
+    m = await mountPage('pages/quick/resume/update/update', { server, query: { mid: '77' } });
+    const shown = m
+      .page()
+      .findAll('input')
+      .map((i) => (i.element as HTMLInputElement).value);
+    expect(shown).toEqual(expect.arrayContaining(['请选择性别', '请选择期望地点', '请选择期望时间']));
+    await fill({ 请输入姓名: '李', 请输入年龄: '20', 请输入期望岗位: '搬运', 请输入期望薪资: '面议' });
+    await submit();
+    expect(m.rec.toasts.at(-1)!.title).toBe('请选择性别');
+    expect(server.sent(gig.worker.save)).toHaveLength(0);
   });
 
   describe('send-code button', () => {

@@ -152,6 +152,7 @@ describe.each(ROLES)('$name login page', (role) => {
   it('opens on the password form for type "pwd", with its links', async () => {
     await open(role, { query: { type: 'pwd' } });
     expect(m.text()).toContain(role.headings[1]);
+    expect(m.text()).toContain('注册会员');
     expect(el('input[name="pwdpassword"]').attributes('type')).toBe('password');
     await el('.login__eye').trigger('click');
     expect(el('input[name="pwdpassword"]').attributes('type')).toBe('text');
@@ -216,6 +217,16 @@ describe.each(ROLES)('$name login page', (role) => {
     expect(m.stack()).toEqual([OPENER]);
     for (const key of role.keys) expect(m.platform.storage.get(key)).not.toBe('');
     expect(m.rec.logs.join()).not.toContain('1234');
+  });
+
+  it('sends the web-session id of its route with the SMS sign-in', async () => {
+    await open(role, { query: { appuserid: 'web-7' } });
+    m.server.answer(smsLogin[role.kind], { status: 0, errMsg: '验证码错误' });
+    await type('smsmobile', '13800000001');
+    await type('smscode', '1234');
+    await consent();
+    await submit();
+    expect(m.server.last(smsLogin[role.kind])!.fields.appuserid).toBe('web-7');
   });
 
   it('signs in by password and opens the account tab without param "back"', async () => {

@@ -200,6 +200,40 @@ describe('section editor, editing and deleting', () => {
     expect(row(m, 'begindate').text()).toContain('请选择');
   });
 
+  it('after a failed load, a save still edits the entry of the route with the values entered', async () => {
+    const srv = new ScriptedServer()
+      .answer(EDUCATION.load, { status: 0, errMsg: '该记录不存在' })
+      .answer(EDUCATION.save, { status: 1 });
+    const m = await open({ type: 'edit', resid: '3001', mid: '7' }, srv, EDUCATE, {
+      ...SEEKER,
+      specialtyselect: { id: '101', text: '计算机科学与技术' },
+    });
+    await chooseMonth(m, 'begindate', '2016', '09');
+    await typeIn(m, 'schoolname', '浙江大学');
+    await chooseEntry(m, 'degree', 4);
+    await tapSave(m);
+    expect(srv.last(EDUCATION.save)?.fields).toMatchObject({
+      begindate: '2016-09',
+      schoolname: '浙江大学',
+      degree: '50',
+      specialtytype: '101',
+      type: 'edit',
+      resid: '3001',
+      id: '7',
+    });
+  });
+
+  it.each([
+    ['load', { type: 'edit', resid: '3001', mid: '7' }, EDUCATION.load],
+    ['delete', { type: 'del', resid: '3001', mid: '7' }, EDUCATION.save],
+  ])('without a ticket the %s is still sent, and status 2 leads to the login page', async (_n, query, ep) => {
+    const srv = new ScriptedServer().answer(ep, { status: 2, errMsg: '请先登录' });
+    const m = await open(query, srv, EDUCATE, {});
+    expect(srv.last(ep)?.fields).toMatchObject({ perticket: '', resid: '3001', id: '7' });
+    expect(m.rec.modals.at(-1)).toMatchObject({ content: '请先登录', showCancel: false });
+    expect(m.top().path).toBe('pages/person/login/login');
+  });
+
   it('"del": cancelling goes back and sends nothing', async () => {
     const srv = new ScriptedServer();
     overviewAnswers(srv);

@@ -156,6 +156,17 @@ describe('headhunting batch viewer', () => {
     });
     expect(server.sent(headhuntBatch.path)).toHaveLength(2);
   });
+
+  it('refuses an employer applying', async () => {
+    const server = new ScriptedServer().answer(headhuntBatch, (r: RecordedRequest) =>
+      one({ heaid: r.fields.heaid, comid: '2001', jobname: '猎头职位' }),
+    );
+    m = await mountPage(HUNTS, { query: { param: '81' }, storage: EMPLOYER, server });
+    await m.page().find('.batch-hunt__apply').trigger('click');
+    await m.settle();
+    expect(m.rec.toasts.map((t) => t.title)).toEqual(['你是企业用户，不能操作企业信息']);
+    expect(server.sent(addHeadhunt.path)).toEqual([]);
+  });
 });
 
 describe('resume batch viewer', () => {
@@ -173,11 +184,15 @@ describe('resume batch viewer', () => {
   it('sends the employer id as perid, shows the sections from the record and restarts after a purchase', async () => {
     const server = new ScriptedServer().answer(resumeBatch, resume).answer(addDownload, { status: 1 });
     m = await mountPage(RESUMES, { query: { param: '31,32' }, storage: EMPLOYER, server });
-    expect(server.last(resumeBatch.path)!.fields).toMatchObject({
-      resid: '31',
-      perid: '2001',
-      comticket: 'ct',
-    });
+    // The employer's ticket goes before the seeker's, as the batch endpoint reads them.
+    expect(Object.entries(server.last(resumeBatch.path)!.fields)).toEqual([
+      ['action', 'getbasic'],
+      ['resid', '31'],
+      ['perid', '2001'],
+      ['comticket', 'ct'],
+      ['perticket', ''],
+      ['sourcetype', '9'],
+    ]);
     expect(m.page().find('[data-section="panwork"]').text()).toContain('后端开发');
     await m.reachBottom();
     await m.page().findAll('.resindex-unlock[data-line="isdownload"]')[1].trigger('click');
@@ -206,6 +221,27 @@ describe('resume batch viewer', () => {
     await m.page().find('.batch-resume__invite').trigger('click');
     await m.settle();
     expect(m.rec.toasts.map((t) => t.title)).toEqual(['你是个人用户，不能操作个人信息']);
+  });
+
+  it.each([
+    ['the buy line', '.resindex-unlock[data-line="isdownload"]'],
+    ['the sign-in line', '.resindex-unlock[data-line="islogin"]'],
+    ['收藏简历', '.batch-resume__fav'],
+    ['邀请面试', '.batch-resume__invite'],
+  ])('a seeker tapping %s is told it is not theirs and nothing is sent', async (_n, sel) => {
+    const server = new ScriptedServer().answer(resumeBatch, (r: RecordedRequest) =>
+      one({ resid: r.fields.resid, perid: 'p31', isdownload: true, islogin: true, islost: true }),
+    );
+    m = await mountPage(RESUMES, { query: { param: '31' }, storage: SEEKER, server });
+    await m.page().find(sel).trigger('click');
+    await m.settle();
+    expect(m.rec.toasts.map((t) => t.title)).toEqual(['你是个人用户，不能操作个人信息']);
+    expect(m.stack()).toEqual([RESUMES]);
+    expect(server.sent(addDownload.path)).toEqual([]);
+    // The member-centre line is a plain link, whoever taps it (the centre has its own sign-in).
+    await m.page().find('.resindex-unlock[data-line="islost"]').trigger('click');
+    await m.settle();
+    expect(m.stack().slice(0, 2)).toEqual([RESUMES, 'pages/company/serindex/serindex']);
   });
 });
 

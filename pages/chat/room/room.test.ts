@@ -686,6 +686,44 @@ describe('chat room: toolbar and cards', () => {
     },
   );
 
+  it.each([
+    ['查看简历', 0, 'pages/browse/resindex/resindex', { resid: '0' }],
+    ['邀请面试', 2, 'pages/company/tointerview/tointerview', { perid: '7', resid: '0' }],
+  ])(
+    'an employer\'s "%s" in a chat about no resume opens its page with resid "0"',
+    async (_l, at, path, query) => {
+      setPageLoader(async () => Placeholder);
+      const { m } = await open({ as: 'company', infoid: '0' });
+      await m.page().findAll('.chat-tool')[at].trigger('click');
+      await settle();
+      expect([m.top().path, m.top().query]).toEqual([path, query]);
+      setPageLoader(loadPage);
+    },
+  );
+
+  it('an employer without jobs is told so and gets no popup', async () => {
+    const srv = server().answer(getImJobList, { status: 0 });
+    const { m } = await open({ as: 'company', srv });
+    await m.page().findAll('.chat-tool')[1].trigger('click');
+    await settle();
+    expect(m.rec.modals.at(-1)).toMatchObject({ content: '没有找到你的职位', showCancel: false });
+    expect(document.body.textContent).not.toContain('请选择职位');
+    expect(m.server.sent(getImJob)).toEqual([]);
+  });
+
+  it('the phone number goes out as an ordinary text, with notification, push and copy', async () => {
+    const srv = server().answer(getImPhone.person, { status: 1, mobile: '13800000007' });
+    const { m, hub } = await open({ srv });
+    await m.page().findAll('.chat-tool')[0].trigger('click');
+    await settle();
+    const sent = hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid).at(-1)!;
+    expect([sent.type, sent.payload.text]).toEqual(['text', '13800000007']);
+    expect(hub.notifications.at(-1)).toMatchObject({ title: '李雷发来一段文字', body: '13800000007' });
+    expect(m.server.last(pushMessage)!.fields).toMatchObject({ title: '13800000007', body: '13800000007' });
+    expect(m.server.last(saveMessage)!.fields).toMatchObject({ msgType: 'text', content: '13800000007' });
+    expect((m.page().find('.chat-field').element as HTMLInputElement).value).toBe('');
+  });
+
   it('a job lost in transport says nothing and leaves the popup open', async () => {
     const { m } = await open({ as: 'company', srv: jobServer().failTransport(getImJob) });
     await m.page().findAll('.chat-tool')[1].trigger('click');

@@ -45,10 +45,14 @@ function server() {
     .answer(payment.company.getbuystate, { status: 1 });
 }
 
-async function open(query: Record<string, string>) {
+async function open(
+  query: Record<string, string>,
+  s = server(),
+  storage: Record<string, string> = { comid: '2002', comticket: 'c2' },
+) {
   const m = await mountPage('pages/company/sermall/sermall', {
-    server: server().answer(svc.mallList, { status: 1, malllist: [] }),
-    storage: { comid: '2002', comticket: 'c2' },
+    server: s.answer(svc.mallList, { status: 1, malllist: [] }),
+    storage,
   });
   onlyThisPage(ROUTE);
   await push(`${ROUTE}?${new URLSearchParams(query)}`);
@@ -80,6 +84,21 @@ describe('single-job payment page', () => {
       levelid: '31',
       jobid: '0',
     });
+  });
+
+  it('a guest orders without a ticket and gets the sign-in prompt to the employer login page', async () => {
+    const m = await open(
+      { mid: '3' },
+      server().answer(payment.company.getalipay, { status: 2, errMsg: '请先登录' }),
+      {},
+    );
+    await tap(m, '.choice-tiles--method [data-id="1"]');
+    await tap(m, '.mallpay__pay');
+    expect(m.server.last(payment.company.getalipay)!.fields).toMatchObject({ comticket: '', jobid: '0' });
+    expect(m.rec.modals.map((d) => [d.content, d.showCancel])).toEqual([['请先登录', false]]);
+    expect(m.rec.payments).toEqual([]);
+    expect(m.top().path).toBe('pages/company/login/login');
+    expect(m.top().query).toEqual({});
   });
 
   it('top placement opened from the list asks for a job, then sends the job chosen on the wheel', async () => {

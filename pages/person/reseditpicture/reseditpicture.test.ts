@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import * as resumeApi from '../../../app/api/person-resume';
+import { staticurl } from '../../../app/server/addresses';
 
 const ROUTE = 'pages/person/reseditpicture/reseditpicture';
 const SEEKER = { perid: '1001', perticket: 'T-PER' };
@@ -43,14 +44,14 @@ describe('work sample editor', () => {
     expect(m.rec.uploads[0].formData).toEqual({ perid: '1001', perticket: 'T-PER', uppath: 'personpicture' });
     expect(m.rec.loading[0]).toBe('正在上传');
     expect(m.rec.modals.at(-1)?.content).toBe('上传成功');
-    expect(m.page().find('.respicture-preview').attributes('src')).toMatch(
-      /\/uploadfiles\/person\/picture\/w1\.png$/,
-    );
+    const stored = `${staticurl()}/uploadfiles/person/picture/w1.png`;
+    expect(m.page().find('.respicture-preview').attributes('src')).toBe(stored);
 
     m.script.images.push(image());
     m.script.upload = () => '0|图片格式不正确';
     await upload(m);
     expect(m.rec.toasts.at(-1)?.title).toBe('图片格式不正确');
+    expect(m.page().find('.respicture-preview').attributes('src')).toBe(stored);
 
     await m.page().find('[data-field="picname"] input').setValue('海报');
     await save(m);

@@ -124,6 +124,9 @@ describe('company channels: filters', () => {
   it('"1000人以上" changes nothing until 确定, which sends employee "1000"', async () => {
     const m = await open();
     await tap(m, '.filter-bar__entry[data-key="more"]');
+    // A fresh page marks each list's "0": for the sort order that is 刷新时间, not 默认.
+    expect(chip(m, '企业规模', '不限').classes()).toContain('more-chip--on');
+    expect(chip(m, '排序', '刷新时间').classes()).toContain('more-chip--on');
     await chip(m, '企业规模', '1000人以上').trigger('click');
     await chip(m, '公司福利', '周末双休').trigger('click');
     await chip(m, '企业性质', '上市公司').trigger('click');
