@@ -7,6 +7,7 @@ import { qqLogin, weixinLogin } from '../../app/api/auth-login';
 import { getAuthOf, getCertOf, removeBindOf, setCertOf } from '../../app/api/auth-verify';
 import { companyBasic, companyBasicAdd } from '../../app/api/company-basic';
 import { mailCode } from '../../app/api/auth-codes';
+import { getSystemInfo } from '../../app/api/site-home';
 
 let m: Mounted;
 const row = (text: string) => m.page().find(`[data-row="${text}"]`);
@@ -122,6 +123,19 @@ describe('verification centre', () => {
     await m.settle();
     expect(toasts()).toEqual(['绑定失败']);
     expect(m.stack()).toEqual(['pages/company/authindex/authindex']);
+  });
+
+  it('an unbind answered with status 2 opens the login page of the page kind', async () => {
+    const server = new ScriptedServer()
+      .answer(getAuthOf.company, { status: 1, qq: { type: 'success', text: '已绑定', bind: 1 } })
+      .answer(removeBindOf.company, { status: 2, errMsg: '登录已失效' })
+      .answer(getSystemInfo, {});
+    m = await mountPage('pages/company/authindex/authindex', { server, storage: { comticket: 'ct' } });
+    await row('绑定QQ').trigger('click');
+    await m.settle();
+    expect(m.server.last(removeBindOf.company)!.fields).toMatchObject({ type: 'qqbind', comticket: 'ct' });
+    expect(m.rec.modals.at(-1)!.content).toBe('登录已失效');
+    await vi.waitFor(() => expect(m.top().path).toBe('pages/company/login/login'), { timeout: 5000 });
   });
 
   it('a refused provider sign-in is logged and shows nothing; an empty user is said; nothing is sent', async () => {

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
 import { resetSendCodeLocks } from '../SendCode.vue';
-import { changeAccount, getMobileOf, setLogout, setMobileOf } from '../../app/api/auth-account';
+import { changeAccount, getEmailOf, getMobileOf, setLogout, setMobileOf } from '../../app/api/auth-account';
+import { getCertOf } from '../../app/api/auth-verify';
 import { logoutCode, mobileCode, transferCode } from '../../app/api/auth-codes';
 import { getSystemInfo } from '../../app/api/site-home';
 
@@ -190,5 +191,27 @@ describe('mobile change', () => {
       expect(m.server.last(mobileCode[side])!.fields[field]).toBe(sent);
       m.unmount();
     }
+  });
+});
+
+describe('a load answered with status 2', () => {
+  const PERSON = ['pages/person/login/login', { perticket: 'pt' }] as const;
+  const COMPANY = ['pages/company/login/login', { comticket: 'ct' }] as const;
+  it.each([
+    ['pages/person/authmobile/authmobile', getMobileOf.person, ...PERSON],
+    ['pages/company/authmobile/authmobile', getMobileOf.company, ...COMPANY],
+    ['pages/person/authemail/authemail', getEmailOf.person, ...PERSON],
+    ['pages/company/authemail/authemail', getEmailOf.company, ...COMPANY],
+    ['pages/person/setlogout/setlogout', getMobileOf.person, ...PERSON],
+    ['pages/company/setlogout/setlogout', getMobileOf.company, ...COMPANY],
+    ['pages/company/authcert/authcert', getCertOf, ...COMPANY],
+  ] as const)('on %s says the server text, then opens %s', async (route, entry, login, storage) => {
+    const server = new ScriptedServer()
+      .answer(entry as typeof getMobileOf.person, { status: 2, errMsg: '登录已失效' })
+      .answer(getSystemInfo, {});
+    m = await mountPage(route, { server, storage });
+    expect(m.rec.modals.map((x) => x.content)).toEqual(['登录已失效']);
+    await vi.waitFor(() => expect(m.stack()).toEqual([route, login]), { timeout: 5000 });
+    expect(m.platform.storage.get(Object.keys(storage)[0])).toBe(Object.values(storage)[0]);
   });
 });

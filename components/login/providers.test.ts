@@ -306,6 +306,8 @@ describe('web sign-in hand-off', () => {
       expect(m.platform.storage.get('perticket')).toBe('pt');
       expect(m.platform.storage.get('pubSubid')).toBe('12');
       expect(m.stack()).toEqual(['pages/company/login/login']);
+      await signInWithPassword();
+      expect(m.server.last(passwordLogin.company)!.fields.appuserid).toBe('WEB7');
     },
   );
 });

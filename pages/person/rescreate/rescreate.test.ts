@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DatePicker, Picker } from 'vant';
-import { back } from '../../../app/frame';
+import { back, push } from '../../../app/frame';
+import { asUrl } from '../../../test/routes';
 import { mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import * as resumeApi from '../../../app/api/person-resume';
@@ -71,6 +72,29 @@ describe('creation wizard, step 1', () => {
     back();
     await m.settle();
     expect(m.platform.storage.get('jobtypeselect')).toEqual([{ id: '301', text: '会计' }]);
+  });
+
+  // The load answers after the first show; a single place kept from an earlier pick wins every later one.
+  it.each([
+    ['no single place kept: the loaded residence stays', undefined, '西湖区'],
+    ['a kept single place: it comes back as the residence', { id: '1101', text: '北京' }, '北京'],
+  ])('coming back from another picker, %s', async (_n, kept, shown) => {
+    const srv = new ScriptedServer().answer(resumeApi.basicEntry, {
+      status: 1,
+      data: { ...BASIC.data, mobile: '1380000000' },
+    });
+    const m = await mountPage(STEP1, {
+      storage: { ...SEEKER, ...(kept ? { placesingle: kept } : {}) },
+      server: srv,
+    });
+    expect(row(m, 'workplace').text()).toContain('西湖区');
+    // a number the server holds short of 11 digits stays editable
+    expect(row(m, 'mobile').find('input').attributes('readonly')).toBeUndefined();
+    await push(asUrl('pages/common/jobtype/jobtype'));
+    await m.settle();
+    back();
+    await m.settle();
+    expect(row(m, 'workplace').text()).toContain(shown);
   });
 
   it('checks in order: the first failing field only', async () => {
