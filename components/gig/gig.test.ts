@@ -131,6 +131,12 @@ describe('gig detail pages', () => {
     expect(m.text()).toContain('一点甜');
     expect(m.text()).toContain('<img src=x onerror=alert(1)>每小时22元');
     expect(m.page().find('.gig-detail__text img').exists()).toBe(false);
+    expect(
+      m
+        .page()
+        .findAll('.detail-bar-tab img')
+        .map((i) => i.attributes('src')),
+    ).toEqual(['/static/browse/home.png', '/static/browse/share.png']);
   });
 
   it('read post "0" without a mid and toast a refusal', async () => {

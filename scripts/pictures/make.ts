@@ -469,6 +469,28 @@ const accountTop = svg(
   <circle cx="60" cy="330" r="120" fill="#000" opacity="0.05"/>`,
 );
 
+/** A detail page's bottom-bar picture: a 40-px line glyph of the app's icon set in the bar's grey. */
+function barIcon(glyph: string): string {
+  return svg(
+    40,
+    40,
+    `<path transform="translate(2 2) scale(1.5)" d="${ICONS[glyph]}" fill="none" stroke="#666"
+      stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+}
+
+// The mark before a detail section's title: a short bar in the detail pages' blue.
+const sectionMark = svg(8, 32, `<rect x="1" y="2" width="6" height="28" rx="3" fill="#2f7cf6"/>`);
+
+// The shield before the job pages' safety notice.
+const noteFrame = (): string =>
+  svg(
+    32,
+    32,
+    `<path transform="translate(1 1) scale(1.25)" d="${ICONS.shield}" fill="none" stroke="${GOLD}"
+      stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+
 // `webp`: the stand-in's pictures also get a WebP copy, which it serves to browsers that take it.
 type Job = { path: string; svg: string; webp?: boolean } | { path: string; gif: string[]; delay: number };
 
@@ -481,6 +503,12 @@ const jobs: Job[] = [
   { path: 'static/empty.png', svg: empty },
   { path: 'static/success.png', svg: success },
   { path: 'static/list/vip.png', svg: vipBadge },
+  ...(['home', 'share', 'phone'] as const).map((name) => ({
+    path: `static/browse/${name}.png`,
+    svg: barIcon(name),
+  })),
+  { path: 'static/title.png', svg: sectionMark },
+  { path: 'static/note.gif', gif: [noteFrame()], delay: 0 },
   ...[1, 2, 3, 4, 5].flatMap((slot) =>
     [0, 1].map((on) => ({ path: `static/foot/w${slot}${on}.png`, svg: tabIcon(slot, on === 1) })),
   ),
