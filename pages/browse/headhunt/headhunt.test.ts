@@ -82,15 +82,15 @@ describe('headhunting job load', () => {
 
   it('draws the section mark, the notice and the bottom bar with the pictures that ship with the app', async () => {
     m = await open({ storage: { perid: '1001', perticket: 'pt' } });
-    const src = (sel: string) => m.page().find(sel).attributes('src');
+    const page = m.page();
+    const src = (sel: string) => page.find(sel).attributes('src');
     expect(src('.headhunt-block__title--mark img')).toBe('/static/title.png');
     expect(src('.headhunt-notice img')).toBe('/static/note.gif');
-    expect(
-      m
-        .page()
-        .findAll('.detail-bar-tab img')
-        .map((i) => i.attributes('src')),
-    ).toEqual(['/static/browse/home.png', '/static/browse/share.png', '/static/browse/phone.png']);
+    expect(page.findAll('.detail-bar-tab img').map((i) => i.attributes('src'))).toEqual([
+      '/static/browse/home.png',
+      '/static/browse/share.png',
+      '/static/browse/phone.png',
+    ]);
   });
 
   it('empty optional fields leave only the four fixed rows; no 任职要求 without requirements', async () => {
