@@ -119,3 +119,44 @@ describe('the end line of a paged list', () => {
     });
   });
 });
+
+describe('long unbroken text', () => {
+  it("a seeker's long link stays inside the employer's chat notice, its arrow on screen", async () => {
+    const seeker = await sampleSession(j.url, 'person');
+    const employer = await sampleSession(j.url, 'company');
+    const link = `https://example.com/jobs/${'a1b2c3'.repeat(12)}`;
+    // The seeker's server copy of a chat message is what makes the employer's chat notice.
+    const copy = new URLSearchParams({
+      action: 'savemessage',
+      perticket: seeker.perticket,
+      comticket: '',
+      msgFrom: '1',
+      msgType: 'text',
+      content: link,
+      userid: employer.comid,
+      jobid: '0',
+      resid: '0',
+      messageId: `long-${Date.now()}`,
+      timestamp: String(Date.now()),
+    });
+    const saved = await fetch(`${j.url}/public/app/chat/room.aspx`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: copy.toString(),
+    });
+    expect(((await saved.json()) as { status: number }).status).toBe(1);
+    const ROUTE = 'pages/all/message/index/index';
+    await j.run('notice-long-link', { storage: employer, hash: `#/${ROUTE}?type=2` }, async (page) => {
+      const row = visiblePage(page, ROUTE).locator('.notice-content', { hasText: link }).first();
+      await row.waitFor();
+      await still(page);
+      await shot(page, 'notice-long-link');
+      const fits = await row.evaluate((el) => {
+        const arrow = el.querySelector('.notice-arrow')!.getBoundingClientRect();
+        return { overflow: el.scrollWidth - el.clientWidth, arrowRight: arrow.right, width: innerWidth };
+      });
+      expect(fits.overflow).toBeLessThanOrEqual(0);
+      expect(fits.arrowRight).toBeLessThanOrEqual(fits.width);
+    });
+  });
+});
