@@ -160,3 +160,51 @@ describe('long unbroken text', () => {
     });
   });
 });
+
+describe('a job card of long texts', () => {
+  it('keeps its pay on one line and every line inside the card', async () => {
+    const employer = await sampleSession(j.url, 'company');
+    const ROUTE = 'pages/chat/room/room';
+    const long = '杭州青禾网络科技有限公司上海分公司浦东新区办事处人力资源部';
+    const storage = {
+      ...employer,
+      currentUser: { uuid: `im-company-${employer.comid}`, name: '青禾科技有限公司', avatar: '' },
+      'IM-FRIEND': { uuid: 'im-person-1002', name: '李娜', avatar: '', infoid: '0' },
+    };
+    await j.run('job-card-long', { storage, hash: `#/${ROUTE}?to=im-person-1002` }, async (page) => {
+      await page.route('**/company/index.aspx', async (route) => {
+        if (!route.request().postData()?.includes('action=getimjob&')) return route.fallback();
+        const payload = {
+          jobid: '5001',
+          jobname: long,
+          monthpay: '15000-25000元',
+          basic: 'A1'.repeat(40),
+          companyname: long,
+        };
+        await route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ status: 1, payload }),
+        });
+      });
+      const room = visiblePage(page, ROUTE);
+      await room.locator('.chat-tool', { hasText: '发送职位' }).click();
+      await page.locator('.chat-job').first().click();
+      const card = room.locator('.chat-card').last();
+      await card.waitFor();
+      await still(page);
+      await shot(page, 'job-card-long');
+      const fit = await card.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const pay = el.querySelector<HTMLElement>('.chat-card-pay')!;
+        const outside = [el, ...el.querySelectorAll<HTMLElement>('*')].filter(
+          (c) => c.getBoundingClientRect().right > box.right + 0.5 || c.scrollWidth > c.clientWidth + 1,
+        );
+        // one client rect per line the pay's text takes
+        const text = document.createRange();
+        text.selectNodeContents(pay);
+        return { payLines: text.getClientRects().length, outside: outside.length };
+      });
+      expect(fit).toEqual({ payLines: 1, outside: 0 });
+    });
+  });
+});
