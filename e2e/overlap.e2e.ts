@@ -119,3 +119,92 @@ describe('the end line of a paged list', () => {
     });
   });
 });
+
+describe('long unbroken text', () => {
+  it("a seeker's long link stays inside the employer's chat notice, its arrow on screen", async () => {
+    const seeker = await sampleSession(j.url, 'person');
+    const employer = await sampleSession(j.url, 'company');
+    const link = `https://example.com/jobs/${'a1b2c3'.repeat(12)}`;
+    // The seeker's server copy of a chat message is what makes the employer's chat notice.
+    const copy = new URLSearchParams({
+      action: 'savemessage',
+      perticket: seeker.perticket,
+      comticket: '',
+      msgFrom: '1',
+      msgType: 'text',
+      content: link,
+      userid: employer.comid,
+      jobid: '0',
+      resid: '0',
+      messageId: `long-${Date.now()}`,
+      timestamp: String(Date.now()),
+    });
+    const saved = await fetch(`${j.url}/public/app/chat/room.aspx`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: copy.toString(),
+    });
+    expect(((await saved.json()) as { status: number }).status).toBe(1);
+    const ROUTE = 'pages/all/message/index/index';
+    await j.run('notice-long-link', { storage: employer, hash: `#/${ROUTE}?type=2` }, async (page) => {
+      const row = visiblePage(page, ROUTE).locator('.notice-content', { hasText: link }).first();
+      await row.waitFor();
+      await still(page);
+      await shot(page, 'notice-long-link');
+      const fits = await row.evaluate((el) => {
+        const arrow = el.querySelector('.notice-arrow')!.getBoundingClientRect();
+        return { overflow: el.scrollWidth - el.clientWidth, arrowRight: arrow.right, width: innerWidth };
+      });
+      expect(fits.overflow).toBeLessThanOrEqual(0);
+      expect(fits.arrowRight).toBeLessThanOrEqual(fits.width);
+    });
+  });
+});
+
+describe('a job card of long texts', () => {
+  it('keeps its pay on one line and every line inside the card', async () => {
+    const employer = await sampleSession(j.url, 'company');
+    const ROUTE = 'pages/chat/room/room';
+    const long = '杭州青禾网络科技有限公司上海分公司浦东新区办事处人力资源部';
+    const storage = {
+      ...employer,
+      currentUser: { uuid: `im-company-${employer.comid}`, name: '青禾科技有限公司', avatar: '' },
+      'IM-FRIEND': { uuid: 'im-person-1002', name: '李娜', avatar: '', infoid: '0' },
+    };
+    await j.run('job-card-long', { storage, hash: `#/${ROUTE}?to=im-person-1002` }, async (page) => {
+      await page.route('**/company/index.aspx', async (route) => {
+        if (!route.request().postData()?.includes('action=getimjob&')) return route.fallback();
+        const payload = {
+          jobid: '5001',
+          jobname: long,
+          monthpay: '15000-25000元',
+          basic: 'A1'.repeat(40),
+          companyname: long,
+        };
+        await route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ status: 1, payload }),
+        });
+      });
+      const room = visiblePage(page, ROUTE);
+      await room.locator('.chat-tool', { hasText: '发送职位' }).click();
+      await page.locator('.chat-job').first().click();
+      const card = room.locator('.chat-card').last();
+      await card.waitFor();
+      await still(page);
+      await shot(page, 'job-card-long');
+      const fit = await card.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const pay = el.querySelector<HTMLElement>('.chat-card-pay')!;
+        const outside = [el, ...el.querySelectorAll<HTMLElement>('*')].filter(
+          (c) => c.getBoundingClientRect().right > box.right + 0.5 || c.scrollWidth > c.clientWidth + 1,
+        );
+        // one client rect per line the pay's text takes
+        const text = document.createRange();
+        text.selectNodeContents(pay);
+        return { payLines: text.getClientRects().length, outside: outside.length };
+      });
+      expect(fit).toEqual({ payLines: 1, outside: 0 });
+    });
+  });
+});
