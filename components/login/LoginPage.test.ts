@@ -316,6 +316,20 @@ describe('login page differences', () => {
     expect(dimmed()).toBe(false);
   });
 
+  it('a later opening draws the employer button dimmed again but does not mark it unavailable', async () => {
+    await open(ROLES[1], { query: { type: 'pwd' } });
+    await type('pwdmobile', 'u');
+    await type('pwdpassword', 'p');
+    m.unmount();
+    await open(ROLES[1], { query: { type: 'pwd' } });
+    const button = el('.login__submit');
+    expect(button.classes()).toContain('login__submit--dimmed');
+    // The gate is open for the rest of the run, so the button acts: it must not say otherwise.
+    expect(button.attributes('aria-disabled')).toBeUndefined();
+    await submit();
+    expect(toasts()).toEqual(['请输入账号']);
+  });
+
   it('does not read the system information when a provider id is given', async () => {
     await open(ROLES[0], { query: { wxopenid: 'u1' } });
     expect(m.server.sent(getSystemInfo.path)).toEqual([]);

@@ -61,6 +61,8 @@ export function useSignInForms(ctx: SignInContext) {
   const pwdmobile = ref('');
   const pwdpassword = ref('');
   const pwdReady = ref(!ctx.login.dimPasswordButton);
+  // The gate outlives the page: a later opening draws the button dimmed again, yet it acts.
+  const pwdGate = ref(gateOpen(kind, 'pwd'));
 
   // On a login form 2 says the number has no account yet; a password refusal is only a refusal.
   const lock = ctx.lock;
@@ -84,6 +86,7 @@ export function useSignInForms(ctx: SignInContext) {
   function onPwdInput() {
     if (pwdmobile.value && pwdpassword.value) {
       openGate(kind, 'pwd');
+      pwdGate.value = true;
       pwdReady.value = true;
     }
   }
@@ -143,6 +146,7 @@ export function useSignInForms(ctx: SignInContext) {
     pwdmobile,
     pwdpassword,
     pwdReady,
+    pwdGate,
     signingIn: lock.busy,
     onSmsInput,
     onPwdInput,
