@@ -299,6 +299,12 @@ describe('title bar', () => {
     await settle();
     const bar = () => w.find('.page[data-route="pages/browse/jobdetail/jobdetail"] .title-bar');
     expect(bar().findAll('.title-bar__btn[data-index]')).toHaveLength(2);
+    // the glyph buttons are named in the app's language
+    expect(
+      bar()
+        .findAll('.title-bar__btn')
+        .map((b) => b.attributes('aria-label')),
+    ).toEqual(['返回', '分享', '收藏']);
     await bar().find('.title-bar__btn[data-index="1"]').trigger('click');
     expect(events).toContain('tap 1');
     usePageOf(top()!).setTitle('会计');
