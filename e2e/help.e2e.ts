@@ -65,6 +65,22 @@ describe('help centres in the browser', () => {
     });
   });
 
+  it('the question search box has one clear control, its own', async () => {
+    await j.run('help-search-clear', { hash: '#/pages/company/help/question/list' }, async (page) => {
+      const search = visiblePage(page, 'pages/company/help/question/list');
+      const field = search.locator('.qsearch__field');
+      await field.fill('发布职位');
+      await expect.poll(() => search.locator('.qsearch__clear').count()).toBe(1);
+      // The browser's own clear cross of a search field would sit at the field's right end.
+      const box = (await field.boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width - 8, box.y + box.height / 2);
+      await expect.poll(() => field.inputValue()).toBe('发布职位');
+      await search.locator('.qsearch__clear').click();
+      await expect.poll(() => field.inputValue()).toBe('');
+      await expect.poll(() => search.locator('.qsearch__clear').count()).toBe(0);
+    });
+  });
+
   it('a seeker sends feedback with two pictures, finds it in 历史反馈 and deletes it', async () => {
     const storage = await session('person');
     await j.run('help-feedback', { storage, hash: `#/${HOME}` }, async (page) => {
