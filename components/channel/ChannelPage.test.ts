@@ -257,6 +257,18 @@ describe('channel frame: search history', () => {
     },
   );
 
+  it('the history arrow, an icon alone, names what it does', async () => {
+    const m = await open({
+      query: { f: 'key' },
+      storage: { jobsearchkey: Array.from({ length: 12 }, (_, i) => `k${i}`) },
+    });
+    const arrow = () => m.page().find('.search-chip--arrow');
+    expect(arrow().attributes('aria-label')).toBe('展开全部');
+    await arrow().trigger('click');
+    await m.settle();
+    expect(arrow().attributes('aria-label')).toBe('收起');
+  });
+
   it('a history chip is searched at once', async () => {
     const m = await open({ query: { f: 'key' }, storage: { jobsearchkey: ['司机', '会计'] } });
     await tap(m, '.search-history .search-chip__text', 1);

@@ -302,6 +302,27 @@ describe('viewer', () => {
     expect(m.stack()).toEqual(stack);
   });
 
+  it('each panel closes by its own named close button, and its scroll area takes the focus', async () => {
+    const server = playServer().answer(getLiveList, paged([row('7')]));
+    m = await mountPage(LIST, { server });
+    await m.page().find('.live-row').trigger('click');
+    await m.settle();
+    for (const [pill, area] of [
+      [0, '.live-view__detail'],
+      [1, '.live-companies'],
+    ] as const) {
+      await m.page().findAll('.live-bar__pill')[pill].trigger('click');
+      await m.settle();
+      const sheet = document.body.querySelector<HTMLElement>(`.live-sheet:has(${area})`)!;
+      expect(sheet.style.display).not.toBe('none');
+      expect(sheet.querySelector(area)!.getAttribute('tabindex')).toBe('0');
+      const close = sheet.querySelector<HTMLButtonElement>('button[aria-label="关闭"]')!;
+      close.click();
+      await m.settle();
+      expect(sheet.style.display).toBe('none');
+    }
+  });
+
   it('opens the panels, a company, and shares; the back key closes the share menu first', async () => {
     const server = playServer().answer(getLiveList, paged([row('7')]));
     m = await mountPage(LIST, { server });
