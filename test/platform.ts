@@ -88,9 +88,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     install: false,
     download: null as null | { status: number; progress: number[] } | 'fail',
     /** The answer of an upload; a promise keeps the upload running until it settles. */
-    upload: null as
-      | null
-      | ((req: UploadRequest) => UploadAnswer | Promise<UploadAnswer>),
+    upload: null as null | ((req: UploadRequest) => UploadAnswer | Promise<UploadAnswer>),
     speech: null as SpeechEvents | null,
     clientId: 'test-client-id',
     share: true,
