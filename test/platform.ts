@@ -13,6 +13,7 @@ import { ScriptedServer } from './server';
 import { createTestHub, type TestHub } from './hub';
 
 type ScanAnswer = string | null | Error;
+type UploadAnswer = string | 'fail' | { status: number; text: string };
 /** A picker's answer: what was picked, the user closing it without a choice, or the picker failing. */
 type PickAnswer<T> = T | 'cancel' | Error;
 
@@ -86,7 +87,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
     consent: true as boolean,
     install: false,
     download: null as null | { status: number; progress: number[] } | 'fail',
-    upload: null as null | ((req: UploadRequest) => string | 'fail' | { status: number; text: string }),
+    /** The answer of an upload; a promise keeps the upload running until it settles. */
+    upload: null as null | ((req: UploadRequest) => UploadAnswer | Promise<UploadAnswer>),
     speech: null as SpeechEvents | null,
     clientId: 'test-client-id',
     share: true,
@@ -149,7 +151,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
       request: (req) => server.handle(req),
       async upload(req) {
         rec.uploads.push(req);
-        const answer = script.upload?.(req) ?? 'fail';
+        const answer = (await script.upload?.(req)) ?? 'fail';
         if (answer === 'fail') return { ok: false, error: 'upload failed' };
         return typeof answer === 'string'
           ? { ok: true, status: 200, text: answer }

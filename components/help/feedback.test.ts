@@ -100,6 +100,26 @@ describe('feedback form', () => {
     expect(m.page().findAll('.feedback__picture')).toHaveLength(5);
   });
 
+  it('a tap on "提 交" while a picture is still uploading sends the feedback with that picture', async () => {
+    const s = new ScriptedServer().answer(addFeedbackOf.person, { status: 1 });
+    const m = await open(FORM, s);
+    let arrive!: () => void;
+    m.script.upload = () =>
+      new Promise((ok) => (arrive = () => ok('1,/uploadfiles/other/feedback/slow.png')));
+    m.script.images.push(image('slow.png'));
+    await tap(m, '.feedback__add');
+    expect(m.rec.uploads).toHaveLength(1);
+    await m.page().find('textarea').setValue('上传途中就提交的反馈');
+    await tap(m, '.feedback__submit');
+    await tap(m, '.feedback__submit');
+    expect(s.sent(addFeedbackOf.person.path)).toHaveLength(0);
+    arrive();
+    await m.settle();
+    expect(s.sent(addFeedbackOf.person.path)).toHaveLength(1);
+    expect(s.last(addFeedbackOf.person)!.fields.picture).toBe('slow.png');
+    expect(m.rec.modals.map((d) => d.content)).toEqual(['保存成功']);
+  });
+
   it('a cancelled picker takes none of the five', async () => {
     const m = await open(FORM, new ScriptedServer());
     uploadsOk(m);
