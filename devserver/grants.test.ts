@@ -337,6 +337,35 @@ describe('what a purchase grants', () => {
     expect(bought.badgetext).toMatch(/^剩余[78]天$/);
   });
 
+  it('a service bought again runs on after the first, and each row keeps its own term', () => {
+    const perticket = issueTicket('person', '1001');
+    const trial = call(personPay.getwxpay, { perticket, levelid: '141' });
+    expect(trial).toMatchObject({ status: 1, currencys: 0 });
+    buy('person', { perticket }, '142');
+    const [paid, free] = rows<Record<string, string>>(
+      call(personService.getmyservice, { perticket, pageid: '1' }),
+    );
+    const day = (d: string) => new Date(`${d}T00:00:00`).getTime() / 86400000;
+    expect(free).toMatchObject({ name: '自动刷新·免费体验3天', badgetext: '剩余3天' });
+    expect(day(free.enddate) - day(free.begindate)).toBe(3);
+    expect(paid).toMatchObject({
+      name: '自动刷新·自动刷新30天',
+      badgetext: '剩余30天',
+      begindate: free.enddate,
+    });
+    expect(day(paid.enddate) - day(paid.begindate)).toBe(30);
+  });
+
+  it('a second package runs on after the first, and each record says what is left of its own term', () => {
+    const { comticket } = newEmployer();
+    buy('company', { comticket }, '11');
+    buy('company', { comticket }, '11');
+    const records = rows<Record<string, string>>(
+      call(companyService.getbuyrecord, { comticket, pageid: '1' }),
+    );
+    expect(records.map((r) => r.badgetext)).toEqual(['剩余30天', '剩余30天']);
+  });
+
   it('applications sent on the seeker’s behalf need a complete resume, as the seeker’s own do', () => {
     const perid = createAccount('person', String(mobiles++));
     const perticket = issueTicket('person', perid);

@@ -69,8 +69,8 @@ interface Purchase {
   name: () => string;
   money: string;
   at: Date;
-  /** End of the term (ms), for what runs for a term: a package runs as long as the membership. */
-  until?: () => number;
+  /** The purchase's own term (ms), for what runs for a term: one bought while another runs starts at its end. */
+  term?: { from: number; until: () => number };
   /** What is left of a count bought, for what is counted. */
   left?: () => string;
 }
@@ -81,10 +81,20 @@ function keep(owner: string, p: Purchase): void {
   purchases.set(owner, [p, ...(purchases.get(owner) ?? [])]);
 }
 
+/** A purchase's term: its own end, or sooner when what it runs on has ended sooner. */
+function ending(from: number, until: number, running: () => number): Purchase['term'] {
+  return { from, until: () => Math.min(until, running()) };
+}
+
 function badgeOf(p: Purchase): [string, string] {
-  if (p.until) {
-    const until = p.until();
-    return until > Date.now() ? ['success', `剩余${daysLeft(until)}天`] : ['error', '已过期'];
+  if (p.term) {
+    const { from } = p.term;
+    const until = p.term.until();
+    const now = Date.now();
+    // a term that has not begun yet still has all of its days left
+    return until > now
+      ? ['success', `剩余${daysLeft(until - Math.max(0, from - now))}天`]
+      : ['error', '已过期'];
   }
   return ['success', p.left?.() ?? '已开通'];
 }
@@ -107,8 +117,8 @@ export function boughtServicesOf(perid: string): BoughtService[] {
       badge,
       badgetext,
       money: p.money,
-      begindate: dayText(p.at),
-      enddate: dayText(p.until ? new Date(p.until()) : p.at),
+      begindate: dayText(p.term ? new Date(p.term.from) : p.at),
+      enddate: dayText(p.term ? new Date(p.term.until()) : p.at),
     };
   });
 }
@@ -149,14 +159,15 @@ export function employerGrant(e: Employer, levelid: string, jobid: string): (() 
   const pkg = packageOf(levelid);
   if (pkg) {
     return () => {
-      addPackage(e.comid, pkg);
       const h = holdingsOf(e.comid);
+      const from = Math.max(h.vipUntil, Date.now());
+      addPackage(e.comid, pkg);
       keep(owner, {
         itemid: pkg.id,
         name: () => (isVip(e.comid) ? `${pkg.name}（剩余简历下载${h.downloads}份）` : pkg.name),
         money: pkg.price,
         at: new Date(),
-        until: () => h.vipUntil,
+        term: ending(from, h.vipUntil, () => h.vipUntil),
       });
     };
   }
@@ -190,6 +201,7 @@ export function employerGrant(e: Employer, levelid: string, jobid: string): (() 
     }
     // An automatic refresh bought without a job refreshes every open job of the employer.
     const targets = job ? [job.jobid] : pickerJobs(e.comid).map((j) => j.id);
+    const from = Math.min(...targets.map((id) => Math.max(jobMarkUntil(id, mark), at.getTime())));
     for (const id of targets) {
       markJob(id, mark, mall.level.amount);
       if (mark === 'autorefresh') {
@@ -197,8 +209,9 @@ export function employerGrant(e: Employer, levelid: string, jobid: string): (() 
         if (o) refreshJob(o);
       }
     }
-    const until = () => Math.max(0, ...targets.map((id) => jobMarkUntil(id, mark)));
-    keep(owner, { itemid: mall.service.mid, name: () => name, money: mall.level.currencys, at, until });
+    const markEnd = () => Math.max(0, ...targets.map((id) => jobMarkUntil(id, mark)));
+    const term = ending(from, markEnd(), markEnd);
+    keep(owner, { itemid: mall.service.mid, name: () => name, money: mall.level.currencys, at, term });
   };
 }
 
@@ -218,11 +231,13 @@ export function seekerGrant(s: Seeker, levelid: string): (() => void) | string {
     const name = `${found.item.name}·${found.level.name}`;
     const base = { itemid: found.item.itemid, money: found.level.currencys, at: new Date() };
     if (mark) {
-      markResume(s.perid, mark, found.level.days);
-      const until = () => resumeMarkUntil(s.perid, mark);
+      const from = Math.max(resumeMarkUntil(s.perid, mark), base.at.getTime());
+      const term = ending(from, markResume(s.perid, mark, found.level.days), () =>
+        resumeMarkUntil(s.perid, mark),
+      );
       const r = defaultResumeOf(s.perid);
       if (mark === 'autorefresh' && r) touch(r);
-      keep(`person:${s.perid}`, { ...base, name: () => name, until });
+      keep(`person:${s.perid}`, { ...base, name: () => name, term });
       return;
     }
     const sent = sendOnBehalf(s.perid, PROXY_APPLICATIONS);
