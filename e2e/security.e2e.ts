@@ -28,6 +28,16 @@ async function sendCode(p: Locator) {
   await expect.poll(() => p.locator('.send-code').textContent(), { timeout: 4000 }).toContain('s后重试');
 }
 
+/** Completes the seeker registration page opened with a number, up to the resume wizard. */
+async function registerSeeker(page: Page) {
+  const reg = await atRoute(page, 'pages/person/register/register');
+  await sendCode(reg);
+  await reg.locator('input[name="smscode"]').fill(CODE);
+  await reg.locator('input[name="agreement"]').check();
+  await reg.locator('.af__submit').click();
+  await atRoute(page, 'pages/person/rescreate/rescreate');
+}
+
 async function session(kind: 'person' | 'company') {
   const res = await fetch(`${j.url}/__dev/session?kind=${kind}`);
   return (await res.json()) as Record<string, string>;
@@ -181,12 +191,7 @@ describe('registration and account security', () => {
       'delete-seeker',
       { storage: employer, hash: '#/pages/person/register/register?param=' + mobile },
       async (page) => {
-        const reg = await atRoute(page, 'pages/person/register/register');
-        await sendCode(reg);
-        await reg.locator('input[name="smscode"]').fill(CODE);
-        await reg.locator('input[name="agreement"]').check();
-        await reg.locator('.af__submit').click();
-        await atRoute(page, 'pages/person/rescreate/rescreate');
+        await registerSeeker(page);
         await page.evaluate(() => (location.hash = '#/pages/person/setindex/setindex'));
         const menu = await atRoute(page, 'pages/person/setindex/setindex');
         await menu.locator('[data-row="注销账号"]').click();
@@ -217,6 +222,97 @@ describe('registration and account security', () => {
         await shot(page, 'login-handoff-ask');
         await d.locator('.van-dialog__confirm').click();
         await atRoute(page, 'pages/account/index/index');
+      },
+    );
+  });
+
+  it('a new seeker changes password and number, signs in again with each; an old phone is asked to sign in', async () => {
+    const [oldMobile, newMobile] = ['13855550003', '13855550004'];
+    let kept: Record<string, string> = {};
+    await j.run(
+      'security-story',
+      { hash: '#/pages/person/register/register?param=' + oldMobile },
+      async (page) => {
+        await registerSeeker(page);
+        kept = await page.evaluate(() => ({ perid: localStorage.perid, perticket: localStorage.perticket }));
+
+        await page.evaluate(() => (location.hash = '#/pages/person/setindex/setindex'));
+        await (
+          await atRoute(page, 'pages/person/setindex/setindex')
+        )
+          .locator('[data-row="修改密码"]')
+          .click();
+        const pwd = await atRoute(page, 'pages/person/setpassword/setpassword');
+        const sent: string[] = [];
+        page.on('request', (r) => {
+          if (r.postData()?.includes('action=setpassword')) sent.push(r.postData()!);
+        });
+        await pwd.locator('input').nth(0).fill('story-pass-1');
+        await pwd.locator('input').nth(1).fill('story-pass-1');
+        await pwd.locator('.af__submit').dblclick();
+        await confirmDialog(page, '修改成功');
+        await atRoute(page, 'pages/account/index/index');
+        expect(sent).toHaveLength(1);
+        expect(await stored(page, 'perticket')).not.toBe(JSON.parse(kept.perticket));
+
+        await page.evaluate(() => (location.hash = '#/pages/person/setindex/setindex'));
+        await (await atRoute(page, 'pages/person/setindex/setindex')).getByText('退出登录').click();
+        await confirmDialog(page, '你已成功退出登录');
+        await atRoute(page, 'pages/index/index');
+        await page.evaluate(() => (location.hash = '#/pages/person/login/login?type=pwd'));
+        const login = await atRoute(page, 'pages/person/login/login');
+        await login.locator('input[name="pwdmobile"]').fill(oldMobile);
+        await login.locator('input[name="pwdpassword"]').fill('story-pass-1');
+        await login.locator('input[name="agreement"]').check();
+        await login.locator('.login__submit').click();
+        await atRoute(page, 'pages/person/rescreate/rescreate');
+        expect(await stored(page, 'perid')).toBe(JSON.parse(kept.perid));
+
+        await page.evaluate(() => (location.hash = '#/pages/person/authindex/authindex'));
+        await (await atRoute(page, 'pages/person/authindex/authindex')).getByText('修改手机号').click();
+        const mob = await atRoute(page, 'pages/person/authmobile/authmobile');
+        await expect.poll(() => mob.locator('input[name="mobile"]').inputValue()).toBe(oldMobile);
+        await mob.locator('input[name="mobile"]').fill(newMobile);
+        await sendCode(mob);
+        await mob.locator('input[name="smscode"]').fill(CODE);
+        await mob.locator('.af__submit').click();
+        await confirmDialog(page, '更换成功！请使用新手机号登录');
+        // The login page lies over the earlier pages, the first login page among them.
+        const again = (await atRoute(page, 'pages/person/login/login')).last();
+        expect(await stored(page, 'perticket')).toBe('');
+        // The new number signs in to the same account; the old one is free again.
+        await again.locator('input[name="smsmobile"]').fill(newMobile);
+        await sendCode(again);
+        await again.locator('input[name="smscode"]').fill(CODE);
+        await again.locator('input[name="agreement"]').check();
+        await again.locator('.login__submit').click();
+        await atRoute(page, 'pages/person/rescreate/rescreate');
+        expect(await stored(page, 'perid')).toBe(JSON.parse(kept.perid));
+
+        // The session this phone holds when the account goes, as another phone would hold it.
+        kept = await page.evaluate(() => ({ perid: localStorage.perid, perticket: localStorage.perticket }));
+        await page.evaluate(() => (location.hash = '#/pages/person/setlogout/setlogout'));
+        const del = await atRoute(page, 'pages/person/setlogout/setlogout');
+        await expect.poll(() => del.locator('input[name="mobile"]').inputValue()).toBe(newMobile);
+        await sendCode(del);
+        await del.locator('input[name="smscode"]').fill(CODE);
+        await del.locator('.af__submit').click();
+        await confirmDialog(page, '账号已注销');
+        await atRoute(page, 'pages/index/index');
+      },
+    );
+    // A second phone still holding the deleted account's session: its pages ask for a sign-in.
+    const storage = {
+      perid: JSON.parse(kept.perid),
+      perusername: 'x',
+      perticket: JSON.parse(kept.perticket),
+    };
+    await j.run(
+      'security-story-old-phone',
+      { storage, hash: '#/pages/person/authindex/authindex' },
+      async (page) => {
+        await confirmDialog(page, '登录已失效，请重新登录');
+        await atRoute(page, 'pages/person/login/login');
       },
     );
   });
