@@ -50,7 +50,13 @@ function contactOf(c: Company | undefined) {
 }
 
 function requirements(j: Job): string[] {
-  const years = j.workyear === '不限' ? '经验不限，欢迎应届毕业生' : `${j.workyear}相关工作经验`;
+  // a job for students or new graduates asks for no experience
+  const years =
+    j.workyear === '不限'
+      ? '经验不限，欢迎应届毕业生'
+      : j.workyear.endsWith('以上')
+        ? `${j.workyear}相关工作经验`
+        : `欢迎${j.workyear}`;
   const degree = j.degree === '不限' ? '学历不限' : `${j.degree}及以上学历`;
   return [
     `${degree}，${years}；`,

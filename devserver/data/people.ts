@@ -1,6 +1,7 @@
 import { photoOf as accountPhoto, logoOf } from './accounts';
 import { companyOf } from './companies';
 import { employerById, employerName, seekerById, seekerName } from './registry';
+import { SERVICE_ID } from '../hub/hub';
 import { photoOf as resumePhoto, resumeOf, resumes } from './resumes';
 
 // Who a user is to the other side: the name and the picture every chat partner look-up, the
@@ -33,8 +34,15 @@ export function employerFace(comid: string): Face | null {
   return { name: e ? employerName(e) : c!.comname, avatar: e ? logoOf(e) : c!.logo };
 }
 
-/** The face of a messaging id ("im-person-…", "im-company-…"); null for others and strangers. */
+/** The site's customer service, as the chat gate shows it. */
+const SERVICE_FACE: Face = { name: '在线客服', avatar: '/uploadfiles/manager/photo/default.png' };
+
+/**
+ * The face of a messaging id ("im-person-…", "im-company-…", the customer service); null for
+ * others and strangers.
+ */
 export function faceOfMessagingId(id: string): Face | null {
+  if (id === SERVICE_ID) return { ...SERVICE_FACE };
   const m = /^im-(person|company)-(\w+)$/.exec(id);
   if (!m) return null;
   return m[1] === 'person' ? seekerFace(m[2]) : employerFace(m[2]);

@@ -98,8 +98,12 @@ const ORDERS: Record<string, (a: Resume, b: Resume) => number> = {
   '3': (a, b) => b.hits - a.hits || newest(a, b),
 };
 
+/** "3年以上" reads "3年以上经验"; 应届生 and 在校学生 stand alone ("应届生经验" is no Chinese). */
+export const experienceText = (workyear: string): string =>
+  workyear.endsWith('以上') ? `${workyear}经验` : workyear === '不限' ? '经验不限' : workyear;
+
 export function toResumeCard(r: Resume) {
-  const years = r.workyear.endsWith('以上') ? `${r.workyear.replace('以上', '')}以上经验` : r.workyear;
+  const years = experienceText(r.workyear);
   return {
     resid: r.resid,
     photo: photoOf(r),

@@ -3,6 +3,7 @@ import { Hub, type HubConn } from './hub';
 import type { WireMessage } from '../../app/messaging/protocol';
 import { ticketMatches } from './server';
 import { issueTicket } from '../state';
+import { faceOfMessagingId } from '../data/people';
 
 function conn() {
   const got: Record<string, unknown>[] = [];
@@ -146,5 +147,30 @@ describe('hub conversations', () => {
     ],
   ])('a sender who connected with %s is listed with the name and photo the server knows', (_n, data, row) => {
     expect(rowAfterWriting(data)).toEqual(row);
+  });
+
+  it("keeps the service's name and picture on the customer's row after the service answers", async () => {
+    const hub = new Hub({ directory: faceOfMessagingId, serviceDelayMs: 0 });
+    const { c, got } = conn();
+    hub.open(c);
+    hub.receive(c, JSON.stringify({ seq: 1, op: 'connect', id: 'im-person-7', data: face, token: '' }));
+    hub.receive(
+      c,
+      JSON.stringify({
+        seq: 2,
+        op: 'send',
+        message: {
+          messageId: 'm1',
+          receiverId: 'im-service-1000',
+          payload: { text: '怎么购买套餐？' },
+          to: { data: { name: '在线客服', avatar: 'http://h/uploadfiles/manager/photo/default.png' } },
+        },
+      }),
+    );
+    await expect.poll(() => got.some((f) => f.event === 'private')).toBe(true);
+    const row = hub.conversationsOf('im-person-7')[0];
+    expect(row.userId).toBe('im-service-1000');
+    expect(row.data.name).toBe('在线客服');
+    expect(row.data.avatar).toMatch(/\/uploadfiles\/manager\/photo\/default\.png$/);
   });
 });

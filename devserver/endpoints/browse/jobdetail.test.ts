@@ -55,6 +55,17 @@ describe('stand-in job page', () => {
     expect(rows[0].infoid).toBe(job.jobid);
   });
 
+  it('asks students and new graduates for no working years', () => {
+    const desc = (workyear: string) =>
+      String(
+        info(call(detail.jobdetail, { jobid: jobs.find((x) => x.workyear === workyear)!.jobid })).jobdesc,
+      );
+    expect(desc('3年以上')).toContain('3年以上相关工作经验');
+    expect(desc('在校学生')).toContain('欢迎在校学生');
+    expect(desc('应届生')).toContain('欢迎应届生');
+    for (const w of ['在校学生', '应届生']) expect(desc(w)).not.toContain('相关工作经验');
+  });
+
   it('answers 3 to a seeker without a resume and never 2 to a missing session', () => {
     const perticket = issueTicket('person', '1002');
     expect(call(setapply.addapply, { perticket, jobid: job.jobid, comid: job.comid }).status).toBe(3);

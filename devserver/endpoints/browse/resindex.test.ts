@@ -4,6 +4,7 @@ import { actions as detail } from './resindex';
 import { actions as setresume } from '../company/setresume+resume';
 import { actions as history } from '../common/history';
 import { issueTicket } from '../../state';
+import { resumes } from '../../data/resumes';
 
 const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });
 type Body = Record<string, unknown> & { status: number };
@@ -78,5 +79,24 @@ describe('stand-in resume detail', () => {
     call(detail.getbasic, { resid: '3002', comticket });
     const list = call(history.getbrowselist, { comticket, infotype: '3' }).list as { infoid: string }[];
     expect(list[0].infoid).toBe('3002');
+  });
+
+  it('words the experience of the header line for years, new graduates and students alike', () => {
+    const birthOf = (workyear: string) => {
+      const r = resumes.find((x) => x.workyear === workyear)!;
+      return String((call(detail.getbasic, { resid: r.resid }).basic as Record<string, unknown>).birth);
+    };
+    expect(birthOf('3年以上')).toMatch(/ \| 3年以上经验$/);
+    expect(birthOf('应届毕业生')).toMatch(/ \| 应届毕业生$/);
+    const r = resumes.find((x) => x.workyear === '3年以上')!;
+    const saved = r.workyear;
+    try {
+      for (const w of ['应届生', '在校学生']) {
+        r.workyear = w;
+        expect(birthOf(w)).toMatch(new RegExp(` \\| ${w}$`));
+      }
+    } finally {
+      r.workyear = saved;
+    }
   });
 });

@@ -14,7 +14,7 @@ import {
   resumeOf,
 } from '../../data/resumedetail';
 import type { ResumeSections } from '../../samples/resumedetail';
-import { resumeAge } from '../../data/resumes';
+import { experienceText, resumeAge } from '../../data/resumes';
 import type { Resume } from '../../samples/resumes';
 import { recordResumeView } from '../../data/recruiting';
 
@@ -32,7 +32,7 @@ function basicOf(r: Resume) {
     sex: r.male ? 1 : 0,
     active: ['在线', '刚刚活跃', '今日活跃', '本周活跃'][r.daysAgo] ?? '',
     realname: r.realname,
-    birth: `${x.birthMonth}出生 | ${resumeAge(r)}岁 | ${r.degree} | ${r.workyear}经验`,
+    birth: `${x.birthMonth}出生 | ${resumeAge(r)}岁 | ${r.degree} | ${experienceText(r.workyear)}`,
     place: `现居住：${placeText(r.site, r.area)}`,
     wishjobproperty: r.property,
     wishtrade: x.wishtrade,
