@@ -42,6 +42,14 @@ describe('company pictures', () => {
     const line = m.page().find('.record-grid__line');
     expect(line.attributes('style')).toContain('repeat(2, minmax(0, 1fr))');
     expect(line.findAll('.record-tile')).toHaveLength(2);
+    // under each picture: the tick box, then the description and its badge
+    const tile = line.findAll('.record-tile')[0];
+    const parts = tile
+      .findAll('.picture-tile__img, .van-checkbox, .picture-tile__name')
+      .map((e) => e.classes()[0]);
+    expect(parts).toEqual(['picture-tile__img', 'van-checkbox', 'picture-tile__name']);
+    expect(tile.find('.record-row__body .van-checkbox').exists()).toBe(false);
+    expect(tile.find('.record-tile__caption').text()).toBe('环境1已审核');
     expect(
       m
         .page()
