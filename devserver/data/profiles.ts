@@ -298,7 +298,16 @@ export function profileEmail(kind: Kind, id: string): string {
 /** A verified address becomes the profile's, where the profile shows it locked. */
 export function setProfileEmail(kind: Kind, id: string, email: string): void {
   if (kind === 'person') seekerBasicOf(id).email = email;
-  else companyProfileOf(id).email = email;
+  else {
+    const p = companyProfileOf(id);
+    p.email = email;
+    republish(id, p);
+  }
+}
+
+/** A company already listed shows a profile changed outside its form at once. */
+function republish(comid: string, p: CompanyProfile): void {
+  if (companyOf(comid)) publish(comid, p);
 }
 
 /**
@@ -311,6 +320,9 @@ export function followMobile(kind: Kind, id: string, old: string, next: string):
     if (b && b.mobile === old) b.mobile = next;
   } else {
     const p = companyProfiles.get(id);
-    if (p && p.mobilephone === old) p.mobilephone = next;
+    if (p && p.mobilephone === old) {
+      p.mobilephone = next;
+      republish(id, p);
+    }
   }
 }

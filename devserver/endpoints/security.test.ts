@@ -114,14 +114,24 @@ describe('stand-in accounts', () => {
 
     const cm = '13911110004';
     call(companyRegister.sendsmscode, { mobile: cm });
-    const comticket = String(
-      call(companyRegister.companymobile, { mobile: cm, smscode: SMS_CODE }).data.comticket,
-    );
+    const reg = call(companyRegister.companymobile, { mobile: cm, smscode: SMS_CODE }).data;
+    const comticket = String(reg.comticket);
+    call(companyBasic.addbasic, {
+      comticket,
+      companyname: '远帆',
+      locusarea: '3301',
+      linkman: '钱',
+      mobilephone: cm,
+    });
     call(companyAuth.sendsmscode, { mobile: '13911110044' });
     expect(call(companyAuth.setmobile, { mobile: '13911110044', smscode: SMS_CODE, comticket }).status).toBe(
       1,
     );
     expect(call(companyBasic.getbasic, { comticket }).data.mobilephone).toBe('13911110044');
+    // Without a telephone the company page offers the mobile number, the new one.
+    expect(call(comindex.comdetail, { comid: String(reg.comid), comticket }).contact).toMatchObject({
+      phone: '13911110044',
+    });
   });
 
   it('the e-mail page opens on the profile address, and a verified one carries over to the profile, locked', () => {
@@ -216,6 +226,16 @@ describe('stand-in employer account', () => {
       existdate: '2020-05',
     });
     expect(employerOf(ct)?.companyname).toBe('新星科技有限公司');
+
+    // A verified address replaces the profile's, and the company page shows the new one.
+    call(companyAuth.sendmailcode, { email: 'zhao@xinxing.com' });
+    expect(
+      call(companyAuth.setemail, { email: 'zhao@xinxing.com', code: SMS_CODE, comticket: ct }).status,
+    ).toBe(1);
+    expect(call(companyBasic.getbasic, { comticket: ct }).data).toMatchObject({ email: 'zhao@xinxing.com' });
+    expect(call(comindex.comdetail, { comid, comticket: ct }).contact).toMatchObject({
+      email: 'zhao@xinxing.com',
+    });
 
     // The account tab offers certification until a licence has been handed in.
     expect(call(companyArea.myindex, { comticket: ct }).iscert).toBe(true);
