@@ -212,6 +212,38 @@ describe('dev routes', () => {
     expect(JSON.parse(push.body.toString())).toEqual({ delivered: 0 });
   });
 
+  it('keep a tap for a closed app until it starts, but not a notice that arrives meanwhile', async () => {
+    const send = async (kind: string) =>
+      JSON.parse(
+        (
+          await raw(`${devBase}/__dev/push`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ cid: 'closed-app', kind, payload: { type: kind } }),
+          })
+        ).body.toString(),
+      ) as unknown;
+    expect(await send('receive')).toEqual({ delivered: 0 });
+    expect(await send('click')).toEqual({ delivered: 0, held: 1 });
+    const first = await new Promise<string>((ok, fail) => {
+      const req = httpRequest(`${devBase}/__dev/push/events?cid=closed-app`, (res) => {
+        let text = '';
+        res.on('data', (c: Buffer) => {
+          text += c.toString();
+          const at = text.indexOf('event:');
+          if (at >= 0 && text.includes('\n\n', at)) {
+            req.destroy();
+            ok(text);
+          }
+        });
+      });
+      req.on('error', fail);
+      req.end();
+    });
+    expect(first).toContain('event: notice\ndata: {"kind":"click","payload":{"type":"click"}}');
+    expect(first).not.toContain('"receive"');
+  });
+
   it.each([
     ['a session for another site', '/__dev/session', 'GET', { origin: 'http://evil.example' }],
     ['a session fetched cross-site', '/__dev/session', 'GET', { 'sec-fetch-site': 'cross-site' }],

@@ -129,6 +129,46 @@ describe('start-up', () => {
       await context.close();
     }
   });
+  it('opens the page of a notice tapped while the app was closed, over the home page', async () => {
+    const { page, context } = await openApp(j.browser, j.url);
+    let again: Page | undefined;
+    try {
+      const pushCid = () => page.evaluate(() => localStorage.getItem('__push_cid'));
+      await expect.poll(pushCid).toMatch(/^[0-9a-f]{32}$/);
+      const cid = await pushCid();
+      const clients = async () =>
+        ((await (await fetch(`${j.url}/__dev/push/clients`)).json()) as { clients: string[] }).clients;
+      await expect.poll(clients).toContain(cid);
+      await page.close();
+      await expect.poll(clients).not.toContain(cid);
+
+      const res = await fetch(`${j.url}/__dev/push`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ cid, kind: 'click', payload: { type: 'resume', id: '3001' } }),
+      });
+      expect(await res.json()).toEqual({ delivered: 0, held: 1 });
+
+      again = await context.newPage();
+      await again.goto(`${j.url}/`);
+      await expect.poll(() => topRoute(again!), { timeout: 8000 }).toBe('pages/browse/resindex/resindex');
+      expect(await again.evaluate(() => location.hash)).toContain('resid=3001');
+      await expect.poll(() => again!.locator('.page').count()).toBe(2);
+      await expect.poll(() => visiblePage(again!, 'pages/browse/resindex/resindex').isVisible()).toBe(true);
+      // handed over once: the next start stays on the home page
+      await again.close();
+      again = await context.newPage();
+      await again.goto(`${j.url}/`);
+      await expect.poll(clients).toContain(cid);
+      await still(again);
+      expect(await topRoute(again)).toBe('pages/index/index');
+    } catch (e) {
+      await failureShot(again ?? page, 'startup-push-cold');
+      throw e;
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 describe('update check at start', () => {

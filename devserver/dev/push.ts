@@ -7,8 +7,15 @@ import { sameOriginRequest } from '../sameorigin';
 // every connected one without "cid". "kind" "click" stands for a tap on a notice of the system tray;
 // the default "receive" is a notice arriving while the app runs. GET /__dev/push/clients lists the ids.
 // Only the event stream is part of what a user's app needs; delivering and listing are dev routes.
+// A tap for an installation whose app is closed starts it: the tap waits and goes down the stream
+// as soon as that installation connects, once.
 
 const clients = new Map<string, Set<ServerResponse>>();
+/** Taps waiting for their installation to start, per client id, oldest first. */
+const held = new Map<string, string[]>();
+const HELD_MAX = 20;
+
+const event = (data: string) => `event: notice\ndata: ${data}\n\n`;
 
 export function readJson(req: IncomingMessage): Promise<unknown> {
   return new Promise((ok, fail) => {
@@ -38,22 +45,29 @@ export function answer(res: ServerResponse, status: number, body: unknown): true
   return true;
 }
 
-/** Sends one notice; the number of connections it reached. */
+/**
+ * Sends one notice: the number of connections it reached, and whether a tap for a closed app was
+ * kept for its next start.
+ */
 export function deliver(
   cid: string | undefined,
   payload: unknown,
   kind: 'receive' | 'click' = 'receive',
-): number {
+): { delivered: number; held?: number } {
   const data = JSON.stringify({ kind, payload });
   let n = 0;
   for (const [id, conns] of clients) {
     if (cid && id !== cid) continue;
     for (const res of conns) {
-      res.write(`event: notice\ndata: ${data}\n\n`);
+      res.write(event(data));
       n++;
     }
   }
-  return n;
+  if (n || !cid || kind !== 'click') return { delivered: n };
+  const waiting = held.get(cid) ?? [];
+  waiting.push(data);
+  held.set(cid, waiting.slice(-HELD_MAX));
+  return { delivered: 0, held: 1 };
 }
 
 export const route: DevRoute = async (req, res, url) => {
@@ -66,6 +80,8 @@ export const route: DevRoute = async (req, res, url) => {
       connection: 'keep-alive',
     });
     res.write(': connected\n\n');
+    for (const data of held.get(cid) ?? []) res.write(event(data));
+    held.delete(cid);
     const conns = clients.get(cid) ?? new Set();
     conns.add(res);
     clients.set(cid, conns);
@@ -95,7 +111,7 @@ export const devRoute: DevRoute = async (req, res, url) => {
       return answer(res, 400, { error: 'payload missing' });
     const cid = typeof body.cid === 'string' && body.cid ? body.cid : undefined;
     const kind = body.kind === 'click' ? 'click' : 'receive';
-    return answer(res, 200, { delivered: deliver(cid, body.payload, kind) });
+    return answer(res, 200, deliver(cid, body.payload, kind));
   }
   return false;
 };
