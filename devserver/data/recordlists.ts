@@ -12,6 +12,7 @@ import {
   jobViews,
   resumeFavourites,
   resumeViews,
+  seekerResid,
   type Application,
   type Interview,
 } from './recruiting';
@@ -70,6 +71,11 @@ function candidate(rel: { mid: string; resid: string; jobid: string; at: Date },
   };
 }
 
+/** A look at a job is the seeker's, not one resume's: a resume deleted since gives way to the one
+ *  the seeker keeps. */
+const lookers = <T extends { perid: string; resid: string }>(rels: T[]): T[] =>
+  rels.map((x) => (resumeOf(x.resid) ? x : { ...x, resid: seekerResid(x.perid) ?? x.resid }));
+
 type Fields = Record<string, string>;
 
 export const companyLists = {
@@ -91,10 +97,10 @@ export const companyLists = {
   getdatabase: (comid: string) =>
     resumeFavourites.filter((x) => x.comid === comid && !x.offCompany).map((x) => candidate(x)),
   getviewlist: (comid: string) =>
-    jobViews.filter((x) => x.comid === comid && !x.offCompany).map((x) => candidate(x)),
+    lookers(jobViews.filter((x) => x.comid === comid && !x.offCompany)).map((x) => candidate(x)),
   // A favourite the seeker took off the own list is no favourite any more.
   getfavoriteme: (comid: string) =>
-    jobFavourites.filter((x) => x.comid === comid && !x.offPerson).map((x) => candidate(x)),
+    lookers(jobFavourites.filter((x) => x.comid === comid && !x.offPerson)).map((x) => candidate(x)),
 };
 
 export type CompanyList = keyof typeof companyLists;

@@ -427,14 +427,17 @@ export function hasApplied(perid: string, jobid: string): boolean {
   return applications.some((a) => a.perid === perid && a.jobid === jobid);
 }
 
+/** The resume that stands for the seeker: the default one, else any the seeker has. */
+export const seekerResid = (perid: string): string | undefined =>
+  defaultResumeOf(perid)?.resid ?? resumeOfSeeker(perid)?.resid;
+
 /** The resume an employer's notice opens: the seeker's default one, else the seeker's own id. */
-const resumeInfoOf = (perid: string) =>
-  defaultResumeOf(perid)?.resid ?? resumeOfSeeker(perid)?.resid ?? perid;
+const resumeInfoOf = (perid: string) => seekerResid(perid) ?? perid;
 
 export function addApplication(perid: string, jobid: string): void {
   const job = jobOf(jobid);
   if (!job || hasApplied(perid, jobid)) return;
-  const resid = defaultResumeOf(perid)?.resid ?? resumeOfSeeker(perid)?.resid ?? '';
+  const resid = seekerResid(perid) ?? '';
   const a: Application = { ...relation(perid, resid, jobid, job.comid), sign: '0' };
   applications.unshift(a);
   addNotice(applicationNotice(a));
@@ -468,7 +471,7 @@ export function toggleJobFavourite(perid: string, jobid: string): boolean {
     return false;
   }
   const job = jobOf(jobid);
-  jobFavourites.unshift(relation(perid, resumeOfSeeker(perid)?.resid ?? '', jobid, job?.comid ?? ''));
+  jobFavourites.unshift(relation(perid, seekerResid(perid) ?? '', jobid, job?.comid ?? ''));
   if (job)
     addNotice({
       msgto: '1',
@@ -545,7 +548,7 @@ export function recordJobView(perid: string, jobid: string): void {
     // a look after the employer took the seeker off the list is a new look
     old.offCompany = false;
     jobViews.unshift(old);
-  } else jobViews.unshift(relation(perid, resumeOfSeeker(perid)?.resid ?? '', jobid, job.comid));
+  } else jobViews.unshift(relation(perid, seekerResid(perid) ?? '', jobid, job.comid));
 }
 
 /** Takes the first record that matches out of the list; a later look goes back in at the front. */

@@ -19,7 +19,9 @@ import { actions as job } from '../company/job';
 import { actions as invite } from '../company/setresume+records';
 import { actions as setresume } from '../company/setresume+resume';
 import { jobTypeId } from '../../data/listing';
-import { addApplication } from '../../data/recruiting';
+import { addApplication, recordJobView, toggleJobFavourite } from '../../data/recruiting';
+import { companyLists } from '../../data/recordlists';
+import { jobOf } from '../../data/jobs';
 
 const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });
 type Body = Record<string, unknown> & { status: number };
@@ -400,5 +402,26 @@ describe('stand-in resumes hidden while an employer has them open', () => {
     expect(call(privacy.setprivacy, { perticket: s.perticket, visitstate: '3' }).status).toBe(1);
     expect(buy(s, resid).status).toBe(1);
     expect(contactShown(resid)).toBe(true);
+  });
+});
+
+describe("stand-in records of a seeker's looks at jobs", () => {
+  it("the employer's viewers and favourers lead to the seeker's default resume, also after a deletion", () => {
+    const s = newSeeker();
+    const first = String(call(resume.createresume, { ...CREATE, perticket: s.perticket }).resid);
+    const second = String(call(resume.createresume, { ...CREATE, perticket: s.perticket }).resid);
+    call(resume.setdefault, { perticket: s.perticket, resid: first });
+    const job = jobOf('5001')!;
+    recordJobView(s.perid, job.jobid);
+    toggleJobFavourite(s.perid, job.jobid);
+    const mine = (list: 'getviewlist' | 'getfavoriteme') =>
+      companyLists[list](job.comid).filter((r) => [first, second].includes(r.resid));
+    const rows = () => ({ viewed: mine('getviewlist'), favoured: mine('getfavoriteme') });
+    const named = (resid: string) => [expect.objectContaining({ resid, realname: '王女士' })];
+
+    expect(rows()).toEqual({ viewed: named(first), favoured: named(first) });
+    // the resume recorded is deleted: the rows follow the one the seeker keeps
+    call(resume.delresume, { perticket: s.perticket, resid: first });
+    expect(rows()).toEqual({ viewed: named(second), favoured: named(second) });
   });
 });
