@@ -50,7 +50,8 @@ void askConsent().then((given) => {
     onAppShow();
     document.addEventListener('visibilitychange', () => (document.hidden ? onAppHide() : onAppShow()));
   });
-  setTimeout(() => void openInitial(location.hash).then(() => whenQuiet(prefetchAhead)));
+  const reloaded: unknown = history.state;
+  setTimeout(() => void openInitial(location.hash, reloaded).then(() => whenQuiet(prefetchAhead)));
 });
 
 // Once the first screen is done: the dialogs and the pages a user reaches next.

@@ -34,4 +34,21 @@ describe('page frame in the browser', () => {
       expect(await page.locator('.page[data-route="pages/city/placelist/placelist"]').count()).toBe(0);
     });
   });
+
+  it('opens the same pages again after a reload and steps back through them', async () => {
+    await j.run('frame-reload', { hash: '#/pages/city/index/index' }, async (page) => {
+      await expect.poll(() => topRoute(page)).toBe('pages/city/index/index');
+      await page.evaluate(() => (location.hash = '#/pages/city/placelist/placelist?pid=7'));
+      await expect.poll(() => topRoute(page)).toBe('pages/city/placelist/placelist');
+      await page.reload();
+      await expect.poll(() => visiblePage(page, 'pages/city/placelist/placelist').isVisible()).toBe(true);
+      expect(
+        await page.locator('.page[data-route]').evaluateAll((els) => els.map((e) => e.dataset.route)),
+      ).toEqual(['pages/index/index', 'pages/city/index/index', 'pages/city/placelist/placelist']);
+      await page.goBack();
+      await expect.poll(() => topRoute(page)).toBe('pages/city/index/index');
+      await page.goBack();
+      await expect.poll(() => topRoute(page)).toBe('pages/index/index');
+    });
+  });
 });

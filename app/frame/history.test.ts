@@ -52,7 +52,7 @@ describe("the app's own back", () => {
       back();
       await settle();
       expect(location.hash).toBe('#/pages/index/index');
-      expect(history.state).toEqual({ depth: 0 });
+      expect(history.state).toMatchObject({ depth: 0 });
     }
   });
 
@@ -68,7 +68,7 @@ describe("the app's own back", () => {
     await push(`${JOB}?jobid=3`);
     await settle();
     expect(paths()).toEqual(['pages/index/index', JOB]);
-    expect(history.state).toEqual({ depth: 1 });
+    expect(history.state).toMatchObject({ depth: 1 });
     expect(location.hash).toBe(`#/${JOB}?jobid=3`);
     expect(history.length).toBe(entries + 1);
     // and a real step back in the browser closes it
@@ -93,7 +93,7 @@ describe('addresses from outside the app', () => {
       'pages/browse/comindex/comindex',
     ]);
     // The browser's entry now belongs to that page: a real step back closes it.
-    expect(history.state).toEqual({ depth: 2 });
+    expect(history.state).toMatchObject({ depth: 2 });
     await historyStep({ depth: 1 });
     expect(paths()).toEqual(['pages/index/index', 'pages/browse/jobdetail/jobdetail']);
     expect(location.hash).toBe('#/pages/browse/jobdetail/jobdetail?jobid=12');
@@ -132,7 +132,7 @@ describe('addresses from outside the app', () => {
     expect(paths()).toEqual(['pages/index/index', JOB]);
     expect(top()!.query).toEqual({ jobid: '7' });
     expect(location.hash).toBe(`#/${JOB}?jobid=7`);
-    expect(history.state).toEqual({ depth: 1 });
+    expect(history.state).toMatchObject({ depth: 1 });
     // a real step back closes it onto the first page
     history.back();
     await settle();
@@ -187,5 +187,44 @@ describe('addresses from outside the app', () => {
     onPushClick({ type: 'job', id: '7', action: 'x' });
     await settle();
     expect(top()!.query).toEqual({ jobid: '7' });
+  });
+});
+
+describe('a reload', () => {
+  const COM = 'pages/browse/comindex/comindex';
+  const saved = (stack: string[]) => ({ depth: stack.length - 1, stack });
+
+  it('opens the pages of the entry again and steps back through them with the browser', async () => {
+    const stack = ['pages/jobs/index/index', `${JOB}?jobid=5`, `${COM}?comid=2`];
+    history.replaceState(saved(stack), '', `#/${stack[2]}`);
+    const entries = history.length;
+    await openInitial(location.hash, history.state);
+    await settle();
+    expect(frame.stack.map((e) => e.path)).toEqual(['pages/jobs/index/index', JOB, COM]);
+    expect(top()!.query).toEqual({ comid: '2' });
+    // The entries below are the browser's own from before the reload: none is added.
+    expect(history.length).toBe(entries);
+    expect(history.state).toEqual(saved(stack));
+    await historyStep(saved(stack.slice(0, 2)));
+    expect(paths()).toEqual(['pages/jobs/index/index', JOB]);
+  });
+
+  it.each([
+    ['another address shown', saved(['pages/index/index', `${JOB}?jobid=5`]), `#/${COM}?comid=2`],
+    ['an entry the app did not write', null, `#/${COM}?comid=2`],
+    ['a page that is no route', saved(['pages/nowhere/x', `${COM}?comid=2`]), `#/${COM}?comid=2`],
+    ['a depth that does not fit', { depth: 3, stack: [`${COM}?comid=2`] }, `#/${COM}?comid=2`],
+  ])('opens the entry page and the address for %s', async (_, state, hash) => {
+    await openInitial(hash, state);
+    await settle();
+    expect(paths()).toEqual(['pages/index/index', COM]);
+  });
+
+  it('opens no in-app parameter again', async () => {
+    const stack = ['pages/index/index', 'pages/account/index/index?action=refreshjob'];
+    await openInitial('#/pages/account/index/index', saved(stack));
+    await settle();
+    expect(paths()).toEqual(['pages/index/index', 'pages/account/index/index']);
+    expect(top()!.query).toEqual({});
   });
 });

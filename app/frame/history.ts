@@ -38,10 +38,16 @@ export async function openOutside(address: string): Promise<boolean> {
   return push(target);
 }
 
-// Entries this app wrote carry their stack depth; an entry without it is one the browser made
-// for a hash change the app did not make.
+// Entries this app wrote carry their stack depth and the addresses of the pages open down to it
+// (a reload opens them again); an entry without a depth is one the browser made for a hash change
+// the app did not make.
 interface AppEntry {
   depth: number;
+  stack: string[];
+}
+
+function entryState(depth: number): AppEntry {
+  return { depth, stack: frame.stack.slice(0, depth + 1).map((e) => buildUrl(e.path, e.query)) };
 }
 
 function depthOf(state: unknown): number | null {
@@ -61,8 +67,9 @@ export function attachBrowserHistory(): () => void {
   let shown = 0;
   const mark = () => {
     shown = frame.stack.length - 1;
-    history.replaceState({ depth: shown }, '', hashOf());
+    history.replaceState(entryState(shown), '', hashOf());
   };
+  markTop = mark;
   // While an outside address is opened, its page takes over the entry the browser already made.
   let adopting = false;
   // While the stack follows a step the browser made, it asks for no step of its own.
@@ -75,11 +82,11 @@ export function attachBrowserHistory(): () => void {
     history.go(depth - shown);
   };
   setStackListener((kind) => {
-    if (stepping) return;
+    if (stepping || restoring) return;
     const depth = frame.stack.length - 1;
     if (kind === 'push' && !adopting) {
       shown = depth;
-      history.pushState({ depth }, '', hashOf());
+      history.pushState(entryState(depth), '', hashOf());
     } else if (kind === 'back' && !following && depth < shown) stepTo(depth);
     else mark();
   });
@@ -89,10 +96,10 @@ export function attachBrowserHistory(): () => void {
     shown = at;
     const depth = frame.stack.length - 1;
     if (depth < shown) return stepTo(depth);
-    history.replaceState({ depth: shown }, '', hashOf(shown));
+    history.replaceState(entryState(shown), '', hashOf(shown));
     while (shown < depth) {
       shown++;
-      history.pushState({ depth: shown }, '', hashOf(shown));
+      history.pushState(entryState(shown), '', hashOf(shown));
     }
   };
 
@@ -116,7 +123,7 @@ export function attachBrowserHistory(): () => void {
       }
       if (r === 'stayed') {
         shown = depth;
-        history.pushState({ depth }, '', hashOf());
+        history.pushState(entryState(depth), '', hashOf());
         return;
       }
     }
@@ -162,6 +169,7 @@ export function attachBrowserHistory(): () => void {
   return () => {
     window.removeEventListener('popstate', onPop);
     setStackListener(null);
+    markTop = null;
   };
 }
 
@@ -173,16 +181,46 @@ export function initialTarget(hash: string): RouteUrl | null {
 
 // The entry page's opening at start, while it lasts.
 let firstOpening: Promise<unknown> | null = null;
+// While a reload opens its pages again, the browser's entries for them exist already.
+let restoring = false;
+let markTop: (() => void) | null = null;
 
-/** Opens the entry page, then the page the address names, if any. */
-export async function openInitial(hash: string): Promise<void> {
-  const opening = relaunch(ENTRY_PAGE);
+/**
+ * The pages a reload opens again: those of the entry the browser is on, when the app wrote it and
+ * its top page is the address shown; each as an outside address, so in-app parameters stay behind.
+ */
+export function reloadedStack(hash: string, state: unknown): RouteUrl[] | null {
+  const saved = (state as Partial<AppEntry> | null)?.stack;
+  const depth = depthOf(state);
+  if (depth === null || !Array.isArray(saved) || saved.length !== depth + 1) return null;
+  const urls = saved.map((u) => (typeof u === 'string' ? outsideTarget(u) : null));
+  if (urls.some((u) => u === null) || urls[depth] !== outsideTarget(hash)) return null;
+  return urls as RouteUrl[];
+}
+
+/**
+ * Opens the pages of a reloaded entry, or else the entry page and then the page the address
+ * names, if any.
+ */
+export async function openInitial(hash: string, state: unknown = null): Promise<void> {
+  const again = reloadedStack(hash, state);
+  const opening = again ? reopen(again) : relaunch(ENTRY_PAGE);
   firstOpening = opening;
   try {
     await opening;
   } finally {
     firstOpening = null;
   }
-  const target = initialTarget(hash);
+  const target = again ? null : initialTarget(hash);
   if (target) await push(target);
+}
+
+async function reopen(urls: RouteUrl[]): Promise<void> {
+  restoring = true;
+  try {
+    for (const [i, url] of urls.entries()) if (!(await (i ? push(url) : relaunch(url)))) break;
+  } finally {
+    restoring = false;
+  }
+  markTop?.();
 }
