@@ -132,7 +132,8 @@ export function useResumePage() {
       const got = await settle(reply, page.path, SAY_FAILED);
       if (got.kind !== 'done') return;
       toast('购买成功', 2000);
-      void getBasic();
+      // The buy line stays until the reload lands: a tap meanwhile must not buy again.
+      await getBasic();
     });
 
   function goService(): void {

@@ -489,6 +489,21 @@ describe('contact gate and buying', () => {
       expect(t).toContain(s);
   });
 
+  it('a tap on the buy line while the reload after a purchase is out buys nothing more', async () => {
+    const srv = server(detail({ contact: { isdownload: true } })).answer(addDownload, { status: 1 });
+    const m = await open({ srv });
+    srv.hold(getResumeView);
+    await line(m, 'isdownload').trigger('click');
+    await m.settle();
+    expect(srv.held).toHaveLength(1);
+    await line(m, 'isdownload').trigger('click');
+    await m.settle();
+    expect(srv.sent(addDownload)).toHaveLength(1);
+    srv.held[0].resolve(detail({ contact: BOUGHT }));
+    await m.settle();
+    expect(line(m, 'isdownload').exists()).toBe(false);
+  });
+
   it('a refused purchase (no package) toasts errMsg 1500 ms and keeps the page', async () => {
     const srv = server(detail({ contact: { isdownload: true } })).answer(addDownload, {
       status: 3,
