@@ -113,6 +113,8 @@ describe('feedback form', () => {
     await tap(m, '.feedback__submit');
     await tap(m, '.feedback__submit');
     expect(s.sent(addFeedbackOf.person.path)).toHaveLength(0);
+    // locked from the tap, while the upload is awaited
+    expect(m.page().find('.feedback__submit').attributes('disabled')).toBeDefined();
     arrive();
     await m.settle();
     expect(s.sent(addFeedbackOf.person.path)).toHaveLength(1);
