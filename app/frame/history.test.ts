@@ -190,6 +190,19 @@ describe('addresses from outside the app', () => {
   });
 });
 
+describe('an address changed before the first page opens', () => {
+  it('is opened once, by the first opening', async () => {
+    // the opening starts while the page of the change is still being loaded
+    setPageLoader(() => new Promise((done) => setTimeout(() => done(Probe), 20)));
+    history.pushState(null, '', `#/${JOB}?jobid=4`);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    await openInitial(location.hash);
+    await settle();
+    expect(paths()).toEqual(['pages/index/index', JOB]);
+    expect(top()!.query).toEqual({ jobid: '4' });
+  });
+});
+
 describe('a reload', () => {
   const COM = 'pages/browse/comindex/comindex';
   const saved = (stack: string[]) => ({ depth: stack.length - 1, stack });

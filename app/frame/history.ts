@@ -65,6 +65,7 @@ export function attachBrowserHistory(): () => void {
   };
   // The depth of the browser's current entry, as the app last wrote or saw it.
   let shown = 0;
+  initialBegun = false;
   const mark = () => {
     shown = frame.stack.length - 1;
     history.replaceState(entryState(shown), '', hashOf());
@@ -139,6 +140,9 @@ export function attachBrowserHistory(): () => void {
     // That opening has written its own address into the browser's entry by then, so the outside
     // page gets an entry of its own.
     const waited = firstOpening;
+    // Before the first opening has begun there is nothing to open over: it opens what the address
+    // names by then, once.
+    if (!waited && !initialBegun) return;
     if (waited) await waited;
     adopting = !waited;
     let opened = false;
@@ -183,6 +187,8 @@ export function initialTarget(hash: string): RouteUrl | null {
 let firstOpening: Promise<unknown> | null = null;
 // While a reload opens its pages again, the browser's entries for them exist already.
 let restoring = false;
+// Whether the first opening has begun since the history was attached.
+let initialBegun = false;
 let markTop: (() => void) | null = null;
 
 /**
@@ -203,6 +209,7 @@ export function reloadedStack(hash: string, state: unknown): RouteUrl[] | null {
  * names, if any.
  */
 export async function openInitial(hash: string, state: unknown = null): Promise<void> {
+  initialBegun = true;
   const again = reloadedStack(hash, state);
   const opening = again ? reopen(again) : relaunch(ENTRY_PAGE);
   firstOpening = opening;
