@@ -1,6 +1,6 @@
 import { areaList } from '@vant/area-data';
 import { companyOf } from './companies';
-import { allJobs, byTop, pageOf, toJobCard } from './jobs';
+import { allJobs, byTop, newest, pageOf, toJobCard } from './jobs';
 import { jobTypesTwo, placeName } from './reference';
 import { JOB_HIGHLIGHTS, jobTypesOne, weals } from '../samples/reference';
 import { isWholeCountry, siteOf } from './sites';
@@ -149,7 +149,6 @@ export function matches(j: Job, q: JobQuery): boolean {
   return true;
 }
 
-const newest = (a: Job, b: Job) => a.daysAgo - b.daysAgo || Number(b.jobid) - Number(a.jobid);
 type Order = (a: Job, b: Job) => number;
 const ORDERS: Record<string, Order> = {
   // pinned first, then the newest

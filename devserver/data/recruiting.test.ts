@@ -12,6 +12,8 @@ import { actions as setapplyRecords } from '../endpoints/person/setapply+records
 import { actions as resindex } from '../endpoints/browse/resindex';
 import { actions as jobdetail } from '../endpoints/browse/jobdetail';
 import { actions as jobBatch } from '../endpoints/browse/jobdetail+batch';
+import { actions as channel } from '../endpoints/jobs/index';
+import { actions as home } from '../endpoints/index';
 import { employerNotices } from './recruiting';
 
 type Body = Record<string, unknown> & { status: number; errMsg?: string };
@@ -261,6 +263,34 @@ describe('stand-in recruiting between the two sides', () => {
       expect(call(job.managejob, { comticket, jobid, type }).status).toBe(1);
       expect(named()).toEqual(['数据标注专员', '数据标注专员', '数据标注专员']);
     }
+  });
+
+  it('a job refreshed or re-published today moves ahead of the jobs refreshed before it on the seeker side', () => {
+    const comticket = issueTicket('company', '2001');
+    for (const jobname of ['排序甲职位', '排序乙职位'])
+      expect(call(job.addjob, { comticket, ...FORM, jobname }).status).toBe(1);
+    const mine = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }));
+    const idOf = (name: string) => mine.find((r) => r.jobname === name)!.jobid;
+    const [first, second] = [idOf('排序甲职位'), idOf('排序乙职位')];
+    const seekerOrder = () => {
+      const cards = rows(call(channel.searchjoblist, { pageid: '1', key: '排序' }));
+      const feed = (
+        call(home.getjoblist, { pageid: '1', current: '1' }) as { data: { list: { data: Rows } } }
+      ).data.list.data;
+      const ours = (list: Rows) => list.map((r) => r.jobid).filter((id) => id === first || id === second);
+      return [ours(cards), ours(feed)];
+    };
+    expect(seekerOrder()).toEqual([
+      [second, first],
+      [second, first],
+    ]);
+    for (const type of ['refresh', 'publish']) {
+      const older = seekerOrder()[0][1];
+      expect(call(job.managejob, { comticket, type, jobid: older }).status).toBe(1);
+      expect(rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[0].jobid).toBe(older);
+      expect(seekerOrder().map((o) => o[0])).toEqual([older, older]);
+    }
+    call(job.managejob, { comticket, type: 'del', jobid: `${first},${second}` });
   });
 
   it('re-publishing a closed job needs a job left in the package, as opening does', () => {

@@ -1,5 +1,5 @@
 import { areaList } from '@vant/area-data';
-import { allJobs, deletedJobs, jobOf, recordedJobOf, sampleJobsOf } from './jobs';
+import { allJobs, deletedJobs, jobOf, markRefreshed, recordedJobOf, sampleJobsOf } from './jobs';
 import { jobs, type Job } from '../samples/jobs';
 import { companyOf } from './companies';
 import { jobTypesTwo, placeName } from './reference';
@@ -225,6 +225,7 @@ export function publishJob(comid: string, form: JobForm): OwnJob {
     content: '',
   };
   applyForm(job, form, comid);
+  markRefreshed(job);
   jobs.push(job);
   allJobs.unshift(job);
   const o: OwnJob = { job, form, closed: false, refreshed: new Date(), visits: 0 };
@@ -247,7 +248,7 @@ export function setClosed(o: OwnJob, closed: boolean): void {
 
 export function refreshJob(o: OwnJob): void {
   o.refreshed = new Date();
-  o.job.daysAgo = 0;
+  markRefreshed(o.job);
 }
 
 export function deleteJob(o: OwnJob): void {

@@ -20,6 +20,8 @@ export interface Job {
   isbest: boolean;
   /** Days since the job was last refreshed. */
   daysAgo: number;
+  /** Set by an employer's publish, refresh or re-publish: the later the turn, the newer within a day. */
+  refreshTurn?: number;
   /** Distance from the stand-in's user in km, for the "附近" tab; 0 when far away. */
   km: number;
   content: string;
