@@ -130,7 +130,11 @@ export function matches(j: Job, q: JobQuery): boolean {
   const key = (q.key ?? '').trim();
   const company = companyOf(j.comid);
   if (key && !j.jobname.includes(key) && !(company?.comname ?? '').includes(key)) return false;
-  if (set('workplace') && !placeOf(j).startsWith(q.workplace!)) return false;
+  if (
+    set('workplace') &&
+    !(j.places?.length ? j.places : [placeOf(j)]).some((p) => p.startsWith(q.workplace!))
+  )
+    return false;
   if (set('jobtype') && !typesOf(j).some((t) => t.id === q.jobtype)) return false;
   if (set('monthpay')) {
     const pay = monthlyPay(j.money);

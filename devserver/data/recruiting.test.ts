@@ -293,6 +293,37 @@ describe('stand-in recruiting between the two sides', () => {
     call(job.managejob, { comticket, type: 'del', jobid: `${first},${second}` });
   });
 
+  it('a job saved with several places is found in the channel under each of them', () => {
+    const comticket = issueTicket('company', '2001');
+    expect(call(job.addjob, { comticket, ...FORM, jobname: '多地区职位' }).status).toBe(1);
+    const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' })).find(
+      (r) => r.jobname === '多地区职位',
+    )!.jobid;
+    const found = (workplace: string) =>
+      rows(call(channel.searchjoblist, { pageid: '1', key: '多地区职位', workplace })).map((r) => r.jobid);
+    const contactId = (call(job.getjob, { comticket, jobid }).data as { contactId: { id: string } }).contactId
+      .id;
+    const save = (workplace: string) =>
+      call(job.savejob, {
+        comticket,
+        ...FORM,
+        jobname: '多地区职位',
+        workplace,
+        astalk: '0',
+        department: '0',
+        emailkeep: '1',
+        phonekeep: '1',
+        contactId,
+        jobid,
+      }).status;
+    expect(save('330106,330108')).toBe(1);
+    expect([found('330106'), found('330108'), found('330102')]).toEqual([[jobid], [jobid], []]);
+    // the edit that drops the first place takes it off that place's list
+    expect(save('330108')).toBe(1);
+    expect([found('330106'), found('330108')]).toEqual([[], [jobid]]);
+    call(job.managejob, { comticket, type: 'del', jobid });
+  });
+
   it('re-publishing a closed job needs a job left in the package, as opening does', () => {
     const comticket = issueTicket('company', '2002');
     const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[0].jobid;

@@ -187,13 +187,15 @@ export const jobsLeft = (comid: string) =>
 export const useRefresh = (comid: string, n: number) => useCount(comid, 'refreshes', n);
 
 function applyForm(job: Job, form: JobForm, comid: string): void {
-  const place = splitIds(form.workplace)[0] ?? '';
+  const places = splitIds(form.workplace);
+  const place = places[0] ?? '';
   const site = siteOfPlace(place)?.id ?? companyOf(comid)?.site ?? job.site;
   job.jobname = form.jobname;
   job.money = `${form.monthpay}-${form.monthmax}元`;
   job.site = site;
   job.area = placeName(place) || job.area;
   job.place = place || undefined;
+  job.places = places;
   job.workyear = WORKYEARS[form.workyears] ?? '不限';
   job.degree = DEGREES[form.degree] ?? '不限';
   job.property = PROPERTIES[form.jobproperty] ?? '全职';

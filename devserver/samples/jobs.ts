@@ -27,8 +27,10 @@ export interface Job {
   content: string;
   /** Level-3 job type ids an employer chose; sample jobs go by their name's type. */
   jobtypes?: string[];
-  /** The district an employer chose; sample jobs go by their site and area. */
+  /** The first district an employer chose; sample jobs go by their site and area. */
   place?: string;
+  /** Every district an employer chose: the channels find the job under each. */
+  places?: string[];
 }
 
 let nextId = 5001;
