@@ -14,6 +14,7 @@ import { actions as jobdetail } from '../endpoints/browse/jobdetail';
 import { actions as jobBatch } from '../endpoints/browse/jobdetail+batch';
 import { actions as channel } from '../endpoints/jobs/index';
 import { actions as home } from '../endpoints/index';
+import { actions as account } from '../endpoints/company/index+account';
 import { employerNotices } from './recruiting';
 
 type Body = Record<string, unknown> & { status: number; errMsg?: string };
@@ -291,6 +292,37 @@ describe('stand-in recruiting between the two sides', () => {
       expect(seekerOrder().map((o) => o[0])).toEqual([older, older]);
     }
     call(job.managejob, { comticket, type: 'del', jobid: `${first},${second}` });
+  });
+
+  it('jobs refreshed together keep the order they stood in, on both sides', () => {
+    const comticket = issueTicket('company', '2001');
+    for (const jobname of ['同刷甲职位', '同刷乙职位'])
+      expect(call(job.addjob, { comticket, ...FORM, jobname }).status).toBe(1);
+    const mine = () =>
+      rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' })).filter((r) =>
+        r.jobname.startsWith('同刷'),
+      );
+    const [newer, older] = mine().map((r) => r.jobid);
+    const order = () => [
+      mine().map((r) => r.jobid),
+      rows(call(channel.searchjoblist, { pageid: '1', key: '同刷' })).map((r) => r.jobid),
+    ];
+    expect(order()).toEqual([
+      [newer, older],
+      [newer, older],
+    ]);
+    for (const refresh of [
+      () => call(job.managejob, { comticket, type: 'refresh', jobid: `${newer},${older}` }),
+      () => call(job.managejob, { comticket, type: 'publish', jobid: `${older},${newer}` }),
+      () => call(account.refreshjob, { comticket }),
+    ]) {
+      expect(refresh().status).toBe(1);
+      expect(order()).toEqual([
+        [newer, older],
+        [newer, older],
+      ]);
+    }
+    call(job.managejob, { comticket, type: 'del', jobid: `${newer},${older}` });
   });
 
   it('a job saved with several places is found in the channel under each of them', () => {

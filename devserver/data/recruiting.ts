@@ -1,5 +1,5 @@
 import { areaList } from '@vant/area-data';
-import { allJobs, deletedJobs, jobOf, markRefreshed, recordedJobOf, sampleJobsOf } from './jobs';
+import { allJobs, deletedJobs, jobOf, markRefreshed, newest, recordedJobOf, sampleJobsOf } from './jobs';
 import { jobs, type Job } from '../samples/jobs';
 import { companyOf } from './companies';
 import { jobTypesTwo, placeName } from './reference';
@@ -173,7 +173,9 @@ export function ownJobsOf(comid: string): OwnJob[] {
       });
     }
   }
-  return [...own.values()].filter((o) => o.job.comid === comid).sort((a, b) => +b.refreshed - +a.refreshed);
+  return [...own.values()]
+    .filter((o) => o.job.comid === comid)
+    .sort((a, b) => +b.refreshed - +a.refreshed || (b.job.refreshTurn ?? 0) - (a.job.refreshTurn ?? 0));
 }
 
 export function ownJob(comid: string, jobid: string | undefined): OwnJob | undefined {
@@ -248,9 +250,14 @@ export function setClosed(o: OwnJob, closed: boolean): void {
   if (!closed && i < 0) allJobs.unshift(o.job);
 }
 
-export function refreshJob(o: OwnJob): void {
-  o.refreshed = new Date();
-  markRefreshed(o.job);
+/** Refreshes the jobs together: they come first, in the order they stood in before. */
+export function refreshJobs(list: OwnJob[]): void {
+  const now = new Date();
+  // the oldest first, so that the newest takes the last turn and stays ahead
+  for (const o of [...list].sort((a, b) => newest(b.job, a.job))) {
+    o.refreshed = now;
+    markRefreshed(o.job);
+  }
 }
 
 export function deleteJob(o: OwnJob): void {
