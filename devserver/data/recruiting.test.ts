@@ -275,9 +275,7 @@ describe('stand-in recruiting between the two sides', () => {
     const [first, second] = [idOf('排序甲职位'), idOf('排序乙职位')];
     const seekerOrder = () => {
       const cards = rows(call(channel.searchjoblist, { pageid: '1', key: '排序' }));
-      const feed = (
-        call(home.getjoblist, { pageid: '1', current: '1' }) as { data: { list: { data: Rows } } }
-      ).data.list.data;
+      const feed = rows(call(home.getjoblist, { pageid: '1', current: '1' }));
       const ours = (list: Rows) => list.map((r) => r.jobid).filter((id) => id === first || id === second);
       return [ours(cards), ours(feed)];
     };
