@@ -9,9 +9,6 @@ export function companyOf(comid: string | undefined): Company | undefined {
   return companies.find((c) => c.comid === comid);
 }
 
-/** A short line of a company's facts; a company that has not filled one in yet leaves it out. */
-export const factLine = (...facts: string[]): string => facts.filter(Boolean).join(' | ');
-
 /** The VIP mark seekers see: an employer's package while it runs; a company without an account keeps its sample mark. */
 export const isVipCompany = (c: Company): boolean => (employerById(c.comid) ? isVip(c.comid) : c.vip);
 

@@ -11,9 +11,6 @@ import { issueTicket } from '../../state';
 import { jobs } from '../../samples/jobs';
 import { allJobs } from '../../data/jobs';
 import { resumes } from '../../data/resumes';
-import { companyOf } from '../../data/companies';
-import { toCompanyCard } from '../../data/qiye';
-import { cityOf } from '../../data/sites';
 
 const ctx = (fields: Record<string, string>, method = 'POST'): Ctx => ({
   fields,
@@ -73,24 +70,6 @@ describe('stand-in job page', () => {
     const perticket = issueTicket('person', '1002');
     expect(call(setapply.addapply, { perticket, jobid: job.jobid, comid: job.comid }).status).toBe(3);
     expect(call(setapply.addapply, { jobid: job.jobid, comid: job.comid }).status).toBe(0);
-  });
-
-  it('composes the company lines of the facts the company gave, without empty ones', () => {
-    const c = companyOf(job.comid)!;
-    const kept = { trade: c.trade, property: c.property, employee: c.employee };
-    try {
-      expect(info(call(detail.jobdetail, { jobid: job.jobid })).combasic).toBe(
-        `${c.trade} | ${c.property} | ${c.employee}`,
-      );
-      // a company that signed up but filled in no profile yet
-      Object.assign(c, { trade: '', property: '', employee: '' });
-      expect(info(call(detail.jobdetail, { jobid: job.jobid })).combasic).toBe('');
-      expect(toCompanyCard(c).basic).toBe(cityOf(c.site));
-      Object.assign(c, { property: '民营' });
-      expect(info(call(detail.jobdetail, { jobid: job.jobid })).combasic).toBe('民营');
-    } finally {
-      Object.assign(c, kept);
-    }
   });
 
   it('gives the similar jobs without the job itself', () => {
