@@ -24,6 +24,10 @@ function waitingLayer() {
   };
 }
 
+/** How long after a modal shows its buttons take no tap: the second tap of the double tap that
+ *  opened it lands where its buttons now are, and would answer a question nobody has read. */
+const UNSEEN_MS = 250;
+
 export function vantDialogs(): Dialogs {
   const waiting = waitingLayer();
   return {
@@ -41,6 +45,8 @@ export function vantDialogs(): Dialogs {
     modal({ title = '', content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
       return new Promise((resolve) => {
         let settled = false;
+        let seen = false;
+        setTimeout(() => (seen = true), UNSEEN_MS);
         const settle = (confirm: boolean) => {
           if (settled) return;
           settled = true;
@@ -53,6 +59,8 @@ export function vantDialogs(): Dialogs {
           confirmButtonText: confirmText,
           cancelButtonText: cancelText,
           messageAlign: 'center',
+          // the buttons name their action; the back key (through the popup) names none and closes
+          beforeClose: (action?: string) => seen || !action,
           // The back key closes the dialog without either button: that answer is a cancel, so
           // whatever waits on it (a lock among them) goes on.
           onClosed: () => settle(false),
