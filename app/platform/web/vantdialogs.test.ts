@@ -28,7 +28,6 @@ describe('the web modal', () => {
   ])('answers %s with its button', async (_n, button, expected) => {
     const shown = modal('确定删除？');
     await until(() => !!dialog()?.querySelector(button));
-    await new Promise((r) => setTimeout(r, 300));
     dialog()!.querySelector<HTMLElement>(button)!.click();
     expect(await answer(shown)).toEqual(expected);
   });
@@ -36,12 +35,17 @@ describe('the web modal', () => {
   it('takes no answer from the second tap of the double tap that opened it', async () => {
     const shown = modal('删除后将无法恢复，确认删除？');
     await until(() => !!dialog()?.querySelector('.van-dialog__confirm'));
-    dialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click();
+    const second = new MouseEvent('click', { bubbles: true, cancelable: true, detail: 2 });
+    dialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.dispatchEvent(second);
     expect(await answer(Promise.race([shown, new Promise((r) => setTimeout(() => r('open'), 400))]))).toBe('open');
     expect(dialog()?.textContent).toContain('确认删除');
-    // a tap once the dialog has been seen is an answer
+    // a tap of its own is an answer
     dialog()!.querySelector<HTMLElement>('.van-dialog__cancel')!.click();
     expect(await answer(shown)).toEqual({ confirm: false });
+    // and once answered, taps elsewhere are no longer looked at
+    const later = new MouseEvent('click', { bubbles: true, cancelable: true, detail: 2 });
+    document.body.dispatchEvent(later);
+    expect(later.defaultPrevented).toBe(false);
   });
 
   it('answers a cancel when the back key closes it, so what waits on it goes on', async () => {

@@ -24,9 +24,21 @@ function waitingLayer() {
   };
 }
 
-/** How long after a modal shows its buttons take no tap: the second tap of the double tap that
- *  opened it lands where its buttons now are, and would answer a question nobody has read. */
-const UNSEEN_MS = 250;
+/**
+ * While a modal is up its buttons take no tap that continues a double tap: the second tap of the
+ * double tap that opened the modal lands where the buttons now are, and would answer a question
+ * nobody has read. A returned function ends the guard.
+ */
+function guardSecondTaps(): () => void {
+  const stop = (e: MouseEvent) => {
+    if (e.detail > 1 && e.target instanceof Element && e.target.closest('.van-dialog__footer')) {
+      e.stopImmediatePropagation();
+      e.preventDefault();
+    }
+  };
+  document.addEventListener('click', stop, true);
+  return () => document.removeEventListener('click', stop, true);
+}
 
 export function vantDialogs(): Dialogs {
   const waiting = waitingLayer();
@@ -45,11 +57,11 @@ export function vantDialogs(): Dialogs {
     modal({ title = '', content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
       return new Promise((resolve) => {
         let settled = false;
-        let seen = false;
-        setTimeout(() => (seen = true), UNSEEN_MS);
+        const unguard = guardSecondTaps();
         const settle = (confirm: boolean) => {
           if (settled) return;
           settled = true;
+          unguard();
           resolve({ confirm });
         };
         void showDialog({
@@ -59,8 +71,6 @@ export function vantDialogs(): Dialogs {
           confirmButtonText: confirmText,
           cancelButtonText: cancelText,
           messageAlign: 'center',
-          // the buttons name their action; the back key (through the popup) names none and closes
-          beforeClose: (action?: string) => seen || !action,
           // The back key closes the dialog without either button: that answer is a cancel, so
           // whatever waits on it (a lock among them) goes on.
           onClosed: () => settle(false),
