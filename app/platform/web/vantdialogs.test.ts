@@ -37,7 +37,8 @@ describe('the web modal', () => {
     await until(() => !!dialog()?.querySelector('.van-dialog__confirm'));
     const second = new MouseEvent('click', { bubbles: true, cancelable: true, detail: 2 });
     dialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.dispatchEvent(second);
-    expect(await answer(Promise.race([shown, new Promise((r) => setTimeout(() => r('open'), 400))]))).toBe('open');
+    const early = await Promise.race([shown, new Promise((r) => setTimeout(() => r('open'), 400))]);
+    expect(early).toBe('open');
     expect(dialog()?.textContent).toContain('确认删除');
     // a tap of its own is an answer
     dialog()!.querySelector<HTMLElement>('.van-dialog__cancel')!.click();

@@ -429,8 +429,11 @@ describe("stand-in records of a seeker's looks at jobs", () => {
 
 describe('stand-in suitable jobs', () => {
   const suitable = (perticket: string) =>
-    (call(records.getrecommend, { perticket, pageid: '1' }).data as { list: { data: Record<string, string>[] } })
-      .list.data;
+    (
+      call(records.getrecommend, { perticket, pageid: '1' }).data as {
+        list: { data: Record<string, string>[] };
+      }
+    ).list.data;
   const ages = (list: Record<string, string>[]) => list.map((r) => jobOf(r.jobid)?.daysAgo ?? -1);
   const newestFirst = (a: number[]) => a.every((d, i) => i === 0 || a[i - 1] <= d);
 
