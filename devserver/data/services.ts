@@ -13,7 +13,7 @@ import {
   type JobMark,
   type ResumeMark,
 } from './holdings';
-import { hasApplied, ownJob, pickerJobs, refreshJob, sendOnBehalf } from './recruiting';
+import { hasApplied, ownJob, pickerJobs, refreshJobs, sendOnBehalf } from './recruiting';
 import { defaultResumeOf, isComplete, touch } from './resumestore';
 import {
   MALL,
@@ -202,13 +202,9 @@ export function employerGrant(e: Employer, levelid: string, jobid: string): (() 
     // An automatic refresh bought without a job refreshes every open job of the employer.
     const targets = job ? [job.jobid] : pickerJobs(e.comid).map((j) => j.id);
     const from = Math.min(...targets.map((id) => Math.max(jobMarkUntil(id, mark), at.getTime())));
-    for (const id of targets) {
-      markJob(id, mark, mall.level.amount);
-      if (mark === 'autorefresh') {
-        const o = ownJob(e.comid, id);
-        if (o) refreshJob(o);
-      }
-    }
+    for (const id of targets) markJob(id, mark, mall.level.amount);
+    if (mark === 'autorefresh')
+      refreshJobs(targets.map((id) => ownJob(e.comid, id)).filter((o) => o !== undefined));
     const markEnd = () => Math.max(0, ...targets.map((id) => jobMarkUntil(id, mark)));
     const term = ending(from, markEnd(), markEnd);
     keep(owner, { itemid: mall.service.mid, name: () => name, money: mall.level.currencys, at, term });
