@@ -1,5 +1,5 @@
 import { companies, type Company } from '../samples/companies';
-import { isVipCompany } from './companies';
+import { factLine, isVipCompany } from './companies';
 import { allJobs, pageOf } from './jobs';
 import { isSet, menuOf, PROPERTY_IDS, type ListQuery } from './listing';
 import { placeName } from './reference';
@@ -96,16 +96,13 @@ export function jobnumOf(comid: string): number {
   return allJobs.filter((j) => j.comid === comid).length;
 }
 
-/** A company's facts in one line: a fact the employer has not given yet leaves no empty place. */
-export const companyFacts = (...facts: string[]): string => facts.filter(Boolean).join(' | ');
-
 export function toCompanyCard(c: Company) {
   return {
     comid: c.comid,
     logourl: c.logo,
     comname: c.comname,
     isvip: isVipCompany(c) ? 1 : 0,
-    basic: companyFacts(cityOf(c.site), c.property, c.employee),
+    basic: factLine(cityOf(c.site), c.property, c.employee),
     isweal: c.weal.length ? 1 : 0,
     weal: c.weal,
     jobnum: String(jobnumOf(c.comid)),

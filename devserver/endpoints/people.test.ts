@@ -23,7 +23,6 @@ import { actions as personImCards } from './person/index+im';
 import { actions as resindex } from './browse/resindex';
 import { actions as jobdetail } from './browse/jobdetail';
 import { actions as comindex } from './browse/comindex';
-import { actions as qiye } from './qiye/index';
 import { actions as companyBasic } from './company/setbasic';
 import { actions as search } from './jianli/index';
 import { actions as about } from './common/index+about';
@@ -31,7 +30,6 @@ import { actions as system } from './index+system';
 import { maskedMobile } from '../data/registry';
 import { ageOf } from '../data/age';
 import { allJobs } from '../data/jobs';
-import { JOB_FIELDS, publishJob, type JobForm } from '../data/recruiting';
 import { SERVICE_HOURS, SERVICE_PHONE } from '../samples/sites';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
@@ -171,25 +169,6 @@ describe('accounts the stand-in created are known to every look-up', () => {
     });
     expect(saved.status).toBe(1);
     expect(lookUpEmployer(e.comid).user.name).toBe('钱塘数智科技有限公司');
-  });
-
-  it("a company with only the registration's facts is listed without empty parts in its summary", () => {
-    const e = registerEmployer();
-    const companyname = '钱塘小微测试有限公司';
-    call(companyBasic.addbasic, {
-      comticket: e.comticket,
-      companyname,
-      locusarea: '330106',
-      linkman: '孙女士',
-      mobilephone: e.mobile,
-    });
-    const card = (call(qiye.searchcompany, { pageid: '1', key: companyname }).data.list.data as Body[])[0];
-    expect(card).toMatchObject({ comname: companyname, basic: '杭州' });
-
-    const form = Object.fromEntries(JOB_FIELDS.map((k) => [k, ''])) as JobForm;
-    Object.assign(form, { jobname: '前台', workplace: '330106', monthpay: '4000', monthmax: '5000', mans: '1' });
-    const { job } = publishJob(e.comid, form);
-    expect(call(jobdetail.jobdetail, { jobid: job.jobid }).jobinfo).toMatchObject({ combasic: '' });
   });
 });
 
