@@ -74,7 +74,11 @@ describe('what a sample employer holds', () => {
     expect(reply.data.list.pager.recordcount).toBe(1);
     const [row] = reply.data.list.data;
     expect(servicename).toMatch(/^VIP年度套餐（/);
-    expect(row).toMatchObject({ servicename: 'VIP年度套餐（剩余简历下载30份）', money: '4998', badge: 'success' });
+    expect(row).toMatchObject({
+      servicename: 'VIP年度套餐（剩余简历下载30份）',
+      money: '4998',
+      badge: 'success',
+    });
     // bought 365 days before its end, which is 300 days away
     expect(row.badgetext).toBe('剩余300天');
     const bought = new Date(Date.now() - 65 * 86400000);
