@@ -93,7 +93,7 @@ export function placeOf(j: Job): string {
 }
 
 /** The job's level-3 types: those its employer chose, or for a sample job its name's type. */
-function typesOf(j: Job): { name: string; id: string; one: string }[] {
+export function typesOf(j: Job): { name: string; id: string; one: string }[] {
   const names = j.jobtypes
     ? j.jobtypes.map((id) => [...TYPE_IDS].find(([, t]) => t.id === id)?.[0] ?? '')
     : [JOB_TYPE_OF[j.jobname] ?? ''];

@@ -24,6 +24,22 @@ function waitingLayer() {
   };
 }
 
+/**
+ * While a modal is up its buttons take no tap that continues a double tap: the second tap of the
+ * double tap that opened the modal lands where the buttons now are, and would answer a question
+ * nobody has read. A returned function ends the guard.
+ */
+function guardSecondTaps(): () => void {
+  const stop = (e: MouseEvent) => {
+    if (e.detail > 1 && e.target instanceof Element && e.target.closest('.van-dialog__footer')) {
+      e.stopImmediatePropagation();
+      e.preventDefault();
+    }
+  };
+  document.addEventListener('click', stop, true);
+  return () => document.removeEventListener('click', stop, true);
+}
+
 export function vantDialogs(): Dialogs {
   const waiting = waitingLayer();
   return {
@@ -41,9 +57,11 @@ export function vantDialogs(): Dialogs {
     modal({ title = '', content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
       return new Promise((resolve) => {
         let settled = false;
+        const unguard = guardSecondTaps();
         const settle = (confirm: boolean) => {
           if (settled) return;
           settled = true;
+          unguard();
           resolve({ confirm });
         };
         void showDialog({
