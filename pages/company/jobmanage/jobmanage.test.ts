@@ -214,7 +214,12 @@ describe('job manager', () => {
     expect(m!.page().find('.record-bar').exists()).toBe(true);
     await click('.record-row__body');
     await popupEntry('删除职位');
-    expect(Object.keys(server.last(jobs.manageJob)!.fields)).toEqual(['action', 'comticket', 'type', 'jobid']);
+    expect(Object.keys(server.last(jobs.manageJob)!.fields)).toEqual([
+      'action',
+      'comticket',
+      'type',
+      'jobid',
+    ]);
     expect(m!.rec.toasts.map((t) => t.title)).toEqual(['删除失败']);
     expect(m!.page().find('.record-bar').exists()).toBe(false);
   });
