@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { setPlatform } from '../platform';
 import { createTestPlatform } from '../../test/platform';
 import { ScriptedServer } from '../../test/server';
-import { languageEntry, languageList } from './person-resume';
+import { languageEntry, languageList, readWish } from './person-resume';
 
 describe('language list', () => {
   it.each([
@@ -27,5 +27,27 @@ describe('language list', () => {
     expect(await languageList()).toEqual(list);
     expect(server.last(languageEntry.path)!.fields).toEqual({ action: 'getlanguage' });
     expect(tp.rec.logs).toEqual(logs);
+  });
+});
+
+describe('job wish reply', () => {
+  const wish = { jobproperty: { id: 1, text: '全职' }, wishpay: 8000 };
+  const lists = {
+    jobtypeselect: [{ id: 11, text: '前端开发' }],
+    placeselect: [{ id: '3301', text: '杭州' }],
+    tradeselect: [],
+    resumetagselect: [{ id: 5, text: '五险一金' }, { text: 'no id' }],
+  };
+  it.each([
+    ['inside data', { status: 1, data: { ...wish, ...lists } }],
+    ['at the top of the reply', { status: 1, data: wish, ...lists }],
+  ])('takes the choice lists %s', (_, body) => {
+    const w = readWish(body);
+    expect(w.jobproperty).toEqual({ id: '1', text: '全职' });
+    expect(w.wishpay).toBe('8000');
+    expect(w.jobtypeselect).toEqual([{ id: '11', text: '前端开发' }]);
+    expect(w.placeselect).toEqual([{ id: '3301', text: '杭州' }]);
+    expect(w.tradeselect).toEqual([]);
+    expect(w.resumetagselect).toEqual([{ id: '5', text: '五险一金' }]);
   });
 });

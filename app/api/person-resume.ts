@@ -108,6 +108,8 @@ export function readBasic(b: Body): SeekerBasicInfo {
 
 export function readWish(b: Body): ResumeWish {
   const d = record(b.data);
+  // The four choice lists come beside the wish: inside `data` or at the top of the reply.
+  const list = (k: string) => readPicks(d[k] ?? b[k]);
   return {
     jobproperty: readPick(d.jobproperty),
     wishjob: readPick(d.wishjob),
@@ -115,10 +117,10 @@ export function readWish(b: Body): ResumeWish {
     wishtrade: readPick(d.wishtrade),
     resumetag: readPick(d.resumetag),
     ...textFields(d, ['wishpay', 'wishjobname', 'appraise']),
-    jobtypeselect: readPicks(d.jobtypeselect),
-    placeselect: readPicks(d.placeselect),
-    tradeselect: readPicks(d.tradeselect),
-    resumetagselect: readPicks(d.resumetagselect),
+    jobtypeselect: list('jobtypeselect'),
+    placeselect: list('placeselect'),
+    tradeselect: list('tradeselect'),
+    resumetagselect: list('resumetagselect'),
   };
 }
 
@@ -234,7 +236,14 @@ export const setBasic = (fields: Fields, resid?: string) =>
     ? setBasicOfAccount({ ...fields, perticket: ticketOf(roles.person) })
     : setBasicEntry({ ...fields, perticket: ticketOf(roles.person), resid });
 
-export const wishEntry = endpoint<OfResume, ResumeWish, InData<ResumeWish>>(RESWISH, 'getwish', readWish);
+type WishLists = Partial<
+  Record<'jobtypeselect' | 'placeselect' | 'tradeselect' | 'resumetagselect', ReplyBody<PickItem>[]>
+>;
+export const wishEntry = endpoint<OfResume, ResumeWish, InData<ResumeWish> & WishLists>(
+  RESWISH,
+  'getwish',
+  readWish,
+);
 export const getWish = (resid: string) => wishEntry(ofResume(resid));
 
 export const setWishEntry = write<Fields & OfResume>(RESWISH, 'setwish');
