@@ -2,7 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { setPlatform } from '../platform';
 import { createTestPlatform } from '../../test/platform';
 import { ScriptedServer } from '../../test/server';
-import { languageEntry, languageList, readWish } from './person-resume';
+import {
+  getResumeName,
+  getResumeSection,
+  getWish,
+  languageEntry,
+  languageList,
+  loadEntry,
+  readWish,
+  resumeName,
+  resumeSections,
+  SECTION_PAGES,
+  wishEntry,
+} from './person-resume';
 
 describe('language list', () => {
   it.each([
@@ -49,5 +61,24 @@ describe('job wish reply', () => {
     expect(w.placeselect).toEqual([{ id: '3301', text: '杭州' }]);
     expect(w.tradeselect).toEqual([]);
     expect(w.resumetagselect).toEqual([{ id: '5', text: '五险一金' }]);
+  });
+});
+
+describe('resume reads send the ticket before the resume', () => {
+  it.each([
+    ['an overview section', resumeSections.getresumework, () => getResumeSection('getresumework', '7')],
+    ['the resume name', resumeName, () => getResumeName('7')],
+    ['the job wish', wishEntry, () => getWish('7')],
+    ['an entry to edit', SECTION_PAGES.skill.load, () => loadEntry(SECTION_PAGES.skill, '7', '3')],
+  ])('%s', async (_, ep, send) => {
+    const server = new ScriptedServer().on(ep.path, ep.action, { status: 1 });
+    setPlatform(createTestPlatform({ server, storage: { perticket: 'T' } }).platform);
+    await send();
+    const keys = Object.keys(server.last(ep.path)!.fields);
+    expect(keys).toEqual(
+      ep === SECTION_PAGES.skill.load
+        ? ['action', 'perticket', 'resid', 'id']
+        : ['action', 'perticket', 'resid'],
+    );
   });
 });
