@@ -75,9 +75,12 @@ function candidate(rel: { mid: string; resid: string; jobid: string; at: Date },
 }
 
 /** A look at a job is the seeker's, not one resume's: a resume deleted since gives way to the one
- *  the seeker keeps. */
+ *  the seeker keeps. A seeker without any resume has nothing to open, so is listed (and counted)
+ *  only once a resume exists. */
 const lookers = <T extends { perid: string; resid: string }>(rels: T[]): T[] =>
-  rels.map((x) => (resumeOf(x.resid) ? x : { ...x, resid: seekerResid(x.perid) ?? x.resid }));
+  rels
+    .map((x) => (resumeOf(x.resid) ? x : { ...x, resid: seekerResid(x.perid) ?? x.resid }))
+    .filter((x) => resumeOf(x.resid));
 
 type Fields = Record<string, string>;
 

@@ -15,6 +15,8 @@ import { actions as jobBatch } from '../endpoints/browse/jobdetail+batch';
 import { actions as channel } from '../endpoints/jobs/index';
 import { actions as home } from '../endpoints/index';
 import { actions as account } from '../endpoints/company/index+account';
+import { actions as resume } from '../endpoints/person/resume';
+import { seekers } from '../samples/accounts';
 import { employerNotices } from './recruiting';
 
 type Body = Record<string, unknown> & { status: number; errMsg?: string };
@@ -22,6 +24,28 @@ type Rows = Record<string, string>[];
 const call = (h: (c: Ctx) => unknown, fields: Record<string, string>) =>
   h({ fields, subsite: '', method: 'POST', files: [] }) as Body;
 const rows = (b: Body) => (b.data as { list: { data: Rows } }).list.data;
+
+let extra = 0;
+/** A seeker of the test's own, with one resume. */
+function seekerWithResume(): string {
+  const perid = String(1950 + extra++);
+  seekers.push({ perid, username: `r${perid}`, mobile: '', name: '', photo: '' });
+  const made = call(resume.createresume, {
+    realname: '赵敏',
+    sex: '0',
+    birthdate: '1996-03-02',
+    degree: '60',
+    workyear: '101',
+    workplace: '330106',
+    wishworkplace: '330106',
+    wishjob: '301',
+    resumetag: '',
+    mobile: '13912340000',
+    perticket: issueTicket('person', perid),
+  });
+  expect(made.status).toBe(1);
+  return perid;
+}
 
 const FORM = {
   jobname: '测试开发工程师',
@@ -198,6 +222,8 @@ describe('stand-in recruiting between the two sides', () => {
     ['a company the seeker took off', 'resume'],
     ['a seeker the employer took off', 'job'],
   ] as const)('%s 谁看过我 shows again at the top when it looks at the %s again', (_, looked) => {
+    // a seeker with a resume of her own: one without is not listed
+    const someoneElse = issueTicket('person', seekerWithResume());
     const comticket = issueTicket('company', '2001');
     const perticket = issueTicket('person', '1001');
     const [{ jobid, jobname }] = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' })) as {
@@ -231,7 +257,7 @@ describe('stand-in recruiting between the two sides', () => {
     const other = () =>
       looked === 'resume'
         ? call(resindex.getbasic, { resid: '3001', comticket: issueTicket('company', '2002') })
-        : call(jobdetail.jobdetail, { jobid, perticket: issueTicket('person', '1002') });
+        : call(jobdetail.jobdetail, { jobid, perticket: someoneElse });
     const me = looked === 'resume' ? '2001' : '3001';
     other();
     look();

@@ -425,6 +425,30 @@ describe("stand-in records of a seeker's looks at jobs", () => {
     call(resume.delresume, { perticket: s.perticket, resid: first });
     expect(rows()).toEqual({ viewed: named(second), favoured: named(second) });
   });
+
+  it('a seeker without a resume is listed to the employer only once a resume exists', () => {
+    const s = newSeeker();
+    const job = jobOf('5001')!;
+    recordJobView(s.perid, job.jobid);
+    toggleJobFavourite(s.perid, job.jobid);
+    const before = {
+      viewed: companyLists.getviewlist(job.comid).length,
+      favoured: companyLists.getfavoriteme(job.comid).length,
+    };
+    // nothing to open: no nameless row and no row counted
+    for (const list of ['getviewlist', 'getfavoriteme'] as const)
+      expect(companyLists[list](job.comid).filter((r) => !r.resid || !r.realname)).toEqual([]);
+
+    const resid = String(call(resume.createresume, { ...CREATE, perticket: s.perticket }).resid);
+    const mine = (list: 'getviewlist' | 'getfavoriteme') =>
+      companyLists[list](job.comid).filter((r) => r.resid === resid);
+    expect({ viewed: mine('getviewlist'), favoured: mine('getfavoriteme') }).toEqual({
+      viewed: [expect.objectContaining({ realname: '王女士' })],
+      favoured: [expect.objectContaining({ realname: '王女士' })],
+    });
+    expect(companyLists.getviewlist(job.comid)).toHaveLength(before.viewed + 1);
+    expect(companyLists.getfavoriteme(job.comid)).toHaveLength(before.favoured + 1);
+  });
 });
 
 describe('stand-in suitable jobs', () => {
