@@ -49,6 +49,18 @@ describe('the web modal', () => {
     expect(later.defaultPrevented).toBe(false);
   });
 
+  it('takes a tap the browser counts on from an earlier one once the double tap is over', async () => {
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    const shown = modal('删除后将无法恢复，确认删除？');
+    await until(() => !!dialog()?.querySelector('.van-dialog__confirm'));
+    // a test's or a user's tap on 确定 after the dialog has opened, where the opening tap was
+    now.mockReturnValue(1400);
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true, detail: 2 });
+    dialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.dispatchEvent(tap);
+    expect(await answer(shown)).toEqual({ confirm: true });
+    now.mockRestore();
+  });
+
   it('answers a cancel when the back key closes it, so what waits on it goes on', async () => {
     const shown = modal('是否前往购买？');
     await until(() => !!dialog()?.querySelector('.van-dialog__confirm'));

@@ -25,13 +25,17 @@ function waitingLayer() {
 }
 
 /**
- * While a modal is up its buttons take no tap that continues a double tap: the second tap of the
- * double tap that opened the modal lands where the buttons now are, and would answer a question
- * nobody has read. A returned function ends the guard.
+ * A modal just shown takes no tap that continues a double tap: the second tap of the double tap
+ * that opened it lands where its buttons now are, and would answer a question nobody has read. A
+ * later tap at that place (the browser still counts it on) is an answer. A returned function ends
+ * the guard.
  */
+const SECOND_TAP_MS = 300;
 function guardSecondTaps(): () => void {
+  const shown = performance.now();
   const stop = (e: MouseEvent) => {
-    if (e.detail > 1 && e.target instanceof Element && e.target.closest('.van-dialog__footer')) {
+    if (e.detail < 2 || performance.now() - shown >= SECOND_TAP_MS) return;
+    if (e.target instanceof Element && e.target.closest('.van-dialog__footer')) {
       e.stopImmediatePropagation();
       e.preventDefault();
     }
