@@ -6,6 +6,7 @@ import { setPlatform } from '../app/platform';
 import { createTestPlatform } from '../test/platform';
 import { settle } from '../test/mount';
 import { isTruthyFlag } from '../app/util/flags';
+import { staticurl } from '../app/server';
 
 const JOB = {
   jobid: '5001',
@@ -44,7 +45,7 @@ describe('job card', () => {
     expect(w.find('.job-card__name b').exists()).toBe(false);
     expect(w.find('.job-card__money').text()).toBe('15000-25000元');
     expect(w.find('.job-card__basic').text()).toBe('杭州·西湖区 | 3年以上 | 本科');
-    expect(w.find('.job-card__logo').attributes('src')).toBe('/images/app/brand/b1.png');
+    expect(w.find('.job-card__logo').attributes('src')).toBe(`${staticurl()}/images/app/brand/b1.png`);
     expect(w.find('.job-card__comname').text()).toBe('青禾科技有限公司');
     expect(w.find('.job-card__vip').attributes('src')).toBe('/static/list/vip.png');
     expect(w.find('.job-card__date').text()).toBe('今天');

@@ -63,3 +63,27 @@ describe('stand-in orders', () => {
     );
   });
 });
+
+describe('what a sample employer holds', () => {
+  it('its 消费记录 names the package the account tab and the member centre show, and its term', () => {
+    const comticket = issueTicket('company', '2001');
+    const servicename = String((call(service.getmember, { comticket }).member as Body).servicename);
+    const reply = call(service.getbuyrecord, { comticket, pageid: '1' }) as unknown as {
+      data: { list: { pager: { recordcount: number }; data: Record<string, string>[] } };
+    };
+    expect(reply.data.list.pager.recordcount).toBe(1);
+    const [row] = reply.data.list.data;
+    expect(servicename).toMatch(/^VIP年度套餐（/);
+    expect(row).toMatchObject({
+      servicename: 'VIP年度套餐（剩余简历下载30份）',
+      money: '4998',
+      badge: 'success',
+    });
+    // bought 365 days before its end, which is 300 days away
+    expect(row.badgetext).toBe('剩余300天');
+    const bought = new Date(Date.now() - 65 * 86400000);
+    expect(row.date).toBe(
+      `${bought.getFullYear()}-${String(bought.getMonth() + 1).padStart(2, '0')}-${String(bought.getDate()).padStart(2, '0')}`,
+    );
+  });
+});

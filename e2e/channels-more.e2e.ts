@@ -57,6 +57,16 @@ describe('headhunting, resume and company channels in the browser', () => {
       expect(await c.locator('.channel-select').count()).toBe(0);
       await page.waitForLoadState('networkidle');
       await shot(page, 'channels-more-brand');
+
+      // Every option label reads whole, the long company kinds included.
+      await c.locator('.filter-bar__entry[data-key="more"]').click();
+      await still(page);
+      const cut = await c
+        .locator('.more-chip')
+        .evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth).map((e) => e.textContent));
+      expect(cut).toEqual([]);
+      await c.locator('.filter-bar__entry[data-key="more"]').click();
+      await still(page);
       const comid = await c.locator('.company-card').first().getAttribute('data-comid');
       await c.locator('.company-card__jobs').first().click();
       await expect.poll(() => topRoute(page)).toBe('pages/browse/comindex/comindex');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { sampleSession, shot, topRoute, visiblePage, useJourneys } from './harness';
+import { sampleSession, shot, still, topRoute, visiblePage, useJourneys } from './harness';
 
 const TESTS = 'pages/exam/index/index';
 const DETAIL = 'pages/exam/detail/detail';
@@ -52,6 +52,14 @@ describe('career tests', () => {
       await expect.poll(() => result.locator('.exam-result__score').textContent()).toContain('15');
       await expect.poll(() => result.textContent()).toContain('表现突出');
       await shot(page, 'exam-result');
+      // a double tap on the delete only asks: its second tap lands where the dialog's buttons show
+      await result.locator('.exam-result__del').dblclick();
+      await expect.poll(() => dialog(page).textContent()).toContain('删除后将无法恢复，确认删除？');
+      await still(page);
+      expect(await topRoute(page)).toBe(RESULT);
+      await dialog(page).locator('.van-dialog__cancel').click();
+      await expect.poll(() => dialog(page).count()).toBe(0);
+      expect(await result.locator('.exam-result__score').textContent()).toContain('15');
     });
   });
 });

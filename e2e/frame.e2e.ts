@@ -39,7 +39,8 @@ describe('page frame in the browser', () => {
     await j.run('frame-reload', { hash: '#/pages/city/index/index' }, async (page) => {
       await expect.poll(() => topRoute(page)).toBe('pages/city/index/index');
       await page.evaluate(() => (location.hash = '#/pages/city/placelist/placelist?pid=7'));
-      await expect.poll(() => topRoute(page)).toBe('pages/city/placelist/placelist');
+      // the address changes at once; the app writes the pages into its history entry when it opens the page
+      await expect.poll(() => visiblePage(page, 'pages/city/placelist/placelist').isVisible()).toBe(true);
       await page.reload();
       await expect.poll(() => visiblePage(page, 'pages/city/placelist/placelist').isVisible()).toBe(true);
       expect(

@@ -171,10 +171,12 @@ async function scan(page: Page, state: string): Promise<void> {
     );
   };
   let violations = await analyze();
-  // A toast or button that began fading during the check is seen half drawn: what holds once
-  // everything is still is the finding.
-  if (violations.length && !page.isClosed()) {
+  // A toast or button that began fading during the check is seen half drawn, and a loading layer
+  // shown after a delay starts fading only then: what still holds a moment after everything is
+  // still is the finding.
+  for (let again = 0; again < 2 && violations.length && !page.isClosed(); again++) {
     await still(page);
+    await page.waitForTimeout(400);
     violations = await analyze();
   }
   for (const v of violations)

@@ -28,7 +28,8 @@ export const RESWISH = '/person/reswish.aspx';
 type Ticket = { perticket: string };
 /** A record the server sends under `data`. */
 type InData<T> = { data?: ReplyBody<T> } & StatusFields;
-type OfResume = { resid: string; perticket: string };
+/** The ticket first, then the resume: the order the resume pages send them in. */
+type OfResume = { perticket: string; resid: string };
 export function readPick(v: unknown): PickItem {
   const r = record(v);
   return { id: text(r.id), text: text(r.text) };
@@ -108,6 +109,8 @@ export function readBasic(b: Body): SeekerBasicInfo {
 
 export function readWish(b: Body): ResumeWish {
   const d = record(b.data);
+  // The four choice lists come beside the wish: inside `data` or at the top of the reply.
+  const list = (k: string) => readPicks(d[k] ?? b[k]);
   return {
     jobproperty: readPick(d.jobproperty),
     wishjob: readPick(d.wishjob),
@@ -115,10 +118,10 @@ export function readWish(b: Body): ResumeWish {
     wishtrade: readPick(d.wishtrade),
     resumetag: readPick(d.resumetag),
     ...textFields(d, ['wishpay', 'wishjobname', 'appraise']),
-    jobtypeselect: readPicks(d.jobtypeselect),
-    placeselect: readPicks(d.placeselect),
-    tradeselect: readPicks(d.tradeselect),
-    resumetagselect: readPicks(d.resumetagselect),
+    jobtypeselect: list('jobtypeselect'),
+    placeselect: list('placeselect'),
+    tradeselect: list('tradeselect'),
+    resumetagselect: list('resumetagselect'),
   };
 }
 
@@ -141,7 +144,7 @@ type Write<F extends Fields> = Endpoint<F, ResumeWrite>;
 const write = <F extends Fields>(path: string, action: string) =>
   endpoint<F, ResumeWrite>(path, action, readWrite);
 
-const ofResume = (resid: string): OfResume => ({ resid, perticket: ticketOf(roles.person) });
+const ofResume = (resid: string): OfResume => ({ perticket: ticketOf(roles.person), resid });
 
 // --- the overview, the list and the name ---------------------------------------------------------
 
@@ -234,7 +237,14 @@ export const setBasic = (fields: Fields, resid?: string) =>
     ? setBasicOfAccount({ ...fields, perticket: ticketOf(roles.person) })
     : setBasicEntry({ ...fields, perticket: ticketOf(roles.person), resid });
 
-export const wishEntry = endpoint<OfResume, ResumeWish, InData<ResumeWish>>(RESWISH, 'getwish', readWish);
+type WishLists = Partial<
+  Record<'jobtypeselect' | 'placeselect' | 'tradeselect' | 'resumetagselect', ReplyBody<PickItem>[]>
+>;
+export const wishEntry = endpoint<OfResume, ResumeWish, InData<ResumeWish> & WishLists>(
+  RESWISH,
+  'getwish',
+  readWish,
+);
 export const getWish = (resid: string) => wishEntry(ofResume(resid));
 
 export const setWishEntry = write<Fields & OfResume>(RESWISH, 'setwish');
@@ -243,7 +253,7 @@ export const setWish = (fields: Fields, resid: string) =>
 
 // --- list sections -------------------------------------------------------------------------------
 
-type EntryKeys = { resid: string; id: string; perticket: string };
+type EntryKeys = { perticket: string; resid: string; id: string };
 type SaveKeys = Fields & { perticket: string; type: string; resid: string; id: string };
 
 export interface SectionEntries {
@@ -275,7 +285,7 @@ export const SECTION_PAGES = {
 };
 
 export const loadEntry = (page: SectionEntries, resid: string, mid: string) =>
-  page.load({ resid, id: mid, perticket: ticketOf(roles.person) });
+  page.load({ perticket: ticketOf(roles.person), resid, id: mid });
 
 /** Adds, edits or deletes one entry: the section's fields first, then the ticket and keys. */
 export const saveEntry = (

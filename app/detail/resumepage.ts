@@ -5,7 +5,7 @@ import { QUIET, settle } from '../action/useAction';
 import { SAY_FAILED } from './load';
 import { buildUrl, onLoad, onShow, onTitleButtonTap, usePage } from '../frame';
 import { platform } from '../platform';
-import { useWriteLock } from '../server';
+import { pictureAddress, useWriteLock } from '../server';
 import { FAV_OFF, FAV_ON } from '../routes';
 import { isTruthyFlag } from '../util/flags';
 import { openChat, MEMBER_CENTRE } from '../messaging/chatgate';
@@ -94,7 +94,7 @@ export function useResumePage() {
     const reply = await getResumeSection(def.action, { resid: resid.value, perid: forPerid });
     const got = await settle(reply, page.path, QUIET);
     if (got.kind !== 'done') return;
-    if (def.pictures) pictures.value = got.body.urls;
+    if (def.pictures) pictures.value = got.body.urls.map(pictureAddress);
     else lists[def.flag] = got.body.data;
   }
 

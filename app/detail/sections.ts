@@ -1,4 +1,5 @@
 import { asText } from '../api/read';
+import { pictureAddress } from '../server/addresses';
 import type { ResumeSectionAction } from '../api/browse-detail';
 
 // The nine sections of a resume: the flag that says it has content, the action that loads it and
@@ -73,5 +74,7 @@ export function itemView(def: SectionDef, it: SectionItem, truthy: (v: unknown) 
 
 /** The texts of a picture reply's address list. */
 export function pictureUrls(v: unknown): string[] {
-  return Array.isArray(v) ? v.filter((u) => typeof u === 'string' && u !== '') : [];
+  return Array.isArray(v)
+    ? v.filter((u): u is string => typeof u === 'string' && u !== '').map(pictureAddress)
+    : [];
 }

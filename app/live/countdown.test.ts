@@ -38,5 +38,16 @@ describe('parseBeginTime', () => {
     expect(parseBeginTime('2026-12-28 14:30:05')).toBe(new Date(2026, 11, 28, 14, 30, 5).getTime());
     expect(parseBeginTime('2026/1/2 8:05')).toBe(new Date(2026, 0, 2, 8, 5, 0).getTime());
   });
-  it.each(['', '明天下午', '2026-12-28x'])('%s cannot be read', (t) => expect(parseBeginTime(t)).toBeNaN());
+  it.each([
+    ['2026-12-28T14:30:05', new Date(2026, 11, 28, 14, 30, 5).getTime()],
+    ['2026-12-28 14:30:05.250', new Date(2026, 11, 28, 14, 30, 5, 250).getTime()],
+    ['2026-12-28T06:30:05Z', Date.UTC(2026, 11, 28, 6, 30, 5)],
+    ['2026-12-28T14:30:05.5+08:00', Date.UTC(2026, 11, 28, 6, 30, 5, 500)],
+    ['2026-12-28T01:00:00-0530', Date.UTC(2026, 11, 28, 6, 30, 0)],
+  ])('reads the ISO form %s, at its own zone when it names one', (t, ms) =>
+    expect(parseBeginTime(t)).toBe(ms),
+  );
+  it.each(['', '明天下午', '2026-12-28x', '2026-12-28T14:30:05+8'])('%s cannot be read', (t) =>
+    expect(parseBeginTime(t)).toBeNaN(),
+  );
 });

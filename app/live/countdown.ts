@@ -33,10 +33,21 @@ export function countDown(start: Remaining, ticks: number): Remaining {
   return splitRemaining((total - ticks) * 1000);
 }
 
-/** The service's "2026-12-28 14:30:00" (or with "/"), in local time; NaN when it cannot be read. */
+/**
+ * The service's "2026-12-28 14:30:00" (or with "/", or ISO with "T"), in local time; one that names
+ * its zone ("Z", "+08:00") is read at that zone. NaN when it cannot be read.
+ */
 export function parseBeginTime(text: string): number {
-  const m = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/.exec(text);
+  const m =
+    /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d+))?)?(Z|[+-]\d{2}:?\d{2})?)?\s*$/.exec(
+      text,
+    );
   if (!m) return NaN;
-  const [y, mo, d, h = '0', mi = '0', s = '0'] = m.slice(1);
-  return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime();
+  const [y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m.slice(1);
+  const ms = Math.round(Number(`0.${frac || '0'}`) * 1000);
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
+  if (!zone) return new Date(...parts).getTime();
+  const offset =
+    zone === 'Z' ? 0 : (zone[0] === '-' ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
+  return Date.UTC(...parts) - offset * 60_000;
 }

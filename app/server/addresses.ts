@@ -25,3 +25,11 @@ export function appurl(): string {
 export function subsiteAddress(id: string): string {
   return id ? `${rooturl()}/${encodeURIComponent(id)}${rootpath}` : appurl();
 }
+
+// The static host's folders, which replies may name by their path alone.
+const STATIC_FOLDERS = ['/uploadfiles/', '/images/app/', '/touch/image/resume/'];
+
+/** A picture a reply names: a path in a static-host folder is shown from there, an address as it is. */
+export function pictureAddress(v: string): string {
+  return STATIC_FOLDERS.some((f) => v.startsWith(f)) ? staticurl() + v : v;
+}

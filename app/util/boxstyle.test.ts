@@ -16,6 +16,15 @@ describe('logo box style from the server', () => {
       'background:rgba(0,0,0,.1) url(logo.png) no-repeat',
       { background: 'rgba(0,0,0,.1) url("logo.png") no-repeat' },
     ],
+    // the shorthand's "position / size"
+    [
+      'background:url(https://img.example.cn/b.png) no-repeat center/cover',
+      { background: 'url("https://img.example.cn/b.png") no-repeat center/cover' },
+    ],
+    [
+      'background:#eee url(/b.png) 50% 50% / 100% 100% no-repeat',
+      { background: '#eee url("/b.png") 50% 50% / 100% 100% no-repeat' },
+    ],
   ])('keeps %s', (text, style) => {
     expect(safeBoxStyle(text)).toEqual(style);
   });

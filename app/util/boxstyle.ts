@@ -5,7 +5,8 @@
 const ALLOWED =
   /^(background(-(color|image|size|position|repeat))?|border(-radius|-color|-width|-style)?|color|opacity)$/;
 const URL_PROPS = new Set(['background', 'background-image']);
-const PLAIN_VALUE = /^[\w\s#%.,()+-]*$/;
+// "/" parts a shorthand's position from its size; without "*" it can never open a comment.
+const PLAIN_VALUE = /^[\w\s#%.,()+/-]*$/;
 const FUNCTIONS = new Set(['rgb', 'rgba', 'hsl', 'hsla', 'linear-gradient', 'radial-gradient']);
 const ADDRESS_CHARS = /^[^\s"'\\()<>]+$/;
 

@@ -334,12 +334,7 @@ describe('gig forms', () => {
     expect(server.requests).toEqual([]);
   });
 
-  it('publish a job with the picked ids in order, then open the list', async () => {
-    const server = new ScriptedServer().answer(gig.job.add, { status: 1 }).answer(gigLists.job, paged([]));
-    m = await mountPage('pages/quick/job/publish/publish', {
-      server,
-      storage: { placesingle: { id: '330106', text: '西湖区' } },
-    });
+  const fillJob = async () => {
     await fill({
       请输入岗位名称: '店员',
       请输入店铺名称: '小店',
@@ -350,6 +345,29 @@ describe('gig forms', () => {
       请输入验证码: '1234',
     });
     await pickWheel('工作时间', 3);
+  };
+
+  it('keep the publish button named while the publish waits', async () => {
+    const server = new ScriptedServer().hold(gig.job.add);
+    m = await mountPage('pages/quick/job/publish/publish', {
+      server,
+      storage: { placesingle: { id: '330106', text: '西湖区' } },
+    });
+    await fillJob();
+    await submit();
+    expect(server.held).toHaveLength(1);
+    const button = m.page().find('.gig-form__actions button');
+    expect(button.classes()).toContain('van-button--loading');
+    expect(button.attributes('aria-label')).toBe('确认发布');
+  });
+
+  it('publish a job with the picked ids in order, then open the list', async () => {
+    const server = new ScriptedServer().answer(gig.job.add, { status: 1 }).answer(gigLists.job, paged([]));
+    m = await mountPage('pages/quick/job/publish/publish', {
+      server,
+      storage: { placesingle: { id: '330106', text: '西湖区' } },
+    });
+    await fillJob();
     await submit();
     const req = server.last(gig.job.add)! as RecordedRequest;
     expect(Object.entries(req.fields)).toEqual([

@@ -63,6 +63,18 @@ describe('contact person forms', () => {
     expect(m.stack()).toEqual([NEW, 'pages/company/contact/index/index']);
   });
 
+  it('sends one contact for a double tap; the button keeps its name while it waits', async () => {
+    const server = new ScriptedServer().hold(contacts.addContact);
+    m = await mountPage(NEW, { storage: SESSION, server });
+    await fill({ linkman: '王丽', phone: '0571-8886' });
+    await save();
+    await save();
+    expect(server.held).toHaveLength(1);
+    const button = m.page().find('.form-submit button');
+    expect(button.classes()).toContain('van-button--loading');
+    expect(button.attributes('aria-label') ?? button.text()).toBe('保存');
+  });
+
   it('the edit form sends back what it loaded, with mid, and keeps the form on a refusal', async () => {
     const data = {
       linkman: '陈思远',

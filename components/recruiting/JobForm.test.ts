@@ -169,6 +169,10 @@ describe('job publishing', () => {
     await submit();
     await submit();
     expect(srv.held).toHaveLength(1);
+    // the spinner takes the label's place: the button keeps its name for a screen reader
+    const button = m!.page().find('.form-submit button');
+    expect(button.classes()).toContain('van-button--loading');
+    expect(button.attributes('aria-label') ?? button.text()).toBe('提交');
     srv.held[0].resolve({ status: 1 });
     await m!.settle();
     expect(m!.top().path).toBe('pages/company/jobmanage/jobmanage');

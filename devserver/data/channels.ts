@@ -1,6 +1,6 @@
 import { areaList } from '@vant/area-data';
 import { companyOf } from './companies';
-import { allJobs, byTop, pageOf, toJobCard } from './jobs';
+import { allJobs, byTop, newest, pageOf, toJobCard } from './jobs';
 import { jobTypesTwo, placeName } from './reference';
 import { JOB_HIGHLIGHTS, jobTypesOne, weals } from '../samples/reference';
 import { isWholeCountry, siteOf } from './sites';
@@ -93,7 +93,7 @@ export function placeOf(j: Job): string {
 }
 
 /** The job's level-3 types: those its employer chose, or for a sample job its name's type. */
-function typesOf(j: Job): { name: string; id: string; one: string }[] {
+export function typesOf(j: Job): { name: string; id: string; one: string }[] {
   const names = j.jobtypes
     ? j.jobtypes.map((id) => [...TYPE_IDS].find(([, t]) => t.id === id)?.[0] ?? '')
     : [JOB_TYPE_OF[j.jobname] ?? ''];
@@ -130,7 +130,11 @@ export function matches(j: Job, q: JobQuery): boolean {
   const key = (q.key ?? '').trim();
   const company = companyOf(j.comid);
   if (key && !j.jobname.includes(key) && !(company?.comname ?? '').includes(key)) return false;
-  if (set('workplace') && !placeOf(j).startsWith(q.workplace!)) return false;
+  if (
+    set('workplace') &&
+    !(j.places?.length ? j.places : [placeOf(j)]).some((p) => p.startsWith(q.workplace!))
+  )
+    return false;
   if (set('jobtype') && !typesOf(j).some((t) => t.id === q.jobtype)) return false;
   if (set('monthpay')) {
     const pay = monthlyPay(j.money);
@@ -149,7 +153,6 @@ export function matches(j: Job, q: JobQuery): boolean {
   return true;
 }
 
-const newest = (a: Job, b: Job) => a.daysAgo - b.daysAgo || Number(b.jobid) - Number(a.jobid);
 type Order = (a: Job, b: Job) => number;
 const ORDERS: Record<string, Order> = {
   // pinned first, then the newest

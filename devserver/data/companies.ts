@@ -11,3 +11,6 @@ export function companyOf(comid: string | undefined): Company | undefined {
 
 /** The VIP mark seekers see: an employer's package while it runs; a company without an account keeps its sample mark. */
 export const isVipCompany = (c: Company): boolean => (employerById(c.comid) ? isVip(c.comid) : c.vip);
+
+/** A company's facts joined by " | ", leaving out those it has not given (a new company has few). */
+export const factLine = (...facts: string[]) => facts.filter(Boolean).join(' | ');

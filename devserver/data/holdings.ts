@@ -4,7 +4,7 @@ import { sampleHoldings } from '../samples/holdings';
 // marks bought for single jobs and the seekers' resume services. Purchases add to these, use takes
 // from them, and every page that shows a count reads it from here.
 
-const DAY = 86400000;
+export const DAY = 86400000;
 
 export interface EmployerHoldings {
   /** The package bought last; "免费会员" before any. */

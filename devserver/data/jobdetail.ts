@@ -1,6 +1,6 @@
 import { employerOf, seekerOf } from '../state';
 import type { Seeker } from '../samples/accounts';
-import { companyOf } from './companies';
+import { companyOf, factLine } from './companies';
 import type { Company } from '../samples/companies';
 import { extraOf } from './comdetail';
 import { allJobs, dateText, jobCity, jobOf, toJobCard } from './jobs';
@@ -119,7 +119,7 @@ export function jobDetail(jobid: string | undefined, viewer: Viewer) {
       isfavorite: !!s && isFavourite(s.perid, j.jobid),
       logourl: c?.logo ?? '',
       comname: c?.comname ?? '',
-      combasic: c ? `${c.trade} | ${c.property} | ${c.employee}` : '',
+      combasic: c ? factLine(c.trade, c.property, c.employee) : '',
       locusname: workplace,
       caddress: c?.address ?? '',
       mapsign: '1',

@@ -44,6 +44,20 @@ export const byTop = (a: Job, b: Job) => topRank(b) - topRank(a);
 /** Urgent: a sample mark, or an urgent mark bought for the job that still runs. */
 export const isUrgent = (j: Job) => j.isbest || jobMarked(j.jobid, 'urgent');
 
+/**
+ * The newest first: by the day of the last refresh, then, among jobs an employer published or
+ * refreshed, the later turn, then the higher id.
+ */
+export const newest = (a: Job, b: Job) =>
+  a.daysAgo - b.daysAgo || (b.refreshTurn ?? 0) - (a.refreshTurn ?? 0) || Number(b.jobid) - Number(a.jobid);
+
+let lastTurn = 0;
+/** Marks the job as refreshed now: today, and after every job refreshed before it. */
+export function markRefreshed(j: Job): void {
+  j.daysAgo = 0;
+  j.refreshTurn = ++lastTurn;
+}
+
 /** The job as a list item (JobCard). */
 export function toJobCard(j: Job) {
   const c = companyOf(j.comid);

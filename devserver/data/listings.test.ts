@@ -192,6 +192,24 @@ describe('stand-in company lists', () => {
     expect(companyProfileOf(beijing.comid).locusarea).toEqual({ id: '1101', text: '北京' });
   });
 
+  it('a company registered with its name and city alone shows no empty facts on its card and job page', () => {
+    const comticket = newAccount('company');
+    const basic = { comticket, companyname: '绵州山河电子有限公司', locusarea: '510703', linkman: '周先生' };
+    expect(companyBasic.addbasic(ctx({ ...basic, mobilephone: '13812345679' }))).toMatchObject({ status: 1 });
+    const card = call(companyList.searchcompany, { key: '绵州山河' }, '21').data.list.data[0];
+    expect(card.basic).toBe('绵阳');
+    const comid = card.comid as string;
+    const job = allJobs.find((j) => j.comid !== comid)!;
+    const own = { ...job, jobid: '98765', comid };
+    allJobs.push(own);
+    try {
+      const detail = jobDetail.jobdetail(ctx({ jobid: '98765' })) as { jobinfo: { combasic: string } };
+      expect(detail.jobinfo.combasic).toBe('');
+    } finally {
+      allJobs.splice(allJobs.indexOf(own), 1);
+    }
+  });
+
   it('finds a company of the kind 其他 by that kind', () => {
     const comticket = newAccount('company');
     const profile = {

@@ -1,5 +1,5 @@
 import { companies, type Company } from '../samples/companies';
-import { isVipCompany } from './companies';
+import { factLine, isVipCompany } from './companies';
 import { allJobs, pageOf } from './jobs';
 import { isSet, menuOf, PROPERTY_IDS, type ListQuery } from './listing';
 import { placeName } from './reference';
@@ -102,7 +102,7 @@ export function toCompanyCard(c: Company) {
     logourl: c.logo,
     comname: c.comname,
     isvip: isVipCompany(c) ? 1 : 0,
-    basic: `${cityOf(c.site)} | ${c.property} | ${c.employee}`,
+    basic: factLine(cityOf(c.site), c.property, c.employee),
     isweal: c.weal.length ? 1 : 0,
     weal: c.weal,
     jobnum: String(jobnumOf(c.comid)),

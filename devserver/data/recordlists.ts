@@ -1,5 +1,8 @@
 import { allJobs, dateText, pageOf, recordedJobOf } from './jobs';
 import { companyOf } from './companies';
+import { typesOf } from './channels';
+import { defaultResumeOf } from './resumestore';
+import type { Job } from '../samples/jobs';
 import { resumeOf } from './resumes';
 import { toResumeCard } from './resumes';
 import {
@@ -72,9 +75,12 @@ function candidate(rel: { mid: string; resid: string; jobid: string; at: Date },
 }
 
 /** A look at a job is the seeker's, not one resume's: a resume deleted since gives way to the one
- *  the seeker keeps. */
+ *  the seeker keeps. A seeker without any resume has nothing to open, so is listed (and counted)
+ *  only once a resume exists. */
 const lookers = <T extends { perid: string; resid: string }>(rels: T[]): T[] =>
-  rels.map((x) => (resumeOf(x.resid) ? x : { ...x, resid: seekerResid(x.perid) ?? x.resid }));
+  rels
+    .map((x) => (resumeOf(x.resid) ? x : { ...x, resid: seekerResid(x.perid) ?? x.resid }))
+    .filter((x) => resumeOf(x.resid));
 
 type Fields = Record<string, string>;
 
@@ -143,10 +149,13 @@ export const personLists = {
   getfavorite: (perid: string) => jobFavourites.filter((v) => v.perid === perid && !v.offPerson).map(jobRow),
   getfavoriteme: (perid: string) =>
     resumeFavourites.filter((v) => v.perid === perid && !v.offCompany).map(companyRow),
-  /** Open jobs the seeker has not applied to yet, newest first. */
-  getrecommend: (perid: string) =>
-    allJobs
+  /** Open jobs the seeker has not applied to yet: those of a wished job type first, newest first. */
+  getrecommend: (perid: string) => {
+    const wished = new Set((defaultResumeOf(perid)?.wish.wishjob ?? []).map((p) => p.id));
+    const fits = (j: Job) => Number(typesOf(j).some((t) => wished.has(t.id)));
+    return allJobs
       .filter((j) => !hasApplied(perid, j.jobid))
+      .sort((a, b) => fits(b) - fits(a) || a.daysAgo - b.daysAgo)
       .slice(0, 20)
       .map((j) => ({
         id: j.jobid,
@@ -155,7 +164,8 @@ export const personLists = {
         comid: j.comid,
         companyname: companyOf(j.comid)?.comname ?? '',
         date: dateText(j.daysAgo),
-      })),
+      }));
+  },
   getinvite: (perid: string, f: Fields) =>
     interviews
       .filter(

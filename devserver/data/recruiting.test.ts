@@ -12,6 +12,11 @@ import { actions as setapplyRecords } from '../endpoints/person/setapply+records
 import { actions as resindex } from '../endpoints/browse/resindex';
 import { actions as jobdetail } from '../endpoints/browse/jobdetail';
 import { actions as jobBatch } from '../endpoints/browse/jobdetail+batch';
+import { actions as channel } from '../endpoints/jobs/index';
+import { actions as home } from '../endpoints/index';
+import { actions as account } from '../endpoints/company/index+account';
+import { actions as resume } from '../endpoints/person/resume';
+import { seekers } from '../samples/accounts';
 import { employerNotices } from './recruiting';
 
 type Body = Record<string, unknown> & { status: number; errMsg?: string };
@@ -19,6 +24,28 @@ type Rows = Record<string, string>[];
 const call = (h: (c: Ctx) => unknown, fields: Record<string, string>) =>
   h({ fields, subsite: '', method: 'POST', files: [] }) as Body;
 const rows = (b: Body) => (b.data as { list: { data: Rows } }).list.data;
+
+let extra = 0;
+/** A seeker of the test's own, with one resume. */
+function seekerWithResume(): string {
+  const perid = String(1950 + extra++);
+  seekers.push({ perid, username: `r${perid}`, mobile: '', name: '', photo: '' });
+  const made = call(resume.createresume, {
+    realname: '赵敏',
+    sex: '0',
+    birthdate: '1996-03-02',
+    degree: '60',
+    workyear: '101',
+    workplace: '330106',
+    wishworkplace: '330106',
+    wishjob: '301',
+    resumetag: '',
+    mobile: '13912340000',
+    perticket: issueTicket('person', perid),
+  });
+  expect(made.status).toBe(1);
+  return perid;
+}
 
 const FORM = {
   jobname: '测试开发工程师',
@@ -195,6 +222,8 @@ describe('stand-in recruiting between the two sides', () => {
     ['a company the seeker took off', 'resume'],
     ['a seeker the employer took off', 'job'],
   ] as const)('%s 谁看过我 shows again at the top when it looks at the %s again', (_, looked) => {
+    // a seeker with a resume of her own: one without is not listed
+    const someoneElse = issueTicket('person', seekerWithResume());
     const comticket = issueTicket('company', '2001');
     const perticket = issueTicket('person', '1001');
     const [{ jobid, jobname }] = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' })) as {
@@ -228,7 +257,7 @@ describe('stand-in recruiting between the two sides', () => {
     const other = () =>
       looked === 'resume'
         ? call(resindex.getbasic, { resid: '3001', comticket: issueTicket('company', '2002') })
-        : call(jobdetail.jobdetail, { jobid, perticket: issueTicket('person', '1002') });
+        : call(jobdetail.jobdetail, { jobid, perticket: someoneElse });
     const me = looked === 'resume' ? '2001' : '3001';
     other();
     look();
@@ -261,6 +290,94 @@ describe('stand-in recruiting between the two sides', () => {
       expect(call(job.managejob, { comticket, jobid, type }).status).toBe(1);
       expect(named()).toEqual(['数据标注专员', '数据标注专员', '数据标注专员']);
     }
+  });
+
+  it('a job refreshed or re-published today moves ahead of the jobs refreshed before it on the seeker side', () => {
+    const comticket = issueTicket('company', '2001');
+    for (const jobname of ['排序甲职位', '排序乙职位'])
+      expect(call(job.addjob, { comticket, ...FORM, jobname }).status).toBe(1);
+    const mine = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }));
+    const idOf = (name: string) => mine.find((r) => r.jobname === name)!.jobid;
+    const [first, second] = [idOf('排序甲职位'), idOf('排序乙职位')];
+    const seekerOrder = () => {
+      const cards = rows(call(channel.searchjoblist, { pageid: '1', key: '排序' }));
+      const feed = rows(call(home.getjoblist, { pageid: '1', current: '1' }));
+      const ours = (list: Rows) => list.map((r) => r.jobid).filter((id) => id === first || id === second);
+      return [ours(cards), ours(feed)];
+    };
+    expect(seekerOrder()).toEqual([
+      [second, first],
+      [second, first],
+    ]);
+    for (const type of ['refresh', 'publish']) {
+      const older = seekerOrder()[0][1];
+      expect(call(job.managejob, { comticket, type, jobid: older }).status).toBe(1);
+      expect(rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[0].jobid).toBe(older);
+      expect(seekerOrder().map((o) => o[0])).toEqual([older, older]);
+    }
+    call(job.managejob, { comticket, type: 'del', jobid: `${first},${second}` });
+  });
+
+  it('jobs refreshed together keep the order they stood in, on both sides', () => {
+    const comticket = issueTicket('company', '2001');
+    for (const jobname of ['同刷甲职位', '同刷乙职位'])
+      expect(call(job.addjob, { comticket, ...FORM, jobname }).status).toBe(1);
+    const mine = () =>
+      rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' })).filter((r) =>
+        r.jobname.startsWith('同刷'),
+      );
+    const [newer, older] = mine().map((r) => r.jobid);
+    const order = () => [
+      mine().map((r) => r.jobid),
+      rows(call(channel.searchjoblist, { pageid: '1', key: '同刷' })).map((r) => r.jobid),
+    ];
+    expect(order()).toEqual([
+      [newer, older],
+      [newer, older],
+    ]);
+    for (const refresh of [
+      () => call(job.managejob, { comticket, type: 'refresh', jobid: `${newer},${older}` }),
+      () => call(job.managejob, { comticket, type: 'publish', jobid: `${older},${newer}` }),
+      () => call(account.refreshjob, { comticket }),
+    ]) {
+      expect(refresh().status).toBe(1);
+      expect(order()).toEqual([
+        [newer, older],
+        [newer, older],
+      ]);
+    }
+    call(job.managejob, { comticket, type: 'del', jobid: `${newer},${older}` });
+  });
+
+  it('a job saved with several places is found in the channel under each of them', () => {
+    const comticket = issueTicket('company', '2001');
+    expect(call(job.addjob, { comticket, ...FORM, jobname: '多地区职位' }).status).toBe(1);
+    const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' })).find(
+      (r) => r.jobname === '多地区职位',
+    )!.jobid;
+    const found = (workplace: string) =>
+      rows(call(channel.searchjoblist, { pageid: '1', key: '多地区职位', workplace })).map((r) => r.jobid);
+    const contactId = (call(job.getjob, { comticket, jobid }).data as { contactId: { id: string } }).contactId
+      .id;
+    const save = (workplace: string) =>
+      call(job.savejob, {
+        comticket,
+        ...FORM,
+        jobname: '多地区职位',
+        workplace,
+        astalk: '0',
+        department: '0',
+        emailkeep: '1',
+        phonekeep: '1',
+        contactId,
+        jobid,
+      }).status;
+    expect(save('330106,330108')).toBe(1);
+    expect([found('330106'), found('330108'), found('330102')]).toEqual([[jobid], [jobid], []]);
+    // the edit that drops the first place takes it off that place's list
+    expect(save('330108')).toBe(1);
+    expect([found('330106'), found('330108')]).toEqual([[], [jobid]]);
+    call(job.managejob, { comticket, type: 'del', jobid });
   });
 
   it('re-publishing a closed job needs a job left in the package, as opening does', () => {

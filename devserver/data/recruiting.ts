@@ -1,5 +1,5 @@
 import { areaList } from '@vant/area-data';
-import { allJobs, deletedJobs, jobOf, recordedJobOf, sampleJobsOf } from './jobs';
+import { allJobs, deletedJobs, jobOf, markRefreshed, newest, recordedJobOf, sampleJobsOf } from './jobs';
 import { jobs, type Job } from '../samples/jobs';
 import { companyOf } from './companies';
 import { jobTypesTwo, placeName } from './reference';
@@ -173,7 +173,9 @@ export function ownJobsOf(comid: string): OwnJob[] {
       });
     }
   }
-  return [...own.values()].filter((o) => o.job.comid === comid).sort((a, b) => +b.refreshed - +a.refreshed);
+  return [...own.values()]
+    .filter((o) => o.job.comid === comid)
+    .sort((a, b) => +b.refreshed - +a.refreshed || (b.job.refreshTurn ?? 0) - (a.job.refreshTurn ?? 0));
 }
 
 export function ownJob(comid: string, jobid: string | undefined): OwnJob | undefined {
@@ -187,13 +189,15 @@ export const jobsLeft = (comid: string) =>
 export const useRefresh = (comid: string, n: number) => useCount(comid, 'refreshes', n);
 
 function applyForm(job: Job, form: JobForm, comid: string): void {
-  const place = splitIds(form.workplace)[0] ?? '';
+  const places = splitIds(form.workplace);
+  const place = places[0] ?? '';
   const site = siteOfPlace(place)?.id ?? companyOf(comid)?.site ?? job.site;
   job.jobname = form.jobname;
   job.money = `${form.monthpay}-${form.monthmax}元`;
   job.site = site;
   job.area = placeName(place) || job.area;
   job.place = place || undefined;
+  job.places = places;
   job.workyear = WORKYEARS[form.workyears] ?? '不限';
   job.degree = DEGREES[form.degree] ?? '不限';
   job.property = PROPERTIES[form.jobproperty] ?? '全职';
@@ -225,6 +229,7 @@ export function publishJob(comid: string, form: JobForm): OwnJob {
     content: '',
   };
   applyForm(job, form, comid);
+  markRefreshed(job);
   jobs.push(job);
   allJobs.unshift(job);
   const o: OwnJob = { job, form, closed: false, refreshed: new Date(), visits: 0 };
@@ -245,9 +250,14 @@ export function setClosed(o: OwnJob, closed: boolean): void {
   if (!closed && i < 0) allJobs.unshift(o.job);
 }
 
-export function refreshJob(o: OwnJob): void {
-  o.refreshed = new Date();
-  o.job.daysAgo = 0;
+/** Refreshes the jobs together: they come first, in the order they stood in before. */
+export function refreshJobs(list: OwnJob[]): void {
+  const now = new Date();
+  // the oldest first, so that the newest takes the last turn and stays ahead
+  for (const o of [...list].sort((a, b) => newest(b.job, a.job))) {
+    o.refreshed = now;
+    markRefreshed(o.job);
+  }
 }
 
 export function deleteJob(o: OwnJob): void {

@@ -2,6 +2,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 import type { Employer, Seeker } from '../samples/accounts';
 import {
   addPackage,
+  DAY,
   dayText,
   daysLeft,
   holdingsOf,
@@ -13,7 +14,8 @@ import {
   type JobMark,
   type ResumeMark,
 } from './holdings';
-import { hasApplied, ownJob, pickerJobs, refreshJob, sendOnBehalf } from './recruiting';
+import { sampleHoldings } from '../samples/holdings';
+import { hasApplied, ownJob, pickerJobs, refreshJobs, sendOnBehalf } from './recruiting';
 import { defaultResumeOf, isComplete, touch } from './resumestore';
 import {
   MALL,
@@ -151,6 +153,26 @@ export function serviceLevelOf(
   return undefined;
 }
 
+/** The record of a package bought: its term runs from `from` to the end it gave the account. */
+function keepPackage(comid: string, pkg: MemberPackage, from: number, at: Date): void {
+  const h = holdingsOf(comid);
+  keep(`company:${comid}`, {
+    itemid: pkg.id,
+    name: () => (isVip(comid) ? `${pkg.name}（剩余简历下载${h.downloads}份）` : pkg.name),
+    money: pkg.price,
+    at,
+    term: ending(from, h.vipUntil, () => h.vipUntil),
+  });
+}
+
+// The sample employers bought the package they hold when its term began, so their 消费记录 shows it.
+for (const [comid, { packageName }] of Object.entries(sampleHoldings)) {
+  const pkg = PACKAGES.find((p) => p.name === packageName);
+  if (!pkg) continue;
+  const from = holdingsOf(comid).vipUntil - pkg.days * DAY;
+  keepPackage(comid, pkg, from, new Date(from));
+}
+
 const JOB_MARKS: Record<string, JobMark> = { '4': 'top', '5': 'urgent', '7': 'autorefresh' };
 
 /** What buying a level does for an employer: the package's counts, refreshes, or a job's mark for its term. */
@@ -159,16 +181,9 @@ export function employerGrant(e: Employer, levelid: string, jobid: string): (() 
   const pkg = packageOf(levelid);
   if (pkg) {
     return () => {
-      const h = holdingsOf(e.comid);
-      const from = Math.max(h.vipUntil, Date.now());
+      const from = Math.max(holdingsOf(e.comid).vipUntil, Date.now());
       addPackage(e.comid, pkg);
-      keep(owner, {
-        itemid: pkg.id,
-        name: () => (isVip(e.comid) ? `${pkg.name}（剩余简历下载${h.downloads}份）` : pkg.name),
-        money: pkg.price,
-        at: new Date(),
-        term: ending(from, h.vipUntil, () => h.vipUntil),
-      });
+      keepPackage(e.comid, pkg, from, new Date());
     };
   }
   const mall = mallLevelOf(levelid);
@@ -202,13 +217,9 @@ export function employerGrant(e: Employer, levelid: string, jobid: string): (() 
     // An automatic refresh bought without a job refreshes every open job of the employer.
     const targets = job ? [job.jobid] : pickerJobs(e.comid).map((j) => j.id);
     const from = Math.min(...targets.map((id) => Math.max(jobMarkUntil(id, mark), at.getTime())));
-    for (const id of targets) {
-      markJob(id, mark, mall.level.amount);
-      if (mark === 'autorefresh') {
-        const o = ownJob(e.comid, id);
-        if (o) refreshJob(o);
-      }
-    }
+    for (const id of targets) markJob(id, mark, mall.level.amount);
+    if (mark === 'autorefresh')
+      refreshJobs(targets.map((id) => ownJob(e.comid, id)).filter((o) => o !== undefined));
     const markEnd = () => Math.max(0, ...targets.map((id) => jobMarkUntil(id, mark)));
     const term = ending(from, markEnd(), markEnd);
     keep(owner, { itemid: mall.service.mid, name: () => name, money: mall.level.currencys, at, term });

@@ -9,7 +9,7 @@ import {
 } from '../../app/api/site-home';
 import { employerOf, NOT_SIGNED_IN, seekerOf } from '../state';
 import { companies } from '../samples/companies';
-import { byTop, feedJobs, isUrgent, jobsOf, pageOf, toJobCard } from '../data/jobs';
+import { byTop, feedJobs, isUrgent, jobsOf, newest, pageOf, toJobCard } from '../data/jobs';
 import type { Job } from '../samples/jobs';
 import { defaultResumeOf } from '../data/resumestore';
 import { isWholeCountry, siteOf } from '../data/sites';
@@ -42,8 +42,6 @@ function siteJobs(subsite: string): Job[] {
   return isWholeCountry(subsite) ? open : open.filter((j) => j.site === subsite);
 }
 
-const newestFirst = (a: Job, b: Job) => a.daysAgo - b.daysAgo || Number(b.jobid) - Number(a.jobid);
-
 /** The feed's tabs: 1 newest, 2 nearby (the user stands in the sub-site's city, nearest first), 3 urgent. */
 function feed(ctx: Ctx): Job[] {
   const list = siteJobs(ctx.subsite);
@@ -53,12 +51,12 @@ function feed(ctx: Ctx): Job[] {
       const distance = (j: Job) => (j.km > 0 ? j.km : Infinity);
       return feedJobs()
         .filter((j) => j.site === here)
-        .sort((a, b) => distance(a) - distance(b) || newestFirst(a, b));
+        .sort((a, b) => distance(a) - distance(b) || newest(a, b));
     }
     case '3':
-      return list.filter(isUrgent).sort(newestFirst);
+      return list.filter(isUrgent).sort(newest);
     default:
-      return [...list].sort((a, b) => byTop(a, b) || newestFirst(a, b));
+      return [...list].sort((a, b) => byTop(a, b) || newest(a, b));
   }
 }
 

@@ -20,13 +20,17 @@ export interface Job {
   isbest: boolean;
   /** Days since the job was last refreshed. */
   daysAgo: number;
+  /** Set by an employer's publish, refresh or re-publish: the later the turn, the newer within a day. */
+  refreshTurn?: number;
   /** Distance from the stand-in's user in km, for the "附近" tab; 0 when far away. */
   km: number;
   content: string;
   /** Level-3 job type ids an employer chose; sample jobs go by their name's type. */
   jobtypes?: string[];
-  /** The district an employer chose; sample jobs go by their site and area. */
+  /** The first district an employer chose; sample jobs go by their site and area. */
   place?: string;
+  /** Every district an employer chose: the channels find the job under each. */
+  places?: string[];
 }
 
 let nextId = 5001;

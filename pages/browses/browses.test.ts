@@ -6,6 +6,7 @@ import { addApply, addHeadhunt } from '../../app/api/person-apply';
 import { addDownload, addResumeFavorite } from '../../app/api/company-setresume';
 import { push } from '../../app/frame';
 import { asUrl } from '../../test/routes';
+import { staticurl } from '../../app/server';
 
 const JOBS = 'pages/browses/jobdetail/jobdetail';
 const HUNTS = 'pages/browses/headhunt/headhunt';
@@ -206,6 +207,29 @@ describe('resume batch viewer', () => {
     await vi.waitFor(() => expect(server.sent(resumeBatch.path)).toHaveLength(3));
     expect(server.last(resumeBatch.path)!.fields.resid).toBe('31');
     expect(m.top().query.param).toBe('31,32');
+  });
+
+  it('shows stored paths of the photo and the pictures from the static host', async () => {
+    const server = new ScriptedServer().answer(
+      resumeBatch,
+      one({
+        resid: '31',
+        perid: 'p31',
+        photourl: '/uploadfiles/person/photofile/p.png',
+        panpicture: true,
+        pictureurls: ['/uploadfiles/person/picture/a.png', 'https://s.example.cn/b.png'],
+      }),
+    );
+    m = await mountPage(RESUMES, { query: { param: '31' }, storage: EMPLOYER, server });
+    expect(m.page().find('.batch-resume__photo').attributes('src')).toBe(
+      `${staticurl()}/uploadfiles/person/photofile/p.png`,
+    );
+    expect(
+      m
+        .page()
+        .findAll('.resindex-pictures__img')
+        .map((i) => i.attributes('src')),
+    ).toEqual([`${staticurl()}/uploadfiles/person/picture/a.png`, 'https://s.example.cn/b.png']);
   });
 
   it('says "收藏成功" whatever the server says; a seeker is told off', async () => {

@@ -32,6 +32,35 @@ describe('the web modal', () => {
     expect(await answer(shown)).toEqual(expected);
   });
 
+  it('takes no answer from the second tap of the double tap that opened it', async () => {
+    const shown = modal('删除后将无法恢复，确认删除？');
+    await until(() => !!dialog()?.querySelector('.van-dialog__confirm'));
+    const second = new MouseEvent('click', { bubbles: true, cancelable: true, detail: 2 });
+    dialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.dispatchEvent(second);
+    const early = await Promise.race([shown, new Promise((r) => setTimeout(() => r('open'), 400))]);
+    expect(early).toBe('open');
+    expect(dialog()?.textContent).toContain('确认删除');
+    // a tap of its own is an answer
+    dialog()!.querySelector<HTMLElement>('.van-dialog__cancel')!.click();
+    expect(await answer(shown)).toEqual({ confirm: false });
+    // and once answered, taps elsewhere are no longer looked at
+    const later = new MouseEvent('click', { bubbles: true, cancelable: true, detail: 2 });
+    document.body.dispatchEvent(later);
+    expect(later.defaultPrevented).toBe(false);
+  });
+
+  it('takes a tap the browser counts on from an earlier one once the double tap is over', async () => {
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    const shown = modal('删除后将无法恢复，确认删除？');
+    await until(() => !!dialog()?.querySelector('.van-dialog__confirm'));
+    // a test's or a user's tap on 确定 after the dialog has opened, where the opening tap was
+    now.mockReturnValue(1400);
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true, detail: 2 });
+    dialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.dispatchEvent(tap);
+    expect(await answer(shown)).toEqual({ confirm: true });
+    now.mockRestore();
+  });
+
   it('answers a cancel when the back key closes it, so what waits on it goes on', async () => {
     const shown = modal('是否前往购买？');
     await until(() => !!dialog()?.querySelector('.van-dialog__confirm'));

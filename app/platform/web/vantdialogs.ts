@@ -24,6 +24,26 @@ function waitingLayer() {
   };
 }
 
+/**
+ * A modal just shown takes no tap that continues a double tap: the second tap of the double tap
+ * that opened it lands where its buttons now are, and would answer a question nobody has read. A
+ * later tap at that place (the browser still counts it on) is an answer. A returned function ends
+ * the guard.
+ */
+const SECOND_TAP_MS = 300;
+function guardSecondTaps(): () => void {
+  const shown = performance.now();
+  const stop = (e: MouseEvent) => {
+    if (e.detail < 2 || performance.now() - shown >= SECOND_TAP_MS) return;
+    if (e.target instanceof Element && e.target.closest('.van-dialog__footer')) {
+      e.stopImmediatePropagation();
+      e.preventDefault();
+    }
+  };
+  document.addEventListener('click', stop, true);
+  return () => document.removeEventListener('click', stop, true);
+}
+
 export function vantDialogs(): Dialogs {
   const waiting = waitingLayer();
   return {
@@ -41,9 +61,11 @@ export function vantDialogs(): Dialogs {
     modal({ title = '', content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
       return new Promise((resolve) => {
         let settled = false;
+        const unguard = guardSecondTaps();
         const settle = (confirm: boolean) => {
           if (settled) return;
           settled = true;
+          unguard();
           resolve({ confirm });
         };
         void showDialog({

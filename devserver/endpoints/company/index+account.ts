@@ -2,7 +2,7 @@ import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { accountRefresh, setImRegisterIdOf } from '../../../app/api/account';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
-import { ownJobsOf, refreshJob, useRefresh } from '../../data/recruiting';
+import { ownJobsOf, refreshJobs, useRefresh } from '../../data/recruiting';
 
 // "/company/index.aspx": the push client id of the employer's device and the refresh of all jobs.
 
@@ -23,7 +23,7 @@ export const actions: Record<string, Fulfilled> = {
     const open = ownJobsOf(employer.comid).filter((o) => !o.closed);
     if (!open.length) return { status: 0, errMsg: '你还没有招聘中的职位' };
     if (!useRefresh(employer.comid, 1)) return { status: 3, errMsg: '您的刷新次数已用完' };
-    open.forEach(refreshJob);
+    refreshJobs(open);
     return { status: 1 };
   }),
 };

@@ -13,7 +13,7 @@ import {
   ownJob,
   ownJobsOf,
   publishJob,
-  refreshJob,
+  refreshJobs,
   saveJob,
   setClosed,
   splitIds,
@@ -120,10 +120,11 @@ export const actions: Record<string, Fulfilled> = {
     switch (ctx.fields.type) {
       case 'refresh':
         if (!useRefresh(e.comid, picked.length)) return { status: 3, errMsg: '您的刷新次数已用完！' };
-        picked.forEach(refreshJob);
+        refreshJobs(picked);
         break;
       case 'publish':
-        picked.forEach((o) => (refreshJob(o), setClosed(o, false)));
+        refreshJobs(picked);
+        picked.forEach((o) => setClosed(o, false));
         break;
       case 'open':
         picked.forEach((o) => setClosed(o, false));

@@ -18,6 +18,7 @@ import { actions as online } from '../online/index';
 import { actions as job } from '../company/job';
 import { actions as invite } from '../company/setresume+records';
 import { actions as setresume } from '../company/setresume+resume';
+import { actions as records } from './getapply';
 import { jobTypeId } from '../../data/listing';
 import { addApplication, recordJobView, toggleJobFavourite } from '../../data/recruiting';
 import { companyLists } from '../../data/recordlists';
@@ -423,5 +424,51 @@ describe("stand-in records of a seeker's looks at jobs", () => {
     // the resume recorded is deleted: the rows follow the one the seeker keeps
     call(resume.delresume, { perticket: s.perticket, resid: first });
     expect(rows()).toEqual({ viewed: named(second), favoured: named(second) });
+  });
+
+  it('a seeker without a resume is listed to the employer only once a resume exists', () => {
+    const s = newSeeker();
+    const job = jobOf('5001')!;
+    recordJobView(s.perid, job.jobid);
+    toggleJobFavourite(s.perid, job.jobid);
+    const before = {
+      viewed: companyLists.getviewlist(job.comid).length,
+      favoured: companyLists.getfavoriteme(job.comid).length,
+    };
+    // nothing to open: no nameless row and no row counted
+    for (const list of ['getviewlist', 'getfavoriteme'] as const)
+      expect(companyLists[list](job.comid).filter((r) => !r.resid || !r.realname)).toEqual([]);
+
+    const resid = String(call(resume.createresume, { ...CREATE, perticket: s.perticket }).resid);
+    const mine = (list: 'getviewlist' | 'getfavoriteme') =>
+      companyLists[list](job.comid).filter((r) => r.resid === resid);
+    expect({ viewed: mine('getviewlist'), favoured: mine('getfavoriteme') }).toEqual({
+      viewed: [expect.objectContaining({ realname: '王女士' })],
+      favoured: [expect.objectContaining({ realname: '王女士' })],
+    });
+    expect(companyLists.getviewlist(job.comid)).toHaveLength(before.viewed + 1);
+    expect(companyLists.getfavoriteme(job.comid)).toHaveLength(before.favoured + 1);
+  });
+});
+
+describe('stand-in suitable jobs', () => {
+  const suitable = (perticket: string) =>
+    (
+      call(records.getrecommend, { perticket, pageid: '1' }).data as {
+        list: { data: Record<string, string>[] };
+      }
+    ).list.data;
+  const ages = (list: Record<string, string>[]) => list.map((r) => jobOf(r.jobid)?.daysAgo ?? -1);
+  const newestFirst = (a: number[]) => a.every((d, i) => i === 0 || a[i - 1] <= d);
+
+  it('lists the jobs of the wished type first, each part newest first, and drops applied ones', () => {
+    const s = newSeeker();
+    expect(newestFirst(ages(suitable(s.perticket)))).toBe(true);
+    call(resume.createresume, { ...CREATE, wishjob: jobTypeId('会计'), perticket: s.perticket });
+    const list = suitable(s.perticket);
+    expect(list[0]).toMatchObject({ jobname: '会计' });
+    expect(newestFirst(ages(list.slice(1)))).toBe(true);
+    addApplication(s.perid, list[0].jobid);
+    expect(suitable(s.perticket).map((r) => r.jobid)).not.toContain(list[0].jobid);
   });
 });

@@ -4,6 +4,7 @@ import { ScriptedServer } from '../../../test/server';
 import { companyDetail, getCompanyJobs, getPicList } from '../../../app/api/browse-detail';
 import type { RawOf } from '../../../app/api/call';
 import { cutDescription } from '../../../app/detail/load';
+import { staticurl } from '../../../app/server';
 
 const PAGE = 'pages/browse/comindex/comindex';
 
@@ -192,7 +193,31 @@ describe('pictures and contact', () => {
   it('previews the tapped picture paging through urls', async () => {
     m = await open();
     await m.page().findAll('.comindex-pic')[1].trigger('click');
-    expect(m.rec.previews).toEqual([{ urls: PICS.urls, current: 1 }]);
+    expect(m.rec.previews).toEqual([{ urls: PICS.urls.map((u) => staticurl() + u), current: 1 }]);
+  });
+
+  it('shows stored paths of the logo and the pictures from the static host, addresses as they are', async () => {
+    const pics = {
+      status: 1,
+      piclist: [
+        { picurl: '/uploadfiles/company/picture/a.png', title: '前台' },
+        { picurl: 'https://s.example.cn/b.png', title: '会议室' },
+      ],
+      urls: ['/uploadfiles/company/picture/a.png', 'https://s.example.cn/b.png'],
+    };
+    m = await open({ server: server(detail({ logourl: '/uploadfiles/company/logofile/l.png' }), pics) });
+    expect(m.page().find('.comindex-head__logo').attributes('src')).toBe(
+      `${staticurl()}/uploadfiles/company/logofile/l.png`,
+    );
+    const shown = [`${staticurl()}/uploadfiles/company/picture/a.png`, 'https://s.example.cn/b.png'];
+    expect(
+      m
+        .page()
+        .findAll('.comindex-pic__img')
+        .map((i) => i.attributes('src')),
+    ).toEqual(shown);
+    await m.page().findAll('.comindex-pic')[0].trigger('click');
+    expect(m.rec.previews).toEqual([{ urls: shown, current: 0 }]);
   });
 
   it('a company without pictures has no 公司环境 heading', async () => {

@@ -8,6 +8,7 @@ import { addApply, addJobFavorite } from '../../../app/api/person-apply';
 import { chatPartner, chatPermission } from '../../../app/api/chat';
 import { FAV_OFF, FAV_ON } from '../../../app/routes';
 import type { RawOf } from '../../../app/api/call';
+import { staticurl } from '../../../app/server';
 
 const JOB = 'pages/browse/jobdetail/jobdetail';
 const LOGIN_BACK = 'pages/person/login/login?param=back';
@@ -224,6 +225,27 @@ describe('job page: similar jobs', () => {
     await m.settle();
     expect(m.stack()).toEqual([JOB]);
     expect(m.top().query.jobid).toBe('8');
+  });
+
+  it('shows stored logo paths from the static host and whole addresses as they are', async () => {
+    const m = await open({
+      server: jobServer(detail({ logourl: '/uploadfiles/company/logofile/l.png' })).answer(getBestList, {
+        status: 1,
+        bestjoblist: [
+          { ...best(7), logourl: '/uploadfiles/company/logofile/m.png' },
+          { ...best(8), logourl: 'https://s.example.cn/n.png' },
+        ],
+      }),
+    });
+    expect(m.page().find('.jd-company__logo').attributes('src')).toBe(
+      `${staticurl()}/uploadfiles/company/logofile/l.png`,
+    );
+    expect(
+      m
+        .page()
+        .findAll('.jd-best .job-card__logo')
+        .map((i) => i.attributes('src')),
+    ).toEqual([`${staticurl()}/uploadfiles/company/logofile/m.png`, 'https://s.example.cn/n.png']);
   });
 
   it.each([

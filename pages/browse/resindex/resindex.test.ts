@@ -7,6 +7,7 @@ import { getResumeView, resumeSections, type ResumeSectionAction } from '../../.
 import { addDownload, addResumeFavorite } from '../../../app/api/company-setresume';
 import { chatPartner, chatPermission } from '../../../app/api/chat';
 import type { RawOf } from '../../../app/api/call';
+import { staticurl } from '../../../app/server';
 
 const ROUTE = 'pages/browse/resindex/resindex';
 const EMPLOYER = { comid: '2001', comticket: 'T-COM' };
@@ -297,6 +298,26 @@ describe('loading the resume', () => {
     await m.settle();
     expect(m.rec.toasts).toHaveLength(1);
     expect(m.rec.logs).toContain('调用接口失败');
+  });
+
+  it('shows stored paths of the photo and the pictures from the static host', async () => {
+    const srv = server(detail({ basic: { photourl: '/uploadfiles/person/photofile/p1.png' } })).answer(
+      resumeSections.getpicture,
+      { status: 1, data: [], urls: ['/uploadfiles/person/picture/a.png', 'https://s.example.cn/b.png'] },
+    );
+    const m = await open({ srv });
+    expect(m.page().find('.resindex-head__img').attributes('src')).toBe(
+      `${staticurl()}/uploadfiles/person/photofile/p1.png`,
+    );
+    const shown = [`${staticurl()}/uploadfiles/person/picture/a.png`, 'https://s.example.cn/b.png'];
+    expect(
+      m
+        .page()
+        .findAll('.resindex-pictures__img')
+        .map((i) => i.attributes('src')),
+    ).toEqual(shown);
+    await m.page().findAll('.resindex-pictures__img')[0].trigger('click');
+    expect(m.rec.previews).toEqual([{ urls: shown, current: 0 }]);
   });
 
   it('previews a tapped picture over the whole list', async () => {

@@ -154,7 +154,13 @@ describe('job manager', () => {
     await open(server);
     await click('.record-row__body');
     await popupEntry('立即刷新');
-    expect(server.last(jobs.manageJob)!.fields).toMatchObject({ type: 'refresh', jobid: '11' });
+    // In the order the batch bar sends them: ticket, type, job.
+    expect(Object.entries(server.last(jobs.manageJob)!.fields)).toEqual([
+      ['action', 'managejob'],
+      ['comticket', 'T'],
+      ['type', 'refresh'],
+      ['jobid', '11'],
+    ]);
     expect(m!.rec.modals[0].content).toBe('您的刷新次数已用完！');
     expect(m!.top().path).toBe('pages/company/sermallconfirm/sermallconfirm');
     expect(m!.top().query).toEqual({ mid: '3' });
@@ -208,6 +214,12 @@ describe('job manager', () => {
     expect(m!.page().find('.record-bar').exists()).toBe(true);
     await click('.record-row__body');
     await popupEntry('删除职位');
+    expect(Object.keys(server.last(jobs.manageJob)!.fields)).toEqual([
+      'action',
+      'comticket',
+      'type',
+      'jobid',
+    ]);
     expect(m!.rec.toasts.map((t) => t.title)).toEqual(['删除失败']);
     expect(m!.page().find('.record-bar').exists()).toBe(false);
   });

@@ -73,6 +73,10 @@ describe('interview invitation', () => {
     await send();
     await send();
     expect(server.held).toHaveLength(1);
+    // the spinner takes the label's place: the button keeps its name for a screen reader
+    const button = m!.page().find('.form-submit button');
+    expect(button.classes()).toContain('van-button--loading');
+    expect(button.attributes('aria-label') ?? button.text()).toBe('发送');
     expect(server.held[0].req.fields).toEqual({
       action: 'addinterview',
       joblist: '5001',

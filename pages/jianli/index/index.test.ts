@@ -5,6 +5,7 @@ import { resumeList, type SentCard } from '../../../app/api/channel-list';
 import type { ResumeCard } from '../../../app/api/types/channel';
 import { resumeFilterData, resumeHotKeys } from '../../../app/api/channel-filters';
 import { getBrowseList } from '../../../app/api/common-history';
+import { staticurl } from '../../../app/server';
 
 // The resume search: its cards and their flags, its filters and the search history it shares
 // with the job channels.
@@ -93,7 +94,7 @@ describe('resume search: cards', () => {
     expect(a.find('.resume-card__basic').text()).toBe('29岁 | 本科 | 5年以上经验');
     expect(a.findAll('.resume-card__tag').map((t) => t.text())).toEqual(['有责任心', '学习能力强']);
     expect(a.find('.resume-card__wish').text()).toBe('求职意向：Java开发工程师');
-    expect(a.find('.resume-card__img').attributes('src')).toBe('/images/app/avatar/p1.png');
+    expect(a.find('.resume-card__img').attributes('src')).toBe(`${staticurl()}/images/app/avatar/p1.png`);
     expect(b.find('.resume-card__top').exists()).toBe(false);
     expect(b.find('.resume-card__tags').exists()).toBe(false);
   });
