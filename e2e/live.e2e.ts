@@ -310,6 +310,8 @@ describe('the comment overlay', () => {
       await expect.poll(() => lines(page).last().textContent()).toContain('第12条');
       const box = visiblePage(page, PLAY).locator('.live-lines');
       await expect.poll(() => box.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+      // comments that overflow their box are scanned too: a keyboard must reach them
+      await shot(page, 'live-comments-many');
       const track = visiblePage(page, PLAY).locator('.van-pull-refresh__track');
       const cdp = await page.context().newCDPSession(page);
       const r = (await box.boundingBox())!;
