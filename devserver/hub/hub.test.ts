@@ -72,6 +72,35 @@ describe('hub guests', () => {
   });
 });
 
+describe('hub channel senders', () => {
+  const comment = (o: object) => JSON.stringify({ ...o, type: 0, content: 'hi' });
+  const me = { senderNickname: '张伟', senderUserId: 'im-person-1001' };
+  const other = { senderNickname: '青禾科技有限公司', senderUserId: 'im-company-2001' };
+
+  it.each([
+    ['a guest, naming nobody', '', comment({}), true],
+    ['a guest, naming a company', '', comment(other), false],
+    ['a guest, with only a nickname', '', comment({ senderNickname: '青禾科技有限公司' }), false],
+    ['a seeker, as itself', 'im-person-1001', comment(me), true],
+    ['a seeker, as a company', 'im-person-1001', comment(other), false],
+    ['a seeker, with a nickname and no id', 'im-person-1001', comment({ senderNickname: '在线客服' }), false],
+    ['anyone, a text that is no comment', '', 'plain words', true],
+  ])('%s', (_, id, message, ok) => {
+    const hub = new Hub();
+    const watcher = conn();
+    hub.open(watcher.c);
+    hub.receive(watcher.c, JSON.stringify({ seq: 1, op: 'connect', id: '', data: {}, token: '' }));
+    hub.receive(watcher.c, JSON.stringify({ seq: 2, op: 'subscribe', channel: '1' }));
+    const { c, got } = conn();
+    hub.open(c);
+    hub.receive(c, JSON.stringify({ seq: 1, op: 'connect', id, data: {}, token: '' }));
+    hub.receive(c, JSON.stringify({ seq: 2, op: 'publish', channel: '1', message }));
+    expect(got.find((f) => f.seq === 2)?.ok).toBe(ok);
+    const shown = watcher.got.filter((f) => f.event === 'channel');
+    expect(shown.length).toBe(ok ? 1 : 0);
+  });
+});
+
 describe('hub catch-up', () => {
   it("answers connect with its time and keeps each user's received messages for asking after it", () => {
     const hub = new Hub();

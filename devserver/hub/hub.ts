@@ -81,6 +81,24 @@ const GUEST_OPS: ReadonlySet<Op> = new Set([
 const pairKey = (a: string, b: string) => (a < b ? `${a}|${b}` : `${b}|${a}`);
 const isText = (v: unknown): v is string => typeof v === 'string';
 
+/**
+ * Whether a channel message speaks only for its own sender: a comment that names a sender (an id
+ * or a nickname) names the connected user by id; a guest's names nobody. Other texts name no one.
+ */
+function ownVoice(message: string, user: string | null): boolean {
+  let v: unknown;
+  try {
+    v = JSON.parse(message);
+  } catch {
+    return true;
+  }
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return true;
+  const { senderUserId: id, senderNickname: nick } = v as Record<string, unknown>;
+  const named = (x: unknown) => x !== undefined && x !== null && x !== '';
+  if (!named(id) && !named(nick)) return true;
+  return user !== null && id === user;
+}
+
 export class Hub {
   readonly #conns = new Map<HubConn, ConnState>();
   readonly users = new Map<string, { data: UserInfo['data']; conns: Set<HubConn> }>();
@@ -296,6 +314,7 @@ export class Hub {
         return {};
       case 'publish': {
         if (!isText(f.channel) || !f.channel || !isText(f.message)) return 'bad channel message';
+        if (!ownVoice(f.message, st.guest ? null : me)) return 'not sent as this user';
         const ch = this.#channel(f.channel);
         const m: ChannelMessage = { channel: f.channel, content: f.message, time: this.#now(), senderId: me };
         ch.history.push(m);
