@@ -118,3 +118,18 @@ export const webSessions = new Map<string, { kind: Kind; id: string }>();
 export function completeWebSession(kind: Kind, id: string, appuserid: string | undefined): void {
   if (appuserid) webSessions.set(appuserid, { kind, id });
 }
+
+// The numbers the carrier reported for its one-key tokens. The number a sign-in names counts only
+// when the carrier gave it for that token, and a token signs in once.
+const carrierNumbers = new Map<string, string>();
+
+export function carrierReported(token: string, openid: string, mobile: string): void {
+  if (token) carrierNumbers.set(`${token}|${openid}`, mobile);
+}
+
+export function carrierConfirms(token: string, openid: string, mobile: string): boolean {
+  const key = `${token}|${openid}`;
+  if (!token || carrierNumbers.get(key) !== mobile) return false;
+  carrierNumbers.delete(key);
+  return true;
+}
