@@ -1,5 +1,5 @@
 import { timingSafeEqual } from 'node:crypto';
-import { SAMPLE_PASSWORD, SMS_CODE } from '../state';
+import { SAMPLE_PASSWORD, sessionsEnded, SMS_CODE } from '../state';
 import { dropAccount, type Kind } from './registry';
 import { EMPLOYER_ACCOUNTS, employers, seekers } from '../samples/accounts';
 
@@ -91,6 +91,7 @@ export function useCode(purpose: string, target: string, code: string): string {
 export function removeAccount(kind: Kind, id: string): void {
   dropAccount(kind, id);
   security.delete(`${kind}:${id}`);
+  sessionsEnded(kind, id);
 }
 
 /** The account a provider id is bound to. */

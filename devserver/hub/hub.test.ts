@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Hub, type HubConn } from './hub';
 import type { WireMessage } from '../../app/messaging/protocol';
-import { ticketMatches } from './server';
-import { issueTicket } from '../state';
+import { hub as standIn, ticketMatches } from './server';
+import { issueTicket, SMS_CODE } from '../state';
+import type { Ctx } from '../types';
+import { actions as companyRegister } from '../endpoints/company/register';
+import { actions as personRegister } from '../endpoints/person/register';
+import { actions as companyAccount } from '../endpoints/company/account';
+import { actions as personAccount } from '../endpoints/person/account';
 import { faceOfMessagingId } from '../data/people';
 
 function conn() {
@@ -201,5 +206,56 @@ describe('hub conversations', () => {
     expect(row.userId).toBe('im-service-1000');
     expect(row.data.name).toBe('在线客服');
     expect(row.data.avatar).toMatch(/\/uploadfiles\/manager\/photo\/default\.png$/);
+  });
+});
+
+describe('hub connections of an account no phone speaks for any longer', () => {
+  const call = (h: ((c: Ctx) => unknown) | undefined, fields: Record<string, string>) =>
+    h!({ fields, subsite: '', method: 'POST', files: [] }) as {
+      status: number;
+      data: Record<string, string>;
+    };
+
+  /** A phone of the account connected to the stand-in's hub, and what reached it. */
+  function phone(id: string, token: string) {
+    const got: Record<string, unknown>[] = [];
+    let closed = false;
+    const c: HubConn = { send: (t) => void got.push(JSON.parse(t)), close: () => void (closed = true) };
+    standIn.open(c);
+    standIn.receive(c, JSON.stringify({ seq: 1, op: 'connect', id, data: {}, token }));
+    expect(got[0]).toMatchObject({ ok: true });
+    return { got, closed: () => closed };
+  }
+
+  it.each([
+    ['an employer account transferred to another number', 'company', '13911120001'],
+    ['a seeker account deleted', 'person', '13811120001'],
+  ] as const)('%s is taken offline and gets no more messages', (_n, kind, mobile) => {
+    const reg = kind === 'company' ? companyRegister : personRegister;
+    call(reg.sendsmscode, { mobile });
+    const made = call(kind === 'company' ? reg.companymobile : reg.personmobile, {
+      mobile,
+      smscode: SMS_CODE,
+    });
+    const id = made.data[kind === 'company' ? 'comid' : 'perid'];
+    const ticket = made.data[kind === 'company' ? 'comticket' : 'perticket'];
+    const uuid = `im-${kind}-${id}`;
+    const other = phone(uuid, ticket);
+    if (kind === 'company') {
+      call(companyAccount.changeaccountsmscode, { mobile: '13911120002' });
+      expect(
+        call(companyAccount.changeaccount, { mobile: '13911120002', smscode: SMS_CODE, comticket: ticket })
+          .status,
+      ).toBe(1);
+    } else {
+      call(personAccount.setlogoutsmscode, { mobile, perid: id });
+      expect(call(personAccount.setlogout, { mobile, smscode: SMS_CODE, perticket: ticket }).status).toBe(1);
+    }
+    expect(other.got.some((f) => f.event === 'kicked')).toBe(true);
+    expect(other.closed()).toBe(true);
+    expect(standIn.online(uuid)).toBe(false);
+    const before = other.got.length;
+    standIn.inject({ from: 'im-person-1001', to: uuid, payload: { text: '还在招人吗' } });
+    expect(other.got.length).toBe(before);
   });
 });
