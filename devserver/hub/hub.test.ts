@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Hub, type HubConn } from './hub';
+import { FILES_PATH, Hub, type HubConn } from './hub';
 import type { WireMessage } from '../../app/messaging/protocol';
 import { hub as standIn, ticketMatches } from './server';
 import { issueTicket, SMS_CODE } from '../state';
@@ -103,6 +103,36 @@ describe('hub channel senders', () => {
     expect(got.find((f) => f.seq === 2)?.ok).toBe(ok);
     const shown = watcher.got.filter((f) => f.event === 'channel');
     expect(shown.length).toBe(ok ? 1 : 0);
+  });
+});
+
+describe('hub files', () => {
+  const PNG = Buffer.from(
+    '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201ffa3e1b40000000049454e44ae426082',
+    'hex',
+  );
+
+  it('stores a chat picture under an address that its upload time and order do not give away', () => {
+    const hub = new Hub();
+    const { c, got } = conn();
+    hub.open(c);
+    hub.receive(c, JSON.stringify({ seq: 1, op: 'connect', id: 'im-person-1', data: {}, token: '' }));
+    const before = Date.now();
+    for (let seq = 2; seq <= 4; seq++)
+      hub.receive(c, JSON.stringify({ seq, op: 'upload', name: 'a.png', data: PNG.toString('base64') }));
+    const after = Date.now();
+    const urls = got
+      .filter((f) => f.ok)
+      .slice(1)
+      .map((f) => (f.result as { url: string }).url);
+    expect(urls).toHaveLength(3);
+    for (const url of urls) expect(hub.files.get(url)?.type).toBe('image/png');
+    // What someone who knows only roughly when the pictures were sent would try.
+    const guesses: string[] = [];
+    for (let t = before - 5; t <= after + 5; t++)
+      for (let n = 0; n <= 50; n++) guesses.push(`${FILES_PATH}${t.toString(36)}${n}.png`);
+    expect(guesses.filter((g) => hub.files.has(g))).toEqual([]);
+    expect(new Set(urls).size).toBe(3);
   });
 });
 

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import {
   CODES,
   MAX_MEDIA_BYTES,
@@ -121,7 +122,6 @@ export class Hub {
   readonly forced = new Map<string, boolean>();
   readonly #opts: Required<HubOptions>;
   #lastTime = 0;
-  #fileSeq = 0;
   #guests = 0;
   #timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -392,8 +392,8 @@ export class Hub {
     if (bytes.length > MAX_MEDIA_BYTES) return 'file too large';
     const kind = mediaKind(bytes);
     if (!kind) return 'unsupported file';
-    this.#fileSeq += 1;
-    const path = `${FILES_PATH}${Date.now().toString(36)}${this.#fileSeq}.${kind.ext}`;
+    // Files are served to whoever has the address, so the address must not be guessable.
+    const path = `${FILES_PATH}${randomBytes(16).toString('hex')}.${kind.ext}`;
     this.files.set(path, { type: kind.type, data: bytes });
     void name;
     if (!kind.video) return { url: path, size: bytes.length, contentType: kind.type };
