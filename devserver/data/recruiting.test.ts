@@ -191,6 +191,38 @@ describe('stand-in recruiting', () => {
 });
 
 describe('stand-in recruiting between the two sides', () => {
+  it('a job shows the seeker the contact person the employer chose for it, else the company contact', () => {
+    const comticket = issueTicket('company', '2001');
+    const perticket = issueTicket('person', '1001');
+    call(contact.addcontact, {
+      comticket,
+      linkman: '钱多多',
+      phone: '0571-81110001',
+      mobilephone: '',
+      email: 'qian@qh.example',
+      address: '',
+      defaultsign: '0',
+      phonekeep: '1',
+      emailkeep: '1',
+    });
+    const qian = rows(call(contact.getcontactlist, { comticket, pageid: '1' })).find(
+      (c) => c.linkman === '钱多多',
+    )!.mid;
+    expect(call(job.addjob, { comticket, ...FORM, jobname: '联系人测试岗' }).status).toBe(1);
+    const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' })).find(
+      (r) => r.jobname === '联系人测试岗',
+    )!.jobid;
+    const carried = { astalk: '0', department: '0', emailkeep: '1', phonekeep: '1' };
+    const saved = { comticket, ...FORM, ...carried, jobname: '联系人测试岗', contactId: qian, jobid };
+    expect(call(job.savejob, saved).status).toBe(1);
+    const shown = () => call(jobdetail.jobdetail, { jobid, perticket }).contact;
+    expect(shown()).toEqual({ linkman: '钱多多', phone: '0571-81110001', email: 'qian@qh.example' });
+
+    // Its contact person deleted, the job falls back to what the company page shows.
+    call(contact.delcontact, { comticket, mid: qian });
+    expect(shown()).toMatchObject({ linkman: '王女士' });
+  });
+
   it('a favourite that one side takes off its list leaves the other side too', () => {
     const comticket = issueTicket('company', '2001');
     const perticket = issueTicket('person', '1001');

@@ -342,6 +342,12 @@ export function contactsOf(comid: string): Contact[] {
   return list;
 }
 
+/** The contact person a job names, while the company still keeps it. */
+export function jobContactOf(comid: string, jobid: string): Contact | undefined {
+  const o = ownJob(comid, jobid);
+  return o && contactsOf(comid).find((c) => c.mid === o.form.contactId);
+}
+
 /** The company's default contact person, as an interview names it. */
 function contactPerson(comid: string): { linkman: string; phone: string } {
   const c = contactsOf(comid).find((x) => x.isdefault) ?? contactsOf(comid)[0];
