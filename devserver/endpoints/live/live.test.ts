@@ -5,9 +5,10 @@ import { actions as exam } from '../find/exam';
 import { actions as myExam } from '../person/exam';
 import { actions as online } from '../online/index';
 import { actions as chatPerson } from '../chat/person';
+import { actions as roomLive } from '../chat/room+live';
 import { issueTicket } from '../../state';
 import { createAccount } from '../../data/registry';
-import { liveState, mutedUsers } from '../../data/live';
+import { liveState, mutedUsers, savedComments } from '../../data/live';
 import { sessions } from '../../samples/live';
 
 type Body = Record<string, unknown> & { status: number };
@@ -57,6 +58,26 @@ describe('stand-in live sessions', () => {
     expect(call(chatPerson.getchatpermission, { perticket })).toMatchObject({ status: 3 });
     mutedUsers.delete('im-person-1002');
     expect(call(chatPerson.getchatpermission, { perticket }).status).toBe(1);
+  });
+
+  it('keeps a live comment under the sender its ticket names, and none of a muted or unknown one', () => {
+    const perticket = issueTicket('person', '1002');
+    const save = (fields: Record<string, string>) =>
+      call(roomLive.savechatroom, { lid: '701', content: '你好', perticket: '', comticket: '', ...fields });
+    const kept = () => savedComments.filter((c) => c.lid === '701').length;
+    const before = kept();
+    expect(save({ msgFrom: '1', nickName: '李娜', perticket }).status).toBe(1);
+    expect(save({ msgFrom: '0', nickName: '' }).status).toBe(1);
+    // A seeker's or an employer's comment without that side's ticket is nobody's.
+    expect(save({ msgFrom: '1', nickName: '李娜' }).status).toBe(2);
+    expect(save({ msgFrom: '2', nickName: '青禾科技', perticket }).status).toBe(2);
+    mutedUsers.add('im-person-1002');
+    try {
+      expect(save({ msgFrom: '1', nickName: '李娜', perticket })).toMatchObject({ status: 3 });
+    } finally {
+      mutedUsers.delete('im-person-1002');
+    }
+    expect(kept()).toBe(before + 2);
   });
 });
 
