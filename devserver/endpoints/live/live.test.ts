@@ -4,6 +4,7 @@ import { actions as live } from './index';
 import { actions as exam } from '../find/exam';
 import { actions as myExam } from '../person/exam';
 import { actions as online } from '../online/index';
+import { actions as resume } from '../person/resume';
 import { actions as chatPerson } from '../chat/person';
 import { actions as roomLive } from '../chat/room+live';
 import { issueTicket } from '../../state';
@@ -128,5 +129,30 @@ describe('stand-in fairs', () => {
     const reply = call(online.addcompany, { fid: '503', comticket });
     expect(reply).toMatchObject({ status: 3, errMsg: '请先完善企业资料后报名' });
     expect(call(online.getonlinedetail, { fid: '503' }).online).toEqual(before);
+  });
+
+  it('shows a seeker who signs up with the resume the seeker made the default', () => {
+    const perticket = issueTicket('person', createAccount('person', '13912345678'));
+    const made = () =>
+      call(resume.createresume, {
+        perticket,
+        realname: '钱进',
+        sex: '1',
+        birthdate: '1997-04-02',
+        degree: '60',
+        workyear: '2',
+        workplace: '330106',
+        mobile: '13912345678',
+        wishjob: '201',
+        wishworkplace: '330106',
+        resumetag: '',
+      }).resid as string;
+    const first = made();
+    const second = made();
+    expect(call(resume.setdefault, { perticket, resid: first }).status).toBe(1);
+    expect(call(online.addperson, { fid: '504', perticket }).status).toBe(1);
+    const hall = rows(call(online.getpersonlist, { fid: '504', key: '钱', pageid: '1' })).map((r) => r.resid);
+    expect(hall).toContain(first);
+    expect(hall).not.toContain(second);
   });
 });
