@@ -155,6 +155,15 @@ describe('stand-in recruiting', () => {
     expect(call(setresume.setaccept, { comticket, type: 'del', id: '' }).errMsg).toBe('请选择要操作的记录');
   });
 
+  it('an answer to an invitation that names no answer changes and deletes nothing', () => {
+    const perticket = issueTicket('person', '1001');
+    const invites = () => rows(call(getapply.getinvite, { perticket, resultsign: '10', pageid: '1' }));
+    const before = invites();
+    expect(before.length).toBeGreaterThan(0);
+    expect(call(setapplyRecords.setinvite, { perticket, id: before[0].id }).status).toBe(0);
+    expect(invites()).toEqual(before);
+  });
+
   it('closing a job takes it off the listings; opening brings it back', () => {
     const comticket = issueTicket('company', '2001');
     const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[0].jobid;
