@@ -164,6 +164,37 @@ describe('stand-in recruiting', () => {
     expect(invites()).toEqual(before);
   });
 
+  describe('refuses a mark of a type it does not know, rather than answering it done', () => {
+    const comticket = issueTicket('company', '2001');
+    const perticket = issueTicket('person', '1001');
+    const cases = [
+      {
+        type: 'toString',
+        set: setresume.setaccept,
+        list: () => rows(call(getresume.getaccept, { comticket, visitsign: '10', pageid: '1' })),
+        key: 'mid',
+      },
+      {
+        type: 'constructor',
+        set: setresume.setinterview,
+        list: () => rows(call(getresume.getinterview, { comticket, resultsign: '10', pageid: '1' })),
+        key: 'mid',
+      },
+      {
+        type: 'valueOf',
+        set: setapplyRecords.setinvite,
+        list: () => rows(call(getapply.getinvite, { perticket, resultsign: '10', pageid: '1' })),
+        key: 'id',
+      },
+    ];
+    it.each(cases)('$type', ({ type, set, list, key }) => {
+      const before = list();
+      const reply = call(set, { comticket, perticket, type, id: before[0][key] });
+      expect(reply).toMatchObject({ status: 0, errMsg: '未知的操作' });
+      expect(list()).toEqual(before);
+    });
+  });
+
   it('closing a job takes it off the listings; opening brings it back', () => {
     const comticket = issueTicket('company', '2001');
     const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[0].jobid;

@@ -704,7 +704,7 @@ export function markOwn<T extends Relation>(
   if (!ids.length) return { status: 0, errMsg: '请选择要操作的记录' };
   // rows deleted meanwhile (on the other phone) are gone, not unchosen
   if (!mine.length) return { status: 0, errMsg: '该记录不存在或已删除' };
-  const mark = marks[type];
+  const mark = Object.hasOwn(marks, type) ? marks[type] : undefined;
   if (!mark) return { status: 0, errMsg: '未知的操作' };
   mine.forEach(mark);
   return { status: 1 };

@@ -77,3 +77,10 @@ describe('offline push of a chat message', () => {
     expect(anyone).toEqual([]);
   });
 });
+
+describe('common phrases', () => {
+  it.each(['2', '__proto__', 'constructor', ''])('answers a list of pages for parent %j', (parentid) => {
+    const list = call(room.getmessage, { parentid }).messagelist;
+    expect(Array.isArray(list)).toBe(true);
+  });
+});

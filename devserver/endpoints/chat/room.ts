@@ -59,7 +59,7 @@ const idIn = (id: string, kind: 'person' | 'company') =>
 export const actions: Record<string, Fulfilled> = {
   getmessage: fulfil(getPhrases, (ctx) => ({
     status: 1,
-    messagelist: PHRASES[ctx.fields.parentid ?? ''] ?? [],
+    messagelist: Object.hasOwn(PHRASES, ctx.fields.parentid ?? '') ? PHRASES[ctx.fields.parentid!] : [],
   })),
   savemessage: fulfil(saveMessage, (ctx) => {
     const f = ctx.fields;
