@@ -195,6 +195,53 @@ describe('stand-in recruiting', () => {
     });
   });
 
+  it('reads choice ids that name built-in object properties as no choice, never as a text', () => {
+    const comticket = issueTicket('company', '2001');
+    const odd = { jobproperty: 'constructor', degree: 'toString', workyears: 'valueOf', sex: 'constructor' };
+    expect(call(job.addjob, { comticket, ...FORM, ...odd, jobname: '原型测试岗' })).toMatchObject({
+      status: 0,
+      errMsg: '请选择职位性质',
+    });
+    expect(
+      call(job.addjob, { comticket, ...FORM, ...odd, jobproperty: '1', jobname: '原型测试岗' }).status,
+    ).toBe(1);
+    const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' })).find(
+      (r) => r.jobname === '原型测试岗',
+    )!.jobid;
+    const card = rows(call(channel.searchjoblist, { pageid: '1', key: '原型测试岗' }))[0];
+    expect(card.basic).not.toContain('function');
+    expect(call(jobdetail.jobdetail, { jobid }).jobinfo).toMatchObject({
+      degree: '学历不限',
+      workyears: '经验不限',
+    });
+    const loaded = call(job.getjob, { comticket, jobid }).data as Record<string, { text: string }>;
+    expect([loaded.degree.text, loaded.workyears.text, loaded.sex.text]).toEqual(['不限', '不限', '不限']);
+  });
+
+  it.each(['constructor', 'toString', '__proto__'])(
+    'names no place %s for a job sent with it',
+    (workplace) => {
+      const comticket = issueTicket('company', '2001');
+      const jobname = `原型地点岗${workplace}`;
+      expect(call(job.addjob, { comticket, ...FORM, workplace, jobname }).status).toBe(1);
+      const card = rows(call(channel.searchjoblist, { pageid: '1', key: jobname }))[0];
+      expect(card.basic).not.toMatch(/function|object/);
+    },
+  );
+
+  it('answers a list tab that names a built-in object property with an empty page', () => {
+    const perticket = issueTicket('person', '1001');
+    const comticket = issueTicket('company', '2001');
+    for (const reply of [
+      call(getapply.getinvite, { perticket, resultsign: 'constructor', pageid: '1' }),
+      call(getapply.getapplist, { perticket, visitsign: 'toString', pageid: '1' }),
+      call(getresume.getinterview, { comticket, resultsign: 'constructor', pageid: '1' }),
+    ]) {
+      expect(reply.status).toBe(1);
+      expect(rows(reply)).toEqual([]);
+    }
+  });
+
   it('closing a job takes it off the listings; opening brings it back', () => {
     const comticket = issueTicket('company', '2001');
     const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[0].jobid;

@@ -8,6 +8,7 @@ import { PHRASES } from '../../samples/chat';
 import { addChatNotice, readNotices } from '../../data/notices';
 import { employerById, seekerById } from '../../data/registry';
 import { deliver } from '../../dev/push';
+import { entryOf } from '../../data/reference';
 
 // "/chat/room.aspx": common phrases, the server's copy of each chat message and push requests
 // for partners who are offline.
@@ -59,7 +60,7 @@ const idIn = (id: string, kind: 'person' | 'company') =>
 export const actions: Record<string, Fulfilled> = {
   getmessage: fulfil(getPhrases, (ctx) => ({
     status: 1,
-    messagelist: Object.hasOwn(PHRASES, ctx.fields.parentid ?? '') ? PHRASES[ctx.fields.parentid!] : [],
+    messagelist: entryOf(PHRASES, ctx.fields.parentid ?? '') ?? [],
   })),
   savemessage: fulfil(saveMessage, (ctx) => {
     const f = ctx.fields;
