@@ -43,7 +43,7 @@ const SHOWN: Record<string, string> = {
 function noticeOf(f: Record<string, string | undefined>, perid?: string, comid?: string): void {
   const partner = f.userid ?? '';
   if (!partner) return;
-  const text = f.msgType === 'text' ? (f.content ?? '') : (SHOWN[f.msgType ?? ''] ?? '[消息]');
+  const text = f.msgType === 'text' ? (f.content ?? '') : (entryOf(SHOWN, f.msgType ?? '') ?? '[消息]');
   if (f.msgFrom === '1' && perid) {
     readNotices('2', perid, (n) => n.comid === partner && n.tab === 2);
     addChatNotice('1', perid, partner, text, defaultResumeOf(perid)?.resid ?? perid);
