@@ -22,9 +22,19 @@ export function useNoticeTaps() {
     platform().dialogs.toast({ title, icon: 'none', duration });
   const go = (route: RouteRef, query: Record<string, string>) => void page.push(buildUrl(route, query));
 
+  // A notice about a seeker may name the seeker (infoid = perid) instead of a resume: that id is
+  // no resume id, so the seeker's resume is looked up before it opens.
+  async function seekerResume(r: ActivityNotice) {
+    if (r.perid !== r.infoid) return go(RESUME, { resid: r.infoid });
+    await resumeId.run({ perid: r.perid }, (o) => {
+      if (o.kind === 'done') go(RESUME, { resid: o.body.resid });
+      else if (o.kind !== 'lost') toast(o.errMsg, 2000);
+    });
+  }
+
   function rowTap(r: ActivityNotice) {
     if (r.msgto === '1') {
-      if (r.urltype === 3) go(RESUME, { resid: r.infoid });
+      if (r.urltype === 3) void seekerResume(r);
       else if (r.urltype === 10) {
         void openChat({
           kind: 'company',
@@ -57,13 +67,8 @@ export function useNoticeTaps() {
   }
 
   async function avatarTap(r: ActivityNotice) {
-    if (r.msgto === '1') {
-      if (r.perid !== r.infoid) return go(RESUME, { resid: r.infoid });
-      await resumeId.run({ perid: r.perid }, (o) => {
-        if (o.kind === 'done') go(RESUME, { resid: o.body.resid });
-        else if (o.kind !== 'lost') toast(o.errMsg, 2000);
-      });
-    } else if (r.msgto === '2') go(COMPANY, { comid: r.comid });
+    if (r.msgto === '1') await seekerResume(r);
+    else if (r.msgto === '2') go(COMPANY, { comid: r.comid });
   }
 
   function systemTap(r: SystemNotice) {

@@ -103,6 +103,60 @@ describe('chat gate: before any request', () => {
   });
 });
 
+// Both sessions may be stored; the messaging identity is the last sign-in's. A chat of one side
+// must not go out under the other account's identity.
+describe('chat gate: the messaging identity', () => {
+  const BOTH = { perid: '1001', perticket: 'p1', comid: '2001', comticket: 'c1' };
+  const AS_SEEKER = { uuid: 'im-person-1001', name: '张伟', avatar: '' };
+  const AS_EMPLOYER = { uuid: 'im-company-2001', name: '青禾', avatar: '' };
+
+  it.each<[string, Partial<ChatOptions>, object, string[], number, string]>([
+    [
+      'a seeker chat under the employer identity',
+      { kind: 'person' },
+      AS_EMPLOYER,
+      ['登录后可继续使用聊天/1500'],
+      0,
+      SEEKER_LOGIN,
+    ],
+    [
+      'an employer chat under the seeker identity',
+      { kind: 'company', perid: '1001', signIn: 'modal' },
+      AS_SEEKER,
+      [],
+      1,
+      EMPLOYER_LOGIN,
+    ],
+    [
+      "the seeker's service chat under the employer identity",
+      { kind: 'service', page: 'pages/person/help/index' },
+      AS_EMPLOYER,
+      ['登录后可继续使用聊天/1500'],
+      0,
+      SEEKER_LOGIN,
+    ],
+  ])('%s asks to sign in again and sends nothing', async (_n, opts, currentUser, shown, modals, at) => {
+    const m = await gate(opts, { storage: { ...BOTH, currentUser } });
+    expect(toasts(m)).toEqual(shown);
+    expect(m.rec.modals.map((x) => x.content)).toEqual(modals ? ['请登录后聊天'] : []);
+    expect(url(m)).toBe(at);
+    expect(m.server.requests.filter((r) => r.action !== 'getsysteminfo')).toEqual([]);
+  });
+
+  it.each<[string, Partial<ChatOptions>, object, string]>([
+    ['a seeker', { kind: 'person' }, AS_SEEKER, 'pages/chat/room/room?to=im-company-2001'],
+    [
+      'an employer',
+      { kind: 'company', perid: '1001' },
+      AS_EMPLOYER,
+      'pages/chat/room/room?to=im-person-1001',
+    ],
+  ])('%s under its own identity opens the room', async (_n, opts, currentUser, at) => {
+    const m = await gate(opts, { storage: { ...BOTH, currentUser } });
+    expect(url(m)).toBe(at);
+  });
+});
+
 describe('chat gate: permission', () => {
   it('a seeker: permission with perticket, the GET look-up, the stored partner and the room', async () => {
     const m = await gate({ imflag: '1' }, { storage: SEEKER });

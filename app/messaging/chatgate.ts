@@ -6,6 +6,7 @@ import { settle, QUIET } from '../action/useAction';
 import { roleOfRoute, roles, ticketOf, type Role, type RoleKind } from '../roles';
 import { requireRole } from '../ui';
 import { store } from '../auth/store';
+import { speaksForOther } from './peer';
 
 // Every chat starts here: switch, session, permission, partner look-up, stored partner, room.
 
@@ -97,6 +98,16 @@ async function runGate(opts: ChatOptions): Promise<void> {
       text: modal ? SIGN_IN_MODAL : SIGN_IN_TO_CHAT,
       wrongKind: opts.wrongKind ?? true,
     });
+    return;
+  }
+  // Signed in on this side, but the messaging identity is the other account's (the last sign-in):
+  // the chat would go out as that account, so this side signs in again first.
+  if (!opts.ticketAsStored && speaksForOther(side)) {
+    if (opts.signIn === 'modal') {
+      const { confirm } = await alertModal(SIGN_IN_MODAL);
+      if (!confirm) return;
+    } else say(SIGN_IN_TO_CHAT);
+    await push(login);
     return;
   }
 

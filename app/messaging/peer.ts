@@ -1,7 +1,7 @@
 import { text } from '../api/read';
 import { readChatPeer, type ChatPeer } from '../api/types/chat';
 import { store } from '../auth/store';
-import { roles, ticketOf } from '../roles';
+import { roles, ticketOf, type Role } from '../roles';
 
 // What a messaging id says: "im-person-12", "im-company-7" or the service's "im-service-1000".
 
@@ -39,4 +39,14 @@ const SUMMARY: Record<string, string> = {
 export function summaryOf(m: { type?: string; payload?: Record<string, unknown> }): string {
   if (!m.type || m.type === 'text') return text(m.payload?.text);
   return Object.hasOwn(SUMMARY, m.type) ? SUMMARY[m.type] : '[未识别内容]';
+}
+
+/**
+ * The stored messaging identity is the other side's account: both sessions may be stored, and the
+ * identity is the last sign-in's. A chat of `side` under it would go out as that other account.
+ */
+export function speaksForOther(side: Role): boolean {
+  const v = store.currentUser.get();
+  const uuid = v && typeof v === 'object' ? (v as { uuid?: unknown }).uuid : undefined;
+  return typeof uuid === 'string' && uuid !== '' && !uuid.startsWith(side.imPrefix);
 }

@@ -594,6 +594,21 @@ describe('stand-in recruiting between the two sides', () => {
       }),
     ).toMatchObject({ status: 0, errMsg });
   });
+
+  it("an invitation from a chat about no resume is kept with the seeker's resume, so the list names the seeker", () => {
+    const comticket = issueTicket('company', '2001');
+    const joblist = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[0].jobid;
+    const perid = seekerWithResume();
+    expect(
+      call(setresume.addinterview, { ...INVITATION, comticket, joblist, perid, resid: '0' }).status,
+    ).toBe(1);
+    const row = rows(call(getresume.getinterview, { comticket, resultsign: '10', pageid: '1' }))[0];
+    expect(row.realname).toBe('赵女士');
+    expect(row.basic).not.toBe('');
+    const opened = call(resindex.getbasic, { resid: row.resid, Comid: '2001', comticket, perticket: '' });
+    expect(opened.status).toBe(1);
+    expect((opened.basic as { perid: string }).perid).toBe(perid);
+  });
 });
 
 describe('stand-in records changed on another phone', () => {

@@ -11,6 +11,7 @@ import {
   markOwn,
   ownJob,
   resumeFavourites,
+  seekerResid,
   splitIds,
   type Relation,
 } from '../../data/recruiting';
@@ -62,7 +63,9 @@ export const actions: Record<string, Fulfilled> = {
     if (!f.interviewdate || f.interviewdate === '请选择') return { status: 0, errMsg: '请选择面试日期' };
     if (!f.interviewtime || f.interviewtime === '请选择') return { status: 0, errMsg: '请选择面试时间' };
     if (!(f.linkman ?? '').trim()) return { status: 0, errMsg: '请输入联系人' };
-    const ok = addInterview(e.comid, perid, r?.resid ?? '', job.job.jobid, {
+    // A chat about no resume invites the seeker: the record keeps the seeker's own resume, so the
+    // employer's list names the seeker and opens that resume.
+    const ok = addInterview(e.comid, perid, r?.resid ?? seekerResid(perid) ?? '', job.job.jobid, {
       time: `${f.interviewdate} ${f.interviewtime}`,
       linkman: f.linkman,
       phone: f.chatphone ?? '',

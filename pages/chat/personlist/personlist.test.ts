@@ -63,6 +63,27 @@ describe('conversation lists', () => {
     },
   );
 
+  // Both sessions may be stored; the messaging identity is the last sign-in's. One side's list does
+  // not show (and open) the other account's conversations as its own.
+  it.each([
+    ['person', EMPLOYER],
+    ['company', SEEKER],
+  ] as const)(
+    'the %s list under the other side identity sends to its login page to come back',
+    async (side, user) => {
+      setPageLoader(async () => Placeholder);
+      const th = createTestHub();
+      th.hub.inject({ from: 'im-service-1000', to: user.uuid, payload: { text: '您好' } });
+      m = await mountPage(SIDES[side].route, {
+        hub: th,
+        storage: { currentUser: user, perticket: 'pt', comticket: 'ct' },
+      });
+      await settle();
+      expect(m.top().path).toBe(SIDES[side].login);
+      expect(m.top().query).toEqual({ param: 'back' });
+    },
+  );
+
   it('shows the empty text of the side', async () => {
     const mm = await open('company');
     expect(mm.text()).toContain('还没有消息，快去找求职者私聊吧');

@@ -113,41 +113,56 @@ describe('activity notices', () => {
     expect([mm.top().path, mm.top().query]).toEqual([path, query]);
   });
 
-  it("looks up the seeker's resume when the notice names the seeker only", async () => {
-    const srv = new ScriptedServer()
-      .answer(activityNotices, paged([notice({ msgto: '1', perid: '1001', infoid: '1001' })]))
-      .answer(getResumeId, (r) =>
-        r.fields.perid === '1001' ? { status: 1, resid: '3001' } : { status: 0, errMsg: '无简历' },
-      );
-    const mm = await open({ comticket: 'c' }, srv);
-    await mm.page().find('.notice-avatar').trigger('click');
-    await settle();
-    expect([mm.top().path, mm.top().query]).toEqual(['pages/browse/resindex/resindex', { resid: '3001' }]);
-  });
+  // A seeker without a resume id is named by the seeker's own id: the resume is looked up first,
+  // from the row as from the avatar, never opened with that id as a resume id.
+  it.each([['.notice-avatar'], ['.notice-content']])(
+    "looks up the seeker's resume when the notice names the seeker only (%s)",
+    async (target) => {
+      const srv = new ScriptedServer()
+        .answer(activityNotices, paged([notice({ msgto: '1', urltype: 3, perid: '1001', infoid: '1001' })]))
+        .answer(getResumeId, (r) =>
+          r.fields.perid === '1001' ? { status: 1, resid: '3001' } : { status: 0, errMsg: '无简历' },
+        );
+      const mm = await open({ comticket: 'c' }, srv);
+      await mm.page().find(target).trigger('click');
+      await settle();
+      expect([mm.top().path, mm.top().query]).toEqual(['pages/browse/resindex/resindex', { resid: '3001' }]);
+    },
+  );
 
-  it.each<[string, (s: ScriptedServer) => ScriptedServer, string[]]>([
+  it.each<[string, string, (s: ScriptedServer) => ScriptedServer, string[]]>([
     [
       'a refusal says its errMsg',
+      '.notice-avatar',
       (s) => s.answer(getResumeId, { status: 0, errMsg: '该简历已删除' }),
       ['该简历已删除'],
     ],
-    ['a lost reply says nothing', (s) => s.failTransport(getResumeId), []],
-  ])('the resume look-up: %s, stays on the list and can be tapped again', async (_n, script, toasts) => {
-    const srv = script(
-      new ScriptedServer().answer(
-        activityNotices,
-        paged([notice({ msgto: '1', perid: '1001', infoid: '1001' })]),
-      ),
-    );
-    const mm = await open({ comticket: 'c' }, srv);
-    await mm.page().find('.notice-avatar').trigger('click');
-    await settle();
-    expect(mm.rec.toasts.map((t) => [t.title, t.duration])).toEqual(toasts.map((t) => [t, 2000]));
-    expect(mm.top().path).toBe(ACTIVITY);
-    await mm.page().find('.notice-avatar').trigger('click');
-    await settle();
-    expect(srv.sent(getResumeId)).toHaveLength(2);
-  });
+    ['a lost reply says nothing', '.notice-avatar', (s) => s.failTransport(getResumeId), []],
+    [
+      'a seeker without a resume is told so from the row',
+      '.notice-content',
+      (s) => s.answer(getResumeId, { status: 0, errMsg: '该求职者还没有简历' }),
+      ['该求职者还没有简历'],
+    ],
+  ])(
+    'the resume look-up: %s (%s), stays on the list and can be tapped again',
+    async (_n, target, script, toasts) => {
+      const srv = script(
+        new ScriptedServer().answer(
+          activityNotices,
+          paged([notice({ msgto: '1', urltype: 3, perid: '1001', infoid: '1001' })]),
+        ),
+      );
+      const mm = await open({ comticket: 'c' }, srv);
+      await mm.page().find(target).trigger('click');
+      await settle();
+      expect(mm.rec.toasts.map((t) => [t.title, t.duration])).toEqual(toasts.map((t) => [t, 2000]));
+      expect(mm.top().path).toBe(ACTIVITY);
+      await mm.page().find(target).trigger('click');
+      await settle();
+      expect(srv.sent(getResumeId)).toHaveLength(2);
+    },
+  );
 
   it('a double tap on the avatar looks the resume up once and opens it once', async () => {
     const srv = new ScriptedServer()
