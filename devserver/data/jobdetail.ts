@@ -101,6 +101,8 @@ export function jobDetail(jobid: string | undefined, viewer: Viewer) {
   const hasResume = !!s && seekerAccount(s).resid !== '0';
   const applied = !!s && hasApplied(s.perid, j.jobid);
   const workplace = `${jobCity(j)}${j.area}`;
+  const iscontact = !hiddenContacts.has(j.comid);
+  const viewcontact = !!s && hasResume && applied;
   return {
     status: 1,
     jobinfo: {
@@ -125,8 +127,8 @@ export function jobDetail(jobid: string | undefined, viewer: Viewer) {
       mapsign: '1',
       mapkey: 'standin-map-key',
       mapid: c ? extraOf(c).mapid : '',
-      iscontact: !hiddenContacts.has(j.comid),
-      viewcontact: !!s && hasResume && applied,
+      iscontact,
+      viewcontact,
       islogin: !s,
       isresume: !!s && !hasResume,
       isapply: !!s && hasResume && !applied,
@@ -135,7 +137,8 @@ export function jobDetail(jobid: string | undefined, viewer: Viewer) {
     },
     jobtag: j.tags,
     jobtypelist,
-    contact: contactOf(c),
+    // The contact leaves the server only for a viewer who may see it, not merely hidden on the page.
+    contact: iscontact && viewcontact ? contactOf(c) : { linkman: '', phone: '', email: '' },
     web: MAIN_WEB,
   };
 }
