@@ -9,7 +9,7 @@ import type { Resume } from '../samples/resumes';
 import { siteOf, siteOfPlace } from './sites';
 import { holdingsOf, isVip, useCount } from './holdings';
 import { addNotice, employerNotices, readNotices, seekerNotices, unreadCount } from './notices';
-import { defaultResumeOf } from './resumestore';
+import { defaultResumeOf, deleteOwnResume, resumesOf } from './resumestore';
 import { sampleRelations } from '../samples/relations';
 
 // What employers and seekers do to each other: the employers' jobs and contact persons, and the
@@ -702,4 +702,25 @@ export function markOwn<T extends Relation>(
   if (!mark) return { status: 0, errMsg: '未知的操作' };
   mine.forEach(mark);
   return { status: 1 };
+}
+
+/**
+ * A deleted account's records go with it: they leave the lists of both sides (and so every count
+ * made from them), a seeker's resumes leave the search and a company's jobs the listings.
+ */
+export function forgetAccount(kind: 'person' | 'company', id: string): void {
+  const lists: Relation[][] = [
+    applications,
+    downloads,
+    interviews,
+    resumeFavourites,
+    jobFavourites,
+    resumeViews,
+    jobViews,
+  ];
+  for (const list of lists)
+    for (const r of list)
+      if ((kind === 'person' ? r.perid : r.comid) === id) r.offCompany = r.offPerson = true;
+  if (kind === 'person') for (const r of resumesOf(id)) deleteOwnResume(r);
+  else for (const o of ownJobsOf(id)) deleteJob(o);
 }
