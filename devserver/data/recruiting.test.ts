@@ -17,7 +17,16 @@ import { actions as home } from '../endpoints/index';
 import { actions as account } from '../endpoints/company/index+account';
 import { actions as resume } from '../endpoints/person/resume';
 import { seekers } from '../samples/accounts';
-import { employerNotices } from './recruiting';
+import { actions as area } from '../endpoints/company/_area';
+import {
+  addApplication,
+  addDownload,
+  addInterview,
+  addResumeFavourite,
+  employerNotices,
+  seekerResid,
+} from './recruiting';
+import { allJobs } from './jobs';
 
 type Body = Record<string, unknown> & { status: number; errMsg?: string };
 type Rows = Record<string, string>[];
@@ -474,6 +483,67 @@ describe('stand-in recruiting between the two sides', () => {
         linkman: '王丽',
       }),
     ).toMatchObject({ status: 0, errMsg });
+  });
+});
+
+describe('stand-in candidate lists after the seeker deleted a resume', () => {
+  it('an application or invitation moves to the resume kept; a purchase or favourite of the resume goes', () => {
+    const perid = seekerWithResume();
+    const perticket = issueTicket('person', perid);
+    const comticket = issueTicket('company', '2001');
+    const first = seekerResid(perid)!;
+    const second = String(
+      call(resume.createresume, {
+        realname: '赵敏',
+        sex: '0',
+        birthdate: '1996-03-02',
+        degree: '60',
+        workyear: '101',
+        workplace: '330106',
+        wishworkplace: '330106',
+        wishjob: '301',
+        resumetag: '',
+        mobile: '13912340000',
+        perticket,
+      }).resid,
+    );
+    const job = allJobs.find((j) => j.comid === '2001')!;
+    addApplication(perid, job.jobid);
+    addDownload('2001', first);
+    addResumeFavourite('2001', first);
+    addInterview('2001', perid, first, job.jobid, {
+      time: '2027-01-05 10:00',
+      linkman: '王经理',
+      phone: '0571-88120001',
+      address: '',
+      remark: '',
+    });
+    // each list's whole tab
+    const ALL = { getaccept: '10', getinterview: '10', getdownload: '9', getdatabase: '' };
+    const lists = ['getaccept', 'getinterview', 'getdownload', 'getdatabase'] as const;
+    const seen = () =>
+      lists.map((a) => {
+        const mine = rows(
+          call(getresume[a], { comticket, pageid: '1', visitsign: ALL[a], resultsign: ALL[a] }),
+        ).filter((r) => r.resid === first || r.resid === second);
+        return [a, mine.map((r) => [r.resid, r.realname !== ''])];
+      });
+    const accepted = () => Number((call(area.myindex, { comticket }).comnum as { accept: number }).accept);
+    expect(seen()).toEqual(lists.map((a) => [a, [[first, true]]]));
+    const unread = accepted();
+
+    expect(call(resume.delresume, { perticket, resid: first }).status).toBe(1);
+    expect(seen()).toEqual([
+      ['getaccept', [[second, true]]],
+      ['getinterview', [[second, true]]],
+      ['getdownload', []],
+      ['getdatabase', []],
+    ]);
+    expect(accepted()).toBe(unread);
+
+    expect(call(resume.delresume, { perticket, resid: second }).status).toBe(1);
+    expect(seen()).toEqual(lists.map((a) => [a, []]));
+    expect(accepted()).toBe(unread - 1);
   });
 });
 
