@@ -2,6 +2,7 @@ import { areaList } from '@vant/area-data';
 import { allJobs, deletedJobs, jobOf, markRefreshed, newest, recordedJobOf, sampleJobsOf } from './jobs';
 import { jobs, type Job } from '../samples/jobs';
 import { companyOf } from './companies';
+import { companies } from '../samples/companies';
 import { jobTypesTwo, placeName } from './reference';
 import { companyContacts, jobTags, jobTypesOne } from '../samples/reference';
 import { resumeOf, resumes } from './resumes';
@@ -706,7 +707,8 @@ export function markOwn<T extends Relation>(
 
 /**
  * A deleted account's records go with it: they leave the lists of both sides (and so every count
- * made from them), a seeker's resumes leave the search and a company's jobs the listings.
+ * made from them), a seeker's resumes leave the search, a company's jobs the listings and the
+ * company its channels and page.
  */
 export function forgetAccount(kind: 'person' | 'company', id: string): void {
   const lists: Relation[][] = [
@@ -722,5 +724,9 @@ export function forgetAccount(kind: 'person' | 'company', id: string): void {
     for (const r of list)
       if ((kind === 'person' ? r.perid : r.comid) === id) r.offCompany = r.offPerson = true;
   if (kind === 'person') for (const r of resumesOf(id)) deleteOwnResume(r);
-  else for (const o of ownJobsOf(id)) deleteJob(o);
+  else {
+    for (const o of ownJobsOf(id)) deleteJob(o);
+    const c = companies.findIndex((x) => x.comid === id);
+    if (c >= 0) companies.splice(c, 1);
+  }
 }

@@ -14,6 +14,8 @@ import { actions as companyLists } from './company/getresume';
 import { actions as personLists } from './person/getapply';
 import { actions as companyArea } from './company/_area';
 import { actions as personArea } from './person/_area';
+import { actions as comindex } from './browse/comindex';
+import { actions as qiye } from './qiye/index';
 import { issueTicket, SMS_CODE } from '../state';
 import { allJobs } from '../data/jobs';
 
@@ -113,5 +115,7 @@ describe('a deleted account', () => {
       before - theirApplications,
     );
     expect(call(setapply.addapply, { jobid: theirs[0].jobid, comid, perticket }).status).toBe(0);
+    expect(call(comindex.comdetail, { comid, perticket }).status).toBe(0);
+    expect(rows(call(qiye.searchcompany, { pageid: '1' })).some((c) => c.comid === comid)).toBe(false);
   });
 });
