@@ -9,7 +9,14 @@ import { resumeOf, resumes } from './resumes';
 import type { Resume } from '../samples/resumes';
 import { siteOf, siteOfPlace } from './sites';
 import { holdingsOf, isVip, useCount } from './holdings';
-import { addNotice, employerNotices, readNotices, seekerNotices, unreadCount } from './notices';
+import {
+  addNotice,
+  employerNotices,
+  forgetNotices,
+  readNotices,
+  seekerNotices,
+  unreadCount,
+} from './notices';
 import { defaultResumeOf, deleteOwnResume, resumesOf } from './resumestore';
 import { sampleRelations } from '../samples/relations';
 
@@ -707,8 +714,8 @@ export function markOwn<T extends Relation>(
 
 /**
  * A deleted account's records go with it: they leave the lists of both sides (and so every count
- * made from them), a seeker's resumes leave the search, a company's jobs the listings and the
- * company its channels and page.
+ * made from them) and the notices about it go, a seeker's resumes leave the search, a company's
+ * jobs the listings and the company its channels and page.
  */
 export function forgetAccount(kind: 'person' | 'company', id: string): void {
   const lists: Relation[][] = [
@@ -723,6 +730,7 @@ export function forgetAccount(kind: 'person' | 'company', id: string): void {
   for (const list of lists)
     for (const r of list)
       if ((kind === 'person' ? r.perid : r.comid) === id) r.offCompany = r.offPerson = true;
+  forgetNotices(kind, id);
   if (kind === 'person') for (const r of resumesOf(id)) deleteOwnResume(r);
   else {
     for (const o of ownJobsOf(id)) deleteJob(o);

@@ -16,6 +16,7 @@ import { actions as companyArea } from './company/_area';
 import { actions as personArea } from './person/_area';
 import { actions as comindex } from './browse/comindex';
 import { actions as qiye } from './qiye/index';
+import { actions as message } from './message/index';
 import { issueTicket, SMS_CODE } from '../state';
 import { allJobs } from '../data/jobs';
 
@@ -70,11 +71,15 @@ describe('a deleted account', () => {
     expect(employerSees().every(([, seen]) => seen)).toBe(true);
     const before = (call(companyArea.myindex, { comticket }) as { comnum: { viewlist: number } }).comnum
       .viewlist;
+    const unread = () => Number(call(message.getunreadcompany, { comticket }).unread);
+    const unreadBefore = unread();
 
     call(personAccount.setlogoutsmscode, { mobile, perid });
     expect(call(personAccount.setlogout, { mobile, smscode: SMS_CODE, perticket }).status).toBe(1);
 
     expect(search()).toEqual([]);
+    // the employer's notice of the seeker's favourite of its job is gone from its count
+    expect(unread()).toBeLessThan(unreadBefore);
     expect(call(resindex.getbasic, { resid, perid, comticket }).status).toBe(0);
     expect(employerSees()).toEqual([
       ['getviewlist', false],
