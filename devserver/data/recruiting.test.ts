@@ -34,24 +34,26 @@ const call = (h: (c: Ctx) => unknown, fields: Record<string, string>) =>
   h({ fields, subsite: '', method: 'POST', files: [] }) as Body;
 const rows = (b: Body) => (b.data as { list: { data: Rows } }).list.data;
 
+/** The wizard's first step for a seeker of the tests' own. */
+const RESUME = {
+  realname: '赵敏',
+  sex: '0',
+  birthdate: '1996-03-02',
+  degree: '60',
+  workyear: '101',
+  workplace: '330106',
+  wishworkplace: '330106',
+  wishjob: '301',
+  resumetag: '',
+  mobile: '13912340000',
+};
+
 let extra = 0;
 /** A seeker of the test's own, with one resume. */
 function seekerWithResume(): string {
   const perid = String(1950 + extra++);
   seekers.push({ perid, username: `r${perid}`, mobile: '', name: '', photo: '' });
-  const made = call(resume.createresume, {
-    realname: '赵敏',
-    sex: '0',
-    birthdate: '1996-03-02',
-    degree: '60',
-    workyear: '101',
-    workplace: '330106',
-    wishworkplace: '330106',
-    wishjob: '301',
-    resumetag: '',
-    mobile: '13912340000',
-    perticket: issueTicket('person', perid),
-  });
+  const made = call(resume.createresume, { ...RESUME, perticket: issueTicket('person', perid) });
   expect(made.status).toBe(1);
   return perid;
 }
@@ -492,21 +494,7 @@ describe('stand-in candidate lists after the seeker deleted a resume', () => {
     const perticket = issueTicket('person', perid);
     const comticket = issueTicket('company', '2001');
     const first = seekerResid(perid)!;
-    const second = String(
-      call(resume.createresume, {
-        realname: '赵敏',
-        sex: '0',
-        birthdate: '1996-03-02',
-        degree: '60',
-        workyear: '101',
-        workplace: '330106',
-        wishworkplace: '330106',
-        wishjob: '301',
-        resumetag: '',
-        mobile: '13912340000',
-        perticket,
-      }).resid,
-    );
+    const second = String(call(resume.createresume, { ...RESUME, perticket }).resid);
     const job = allJobs.find((j) => j.comid === '2001')!;
     addApplication(perid, job.jobid);
     addDownload('2001', first);
