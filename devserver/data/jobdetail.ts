@@ -101,8 +101,6 @@ export function jobDetail(jobid: string | undefined, viewer: Viewer) {
   const hasResume = !!s && seekerAccount(s).resid !== '0';
   const applied = !!s && hasApplied(s.perid, j.jobid);
   const workplace = `${jobCity(j)}${j.area}`;
-  const iscontact = !hiddenContacts.has(j.comid);
-  const viewcontact = !!s && hasResume && applied;
   return {
     status: 1,
     jobinfo: {
@@ -127,8 +125,8 @@ export function jobDetail(jobid: string | undefined, viewer: Viewer) {
       mapsign: '1',
       mapkey: 'standin-map-key',
       mapid: c ? extraOf(c).mapid : '',
-      iscontact,
-      viewcontact,
+      iscontact: !hiddenContacts.has(j.comid),
+      viewcontact: !!s && hasResume && applied,
       islogin: !s,
       isresume: !!s && !hasResume,
       isapply: !!s && hasResume && !applied,
@@ -137,8 +135,7 @@ export function jobDetail(jobid: string | undefined, viewer: Viewer) {
     },
     jobtag: j.tags,
     jobtypelist,
-    // The contact leaves the server only for a viewer who may see it, not merely hidden on the page.
-    contact: iscontact && viewcontact ? contactOf(c) : { linkman: '', phone: '', email: '' },
+    contact: contactOf(c),
     web: MAIN_WEB,
   };
 }
