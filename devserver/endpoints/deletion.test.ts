@@ -26,9 +26,8 @@ const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', met
 type Body = Record<string, unknown> & { status: number };
 const call = (h: ((c: Ctx) => unknown) | undefined, fields: Record<string, string>) =>
   h!(ctx(fields)) as Body;
-const rows = (b: Body) => (b as { data: { list: { data: Record<string, string>[] } } }).data.list.data;
-const count = (b: Body) =>
-  (b as { data: { list: { pager: { recordcount: number } } } }).data.list.pager.recordcount;
+const rows = (b: Body) => (b.data as { list: { data: Record<string, string>[] } }).list.data;
+const count = (b: Body) => (b.data as { list: { pager: { recordcount: number } } }).list.pager.recordcount;
 
 describe('a deleted account', () => {
   it("takes the seeker's resumes out of the search and the seeker off the employer's lists", () => {
@@ -69,8 +68,7 @@ describe('a deleted account', () => {
       );
     expect(search()).toEqual([resid]);
     expect(employerSees().every(([, seen]) => seen)).toBe(true);
-    const before = (call(companyArea.myindex, { comticket }) as { comnum: { viewlist: number } }).comnum
-      .viewlist;
+    const before = (call(companyArea.myindex, { comticket }).comnum as { viewlist: number }).viewlist;
     const unread = () => Number(call(message.getunreadcompany, { comticket }).unread);
     const unreadBefore = unread();
 
@@ -86,9 +84,9 @@ describe('a deleted account', () => {
       ['getdatabase', false],
       ['getfavoriteme', false],
     ]);
-    expect(
-      (call(companyArea.myindex, { comticket }) as { comnum: { viewlist: number } }).comnum.viewlist,
-    ).toBe(before - 1);
+    expect((call(companyArea.myindex, { comticket }).comnum as { viewlist: number }).viewlist).toBe(
+      before - 1,
+    );
   });
 
   it("takes the employer's jobs out of the listings and the employer off the seeker's lists", () => {
@@ -107,7 +105,7 @@ describe('a deleted account', () => {
     expect(listed()).toBeGreaterThan(0);
     expect(favourites()).toBe(1);
     expect(applied()).toBeGreaterThan(0);
-    const before = (call(personArea.myindex, { perticket }) as { mynum: { applist: number } }).mynum.applist;
+    const before = (call(personArea.myindex, { perticket }).mynum as { applist: number }).applist;
     const theirApplications = applied();
 
     call(companyAccount.setlogoutsmscode, { mobile, comid });
@@ -116,7 +114,7 @@ describe('a deleted account', () => {
     expect(allJobs.some((j) => j.comid === comid)).toBe(false);
     expect(call(jobdetail.jobdetail, { jobid: theirs[0].jobid, perticket }).status).toBe(0);
     expect([favourites(), applied()]).toEqual([0, 0]);
-    expect((call(personArea.myindex, { perticket }) as { mynum: { applist: number } }).mynum.applist).toBe(
+    expect((call(personArea.myindex, { perticket }).mynum as { applist: number }).applist).toBe(
       before - theirApplications,
     );
     expect(call(setapply.addapply, { jobid: theirs[0].jobid, comid, perticket }).status).toBe(0);
