@@ -189,20 +189,4 @@ describe('stand-in browse history', () => {
     expect(get({ perticket: '', comticket: employer, infotype: '2' })).toEqual([]);
     expect(get({ perticket: seeker, comticket: '', infotype: '1' })).toHaveLength(1);
   });
-
-  it('shows a job opened with both sessions stored once, and its delete takes it off both', () => {
-    const perticket = issueTicket('person', '1001');
-    const comticket = issueTicket('company', '2001');
-    const both = { perticket, comticket, infotype: '2' };
-    const get = (fields: Record<string, string>) =>
-      (history.getbrowselist(ctx(fields)) as { list: { hid: string; infoid: string }[] }).list;
-    const job = allJobs[3];
-    detail.jobdetail(ctx({ jobid: job.jobid, perticket, comticket }));
-    const rows = get(both).filter((r) => r.infoid === job.jobid);
-    expect(rows).toHaveLength(1);
-    expect(get(both)[0].infoid).toBe(job.jobid);
-    history.delitem(ctx({ perticket, comticket, hid: rows[0].hid }));
-    expect(get(both).some((r) => r.infoid === job.jobid)).toBe(false);
-    expect(get({ perticket: '', comticket, infotype: '2' }).some((r) => r.infoid === job.jobid)).toBe(false);
-  });
 });

@@ -301,13 +301,10 @@ function timeText(at: number): string {
   return `${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
 }
 
-/** A user signed in on both sides sees each record once, at its latest look. */
 export function browseList(owners: Owner[], infotype: string) {
-  const seen = new Set<string>();
   return owners
     .flatMap((o) => browse.get(o)?.get(infotype) ?? [])
     .sort((a, b) => b.at - a.at)
-    .filter((r) => !seen.has(r.infoid) && !!seen.add(r.infoid))
     .map((r) => ({
       hid: r.hid,
       infoid: r.infoid,
@@ -317,21 +314,13 @@ export function browseList(owners: Owner[], infotype: string) {
     }));
 }
 
-/** The row goes, and with it the same record's row of the user's other side, which it stood for. */
 export function deleteBrowse(owners: Owner[], hid: string): void {
-  const kinds = owners.flatMap((o) => [...(browse.get(o) ?? [])]);
-  const hit = kinds.find(([, rows]) => rows.some((r) => r.hid === hid));
-  if (!hit) return;
-  const [kind, rows] = hit;
-  const infoid = rows.find((r) => r.hid === hid)!.infoid;
-  for (const o of owners) {
-    const mine = browse.get(o)?.get(kind);
-    if (mine)
+  for (const o of owners)
+    for (const [kind, rows] of browse.get(o) ?? [])
       browse.get(o)!.set(
         kind,
-        mine.filter((r) => r.infoid !== infoid),
+        rows.filter((r) => r.hid !== hid),
       );
-  }
 }
 
 export function clearBrowse(owners: Owner[], infotype: string): void {
