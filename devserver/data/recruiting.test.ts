@@ -535,6 +535,29 @@ describe('stand-in candidate lists after the seeker deleted a resume', () => {
   });
 });
 
+describe('stand-in applications applied again', () => {
+  it("an application taken off the seeker's list comes back with a new apply, still one for the employer", () => {
+    const perid = seekerWithResume();
+    const perticket = issueTicket('person', perid);
+    const comticket = issueTicket('company', '2001');
+    const job = allJobs.find((j) => j.comid === '2001')!;
+    const mine = () =>
+      rows(call(getapply.getapplist, { perticket, pageid: '1' })).filter((r) => r.jobid === job.jobid);
+    const theirs = () =>
+      rows(call(getresume.getaccept, { comticket, pageid: '1', visitsign: '10' })).filter(
+        (r) => r.resid === seekerResid(perid),
+      );
+    addApplication(perid, job.jobid);
+    const [row] = mine();
+    expect(call(setapplyRecords.delapplist, { perticket, id: row.id }).status).toBe(1);
+    expect(mine()).toEqual([]);
+
+    addApplication(perid, job.jobid);
+    expect(mine().map((r) => r.id)).toEqual([row.id]);
+    expect(theirs()).toHaveLength(1);
+  });
+});
+
 describe('stand-in records changed on another phone', () => {
   // one seeker signed in on two phones
   const p1 = issueTicket('person', '1001');

@@ -454,7 +454,13 @@ const resumeInfoOf = (perid: string) => seekerResid(perid) ?? perid;
 
 export function addApplication(perid: string, jobid: string): void {
   const job = jobOf(jobid);
-  if (!job || hasApplied(perid, jobid)) return;
+  if (!job) return;
+  // Applying again after taking it off the own list brings the one application back to that list.
+  const earlier = applications.find((a) => a.perid === perid && a.jobid === jobid);
+  if (earlier) {
+    earlier.offPerson = false;
+    return;
+  }
   const resid = seekerResid(perid) ?? '';
   const a: Application = { ...relation(perid, resid, jobid, job.comid), sign: '0' };
   applications.unshift(a);
