@@ -8,6 +8,7 @@ import { issueTicket, SAMPLE_PASSWORD, SMS_CODE, uploads } from './state';
 import { GIG_PASSWORD } from './data/gig';
 import type { Ctx } from './types';
 import { newOrder } from './data/services';
+import { carrierReported } from './data/security';
 import { jobTypesOne } from './samples/reference';
 import { PERSON_SAMPLES } from './samples.person';
 import { BROWSE_SAMPLES } from './samples.browse';
@@ -109,7 +110,13 @@ const SAMPLES: Record<string, Sample> = {
     [`/${side}/login.aspx#qqlogin`, { qqopenid: `qq-${side}` }],
     [`/${side}/login.aspx#weixinlogin`, { wxopenid: `wx-${side}`, wxuserid: `wxu-${side}` }],
     [`/${side}/login.aspx#addonekey`, { mobile }],
-    [`/${side}/login.aspx#onekeylogin`, { mobile, token: 'token', openid: 'openid' }],
+    [
+      `/${side}/login.aspx#onekeylogin`,
+      () => {
+        carrierReported('token', 'openid', mobile);
+        return { mobile, token: 'token', openid: 'openid' };
+      },
+    ],
     [`/${side}/login.aspx#setappuserid`, { appuserid: `web-${side}` }],
     [
       `/${side}/register.aspx#${side}mobile`,

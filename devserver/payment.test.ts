@@ -5,6 +5,8 @@ import { actions as chat } from './endpoints/chat/company';
 import { actions as service } from './endpoints/company/service';
 import { issueTicket } from './state';
 import { orderOfInfo, settle } from './data/services';
+import { actions as account } from './endpoints/company/_area';
+import { createAccount } from './data/registry';
 
 const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });
 type Body = Record<string, unknown> & { status: number };
@@ -61,6 +63,15 @@ describe('stand-in orders', () => {
     expect(call(person.getalipay, { perticket: issueTicket('person', '1001'), levelid: '111' }).status).toBe(
       1,
     );
+  });
+});
+
+describe('the member centre', () => {
+  it('names a new employer in the member centre as the account tab does, before any company name', () => {
+    const comticket = issueTicket('company', createAccount('company', '13912340444'));
+    const shown = (call(account.myindex, { comticket }).combasic as Body).companyname;
+    expect(shown).toBe('139****0444');
+    expect((call(service.getmember, { comticket }).member as Body).name).toBe(shown);
   });
 });
 

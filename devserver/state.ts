@@ -44,9 +44,22 @@ export function revokeTicket(ticket: string): void {
   tickets.delete(ticket);
 }
 
+const endedListeners = new Set<(kind: 'person' | 'company', id: string) => void>();
+
+/** `fn` hears of each account whose sessions all ended: it was transferred or deleted. */
+export function onSessionsEnded(fn: (kind: 'person' | 'company', id: string) => void): void {
+  endedListeners.add(fn);
+}
+
+/** Tells those listening that no phone speaks for the account any longer. */
+export function sessionsEnded(kind: 'person' | 'company', id: string): void {
+  for (const fn of endedListeners) fn(kind, id);
+}
+
 /** Ends every session of the account, on every phone it is signed in on. */
 export function revokeTicketsOf(kind: 'person' | 'company', id: string): void {
   for (const [t, holder] of tickets) if (holder.kind === kind && holder.id === id) tickets.delete(t);
+  sessionsEnded(kind, id);
 }
 
 /** Stored uploads by path ("/uploadfiles/..."). */

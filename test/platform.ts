@@ -28,6 +28,8 @@ export interface TestPlatformOptions {
   hub?: TestHub;
   /** Where work put off to a later task waits for the test; by default it runs at once. */
   heldTasks?: (() => void)[];
+  /** Where work put off until the next frame is drawn waits for the test; by default it runs at once. */
+  heldFrames?: (() => void)[];
 }
 
 function step(v: unknown): ProviderStep<unknown> {
@@ -197,6 +199,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}) {
       consentGiven: () => consent,
       setConsent: (g) => void (consent = g),
       nextTask: (fn) => void (opts.heldTasks ? opts.heldTasks.push(fn) : queueMicrotask(fn)),
+      afterFrame: (fn) => void (opts.heldFrames ? opts.heldFrames.push(fn) : queueMicrotask(fn)),
       firstScreenShown: () => void rec.firstScreenShown++,
       closeOverlay: () => (rec.previewShown ? ((rec.previewShown = false), true) : false),
     },

@@ -87,6 +87,8 @@ export interface Runtime {
   setConsent(given: boolean): void;
   /** Runs `fn` in a task of its own, so the browser may draw and answer a touch before it. */
   nextTask(fn: () => void): void;
+  /** Runs `fn` once the browser has drawn the next frame (soon, also where no frame is drawn). */
+  afterFrame(fn: () => void): void;
   /** The first page shows what the picture drawn before the app stood for: take it away. */
   firstScreenShown(): void;
   /** The back key: closes what the platform shows over the page (a picture preview); false when nothing is. */

@@ -215,3 +215,16 @@ describe('a load answered with status 2', () => {
     expect(m.platform.storage.get(Object.keys(storage)[0])).toBe(Object.values(storage)[0]);
   });
 });
+
+describe('e-mail verification', () => {
+  it('asks the keyboard for an address without capitals, which the code button would refuse', async () => {
+    const server = new ScriptedServer().answer(getEmailOf.person, { status: 1, email: '' });
+    m = await mountPage('pages/person/authemail/authemail', { server, storage: SEEKER });
+    const field = el('input[name="email"]');
+    expect([field.attributes('inputmode'), field.attributes('autocapitalize')]).toEqual(['email', 'off']);
+    await field.setValue('Hr@qingzhe.cn');
+    await el('.send-code').trigger('click');
+    await m.settle();
+    expect(toasts()).toEqual(['请输入正确的邮箱账号']);
+  });
+});

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
 import { resetLoginGates } from './roles';
-import { push } from '../../app/frame';
+import { back, push } from '../../app/frame';
 import { asUrl } from '../../test/routes';
 import {
   addOneKey,
@@ -70,6 +70,23 @@ describe('provider row', () => {
       appuserid: '',
     });
     expect(m.platform.storage.get('perticket')).toBe('t-new');
+  });
+
+  it('a link of the consent popup shows the agreement uncovered and finds the popup again on return', async () => {
+    await open('pages/person/login/login', new ScriptedServer());
+    await el('[data-provider="weixin"]').trigger('click');
+    await m.settle();
+    const popup = () => document.querySelector<HTMLElement>('.login-consent')!;
+    const shown = () => popup().style.display !== 'none';
+    expect(shown()).toBe(true);
+    popup().querySelector<HTMLElement>('.login__link')!.click();
+    await vi.waitFor(() => expect(m.top().path).toBe('pages/common/agreement/agreement'), { timeout: 5000 });
+    await m.settle();
+    expect(shown()).toBe(false);
+    back();
+    await m.settle();
+    expect(m.top().path).toBe('pages/person/login/login');
+    expect(shown()).toBe(true);
   });
 
   it('a first QQ login binds through the registration page with the open id', async () => {

@@ -46,6 +46,7 @@ import {
 import {
   bindIds,
   boundTo,
+  carrierConfirms,
   codeSent,
   completeWebSession,
   EMAIL,
@@ -325,7 +326,8 @@ export function providerActions(kind: Kind): Record<string, Fulfilled> {
     ),
     onekeylogin: fulfil(oneKeyLogin[kind], (ctx) => {
       const mobile = f(ctx, 'mobile');
-      if (!MOBILE.test(mobile) || !f(ctx, 'token')) return { status: 2, errMsg: '一键登录失败' };
+      if (!MOBILE.test(mobile) || !carrierConfirms(f(ctx, 'token'), f(ctx, 'openid'), mobile))
+        return { status: 2, errMsg: '一键登录失败' };
       const known = idByMobile(kind, mobile);
       const id = known ?? createAccount(kind, mobile);
       const reply = signInReply(kind, accountById(kind, id));

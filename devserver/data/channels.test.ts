@@ -189,4 +189,20 @@ describe('stand-in browse history', () => {
     expect(get({ perticket: '', comticket: employer, infotype: '2' })).toEqual([]);
     expect(get({ perticket: seeker, comticket: '', infotype: '1' })).toHaveLength(1);
   });
+
+  it('lists a record both signed-in users viewed once, and its delete takes it off for both', () => {
+    const get = (fields: Record<string, string>) =>
+      (history.getbrowselist(ctx(fields)) as { list: { hid: string; infoid: string }[] }).list;
+    const both = { perticket: issueTicket('person', '1002'), comticket: issueTicket('company', '2002') };
+    // One look at a gig post with both sessions stored lands in both users' histories.
+    addBrowse('person:1002', '5', '801', '周末奶茶店店员', '', 4000);
+    addBrowse('company:2002', '5', '801', '周末奶茶店店员', '', 4000);
+    addBrowse('company:2002', '5', '802', '超市理货员', '', 3000);
+    const rows = get({ ...both, infotype: '5' });
+    expect(rows.map((r) => r.infoid)).toEqual(['801', '802']);
+
+    history.delitem(ctx({ ...both, hid: rows[0].hid }));
+    expect(get({ ...both, infotype: '5' }).map((r) => r.infoid)).toEqual(['802']);
+    expect(get({ perticket: both.perticket, comticket: '', infotype: '5' })).toEqual([]);
+  });
 });

@@ -301,10 +301,17 @@ function timeText(at: number): string {
   return `${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
 }
 
+/** Both signed-in users' rows, newest first; a record both of them viewed shows once. */
 export function browseList(owners: Owner[], infotype: string) {
+  const seen = new Set<string>();
   return owners
     .flatMap((o) => browse.get(o)?.get(infotype) ?? [])
     .sort((a, b) => b.at - a.at)
+    .filter((r) => {
+      if (seen.has(r.infoid)) return false;
+      seen.add(r.infoid);
+      return true;
+    })
     .map((r) => ({
       hid: r.hid,
       infoid: r.infoid,
@@ -314,13 +321,22 @@ export function browseList(owners: Owner[], infotype: string) {
     }));
 }
 
+/** Deletes the row, and the same record's row in the other signed-in user's history, which the
+ *  list showed as one with it. */
 export function deleteBrowse(owners: Owner[], hid: string): void {
-  for (const o of owners)
-    for (const [kind, rows] of browse.get(o) ?? [])
-      browse.get(o)!.set(
-        kind,
-        rows.filter((r) => r.hid !== hid),
+  const kinds = owners.map((o) => browse.get(o)).filter((k) => k !== undefined);
+  const hit = kinds
+    .flatMap((k) => [...k].flatMap(([kind, rows]) => rows.map((r) => ({ kind, r }))))
+    .find((x) => x.r.hid === hid);
+  if (!hit) return;
+  for (const k of kinds) {
+    const rows = k.get(hit.kind);
+    if (rows)
+      k.set(
+        hit.kind,
+        rows.filter((r) => r.infoid !== hit.r.infoid),
       );
+  }
 }
 
 export function clearBrowse(owners: Owner[], infotype: string): void {

@@ -2,6 +2,7 @@ import { companyOf, isVipCompany } from './companies';
 import { jobsOf, pageOf } from './jobs';
 import { photoOf, resumeAge, resumes } from './resumes';
 import { resumesPublic } from './profiles';
+import { defaultResumeOf } from './resumestore';
 import type { Resume } from '../samples/resumes';
 import { fairs, type Fair } from '../samples/fairs';
 import { isWholeCountry } from './sites';
@@ -85,10 +86,12 @@ export function addCompany(f: Fair, comid: string): boolean {
   return true;
 }
 
-/** The seeker's resume joins the hall; null without a resume, false when the seeker is there already. */
+/** The seeker's default resume joins the hall; null without a resume, false when the seeker is
+ *  there already. */
 export function addPerson(f: Fair, perid: string): boolean | null {
   const own = resumes.filter((x) => x.perid === perid);
-  const r = own[0];
+  const main = defaultResumeOf(perid)?.resid;
+  const r = own.find((x) => x.resid === main) ?? own[0];
   if (!r) return null;
   if (own.some((x) => f.resids.includes(x.resid))) return false;
   f.resids.unshift(r.resid);

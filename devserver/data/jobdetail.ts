@@ -17,6 +17,7 @@ import {
   addApplication,
   hasApplied,
   isJobFavourite as isFavourite,
+  jobContactOf,
   jobTypeName,
   toggleJobFavourite,
 } from './recruiting';
@@ -42,8 +43,11 @@ export function jobTypeOf(j: Job): [id: string, names: string[]] {
   return hit ? [hit[1], hit[2]] : OTHER;
 }
 
-/** The job's contact is its company's, the one the company page and the profile show. */
-function contactOf(c: Company | undefined) {
+/** A job the employer wrote through the job form shows the contact person chosen there, while the
+ *  company keeps it; any other job shows the company's contact, the one its page and profile show. */
+function contactOf(j: Job, c: Company | undefined) {
+  const chosen = typedJob(j) ? jobContactOf(j.comid, j.jobid) : undefined;
+  if (chosen) return { linkman: chosen.linkman, phone: chosen.phone, email: chosen.email };
   if (!c) return { linkman: '', phone: '', email: '' };
   const { linkman, phone, email } = extraOf(c);
   return { linkman, phone, email };
@@ -135,7 +139,7 @@ export function jobDetail(jobid: string | undefined, viewer: Viewer) {
     },
     jobtag: j.tags,
     jobtypelist,
-    contact: contactOf(c),
+    contact: contactOf(j, c),
     web: MAIN_WEB,
   };
 }

@@ -3,6 +3,7 @@ import { companyOf } from './companies';
 import { typesOf } from './channels';
 import { defaultResumeOf } from './resumestore';
 import type { Job } from '../samples/jobs';
+import { entryOf } from './reference';
 import { resumeOf } from './resumes';
 import { toResumeCard } from './resumes';
 import {
@@ -57,7 +58,7 @@ const PERSON_INTERVIEW_TABS: Record<string, string[]> = { '0': ['0'], '1': ['1',
 const PERSON_APPLY_TABS: Record<string, string> = { '0': '0', '1': '2', '2': '1', '3': '3' };
 
 const inTab = (tab: string | undefined, all: string, value: string, table?: Record<string, string[]>) =>
-  !tab || tab === all || (table ? (table[tab] ?? []).includes(value) : tab === value);
+  !tab || tab === all || (table ? (entryOf(table, tab) ?? []).includes(value) : tab === value);
 
 function candidate(rel: { mid: string; resid: string; jobid: string; at: Date }, badge?: [string, string]) {
   const r = resumeOf(rel.resid);
@@ -145,7 +146,7 @@ export const personLists = {
   getapplist: (perid: string, f: Fields) =>
     applications
       .filter((a) => a.perid === perid && !a.offPerson)
-      .filter((a) => f.visitsign === undefined || PERSON_APPLY_TABS[f.visitsign] === a.sign)
+      .filter((a) => f.visitsign === undefined || entryOf(PERSON_APPLY_TABS, f.visitsign) === a.sign)
       .map(applyRow),
   getviewlist: (perid: string) =>
     resumeViews.filter((v) => v.perid === perid && !v.offPerson).map(companyRow),

@@ -166,6 +166,93 @@ describe('stand-in recruiting', () => {
     expect(call(setresume.setaccept, { comticket, type: 'del', id: '' }).errMsg).toBe('请选择要操作的记录');
   });
 
+  it('an answer to an invitation that names no answer changes and deletes nothing', () => {
+    const perticket = issueTicket('person', '1001');
+    const invites = () => rows(call(getapply.getinvite, { perticket, resultsign: '10', pageid: '1' }));
+    const before = invites();
+    expect(before.length).toBeGreaterThan(0);
+    expect(call(setapplyRecords.setinvite, { perticket, id: before[0].id }).status).toBe(0);
+    expect(invites()).toEqual(before);
+  });
+
+  describe('refuses a mark of a type it does not know, rather than answering it done', () => {
+    const comticket = issueTicket('company', '2001');
+    const perticket = issueTicket('person', '1001');
+    const cases = [
+      {
+        type: 'toString',
+        set: setresume.setaccept,
+        list: () => rows(call(getresume.getaccept, { comticket, visitsign: '10', pageid: '1' })),
+        key: 'mid',
+      },
+      {
+        type: 'constructor',
+        set: setresume.setinterview,
+        list: () => rows(call(getresume.getinterview, { comticket, resultsign: '10', pageid: '1' })),
+        key: 'mid',
+      },
+      {
+        type: 'valueOf',
+        set: setapplyRecords.setinvite,
+        list: () => rows(call(getapply.getinvite, { perticket, resultsign: '10', pageid: '1' })),
+        key: 'id',
+      },
+    ];
+    it.each(cases)('$type', ({ type, set, list, key }) => {
+      const before = list();
+      const reply = call(set, { comticket, perticket, type, id: before[0][key] });
+      expect(reply).toMatchObject({ status: 0, errMsg: '未知的操作' });
+      expect(list()).toEqual(before);
+    });
+  });
+
+  it('reads choice ids that name built-in object properties as no choice, never as a text', () => {
+    const comticket = issueTicket('company', '2001');
+    const odd = { jobproperty: 'constructor', degree: 'toString', workyears: 'valueOf', sex: 'constructor' };
+    expect(call(job.addjob, { comticket, ...FORM, ...odd, jobname: '原型测试岗' })).toMatchObject({
+      status: 0,
+      errMsg: '请选择职位性质',
+    });
+    expect(
+      call(job.addjob, { comticket, ...FORM, ...odd, jobproperty: '1', jobname: '原型测试岗' }).status,
+    ).toBe(1);
+    const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' })).find(
+      (r) => r.jobname === '原型测试岗',
+    )!.jobid;
+    const card = rows(call(channel.searchjoblist, { pageid: '1', key: '原型测试岗' }))[0];
+    expect(card.basic).not.toContain('function');
+    expect(call(jobdetail.jobdetail, { jobid }).jobinfo).toMatchObject({
+      degree: '学历不限',
+      workyears: '经验不限',
+    });
+    const loaded = call(job.getjob, { comticket, jobid }).data as Record<string, { text: string }>;
+    expect([loaded.degree.text, loaded.workyears.text, loaded.sex.text]).toEqual(['不限', '不限', '不限']);
+  });
+
+  it.each(['constructor', 'toString', '__proto__'])(
+    'names no place %s for a job sent with it',
+    (workplace) => {
+      const comticket = issueTicket('company', '2001');
+      const jobname = `原型地点岗${workplace}`;
+      expect(call(job.addjob, { comticket, ...FORM, workplace, jobname }).status).toBe(1);
+      const card = rows(call(channel.searchjoblist, { pageid: '1', key: jobname }))[0];
+      expect(card.basic).not.toMatch(/function|object/);
+    },
+  );
+
+  it('answers a list tab that names a built-in object property with an empty page', () => {
+    const perticket = issueTicket('person', '1001');
+    const comticket = issueTicket('company', '2001');
+    for (const reply of [
+      call(getapply.getinvite, { perticket, resultsign: 'constructor', pageid: '1' }),
+      call(getapply.getapplist, { perticket, visitsign: 'toString', pageid: '1' }),
+      call(getresume.getinterview, { comticket, resultsign: 'constructor', pageid: '1' }),
+    ]) {
+      expect(reply.status).toBe(1);
+      expect(rows(reply)).toEqual([]);
+    }
+  });
+
   it('closing a job takes it off the listings; opening brings it back', () => {
     const comticket = issueTicket('company', '2001');
     const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[0].jobid;
@@ -202,6 +289,40 @@ describe('stand-in recruiting', () => {
 });
 
 describe('stand-in recruiting between the two sides', () => {
+  it('a job shows the seeker the contact person the employer chose for it, else the company contact', () => {
+    const comticket = issueTicket('company', '2001');
+    const perticket = issueTicket('person', '1001');
+    call(contact.addcontact, {
+      comticket,
+      linkman: '钱多多',
+      phone: '0571-81110001',
+      mobilephone: '',
+      email: 'qian@qh.example',
+      address: '',
+      defaultsign: '0',
+      phonekeep: '1',
+      emailkeep: '1',
+    });
+    const qian = rows(call(contact.getcontactlist, { comticket, pageid: '1' })).find(
+      (c) => c.linkman === '钱多多',
+    )!.mid;
+    expect(call(job.addjob, { comticket, ...FORM, jobname: '联系人测试岗' }).status).toBe(1);
+    const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' })).find(
+      (r) => r.jobname === '联系人测试岗',
+    )!.jobid;
+    const carried = { astalk: '0', department: '0', emailkeep: '1', phonekeep: '1' };
+    const saved = { comticket, ...FORM, ...carried, jobname: '联系人测试岗', contactId: qian, jobid };
+    expect(call(job.savejob, saved).status).toBe(1);
+    // The job page gives the contact to a seeker who applied.
+    expect(call(setapply.addapply, { perticket, jobid, comid: '2001' }).status).toBe(1);
+    const shown = () => call(jobdetail.jobdetail, { jobid, perticket }).contact;
+    expect(shown()).toEqual({ linkman: '钱多多', phone: '0571-81110001', email: 'qian@qh.example' });
+
+    // Its contact person deleted, the job falls back to what the company page shows.
+    call(contact.delcontact, { comticket, mid: qian });
+    expect(shown()).toMatchObject({ linkman: '王女士' });
+  });
+
   it('a favourite that one side takes off its list leaves the other side too', () => {
     const comticket = issueTicket('company', '2001');
     const perticket = issueTicket('person', '1001');

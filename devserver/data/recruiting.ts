@@ -3,7 +3,7 @@ import { allJobs, deletedJobs, jobOf, markRefreshed, newest, recordedJobOf, samp
 import { jobs, type Job } from '../samples/jobs';
 import { companyOf } from './companies';
 import { companies } from '../samples/companies';
-import { jobTypesTwo, placeName } from './reference';
+import { entryOf, jobTypesTwo, placeName } from './reference';
 import { companyContacts, jobTags, jobTypesOne } from '../samples/reference';
 import { resumeOf, resumes } from './resumes';
 import type { Resume } from '../samples/resumes';
@@ -206,9 +206,9 @@ function applyForm(job: Job, form: JobForm, comid: string): void {
   job.area = placeName(place) || job.area;
   job.place = place || undefined;
   job.places = places;
-  job.workyear = WORKYEARS[form.workyears] ?? '不限';
-  job.degree = DEGREES[form.degree] ?? '不限';
-  job.property = PROPERTIES[form.jobproperty] ?? '全职';
+  job.workyear = entryOf(WORKYEARS, form.workyears) ?? '不限';
+  job.degree = entryOf(DEGREES, form.degree) ?? '不限';
+  job.property = entryOf(PROPERTIES, form.jobproperty) ?? '全职';
   job.num = Number(form.mans) || 0;
   job.tags = splitIds(form.jobtag).map(jobTagName).filter(Boolean);
   job.jobtypes = splitIds(form.jobtype);
@@ -282,7 +282,7 @@ export function jobRecord(o: OwnJob) {
   const types = picks(f.jobtype, jobTypeName);
   const places = picks(f.workplace, placeName);
   const tags = picks(f.jobtag, jobTagName);
-  const named = (id: string, table: Record<string, string>) => ({ id, text: table[id] ?? '不限' });
+  const named = (id: string, table: Record<string, string>) => ({ id, text: entryOf(table, id) ?? '不限' });
   const age = (id: string) => ({ id, text: id === '0' || !id ? '不限' : `${id}岁` });
   const ageText = `${age(f.minage).text} - ${age(f.maxage).text}`;
   const contact = contactsOf(o.job.comid).find((c) => c.mid === f.contactId);
@@ -298,7 +298,7 @@ export function jobRecord(o: OwnJob) {
     department: f.department,
     emailkeep: f.emailkeep,
     phonekeep: f.phonekeep,
-    jobproperty: { id: f.jobproperty, text: PROPERTIES[f.jobproperty] ?? '' },
+    jobproperty: { id: f.jobproperty, text: entryOf(PROPERTIES, f.jobproperty) ?? '' },
     jobtype: joined(types),
     workplace: joined(places),
     jobtag: joined(tags),
@@ -348,6 +348,12 @@ export function contactsOf(comid: string): Contact[] {
     contacts.set(comid, list);
   }
   return list;
+}
+
+/** The contact person a job names, while the company still keeps it. */
+export function jobContactOf(comid: string, jobid: string): Contact | undefined {
+  const o = ownJob(comid, jobid);
+  return o && contactsOf(comid).find((c) => c.mid === o.form.contactId);
 }
 
 /** The company's default contact person, as an interview names it. */
@@ -712,7 +718,7 @@ export function markOwn<T extends Relation>(
   if (!ids.length) return { status: 0, errMsg: '请选择要操作的记录' };
   // rows deleted meanwhile (on the other phone) are gone, not unchosen
   if (!mine.length) return { status: 0, errMsg: '该记录不存在或已删除' };
-  const mark = marks[type];
+  const mark = entryOf(marks, type);
   if (!mark) return { status: 0, errMsg: '未知的操作' };
   mine.forEach(mark);
   return { status: 1 };

@@ -3,12 +3,16 @@ import { JOB_TYPES, type Pick } from '../samples/reference';
 
 // Look-ups in the reference lists: place names by id, and the job types under a level-1 type.
 
+/** The table's own entry under a key a request sent; never an inherited object property. */
+export const entryOf = <V>(table: Record<string, V>, key: string): V | undefined =>
+  Object.hasOwn(table, key) ? table[key] : undefined;
+
 /** Place id → name at every level (2, 4 and 6 characters). */
 export function placeName(id: string): string {
   const { province_list, city_list, county_list } = areaList;
-  if (id.length === 2) return province_list[`${id}0000`] ?? '';
-  if (id.length === 4) return city_list[`${id}00`] ?? '';
-  return county_list[id] ?? city_list[id] ?? '';
+  if (id.length === 2) return entryOf(province_list, `${id}0000`) ?? '';
+  if (id.length === 4) return entryOf(city_list, `${id}00`) ?? '';
+  return entryOf(county_list, id) ?? entryOf(city_list, id) ?? '';
 }
 
 /** Level-3 ids are the level-1 id times 100 plus the running number inside that level 1. */

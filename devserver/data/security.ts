@@ -1,5 +1,5 @@
 import { timingSafeEqual } from 'node:crypto';
-import { SAMPLE_PASSWORD, SMS_CODE } from '../state';
+import { SAMPLE_PASSWORD, sessionsEnded, SMS_CODE } from '../state';
 import { dropAccount, type Kind } from './registry';
 import { EMPLOYER_ACCOUNTS, employers, seekers } from '../samples/accounts';
 
@@ -91,6 +91,7 @@ export function useCode(purpose: string, target: string, code: string): string {
 export function removeAccount(kind: Kind, id: string): void {
   dropAccount(kind, id);
   security.delete(`${kind}:${id}`);
+  sessionsEnded(kind, id);
 }
 
 /** The account a provider id is bound to. */
@@ -117,4 +118,19 @@ export const webSessions = new Map<string, { kind: Kind; id: string }>();
 
 export function completeWebSession(kind: Kind, id: string, appuserid: string | undefined): void {
   if (appuserid) webSessions.set(appuserid, { kind, id });
+}
+
+// The numbers the carrier reported for its one-key tokens. The number a sign-in names counts only
+// when the carrier gave it for that token, and a token signs in once.
+const carrierNumbers = new Map<string, string>();
+
+export function carrierReported(token: string, openid: string, mobile: string): void {
+  if (token) carrierNumbers.set(`${token}|${openid}`, mobile);
+}
+
+export function carrierConfirms(token: string, openid: string, mobile: string): boolean {
+  const key = `${token}|${openid}`;
+  if (!token || carrierNumbers.get(key) !== mobile) return false;
+  carrierNumbers.delete(key);
+  return true;
 }

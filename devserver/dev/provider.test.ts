@@ -25,7 +25,15 @@ describe('the played sign-in providers', () => {
       value: { openid: 'O', unionid: 'U', nickname: 'n' },
     });
     expect(providerAnswer('onekey', 'login')).toMatchObject({ ok: false, code: 30002 });
-    expect(providerAnswer('onekey', 'mobile')).toEqual({ ok: true, value: '13900000009' });
+    // No token was issued, so there is no number to look up.
+    expect(providerAnswer('onekey', 'mobile')).toMatchObject({ ok: false, error: '取号失败' });
+    setProviderScript({
+      onekey: { prelogin: true, login: { openid: 'o', access_token: 't' }, mobile: '13900000009' },
+    });
+    expect(providerAnswer('onekey', 'mobile', { openid: 'o', access_token: 't' })).toEqual({
+      ok: true,
+      value: '13900000009',
+    });
     expect(providerAnswer('qq', 'login').ok).toBe(false);
     setProviderScript({ qq: { login: false } });
     expect(providerAnswer('qq', 'login')).toEqual({ ok: false, error: '用户取消了授权' });

@@ -1,5 +1,6 @@
 import { answer, readJson } from './push';
 import { sameOriginRequest } from '../sameorigin';
+import { carrierReported } from '../data/security';
 import type { DevRoute } from '../types';
 
 // The sign-in providers a web page lacks, played by the stand-in. POST /__dev/provider/script with
@@ -26,7 +27,7 @@ let script: { qq?: OAuthScript; weixin?: OAuthScript; onekey?: OneKeyScript } = 
 const NO = (error: string, code?: number): Step => ({ ok: false, error, code });
 const MISSING: Step = { ok: false, error: '未设置模拟的授权结果', unavailable: true };
 
-export function providerAnswer(provider: string, step: string): Step {
+export function providerAnswer(provider: string, step: string, data?: unknown): Step {
   if (provider === 'qq' || provider === 'weixin') {
     const s = script[provider];
     if (!s) return MISSING;
@@ -55,7 +56,14 @@ export function providerAnswer(provider: string, step: string): Step {
       if (l.code) return NO('授权未完成', l.code);
       return { ok: true, value: { openid: l.openid ?? '', access_token: l.access_token ?? '' } };
     }
-    if (step === 'mobile') return s.mobile === undefined ? NO('取号失败') : { ok: true, value: s.mobile };
+    if (step === 'mobile') {
+      // The number is given only for the token the login step issued, and the server hears of it.
+      const auth = (data ?? {}) as { access_token?: unknown; openid?: unknown };
+      const issued = s.login?.access_token;
+      if (s.mobile === undefined || !issued || auth.access_token !== issued) return NO('取号失败');
+      carrierReported(issued, String(auth.openid ?? ''), s.mobile);
+      return { ok: true, value: s.mobile };
+    }
   }
   return NO('不支持的操作');
 }
@@ -79,5 +87,5 @@ export const devRoute: DevRoute = async (req, res, url) => {
     setProviderScript(body as typeof script);
     return answer(res, 200, { ok: true });
   }
-  return answer(res, 200, providerAnswer(String(body?.provider ?? ''), String(body?.step ?? '')));
+  return answer(res, 200, providerAnswer(String(body?.provider ?? ''), String(body?.step ?? ''), body?.data));
 };

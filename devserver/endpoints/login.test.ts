@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Ctx } from '../types';
 import { actions as person } from './person/login';
 import { actions as company } from './company/login';
+import { actions as personProvider } from './person/login+provider';
+import { actions as companyProvider } from './company/login+provider';
+import { providerAnswer, setProviderScript } from '../dev/provider';
 import { employerOf, SAMPLE_PASSWORD, seekerOf, SMS_CODE } from '../state';
 
 const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });
@@ -42,5 +45,46 @@ describe('stand-in login endpoints', () => {
     const unknown = call(person.passwordlogin, { username: 'nobody', password: SAMPLE_PASSWORD });
     expect(wrong).toEqual(unknown);
     expect(wrong.status).toBe(0);
+  });
+});
+
+describe('one-key sign-in', () => {
+  afterEach(() => setProviderScript({}));
+
+  /** The carrier's one-key login on the phone, then its number look-up for the token it issued. */
+  function carrier(mobile: string, access_token: string, openid = 'o-1') {
+    setProviderScript({ onekey: { prelogin: true, login: { openid, access_token }, mobile } });
+    expect(providerAnswer('onekey', 'login')).toEqual({ ok: true, value: { openid, access_token } });
+    expect(providerAnswer('onekey', 'mobile', { access_token, openid })).toEqual({ ok: true, value: mobile });
+  }
+
+  it.each([
+    ['seeker', personProvider, '13800000001', 'perticket', seekerOf],
+    ['employer', companyProvider, '13900000001', 'comticket', employerOf],
+  ] as const)(
+    'signs a %s in only as the number the carrier gave for the token, once',
+    (_n, actions, mobile, ticketKey, ofTicket) => {
+      const login = (fields: Record<string, string>) => call(actions.onekeylogin, fields);
+      // A number and a token made up by the caller open no account.
+      expect(login({ mobile, token: 'made-up', openid: 'o-1' }).status).toBe(2);
+      carrier('13700000001', 'tok-a');
+      expect(login({ mobile, token: 'tok-a', openid: 'o-1' }).status).toBe(2);
+      carrier(mobile, 'tok-b');
+      expect(login({ mobile, token: 'tok-b', openid: 'o-2' }).status).toBe(2);
+      const ok = login({ mobile, token: 'tok-b', openid: 'o-1' });
+      expect(ok.status).toBe(1);
+      expect(ofTicket(ok.data[ticketKey])).toBeTruthy();
+      expect(login({ mobile, token: 'tok-b', openid: 'o-1' }).status).toBe(2);
+    },
+  );
+
+  it('gives no number for a token the login step did not issue', () => {
+    setProviderScript({
+      onekey: { prelogin: true, login: { openid: 'o', access_token: 't' }, mobile: '13800000001' },
+    });
+    expect(providerAnswer('onekey', 'mobile', { access_token: 'other', openid: 'o' }).ok).toBe(false);
+    expect(
+      call(personProvider.onekeylogin, { mobile: '13800000001', token: 'other', openid: 'o' }).status,
+    ).toBe(2);
   });
 });

@@ -32,6 +32,7 @@ import { maskedMobile } from '../data/registry';
 import { ageOf } from '../data/age';
 import { allJobs } from '../data/jobs';
 import { SERVICE_HOURS, SERVICE_PHONE } from '../samples/sites';
+import { carrierReported } from '../data/security';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 const png: UploadedFile = { name: 'me.png', type: 'image/png', data: PNG };
@@ -115,6 +116,7 @@ describe('accounts the stand-in created are known to every look-up', () => {
     'a %s made by one-key sign-in, then signed in by code, password and QQ, is one known account',
     (_n, provider, login, recover, idKey, lookUp) => {
       const mobile = freshMobile();
+      carrierReported('carrier-token', '', mobile);
       const made = call(provider.onekeylogin, { mobile, token: 'carrier-token' });
       expect(made.status).toBe(1);
       const id = String(made.data[idKey]);

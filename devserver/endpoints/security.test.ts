@@ -18,6 +18,7 @@ import { actions as companyArea } from './company/_area';
 import { actions as personBasic } from './person/resbasic';
 import { actions as privacy } from './person/resume+privacy';
 import { employerOf, seekerOf, SMS_CODE } from '../state';
+import { carrierReported } from '../data/security';
 
 const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });
 type Body = Record<string, unknown> & { status: number; data: Record<string, unknown> };
@@ -265,6 +266,7 @@ describe('stand-in employer account', () => {
     const login = kind === 'person' ? personLogin : companyLogin;
     const recover = kind === 'person' ? personPassword : companyPassword;
     call(reg.sendsmscode, { mobile });
+    carrierReported('carrier-token', '', mobile);
     expect(call(make, { mobile, smscode: SMS_CODE, token: 'carrier-token' }).status).toBe(1);
     for (const password of ['123456', ''])
       expect(call(login.passwordlogin, { username: mobile, password }).status).toBe(0);

@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { Hub, type HubConn } from './hub';
+import { FILES_PATH, Hub, type HubConn } from './hub';
 import type { WireMessage } from '../../app/messaging/protocol';
-import { ticketMatches } from './server';
-import { issueTicket } from '../state';
+import { hub as standIn, ticketMatches } from './server';
+import { issueTicket, SMS_CODE } from '../state';
+import type { Ctx } from '../types';
+import { actions as companyRegister } from '../endpoints/company/register';
+import { actions as personRegister } from '../endpoints/person/register';
+import { actions as companyAccount } from '../endpoints/company/account';
+import { actions as personAccount } from '../endpoints/person/account';
 import { faceOfMessagingId } from '../data/people';
 
 function conn() {
@@ -69,6 +74,65 @@ describe('hub guests', () => {
       [4, false],
       [5, false],
     ]);
+  });
+});
+
+describe('hub channel senders', () => {
+  const comment = (o: object) => JSON.stringify({ ...o, type: 0, content: 'hi' });
+  const me = { senderNickname: '张伟', senderUserId: 'im-person-1001' };
+  const other = { senderNickname: '青禾科技有限公司', senderUserId: 'im-company-2001' };
+
+  it.each([
+    ['a guest, naming nobody', '', comment({}), true],
+    ['a guest, naming a company', '', comment(other), false],
+    ['a guest, with only a nickname', '', comment({ senderNickname: '青禾科技有限公司' }), false],
+    ['a seeker, as itself', 'im-person-1001', comment(me), true],
+    ['a seeker, as a company', 'im-person-1001', comment(other), false],
+    ['a seeker, with a nickname and no id', 'im-person-1001', comment({ senderNickname: '在线客服' }), false],
+    ['anyone, a text that is no comment', '', 'plain words', true],
+  ])('%s', (_, id, message, ok) => {
+    const hub = new Hub();
+    const watcher = conn();
+    hub.open(watcher.c);
+    hub.receive(watcher.c, JSON.stringify({ seq: 1, op: 'connect', id: '', data: {}, token: '' }));
+    hub.receive(watcher.c, JSON.stringify({ seq: 2, op: 'subscribe', channel: '1' }));
+    const { c, got } = conn();
+    hub.open(c);
+    hub.receive(c, JSON.stringify({ seq: 1, op: 'connect', id, data: {}, token: '' }));
+    hub.receive(c, JSON.stringify({ seq: 2, op: 'publish', channel: '1', message }));
+    expect(got.find((f) => f.seq === 2)?.ok).toBe(ok);
+    const shown = watcher.got.filter((f) => f.event === 'channel');
+    expect(shown.length).toBe(ok ? 1 : 0);
+  });
+});
+
+describe('hub files', () => {
+  const PNG = Buffer.from(
+    '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201ffa3e1b40000000049454e44ae426082',
+    'hex',
+  );
+
+  it('stores a chat picture under an address that its upload time and order do not give away', () => {
+    const hub = new Hub();
+    const { c, got } = conn();
+    hub.open(c);
+    hub.receive(c, JSON.stringify({ seq: 1, op: 'connect', id: 'im-person-1', data: {}, token: '' }));
+    const before = Date.now();
+    for (let seq = 2; seq <= 4; seq++)
+      hub.receive(c, JSON.stringify({ seq, op: 'upload', name: 'a.png', data: PNG.toString('base64') }));
+    const after = Date.now();
+    const urls = got
+      .filter((f) => f.ok)
+      .slice(1)
+      .map((f) => (f.result as { url: string }).url);
+    expect(urls).toHaveLength(3);
+    for (const url of urls) expect(hub.files.get(url)?.type).toBe('image/png');
+    // What someone who knows only roughly when the pictures were sent would try.
+    const guesses: string[] = [];
+    for (let t = before - 5; t <= after + 5; t++)
+      for (let n = 0; n <= 50; n++) guesses.push(`${FILES_PATH}${t.toString(36)}${n}.png`);
+    expect(guesses.filter((g) => hub.files.has(g))).toEqual([]);
+    expect(new Set(urls).size).toBe(3);
   });
 });
 
@@ -172,5 +236,56 @@ describe('hub conversations', () => {
     expect(row.userId).toBe('im-service-1000');
     expect(row.data.name).toBe('在线客服');
     expect(row.data.avatar).toMatch(/\/uploadfiles\/manager\/photo\/default\.png$/);
+  });
+});
+
+describe('hub connections of an account no phone speaks for any longer', () => {
+  const call = (h: ((c: Ctx) => unknown) | undefined, fields: Record<string, string>) =>
+    h!({ fields, subsite: '', method: 'POST', files: [] }) as {
+      status: number;
+      data: Record<string, string>;
+    };
+
+  /** A phone of the account connected to the stand-in's hub, and what reached it. */
+  function phone(id: string, token: string) {
+    const got: Record<string, unknown>[] = [];
+    let closed = false;
+    const c: HubConn = { send: (t) => void got.push(JSON.parse(t)), close: () => void (closed = true) };
+    standIn.open(c);
+    standIn.receive(c, JSON.stringify({ seq: 1, op: 'connect', id, data: {}, token }));
+    expect(got[0]).toMatchObject({ ok: true });
+    return { got, closed: () => closed };
+  }
+
+  it.each([
+    ['an employer account transferred to another number', 'company', '13911120001'],
+    ['a seeker account deleted', 'person', '13811120001'],
+  ] as const)('%s is taken offline and gets no more messages', (_n, kind, mobile) => {
+    const reg = kind === 'company' ? companyRegister : personRegister;
+    call(reg.sendsmscode, { mobile });
+    const made = call(kind === 'company' ? reg.companymobile : reg.personmobile, {
+      mobile,
+      smscode: SMS_CODE,
+    });
+    const id = made.data[kind === 'company' ? 'comid' : 'perid'];
+    const ticket = made.data[kind === 'company' ? 'comticket' : 'perticket'];
+    const uuid = `im-${kind}-${id}`;
+    const other = phone(uuid, ticket);
+    if (kind === 'company') {
+      call(companyAccount.changeaccountsmscode, { mobile: '13911120002' });
+      expect(
+        call(companyAccount.changeaccount, { mobile: '13911120002', smscode: SMS_CODE, comticket: ticket })
+          .status,
+      ).toBe(1);
+    } else {
+      call(personAccount.setlogoutsmscode, { mobile, perid: id });
+      expect(call(personAccount.setlogout, { mobile, smscode: SMS_CODE, perticket: ticket }).status).toBe(1);
+    }
+    expect(other.got.some((f) => f.event === 'kicked')).toBe(true);
+    expect(other.closed()).toBe(true);
+    expect(standIn.online(uuid)).toBe(false);
+    const before = other.got.length;
+    standIn.inject({ from: 'im-person-1001', to: uuid, payload: { text: '还在招人吗' } });
+    expect(other.got.length).toBe(before);
   });
 });

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import {
   CODES,
   MAX_MEDIA_BYTES,
@@ -81,6 +82,24 @@ const GUEST_OPS: ReadonlySet<Op> = new Set([
 const pairKey = (a: string, b: string) => (a < b ? `${a}|${b}` : `${b}|${a}`);
 const isText = (v: unknown): v is string => typeof v === 'string';
 
+/**
+ * Whether a channel message speaks only for its own sender: a comment that names a sender (an id
+ * or a nickname) names the connected user by id; a guest's names nobody. Other texts name no one.
+ */
+function ownVoice(message: string, user: string | null): boolean {
+  let v: unknown;
+  try {
+    v = JSON.parse(message);
+  } catch {
+    return true;
+  }
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return true;
+  const { senderUserId: id, senderNickname: nick } = v as Record<string, unknown>;
+  const named = (x: unknown) => x !== undefined && x !== null && x !== '';
+  if (!named(id) && !named(nick)) return true;
+  return user !== null && id === user;
+}
+
 export class Hub {
   readonly #conns = new Map<HubConn, ConnState>();
   readonly users = new Map<string, { data: UserInfo['data']; conns: Set<HubConn> }>();
@@ -103,7 +122,6 @@ export class Hub {
   readonly forced = new Map<string, boolean>();
   readonly #opts: Required<HubOptions>;
   #lastTime = 0;
-  #fileSeq = 0;
   #guests = 0;
   #timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -296,6 +314,7 @@ export class Hub {
         return {};
       case 'publish': {
         if (!isText(f.channel) || !f.channel || !isText(f.message)) return 'bad channel message';
+        if (!ownVoice(f.message, st.guest ? null : me)) return 'not sent as this user';
         const ch = this.#channel(f.channel);
         const m: ChannelMessage = { channel: f.channel, content: f.message, time: this.#now(), senderId: me };
         ch.history.push(m);
@@ -373,8 +392,8 @@ export class Hub {
     if (bytes.length > MAX_MEDIA_BYTES) return 'file too large';
     const kind = mediaKind(bytes);
     if (!kind) return 'unsupported file';
-    this.#fileSeq += 1;
-    const path = `${FILES_PATH}${Date.now().toString(36)}${this.#fileSeq}.${kind.ext}`;
+    // Files are served to whoever has the address, so the address must not be guessable.
+    const path = `${FILES_PATH}${randomBytes(16).toString('hex')}.${kind.ext}`;
     this.files.set(path, { type: kind.type, data: bytes });
     void name;
     if (!kind.video) return { url: path, size: bytes.length, contentType: kind.type };

@@ -725,11 +725,32 @@ describe('home page: its tab tapped again', () => {
   const requests = (m: Mounted, from = 0) =>
     m.server.requests.slice(from).map(({ path, action, fields }) => ({ path, action, fields }));
 
-  async function openKept(server: ScriptedServer) {
-    const m = await mountPage(HOME, { server, storage: { perticket: 'p1' } });
+  async function openKept(server: ScriptedServer, heldFrames?: (() => void)[]) {
+    const m = await mountPage(HOME, { server, heldFrames, storage: { perticket: 'p1' } });
     onlyThisPageWithTabs(HOME);
     return m;
   }
+
+  it('draws what it last showed before its reads go out; an opening left before the frame sends none', async () => {
+    const heldFrames: (() => void)[] = [];
+    const server = homeServer();
+    const m = await openKept(server, heldFrames);
+    // the tab bar's unread count is its own read, sent as the tab is tapped
+    const reads = (from: number) => requests(m, from).filter((r) => r.action !== 'getunreadperson');
+    const firstOpening = reads(0);
+    await tapTab(m, 5);
+    const sent = m.server.requests.length;
+    await tapTab(m, 1);
+    expect(cards(m)).toEqual(['职位1', '职位2']);
+    expect(reads(sent)).toEqual([]);
+    // left for another tab and opened again before the frame was drawn: one set of reads
+    await tapTab(m, 5);
+    await tapTab(m, 1);
+    expect(heldFrames).toHaveLength(2);
+    for (const run of heldFrames.splice(0)) run();
+    await m.settle();
+    expect(reads(sent)).toEqual(firstOpening);
+  });
 
   it('opens as a new page in the same mount: first state drawn with what it last showed, every read of the load in order, each reply replacing its part', async () => {
     const server = homeServer().answer(getHomeJobs, feed).answer(getUnread.person, { status: 1, unread: 3 });

@@ -31,6 +31,17 @@ export function webRuntime(info: { versionName: string; versionCode: number }, o
       else localStorage.removeItem(CONSENT_KEY);
     },
     nextTask: (fn) => void setTimeout(fn, 0),
+    afterFrame(fn) {
+      let ran = false;
+      const run = () => {
+        if (ran) return;
+        ran = true;
+        fn();
+      };
+      requestAnimationFrame(() => void setTimeout(run, 0));
+      // a page in the background draws no frames
+      setTimeout(run, 100);
+    },
     firstScreenShown: () => document.getElementById(EARLY_PICTURE_HOST)?.remove(),
     closeOverlay,
   };

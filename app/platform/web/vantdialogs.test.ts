@@ -61,6 +61,22 @@ describe('the web modal', () => {
     now.mockRestore();
   });
 
+  it('keeps a modal asked while another is up until that one is answered: neither answer is lost', async () => {
+    const { vantDialogs } = await import('./vantdialogs');
+    const d = vantDialogs();
+    const first = d.modal({ content: '一键登录失败，请使用其他方式登录', showCancel: false });
+    await until(() => !!dialog()?.textContent?.includes('一键登录失败'));
+    const second = d.modal({ content: '确认是你本人在网页上发起的登录吗？' });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(dialog()?.textContent).toContain('一键登录失败');
+    dialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click();
+    expect(await answer(first)).toEqual({ confirm: true });
+    await until(() => !!dialog()?.textContent?.includes('网页上发起'));
+    expect(dialog()!.querySelector('.van-dialog__cancel')).not.toBeNull();
+    dialog()!.querySelector<HTMLElement>('.van-dialog__cancel')!.click();
+    expect(await answer(second)).toEqual({ confirm: false });
+  });
+
   it('answers a cancel when the back key closes it, so what waits on it goes on', async () => {
     const shown = modal('是否前往购买？');
     await until(() => !!dialog()?.querySelector('.van-dialog__confirm'));

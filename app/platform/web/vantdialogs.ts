@@ -44,8 +44,15 @@ function guardSecondTaps(): () => void {
   return () => document.removeEventListener('click', stop, true);
 }
 
+/** Longer than the dialog's closing animation. */
+const CLOSING_MS = 1000;
+
 export function vantDialogs(): Dialogs {
   const waiting = waitingLayer();
+  // Vant keeps one dialog: a modal asked while another is up would take its place, and the earlier
+  // one's answer, with whatever waits on it, would be lost. A modal waits until the one before has
+  // closed.
+  let turn: Promise<void> = Promise.resolve();
   return {
     toast({ title, icon = 'success', duration = 1500 }) {
       showToast({
@@ -59,30 +66,43 @@ export function vantDialogs(): Dialogs {
       closeToast();
     },
     modal({ title = '', content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
-      return new Promise((resolve) => {
-        let settled = false;
-        const unguard = guardSecondTaps();
-        const settle = (confirm: boolean) => {
-          if (settled) return;
-          settled = true;
-          unguard();
-          resolve({ confirm });
-        };
-        void showDialog({
-          title: title || undefined,
-          message: content,
-          showCancelButton: showCancel,
-          confirmButtonText: confirmText,
-          cancelButtonText: cancelText,
-          messageAlign: 'center',
-          // The back key closes the dialog without either button: that answer is a cancel, so
-          // whatever waits on it (a lock among them) goes on.
-          onClosed: () => settle(false),
-        } as Parameters<typeof showDialog>[0]).then(
-          () => settle(true),
-          () => settle(false),
-        );
-      });
+      let closed!: () => void;
+      const gone = new Promise<void>((r) => (closed = r));
+      const asked = turn.then(
+        () =>
+          new Promise<{ confirm: boolean }>((resolve) => {
+            let settled = false;
+            const unguard = guardSecondTaps();
+            const settle = (confirm: boolean) => {
+              if (settled) return;
+              settled = true;
+              unguard();
+              resolve({ confirm });
+              // The next modal opens once this one has closed; should the close not be reported,
+              // it opens anyway after the closing animation.
+              setTimeout(closed, CLOSING_MS);
+            };
+            void showDialog({
+              title: title || undefined,
+              message: content,
+              showCancelButton: showCancel,
+              confirmButtonText: confirmText,
+              cancelButtonText: cancelText,
+              messageAlign: 'center',
+              // The back key closes the dialog without either button: that answer is a cancel, so
+              // whatever waits on it (a lock among them) goes on.
+              onClosed: () => {
+                settle(false);
+                closed();
+              },
+            } as Parameters<typeof showDialog>[0]).then(
+              () => settle(true),
+              () => settle(false),
+            );
+          }),
+      );
+      turn = gone;
+      return asked;
     },
     showLoading(title) {
       showLoadingToast({ message: title, forbidClick: true, duration: 0 });

@@ -8,6 +8,7 @@ import { actions as personIndex } from '../person/index+account';
 import { route as pushEvents } from '../../dev/push';
 import { issueTicket } from '../../state';
 import { createAccount } from '../../data/registry';
+import { employerNotices } from '../../data/notices';
 
 const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });
 const call = (h: (c: Ctx) => unknown, fields: Record<string, string>) =>
@@ -75,5 +76,26 @@ describe('offline push of a chat message', () => {
       call(room.pushmessage, { ticket: '', friendId: `im-company-${comid}`, title: 'a', body: 'a' }).status,
     ).toBe(2);
     expect(anyone).toEqual([]);
+  });
+});
+
+describe('common phrases', () => {
+  it.each(['2', '__proto__', 'constructor', ''])('answers a list of pages for parent %j', (parentid) => {
+    const list = call(room.getmessage, { parentid }).messagelist;
+    expect(Array.isArray(list)).toBe(true);
+  });
+});
+
+describe('server copy of a chat message', () => {
+  it.each([
+    ['image', '[图片]'],
+    ['constructor', '[消息]'],
+    ['toString', '[消息]'],
+  ])('tells the partner of a %s message as %s', (msgType, shown) => {
+    const comid = createAccount('company', String(mobiles++));
+    const perticket = issueTicket('person', '1001');
+    const copy = { perticket, comticket: '', msgFrom: '1', msgType, content: '', userid: comid };
+    expect(call(room.savemessage, copy).status).toBe(1);
+    expect(employerNotices(comid)[0].content).toBe(shown);
   });
 });

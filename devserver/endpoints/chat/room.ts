@@ -8,6 +8,7 @@ import { PHRASES } from '../../samples/chat';
 import { addChatNotice, readNotices } from '../../data/notices';
 import { employerById, seekerById } from '../../data/registry';
 import { deliver } from '../../dev/push';
+import { entryOf } from '../../data/reference';
 
 // "/chat/room.aspx": common phrases, the server's copy of each chat message and push requests
 // for partners who are offline.
@@ -42,7 +43,7 @@ const SHOWN: Record<string, string> = {
 function noticeOf(f: Record<string, string | undefined>, perid?: string, comid?: string): void {
   const partner = f.userid ?? '';
   if (!partner) return;
-  const text = f.msgType === 'text' ? (f.content ?? '') : (SHOWN[f.msgType ?? ''] ?? '[消息]');
+  const text = f.msgType === 'text' ? (f.content ?? '') : (entryOf(SHOWN, f.msgType ?? '') ?? '[消息]');
   if (f.msgFrom === '1' && perid) {
     readNotices('2', perid, (n) => n.comid === partner && n.tab === 2);
     addChatNotice('1', perid, partner, text, defaultResumeOf(perid)?.resid ?? perid);
@@ -59,7 +60,7 @@ const idIn = (id: string, kind: 'person' | 'company') =>
 export const actions: Record<string, Fulfilled> = {
   getmessage: fulfil(getPhrases, (ctx) => ({
     status: 1,
-    messagelist: PHRASES[ctx.fields.parentid ?? ''] ?? [],
+    messagelist: entryOf(PHRASES, ctx.fields.parentid ?? '') ?? [],
   })),
   savemessage: fulfil(saveMessage, (ctx) => {
     const f = ctx.fields;

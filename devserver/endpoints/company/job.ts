@@ -22,6 +22,7 @@ import {
 } from '../../data/recruiting';
 import { applications } from '../../data/recruiting';
 import { fulfil } from '../../contract';
+import { entryOf } from '../../data/reference';
 import * as api from '../../../app/api/company-jobs';
 
 // "/company/job.aspx": the employer's jobs: quota, publish, load and save one, the manager's list
@@ -35,7 +36,7 @@ const formOf = (fields: Record<string, string>): JobForm =>
 /** What the client checks is checked again here; a form that slips through is refused. */
 function refusal(f: JobForm): string {
   if (!f.jobname.trim()) return '请输入职位名称';
-  if (!PROPERTIES[f.jobproperty]) return '请选择职位性质';
+  if (!entryOf(PROPERTIES, f.jobproperty)) return '请选择职位性质';
   if (!/^\d{1,4}$/.test(f.mans)) return '招聘人数仅限数字';
   if (!f.jobtype || !f.workplace) return '请选择职位类别和工作地区';
   if (!f.jobdesc.trim()) return '请输入职位描述';

@@ -1,6 +1,7 @@
 import type { Fulfilled } from '../../types';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
 import { logoOf } from '../../data/accounts';
+import { employerName } from '../../data/registry';
 import { pageOf } from '../../data/jobs';
 import { holdingsOf, packageText, termText } from '../../data/holdings';
 import { consumptionOf, packageOf } from '../../data/services';
@@ -27,7 +28,7 @@ export const actions: Record<string, Fulfilled> = {
     if (!e) return NOT_SIGNED_IN;
     return {
       status: 1,
-      member: { avatar: logoOf(e), name: e.companyname, servicename: packageText(e.comid) },
+      member: { avatar: logoOf(e), name: employerName(e), servicename: packageText(e.comid) },
     };
   }),
   getnewservicelist: fulfil(newServiceList, () => ({

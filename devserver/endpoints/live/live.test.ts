@@ -4,10 +4,12 @@ import { actions as live } from './index';
 import { actions as exam } from '../find/exam';
 import { actions as myExam } from '../person/exam';
 import { actions as online } from '../online/index';
+import { actions as resume } from '../person/resume';
 import { actions as chatPerson } from '../chat/person';
+import { actions as roomLive } from '../chat/room+live';
 import { issueTicket } from '../../state';
 import { createAccount } from '../../data/registry';
-import { liveState, mutedUsers } from '../../data/live';
+import { liveState, mutedUsers, savedComments } from '../../data/live';
 import { sessions } from '../../samples/live';
 
 type Body = Record<string, unknown> & { status: number };
@@ -58,6 +60,26 @@ describe('stand-in live sessions', () => {
     mutedUsers.delete('im-person-1002');
     expect(call(chatPerson.getchatpermission, { perticket }).status).toBe(1);
   });
+
+  it('keeps a live comment under the sender its ticket names, and none of a muted or unknown one', () => {
+    const perticket = issueTicket('person', '1002');
+    const save = (fields: Record<string, string>) =>
+      call(roomLive.savechatroom, { lid: '701', content: '你好', perticket: '', comticket: '', ...fields });
+    const kept = () => savedComments.filter((c) => c.lid === '701').length;
+    const before = kept();
+    expect(save({ msgFrom: '1', nickName: '李娜', perticket }).status).toBe(1);
+    expect(save({ msgFrom: '0', nickName: '' }).status).toBe(1);
+    // A seeker's or an employer's comment without that side's ticket is nobody's.
+    expect(save({ msgFrom: '1', nickName: '李娜' }).status).toBe(2);
+    expect(save({ msgFrom: '2', nickName: '青禾科技', perticket }).status).toBe(2);
+    mutedUsers.add('im-person-1002');
+    try {
+      expect(save({ msgFrom: '1', nickName: '李娜', perticket })).toMatchObject({ status: 3 });
+    } finally {
+      mutedUsers.delete('im-person-1002');
+    }
+    expect(kept()).toBe(before + 2);
+  });
 });
 
 describe('stand-in career tests', () => {
@@ -107,5 +129,30 @@ describe('stand-in fairs', () => {
     const reply = call(online.addcompany, { fid: '503', comticket });
     expect(reply).toMatchObject({ status: 3, errMsg: '请先完善企业资料后报名' });
     expect(call(online.getonlinedetail, { fid: '503' }).online).toEqual(before);
+  });
+
+  it('shows a seeker who signs up with the resume the seeker made the default', () => {
+    const perticket = issueTicket('person', createAccount('person', '13912345678'));
+    const made = () =>
+      call(resume.createresume, {
+        perticket,
+        realname: '钱进',
+        sex: '1',
+        birthdate: '1997-04-02',
+        degree: '60',
+        workyear: '2',
+        workplace: '330106',
+        mobile: '13912345678',
+        wishjob: '201',
+        wishworkplace: '330106',
+        resumetag: '',
+      }).resid as string;
+    const first = made();
+    const second = made();
+    expect(call(resume.setdefault, { perticket, resid: first }).status).toBe(1);
+    expect(call(online.addperson, { fid: '504', perticket }).status).toBe(1);
+    const hall = rows(call(online.getpersonlist, { fid: '504', key: '钱', pageid: '1' })).map((r) => r.resid);
+    expect(hall).toContain(first);
+    expect(hall).not.toContain(second);
   });
 });

@@ -17,16 +17,21 @@ import {
 // "/person/setapply.aspx": deletes on the seeker's record lists and answers to invitations. Only
 // the seeker's own records are touched.
 
-function act<T extends Relation>(list: T[], marks: Record<string, (r: T) => void>) {
+/** The list deletes send no `type`; an answer to invitations names one, and without it is no delete. */
+function act<T extends Relation>(list: T[], marks: Record<string, (r: T) => void>, unnamed = 'del') {
   return (ctx: Ctx) => {
     const s = seekerOf(ctx.fields.perticket);
     if (!s) return NOT_SIGNED_IN;
-    return markOwn(list, 'person', s.perid, splitIds(ctx.fields.id), ctx.fields.type ?? 'del', marks);
+    return markOwn(list, 'person', s.perid, splitIds(ctx.fields.id), ctx.fields.type ?? unnamed, marks);
   };
 }
 
 const answer = (state: string) => (i: Interview) => answerInterview(i, state);
-const answerOrDelete = act(interviews, { result3: answer('3'), result4: answer('4'), result5: answer('5') });
+const answerOrDelete = act(
+  interviews,
+  { result3: answer('3'), result4: answer('4'), result5: answer('5') },
+  '',
+);
 
 export const actions: Record<string, Fulfilled> = {
   delapplist: fulfil(delAppList, act(applications, {})),

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import type { Ctx } from '../../types';
+import { actions } from './room+live';
+import { issueTicket } from '../../state';
+import { savedComments } from '../../data/live';
+
+const save = (fields: Record<string, string>) =>
+  actions.savechatroom({ fields, subsite: '', method: 'POST', files: [] } as Ctx) as { status: number };
+
+describe('the server copy of a live comment', () => {
+  const perticket = issueTicket('person', '1001');
+  const comticket = issueTicket('company', '2001');
+
+  it.each([
+    ['a seeker with its ticket', { msgFrom: '1', perticket, nickName: '张伟' }, 1],
+    ['an employer with its ticket', { msgFrom: '2', comticket, nickName: '青禾科技有限公司' }, 1],
+    ['a guest', { msgFrom: '0', nickName: '' }, 1],
+    ['a seeker without a ticket', { msgFrom: '1', perticket: '', nickName: '张伟' }, 2],
+    ['an employer with a seeker ticket', { msgFrom: '2', comticket: perticket, nickName: '青禾' }, 2],
+    ['an employer with a made-up ticket', { msgFrom: '2', comticket: 'x'.repeat(32), nickName: '青禾' }, 2],
+    ['a sender of no known side', { msgFrom: '3', perticket, nickName: '在线客服' }, 2],
+  ])('from %s', (_, fields, status) => {
+    const content = `评论 ${Math.random()}`;
+    expect(save({ lid: '701', content, ...fields }).status).toBe(status);
+    expect(savedComments.some((c) => c.content === content)).toBe(status === 1);
+  });
+});
