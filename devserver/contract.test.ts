@@ -169,8 +169,15 @@ const SAMPLES: Record<string, Sample> = {
     await send('/person/account.aspx', 'setlogoutsmscode', f);
     return { ...f, ...CODE };
   },
+  // An employer of its own: the sample seeker's records are with the second sample employer, and
+  // a deleted employer takes them along.
   '/company/account.aspx#setlogout': async () => {
-    const f = { comticket: issueTicket('company', '2002'), comid: '2002', mobile: '13900000002' };
+    const mobile = '13600000097';
+    await send('/company/register.aspx', 'sendsmscode', { mobile });
+    const reg = (await send('/company/register.aspx', 'companymobile', { mobile, ...CODE })) as {
+      data: { comid: string; comticket: string };
+    };
+    const f = { comticket: reg.data.comticket, comid: reg.data.comid, mobile };
     await send('/company/account.aspx', 'setlogoutsmscode', f);
     return { ...f, ...CODE };
   },

@@ -33,6 +33,7 @@ import {
   ticketHolder,
 } from '../state';
 import { signInReply } from './login';
+import { forgetAccount } from './recruiting';
 import { followMobile, profileEmail, setProfileEmail } from './profiles';
 import {
   accountById as findAccount,
@@ -266,6 +267,7 @@ export function accountActions(kind: Kind): Record<string, Fulfilled> {
       if (f(ctx, 'mobile') !== a.mobile) return { status: 0, errMsg: '请使用账号绑定的手机号' };
       const bad = useCode(`${kind}-logout`, a.mobile, ctx.fields.smscode ?? '');
       if (bad) return { status: 0, errMsg: bad };
+      forgetAccount(kind, a.id);
       removeAccount(kind, a.id);
       return { status: 1 };
     }),

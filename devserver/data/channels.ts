@@ -4,7 +4,7 @@ import { allJobs, byTop, newest, pageOf, toJobCard } from './jobs';
 import { jobTypesTwo, placeName } from './reference';
 import { JOB_HIGHLIGHTS, jobTypesOne, weals } from '../samples/reference';
 import { isWholeCountry, siteOf } from './sites';
-import { PROPERTY_IDS } from './listing';
+import { mentions, PROPERTY_IDS } from './listing';
 import { employerOf, seekerOf } from '../state';
 import { JOB_TYPE_OF, type Job } from '../samples/jobs';
 import { seekerBrowsed } from '../samples/browses';
@@ -127,9 +127,8 @@ export type JobQuery = Record<string, string | undefined>;
 /** Whether a job passes the filters of a list request ("0" or absent: no restriction). */
 export function matches(j: Job, q: JobQuery): boolean {
   const set = (k: string) => q[k] !== undefined && q[k] !== '' && q[k] !== '0';
-  const key = (q.key ?? '').trim();
   const company = companyOf(j.comid);
-  if (key && !j.jobname.includes(key) && !(company?.comname ?? '').includes(key)) return false;
+  if (!mentions([j.jobname, company?.comname ?? ''], q.key)) return false;
   if (
     set('workplace') &&
     !(j.places?.length ? j.places : [placeOf(j)]).some((p) => p.startsWith(q.workplace!))

@@ -1,5 +1,14 @@
 import { dateText, pageOf } from './jobs';
-import { isSet, jobTypeId, jobTypeName, menuOf, placeIdOf, placeText, type ListQuery } from './listing';
+import {
+  isSet,
+  jobTypeId,
+  jobTypeName,
+  mentions,
+  menuOf,
+  placeIdOf,
+  placeText,
+  type ListQuery,
+} from './listing';
 import { isWholeCountry } from './sites';
 import { headhuntJobs, type HeadhuntJob } from '../samples/headhunt';
 
@@ -26,8 +35,7 @@ function bandOf(id: string): [number, number] | null {
 }
 
 export function headhuntMatches(h: HeadhuntJob, q: ListQuery): boolean {
-  const key = (q.key ?? '').trim();
-  if (key && !h.jobname.includes(key) && !h.comname.includes(key)) return false;
+  if (!mentions([h.jobname, h.comname], q.key)) return false;
   if (isSet(q, 'workplace') && !placeIdOf(h.site, h.area).startsWith(q.workplace!)) return false;
   if (isSet(q, 'jobtype') && jobTypeId(h.jobtype) !== q.jobtype) return false;
   if (isSet(q, 'monthpay')) {

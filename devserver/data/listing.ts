@@ -8,6 +8,12 @@ import { cityOf, siteOf } from './sites';
 
 export type ListQuery = Record<string, string | undefined>;
 
+/** Whether any of the texts holds the search text; letters match in either case ("java", "Java"). */
+export function mentions(texts: string[], key: string | undefined): boolean {
+  const k = (key ?? '').trim().toLowerCase();
+  return !k || texts.some((t) => t.toLowerCase().includes(k));
+}
+
 /** A filter that restricts: present, non-empty and not "0". */
 export const isSet = (q: ListQuery, k: string) => q[k] !== undefined && q[k] !== '' && q[k] !== '0';
 

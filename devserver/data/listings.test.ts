@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Ctx } from '../types';
 import { issueTicket } from '../state';
 import { actions as headhunt } from '../endpoints/jobs/headhunt';
+import { actions as jobList } from '../endpoints/jobs/index';
 import { actions as resumeList } from '../endpoints/jianli/index';
 import { actions as resumeCommon } from '../endpoints/jianli/common';
 import { actions as companyList } from '../endpoints/qiye/index';
@@ -49,6 +50,25 @@ function stepsToTop(head: () => unknown, target: string, step: () => void, cap =
 let nextMobile = 13900000100;
 const newAccount = (kind: 'person' | 'company') =>
   issueTicket(kind, createAccount(kind, String(nextMobile++)));
+
+describe('stand-in channel search texts', () => {
+  const comticket = newAccount('company');
+  const basic = { comticket, companyname: 'Lumen光电有限公司', locusarea: '330106', linkman: '赵工' };
+  companyBasic.addbasic(ctx({ ...basic, mobilephone: '13812345679' }));
+
+  it.each([
+    ['jobs', (key: string) => call(jobList.searchjoblist, { key }), 'Java'],
+    ['headhunting', (key: string) => call(headhunt.headhuntlist, { key }), 'Java'],
+    ['resumes', (key: string) => call(resumeList.resumelist, { key }), 'Java'],
+    ['companies', (key: string) => call(companyList.searchcompany, { key }), 'Lumen'],
+  ])('%s: letters are found in either case', (_, list, word) => {
+    const found = count(list(word));
+    expect(found).toBeGreaterThan(0);
+    expect(
+      [word.toLowerCase(), word.toUpperCase(), ` ${word.toLowerCase()} `].map((k) => count(list(k))),
+    ).toEqual([found, found, found]);
+  });
+});
 
 describe('stand-in headhunting list', () => {
   it("lists the sub-site only, and filters by pay band on the bands' own ids", () => {

@@ -63,6 +63,12 @@ export function addChatNotice(
   addNotice({ msgto, perid, comid, tab: 2, urltype: 10, infoid, msgtype: '聊天', content });
 }
 
+/** A deleted account's notices go, those it had and those about it on the other side. */
+export function forgetNotices(kind: 'person' | 'company', id: string): void {
+  for (let i = notices.length - 1; i >= 0; i--)
+    if ((kind === 'person' ? notices[i].perid : notices[i].comid) === id) notices.splice(i, 1);
+}
+
 /** Marks as read the notices of `owner` on side `msgto` that `which` picks. */
 export function readNotices(msgto: To, owner: string, which: (n: Readonly<Notice>) => boolean): void {
   for (const n of notices) if (n.msgto === msgto && ownerOf(n) === owner && which(n)) n.read = true;

@@ -1,7 +1,7 @@
 import { companies, type Company } from '../samples/companies';
 import { factLine, isVipCompany } from './companies';
 import { allJobs, pageOf } from './jobs';
-import { isSet, menuOf, PROPERTY_IDS, type ListQuery } from './listing';
+import { isSet, mentions, menuOf, PROPERTY_IDS, type ListQuery } from './listing';
 import { placeName } from './reference';
 import { trades } from '../samples/reference';
 import { WEALS } from './channels';
@@ -72,8 +72,7 @@ function orderOf(orderid: string | undefined, figures: Map<string, Figures>) {
 const placeidOf = (c: Company) => siteOf(c.site)?.placeid ?? '';
 
 export function companyMatches(c: Company, q: ListQuery): boolean {
-  const key = (q.key ?? '').trim();
-  if (key && !c.comname.includes(key)) return false;
+  if (!mentions([c.comname], q.key)) return false;
   // The place of a company is its city, or the district its address names.
   if (isSet(q, 'workplace')) {
     const city = placeidOf(c);

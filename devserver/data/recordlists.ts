@@ -75,34 +75,37 @@ function candidate(rel: { mid: string; resid: string; jobid: string; at: Date },
   };
 }
 
-/** A look at a job is the seeker's, not one resume's: a resume deleted since gives way to the one
- *  the seeker keeps. A seeker without any resume has nothing to open, so is listed (and counted)
- *  only once a resume exists. */
+/** A look at a job, an application or an invitation is the seeker's, not one resume's: a resume
+ *  deleted since gives way to the one the seeker keeps. A seeker without any resume has nothing
+ *  to open, so is listed (and counted) only once a resume exists. */
 const lookers = <T extends { perid: string; resid: string }>(rels: T[]): T[] =>
   rels
     .map((x) => (resumeOf(x.resid) ? x : { ...x, resid: seekerResid(x.perid) ?? x.resid }))
     .filter((x) => resumeOf(x.resid));
 
+/** What the employer chose is one resume: once the seeker deleted it there is nothing to list. */
+const kept = <T extends { resid: string }>(rels: T[]): T[] => rels.filter((x) => resumeOf(x.resid));
+
 type Fields = Record<string, string>;
 
 export const companyLists = {
   getaccept: (comid: string, f: Fields) =>
-    applications
-      .filter((a) => a.comid === comid && !a.offCompany && inTab(f.visitsign, '10', a.sign))
-      .map((a) => candidate(a, APPLY_BADGES[a.sign])),
+    lookers(
+      applications.filter((a) => a.comid === comid && !a.offCompany && inTab(f.visitsign, '10', a.sign)),
+    ).map((a) => candidate(a, APPLY_BADGES[a.sign])),
   getdownload: (comid: string, f: Fields) =>
-    downloads
-      .filter((d) => d.comid === comid && !d.offCompany && inTab(f.visitsign, '9', d.sign))
-      .map((d) => candidate(d, DOWNLOAD_BADGES[d.sign])),
+    kept(downloads.filter((d) => d.comid === comid && !d.offCompany && inTab(f.visitsign, '9', d.sign))).map(
+      (d) => candidate(d, DOWNLOAD_BADGES[d.sign]),
+    ),
   getinterview: (comid: string, f: Fields) =>
-    interviews
-      .filter(
+    lookers(
+      interviews.filter(
         (i) =>
           i.comid === comid && !i.offCompany && inTab(f.resultsign, '10', i.state, COMPANY_INTERVIEW_TABS),
-      )
-      .map((i) => ({ ...candidate(i, INTERVIEW_BADGES[i.state]), date: i.time })),
+      ),
+    ).map((i) => ({ ...candidate(i, INTERVIEW_BADGES[i.state]), date: i.time })),
   getdatabase: (comid: string) =>
-    resumeFavourites.filter((x) => x.comid === comid && !x.offCompany).map((x) => candidate(x)),
+    kept(resumeFavourites.filter((x) => x.comid === comid && !x.offCompany)).map((x) => candidate(x)),
   getviewlist: (comid: string) =>
     lookers(jobViews.filter((x) => x.comid === comid && !x.offCompany)).map((x) => candidate(x)),
   // A favourite the seeker took off the own list is no favourite any more.

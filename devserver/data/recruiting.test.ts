@@ -17,7 +17,16 @@ import { actions as home } from '../endpoints/index';
 import { actions as account } from '../endpoints/company/index+account';
 import { actions as resume } from '../endpoints/person/resume';
 import { seekers } from '../samples/accounts';
-import { employerNotices } from './recruiting';
+import { actions as area } from '../endpoints/company/_area';
+import {
+  addApplication,
+  addDownload,
+  addInterview,
+  addResumeFavourite,
+  employerNotices,
+  seekerResid,
+} from './recruiting';
+import { allJobs } from './jobs';
 
 type Body = Record<string, unknown> & { status: number; errMsg?: string };
 type Rows = Record<string, string>[];
@@ -25,24 +34,26 @@ const call = (h: (c: Ctx) => unknown, fields: Record<string, string>) =>
   h({ fields, subsite: '', method: 'POST', files: [] }) as Body;
 const rows = (b: Body) => (b.data as { list: { data: Rows } }).list.data;
 
+/** The wizard's first step for a seeker of the tests' own. */
+const RESUME = {
+  realname: '赵敏',
+  sex: '0',
+  birthdate: '1996-03-02',
+  degree: '60',
+  workyear: '101',
+  workplace: '330106',
+  wishworkplace: '330106',
+  wishjob: '301',
+  resumetag: '',
+  mobile: '13912340000',
+};
+
 let extra = 0;
 /** A seeker of the test's own, with one resume. */
 function seekerWithResume(): string {
   const perid = String(1950 + extra++);
   seekers.push({ perid, username: `r${perid}`, mobile: '', name: '', photo: '' });
-  const made = call(resume.createresume, {
-    realname: '赵敏',
-    sex: '0',
-    birthdate: '1996-03-02',
-    degree: '60',
-    workyear: '101',
-    workplace: '330106',
-    wishworkplace: '330106',
-    wishjob: '301',
-    resumetag: '',
-    mobile: '13912340000',
-    perticket: issueTicket('person', perid),
-  });
+  const made = call(resume.createresume, { ...RESUME, perticket: issueTicket('person', perid) });
   expect(made.status).toBe(1);
   return perid;
 }
@@ -302,6 +313,8 @@ describe('stand-in recruiting between the two sides', () => {
     const carried = { astalk: '0', department: '0', emailkeep: '1', phonekeep: '1' };
     const saved = { comticket, ...FORM, ...carried, jobname: '联系人测试岗', contactId: qian, jobid };
     expect(call(job.savejob, saved).status).toBe(1);
+    // The job page gives the contact to a seeker who applied.
+    expect(call(setapply.addapply, { perticket, jobid, comid: '2001' }).status).toBe(1);
     const shown = () => call(jobdetail.jobdetail, { jobid, perticket }).contact;
     expect(shown()).toEqual({ linkman: '钱多多', phone: '0571-81110001', email: 'qian@qh.example' });
 
@@ -608,6 +621,76 @@ describe('stand-in recruiting between the two sides', () => {
     const opened = call(resindex.getbasic, { resid: row.resid, Comid: '2001', comticket, perticket: '' });
     expect(opened.status).toBe(1);
     expect((opened.basic as { perid: string }).perid).toBe(perid);
+  });
+});
+
+describe('stand-in candidate lists after the seeker deleted a resume', () => {
+  it('an application or invitation moves to the resume kept; a purchase or favourite of the resume goes', () => {
+    const perid = seekerWithResume();
+    const perticket = issueTicket('person', perid);
+    const comticket = issueTicket('company', '2001');
+    const first = seekerResid(perid)!;
+    const second = String(call(resume.createresume, { ...RESUME, perticket }).resid);
+    const job = allJobs.find((j) => j.comid === '2001')!;
+    addApplication(perid, job.jobid);
+    addDownload('2001', first);
+    addResumeFavourite('2001', first);
+    addInterview('2001', perid, first, job.jobid, {
+      time: '2027-01-05 10:00',
+      linkman: '王经理',
+      phone: '0571-88120001',
+      address: '',
+      remark: '',
+    });
+    // each list's whole tab
+    const ALL = { getaccept: '10', getinterview: '10', getdownload: '9', getdatabase: '' };
+    const lists = ['getaccept', 'getinterview', 'getdownload', 'getdatabase'] as const;
+    const seen = () =>
+      lists.map((a) => {
+        const mine = rows(
+          call(getresume[a], { comticket, pageid: '1', visitsign: ALL[a], resultsign: ALL[a] }),
+        ).filter((r) => r.resid === first || r.resid === second);
+        return [a, mine.map((r) => [r.resid, r.realname !== ''])];
+      });
+    const accepted = () => Number((call(area.myindex, { comticket }).comnum as { accept: number }).accept);
+    expect(seen()).toEqual(lists.map((a) => [a, [[first, true]]]));
+    const unread = accepted();
+
+    expect(call(resume.delresume, { perticket, resid: first }).status).toBe(1);
+    expect(seen()).toEqual([
+      ['getaccept', [[second, true]]],
+      ['getinterview', [[second, true]]],
+      ['getdownload', []],
+      ['getdatabase', []],
+    ]);
+    expect(accepted()).toBe(unread);
+
+    expect(call(resume.delresume, { perticket, resid: second }).status).toBe(1);
+    expect(seen()).toEqual(lists.map((a) => [a, []]));
+    expect(accepted()).toBe(unread - 1);
+  });
+});
+
+describe('stand-in applications applied again', () => {
+  it("an application taken off the seeker's list comes back with a new apply, still one for the employer", () => {
+    const perid = seekerWithResume();
+    const perticket = issueTicket('person', perid);
+    const comticket = issueTicket('company', '2001');
+    const job = allJobs.find((j) => j.comid === '2001')!;
+    const mine = () =>
+      rows(call(getapply.getapplist, { perticket, pageid: '1' })).filter((r) => r.jobid === job.jobid);
+    const theirs = () =>
+      rows(call(getresume.getaccept, { comticket, pageid: '1', visitsign: '10' })).filter(
+        (r) => r.resid === seekerResid(perid),
+      );
+    addApplication(perid, job.jobid);
+    const [row] = mine();
+    expect(call(setapplyRecords.delapplist, { perticket, id: row.id }).status).toBe(1);
+    expect(mine()).toEqual([]);
+
+    addApplication(perid, job.jobid);
+    expect(mine().map((r) => r.id)).toEqual([row.id]);
+    expect(theirs()).toHaveLength(1);
   });
 });
 

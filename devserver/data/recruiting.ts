@@ -2,14 +2,22 @@ import { areaList } from '@vant/area-data';
 import { allJobs, deletedJobs, jobOf, markRefreshed, newest, recordedJobOf, sampleJobsOf } from './jobs';
 import { jobs, type Job } from '../samples/jobs';
 import { companyOf } from './companies';
+import { companies } from '../samples/companies';
 import { entryOf, jobTypesTwo, placeName } from './reference';
 import { companyContacts, jobTags, jobTypesOne } from '../samples/reference';
 import { resumeOf, resumes } from './resumes';
 import type { Resume } from '../samples/resumes';
 import { siteOf, siteOfPlace } from './sites';
 import { holdingsOf, isVip, useCount } from './holdings';
-import { addNotice, employerNotices, readNotices, seekerNotices, unreadCount } from './notices';
-import { defaultResumeOf } from './resumestore';
+import {
+  addNotice,
+  employerNotices,
+  forgetNotices,
+  readNotices,
+  seekerNotices,
+  unreadCount,
+} from './notices';
+import { defaultResumeOf, deleteOwnResume, resumesOf } from './resumestore';
 import { sampleRelations } from '../samples/relations';
 
 // What employers and seekers do to each other: the employers' jobs and contact persons, and the
@@ -452,7 +460,13 @@ const resumeInfoOf = (perid: string) => seekerResid(perid) ?? perid;
 
 export function addApplication(perid: string, jobid: string): void {
   const job = jobOf(jobid);
-  if (!job || hasApplied(perid, jobid)) return;
+  if (!job) return;
+  // Applying again after taking it off the own list brings the one application back to that list.
+  const earlier = applications.find((a) => a.perid === perid && a.jobid === jobid);
+  if (earlier) {
+    earlier.offPerson = false;
+    return;
+  }
   const resid = seekerResid(perid) ?? '';
   const a: Application = { ...relation(perid, resid, jobid, job.comid), sign: '0' };
   applications.unshift(a);
@@ -708,4 +722,31 @@ export function markOwn<T extends Relation>(
   if (!mark) return { status: 0, errMsg: '未知的操作' };
   mine.forEach(mark);
   return { status: 1 };
+}
+
+/**
+ * A deleted account's records go with it: they leave the lists of both sides (and so every count
+ * made from them) and the notices about it go, a seeker's resumes leave the search, a company's
+ * jobs the listings and the company its channels and page.
+ */
+export function forgetAccount(kind: 'person' | 'company', id: string): void {
+  const lists: Relation[][] = [
+    applications,
+    downloads,
+    interviews,
+    resumeFavourites,
+    jobFavourites,
+    resumeViews,
+    jobViews,
+  ];
+  for (const list of lists)
+    for (const r of list)
+      if ((kind === 'person' ? r.perid : r.comid) === id) r.offCompany = r.offPerson = true;
+  forgetNotices(kind, id);
+  if (kind === 'person') for (const r of resumesOf(id)) deleteOwnResume(r);
+  else {
+    for (const o of ownJobsOf(id)) deleteJob(o);
+    const c = companies.findIndex((x) => x.comid === id);
+    if (c >= 0) companies.splice(c, 1);
+  }
 }

@@ -7,6 +7,7 @@ import {
   JOBPROPERTY_IDS,
   jobTypeId,
   jobTypeName,
+  mentions,
   menuOf,
   placeIdOf,
   placeText,
@@ -56,10 +57,8 @@ const AGE_BANDS: Record<string, [number, number]> = {
 };
 
 export function resumeMatches(r: Resume, q: ListQuery): boolean {
-  const key = (q.key ?? '').trim();
   const types = r.wishtypes ?? [{ id: jobTypeId(r.jobtype), text: r.jobtype }];
-  if (key && ![r.realname, r.wishjob, ...types.map((t) => t.text), ...r.tags].some((t) => t.includes(key)))
-    return false;
+  if (!mentions([r.realname, r.wishjob, ...types.map((t) => t.text), ...r.tags], q.key)) return false;
   if (isSet(q, 'workplace') && !placeIdOf(r.site, r.area).startsWith(q.workplace!)) return false;
   if (isSet(q, 'jobtype') && !types.some((t) => t.id === q.jobtype)) return false;
   if (isSet(q, 'resumetag')) {

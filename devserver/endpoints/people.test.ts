@@ -23,6 +23,7 @@ import { actions as personImCards } from './person/index+im';
 import { actions as resindex } from './browse/resindex';
 import { actions as jobdetail } from './browse/jobdetail';
 import { actions as comindex } from './browse/comindex';
+import { actions as setapply } from './person/setapply';
 import { actions as companyBasic } from './company/setbasic';
 import { actions as search } from './jianli/index';
 import { actions as about } from './common/index+about';
@@ -288,11 +289,14 @@ describe('resume facts stored once', () => {
 
   it("a company's contact number is one on its page, its jobs' pages and its profile", () => {
     const comticket = employerTicket();
+    // The job page gives the contact to a seeker who applied to the job.
+    const job = allJobs.find((j) => j.comid === '2001')!;
+    const perticket = signIn();
+    call(setapply.addapply, { jobid: job.jobid, comid: job.comid, perticket });
     const phones = () => {
-      const job = allJobs.find((j) => j.comid === '2001')!;
       return [
         call(comindex.comdetail, { comid: '2001', comticket }).contact.phone,
-        call(jobdetail.jobdetail, { jobid: job.jobid, comticket }).contact.phone,
+        call(jobdetail.jobdetail, { jobid: job.jobid, perticket }).contact.phone,
         call(companyBasic.getbasic, { comticket }).data.phone,
       ];
     };

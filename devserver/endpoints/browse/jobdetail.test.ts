@@ -66,6 +66,29 @@ describe('stand-in job page', () => {
     for (const w of ['在校学生', '应届生']) expect(desc(w)).not.toContain('相关工作经验');
   });
 
+  it("keeps the employer's contact out of the reply until the viewer may see it", () => {
+    const perticket = issueTicket('person', '1001');
+    const withContact = allJobs.find(
+      (j) => j.comid === '2002' && info(call(detail.jobdetail, { jobid: j.jobid, perticket })).isapply,
+    )!;
+    const contactOf = (fields: Record<string, string>) =>
+      call(detail.jobdetail, { jobid: withContact.jobid, ...fields }).contact as Record<string, string>;
+    const blank = { linkman: '', phone: '', email: '' };
+    const cases: [string, Record<string, string>][] = [
+      ['guest', {}],
+      ['employer', { comticket: issueTicket('company', '2001') }],
+      ['seeker without a resume', { perticket: issueTicket('person', '1002') }],
+      ['seeker who has not applied', { perticket }],
+    ];
+    expect(cases.map(([who, f]) => [who, contactOf(f)])).toEqual(cases.map(([who]) => [who, blank]));
+    call(setapply.addapply, { perticket, jobid: withContact.jobid, comid: withContact.comid });
+    expect(contactOf({ perticket }).linkman).not.toBe('');
+    // A company that keeps its contact off its job pages gives it to nobody.
+    const hidden = allJobs.find((j) => j.comid === '2005')!;
+    call(setapply.addapply, { perticket, jobid: hidden.jobid, comid: hidden.comid });
+    expect(call(detail.jobdetail, { jobid: hidden.jobid, perticket }).contact).toEqual(blank);
+  });
+
   it('answers 3 to a seeker without a resume and never 2 to a missing session', () => {
     const perticket = issueTicket('person', '1002');
     expect(call(setapply.addapply, { perticket, jobid: job.jobid, comid: job.comid }).status).toBe(3);

@@ -17,6 +17,9 @@ export const actions: Record<string, Fulfilled> = {
       addBrowse(owner, '2', detail.jobinfo.jobid, detail.jobinfo.jobname, detail.jobinfo.logourl);
     const seeker = seekerOf(ctx.fields.perticket);
     if (seeker) recordJobView(seeker.perid, detail.jobinfo.jobid);
+    // The contact leaves the server only for a viewer who may see it, not merely hidden on the page.
+    const { iscontact, viewcontact } = detail.jobinfo;
+    if (!(iscontact && viewcontact)) return { ...detail, contact: { linkman: '', phone: '', email: '' } };
     return detail;
   }),
   getbestlist: fulfil(getBestList, (ctx) => ({
