@@ -140,6 +140,49 @@ describe('employer recruiting in the browser', () => {
     });
   });
 
+  it('the back key closes an open picker or confirm first; the form and the list stay as they were', async () => {
+    const storage = await session('company');
+    await j.run('back-key-over-pickers', { storage, hash: `#/${MANAGER}` }, async (page) => {
+      const manager = top(page, MANAGER);
+      await expect.poll(() => manager.locator('.record-row').count()).toBeGreaterThan(0);
+      await manager.locator('.record-bar button', { hasText: '发布新职位' }).click();
+      await expect.poll(() => topRoute(page)).toBe(PUBLISH);
+      const form = top(page, PUBLISH);
+      await field(form, '职位名称').locator('input').fill('后退键测试工程师');
+      await field(form, '职位月薪').click();
+      const salary = page.locator('.job-form__salary-picker');
+      await expect.poll(() => salary.isVisible()).toBe(true);
+      await page.goBack();
+      await expect.poll(() => salary.isVisible()).toBe(false);
+      expect(await topRoute(page)).toBe(PUBLISH);
+      expect(await field(form, '职位名称').locator('input').inputValue()).toBe('后退键测试工程师');
+      // the picker opens again at once, and a second back key leaves the form
+      await field(form, '职位月薪').click();
+      await page.locator('.job-form__salary-picker .van-picker__confirm').click();
+      await expect.poll(() => field(form, '职位月薪').locator('input').inputValue()).not.toBe('');
+      await page.goBack();
+      await expect.poll(() => topRoute(page)).toBe(MANAGER);
+
+      // a delete's confirm: the back key answers it as 取消, and the 删除 bar asks again
+      const deletes: string[] = [];
+      page.on('request', (r) => {
+        const body = new URLSearchParams(r.postData() ?? '');
+        if (body.get('action') === 'managejob' && body.get('type') === 'del') deletes.push(r.url());
+      });
+      await manager.locator('.record-row__tick').first().click();
+      await manager.locator('.record-bar__btn--del').click();
+      const dialog = page.locator('.van-dialog');
+      await expect.poll(() => dialog.locator('.van-dialog__message').textContent()).toContain('确认删除');
+      await page.goBack();
+      await expect.poll(() => dialog.isVisible()).toBe(false);
+      expect(await topRoute(page)).toBe(MANAGER);
+      await manager.locator('.record-bar__btn--del').click();
+      await expect.poll(() => dialog.isVisible()).toBe(true);
+      await dialog.locator('.van-dialog__cancel').click();
+      expect(deletes).toHaveLength(0);
+    });
+  });
+
   it('adds a contact person and picks it in the job form', async () => {
     const storage = await session('company');
     await j.run('contacts', { storage, hash: `#/${CONTACTS}` }, async (page) => {

@@ -304,11 +304,22 @@ describe('chat gate: permission', () => {
   });
 });
 
+/** What a proxy answers in place of the server: no JSON, no status. */
+const ERROR_PAGE = '<html><body>502 Bad Gateway</body></html>';
+
 describe('chat gate: look-up and failures', () => {
   it.each([
-    ['the permission', (s: ScriptedServer) => s.failTransport(chatPermission.person)],
-    ['the look-up', (s: ScriptedServer) => s.failTransport(chatPartner.company)],
-  ])('a transport failure of %s says so for 1500 ms', async (_n, fail) => {
+    ['a transport failure of the permission', (s: ScriptedServer) => s.failTransport(chatPermission.person)],
+    ['a transport failure of the look-up', (s: ScriptedServer) => s.failTransport(chatPartner.company)],
+    [
+      'an error page for the permission',
+      (s: ScriptedServer) => s.on(chatPermission.person.path, 'getchatpermission', ERROR_PAGE),
+    ],
+    [
+      'an error page for the look-up',
+      (s: ScriptedServer) => s.on(chatPartner.company.path, 'getcompanyim', ERROR_PAGE),
+    ],
+  ])('%s says so for 1500 ms', async (_n, fail) => {
     const m = await gate({}, { storage: SEEKER, server: fail(server()) });
     expect(toasts(m)).toEqual(['系统出现故障,请稍后再试/1500']);
     expect(m.stack()).toEqual([CALLER]);

@@ -70,6 +70,10 @@ export function servicePeer(): ChatPeer {
   };
 }
 
+// A body without a status (an error page of a proxy) is no answer of the server: it fails like a
+// lost request, not like a refusal the gate may pass over in silence.
+const unreadable = (reply: { ok: boolean; status?: number }) => reply.ok && Number.isNaN(reply.status);
+
 // One run at a time: a double tap on a chat button would otherwise push the room twice.
 let running = false;
 
@@ -111,11 +115,9 @@ async function runGate(opts: ChatOptions): Promise<void> {
     return;
   }
 
-  const permission = await settle(await getChatPermission(side, { ...opts.permissionFields }), opts.page, {
-    ...QUIET,
-    named: { 3: 'muted' },
-  });
-  if (permission.kind === 'lost') {
+  const asked = await getChatPermission(side, { ...opts.permissionFields });
+  const permission = await settle(asked, opts.page, { ...QUIET, named: { 3: 'muted' } });
+  if (permission.kind === 'lost' || unreadable(asked)) {
     say(CHAT_FAILED);
     return;
   }
@@ -158,7 +160,7 @@ async function runGate(opts: ChatOptions): Promise<void> {
         opts.resid === undefined ? { perid: partner } : { perid: partner, resid: opts.resid },
       );
   const found = await settle(lookup, opts.page, QUIET);
-  if (found.kind === 'lost') {
+  if (found.kind === 'lost' || unreadable(lookup)) {
     say(CHAT_FAILED);
     return;
   }

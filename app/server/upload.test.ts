@@ -23,7 +23,10 @@ describe('upload replies', () => {
     ['2,请先登录', { ok: false, message: '请先登录' }],
     ['x|第一行\n第二行', { ok: false, message: '第一行\n第二行' }],
     ['0,<img src=x onerror=alert(1)>', { ok: false, message: '<img src=x onerror=alert(1)>' }],
-    ['<html><body>500</body></html>', { ok: false, message: 'tml><body>500</body></html>' }],
+    // An error page or a JSON body in place of the plain reply has no message of its own to show.
+    ['<html><body>500</body></html>', { ok: false, message: '上传失败' }],
+    ['  <!DOCTYPE html><title>502</title>', { ok: false, message: '上传失败' }],
+    ['{"status":0,"errMsg":"x"}', { ok: false, message: '上传失败' }],
     [' 1,/uploadfiles/x.png', { ok: false, message: ',/uploadfiles/x.png' }],
     ['', { ok: false, message: '上传失败' }],
     ['1', { ok: false, message: '上传失败' }],

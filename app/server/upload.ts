@@ -25,11 +25,12 @@ const FAILED = '上传失败';
 
 /**
  * "1" first: the stored path from the third character on; anything else: the message there, shown
- * as text. A reply with nothing there is a failed upload: no path to keep, no reason to show.
+ * as text. A reply with nothing there is a failed upload: no path to keep, no reason to show. So is
+ * an error page or a JSON body that stands in for the reply: its third character on is no message.
  */
 export function parseUploadReply(text: string): UploadReply {
   const rest = text.slice(2).trim();
-  if (!rest) return { ok: false, message: FAILED };
+  if (!rest || /^\s*[<{]/.test(text)) return { ok: false, message: FAILED };
   return text[0] === '1' ? { ok: true, path: rest } : { ok: false, message: rest };
 }
 

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createApp, h, nextTick, ref } from 'vue';
+import { Popup } from 'vant';
 import { webMedia } from './media';
 import { closeOverlay } from './overlay';
 
@@ -12,5 +14,53 @@ describe('the back key and the picture preview', () => {
     expect(closeOverlay()).toBe(true);
     await vi.waitFor(() => expect(visible()).toBe(false));
     expect(closeOverlay()).toBe(false);
+  });
+});
+
+describe('the back key and the sheets of a page', () => {
+  /** A Vant popup as the pages use it: open while `show`, closed by a tap beside it. */
+  const sheet = (name: string, attrs: Record<string, string> = {}) => {
+    const show = ref(true);
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const app = createApp({
+      render: () =>
+        h(
+          Popup,
+          {
+            show: show.value,
+            position: 'bottom',
+            'onUpdate:show': (v: boolean) => (show.value = v),
+            ...attrs,
+          },
+          () => name,
+        ),
+    });
+    app.mount(host);
+    return { show, unmount: () => app.unmount() };
+  };
+
+  it('closes the sheet on top, then the one beneath, then leaves the back key to the page', async () => {
+    const under = sheet('职位月薪');
+    const over = sheet('职位性质');
+    await nextTick();
+    expect(closeOverlay()).toBe(true);
+    expect([under.show.value, over.show.value]).toEqual([true, false]);
+    await vi.waitFor(() =>
+      expect(document.querySelectorAll('.van-overlay:not([style*="none"])').length).toBe(1),
+    );
+    expect(closeOverlay()).toBe(true);
+    expect(under.show.value).toBe(false);
+    await vi.waitFor(() => expect(closeOverlay()).toBe(false));
+    under.unmount();
+    over.unmount();
+  });
+
+  it('leaves a sheet that closes only by its own buttons to its page', async () => {
+    const panel = sheet('在线企业', { 'data-back-key': 'page', closeOnClickOverlay: false } as never);
+    await nextTick();
+    expect(closeOverlay()).toBe(false);
+    expect(panel.show.value).toBe(true);
+    panel.unmount();
   });
 });

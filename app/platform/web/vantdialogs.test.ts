@@ -77,6 +77,16 @@ describe('the web modal', () => {
     expect(await answer(second)).toEqual({ confirm: false });
   });
 
+  it('is closed by the back key before its page, as a cancel; once answered the back key is the page’s', async () => {
+    const shown = modal('删除后将无法恢复，确认删除？');
+    const { closeOverlay } = await import('./overlay');
+    await until(() => !!dialog()?.querySelector('.van-dialog__confirm'));
+    expect(closeOverlay()).toBe(true);
+    expect(await answer(shown)).toEqual({ confirm: false });
+    await until(() => !dialog());
+    expect(closeOverlay()).toBe(false);
+  });
+
   it('answers a cancel when the back key closes it, so what waits on it goes on', async () => {
     const shown = modal('是否前往购买？');
     await until(() => !!dialog()?.querySelector('.van-dialog__confirm'));

@@ -1,10 +1,11 @@
 // Vant's toast, dialog and action sheet (with its icon font) are loaded on first use: see dialogs.ts.
 import { createApp, h, ref } from 'vue';
-import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast } from 'vant';
+import { ActionSheet, closeDialog, closeToast, showDialog, showLoadingToast, showToast } from 'vant';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 import 'vant/es/action-sheet/style';
 import type { Dialogs } from '../types';
+import { overlayShown } from './overlay';
 
 function waitingLayer() {
   let el: HTMLElement | null = null;
@@ -73,10 +74,16 @@ export function vantDialogs(): Dialogs {
           new Promise<{ confirm: boolean }>((resolve) => {
             let settled = false;
             const unguard = guardSecondTaps();
+            // The back key closes the modal as its cancel would, and the page beneath stays.
+            const forget = overlayShown(() => {
+              closeDialog();
+              settle(false);
+            });
             const settle = (confirm: boolean) => {
               if (settled) return;
               settled = true;
               unguard();
+              forget();
               resolve({ confirm });
               // The next modal opens once this one has closed; should the close not be reported,
               // it opens anyway after the closing animation.
@@ -89,8 +96,8 @@ export function vantDialogs(): Dialogs {
               confirmButtonText: confirmText,
               cancelButtonText: cancelText,
               messageAlign: 'center',
-              // The back key closes the dialog without either button: that answer is a cancel, so
-              // whatever waits on it (a lock among them) goes on.
+              // Closed without either button (the back key, a step back in the browser's history):
+              // that answer is a cancel, so whatever waits on it (a lock among them) goes on.
               onClosed: () => {
                 settle(false);
                 closed();
