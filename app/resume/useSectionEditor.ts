@@ -72,7 +72,13 @@ export function useSectionEditor(def: SectionDef, opts: SectionEditorOptions = {
       return;
     }
     await remove.run({ fields: {}, keys: { ...keys, type: 'del' } }, async (outcome) => {
-      if (outcome.kind !== 'done') return;
+      if (outcome.kind !== 'done') {
+        // The empty form left open saves a new entry: a "del" sent with its fields would delete
+        // the entry and answer "保存成功".
+        keys.type = 'add';
+        keys.mid = '0';
+        return;
+      }
       d.toast({ title: '删除成功', icon: 'none', duration: 2000 });
       await toOverview();
     });

@@ -271,6 +271,36 @@ describe('section editor, editing and deleting', () => {
     expect(refused.top().path).toBe(EDUCATE);
   });
 
+  it.each([
+    ['refused', { status: 0, errMsg: '至少保留一条教育经历' }],
+    ['lost', null],
+  ])(
+    '"del" %s: a save from the form left open adds what was typed and deletes nothing',
+    async (_n, reply) => {
+      const srv = new ScriptedServer();
+      if (reply) srv.answer(EDUCATION.save, reply);
+      else srv.failTransport(EDUCATION.save);
+      const m = await open({ type: 'del', resid: '3001', mid: '7' }, srv, EDUCATE, {
+        ...SEEKER,
+        specialtyselect: { id: '101', text: '计算机科学与技术' },
+      });
+      expect(srv.sent(EDUCATION.save)).toHaveLength(1);
+      srv.answer(EDUCATION.save, { status: 1 });
+      await chooseMonth(m, 'begindate', '2016', '09');
+      await typeIn(m, 'schoolname', '浙江大学');
+      await chooseEntry(m, 'degree', 4);
+      await tapSave(m);
+      expect(srv.sent(EDUCATION.save)).toHaveLength(2);
+      expect(srv.last(EDUCATION.save)?.fields).toMatchObject({
+        schoolname: '浙江大学',
+        type: 'add',
+        resid: '3001',
+        id: '0',
+      });
+      expect(m.rec.modals.at(-1)).toMatchObject({ content: '保存成功' });
+    },
+  );
+
   it('status 2 on save brings the sign-in prompt with the login page', async () => {
     const srv = new ScriptedServer().answer(resumeApi.SECTION_PAGES.cert.save, {
       status: 2,
