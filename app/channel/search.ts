@@ -15,8 +15,8 @@ import {
   type HistoryKey,
 } from './history';
 
-/** A history delete's reply, whatever its status, updates the rows; only a lost one is said. */
-const DELETED = { ...QUIET, lost: 'toast' } as const;
+// A delete the server did not carry out says why, so a row that stays is not taken for gone.
+const DELETED = { refusal: 'toast', signin: 'refusal', lost: 'toast' } as const;
 
 // The search panel of a channel: the search box, the search history kept on the device, the
 // browse history kept by the server and the hot keywords.
@@ -150,8 +150,8 @@ export function useSearchPanel(settings: SearchSettings, state: SearchState, sea
     state.trashBrowse = true;
   }
 
-  // History deletes are writes too: a double tap sends one request. Any reply, whatever its
-  // status, updates the rows; only a lost request says so.
+  // History deletes are writes too: a double tap sends one request. A row delete that got any
+  // answer asks the rows again; "删除全部" empties them only once the server has done it.
   const lock = useWriteLock();
 
   function goTrashBrowseItem(hid: string) {
@@ -174,7 +174,7 @@ export function useSearchPanel(settings: SearchSettings, state: SearchState, sea
       const still = page.opening();
       const reply = await history.delBrowseAll({ ...tickets(), infotype: settings.infotype });
       const got = await settle(reply, page.path, DELETED);
-      if (got.kind !== 'lost' && still()) state.historyBrowseList = [];
+      if (got.kind === 'done' && still()) state.historyBrowseList = [];
     });
   }
 

@@ -338,7 +338,7 @@ describe('channel frame: browse history and hot keywords', () => {
     expect(m.page().find('.browse-history').exists()).toBe(false);
   });
 
-  it('sends one delete for a double tap on a row; a refused delete still asks the history again', async () => {
+  it('sends one delete for a double tap on a row; a refused delete says why and asks the history again', async () => {
     const server = channelServer().hold(delBrowseItem);
     const m = await open({ query: { f: 'key' }, storage: { perticket: 'p1' }, server });
     await tap(m, '.browse-history .search-panel__trash');
@@ -350,13 +350,27 @@ describe('channel frame: browse history and hot keywords', () => {
     server.held[0].resolve({ status: 0, errMsg: '删除失败' });
     await m.settle();
     expect(m.server.sent(getBrowseList)).toHaveLength(2);
-    expect(m.rec.toasts).toEqual([]);
+    expect(m.rec.toasts.map((t) => t.title)).toEqual(['删除失败']);
   });
 
   it.each([
-    ['refused', (s: ScriptedServer) => s.answer(delBrowseAll, { status: 0, errMsg: 'x' }), []],
+    [
+      'refused',
+      (s: ScriptedServer) => s.answer(delBrowseAll, { status: 0, errMsg: '删除失败' }),
+      ['删除失败'],
+    ],
+    [
+      'refused for the session',
+      (s: ScriptedServer) => s.answer(delBrowseAll, { status: 2, errMsg: '请先登录' }),
+      ['请先登录'],
+    ],
+    [
+      'answered with a page that is not JSON',
+      (s: ScriptedServer) => s.on(delBrowseAll.path, 'delall', '<html>502</html>'),
+      [SYSTEM_FAULT],
+    ],
     ['lost in transport', (s: ScriptedServer) => s.failTransport(delBrowseAll), [SYSTEM_FAULT]],
-  ])('a "删除全部" %s: the rows go on any reply; only a lost request says so', async (_n, script, toasts) => {
+  ])('a "删除全部" %s: the rows stay and the page says why', async (_n, script, toasts) => {
     const m = await open({
       query: { f: 'key' },
       storage: { perticket: 'p1' },
@@ -364,8 +378,9 @@ describe('channel frame: browse history and hot keywords', () => {
     });
     await tap(m, '.browse-history .search-panel__trash');
     await tap(m, '.browse-history .search-panel__ops button');
-    expect(m.page().find('.browse-history').exists()).toBe(toasts.length > 0);
+    expect(m.page().find('.browse-history').exists()).toBe(true);
     expect(m.rec.toasts.map((t) => t.title)).toEqual(toasts);
+    expect(m.stack()).toHaveLength(1);
   });
 
   it('a row delete lost in transport says so and asks nothing more', async () => {
