@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { topRoute, visiblePage, useJourneys } from './harness';
+import { sampleSession, still, topRoute, visiblePage, useJourneys } from './harness';
 
 const j = useJourneys();
 
@@ -50,6 +50,53 @@ describe('page frame in the browser', () => {
       await expect.poll(() => topRoute(page)).toBe('pages/city/index/index');
       await page.goBack();
       await expect.poll(() => topRoute(page)).toBe('pages/index/index');
+    });
+  });
+
+  it('the back key closes an open picker or question and leaves the form as it was', async () => {
+    const storage = await sampleSession(j.url, 'person');
+    const OVERVIEW = 'pages/person/resedit/resedit';
+    const BASIC = 'pages/person/reseditbasic/reseditbasic';
+    await j.run('frame-back-overlay', { storage, hash: `#/${OVERVIEW}?resid=3001` }, async (page) => {
+      const deletes: string[] = [];
+      page.on('request', (r) => {
+        if ((r.postData() ?? '').includes('action=delresume')) deletes.push(r.url());
+      });
+      const overview = visiblePage(page, OVERVIEW);
+      const question = page.locator('.van-dialog').filter({ visible: true });
+      await overview.locator('.resedit-delete').click();
+      await expect.poll(() => question.textContent()).toContain('简历删除后将无法恢复！确认删除？');
+      await page.goBack();
+      await expect.poll(() => question.count()).toBe(0);
+      expect(await topRoute(page)).toBe(OVERVIEW);
+      // the question answered "no": the button asks again at once, and nothing was sent
+      await still(page);
+      await overview.locator('.resedit-delete').click();
+      await expect.poll(() => question.textContent()).toContain('确认删除？');
+      await question.locator('.van-dialog__cancel').click();
+      await expect.poll(() => question.count()).toBe(0);
+      expect(deletes).toEqual([]);
+
+      await overview.locator('[data-action="editbasic"]').click();
+      await expect.poll(() => topRoute(page)).toBe(BASIC);
+      const form = visiblePage(page, BASIC);
+      const name = form.locator('[data-field="realname"] input');
+      await expect.poll(() => name.inputValue()).not.toBe('');
+      await name.fill('王小明');
+      const picker = page.locator('.van-popup--bottom').filter({ visible: true });
+      await form.locator('[data-field="sex"]').click();
+      await picker.waitFor({ state: 'visible' });
+      await page.goBack();
+      await picker.waitFor({ state: 'hidden' });
+      expect(await topRoute(page)).toBe(BASIC);
+      expect(await name.inputValue()).toBe('王小明');
+      await form.locator('[data-field="sex"]').click();
+      await picker.waitFor({ state: 'visible' });
+      await page.locator('.van-popup--bottom .van-picker__cancel').filter({ visible: true }).click();
+      await picker.waitFor({ state: 'hidden' });
+      // with nothing open the back key leaves the page again
+      await page.goBack();
+      await expect.poll(() => topRoute(page)).toBe(OVERVIEW);
     });
   });
 });
