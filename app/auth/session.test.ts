@@ -6,6 +6,11 @@ import { completeSignIn, signInDataOf, storeSession, storeSubSite } from './sess
 import { endSession } from './signout';
 import { roles } from '../roles';
 import type { RoleKind } from '../roles';
+import { createTestHub } from '../../test/hub';
+import { settle } from '../../test/mount';
+import { messagingSettings } from '../site/config';
+import { GoEasy } from '../messaging/client';
+import { adoptMessagingClient, chatCache, ensureChatCache, messagingClient } from '../messaging';
 
 function setup(storage: Record<string, unknown> = {}) {
   const tp = createTestPlatform({ storage });
@@ -92,6 +97,26 @@ describe('storing a session', () => {
     for (const [k, v] of Object.entries(expected)) expect(get(k)).toEqual(v);
     for (const [k, v] of Object.entries(other)) expect(get(k)).toBe(v);
   });
+
+  it.each<[string, RoleKind, ReturnType<typeof seekerReply>, string]>([
+    ['the other side', 'company', employerReply() as never, 'disconnected'],
+    ['another seeker', 'person', seekerReply({}, { perid: '1002' }), 'disconnected'],
+    ['the same seeker again', 'person', seekerReply({}, { perticket: 'pt-2' }), 'connected'],
+  ])(
+    'a sign-in of %s ends a connection that speaks for another identity',
+    async (_n, kind, reply, status) => {
+      const hub = createTestHub();
+      setPlatform(createTestPlatform({ hub, storage: { perticket: 'pt-1' } }).platform);
+      adoptMessagingClient(new GoEasy({ ...messagingSettings(), host: 'hub.test' }));
+      ensureChatCache({ uuid: 'im-person-1001', name: '张伟', avatar: '' });
+      await settle();
+      expect(messagingClient()!.currentUserId()).toBe('im-person-1001');
+      storeSession(kind, signInDataOf(reply));
+      expect(messagingClient()!.getConnectionStatus()).toBe(status);
+      expect(chatCache() === null).toBe(status === 'disconnected');
+      adoptMessagingClient(null);
+    },
+  );
 
   it('stores the folder alone when the reply has no photo', () => {
     const { get } = setup();

@@ -4,6 +4,7 @@ import type { Body } from '../server/request';
 import { roles, type RoleKind } from '../roles';
 import { citySite, setSubSite } from '../site/subsite';
 import { store, storedText } from './store';
+import { messagingClient, signOutMessaging } from '../messaging/owner';
 import type { RouteUrl } from '../routes';
 
 // The session of each side: read from the local store at the moment it is needed; written by a
@@ -82,7 +83,12 @@ export function storeSession(kind: RoleKind, data: SignInData): void {
   store[keys.username].set(data.username);
   store[keys.ticket].set((kind === 'person' ? data.perticket : data.comticket) ?? '');
   store.photourl.set(roles[kind].uploads.photo + data.photourl);
-  store.currentUser.set(messagingUserOf(kind, data));
+  const user = messagingUserOf(kind, data);
+  store.currentUser.set(user);
+  // A connection made for the earlier identity would stay online and speak as it (the live pages
+  // use whatever connection stands); the next chat or live page connects as the new one.
+  const speaking = messagingClient()?.currentUserId();
+  if (speaking && speaking !== user.uuid) signOutMessaging();
 }
 
 /** The account's sub-site, only when the reply names one with its name; true when stored. */

@@ -1,8 +1,8 @@
 import { computed, ref, shallowRef } from 'vue';
-import { onPullDownRefresh, onUnload, usePage } from '../frame';
+import { buildUrl, onPullDownRefresh, onUnload, usePage } from '../frame';
 import { platform } from '../platform';
 import { store } from '../auth/store';
-import { roles, ticketOf } from '../roles';
+import { roles, signedIn, ticketOf } from '../roles';
 import {
   ensureChatCache,
   IM_SCENE,
@@ -67,7 +67,7 @@ export function useConversation(hooks: ConversationHooks) {
     if (friend.value?.name) page.setTitle(friend.value.name);
     if (!me.value) refused.value = '请登录后聊天';
     if (refused.value) {
-      void platform().dialogs.modal({ title: '', content: refused.value, showCancel: false });
+      void askToSignIn(refused.value);
       return false;
     }
     cache = ensureChatCache(me.value!);
@@ -86,6 +86,24 @@ export function useConversation(hooks: ConversationHooks) {
     hooks.scrollBottom();
     if (readAtLoad) markRead();
     return true;
+  }
+
+  /**
+   * A room without a messaging identity cannot chat (the identity went with a sign-out of the other
+   * side): the room gives way to the login page of the side that talks here, which comes back to
+   * the page that opened the room.
+   */
+  async function askToSignIn(text: string) {
+    await platform().dialogs.modal({ title: '', content: text, showCancel: false });
+    const side =
+      kind.value === 'company'
+        ? roles.person
+        : kind.value === 'person'
+          ? roles.company
+          : !signedIn(roles.person) && signedIn(roles.company)
+            ? roles.company
+            : roles.person;
+    await page.replace(buildUrl(side.loginRoute, { param: 'back' }));
   }
 
   onUnload(() => {

@@ -228,7 +228,7 @@ export function useLiveRoom(opts: RoomOptions) {
     client.connect({
       id: user.id,
       data: { avatar: user.avatar, nickname: user.nickname },
-      token: ticketFor(user.id),
+      token: () => ticketFor(user.id),
       onSuccess: () => {
         if (!open) return;
         loadOnlineUsers();

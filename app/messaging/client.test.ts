@@ -312,6 +312,26 @@ describe('chat cache', () => {
     expect(c.getConnectionStatus()).toBe('disconnected');
     expect(chatCache()).toBeNull();
   });
+
+  it('reconnects after a dropped line with the ticket stored now, not the one it first connected with', async () => {
+    // The hub takes only the ticket the server holds; a password change replaces it.
+    let valid = 'old-ticket';
+    const hub = createTestHub({ authorize: (_id, token) => token === valid });
+    const { platform } = createTestPlatform({ hub, storage: { perticket: 'old-ticket' } });
+    setPlatform(platform);
+    adoptMessagingClient(client());
+    ensureChatCache(seeker);
+    await settle();
+    expect(messagingClient()!.getConnectionStatus()).toBe('connected');
+    valid = 'new-ticket';
+    platform.storage.set('perticket', 'new-ticket');
+    hub.hub.dropAll();
+    await settle();
+    await new Promise((r) => setTimeout(r, 700));
+    await settle();
+    expect(messagingClient()!.getConnectionStatus()).toBe('connected');
+    expect(messagingClient()!.currentUserId()).toBe(seeker.uuid);
+  });
 });
 
 describe('catch-up after a dropped connection', () => {

@@ -97,7 +97,15 @@ async function base64Of(file: Blob): Promise<string> {
 
 const failureOf = (code: number, content: string): Failure => ({ code, content });
 
-export type ConnectOptions = { id: string; data?: UserInfo['data']; token?: string } & Callbacks;
+/**
+ * `token` may be a reader: it is read at each connect and reconnect, so a session ticket replaced
+ * while connected (a password change) is the one a reconnect proves itself with.
+ */
+export type ConnectOptions = {
+  id: string;
+  data?: UserInfo['data'];
+  token?: string | (() => string);
+} & Callbacks;
 
 /** What the pages use of a messaging client, whichever service carries it. */
 export interface MessagingClient {
@@ -126,7 +134,7 @@ export class GoEasy implements MessagingClient {
   #status: ConnectionStatus = 'disconnected';
   #socket: MessagingSocket | null = null;
   #user: UserInfo | null = null;
-  #token = '';
+  #token: string | (() => string) = '';
   /** Time of the latest private message heard (or of the hub when connecting): the catch-up starts there. */
   #heardUntil = 0;
   /** While catching up after a reconnect, live messages wait here so that all arrive in order. */
@@ -203,7 +211,8 @@ export class GoEasy implements MessagingClient {
     const socket = platform().messaging.open(this.#settings.host, {
       open: () => {
         if (this.#socket !== socket || !this.#user) return;
-        this.#send({ op: 'connect', id: this.#user.id, data: this.#user.data, token: this.#token }, (f) => {
+        const token = typeof this.#token === 'function' ? this.#token() : this.#token;
+        this.#send({ op: 'connect', id: this.#user.id, data: this.#user.data, token }, (f) => {
           if (this.#socket !== socket) return;
           if (!('ok' in f) || !f.ok) {
             const failure = 'ok' in f && !f.ok ? failureOf(f.code, f.content) : failureOf(500, 'bad answer');

@@ -42,7 +42,7 @@ export class ImService {
     this.goEasy.connect({
       id: user.uuid,
       data: { name: user.name, nickname: user.name, avatar: user.avatar },
-      token: ticketFor(user.uuid),
+      token: () => ticketFor(user.uuid),
       onSuccess: () => cb.onSuccess?.(),
       onFailed: (e) => {
         platform().log.log(`messaging connect failed: ${e.code} ${e.content}`);

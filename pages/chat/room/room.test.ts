@@ -355,19 +355,29 @@ describe('chat room: one partner', () => {
     expect(mine.attributes('data-placeholder')).toBeDefined();
   });
 
-  it('without a messaging identity says "请登录后聊天", hides the input and sends nothing', async () => {
-    const hub = createTestHub();
-    m = await mountPage(ROOM, {
-      query: { to: EMPLOYER.uuid },
-      hub,
-      server: server(),
-      storage: { 'IM-FRIEND': { ...EMPLOYER, infoid: '0' } },
-    });
-    await settle();
-    expect(m.rec.modals.map((x) => x.content)).toEqual(['请登录后聊天']);
-    expect(hub.hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid)).toEqual([]);
-    expect(m.page().find('.chat-bar').isVisible()).toBe(false);
-  });
+  it.each([
+    ['a seeker', EMPLOYER, { comticket: 'c1' }, 'pages/person/login/login?param=back'],
+    ['an employer', SEEKER, { comticket: 'c1' }, 'pages/company/login/login?param=back'],
+  ])(
+    'without a messaging identity, %s is told "请登录后聊天" and the room gives way to that side\'s login',
+    async (_who, partner, storage, login) => {
+      // The identity goes with a sign-out of the other side, while this side's session stays.
+      setPageLoader(async (path) => (path === ROOM ? loadPage(path) : Placeholder));
+      const hub = createTestHub();
+      m = await mountPage(ROOM, {
+        query: { to: partner.uuid },
+        hub,
+        server: server(),
+        storage: { ...storage, 'IM-FRIEND': { ...partner, infoid: '0' } },
+      });
+      await settle();
+      expect(m.rec.modals.map((x) => x.content)).toEqual(['请登录后聊天']);
+      expect(hub.hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid)).toEqual([]);
+      expect(m.stack()).toEqual([login.split('?')[0]]);
+      expect(m.top().query).toEqual({ param: 'back' });
+      setPageLoader(loadPage);
+    },
+  );
 
   // An older version may have stored the partner in another shape.
   it('opens for a stored partner with odd fields, read as texts', async () => {
