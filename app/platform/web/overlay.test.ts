@@ -19,10 +19,10 @@ describe('the back key and the picture preview', () => {
 
 describe('the back key and the sheets of a page', () => {
   /** A Vant popup as the pages use it: open while `show`, closed by a tap beside it. */
-  const sheet = (name: string, attrs: Record<string, string> = {}) => {
+  const sheet = (name: string, attrs: Record<string, string> = {}, parent: HTMLElement = document.body) => {
     const show = ref(true);
     const host = document.createElement('div');
-    document.body.appendChild(host);
+    parent.appendChild(host);
     const app = createApp({
       render: () =>
         h(
@@ -62,5 +62,22 @@ describe('the back key and the sheets of a page', () => {
     expect(closeOverlay()).toBe(false);
     expect(panel.show.value).toBe(true);
     panel.unmount();
+  });
+
+  it('leaves a sheet open on a page beneath the top one alone: the back key goes to the top page', async () => {
+    // The page's host is hidden (v-show) while another page is pushed over it.
+    const beneath = document.createElement('div');
+    beneath.style.display = 'none';
+    document.body.appendChild(beneath);
+    const left = sheet('编辑职位', {}, beneath);
+    await nextTick();
+    expect(closeOverlay()).toBe(false);
+    expect(left.show.value).toBe(true);
+    // Shown again as the top page, its sheet is the back key's once more.
+    beneath.style.display = '';
+    expect(closeOverlay()).toBe(true);
+    expect(left.show.value).toBe(false);
+    left.unmount();
+    beneath.remove();
   });
 });

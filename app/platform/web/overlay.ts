@@ -12,8 +12,15 @@ export function overlayShown(close: () => void): () => void {
   };
 }
 
+// Hidden also inside a hidden page: a page beneath the top one keeps the sheet it left open.
+const hidden = (el: HTMLElement) => {
+  for (let at: HTMLElement | null = el; at; at = at.parentElement)
+    if (at.style.display === 'none') return true;
+  return false;
+};
+
 const open = (el: Element | null): el is HTMLElement =>
-  el instanceof HTMLElement && el.style.display !== 'none' && !/-leave-/.test(el.className);
+  el instanceof HTMLElement && !hidden(el) && !/-leave-/.test(el.className);
 
 /**
  * The overlay under the topmost open sheet of a page (a popup, not a modal or a toast: those are

@@ -4,7 +4,7 @@ import { ScriptedServer } from '../../../test/server';
 import { createTestHub, type TestHub } from '../../../test/hub';
 import { setPageLoader } from '../../../app/frame/stack';
 import { loadPage } from '../../../app/frame/pages';
-import { back, push } from '../../../app/frame';
+import { back, backKey, push } from '../../../app/frame';
 import Placeholder from '../../../app/frame/Placeholder.vue';
 import { chatPartner, chatPermission } from '../../../app/api/chat';
 
@@ -176,6 +176,27 @@ describe('conversation lists', () => {
     await mm.page().findAll('.convs-action')[1].trigger('click');
     await settle();
     expect(mm.page().findAll('.convs-row')).toHaveLength(0);
+  });
+
+  it("the back key closes the sheet as a tap beside it does, sending nothing; the next one is the page's", async () => {
+    const th = createTestHub();
+    th.hub.inject({ from: EMPLOYER.uuid, to: SEEKER.uuid, payload: { text: 'a' }, data: EMPLOYER });
+    const mm = await open('person', th);
+    const list = () => mm.page();
+    await list().find('.convs-handle').trigger('click');
+    expect(list().find('.convs-sheet').exists()).toBe(true);
+    expect(backKey()).toBe('stayed');
+    await settle();
+    expect(list().find('.convs-sheet').exists()).toBe(false);
+    expect(list().find('.convs-row--top').exists()).toBe(false);
+    expect(mm.rec.loading).not.toContain('加载中...');
+    // Opened again at once, the sheet still pins.
+    await list().find('.convs-handle').trigger('click');
+    await list().findAll('.convs-action')[0].trigger('click');
+    await settle();
+    expect(list().find('.convs-row--top').exists()).toBe(true);
+    // Nothing open: the back key is the page's again, and the first page leaves the app.
+    expect(backKey()).toBe('quit');
   });
 
   it('a failed pin of an unpinned conversation says so', async () => {
