@@ -559,6 +559,26 @@ export class Hub {
     }
   }
 
+  /**
+   * A user whose account is gone: its connections end, its chats leave both sides' lists (and so
+   * the partners' unread counts) and its comments leave the channels' history.
+   */
+  forget(user: string): void {
+    this.kick(user);
+    this.users.delete(user);
+    this.#convs.delete(user);
+    this.#inboxes.delete(user);
+    for (const [owner, convs] of this.#convs) if (convs.delete(user)) this.#conversationsChanged(owner);
+    for (const key of [...this.#messages.keys()])
+      if (key.split('|').includes(user)) this.#messages.delete(key);
+    for (const [owner, inbox] of this.#inboxes)
+      this.#inboxes.set(
+        owner,
+        inbox.filter((m) => m.senderId !== user),
+      );
+    for (const ch of this.#channels.values()) ch.history = ch.history.filter((m) => m.senderId !== user);
+  }
+
   /** Ends a user's connections, as when the device goes offline. */
   kick(user: string): void {
     for (const c of [...(this.users.get(user)?.conns ?? [])]) {
