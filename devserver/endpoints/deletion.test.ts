@@ -19,6 +19,7 @@ import { actions as qiye } from './qiye/index';
 import { actions as message } from './message/index';
 import { issueTicket, SMS_CODE } from '../state';
 import { allJobs } from '../data/jobs';
+import { actions as live } from './live/index';
 
 // Deleting an account clears what it left in front of the other side.
 
@@ -107,6 +108,10 @@ describe('a deleted account', () => {
     expect(applied()).toBeGreaterThan(0);
     const before = (call(personArea.myindex, { perticket }).mynum as { applist: number }).applist;
     const theirApplications = applied();
+    const sessions = () =>
+      rows(call(live.getlivelist, { sign: '0', key: '金丰', pageid: '1' })).map((r) => r.lid);
+    const theirSessions = sessions();
+    expect(theirSessions.length).toBeGreaterThan(0);
 
     call(companyAccount.setlogoutsmscode, { mobile, comid });
     expect(call(companyAccount.setlogout, { mobile, smscode: SMS_CODE, comticket }).status).toBe(1);
@@ -120,5 +125,7 @@ describe('a deleted account', () => {
     expect(call(setapply.addapply, { jobid: theirs[0].jobid, comid, perticket }).status).toBe(0);
     expect(call(comindex.comdetail, { comid, perticket }).status).toBe(0);
     expect(rows(call(qiye.searchcompany, { pageid: '1' })).some((c) => c.comid === comid)).toBe(false);
+    expect(sessions()).toEqual([]);
+    expect(call(live.getplayinfo, { lid: theirSessions[0] })).toMatchObject({ status: 0 });
   });
 });
