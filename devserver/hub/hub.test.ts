@@ -391,6 +391,14 @@ describe("hub records of a deleted account's partners", () => {
     const missed = stp.got.at(-1) as { result: { messages: { senderId: string }[] } };
     expect(missed.result.messages.some((m) => m.senderId === leaver.uuid)).toBe(false);
 
+    // a chat room left open on the other phone can no longer write to it
+    stp.ask({
+      op: 'send',
+      message: { messageId: `${gone}-4`, receiverId: leaver.uuid, payload: { text: '还在吗' } },
+    });
+    expect(stp.got.at(-1)).toMatchObject({ ok: false });
+    expect(standIn.conversationsOf(stayer.uuid)).toEqual([]);
+
     // the same number signs up again: a new account with an empty list
     const again = register(gone, gone === 'person' ? pm : cm);
     expect(again.id).not.toBe(leaver.id);
