@@ -9,6 +9,7 @@ import { companyContacts, jobTags, jobTypesOne } from '../samples/reference';
 import { resumeOf, resumes } from './resumes';
 import type { Resume } from '../samples/resumes';
 import { siteOf, siteOfPlace } from './sites';
+import { forgetBrowse } from './channels';
 import { holdingsOf, isVip, useCount } from './holdings';
 import {
   addNotice,
@@ -744,6 +745,12 @@ export function forgetAccount(kind: 'person' | 'company', id: string): void {
     for (const r of list)
       if ((kind === 'person' ? r.perid : r.comid) === id) r.offCompany = r.offPerson = true;
   forgetNotices(kind, id);
+  forgetBrowse(
+    `${kind}:${id}`,
+    kind === 'person'
+      ? { '3': resumesOf(id).map((r) => r.resid) }
+      : { '1': [id], '2': ownJobsOf(id).map((o) => o.job.jobid) },
+  );
   if (kind === 'person') for (const r of resumesOf(id)) deleteOwnResume(r);
   else {
     for (const o of ownJobsOf(id)) deleteJob(o);
