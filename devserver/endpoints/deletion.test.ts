@@ -21,6 +21,7 @@ import { issueTicket, SMS_CODE } from '../state';
 import { allJobs } from '../data/jobs';
 import { actions as live } from './live/index';
 import { actions as history } from './common/history';
+import { actions as home } from './index';
 
 // Deleting an account clears what it left in front of the other side.
 
@@ -155,5 +156,16 @@ describe('a deleted account', () => {
     expect(browsed({ perticket }, '2').filter((id) => theirs.some((j) => j.jobid === id))).toEqual([]);
     expect(browsed({ perticket }, '1')).not.toContain(comid);
     expect(call(live.getplayinfo, { lid: theirSessions[0] })).toMatchObject({ status: 0 });
+  });
+
+  it("takes the employer's advertisement off the home page's banner", () => {
+    const comticket = issueTicket('company', '2001');
+    const ads = () => (call(home.getadlist, {}).list as { comid: string }[]).map((a) => a.comid);
+    expect(ads()).toContain('2001');
+    call(companyAccount.setlogoutsmscode, { mobile: '13900000001', comid: '2001' });
+    expect(
+      call(companyAccount.setlogout, { mobile: '13900000001', smscode: SMS_CODE, comticket }).status,
+    ).toBe(1);
+    expect(ads()).toEqual(['0', '2006']);
   });
 });
