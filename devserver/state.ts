@@ -56,6 +56,17 @@ export function sessionsEnded(kind: 'person' | 'company', id: string): void {
   for (const fn of endedListeners) fn(kind, id);
 }
 
+const goneListeners = new Set<(kind: 'person' | 'company', id: string) => void>();
+
+/** `fn` hears of each account that was deleted, to forget what it keeps of it. */
+export function onAccountGone(fn: (kind: 'person' | 'company', id: string) => void): void {
+  goneListeners.add(fn);
+}
+
+export function accountGone(kind: 'person' | 'company', id: string): void {
+  for (const fn of goneListeners) fn(kind, id);
+}
+
 /** Ends every session of the account, on every phone it is signed in on. */
 export function revokeTicketsOf(kind: 'person' | 'company', id: string): void {
   for (const [t, holder] of tickets) if (holder.kind === kind && holder.id === id) tickets.delete(t);

@@ -366,3 +366,20 @@ function seed() {
   });
 }
 seed();
+
+/**
+ * A deleted account's history goes, and so do the rows about its records in everyone else's:
+ * `records` by record kind ("1" companies, "2" jobs, "3" resumes) and id.
+ */
+export function forgetBrowse(owner: Owner, records: Record<string, string[]>): void {
+  browse.delete(owner);
+  for (const kinds of browse.values())
+    for (const [infotype, ids] of Object.entries(records)) {
+      const rows = kinds.get(infotype);
+      if (rows)
+        kinds.set(
+          infotype,
+          rows.filter((r) => !ids.includes(r.infoid)),
+        );
+    }
+}

@@ -3,11 +3,13 @@ import { allJobs, deletedJobs, jobOf, markRefreshed, newest, recordedJobOf, samp
 import { jobs, type Job } from '../samples/jobs';
 import { companyOf } from './companies';
 import { companies } from '../samples/companies';
+import { sessions } from '../samples/live';
 import { entryOf, jobTypesTwo, placeName } from './reference';
 import { companyContacts, jobTags, jobTypesOne } from '../samples/reference';
 import { resumeOf, resumes } from './resumes';
 import type { Resume } from '../samples/resumes';
 import { siteOf, siteOfPlace } from './sites';
+import { forgetBrowse } from './channels';
 import { holdingsOf, isVip, useCount } from './holdings';
 import {
   addNotice,
@@ -727,7 +729,7 @@ export function markOwn<T extends Relation>(
 /**
  * A deleted account's records go with it: they leave the lists of both sides (and so every count
  * made from them) and the notices about it go, a seeker's resumes leave the search, a company's
- * jobs the listings and the company its channels and page.
+ * jobs the listings, its live sessions their lists and the company its channels and page.
  */
 export function forgetAccount(kind: 'person' | 'company', id: string): void {
   const lists: Relation[][] = [
@@ -743,10 +745,17 @@ export function forgetAccount(kind: 'person' | 'company', id: string): void {
     for (const r of list)
       if ((kind === 'person' ? r.perid : r.comid) === id) r.offCompany = r.offPerson = true;
   forgetNotices(kind, id);
+  forgetBrowse(
+    `${kind}:${id}`,
+    kind === 'person'
+      ? { '3': resumesOf(id).map((r) => r.resid) }
+      : { '1': [id], '2': ownJobsOf(id).map((o) => o.job.jobid) },
+  );
   if (kind === 'person') for (const r of resumesOf(id)) deleteOwnResume(r);
   else {
     for (const o of ownJobsOf(id)) deleteJob(o);
     const c = companies.findIndex((x) => x.comid === id);
     if (c >= 0) companies.splice(c, 1);
+    for (let i = sessions.length - 1; i >= 0; i--) if (sessions[i].comid === id) sessions.splice(i, 1);
   }
 }

@@ -1,5 +1,5 @@
 import { timingSafeEqual } from 'node:crypto';
-import { SAMPLE_PASSWORD, sessionsEnded, SMS_CODE } from '../state';
+import { accountGone, SAMPLE_PASSWORD, sessionsEnded, SMS_CODE } from '../state';
 import { dropAccount, type Kind } from './registry';
 import { EMPLOYER_ACCOUNTS, employers, seekers } from '../samples/accounts';
 
@@ -92,6 +92,7 @@ export function removeAccount(kind: Kind, id: string): void {
   dropAccount(kind, id);
   security.delete(`${kind}:${id}`);
   sessionsEnded(kind, id);
+  accountGone(kind, id);
 }
 
 /** The account a provider id is bound to. */

@@ -19,6 +19,9 @@ import { actions as qiye } from './qiye/index';
 import { actions as message } from './message/index';
 import { issueTicket, SMS_CODE } from '../state';
 import { allJobs } from '../data/jobs';
+import { actions as live } from './live/index';
+import { actions as history } from './common/history';
+import { actions as home } from './index';
 
 // Deleting an account clears what it left in front of the other side.
 
@@ -27,6 +30,13 @@ type Body = Record<string, unknown> & { status: number };
 const call = (h: ((c: Ctx) => unknown) | undefined, fields: Record<string, string>) =>
   h!(ctx(fields)) as Body;
 const rows = (b: Body) => (b.data as { list: { data: Record<string, string>[] } }).list.data;
+/** The record ids of a browse history of one kind ("1" companies, "2" jobs, "3" resumes). */
+const browsed = (tickets: Record<string, string>, infotype: string) =>
+  (
+    call(history.getbrowselist, { perticket: '', comticket: '', ...tickets, infotype }).list as {
+      infoid: string;
+    }[]
+  ).map((r) => r.infoid);
 const count = (b: Body) => (b.data as { list: { pager: { recordcount: number } } }).list.pager.recordcount;
 
 describe('a deleted account', () => {
@@ -71,6 +81,8 @@ describe('a deleted account', () => {
     const before = (call(companyArea.myindex, { comticket }).comnum as { viewlist: number }).viewlist;
     const unread = () => Number(call(message.getunreadcompany, { comticket }).unread);
     const unreadBefore = unread();
+    expect(browsed({ comticket }, '3')).toContain(resid);
+    expect(browsed({ perticket }, '2')).toContain(job.jobid);
 
     call(personAccount.setlogoutsmscode, { mobile, perid });
     expect(call(personAccount.setlogout, { mobile, smscode: SMS_CODE, perticket }).status).toBe(1);
@@ -87,6 +99,18 @@ describe('a deleted account', () => {
     expect((call(companyArea.myindex, { comticket }).comnum as { viewlist: number }).viewlist).toBe(
       before - 1,
     );
+    expect(browsed({ comticket }, '3')).not.toContain(resid);
+
+    // the same number signs up again: an account of its own, with none of the old one's records
+    call(personRegister.sendsmscode, { mobile });
+    const again = (
+      call(personRegister.personmobile, { mobile, smscode: SMS_CODE }) as Body & {
+        data: { perid: string; perticket: string };
+      }
+    ).data;
+    expect(again.perid).not.toBe(perid);
+    expect(browsed({ perticket: again.perticket }, '2')).toEqual([]);
+    expect(rows(call(personLists.getfavorite, { perticket: again.perticket, pageid: '1' }))).toEqual([]);
   });
 
   it("takes the employer's jobs out of the listings and the employer off the seeker's lists", () => {
@@ -107,6 +131,14 @@ describe('a deleted account', () => {
     expect(applied()).toBeGreaterThan(0);
     const before = (call(personArea.myindex, { perticket }).mynum as { applist: number }).applist;
     const theirApplications = applied();
+    call(jobdetail.jobdetail, { jobid: theirs[0].jobid, perticket });
+    call(comindex.comdetail, { comid, perticket });
+    expect(browsed({ perticket }, '2')).toContain(theirs[0].jobid);
+    expect(browsed({ perticket }, '1')).toContain(comid);
+    const sessions = () =>
+      rows(call(live.getlivelist, { sign: '0', key: '金丰', pageid: '1' })).map((r) => r.lid);
+    const theirSessions = sessions();
+    expect(theirSessions.length).toBeGreaterThan(0);
 
     call(companyAccount.setlogoutsmscode, { mobile, comid });
     expect(call(companyAccount.setlogout, { mobile, smscode: SMS_CODE, comticket }).status).toBe(1);
@@ -120,5 +152,20 @@ describe('a deleted account', () => {
     expect(call(setapply.addapply, { jobid: theirs[0].jobid, comid, perticket }).status).toBe(0);
     expect(call(comindex.comdetail, { comid, perticket }).status).toBe(0);
     expect(rows(call(qiye.searchcompany, { pageid: '1' })).some((c) => c.comid === comid)).toBe(false);
+    expect(sessions()).toEqual([]);
+    expect(browsed({ perticket }, '2').filter((id) => theirs.some((j) => j.jobid === id))).toEqual([]);
+    expect(browsed({ perticket }, '1')).not.toContain(comid);
+    expect(call(live.getplayinfo, { lid: theirSessions[0] })).toMatchObject({ status: 0 });
+  });
+
+  it("takes the employer's advertisement off the home page's banner", () => {
+    const comticket = issueTicket('company', '2001');
+    const ads = () => (call(home.getadlist, {}).list as { comid: string }[]).map((a) => a.comid);
+    expect(ads()).toContain('2001');
+    call(companyAccount.setlogoutsmscode, { mobile: '13900000001', comid: '2001' });
+    expect(
+      call(companyAccount.setlogout, { mobile: '13900000001', smscode: SMS_CODE, comticket }).status,
+    ).toBe(1);
+    expect(ads()).toEqual(['0', '2006']);
   });
 });

@@ -9,6 +9,7 @@ import {
 } from '../../app/api/site-home';
 import { employerOf, NOT_SIGNED_IN, seekerOf } from '../state';
 import { companies } from '../samples/companies';
+import { companyOf } from '../data/companies';
 import { byTop, feedJobs, isUrgent, jobsOf, newest, pageOf, toJobCard } from '../data/jobs';
 import type { Job } from '../samples/jobs';
 import { defaultResumeOf } from '../data/resumestore';
@@ -70,13 +71,14 @@ export const actions: Record<string, Fulfilled> = {
     };
   }),
 
+  // A company's advertisement leaves the banner with the company.
   getadlist: fulfil(getAdList, () => ({
     status: 1,
     list: [
       { comid: '2001', adfile: '/images/app/ad/ad1.png' },
       { comid: '0', adfile: '/images/app/ad/ad2.png' },
       { comid: '2006', adfile: '/images/app/ad/ad3.png' },
-    ],
+    ].filter((ad) => ad.comid === '0' || companyOf(ad.comid)),
   })),
 
   // The strip shows the brand companies of the address's sub-site, like the brand list behind "更多".

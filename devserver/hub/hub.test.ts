@@ -9,6 +9,7 @@ import { actions as personRegister } from '../endpoints/person/register';
 import { actions as companyAccount } from '../endpoints/company/account';
 import { actions as personAccount } from '../endpoints/person/account';
 import { faceOfMessagingId } from '../data/people';
+import { employerCounters, seekerCounters } from '../data/counters';
 
 function conn() {
   const got: Record<string, unknown>[] = [];
@@ -287,5 +288,140 @@ describe('hub connections of an account no phone speaks for any longer', () => {
     const before = other.got.length;
     standIn.inject({ from: 'im-person-1001', to: uuid, payload: { text: '还在招人吗' } });
     expect(other.got.length).toBe(before);
+  });
+});
+
+describe("hub records of a deleted account's partners", () => {
+  const call = (h: ((c: Ctx) => unknown) | undefined, fields: Record<string, string>) =>
+    h!({ fields, subsite: '', method: 'POST', files: [] }) as {
+      status: number;
+      data: Record<string, string>;
+    };
+
+  function register(kind: 'person' | 'company', mobile: string) {
+    const reg = kind === 'company' ? companyRegister : personRegister;
+    call(reg.sendsmscode, { mobile });
+    const made = call(kind === 'company' ? reg.companymobile : reg.personmobile, {
+      mobile,
+      smscode: SMS_CODE,
+    });
+    const id = made.data[kind === 'company' ? 'comid' : 'perid'];
+    return {
+      id,
+      ticket: made.data[kind === 'company' ? 'comticket' : 'perticket'],
+      uuid: `im-${kind}-${id}`,
+    };
+  }
+
+  function phone(uuid: string, token: string) {
+    const got: Record<string, unknown>[] = [];
+    const c: HubConn = { send: (t) => void got.push(JSON.parse(t)), close: () => {} };
+    standIn.open(c);
+    let seq = 1;
+    const ask = (frame: object) => standIn.receive(c, JSON.stringify({ seq: ++seq, ...frame }));
+    standIn.receive(c, JSON.stringify({ seq: 1, op: 'connect', id: uuid, data: {}, token }));
+    return { got, ask };
+  }
+
+  const unread = (user: string) => standIn.conversationsOf(user).reduce((n, c) => n + c.unread, 0);
+
+  it.each([
+    ['the seeker deletes the account', 'person', '13811130001', '13911130001'],
+    ['the employer deletes the account', 'company', '13811130002', '13911130002'],
+  ] as const)('%s: its chat leaves the other side, its comments the live channel', (_n, gone, pm, cm) => {
+    const seeker = register('person', pm);
+    const employer = register('company', cm);
+    const sp = phone(seeker.uuid, seeker.ticket);
+    const ep = phone(employer.uuid, employer.ticket);
+    const channel = `live-z2-${gone}`;
+    sp.ask({
+      op: 'send',
+      message: { messageId: `${gone}-1`, receiverId: employer.uuid, payload: { text: '您好' } },
+    });
+    ep.ask({
+      op: 'send',
+      message: { messageId: `${gone}-2`, receiverId: seeker.uuid, payload: { text: '你好' } },
+    });
+    sp.ask({
+      op: 'send',
+      message: { messageId: `${gone}-3`, receiverId: employer.uuid, payload: { text: '在吗' } },
+    });
+    const [leaver, stayer] = gone === 'person' ? [seeker, employer] : [employer, seeker];
+    const [lp, stp] = gone === 'person' ? [sp, ep] : [ep, sp];
+    lp.ask({
+      op: 'publish',
+      channel,
+      message: JSON.stringify({ senderUserId: leaver.uuid, content: '有人吗' }),
+    });
+    stp.ask({
+      op: 'publish',
+      channel,
+      message: JSON.stringify({ senderUserId: stayer.uuid, content: '在' }),
+    });
+    expect(standIn.conversationsOf(stayer.uuid).map((c) => c.userId)).toEqual([leaver.uuid]);
+    expect(unread(employer.uuid)).toBe(2);
+    // the account tab's 沟通过 counts
+    const chats = () =>
+      gone === 'person' ? employerCounters(employer.id).chat : seekerCounters(seeker.id).chat;
+    expect(chats()).toBe(1);
+
+    if (gone === 'person') {
+      call(personAccount.setlogoutsmscode, { mobile: pm, perid: seeker.id });
+      expect(
+        call(personAccount.setlogout, { mobile: pm, smscode: SMS_CODE, perticket: seeker.ticket }).status,
+      ).toBe(1);
+    } else {
+      call(companyAccount.setlogoutsmscode, { mobile: cm, comid: employer.id });
+      expect(
+        call(companyAccount.setlogout, { mobile: cm, smscode: SMS_CODE, comticket: employer.ticket }).status,
+      ).toBe(1);
+    }
+
+    expect(standIn.conversationsOf(stayer.uuid)).toEqual([]);
+    expect(unread(stayer.uuid)).toBe(0);
+    expect(chats()).toBe(0);
+    expect(standIn.messagesBetween(seeker.uuid, employer.uuid)).toEqual([]);
+    // the phone that stays signed in hears of it at once
+    const last = stp.got.filter((f) => f.event === 'conversations').at(-1);
+    expect(last).toMatchObject({ conversations: [] });
+    stp.ask({ op: 'channelHistory', channel, limit: 10 });
+    const history = stp.got.at(-1) as { result: { messages: { senderId: string }[] } };
+    expect(history.result.messages.map((m) => m.senderId)).toEqual([stayer.uuid]);
+    stp.ask({ op: 'missed', after: 0, limit: 100 });
+    const missed = stp.got.at(-1) as { result: { messages: { senderId: string }[] } };
+    expect(missed.result.messages.some((m) => m.senderId === leaver.uuid)).toBe(false);
+
+    // a chat room left open on the other phone can no longer write to it
+    stp.ask({
+      op: 'send',
+      message: { messageId: `${gone}-4`, receiverId: leaver.uuid, payload: { text: '还在吗' } },
+    });
+    expect(stp.got.at(-1)).toMatchObject({ ok: false });
+    expect(standIn.conversationsOf(stayer.uuid)).toEqual([]);
+
+    // the same number signs up again: a new account with an empty list
+    const again = register(gone, gone === 'person' ? pm : cm);
+    expect(again.id).not.toBe(leaver.id);
+    expect(standIn.conversationsOf(again.uuid)).toEqual([]);
+  });
+
+  it("keeps a transferred employer's chats on both sides: the account lives on", () => {
+    const seeker = register('person', '13811130003');
+    const employer = register('company', '13911130003');
+    const sp = phone(seeker.uuid, seeker.ticket);
+    sp.ask({
+      op: 'send',
+      message: { messageId: 'tr-1', receiverId: employer.uuid, payload: { text: '您好' } },
+    });
+    call(companyAccount.changeaccountsmscode, { mobile: '13911130004' });
+    expect(
+      call(companyAccount.changeaccount, {
+        mobile: '13911130004',
+        smscode: SMS_CODE,
+        comticket: employer.ticket,
+      }).status,
+    ).toBe(1);
+    expect(standIn.conversationsOf(seeker.uuid).map((c) => c.userId)).toEqual([employer.uuid]);
+    expect(standIn.conversationsOf(employer.uuid).map((c) => c.unread)).toEqual([1]);
   });
 });

@@ -108,6 +108,8 @@ export class Hub {
   readonly #inboxes = new Map<string, WireMessage[]>();
   readonly #convs = new Map<string, Map<string, Conv>>();
   readonly #channels = new Map<string, Channel>();
+  /** Users whose accounts are gone: nobody writes to them any longer. */
+  readonly #gone = new Set<string>();
   readonly files = new Map<string, { type: string; data: Uint8Array }>();
   /** Every accepted message's notification, in order. */
   readonly notifications: {
@@ -407,6 +409,7 @@ export class Hub {
     if (!raw || typeof raw !== 'object') return 'no message';
     if (!isText(raw.receiverId) || !/^[\w-]{1,64}$/.test(raw.receiverId)) return 'bad receiver';
     if (raw.receiverId === sender) return 'cannot message oneself';
+    if (this.#gone.has(raw.receiverId)) return 'no such user';
     if (!isText(raw.messageId) || !raw.messageId) return 'no message id';
     const message: WireMessage = {
       messageId: raw.messageId.slice(0, 64),
@@ -557,6 +560,27 @@ export class Hub {
       this.close(c);
       c.close();
     }
+  }
+
+  /**
+   * A user whose account is gone: its connections end, its chats leave both sides' lists (and so
+   * the partners' unread counts) and its comments leave the channels' history.
+   */
+  forget(user: string): void {
+    this.kick(user);
+    this.#gone.add(user);
+    this.users.delete(user);
+    this.#convs.delete(user);
+    this.#inboxes.delete(user);
+    for (const [owner, convs] of this.#convs) if (convs.delete(user)) this.#conversationsChanged(owner);
+    for (const key of [...this.#messages.keys()])
+      if (key.split('|').includes(user)) this.#messages.delete(key);
+    for (const [owner, inbox] of this.#inboxes)
+      this.#inboxes.set(
+        owner,
+        inbox.filter((m) => m.senderId !== user),
+      );
+    for (const ch of this.#channels.values()) ch.history = ch.history.filter((m) => m.senderId !== user);
   }
 
   /** Ends a user's connections, as when the device goes offline. */

@@ -2,7 +2,7 @@ import type { Server } from 'node:http';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { HUB_PATH, MAX_MEDIA_BYTES } from '../../app/messaging/protocol';
 import { Hub, type HubConn } from './hub';
-import { employerOf, onSessionsEnded, seekerOf } from '../state';
+import { employerOf, onAccountGone, onSessionsEnded, seekerOf } from '../state';
 import { faceOfMessagingId } from '../data/people';
 
 /** A client connects as a seeker or an employer only with that user's ticket. */
@@ -18,6 +18,8 @@ export const hub = new Hub({ authorize: ticketMatches, directory: faceOfMessagin
 
 // A phone still connected as an account that was transferred or deleted no longer speaks for it.
 onSessionsEnded((kind, id) => hub.kick(`im-${kind}-${id}`));
+// A deleted account's chats and comments go with it.
+onAccountGone((kind, id) => hub.forget(`im-${kind}-${id}`));
 
 /** Answers WebSocket upgrades on the hub's path of `server`; other upgrades are refused. */
 export function attachHub(server: Server, target: Hub = hub): WebSocketServer {
