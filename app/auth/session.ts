@@ -5,6 +5,7 @@ import { roles, type RoleKind } from '../roles';
 import { citySite, setSubSite } from '../site/subsite';
 import { store, storedText } from './store';
 import { messagingClient, signOutMessaging } from '../messaging/owner';
+import type { MessagingUser } from '../messaging/imservice';
 import type { RouteUrl } from '../routes';
 
 // The session of each side: read from the local store at the moment it is needed; written by a
@@ -43,11 +44,7 @@ export interface EmployerSession {
   comticket: string;
 }
 
-export interface MessagingUser {
-  uuid: string;
-  avatar: string;
-  name: string;
-}
+export type { MessagingUser } from '../messaging/imservice';
 
 /** The `data` record of a sign-in reply, its fields as texts (absent → ""). */
 export function signInDataOf(body: Body): SignInData {

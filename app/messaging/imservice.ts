@@ -1,8 +1,14 @@
 import { reactive } from 'vue';
 import { platform } from '../platform';
-import type { MessagingUser } from '../auth/session';
 import { IM_EVENT, type Callbacks, type Message, type MessagingClient } from './client';
 import { ticketFor } from './peer';
+
+/** Who this phone speaks as on the messaging service. */
+export interface MessagingUser {
+  uuid: string;
+  avatar: string;
+  name: string;
+}
 
 /**
  * The chat cache: one message list per partner, shared by every chat page for as long as the cache

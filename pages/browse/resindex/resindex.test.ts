@@ -441,7 +441,8 @@ describe('role guard of the employer actions', () => {
     const srv = server()
       .answer(chatPermission.company, { status: 1, ischat: true })
       .answer(chatPartner.person, { status: 1, user });
-    const m = await open({ srv });
+    const me = { uuid: 'im-company-2001', name: '青禾', avatar: '' };
+    const m = await open({ srv, storage: { ...EMPLOYER, currentUser: me } });
     await tapChat(m);
     expect(srv.last(chatPartner.person)).toMatchObject({
       method: 'GET',

@@ -194,7 +194,8 @@ describe('activity notices', () => {
         status: 1,
         user: { uuid: 'im-company-2001', name: '青禾', avatar: '' },
       });
-    const mm = await open({ perticket: 'p' }, srv);
+    const me = { uuid: 'im-person-1001', name: '张伟', avatar: '' };
+    const mm = await open({ perticket: 'p', currentUser: me }, srv);
     await mm.page().find('.notice-content').trigger('click');
     await settle();
     expect(mm.server.last(chatPartner.company.path)!.fields).toEqual({
