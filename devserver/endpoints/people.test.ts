@@ -173,6 +173,46 @@ describe('accounts the stand-in created are known to every look-up', () => {
     expect(saved.status).toBe(1);
     expect(lookUpEmployer(e.comid).user.name).toBe('钱塘数智科技有限公司');
   });
+
+  it("a sign-in brings the sub-site of the city the account's profile names, as last saved", () => {
+    const smsLogin = (actions: typeof personLogin, mobile: string) => {
+      expect(call(actions.sendsmscode, { mobile }).status).toBe(1);
+      return call(actions.smslogin, { mobile, smscode: SMS_CODE }).data;
+    };
+    const e = registerEmployer();
+    expect(e.reply.data.pubsubid).toBe('');
+    const profile = {
+      comticket: e.comticket,
+      companyname: '蓉城物流',
+      linkman: '王先生',
+      mobilephone: e.mobile,
+    };
+    expect(call(companyBasic.addbasic, { ...profile, locusarea: '5101' }).status).toBe(1);
+    expect(smsLogin(companyLogin, e.mobile)).toMatchObject({ pubsubid: '20', pubwebname: '成都' });
+
+    const s = registerSeeker();
+    expect(s.reply.data.pubsubid).toBe('');
+    const created = call(resume.createresume, {
+      perticket: s.perticket,
+      realname: '周宁',
+      sex: '0',
+      birthdate: '1998-05-01',
+      degree: '60',
+      workyear: '2',
+      workplace: '110105',
+      wishworkplace: '110105',
+      wishjob: '301',
+      resumetag: '',
+      mobile: s.mobile,
+    });
+    expect(created.status).toBe(1);
+    expect(smsLogin(personLogin, s.mobile)).toMatchObject({ pubsubid: '1', pubplaceid: '1101' });
+    // A move saved in the basic information moves the sub-site with it.
+    const fields = asFields(call(basic.getbasic, { perticket: s.perticket }).data);
+    const moved = { ...fields, perticket: s.perticket, workplace: '440106', jobstate: '1', comejob: '0' };
+    expect(call(basic.setbasic, moved).status).toBe(1);
+    expect(smsLogin(personLogin, s.mobile)).toMatchObject({ pubsubid: '15', pubwebname: '广州' });
+  });
 });
 
 describe('an uploaded photo or logo is the account picture everywhere', () => {
