@@ -151,8 +151,9 @@ export const personLists = {
   getviewlist: (perid: string) =>
     resumeViews.filter((v) => v.perid === perid && !v.offPerson).map(companyRow),
   getfavorite: (perid: string) => jobFavourites.filter((v) => v.perid === perid && !v.offPerson).map(jobRow),
+  // A favourite is of one resume: once the seeker deleted it, the employer keeps nothing of it.
   getfavoriteme: (perid: string) =>
-    resumeFavourites.filter((v) => v.perid === perid && !v.offCompany).map(companyRow),
+    kept(resumeFavourites.filter((v) => v.perid === perid && !v.offCompany)).map(companyRow),
   /** Open jobs the seeker has not applied to yet: those of a wished job type first, newest first. */
   getrecommend: (perid: string) => {
     const wished = new Set((defaultResumeOf(perid)?.wish.wishjob ?? []).map((p) => p.id));

@@ -18,6 +18,7 @@ import { actions as account } from '../endpoints/company/index+account';
 import { actions as resume } from '../endpoints/person/resume';
 import { seekers } from '../samples/accounts';
 import { actions as area } from '../endpoints/company/_area';
+import { actions as personArea } from '../endpoints/person/_area';
 import {
   addApplication,
   addDownload,
@@ -668,6 +669,30 @@ describe('stand-in candidate lists after the seeker deleted a resume', () => {
     expect(call(resume.delresume, { perticket, resid: second }).status).toBe(1);
     expect(seen()).toEqual(lists.map((a) => [a, []]));
     expect(accepted()).toBe(unread - 1);
+  });
+});
+
+describe("the seeker's 收藏我 after a resume was deleted", () => {
+  it("a company that kept only the deleted resume leaves the list and its count, as it left the employer's 简历收藏", () => {
+    const perid = seekerWithResume();
+    const perticket = issueTicket('person', perid);
+    const first = seekerResid(perid)!;
+    const second = String(call(resume.createresume, { ...RESUME, perticket }).resid);
+    addResumeFavourite('2001', first);
+    addResumeFavourite('2002', first);
+    addResumeFavourite('2002', second);
+    const keepers = () =>
+      rows(call(getapply.getfavoriteme, { perticket, pageid: '1' }))
+        .map((r) => r.comid)
+        .sort();
+    const counted = () =>
+      Number((call(personArea.myindex, { perticket }).mynum as { favoriteme: number }).favoriteme);
+    expect(keepers()).toEqual(['2001', '2002', '2002']);
+    expect(counted()).toBe(3);
+
+    expect(call(resume.delresume, { perticket, resid: first }).status).toBe(1);
+    expect(keepers()).toEqual(['2002']);
+    expect(counted()).toBe(1);
   });
 });
 
