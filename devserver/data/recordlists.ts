@@ -115,6 +115,12 @@ export const companyLists = {
 
 export type CompanyList = keyof typeof companyLists;
 
+/** A job's new applications, as the received list's 新简历 tab shows them. */
+export const newApplicationsTo = (comid: string, jobid: string): number =>
+  lookers(
+    applications.filter((a) => a.comid === comid && a.jobid === jobid && !a.offCompany && a.sign === '0'),
+  ).length;
+
 export function companyListPage(action: CompanyList, comid: string, f: Fields) {
   return pageOf(companyLists[action](comid, f), f.pageid);
 }

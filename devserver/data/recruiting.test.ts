@@ -672,6 +672,29 @@ describe('stand-in candidate lists after the seeker deleted a resume', () => {
   });
 });
 
+describe("the job manager's 新简历", () => {
+  it("counts the job's new applications as the received list and the account tab count them", () => {
+    const perid = seekerWithResume();
+    const perticket = issueTicket('person', perid);
+    const comticket = issueTicket('company', '2001');
+    const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[0].jobid;
+    const counts = () => [
+      Number(
+        rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' })).find((r) => r.jobid === jobid)!
+          .sendnum,
+      ),
+      Number((call(area.myindex, { comticket }).comnum as { accept: number }).accept),
+    ];
+    const [row, tab] = counts();
+    addApplication(perid, jobid);
+    expect(counts()).toEqual([row + 1, tab + 1]);
+
+    // The seeker's last resume goes: the received list has no one to show, and neither count holds the seeker.
+    expect(call(resume.delresume, { perticket, resid: seekerResid(perid)! }).status).toBe(1);
+    expect(counts()).toEqual([row, tab]);
+  });
+});
+
 describe("the seeker's 收藏我 after a resume was deleted", () => {
   it("a company that kept only the deleted resume leaves the list and its count, as it left the employer's 简历收藏", () => {
     const perid = seekerWithResume();
