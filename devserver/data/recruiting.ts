@@ -19,6 +19,7 @@ import {
 } from './notices';
 import { defaultResumeOf, deleteOwnResume, resumesOf } from './resumestore';
 import { sampleRelations } from '../samples/relations';
+import { sessions as liveSessions } from '../samples/live';
 
 // What employers and seekers do to each other: the employers' jobs and contact persons, and the
 // relations between seekers, resumes, jobs and companies (applications, purchases, favourites,
@@ -727,7 +728,7 @@ export function markOwn<T extends Relation>(
 /**
  * A deleted account's records go with it: they leave the lists of both sides (and so every count
  * made from them) and the notices about it go, a seeker's resumes leave the search, a company's
- * jobs the listings and the company its channels and page.
+ * jobs the listings, its live sessions the live list, and the company its channels and page.
  */
 export function forgetAccount(kind: 'person' | 'company', id: string): void {
   const lists: Relation[][] = [
@@ -748,5 +749,7 @@ export function forgetAccount(kind: 'person' | 'company', id: string): void {
     for (const o of ownJobsOf(id)) deleteJob(o);
     const c = companies.findIndex((x) => x.comid === id);
     if (c >= 0) companies.splice(c, 1);
+    for (let i = liveSessions.length - 1; i >= 0; i--)
+      if (liveSessions[i].comid === id) liveSessions.splice(i, 1);
   }
 }

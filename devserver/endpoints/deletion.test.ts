@@ -17,6 +17,7 @@ import { actions as personArea } from './person/_area';
 import { actions as comindex } from './browse/comindex';
 import { actions as qiye } from './qiye/index';
 import { actions as message } from './message/index';
+import { actions as live } from './live/index';
 import { issueTicket, SMS_CODE } from '../state';
 import { allJobs } from '../data/jobs';
 
@@ -107,6 +108,10 @@ describe('a deleted account', () => {
     expect(applied()).toBeGreaterThan(0);
     const before = (call(personArea.myindex, { perticket }).mynum as { applist: number }).applist;
     const theirApplications = applied();
+    const sessions = () =>
+      rows(call(live.getlivelist, { sign: '0', key: '金丰', pageid: '1' })).map((r) => r.lid);
+    const theirSession = sessions()[0];
+    expect(theirSession).toBeDefined();
 
     call(companyAccount.setlogoutsmscode, { mobile, comid });
     expect(call(companyAccount.setlogout, { mobile, smscode: SMS_CODE, comticket }).status).toBe(1);
@@ -120,5 +125,8 @@ describe('a deleted account', () => {
     expect(call(setapply.addapply, { jobid: theirs[0].jobid, comid, perticket }).status).toBe(0);
     expect(call(comindex.comdetail, { comid, perticket }).status).toBe(0);
     expect(rows(call(qiye.searchcompany, { pageid: '1' })).some((c) => c.comid === comid)).toBe(false);
+    // its live sessions leave the live list and the viewer
+    expect(sessions()).toEqual([]);
+    expect(call(live.getplayinfo, { lid: theirSession }).status).toBe(0);
   });
 });
