@@ -1,5 +1,6 @@
 import { allJobs, dateText, pageOf, recordedJobOf } from './jobs';
 import { companyOf } from './companies';
+import { employerById, employerName } from './registry';
 import { typesOf } from './channels';
 import { defaultResumeOf } from './resumestore';
 import type { Job } from '../samples/jobs';
@@ -132,14 +133,19 @@ const jobRow = (rel: { mid: string; jobid: string; comid: string; at: Date }) =>
     jobid: rel.jobid,
     jobname: j?.jobname ?? '',
     comid: rel.comid,
-    companyname: companyOf(rel.comid)?.comname ?? '',
+    companyname: companyName(rel.comid),
     date: dayText(rel.at),
   };
 };
+/** The company's name; an employer that has no company profile yet goes by its account's name. */
+function companyName(comid: string): string {
+  const e = employerById(comid);
+  return companyOf(comid)?.comname ?? (e ? employerName(e) : '');
+}
 const companyRow = (rel: { mid: string; comid: string; at: Date }) => ({
   id: rel.mid,
   comid: rel.comid,
-  companyname: companyOf(rel.comid)?.comname ?? '',
+  companyname: companyName(rel.comid),
   date: dayText(rel.at),
 });
 const inviteRow = (i: Interview) => {
@@ -173,7 +179,7 @@ export const personLists = {
         jobid: j.jobid,
         jobname: j.jobname,
         comid: j.comid,
-        companyname: companyOf(j.comid)?.comname ?? '',
+        companyname: companyName(j.comid),
         date: dateText(j.daysAgo),
       }));
   },

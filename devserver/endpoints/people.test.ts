@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Ctx, UploadedFile } from '../types';
-import { SMS_CODE } from '../state';
+import { issueTicket, SMS_CODE } from '../state';
 import { employers, seekers } from '../samples/accounts';
 import { actions as personRegister } from './person/register';
 import { actions as companyRegister } from './company/register';
@@ -24,6 +24,7 @@ import { actions as resindex } from './browse/resindex';
 import { actions as jobdetail } from './browse/jobdetail';
 import { actions as comindex } from './browse/comindex';
 import { actions as setapply } from './person/setapply';
+import { actions as personRecords } from './person/getapply';
 import { actions as companyBasic } from './company/setbasic';
 import { actions as search } from './jianli/index';
 import { actions as about } from './common/index+about';
@@ -107,6 +108,16 @@ describe('accounts the stand-in created are known to every look-up', () => {
     expect(call(companyArea.myindex, { comticket: e.comticket }).combasic.companyname).toBe(
       maskedMobile(e.mobile),
     );
+  });
+
+  it("an employer without a company profile yet is named in the seeker's 看过我 as its notice names it", () => {
+    const e = registerEmployer();
+    const perticket = issueTicket('person', '1001');
+    expect(call(resindex.getbasic, { resid: '3001', comticket: e.comticket }).status).toBe(1);
+    const row = call(personRecords.getviewlist, { perticket, pageid: '1' }).data.list.data.find(
+      (r: { comid: string }) => r.comid === e.comid,
+    );
+    expect(row.companyname).toBe(maskedMobile(e.mobile));
   });
 
   it.each([
