@@ -52,6 +52,15 @@ describe('stand-in account summaries', () => {
     expect(state()).toBe('目前正在找工作');
   });
 
+  it('offers 我的直播 to the companies that hold live sessions, and 我的套餐 to the others', () => {
+    const islive = (comid: string) =>
+      (call(company.myindex, { comticket: issueTicket('company', comid) }).combasic as { islive: string })
+        .islive;
+    const comid = '2950';
+    employers.push({ comid, username: `c${comid}`, mobile: '', companyname: '', logo: '' });
+    expect([islive('2001'), islive('2002'), islive(comid)]).toEqual(['1', '1', '0']);
+  });
+
   it('offers certification to the sample company without a checked licence only', () => {
     const offered = (comid: string) =>
       call(company.myindex, { comticket: issueTicket('company', comid) }).iscert;
