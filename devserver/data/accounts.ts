@@ -2,14 +2,7 @@ import { companyOf } from './companies';
 import { defaultResumeOf, levelOf, levelText } from './resumestore';
 import { basicLine, seekerBasicOf } from './profiles';
 import { uploadedLogo, uploadedPhoto } from './registry';
-import {
-  EMPLOYER_ACCOUNTS,
-  SEEKER_ACCOUNTS,
-  type EmployerAccount,
-  type SeekerAccount,
-  type Employer,
-  type Seeker,
-} from '../samples/accounts';
+import { SEEKER_ACCOUNTS, type SeekerAccount, type Employer, type Seeker } from '../samples/accounts';
 
 // What the account summaries tell about the sample users; their counters are counted elsewhere.
 
@@ -18,7 +11,6 @@ const blankSeeker = (): SeekerAccount => ({
   jobstate: '',
   avatar: '',
 });
-const blankEmployer = (): EmployerAccount => ({ ...EMPLOYER_ACCOUNTS['2002'], certified: false });
 
 /** The summary follows the seeker's default resume: "0" and "未创建" while there is none. */
 export function seekerAccount(s: Seeker): SeekerAccount {
@@ -30,10 +22,6 @@ export function seekerAccount(s: Seeker): SeekerAccount {
   // The state the seeker last chose in the basic information, as the resume pages tell it.
   a.jobstate = seekerBasicOf(s.perid).jobstate.text;
   return a;
-}
-
-export function employerAccount(e: Employer): EmployerAccount {
-  return (EMPLOYER_ACCOUNTS[e.comid] ??= blankEmployer());
 }
 
 /** The seeker's photo: the uploaded one, else the sample avatar; "" when there is neither. */

@@ -10,6 +10,9 @@ import { sessions, type LiveSession } from '../samples/live';
 export const SAMPLE_LIVE = '/live/sample/index.m3u8';
 export const SAMPLE_REPLAY = '/live/sample/replay.mp4';
 
+/** A company with live sessions of its own broadcasts: its account tab leads to them. */
+export const hasLiveSessions = (comid: string): boolean => sessions.some((s) => s.comid === comid);
+
 export function sessionOf(lid: string | undefined): LiveSession | undefined {
   return sessions.find((s) => s.lid === lid);
 }

@@ -7,7 +7,9 @@ import { issueTicket, SMS_CODE } from '../state';
 import { accounts, seekerById, type Account, type Kind } from './registry';
 import { bindIds, completeWebSession, MOBILE, passwordOk, sameSecret } from './security';
 import { seekerAccount } from './accounts';
-import { siteOf } from './sites';
+import { siteOf, siteOfPlace } from './sites';
+import { companyOf } from './companies';
+import { seekerBasicOf } from './profiles';
 import { HOME_SITES } from '../samples/accounts';
 
 // SMS-code and password sign-in of the two login endpoints. Unknown numbers are not registered
@@ -18,8 +20,14 @@ export type { Kind };
 /** Numbers a code was sent to in this run, by kind. */
 const requested = { person: new Set<string>(), company: new Set<string>() };
 
+/** The account's sub-site: the city its company profile or the seeker's home is in, as last saved. */
+function homeSiteOf(kind: Kind, id: string) {
+  const own = kind === 'company' ? siteOf(companyOf(id)?.site) : siteOfPlace(seekerBasicOf(id).workplace.id);
+  return own ?? siteOf(HOME_SITES[id]);
+}
+
 export function signInReply(kind: Kind, a: Account): SignInBody {
-  const site = siteOf(HOME_SITES[a.id]);
+  const site = homeSiteOf(kind, a.id);
   const ticket = issueTicket(kind, a.id);
   const data: NonNullable<SignInBody['data']> = {
     username: a.username,

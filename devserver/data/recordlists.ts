@@ -1,5 +1,6 @@
 import { allJobs, dateText, pageOf, recordedJobOf } from './jobs';
 import { companyOf } from './companies';
+import { employerById, employerName } from './registry';
 import { typesOf } from './channels';
 import { defaultResumeOf } from './resumestore';
 import type { Job } from '../samples/jobs';
@@ -115,6 +116,12 @@ export const companyLists = {
 
 export type CompanyList = keyof typeof companyLists;
 
+/** A job's new applications, as the received list's 新简历 tab shows them. */
+export const newApplicationsTo = (comid: string, jobid: string): number =>
+  lookers(
+    applications.filter((a) => a.comid === comid && a.jobid === jobid && !a.offCompany && a.sign === '0'),
+  ).length;
+
 export function companyListPage(action: CompanyList, comid: string, f: Fields) {
   return pageOf(companyLists[action](comid, f), f.pageid);
 }
@@ -126,14 +133,19 @@ const jobRow = (rel: { mid: string; jobid: string; comid: string; at: Date }) =>
     jobid: rel.jobid,
     jobname: j?.jobname ?? '',
     comid: rel.comid,
-    companyname: companyOf(rel.comid)?.comname ?? '',
+    companyname: companyName(rel.comid),
     date: dayText(rel.at),
   };
 };
+/** The company's name; an employer that has no company profile yet goes by its account's name. */
+function companyName(comid: string): string {
+  const e = employerById(comid);
+  return companyOf(comid)?.comname ?? (e ? employerName(e) : '');
+}
 const companyRow = (rel: { mid: string; comid: string; at: Date }) => ({
   id: rel.mid,
   comid: rel.comid,
-  companyname: companyOf(rel.comid)?.comname ?? '',
+  companyname: companyName(rel.comid),
   date: dayText(rel.at),
 });
 const inviteRow = (i: Interview) => {
@@ -151,8 +163,9 @@ export const personLists = {
   getviewlist: (perid: string) =>
     resumeViews.filter((v) => v.perid === perid && !v.offPerson).map(companyRow),
   getfavorite: (perid: string) => jobFavourites.filter((v) => v.perid === perid && !v.offPerson).map(jobRow),
+  // A favourite is of one resume: once the seeker deleted it, the employer keeps nothing of it.
   getfavoriteme: (perid: string) =>
-    resumeFavourites.filter((v) => v.perid === perid && !v.offCompany).map(companyRow),
+    kept(resumeFavourites.filter((v) => v.perid === perid && !v.offCompany)).map(companyRow),
   /** Open jobs the seeker has not applied to yet: those of a wished job type first, newest first. */
   getrecommend: (perid: string) => {
     const wished = new Set((defaultResumeOf(perid)?.wish.wishjob ?? []).map((p) => p.id));
@@ -166,7 +179,7 @@ export const personLists = {
         jobid: j.jobid,
         jobname: j.jobname,
         comid: j.comid,
-        companyname: companyOf(j.comid)?.comname ?? '',
+        companyname: companyName(j.comid),
         date: dateText(j.daysAgo),
       }));
   },

@@ -18,6 +18,7 @@ import { actions as account } from '../endpoints/company/index+account';
 import { actions as resume } from '../endpoints/person/resume';
 import { seekers } from '../samples/accounts';
 import { actions as area } from '../endpoints/company/_area';
+import { actions as personArea } from '../endpoints/person/_area';
 import {
   addApplication,
   addDownload,
@@ -668,6 +669,91 @@ describe('stand-in candidate lists after the seeker deleted a resume', () => {
     expect(call(resume.delresume, { perticket, resid: second }).status).toBe(1);
     expect(seen()).toEqual(lists.map((a) => [a, []]));
     expect(accepted()).toBe(unread - 1);
+  });
+});
+
+describe("a seeker's answer to an invitation the employer has decided", () => {
+  // employer's mark first ('' none), then the seeker's answer, and the badge the seeker sees after
+  const cases = [
+    { mark: '', answer: 'result3', ok: true, badge: '已确认' },
+    { mark: '', answer: 'result5', ok: false, badge: '待确认' },
+    { mark: 'result1', answer: 'result5', ok: true, badge: '申请入职' },
+    { mark: 'result1', answer: 'result3', ok: false, badge: '面试通过' },
+    { mark: 'result2', answer: 'result5', ok: false, badge: '未通过' },
+    { mark: 'result2', answer: 'result4', ok: false, badge: '未通过' },
+    { mark: 'result9', answer: 'result3', ok: false, badge: '已入职' },
+  ];
+  it.each(cases)('$mark then $answer', ({ mark, answer, ok, badge }) => {
+    const perid = seekerWithResume();
+    const perticket = issueTicket('person', perid);
+    const comticket = issueTicket('company', '2001');
+    const job = allJobs.find((j) => j.comid === '2001')!;
+    addInterview('2001', perid, seekerResid(perid)!, job.jobid, {
+      time: '2027-01-06 14:00',
+      linkman: '王经理',
+      phone: '0571-88120001',
+      address: '',
+      remark: '',
+    });
+    const theirs = rows(call(getresume.getinterview, { comticket, resultsign: '10', pageid: '1' })).find(
+      (r) => r.resid === seekerResid(perid),
+    )!;
+    if (mark) expect(call(setresume.setinterview, { comticket, id: theirs.mid, type: mark }).status).toBe(1);
+    const [mine] = rows(call(getapply.getinvite, { perticket, resultsign: '10', pageid: '1' }));
+    const notices = employerNotices('2001').length;
+
+    expect(call(setapplyRecords.setinvite, { perticket, id: mine.id, type: answer }).status).toBe(ok ? 1 : 0);
+    expect(rows(call(getapply.getinvite, { perticket, resultsign: '10', pageid: '1' }))[0].badgetext).toBe(
+      badge,
+    );
+    expect(employerNotices('2001').length).toBe(ok ? notices + 1 : notices);
+  });
+});
+
+describe("the job manager's 新简历", () => {
+  it("counts the job's new applications as the received list and the account tab count them", () => {
+    const perid = seekerWithResume();
+    const perticket = issueTicket('person', perid);
+    const comticket = issueTicket('company', '2001');
+    const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[0].jobid;
+    const counts = () => [
+      Number(
+        rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' })).find((r) => r.jobid === jobid)!
+          .sendnum,
+      ),
+      Number((call(area.myindex, { comticket }).comnum as { accept: number }).accept),
+    ];
+    const [row, tab] = counts();
+    addApplication(perid, jobid);
+    expect(counts()).toEqual([row + 1, tab + 1]);
+
+    // The seeker's last resume goes: the received list has no one to show, and neither count holds the seeker.
+    expect(call(resume.delresume, { perticket, resid: seekerResid(perid)! }).status).toBe(1);
+    expect(counts()).toEqual([row, tab]);
+  });
+});
+
+describe("the seeker's 收藏我 after a resume was deleted", () => {
+  it("a company that kept only the deleted resume leaves the list and its count, as it left the employer's 简历收藏", () => {
+    const perid = seekerWithResume();
+    const perticket = issueTicket('person', perid);
+    const first = seekerResid(perid)!;
+    const second = String(call(resume.createresume, { ...RESUME, perticket }).resid);
+    addResumeFavourite('2001', first);
+    addResumeFavourite('2002', first);
+    addResumeFavourite('2002', second);
+    const keepers = () =>
+      rows(call(getapply.getfavoriteme, { perticket, pageid: '1' }))
+        .map((r) => r.comid)
+        .sort();
+    const counted = () =>
+      Number((call(personArea.myindex, { perticket }).mynum as { favoriteme: number }).favoriteme);
+    expect(keepers()).toEqual(['2001', '2002', '2002']);
+    expect(counted()).toBe(3);
+
+    expect(call(resume.delresume, { perticket, resid: first }).status).toBe(1);
+    expect(keepers()).toEqual(['2002']);
+    expect(counted()).toBe(1);
   });
 });
 

@@ -86,8 +86,11 @@ const isRecommended = (r: Resume) => resumeMarked(r.perid, 'recommend');
 /** A resume under automatic refresh counts as refreshed today. */
 const daysSinceRefresh = (r: Resume) => (resumeMarked(r.perid, 'autorefresh') ? 0 : r.daysAgo);
 
+/** The newest first: by the day of the last refresh, then the later refresh of the day, then the higher id. */
 const newest = (a: Resume, b: Resume) =>
-  daysSinceRefresh(a) - daysSinceRefresh(b) || Number(b.resid) - Number(a.resid);
+  daysSinceRefresh(a) - daysSinceRefresh(b) ||
+  (b.refreshTurn ?? 0) - (a.refreshTurn ?? 0) ||
+  Number(b.resid) - Number(a.resid);
 const ORDERS: Record<string, (a: Resume, b: Resume) => number> = {
   // promoted first, then recommended ones, then the newest
   '0': (a, b) =>

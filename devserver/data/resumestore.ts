@@ -262,7 +262,7 @@ export function createOwnResume(perid: string, wish: Wish): OwnResume {
   };
   own.push(r);
   if (!defaults.has(perid) || !ownResume(perid, defaults.get(perid))) defaults.set(perid, r.resid);
-  sync(r);
+  touch(r);
   return r;
 }
 
@@ -280,8 +280,13 @@ export function deleteOwnResume(r: OwnResume): void {
 export const isDefault = (r: OwnResume) => defaultResumeOf(r.perid)?.resid === r.resid;
 export const setDefaultResume = (r: OwnResume) => defaults.set(r.perid, r.resid);
 
+let lastTurn = 0;
+/** The turn of each resume's last refresh or edit in this run, for the search's newest order. */
+const turns = new Map<string, number>();
+
 export function touch(r: OwnResume): void {
   r.updated = new Date();
+  turns.set(r.resid, ++lastTurn);
   sync(r);
 }
 
@@ -317,6 +322,7 @@ function sync(r: OwnResume): void {
     istop: prev?.istop ?? false,
     hits: prev?.hits ?? 0,
     daysAgo: Math.floor((Date.now() - r.updated.getTime()) / 86400000),
+    refreshTurn: turns.get(r.resid),
     appraise: r.wish.appraise,
   };
   if (i >= 0) searchResumes[i] = record;

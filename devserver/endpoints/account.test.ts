@@ -6,6 +6,7 @@ import { actions as personIndex } from './person/index+account';
 import { actions as companyIndex } from './company/index+account';
 import { actions as companyAuth } from './company/authindex';
 import { actions as basic } from './person/resbasic';
+import { actions as search } from './jianli/index';
 import { issueTicket } from '../state';
 import { employers, seekers } from '../samples/accounts';
 import { paymentActions } from '../payment';
@@ -51,6 +52,15 @@ describe('stand-in account summaries', () => {
     expect(state()).toBe('目前正在找工作');
   });
 
+  it('offers 我的直播 to the companies that hold live sessions, and 我的套餐 to the others', () => {
+    const islive = (comid: string) =>
+      (call(company.myindex, { comticket: issueTicket('company', comid) }).combasic as { islive: string })
+        .islive;
+    const comid = '2950';
+    employers.push({ comid, username: `c${comid}`, mobile: '', companyname: '', logo: '' });
+    expect([islive('2001'), islive('2002'), islive(comid)]).toEqual(['1', '1', '0']);
+  });
+
   it('offers certification to the sample company without a checked licence only', () => {
     const offered = (comid: string) =>
       call(company.myindex, { comticket: issueTicket('company', comid) }).iscert;
@@ -78,6 +88,16 @@ describe('stand-in account summaries', () => {
     const statuses = Array.from({ length: 11 }, () => call(companyIndex.refreshjob, { comticket }).status);
     expect(statuses).toEqual([...Array<number>(10).fill(1), 3]);
     expect(call(companyIndex.refreshjob, {}).status).toBe(2);
+  });
+
+  it("a refreshed resume comes first among the day's newest resumes in the search", () => {
+    const newest = () =>
+      (
+        call(search.resumelist, { orderid: '1', pageid: '1' }).data as { list: { data: { resid: string }[] } }
+      ).list.data.map((r) => r.resid);
+    expect(newest()[0]).not.toBe('3001');
+    expect(call(personIndex.refreshresume, { perticket: issueTicket('person', '1001') }).status).toBe(1);
+    expect(newest()[0]).toBe('3001');
   });
 
   it('refreshes a resume only for a seeker who has one', () => {

@@ -11,6 +11,7 @@ import { actions as im } from './company/index+im';
 import { actions as companies } from './qiye/index';
 import { actions as resume } from './person/resume';
 import { seekers } from '../samples/accounts';
+import { addPackage } from '../data/holdings';
 
 const ctx = (fields: Record<string, string>, subsite = ''): Ctx => ({
   fields,
@@ -44,6 +45,24 @@ describe('stand-in home endpoints', () => {
     const r = home.getwebparameter(ctx({}, subsite)) as { web: { webname: string; cityname: string } };
     expect(r.web).toMatchObject({ webname: 'Qirato招聘网', cityname: '全国' });
     expect(feed({ current: '1', pageid: '1' }, subsite).data.list.pager.recordcount).toBe(jobs.length);
+  });
+
+  it("names the VIP entry by the employer's package: 开通VIP until one runs, then 会员中心", () => {
+    const vipname = (fields: Record<string, string>) =>
+      (home.getwebparameter(ctx(fields)) as { vipname: string }).vipname;
+    const comticket = issueTicket('company', '2002');
+    expect(vipname({})).toBe('开通VIP');
+    expect(vipname({ comticket })).toBe('开通VIP');
+    addPackage('2002', {
+      name: 'VIP季度套餐',
+      days: 90,
+      jobnum: 5,
+      resumenum: 5,
+      interviewnum: 5,
+      refreshnum: 5,
+    });
+    expect(vipname({ comticket })).toBe('会员中心');
+    expect(vipname({ comticket: issueTicket('company', '2001') })).toBe('会员中心');
   });
 
   it('answers a city sub-site with its own name and jobs', () => {

@@ -14,6 +14,7 @@ import { byTop, feedJobs, isUrgent, jobsOf, newest, pageOf, toJobCard } from '..
 import type { Job } from '../samples/jobs';
 import { defaultResumeOf } from '../data/resumestore';
 import { isWholeCountry, siteOf } from '../data/sites';
+import { isVip } from '../data/holdings';
 import { HOME_SITE, MAIN_WEBNAME } from '../samples/sites';
 
 // "/index.aspx": the home page's site parameters, advertisements, brand companies, the seeker's
@@ -67,7 +68,8 @@ export const actions: Record<string, Fulfilled> = {
     return {
       status: 1,
       web: web(ctx.subsite),
-      vipname: employer ? '会员中心' : '开通VIP',
+      // An employer whose package runs reaches its member centre; everyone else is offered one.
+      vipname: employer && isVip(employer.comid) ? '会员中心' : '开通VIP',
     };
   }),
 

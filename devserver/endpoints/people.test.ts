@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Ctx, UploadedFile } from '../types';
-import { SMS_CODE } from '../state';
+import { issueTicket, SMS_CODE } from '../state';
 import { employers, seekers } from '../samples/accounts';
 import { actions as personRegister } from './person/register';
 import { actions as companyRegister } from './company/register';
@@ -24,6 +24,7 @@ import { actions as resindex } from './browse/resindex';
 import { actions as jobdetail } from './browse/jobdetail';
 import { actions as comindex } from './browse/comindex';
 import { actions as setapply } from './person/setapply';
+import { actions as personRecords } from './person/getapply';
 import { actions as companyBasic } from './company/setbasic';
 import { actions as search } from './jianli/index';
 import { actions as about } from './common/index+about';
@@ -109,6 +110,16 @@ describe('accounts the stand-in created are known to every look-up', () => {
     );
   });
 
+  it("an employer without a company profile yet is named in the seeker's 看过我 as its notice names it", () => {
+    const e = registerEmployer();
+    const perticket = issueTicket('person', '1001');
+    expect(call(resindex.getbasic, { resid: '3001', comticket: e.comticket }).status).toBe(1);
+    const row = call(personRecords.getviewlist, { perticket, pageid: '1' }).data.list.data.find(
+      (r: { comid: string }) => r.comid === e.comid,
+    );
+    expect(row.companyname).toBe(maskedMobile(e.mobile));
+  });
+
   it.each([
     ['seeker', personProvider, personLogin, personPassword, 'perid', lookUpSeeker],
     ['employer', companyProvider, companyLogin, companyPassword, 'comid', lookUpEmployer],
@@ -172,6 +183,46 @@ describe('accounts the stand-in created are known to every look-up', () => {
     });
     expect(saved.status).toBe(1);
     expect(lookUpEmployer(e.comid).user.name).toBe('钱塘数智科技有限公司');
+  });
+
+  it("a sign-in brings the sub-site of the city the account's profile names, as last saved", () => {
+    const smsLogin = (actions: typeof personLogin, mobile: string) => {
+      expect(call(actions.sendsmscode, { mobile }).status).toBe(1);
+      return call(actions.smslogin, { mobile, smscode: SMS_CODE }).data;
+    };
+    const e = registerEmployer();
+    expect(e.reply.data.pubsubid).toBe('');
+    const profile = {
+      comticket: e.comticket,
+      companyname: '蓉城物流',
+      linkman: '王先生',
+      mobilephone: e.mobile,
+    };
+    expect(call(companyBasic.addbasic, { ...profile, locusarea: '5101' }).status).toBe(1);
+    expect(smsLogin(companyLogin, e.mobile)).toMatchObject({ pubsubid: '20', pubwebname: '成都' });
+
+    const s = registerSeeker();
+    expect(s.reply.data.pubsubid).toBe('');
+    const created = call(resume.createresume, {
+      perticket: s.perticket,
+      realname: '周宁',
+      sex: '0',
+      birthdate: '1998-05-01',
+      degree: '60',
+      workyear: '2',
+      workplace: '110105',
+      wishworkplace: '110105',
+      wishjob: '301',
+      resumetag: '',
+      mobile: s.mobile,
+    });
+    expect(created.status).toBe(1);
+    expect(smsLogin(personLogin, s.mobile)).toMatchObject({ pubsubid: '1', pubplaceid: '1101' });
+    // A move saved in the basic information moves the sub-site with it.
+    const fields = asFields(call(basic.getbasic, { perticket: s.perticket }).data);
+    const moved = { ...fields, perticket: s.perticket, workplace: '440106', jobstate: '1', comejob: '0' };
+    expect(call(basic.setbasic, moved).status).toBe(1);
+    expect(smsLogin(personLogin, s.mobile)).toMatchObject({ pubsubid: '15', pubwebname: '广州' });
   });
 });
 

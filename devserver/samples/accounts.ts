@@ -47,7 +47,6 @@ export interface SeekerAccount {
 }
 
 export interface EmployerAccount {
-  islive: number;
   /** The business licence was checked and accepted before the stand-in started. */
   certified: boolean;
 }
@@ -72,8 +71,8 @@ export const SEEKER_ACCOUNTS: Record<string, SeekerAccount> = {
 };
 
 export const EMPLOYER_ACCOUNTS: Record<string, EmployerAccount> = {
-  '2001': { islive: 1, certified: false },
-  '2002': { islive: 0, certified: true },
+  '2001': { certified: false },
+  '2002': { certified: true },
 };
 
 /** The regional sub-site an account belongs to, by account id; accounts without one get none. */

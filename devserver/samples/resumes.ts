@@ -32,6 +32,8 @@ export interface Resume {
   istop: boolean;
   hits: number;
   daysAgo: number;
+  /** Set when the seeker refreshes or edits the resume: the later the turn, the newer within a day. */
+  refreshTurn?: number;
   appraise: string;
 }
 

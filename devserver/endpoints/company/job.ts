@@ -20,7 +20,7 @@ import {
   useRefresh,
   type JobForm,
 } from '../../data/recruiting';
-import { applications } from '../../data/recruiting';
+import { newApplicationsTo } from '../../data/recordlists';
 import { fulfil } from '../../contract';
 import { entryOf } from '../../data/reference';
 import * as api from '../../../app/api/company-jobs';
@@ -99,9 +99,7 @@ export const actions: Record<string, Fulfilled> = {
         isrefresh: jobMarked(o.job.jobid, 'autorefresh'),
         flag: closed ? 'default' : 'success',
         flagtext: closed ? '已关闭' : '招聘中',
-        sendnum: String(
-          applications.filter((a) => a.jobid === o.job.jobid && a.sign === '0' && !a.offCompany).length,
-        ),
+        sendnum: String(newApplicationsTo(e.comid, o.job.jobid)),
         visitnum: String(o.visits),
         date: dayText(o.refreshed),
       }));
