@@ -672,44 +672,6 @@ describe('stand-in candidate lists after the seeker deleted a resume', () => {
   });
 });
 
-describe("a seeker's answer to an invitation the employer has decided", () => {
-  // employer's mark first ('' none), then the seeker's answer, and the badge the seeker sees after
-  const cases = [
-    { mark: '', answer: 'result3', ok: true, badge: '已确认' },
-    { mark: '', answer: 'result5', ok: false, badge: '待确认' },
-    { mark: 'result1', answer: 'result5', ok: true, badge: '申请入职' },
-    { mark: 'result1', answer: 'result3', ok: false, badge: '面试通过' },
-    { mark: 'result2', answer: 'result5', ok: false, badge: '未通过' },
-    { mark: 'result2', answer: 'result4', ok: false, badge: '未通过' },
-    { mark: 'result9', answer: 'result3', ok: false, badge: '已入职' },
-  ];
-  it.each(cases)('$mark then $answer', ({ mark, answer, ok, badge }) => {
-    const perid = seekerWithResume();
-    const perticket = issueTicket('person', perid);
-    const comticket = issueTicket('company', '2001');
-    const job = allJobs.find((j) => j.comid === '2001')!;
-    addInterview('2001', perid, seekerResid(perid)!, job.jobid, {
-      time: '2027-01-06 14:00',
-      linkman: '王经理',
-      phone: '0571-88120001',
-      address: '',
-      remark: '',
-    });
-    const theirs = rows(call(getresume.getinterview, { comticket, resultsign: '10', pageid: '1' })).find(
-      (r) => r.resid === seekerResid(perid),
-    )!;
-    if (mark) expect(call(setresume.setinterview, { comticket, id: theirs.mid, type: mark }).status).toBe(1);
-    const [mine] = rows(call(getapply.getinvite, { perticket, resultsign: '10', pageid: '1' }));
-    const notices = employerNotices('2001').length;
-
-    expect(call(setapplyRecords.setinvite, { perticket, id: mine.id, type: answer }).status).toBe(ok ? 1 : 0);
-    expect(rows(call(getapply.getinvite, { perticket, resultsign: '10', pageid: '1' }))[0].badgetext).toBe(
-      badge,
-    );
-    expect(employerNotices('2001').length).toBe(ok ? notices + 1 : notices);
-  });
-});
-
 describe("the job manager's 新简历", () => {
   it("counts the job's new applications as the received list and the account tab count them", () => {
     const perid = seekerWithResume();

@@ -13,7 +13,6 @@ import {
   type Interview,
   type Relation,
 } from '../../data/recruiting';
-import { entryOf } from '../../data/reference';
 
 // "/person/setapply.aspx": deletes on the seeker's record lists and answers to invitations. Only
 // the seeker's own records are touched.
@@ -28,14 +27,6 @@ function act<T extends Relation>(list: T[], marks: Record<string, (r: T) => void
 }
 
 const answer = (state: string) => (i: Interview) => answerInterview(i, state);
-
-/** The states each answer may follow: the seeker answers a pending invitation (or changes that
- *  answer) and asks to start after passing; the employer's verdict is not the seeker's to undo. */
-const ANSWERABLE: Record<string, { from: string[]; refusal: string }> = {
-  result3: { from: ['0', '3', '4'], refusal: '企业已处理该面试，不能再更改答复' },
-  result4: { from: ['0', '3', '4'], refusal: '企业已处理该面试，不能再更改答复' },
-  result5: { from: ['1', '5'], refusal: '面试通过后才能申请入职' },
-};
 const answerOrDelete = act(
   interviews,
   { result3: answer('3'), result4: answer('4'), result5: answer('5') },
@@ -52,10 +43,6 @@ export const actions: Record<string, Fulfilled> = {
     const ids = splitIds(ctx.fields.id);
     const withdrawn = interviews.some((i) => i.perid === s?.perid && ids.includes(i.mid) && i.offCompany);
     if (s && ctx.fields.type !== 'del' && withdrawn) return { status: 0, errMsg: '该面试邀请已被企业撤销' };
-    // One invitation that may not take the answer keeps all the ticked ones as they are.
-    const rule = entryOf(ANSWERABLE, ctx.fields.type ?? '');
-    const mine = interviews.filter((i) => i.perid === s?.perid && ids.includes(i.mid) && !i.offPerson);
-    if (rule && mine.some((i) => !rule.from.includes(i.state))) return { status: 0, errMsg: rule.refusal };
     return answerOrDelete(ctx);
   }),
 };
