@@ -10,6 +10,7 @@ const STEP_TWO = 'pages/person/rescreateeducate/rescreateeducate';
 const STEP_THREE = 'pages/person/rescreatework/rescreatework';
 const FINISH = 'pages/person/rescreatefinish/rescreatefinish';
 const OVERVIEW = 'pages/person/resedit/resedit';
+const NAME_PAGE = 'pages/person/reseditname/reseditname';
 const DETAIL = 'pages/browse/resindex/resindex';
 
 /** A sample seeker who has no resume yet. */
@@ -300,6 +301,17 @@ describe('resume builder in the browser', () => {
         .poll(() => field(top(page, picture), 'picname').locator('input').inputValue())
         .toBe('订单中心架构图');
       await shot(page, 'resume-edit-picture');
+    });
+  });
+  it('a short form fits the screen: the name page has nothing to scroll', async () => {
+    const res = await fetch(`${j.url}/__dev/session?kind=person`);
+    const storage = (await res.json()) as Record<string, string>;
+    await j.run('resume-short-form', { storage, hash: `#/${NAME_PAGE}?resid=3001` }, async (page) => {
+      await at(page, NAME_PAGE);
+      const form = top(page, NAME_PAGE);
+      await expect.poll(() => field(form, 'resumename').locator('input').inputValue()).not.toBe('');
+      // nothing lies below the button, so the page does not move under the finger
+      expect(await form.locator('.page-body').evaluate((b) => b.scrollHeight - b.clientHeight)).toBe(0);
     });
   });
   it('the list sets another default; after a deletion the list is pushed over the overview', async () => {
