@@ -314,6 +314,30 @@ describe('resume builder in the browser', () => {
       expect(await form.locator('.page-body').evaluate((b) => b.scrollHeight - b.clientHeight)).toBe(0);
     });
   });
+  it('a long resume name leaves its 编辑 on one line beside it', async () => {
+    const res = await fetch(`${j.url}/__dev/session?kind=person`);
+    const storage = (await res.json()) as Record<string, string>;
+    await j.run('resume-long-name', { storage, hash: `#/${OVERVIEW}?resid=3001` }, async (page) => {
+      await at(page, OVERVIEW);
+      await top(page, OVERVIEW).locator('[data-action="editname"]').click();
+      await at(page, NAME_PAGE);
+      const form = top(page, NAME_PAGE);
+      await expect.poll(() => field(form, 'resumename').locator('input').inputValue()).not.toBe('');
+      await type(form, 'resumename', '高级Java开发工程师兼技术负责人及架构师求职简历');
+      await save(page, NAME_PAGE);
+      await confirmDialog(page, '保存成功');
+      await at(page, OVERVIEW);
+      const name = top(page, OVERVIEW).locator('.resedit-name');
+      await expect.poll(() => name.textContent()).toContain('架构师求职简历');
+      await shot(page, 'resume-long-name');
+      const lines = await name.locator('[data-action="editname"]').evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
+      expect(lines).toBe(1);
+    });
+  });
   it('the list sets another default; after a deletion the list is pushed over the overview', async () => {
     const res = await fetch(`${j.url}/__dev/session?kind=person`);
     const storage = (await res.json()) as Record<string, string>;
