@@ -54,6 +54,15 @@ async function save(page: Page, route: string, label = '保存') {
   await top(page, route).locator('.resume-save', { hasText: label }).click();
 }
 
+/** The lines that an element's text is laid out on. */
+function lineCount(el: Locator): Promise<number> {
+  return el.evaluate((e) => {
+    const range = document.createRange();
+    range.selectNodeContents(e);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  });
+}
+
 /** Adds one entry through a section's "新增" and comes back to a fresh overview. */
 async function addEntry(page: Page, section: string, editor: string, fill: (p: Locator) => Promise<void>) {
   await top(page, OVERVIEW).locator(`[data-section="${section}"] .resedit-add`).click();
@@ -330,12 +339,31 @@ describe('resume builder in the browser', () => {
       const name = top(page, OVERVIEW).locator('.resedit-name');
       await expect.poll(() => name.textContent()).toContain('架构师求职简历');
       await shot(page, 'resume-long-name');
-      const lines = await name.locator('[data-action="editname"]').evaluate((el) => {
-        const range = document.createRange();
-        range.selectNodeContents(el);
-        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
-      });
-      expect(lines).toBe(1);
+      expect(await lineCount(name.locator('[data-action="editname"]'))).toBe(1);
+    });
+  });
+  it('a long resume name in 我的简历 leaves its 默认简历 tag whole on one line', async () => {
+    const res = await fetch(`${j.url}/__dev/session?kind=person`);
+    const storage = (await res.json()) as Record<string, string>;
+    const LIST = 'pages/person/resindex/resindex';
+    await j.run('resume-list-long-name', { storage, hash: `#/${LIST}` }, async (page) => {
+      await at(page, LIST);
+      await top(page, LIST).locator('.myresume-row').first().click();
+      await at(page, OVERVIEW);
+      await top(page, OVERVIEW).locator('[data-action="editname"]').click();
+      await at(page, NAME_PAGE);
+      const form = top(page, NAME_PAGE);
+      await expect.poll(() => field(form, 'resumename').locator('input').inputValue()).not.toBe('');
+      await type(form, 'resumename', '高级Java开发工程师兼技术负责人及架构师求职简历');
+      await save(page, NAME_PAGE);
+      await confirmDialog(page, '保存成功');
+      await at(page, OVERVIEW);
+      await page.goBack();
+      await at(page, LIST);
+      const row = top(page, LIST).locator('.myresume-row').first();
+      await expect.poll(() => row.textContent()).toContain('架构师求职简历');
+      await shot(page, 'resume-list-long-name');
+      expect(await lineCount(row.locator('.van-tag', { hasText: '默认简历' }))).toBe(1);
     });
   });
   it('the list sets another default; after a deletion the list is pushed over the overview', async () => {
