@@ -54,6 +54,20 @@ async function save(page: Page, route: string, label = '保存') {
   await top(page, route).locator('.resume-save', { hasText: label }).click();
 }
 
+const LONG_NAME = '高级Java开发工程师兼技术负责人及架构师求职简历';
+
+/** Renames the resume through the overview's 编辑 and comes back to the overview. */
+async function renameFromOverview(page: Page, name: string) {
+  await top(page, OVERVIEW).locator('[data-action="editname"]').click();
+  await at(page, NAME_PAGE);
+  const form = top(page, NAME_PAGE);
+  await expect.poll(() => field(form, 'resumename').locator('input').inputValue()).not.toBe('');
+  await type(form, 'resumename', name);
+  await save(page, NAME_PAGE);
+  await confirmDialog(page, '保存成功');
+  await at(page, OVERVIEW);
+}
+
 /** The lines that an element's text is laid out on. */
 function lineCount(el: Locator): Promise<number> {
   return el.evaluate((e) => {
@@ -328,14 +342,7 @@ describe('resume builder in the browser', () => {
     const storage = (await res.json()) as Record<string, string>;
     await j.run('resume-long-name', { storage, hash: `#/${OVERVIEW}?resid=3001` }, async (page) => {
       await at(page, OVERVIEW);
-      await top(page, OVERVIEW).locator('[data-action="editname"]').click();
-      await at(page, NAME_PAGE);
-      const form = top(page, NAME_PAGE);
-      await expect.poll(() => field(form, 'resumename').locator('input').inputValue()).not.toBe('');
-      await type(form, 'resumename', '高级Java开发工程师兼技术负责人及架构师求职简历');
-      await save(page, NAME_PAGE);
-      await confirmDialog(page, '保存成功');
-      await at(page, OVERVIEW);
+      await renameFromOverview(page, LONG_NAME);
       const name = top(page, OVERVIEW).locator('.resedit-name');
       await expect.poll(() => name.textContent()).toContain('架构师求职简历');
       await shot(page, 'resume-long-name');
@@ -350,14 +357,7 @@ describe('resume builder in the browser', () => {
       await at(page, LIST);
       await top(page, LIST).locator('.myresume-row').first().click();
       await at(page, OVERVIEW);
-      await top(page, OVERVIEW).locator('[data-action="editname"]').click();
-      await at(page, NAME_PAGE);
-      const form = top(page, NAME_PAGE);
-      await expect.poll(() => field(form, 'resumename').locator('input').inputValue()).not.toBe('');
-      await type(form, 'resumename', '高级Java开发工程师兼技术负责人及架构师求职简历');
-      await save(page, NAME_PAGE);
-      await confirmDialog(page, '保存成功');
-      await at(page, OVERVIEW);
+      await renameFromOverview(page, LONG_NAME);
       await page.goBack();
       await at(page, LIST);
       const row = top(page, LIST).locator('.myresume-row').first();
