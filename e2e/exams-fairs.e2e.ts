@@ -51,6 +51,8 @@ describe('career tests', () => {
       // Three answers of five points each.
       await expect.poll(() => result.locator('.exam-result__score').textContent()).toContain('15');
       await expect.poll(() => result.textContent()).toContain('表现突出');
+      // the short result page has nothing to scroll
+      expect(await result.locator('.page-body').evaluate((b) => b.scrollHeight - b.clientHeight)).toBe(0);
       await shot(page, 'exam-result');
       // a double tap on the delete only asks: its second tap lands where the dialog's buttons show
       await result.locator('.exam-result__del').dblclick();

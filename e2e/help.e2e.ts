@@ -81,6 +81,18 @@ describe('help centres in the browser', () => {
     });
   });
 
+  it("the question list ends at the screen's bottom edge, so its last row is reached in it", async () => {
+    await j.run('help-search-fit', { hash: '#/pages/person/help/question/list' }, async (page) => {
+      const search = visiblePage(page, 'pages/person/help/question/list');
+      await search.locator('.qsearch__row').first().waitFor();
+      const fit = await search.evaluate((p) => ({
+        listOut: Math.round(p.querySelector('.qsearch__list')!.getBoundingClientRect().bottom - innerHeight),
+        pageScroll: p.querySelector('.page-body')!.scrollHeight - p.querySelector('.page-body')!.clientHeight,
+      }));
+      expect(fit).toEqual({ listOut: 0, pageScroll: 0 });
+    });
+  });
+
   it('a seeker sends feedback with two pictures, finds it in 历史反馈 and deletes it', async () => {
     const storage = await session('person');
     await j.run('help-feedback', { storage, hash: `#/${HOME}` }, async (page) => {

@@ -208,3 +208,29 @@ describe('a job card of long texts', () => {
     });
   });
 });
+
+describe('short pages', () => {
+  it("a seeker's pages whose content fits the screen have nothing to scroll", async () => {
+    const seeker = await sampleSession(j.url, 'person');
+    const routes = [
+      'pages/person/index/index',
+      'pages/person/resindex/resindex',
+      'pages/person/setindex/setindex',
+      'pages/person/setpassword/setpassword',
+      'pages/person/setprivacy/setprivacy',
+      'pages/person/authindex/authindex',
+    ];
+    await j.run('short-pages', { storage: seeker }, async (page) => {
+      const scrolling: string[] = [];
+      for (const route of routes) {
+        await page.evaluate((r) => (location.hash = `#/${r}`), route);
+        const body = visiblePage(page, route).locator('.page-body');
+        await body.locator('button, .van-cell, [class*="row"]').first().waitFor();
+        await page.waitForLoadState('networkidle');
+        const left = await body.evaluate((b) => b.scrollHeight - b.clientHeight);
+        if (left > 0) scrolling.push(`${route} ${left}px`);
+      }
+      expect(scrolling).toEqual([]);
+    });
+  });
+});

@@ -10,6 +10,7 @@ const STEP_TWO = 'pages/person/rescreateeducate/rescreateeducate';
 const STEP_THREE = 'pages/person/rescreatework/rescreatework';
 const FINISH = 'pages/person/rescreatefinish/rescreatefinish';
 const OVERVIEW = 'pages/person/resedit/resedit';
+const NAME_PAGE = 'pages/person/reseditname/reseditname';
 const DETAIL = 'pages/browse/resindex/resindex';
 
 /** A sample seeker who has no resume yet. */
@@ -51,6 +52,29 @@ async function type(p: Locator, name: string, value: string) {
 
 async function save(page: Page, route: string, label = '保存') {
   await top(page, route).locator('.resume-save', { hasText: label }).click();
+}
+
+const LONG_NAME = '高级Java开发工程师兼技术负责人及架构师求职简历';
+
+/** Renames the resume through the overview's 编辑 and comes back to the overview. */
+async function renameFromOverview(page: Page, name: string) {
+  await top(page, OVERVIEW).locator('[data-action="editname"]').click();
+  await at(page, NAME_PAGE);
+  const form = top(page, NAME_PAGE);
+  await expect.poll(() => field(form, 'resumename').locator('input').inputValue()).not.toBe('');
+  await type(form, 'resumename', name);
+  await save(page, NAME_PAGE);
+  await confirmDialog(page, '保存成功');
+  await at(page, OVERVIEW);
+}
+
+/** The lines that an element's text is laid out on. */
+function lineCount(el: Locator): Promise<number> {
+  return el.evaluate((e) => {
+    const range = document.createRange();
+    range.selectNodeContents(e);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  });
 }
 
 /** Adds one entry through a section's "新增" and comes back to a fresh overview. */
@@ -300,6 +324,46 @@ describe('resume builder in the browser', () => {
         .poll(() => field(top(page, picture), 'picname').locator('input').inputValue())
         .toBe('订单中心架构图');
       await shot(page, 'resume-edit-picture');
+    });
+  });
+  it('a short form fits the screen: the name page has nothing to scroll', async () => {
+    const res = await fetch(`${j.url}/__dev/session?kind=person`);
+    const storage = (await res.json()) as Record<string, string>;
+    await j.run('resume-short-form', { storage, hash: `#/${NAME_PAGE}?resid=3001` }, async (page) => {
+      await at(page, NAME_PAGE);
+      const form = top(page, NAME_PAGE);
+      await expect.poll(() => field(form, 'resumename').locator('input').inputValue()).not.toBe('');
+      // nothing lies below the button, so the page does not move under the finger
+      expect(await form.locator('.page-body').evaluate((b) => b.scrollHeight - b.clientHeight)).toBe(0);
+    });
+  });
+  it('a long resume name leaves its 编辑 on one line beside it', async () => {
+    const res = await fetch(`${j.url}/__dev/session?kind=person`);
+    const storage = (await res.json()) as Record<string, string>;
+    await j.run('resume-long-name', { storage, hash: `#/${OVERVIEW}?resid=3001` }, async (page) => {
+      await at(page, OVERVIEW);
+      await renameFromOverview(page, LONG_NAME);
+      const name = top(page, OVERVIEW).locator('.resedit-name');
+      await expect.poll(() => name.textContent()).toContain('架构师求职简历');
+      await shot(page, 'resume-long-name');
+      expect(await lineCount(name.locator('[data-action="editname"]'))).toBe(1);
+    });
+  });
+  it('a long resume name in 我的简历 leaves its 默认简历 tag whole on one line', async () => {
+    const res = await fetch(`${j.url}/__dev/session?kind=person`);
+    const storage = (await res.json()) as Record<string, string>;
+    const LIST = 'pages/person/resindex/resindex';
+    await j.run('resume-list-long-name', { storage, hash: `#/${LIST}` }, async (page) => {
+      await at(page, LIST);
+      await top(page, LIST).locator('.myresume-row').first().click();
+      await at(page, OVERVIEW);
+      await renameFromOverview(page, LONG_NAME);
+      await page.goBack();
+      await at(page, LIST);
+      const row = top(page, LIST).locator('.myresume-row').first();
+      await expect.poll(() => row.textContent()).toContain('架构师求职简历');
+      await shot(page, 'resume-list-long-name');
+      expect(await lineCount(row.locator('.van-tag', { hasText: '默认简历' }))).toBe(1);
     });
   });
   it('the list sets another default; after a deletion the list is pushed over the overview', async () => {

@@ -213,3 +213,25 @@ describe('update check from the settings menu', () => {
     }
   });
 });
+
+describe('the seeker centre with a long name', () => {
+  it('keeps the photo spot round beside a name that wraps', async () => {
+    const seeker = await session(j.url, 'person');
+    await j.run('centre-long-name', { storage: seeker }, async (page) => {
+      // the summary of a seeker without a photo and with a long name
+      await page.route(/\/person\/$/, async (route) => {
+        const reply = await route.fetch();
+        const body = (await reply.json()) as { data: { photourl: string }; basic: { username: string } };
+        body.data.photourl = '';
+        body.basic.username = '欧阳娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜';
+        await route.fulfill({ response: reply, json: body });
+      });
+      await page.evaluate(() => (location.hash = '#/pages/person/index/index'));
+      const centre = await atRoute(page, 'pages/person/index/index');
+      await expect.poll(() => centre.locator('.centre__name').textContent()).toContain('欧阳娜娜');
+      await shot(page, 'centre-long-name');
+      const photo = (await centre.locator('.centre__photo').boundingBox())!;
+      expect(Math.round(photo.width)).toBe(Math.round(photo.height));
+    });
+  });
+});
