@@ -19,10 +19,10 @@ describe('the back key and the picture preview', () => {
 
 describe('the back key and the sheets of a page', () => {
   /** A Vant popup as the pages use it: open while `show`, closed by a tap beside it. */
-  const sheet = (name: string, attrs: Record<string, string> = {}) => {
+  const sheet = (name: string, attrs: Record<string, string> = {}, parent: HTMLElement = document.body) => {
     const show = ref(true);
     const host = document.createElement('div');
-    document.body.appendChild(host);
+    parent.appendChild(host);
     const app = createApp({
       render: () =>
         h(
@@ -62,5 +62,21 @@ describe('the back key and the sheets of a page', () => {
     expect(closeOverlay()).toBe(false);
     expect(panel.show.value).toBe(true);
     panel.unmount();
+  });
+
+  it('leaves the sheet of a page under the top one open and the back key to the top page', async () => {
+    const under = document.createElement('div');
+    under.className = 'page';
+    under.style.display = 'none';
+    document.body.appendChild(under);
+    const menu = sheet('Java开发工程师', {}, under);
+    await nextTick();
+    expect(closeOverlay()).toBe(false);
+    expect(menu.show.value).toBe(true);
+    under.style.display = '';
+    expect(closeOverlay()).toBe(true);
+    expect(menu.show.value).toBe(false);
+    menu.unmount();
+    under.remove();
   });
 });
