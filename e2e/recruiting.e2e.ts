@@ -183,6 +183,24 @@ describe('employer recruiting in the browser', () => {
     });
   });
 
+  it('a page opened from the job menu is left by one back key, and the menu is closed on return', async () => {
+    const storage = await session('company');
+    await j.run('back-key-from-job-menu', { storage, hash: `#/${MANAGER}` }, async (page) => {
+      const manager = top(page, MANAGER);
+      await expect.poll(() => manager.locator('.record-row').count()).toBeGreaterThan(0);
+      const menu = page.locator('.job-popup');
+      for (const entry of ['职位置顶', '编辑职位']) {
+        await manager.locator('.record-row__body').first().click();
+        await expect.poll(() => menu.isVisible()).toBe(true);
+        await menu.locator('.job-popup__entry', { hasText: entry }).click();
+        await expect.poll(() => topRoute(page)).not.toBe(MANAGER);
+        await page.goBack();
+        await expect.poll(() => topRoute(page)).toBe(MANAGER);
+        await expect.poll(() => menu.isVisible()).toBe(false);
+      }
+    });
+  });
+
   it('adds a contact person and picks it in the job form', async () => {
     const storage = await session('company');
     await j.run('contacts', { storage, hash: `#/${CONTACTS}` }, async (page) => {
