@@ -130,9 +130,11 @@ describe('headhunting job load', () => {
   it.each([
     ['a failing status', { status: 0, errMsg: '职位已关闭' }],
     ['a reply without jobinfo', { status: 1, errMsg: '职位已关闭' }],
-  ])('%s shows errMsg', async (_, body) => {
+  ])('%s shows errMsg and no rows without values', async (_, body) => {
     m = await open({}, body);
     expect(m.rec.toasts).toContainEqual({ title: '职位已关闭', icon: 'none', duration: 1500 });
+    expect(m.page().findAll('.headhunt-row')).toHaveLength(0);
+    expect(m.text()).not.toContain('公司名称');
   });
 
   it('the title-bar home button and 首页 relaunch the home page', async () => {

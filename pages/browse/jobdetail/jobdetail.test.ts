@@ -144,6 +144,9 @@ describe('job page: loading', () => {
     const m = await open({ server: jobServer(body) });
     expect(toasts(m)).toEqual(shown);
     expect(m.page().find('.jd-basic__line').exists()).toBe(false);
+    // no empty 职位描述, no blank logo box nor an address row that opens a map of nothing
+    expect(m.page().find('.jd-desc').exists()).toBe(false);
+    expect(m.page().find('.jd-company').exists()).toBe(false);
     expect(m.server.sent(getBestList)).toHaveLength(0);
     expect(favGlyph(m)).toBe(FAV_OFF);
   });
