@@ -210,6 +210,21 @@ describe('a job card of long texts', () => {
 });
 
 describe('short pages', () => {
+  /** The routes (with their queries) whose page body scrolls though its content fits. */
+  async function scrollingOf(page: Page, routes: string[]): Promise<string[]> {
+    const scrolling: string[] = [];
+    for (const address of routes) {
+      const route = address.split('?')[0];
+      await page.evaluate((r) => (location.hash = `#/${r}`), address);
+      const body = visiblePage(page, route).locator('.page-body');
+      await body.locator('button, .van-cell, [class*="row"]').first().waitFor();
+      await page.waitForLoadState('networkidle');
+      const left = await body.evaluate((b) => b.scrollHeight - b.clientHeight);
+      if (left > 0) scrolling.push(`${address} ${left}px`);
+    }
+    return scrolling;
+  }
+
   it("a seeker's pages whose content fits the screen have nothing to scroll", async () => {
     const seeker = await sampleSession(j.url, 'person');
     const routes = [
@@ -219,18 +234,19 @@ describe('short pages', () => {
       'pages/person/setpassword/setpassword',
       'pages/person/setprivacy/setprivacy',
       'pages/person/authindex/authindex',
+      'pages/browse/comreport/comreport?comid=2001',
+      'pages/quick/resume/publish/publish',
     ];
     await j.run('short-pages', { storage: seeker }, async (page) => {
-      const scrolling: string[] = [];
-      for (const route of routes) {
-        await page.evaluate((r) => (location.hash = `#/${r}`), route);
-        const body = visiblePage(page, route).locator('.page-body');
-        await body.locator('button, .van-cell, [class*="row"]').first().waitFor();
-        await page.waitForLoadState('networkidle');
-        const left = await body.evaluate((b) => b.scrollHeight - b.clientHeight);
-        if (left > 0) scrolling.push(`${route} ${left}px`);
-      }
-      expect(scrolling).toEqual([]);
+      expect(await scrollingOf(page, routes)).toEqual([]);
+    });
+  });
+
+  it("an employer's short forms have nothing to scroll either", async () => {
+    const employer = await sampleSession(j.url, 'company');
+    const routes = ['pages/quick/job/publish/publish', 'pages/browse/resreport/resreport?resid=3001'];
+    await j.run('short-pages-employer', { storage: employer }, async (page) => {
+      expect(await scrollingOf(page, routes)).toEqual([]);
     });
   });
 });
