@@ -211,6 +211,38 @@ describe('chat between a seeker and an employer', () => {
   });
 });
 
+describe('a long conversation list', () => {
+  it('scrolls to its last partner, and the keyboard reaches the scrolled list', async () => {
+    // more partners than one screen holds: the list box scrolls inside the page
+    for (let i = 0; i < 12; i++)
+      await hubPost(j.url, 'message', {
+        from: `im-company-${3001 + i}`,
+        to: SEEKER_ID,
+        payload: { text: `消息${i}` },
+        data: { name: `企业${i}`, avatar: '' },
+      });
+    await j.run(
+      'long-conversations',
+      { storage: await session('person'), hash: `#/${PERSON_LIST}` },
+      async (page) => {
+        const list = visiblePage(page, PERSON_LIST);
+        await expect
+          .poll(() => list.locator('.convs-row').count(), { timeout: 8000 })
+          .toBeGreaterThanOrEqual(12);
+        const box = list.locator('.convs-list');
+        expect(await box.evaluate((b) => b.scrollHeight > b.clientHeight)).toBe(true);
+        await box.focus();
+        expect(await box.evaluate((b) => b === document.activeElement)).toBe(true);
+        await box.evaluate((b) => (b.scrollTop = b.scrollHeight));
+        const shown = (await box.boundingBox())!;
+        const last = (await list.locator('.convs-row', { hasText: '消息0' }).boundingBox())!;
+        expect(last.y).toBeGreaterThanOrEqual(shown.y);
+        expect(last.y + last.height).toBeLessThanOrEqual(shown.y + shown.height + 1);
+      },
+    );
+  });
+});
+
 describe('a phone that lost its connection', () => {
   it('gets what the partner sent meanwhile, once and in order, in its list and in the room', async () => {
     const seeker = await openApp(j.browser, j.url, {
