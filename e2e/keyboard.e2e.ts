@@ -73,6 +73,8 @@ describe('the phone keyboard over a page', () => {
           const tabs = form.locator('.tabbar');
           const password = form.locator('[placeholder="请输入管理密码"]');
           await password.waitFor();
+          // room below the form, as a long one has, so the field can be scrolled to its place
+          await form.locator('.gig-form').evaluate((el: HTMLElement) => (el.style.paddingBottom = '400px'));
           await body.evaluate((el, to) => (el.scrollTop += to), (await top(password)) - place);
           expect(Math.abs((await top(password)) - place)).toBeLessThan(10);
           const scrolled = await body.evaluate((el) => el.scrollTop);
