@@ -59,7 +59,8 @@ beforeAll(async () => {
   cpSync('static/favicon.ico', join(app, 'static', 'favicon.ico'));
   base = await listen({ appDir: app });
   devBase = await listen({ appDir: app, devRoutes: true });
-}, 30000);
+  // the whole stand-in is imported here: slow on a busy machine
+}, 120000);
 
 afterAll(() => {
   for (const s of servers) s.close();

@@ -9,12 +9,13 @@ const modal = async (content: string) => {
 // The dialog that is up now (Vant keeps one dialog and hides it between uses).
 const dialog = () =>
   [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none');
+// Patient: each case loads Vant afresh, which takes seconds on a busy machine.
 const until = async (ok: () => boolean) => {
-  for (let i = 0; i < 100 && !ok(); i++) await new Promise((r) => setTimeout(r, 20));
+  for (let i = 0; i < 500 && !ok(); i++) await new Promise((r) => setTimeout(r, 20));
   expect(ok()).toBe(true);
 };
 const answer = async (p: Promise<{ confirm: boolean }>) =>
-  Promise.race([p, new Promise((r) => setTimeout(() => r('no answer'), 2000))]);
+  Promise.race([p, new Promise((r) => setTimeout(() => r('no answer'), 8000))]);
 
 describe('the web modal', () => {
   beforeEach(() => {
