@@ -93,6 +93,24 @@ describe('help centres in the browser', () => {
     });
   });
 
+  it('on a phone held sideways the question list scrolls in its box, and the keyboard reaches it', async () => {
+    const storage = await session('company');
+    await j.run(
+      'help-questions-sideways',
+      { storage, hash: '#/pages/company/help/question/list' },
+      async (page) => {
+        await page.setViewportSize({ width: 844, height: 390 });
+        const search = visiblePage(page, 'pages/company/help/question/list');
+        await search.locator('.qsearch__row').first().waitFor();
+        const list = search.locator('.qsearch__list');
+        expect(await list.evaluate((b) => b.scrollHeight > b.clientHeight)).toBe(true);
+        await list.focus();
+        expect(await list.evaluate((b) => b === document.activeElement)).toBe(true);
+        await shot(page, 'help-questions-sideways');
+      },
+    );
+  });
+
   it('a seeker sends feedback with two pictures, finds it in 历史反馈 and deletes it', async () => {
     const storage = await session('person');
     await j.run('help-feedback', { storage, hash: `#/${HOME}` }, async (page) => {
