@@ -243,7 +243,7 @@ describe('a long conversation list', () => {
   });
 });
 
-describe("the chat pages' icon buttons", () => {
+describe('what the chat pages tell a screen reader', () => {
   it('each says what it does: the row handle, the voice, emoji and more switches', async () => {
     await hubPost(j.url, 'message', {
       from: SEEKER_ID,
@@ -260,6 +260,29 @@ describe("the chat pages' icon buttons", () => {
       await bar.getByRole('button', { name: '语音输入' }).click();
       await bar.getByRole('button', { name: '文字输入' }).waitFor();
     });
+  });
+
+  it('a picture or video the partner sent is named as such, not left as a blank image', async () => {
+    const picture = `${j.url}/images/app/avatar/p1.png`;
+    for (const [type, payload] of [
+      ['image', { url: picture }],
+      ['video', { video: { url: '/live/sample/replay.mp4' }, thumbnail: { url: picture } }],
+    ] as const)
+      await hubPost(j.url, 'message', {
+        from: SEEKER_ID,
+        to: EMPLOYER_ID,
+        type,
+        payload,
+        data: { name: '张伟' },
+      });
+    await j.run(
+      'chat-media-names',
+      { storage: await session('company'), hash: `#/${ROOM}?to=${SEEKER_ID}` },
+      async (page) => {
+        await room(page).getByRole('img', { name: '图片' }).first().waitFor();
+        await room(page).getByRole('img', { name: '视频' }).first().waitFor();
+      },
+    );
   });
 });
 
