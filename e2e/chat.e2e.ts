@@ -243,6 +243,49 @@ describe('a long conversation list', () => {
   });
 });
 
+describe('what the chat pages tell a screen reader', () => {
+  it('each says what it does: the row handle, the voice, emoji and more switches', async () => {
+    await hubPost(j.url, 'message', {
+      from: SEEKER_ID,
+      to: EMPLOYER_ID,
+      payload: { text: '您好' },
+      data: { name: '张伟', avatar: '' },
+    });
+    await j.run('chat-icon-names', { storage: await session('company'), hash: `#/${LIST}` }, async (page) => {
+      const list = visiblePage(page, LIST);
+      await list.getByRole('button', { name: '更多操作' }).first().waitFor();
+      await page.evaluate((h) => (location.hash = h), `#/${ROOM}?to=${SEEKER_ID}`);
+      const bar = room(page);
+      for (const name of ['语音输入', '表情', '更多']) await bar.getByRole('button', { name }).waitFor();
+      await bar.getByRole('button', { name: '语音输入' }).click();
+      await bar.getByRole('button', { name: '文字输入' }).waitFor();
+    });
+  });
+
+  it('a picture or video the partner sent is named as such, not left as a blank image', async () => {
+    const picture = `${j.url}/images/app/avatar/p1.png`;
+    for (const [type, payload] of [
+      ['image', { url: picture }],
+      ['video', { video: { url: '/live/sample/replay.mp4' }, thumbnail: { url: picture } }],
+    ] as const)
+      await hubPost(j.url, 'message', {
+        from: SEEKER_ID,
+        to: EMPLOYER_ID,
+        type,
+        payload,
+        data: { name: '张伟' },
+      });
+    await j.run(
+      'chat-media-names',
+      { storage: await session('company'), hash: `#/${ROOM}?to=${SEEKER_ID}` },
+      async (page) => {
+        await room(page).getByRole('img', { name: '图片' }).first().waitFor();
+        await room(page).getByRole('img', { name: '视频' }).first().waitFor();
+      },
+    );
+  });
+});
+
 describe('a phone that lost its connection', () => {
   it('gets what the partner sent meanwhile, once and in order, in its list and in the room', async () => {
     const seeker = await openApp(j.browser, j.url, {

@@ -75,7 +75,7 @@ describe('help centres in the browser', () => {
       const box = (await field.boundingBox())!;
       await page.touchscreen.tap(box.x + box.width - 8, box.y + box.height / 2);
       await expect.poll(() => field.inputValue()).toBe('发布职位');
-      await search.locator('.qsearch__clear').click();
+      await search.getByRole('button', { name: '清除' }).click();
       await expect.poll(() => field.inputValue()).toBe('');
       await expect.poll(() => search.locator('.qsearch__clear').count()).toBe(0);
     });
@@ -91,6 +91,24 @@ describe('help centres in the browser', () => {
       }));
       expect(fit).toEqual({ listOut: 0, pageScroll: 0 });
     });
+  });
+
+  it('on a phone held sideways the question list scrolls in its box, and the keyboard reaches it', async () => {
+    const storage = await session('company');
+    await j.run(
+      'help-questions-sideways',
+      { storage, hash: '#/pages/company/help/question/list' },
+      async (page) => {
+        await page.setViewportSize({ width: 844, height: 390 });
+        const search = visiblePage(page, 'pages/company/help/question/list');
+        await search.locator('.qsearch__row').first().waitFor();
+        const list = search.locator('.qsearch__list');
+        expect(await list.evaluate((b) => b.scrollHeight > b.clientHeight)).toBe(true);
+        await list.focus();
+        expect(await list.evaluate((b) => b === document.activeElement)).toBe(true);
+        await shot(page, 'help-questions-sideways');
+      },
+    );
   });
 
   it('a seeker sends feedback with two pictures, finds it in 历史反馈 and deletes it', async () => {

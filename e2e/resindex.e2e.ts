@@ -25,6 +25,8 @@ describe('resume detail in the browser', () => {
       const d = visiblePage(page, DETAIL);
       await expect.poll(() => d.locator('.resindex-head__name').textContent()).toBe('张先生');
       await expect.poll(() => d.locator('.resindex-pictures__img').count()).toBe(3);
+      // each work picture is named for a screen reader, not skipped as decoration
+      expect(await d.getByRole('img', { name: /^我的作品 \d$/ }).count()).toBe(3);
       await expect.poll(() => d.locator('.resindex-section').count()).toBe(9);
       const buyLine = d.locator('.resindex-unlock[data-line="isdownload"]');
       await expect.poll(() => buyLine.textContent().then((t) => t?.trim())).toBe('点击购买简历 查看联系方式');

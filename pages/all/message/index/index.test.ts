@@ -91,6 +91,8 @@ describe('activity notices', () => {
       [true, true],
       [false, false],
     ]);
+    // the dot is the only sign of unread, so a screen reader says it too
+    expect(rows[0].find('.notice-dot').attributes()).toMatchObject({ role: 'img', 'aria-label': '未读' });
     await rows[1].find('.notice-content').trigger('click');
     await settle();
     expect(mm.stack()).toEqual([ACTIVITY]);
