@@ -211,6 +211,30 @@ describe('chat between a seeker and an employer', () => {
   });
 });
 
+describe('the room without a pointer', () => {
+  it('names every control of the room, and the keyboard opens its panels', async () => {
+    const storage = {
+      ...(await session('person')),
+      'IM-FRIEND': { uuid: 'im-company-2003', name: '博远教育', avatar: '', infoid: '0' },
+    };
+    await j.run('room-names', { storage, hash: `#/${ROOM}?to=im-company-2003` }, async (page) => {
+      const r = room(page);
+      for (const name of ['发送简历', '投递简历', '常用语', '语音输入', '表情', '发送'])
+        await expect.poll(() => r.getByRole('button', { name, exact: true }).count()).toBe(1);
+      const more = r.getByRole('button', { name: '更多' });
+      await more.focus();
+      await page.keyboard.press('Enter');
+      expect(await more.getAttribute('aria-expanded')).toBe('true');
+      for (const name of ['图片', '视频', '发送电话'])
+        await expect
+          .poll(() => r.locator('.chat-more').getByRole('button', { name, exact: true }).count())
+          .toBe(1);
+      await r.getByRole('button', { name: '语音输入' }).click();
+      await expect.poll(() => r.getByRole('button', { name: '文字输入' }).count()).toBe(1);
+    });
+  });
+});
+
 describe('a long conversation list', () => {
   it('scrolls to its last partner, and the keyboard reaches the scrolled list', async () => {
     // more partners than one screen holds: the list box scrolls inside the page
