@@ -235,6 +235,32 @@ describe('the room without a pointer', () => {
   });
 });
 
+describe('pictures and videos in the room', () => {
+  it('names the picture the partner sent and the video to play', async () => {
+    const partner = 'im-company-2004';
+    const from = { from: partner, to: SEEKER_ID, data: { name: '星辰智能', avatar: '' } };
+    await hubPost(j.url, 'message', {
+      ...from,
+      type: 'image',
+      payload: { url: '/static/empty.png', width: 200, height: 200 },
+    });
+    await hubPost(j.url, 'message', {
+      ...from,
+      type: 'video',
+      payload: { video: { url: '/live/sample/replay.mp4' }, thumbnail: { url: '/static/empty.png' } },
+    });
+    const storage = {
+      ...(await session('person')),
+      'IM-FRIEND': { uuid: partner, name: '星辰智能', avatar: '', infoid: '0' },
+    };
+    await j.run('room-media-names', { storage, hash: `#/${ROOM}?to=${partner}` }, async (page) => {
+      const r = room(page);
+      await expect.poll(() => r.getByRole('img', { name: '图片', exact: true }).count()).toBe(1);
+      await expect.poll(() => r.getByRole('button', { name: '播放视频' }).count()).toBe(1);
+    });
+  });
+});
+
 describe('a long conversation list', () => {
   it('scrolls to its last partner, and the keyboard reaches the scrolled list', async () => {
     // more partners than one screen holds: the list box scrolls inside the page
