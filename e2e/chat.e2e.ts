@@ -261,6 +261,32 @@ describe('pictures and videos in the room', () => {
   });
 });
 
+describe('a conversation row without a pointer', () => {
+  it('opens its actions from a named button and pins the partner from the keyboard', async () => {
+    await hubPost(j.url, 'message', {
+      from: 'im-company-2005',
+      to: SEEKER_ID,
+      payload: { text: '您好' },
+      data: { name: '云帆电商', avatar: '' },
+    });
+    await j.run(
+      'conversation-actions',
+      { storage: await session('person'), hash: `#/${PERSON_LIST}` },
+      async (page) => {
+        const list = visiblePage(page, PERSON_LIST);
+        const handle = list.getByRole('button', { name: '云帆电商 更多操作' });
+        await handle.waitFor();
+        await handle.focus();
+        await page.keyboard.press('Enter');
+        const pin = list.getByRole('button', { name: '置顶聊天' });
+        await pin.focus();
+        await page.keyboard.press('Enter');
+        await expect.poll(() => list.locator('.convs-row--top', { hasText: '云帆电商' }).count()).toBe(1);
+      },
+    );
+  });
+});
+
 describe('a long conversation list', () => {
   it('scrolls to its last partner, and the keyboard reaches the scrolled list', async () => {
     // more partners than one screen holds: the list box scrolls inside the page
