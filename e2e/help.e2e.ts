@@ -75,7 +75,7 @@ describe('help centres in the browser', () => {
       const box = (await field.boundingBox())!;
       await page.touchscreen.tap(box.x + box.width - 8, box.y + box.height / 2);
       await expect.poll(() => field.inputValue()).toBe('发布职位');
-      await search.locator('.qsearch__clear').click();
+      await search.getByRole('button', { name: '清除' }).click();
       await expect.poll(() => field.inputValue()).toBe('');
       await expect.poll(() => search.locator('.qsearch__clear').count()).toBe(0);
     });
