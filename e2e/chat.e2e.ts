@@ -256,7 +256,9 @@ describe('pictures and videos in the room', () => {
     await j.run('room-media-names', { storage, hash: `#/${ROOM}?to=${partner}` }, async (page) => {
       const r = room(page);
       await expect.poll(() => r.getByRole('img', { name: '图片', exact: true }).count()).toBe(1);
-      await expect.poll(() => r.getByRole('button', { name: '播放视频' }).count()).toBe(1);
+      await r.getByRole('button', { name: '播放视频' }).click();
+      // the player may take the whole screen; its own close control is named all the same
+      await expect.poll(() => page.getByRole('button', { name: '关闭', exact: true }).count()).toBe(1);
     });
   });
 });
