@@ -110,3 +110,24 @@ describe('job channels in the browser', () => {
     });
   });
 });
+
+describe('the search panel', () => {
+  it('draws every rank of the hot keywords readably', async () => {
+    await j.run('hot-key-ranks', { hash: `#/${JOBS}` }, async (page) => {
+      await channel(page).locator('.channel-head__input').click();
+      const ranks = channel(page).locator('.hot-key__no');
+      await expect.poll(() => ranks.count()).toBeGreaterThanOrEqual(3);
+      // one digit each, too short for axe to judge: the contrast on the panel's white, measured
+      const ratios = await ranks.evaluateAll((els) =>
+        els.map((el) => {
+          const [r, g, b] = (getComputedStyle(el).color.match(/\d+/g) ?? []).map((c) => {
+            const v = Number(c) / 255;
+            return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+          });
+          return 1.05 / (0.2126 * r + 0.7152 * g + 0.0722 * b + 0.05);
+        }),
+      );
+      for (const r of ratios) expect(r).toBeGreaterThanOrEqual(4.5);
+    });
+  });
+});

@@ -211,6 +211,84 @@ describe('chat between a seeker and an employer', () => {
   });
 });
 
+describe('the room without a pointer', () => {
+  it('names every control of the room, and the keyboard opens its panels', async () => {
+    const storage = {
+      ...(await session('person')),
+      'IM-FRIEND': { uuid: 'im-company-2003', name: '博远教育', avatar: '', infoid: '0' },
+    };
+    await j.run('room-names', { storage, hash: `#/${ROOM}?to=im-company-2003` }, async (page) => {
+      const r = room(page);
+      for (const name of ['发送简历', '投递简历', '常用语', '语音输入', '表情', '发送'])
+        await expect.poll(() => r.getByRole('button', { name, exact: true }).count()).toBe(1);
+      const more = r.getByRole('button', { name: '更多' });
+      await more.focus();
+      await page.keyboard.press('Enter');
+      expect(await more.getAttribute('aria-expanded')).toBe('true');
+      for (const name of ['图片', '视频', '发送电话'])
+        await expect
+          .poll(() => r.locator('.chat-more').getByRole('button', { name, exact: true }).count())
+          .toBe(1);
+      await r.getByRole('button', { name: '语音输入' }).click();
+      await expect.poll(() => r.getByRole('button', { name: '文字输入' }).count()).toBe(1);
+    });
+  });
+});
+
+describe('pictures and videos in the room', () => {
+  it('names the picture the partner sent and the video to play', async () => {
+    const partner = 'im-company-2004';
+    const from = { from: partner, to: SEEKER_ID, data: { name: '星辰智能', avatar: '' } };
+    await hubPost(j.url, 'message', {
+      ...from,
+      type: 'image',
+      payload: { url: '/static/empty.png', width: 200, height: 200 },
+    });
+    await hubPost(j.url, 'message', {
+      ...from,
+      type: 'video',
+      payload: { video: { url: '/live/sample/replay.mp4' }, thumbnail: { url: '/static/empty.png' } },
+    });
+    const storage = {
+      ...(await session('person')),
+      'IM-FRIEND': { uuid: partner, name: '星辰智能', avatar: '', infoid: '0' },
+    };
+    await j.run('room-media-names', { storage, hash: `#/${ROOM}?to=${partner}` }, async (page) => {
+      const r = room(page);
+      await expect.poll(() => r.getByRole('img', { name: '图片', exact: true }).count()).toBe(1);
+      await r.getByRole('button', { name: '播放视频' }).click();
+      // the player may take the whole screen; its own close control is named all the same
+      await expect.poll(() => page.getByRole('button', { name: '关闭', exact: true }).count()).toBe(1);
+    });
+  });
+});
+
+describe('a conversation row without a pointer', () => {
+  it('opens its actions from a named button and pins the partner from the keyboard', async () => {
+    await hubPost(j.url, 'message', {
+      from: 'im-company-2005',
+      to: SEEKER_ID,
+      payload: { text: '您好' },
+      data: { name: '云帆电商', avatar: '' },
+    });
+    await j.run(
+      'conversation-actions',
+      { storage: await session('person'), hash: `#/${PERSON_LIST}` },
+      async (page) => {
+        const list = visiblePage(page, PERSON_LIST);
+        const handle = list.getByRole('button', { name: '云帆电商 更多操作' });
+        await handle.waitFor();
+        await handle.focus();
+        await page.keyboard.press('Enter');
+        const pin = list.getByRole('button', { name: '置顶聊天' });
+        await pin.focus();
+        await page.keyboard.press('Enter');
+        await expect.poll(() => list.locator('.convs-row--top', { hasText: '云帆电商' }).count()).toBe(1);
+      },
+    );
+  });
+});
+
 describe('a long conversation list', () => {
   it('scrolls to its last partner, and the keyboard reaches the scrolled list', async () => {
     // more partners than one screen holds: the list box scrolls inside the page
