@@ -240,13 +240,28 @@ describe('hub conversations', () => {
   });
 });
 
-describe('hub connections of an account no phone speaks for any longer', () => {
-  const call = (h: ((c: Ctx) => unknown) | undefined, fields: Record<string, string>) =>
-    h!({ fields, subsite: '', method: 'POST', files: [] }) as {
-      status: number;
-      data: Record<string, string>;
-    };
+const call = (h: ((c: Ctx) => unknown) | undefined, fields: Record<string, string>) =>
+  h!({ fields, subsite: '', method: 'POST', files: [] }) as {
+    status: number;
+    data: Record<string, string>;
+  };
 
+/** A new account made through the registration, with its ticket and messaging id. */
+function register(kind: 'person' | 'company', mobile: string) {
+  const reg = kind === 'company' ? companyRegister : personRegister;
+  call(reg.sendsmscode, { mobile });
+  const made = call(kind === 'company' ? reg.companymobile : reg.personmobile, {
+    mobile,
+    smscode: SMS_CODE,
+  });
+  const id = made.data[kind === 'company' ? 'comid' : 'perid'];
+  return {
+    id,
+    ticket: made.data[kind === 'company' ? 'comticket' : 'perticket'],
+    uuid: `im-${kind}-${id}`,
+  };
+}
+describe('hub connections of an account no phone speaks for any longer', () => {
   /** A phone of the account connected to the stand-in's hub, and what reached it. */
   function phone(id: string, token: string) {
     const got: Record<string, unknown>[] = [];
@@ -262,15 +277,7 @@ describe('hub connections of an account no phone speaks for any longer', () => {
     ['an employer account transferred to another number', 'company', '13911120001'],
     ['a seeker account deleted', 'person', '13811120001'],
   ] as const)('%s is taken offline and gets no more messages', (_n, kind, mobile) => {
-    const reg = kind === 'company' ? companyRegister : personRegister;
-    call(reg.sendsmscode, { mobile });
-    const made = call(kind === 'company' ? reg.companymobile : reg.personmobile, {
-      mobile,
-      smscode: SMS_CODE,
-    });
-    const id = made.data[kind === 'company' ? 'comid' : 'perid'];
-    const ticket = made.data[kind === 'company' ? 'comticket' : 'perticket'];
-    const uuid = `im-${kind}-${id}`;
+    const { id, ticket, uuid } = register(kind, mobile);
     const other = phone(uuid, ticket);
     if (kind === 'company') {
       call(companyAccount.changeaccountsmscode, { mobile: '13911120002' });
@@ -292,27 +299,6 @@ describe('hub connections of an account no phone speaks for any longer', () => {
 });
 
 describe("hub records of a deleted account's partners", () => {
-  const call = (h: ((c: Ctx) => unknown) | undefined, fields: Record<string, string>) =>
-    h!({ fields, subsite: '', method: 'POST', files: [] }) as {
-      status: number;
-      data: Record<string, string>;
-    };
-
-  function register(kind: 'person' | 'company', mobile: string) {
-    const reg = kind === 'company' ? companyRegister : personRegister;
-    call(reg.sendsmscode, { mobile });
-    const made = call(kind === 'company' ? reg.companymobile : reg.personmobile, {
-      mobile,
-      smscode: SMS_CODE,
-    });
-    const id = made.data[kind === 'company' ? 'comid' : 'perid'];
-    return {
-      id,
-      ticket: made.data[kind === 'company' ? 'comticket' : 'perticket'],
-      uuid: `im-${kind}-${id}`,
-    };
-  }
-
   function phone(uuid: string, token: string) {
     const got: Record<string, unknown>[] = [];
     const c: HubConn = { send: (t) => void got.push(JSON.parse(t)), close: () => {} };
