@@ -1,5 +1,4 @@
-import type { MessagingUser } from '../auth/session';
-import { store } from '../auth/store';
+import type { MessagingUser } from './imservice';
 import type { MessagingSettings } from '../site/config';
 import { GoEasy, type MessagingClient } from './client';
 import { HostedGoEasy } from './hosted';
@@ -40,14 +39,7 @@ setMessagingClass(GoEasy);
 const wanted = wantedMessagingClient();
 if (wanted && !messagingClient()) createMessagingClient(wanted);
 
-/** The stored messaging identity, or null when none is stored. */
-export function storedMessagingUser(): MessagingUser | null {
-  const v = store.currentUser.get();
-  if (!v || typeof v !== 'object') return null;
-  const u = v as Partial<MessagingUser>;
-  if (typeof u.uuid !== 'string' || !u.uuid) return null;
-  return { uuid: u.uuid, name: String(u.name ?? ''), avatar: String(u.avatar ?? '') };
-}
+export { storedMessagingUser } from './peer';
 
 /**
  * The chat cache a chat page works with. A new cache (with empty lists) is made when the client is

@@ -2,6 +2,7 @@ import { text } from '../api/read';
 import { readChatPeer, type ChatPeer } from '../api/types/chat';
 import { store } from '../auth/store';
 import { roles, ticketOf, type Role } from '../roles';
+import type { MessagingUser } from './imservice';
 
 // What a messaging id says: "im-person-12", "im-company-7" or the service's "im-service-1000".
 
@@ -46,7 +47,15 @@ export function summaryOf(m: { type?: string; payload?: Record<string, unknown> 
  * identity is the last sign-in's. A chat of `side` under it would go out as that other account.
  */
 export function speaksForOther(side: Role): boolean {
+  const uuid = storedMessagingUser()?.uuid;
+  return uuid !== undefined && !uuid.startsWith(side.imPrefix);
+}
+
+/** The stored messaging identity, or null when none is stored. */
+export function storedMessagingUser(): MessagingUser | null {
   const v = store.currentUser.get();
-  const uuid = v && typeof v === 'object' ? (v as { uuid?: unknown }).uuid : undefined;
-  return typeof uuid === 'string' && uuid !== '' && !uuid.startsWith(side.imPrefix);
+  if (!v || typeof v !== 'object') return null;
+  const u = v as Partial<MessagingUser>;
+  if (typeof u.uuid !== 'string' || !u.uuid) return null;
+  return { uuid: u.uuid, name: String(u.name ?? ''), avatar: String(u.avatar ?? '') };
 }

@@ -22,13 +22,6 @@ const hidden = (el: HTMLElement) => {
 const open = (el: Element | null): el is HTMLElement =>
   el instanceof HTMLElement && !hidden(el) && !/-leave-/.test(el.className);
 
-// A page under the top one keeps its sheet open while the page it opened is shown (it closes the
-// sheet when it is shown again): that sheet is not over what the user sees.
-const onHiddenPage = (el: Element): boolean => {
-  const page = el.closest('.page');
-  return page instanceof HTMLElement && page.style.display === 'none';
-};
-
 /**
  * The overlay under the topmost open sheet of a page (a popup, not a modal or a toast: those are
  * the platform's own), or null. A tap on it closes the sheet as the sheet's own cancel does. A
@@ -39,7 +32,6 @@ function topSheetOverlay(): HTMLElement | null {
   for (const overlay of document.querySelectorAll('.van-overlay')) {
     const sheet = overlay.nextElementSibling;
     if (!open(overlay) || !open(sheet) || !sheet.classList.contains('van-popup')) continue;
-    if (onHiddenPage(overlay)) continue;
     if (sheet.matches('.van-dialog, .van-toast, [data-back-key="page"]')) continue;
     if (!top || Number(overlay.style.zIndex) >= Number(top.style.zIndex)) top = overlay;
   }
