@@ -5,7 +5,7 @@ import { roles, type RoleKind } from '../roles';
 import { citySite, setSubSite } from '../site/subsite';
 import { store, storedText } from './store';
 import { messagingClient, signOutMessaging } from '../messaging/owner';
-import type { MessagingUser } from '../messaging/imservice';
+import type { MessagingUser } from '../messaging/peer';
 import type { RouteUrl } from '../routes';
 
 // The session of each side: read from the local store at the moment it is needed; written by a
@@ -44,7 +44,7 @@ export interface EmployerSession {
   comticket: string;
 }
 
-export type { MessagingUser } from '../messaging/imservice';
+export type { MessagingUser } from '../messaging/peer';
 
 /** The `data` record of a sign-in reply, its fields as texts (absent → ""). */
 export function signInDataOf(body: Body): SignInData {

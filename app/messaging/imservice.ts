@@ -1,14 +1,7 @@
 import { reactive } from 'vue';
 import { platform } from '../platform';
 import { IM_EVENT, type Callbacks, type Message, type MessagingClient } from './client';
-import { ticketFor } from './peer';
-
-/** Who this phone speaks as on the messaging service. */
-export interface MessagingUser {
-  uuid: string;
-  avatar: string;
-  name: string;
-}
+import { ticketFor, type MessagingUser } from './peer';
 
 /**
  * The chat cache: one message list per partner, shared by every chat page for as long as the cache

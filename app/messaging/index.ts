@@ -1,4 +1,4 @@
-import type { MessagingUser } from './imservice';
+import type { MessagingUser } from './peer';
 import type { MessagingSettings } from '../site/config';
 import { GoEasy, type MessagingClient } from './client';
 import { HostedGoEasy } from './hosted';

@@ -2,7 +2,6 @@ import { text } from '../api/read';
 import { readChatPeer, type ChatPeer } from '../api/types/chat';
 import { store } from '../auth/store';
 import { roles, ticketOf, type Role } from '../roles';
-import type { MessagingUser } from './imservice';
 
 // What a messaging id says: "im-person-12", "im-company-7" or the service's "im-service-1000".
 
@@ -49,6 +48,13 @@ export function summaryOf(m: { type?: string; payload?: Record<string, unknown> 
 export function speaksForOther(side: Role): boolean {
   const uuid = storedMessagingUser()?.uuid;
   return uuid !== undefined && !uuid.startsWith(side.imPrefix);
+}
+
+/** Who this phone speaks as on the messaging service. */
+export interface MessagingUser {
+  uuid: string;
+  avatar: string;
+  name: string;
 }
 
 /** The stored messaging identity, or null when none is stored. */
