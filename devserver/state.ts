@@ -44,28 +44,29 @@ export function revokeTicket(ticket: string): void {
   tickets.delete(ticket);
 }
 
-const endedListeners = new Set<(kind: 'person' | 'company', id: string) => void>();
+type AccountListener = (kind: 'person' | 'company', id: string) => void;
 
+/** Listeners to one kind of account event, and the call that tells them all. */
+function accountEvent() {
+  const listeners = new Set<AccountListener>();
+  return {
+    on: (fn: AccountListener): void => void listeners.add(fn),
+    tell: (kind: 'person' | 'company', id: string): void => {
+      for (const fn of listeners) fn(kind, id);
+    },
+  };
+}
+
+const ended = accountEvent();
 /** `fn` hears of each account whose sessions all ended: it was transferred or deleted. */
-export function onSessionsEnded(fn: (kind: 'person' | 'company', id: string) => void): void {
-  endedListeners.add(fn);
-}
-
+export const onSessionsEnded = ended.on;
 /** Tells those listening that no phone speaks for the account any longer. */
-export function sessionsEnded(kind: 'person' | 'company', id: string): void {
-  for (const fn of endedListeners) fn(kind, id);
-}
+export const sessionsEnded = ended.tell;
 
-const goneListeners = new Set<(kind: 'person' | 'company', id: string) => void>();
-
+const gone = accountEvent();
 /** `fn` hears of each account that was deleted, to forget what it keeps of it. */
-export function onAccountGone(fn: (kind: 'person' | 'company', id: string) => void): void {
-  goneListeners.add(fn);
-}
-
-export function accountGone(kind: 'person' | 'company', id: string): void {
-  for (const fn of goneListeners) fn(kind, id);
-}
+export const onAccountGone = gone.on;
+export const accountGone = gone.tell;
 
 /** Ends every session of the account, on every phone it is signed in on. */
 export function revokeTicketsOf(kind: 'person' | 'company', id: string): void {
