@@ -1,4 +1,5 @@
 import { pageOf } from './jobs';
+import { dayText } from './holdings';
 import { tests, type Test } from '../samples/exams';
 
 // The tests each seeker took, kept while the stand-in runs, and how a test is taken.
@@ -17,7 +18,7 @@ export interface TestRecord {
 export const testRecords: TestRecord[] = [];
 let nextRecord = 9001;
 
-const today = () => new Date().toISOString().slice(0, 10);
+const today = () => dayText(new Date());
 
 export function testOf(itemid: string | undefined): Test | undefined {
   return tests.find((t) => t.itemid === itemid);
