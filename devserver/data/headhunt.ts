@@ -11,8 +11,11 @@ import {
 } from './listing';
 import { isWholeCountry } from './sites';
 import { headhuntJobs, type HeadhuntJob } from '../samples/headhunt';
+import { keepDay } from './days';
 
 // The headhunting list: filters, orders and cards of the sample headhunting jobs.
+
+headhuntJobs.forEach((h) => keepDay(h));
 
 export function headhuntOf(heaid: string | undefined): HeadhuntJob | undefined {
   return headhuntJobs.find((h) => h.heaid === heaid);

@@ -3,12 +3,13 @@ import { jobMarked, jobMarkedSince } from './holdings';
 import { cityOf, siteOfPlace } from './sites';
 import { placeName } from './reference';
 import { channelJobs, jobs, type Job } from '../samples/jobs';
+import { keepDay } from './days';
 
 // The jobs the stand-in knows, seeded from the sample jobs (samples/jobs.ts), as list items and
-// pages; dates count back from the day the stand-in starts.
+// pages; a sample's dates count back from the day the stand-in starts, and the days pass as it runs.
 
 /** Every job of the stand-in: the home feed's and the channels' own. */
-export const allJobs: Job[] = [...jobs, ...channelJobs];
+export const allJobs: Job[] = [...jobs, ...channelJobs].map((j) => keepDay(j));
 
 export function jobOf(jobid: string | undefined): Job | undefined {
   return allJobs.find((j) => j.jobid === jobid);

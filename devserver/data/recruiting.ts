@@ -10,6 +10,7 @@ import { resumeOf, resumes } from './resumes';
 import type { Resume } from '../samples/resumes';
 import { siteOf, siteOfPlace } from './sites';
 import { forgetBrowse } from './channels';
+import { keepDay } from './days';
 import { holdingsOf, isVip, useCount } from './holdings';
 import {
   addNotice,
@@ -239,6 +240,7 @@ export function publishJob(comid: string, form: JobForm): OwnJob {
     content: '',
   };
   applyForm(job, form, comid);
+  keepDay(job);
   markRefreshed(job);
   jobs.push(job);
   allJobs.unshift(job);

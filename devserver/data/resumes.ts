@@ -21,10 +21,11 @@ import { isWholeCountry } from './sites';
 import { resumesPublic } from './profiles';
 import { sampleResumes, type Resume } from '../samples/resumes';
 import { employerBrowsed } from '../samples/browses';
+import { keepDay } from './days';
 
 // The resume search over the sample resumes: filters, orders, cards and pages.
 
-export const resumes: Resume[] = sampleResumes(placeText);
+export const resumes: Resume[] = sampleResumes(placeText).map((r) => keepDay(r));
 
 export function resumeOf(resid: string | undefined): Resume | undefined {
   return resumes.find((r) => r.resid === resid);

@@ -1,5 +1,6 @@
 import { jobTypesTwo, placeName } from './reference';
 import { resumes as searchResumes } from './resumes';
+import { keepDay } from './days';
 import type { Resume } from '../samples/resumes';
 import { OWN_RESUME_3001 } from '../samples/resumeseed';
 import {
@@ -321,10 +322,11 @@ function sync(r: OwnResume): void {
     photo: prev?.photo ?? 0,
     istop: prev?.istop ?? false,
     hits: prev?.hits ?? 0,
-    daysAgo: Math.floor((Date.now() - r.updated.getTime()) / 86400000),
+    daysAgo: 0,
     refreshTurn: turns.get(r.resid),
     appraise: r.wish.appraise,
   };
+  keepDay(record, r.updated.getTime());
   if (i >= 0) searchResumes[i] = record;
   else searchResumes.unshift(record);
 }

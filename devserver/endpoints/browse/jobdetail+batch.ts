@@ -5,6 +5,7 @@ import { actions as detail } from './jobdetail';
 import { jobFigures, jobRecord, ownJob } from '../../data/recruiting';
 import { lastSignIn } from '../../state';
 import { typedJob } from '../../data/jobdetail';
+import { daysSince } from '../../data/days';
 
 // "/browse/jobdetail.aspx" `jobdetails`: one job as the batch viewer shows it, a flat record with
 // its contact, its counters and its description as plain text, in a one-item `data` list.
@@ -16,7 +17,7 @@ const DAY = 24 * 60 * 60 * 1000;
 /** "今天", "昨天" or "N天前"; a sample company that has not signed in since the start has a seeded day. */
 function loginText(comid: string, now = Date.now()): string {
   const at = lastSignIn('company', comid) ?? now - (Number(comid) % 7) * DAY;
-  const days = Math.round((new Date(now).setHours(0, 0, 0, 0) - new Date(at).setHours(0, 0, 0, 0)) / DAY);
+  const days = daysSince(at, now);
   return days <= 0 ? '今天' : days === 1 ? '昨天' : `${days}天前`;
 }
 

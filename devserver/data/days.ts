@@ -1,0 +1,32 @@
+// Records dated by the day: "今天" while the day lasts, "昨天" once midnight has passed.
+
+const DAY = 86400000;
+/** Local midnight of the day `ms` falls on. */
+const dayStart = (ms: number) => new Date(ms).setHours(0, 0, 0, 0);
+
+/** Calendar days from the day of `ms` to the day of `now`: 1 at 00:01 for a time of 23:59 before. */
+export function daysSince(ms: number, now = Date.now()): number {
+  // rounded, as a day with a clock change is an hour short or long
+  return Math.round((dayStart(now) - dayStart(ms)) / DAY);
+}
+
+/**
+ * Turns the record's `daysAgo` into a day that stays put: read, it counts the calendar days from
+ * that day to today; written, it moves the day to that many days before today. `at` (ms) dates the
+ * record, else its `daysAgo` counts back from now.
+ */
+export function keepDay<T extends { daysAgo: number }>(record: T, at?: number): T {
+  const back = (n: number) => {
+    const d = new Date();
+    d.setDate(d.getDate() - n);
+    return d.getTime();
+  };
+  let day = at ?? back(record.daysAgo);
+  Object.defineProperty(record, 'daysAgo', {
+    configurable: true,
+    enumerable: true,
+    get: () => daysSince(day),
+    set: (n: number) => (day = back(n)),
+  });
+  return record;
+}
