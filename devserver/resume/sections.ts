@@ -16,10 +16,18 @@ export interface SectionSpec {
   pairs: Record<string, string>;
   /** Fields that must not be empty, with the message the editor gives. */
   required: [string, string][];
+  /** The refusal of a period (`begindate` to `enddate`) that ends before it begins. */
+  period?: string;
 }
 
 const GONE = { status: 0, errMsg: '该简历不存在' };
 const NO_ENTRY = { status: 0, errMsg: '该记录不存在或已删除' };
+
+/** "2015-09" (or "2015-9") as 201509; NaN for a text that names no month, as "请选择" does. */
+function monthOf(text: string | undefined): number {
+  const m = /^(\d{4})-(\d{1,2})/.exec((text ?? '').trim());
+  return m ? Number(m[1]) * 100 + Number(m[2]) : NaN;
+}
 
 export function sectionEndpoint(spec: SectionSpec): Record<string, Fulfilled> {
   const page = SECTION_PAGES[spec.key];
@@ -62,6 +70,8 @@ export function sectionEndpoint(spec: SectionSpec): Record<string, Fulfilled> {
         if (need && !pick.id) return { status: 0, errMsg: need[1] };
         entry[name] = pick;
       }
+      // an open end (none chosen) is always after the start
+      if (spec.period && monthOf(f.enddate) < monthOf(f.begindate)) return { status: 0, errMsg: spec.period };
       if (f.type === 'edit') {
         const old = list.find((x) => x.mid === f.id);
         if (!old) return NO_ENTRY;

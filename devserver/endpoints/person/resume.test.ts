@@ -6,6 +6,7 @@ import { actions as resume } from './resume';
 import { actions as basic } from './resbasic';
 import { actions as wish } from './reswish';
 import { actions as educate } from './reseducate';
+import { actions as work } from './reswork';
 import { actions as skill } from './resskill';
 import { actions as apply } from './setapply';
 import { actions as detail } from '../browse/resindex';
@@ -140,6 +141,53 @@ describe('stand-in resumes', () => {
     ).toMatchObject({ status: 0, errMsg: '请输入学校名称' });
     expect(call(resume.getresumebasic, { perticket: other.perticket, resid }).status).toBe(0);
     expect(call(resume.getresumebasic, { perticket: 'nope', resid }).status).toBe(2);
+  });
+
+  it.each([
+    ['2016-09', '2012-07', '入学时间不能晚于毕业时间'],
+    ['2017-01', '2016-12', '入学时间不能晚于毕业时间'],
+    ['2016-12', '2017-01', ''],
+    ['2016-09', '2016-09', ''],
+    ['2016-9', '2020-7', ''],
+    ['2016-09', '请选择', ''],
+  ])('a period from %s to %s: %s', (begindate, enddate, refusal) => {
+    const s = newSeeker();
+    const keys = {
+      perticket: s.perticket,
+      resid: String(call(resume.createresume, { ...CREATE, perticket: s.perticket }).resid),
+    };
+    const reply = call(educate.seteducate, { ...EDU, ...keys, begindate, enddate, type: 'add', id: '0' });
+    const kept = call(resume.getresumeeducate, keys).resumelist as Body[];
+    if (refusal) {
+      expect(reply).toMatchObject({ status: 0, errMsg: refusal });
+      expect(kept).toEqual([]);
+    } else {
+      expect(reply.status).toBe(1);
+      expect(kept).toHaveLength(1);
+    }
+  });
+
+  it('a work period that ends before it begins is refused and not kept', () => {
+    const s = newSeeker();
+    const keys = {
+      perticket: s.perticket,
+      resid: String(call(resume.createresume, { ...CREATE, perticket: s.perticket }).resid),
+    };
+    const entry = { companyname: '青禾科技', trade: '14', department: '', jobname: '会计', jobdesc: '' };
+    expect(
+      call(work.setwork, {
+        ...keys,
+        ...entry,
+        begindate: '2020-03',
+        enddate: '2019-12',
+        type: 'add',
+        id: '0',
+      }),
+    ).toMatchObject({
+      status: 0,
+      errMsg: '开始时间不能晚于结束时间',
+    });
+    expect(call(resume.getresumework, keys).resumelist).toEqual([]);
   });
 
   it("a notice's look-up of a seeker's resume gives the default one", () => {
