@@ -8,6 +8,7 @@ import { mentions, PROPERTY_IDS } from './listing';
 import { employerOf, seekerOf } from '../state';
 import { JOB_TYPE_OF, type Job } from '../samples/jobs';
 import { seekerBrowsed } from '../samples/browses';
+import { dayOfYear } from './days';
 
 // What the job channels search: each job's filter values, the channel it belongs to, the filter
 // data of the panels and the browse histories of the users.
@@ -298,7 +299,7 @@ export function addBrowse(
 function timeText(at: number): string {
   const d = new Date(at);
   const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
+  return `${dayOfYear(at)} ${p(d.getHours())}:${p(d.getMinutes())}`;
 }
 
 /** Both signed-in users' rows, newest first; a record both of them viewed shows once. */

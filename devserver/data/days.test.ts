@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { daysSince } from './days';
-import { allJobs, toJobCard } from './jobs';
+import { allJobs, dateText, toJobCard } from './jobs';
 import { JOB_FIELDS, publishJob, type JobForm } from './recruiting';
 import { createAccount } from './registry';
 import { createOwnResume } from './resumestore';
@@ -21,6 +21,17 @@ describe('calendar days', () => {
   ])('from %s to %s: %i', (from, to, days) => expect(daysSince(at(from), at(to))).toBe(days));
 });
 
+describe('the date of a list card', () => {
+  it.each([
+    ['2026-12-30T10:00:00', 0, '今天'],
+    ['2027-01-01T00:01:00', 1, '昨天'],
+    ['2026-12-30T10:00:00', 2, '12-28'],
+    ['2027-01-03T10:00:00', 6, '2026-12-28'],
+    ['2027-01-01T00:01:00', 2, '2026-12-30'],
+    ['2027-03-01T10:00:00', 29, '01-31'],
+  ])('on %s, %i days back: %s', (today, days, text) => expect(dateText(days, new Date(today))).toBe(text));
+});
+
 describe('a record written before midnight', () => {
   const clock = (text: string) => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -38,13 +49,11 @@ describe('a record written before midnight', () => {
     expect(job.daysAgo).toBe(1);
   });
 
-  it('a sample job of yesterday shows its month and day once a day has passed', () => {
+  it('a sample job of yesterday is of the day before yesterday once a day has passed', () => {
     const j = allJobs.find((x) => x.daysAgo === 1)!;
-    const day = new Date(Date.now() - 86400000);
     clock(new Date(Date.now() + 86400000).toISOString());
-    expect(toJobCard(j).date).toBe(
-      `${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`,
-    );
+    expect(j.daysAgo).toBe(2);
+    expect(toJobCard(j).date).toBe(dateText(2));
   });
 
   it('a resume written at 23:59 is listed as of 昨天 after midnight', () => {

@@ -10,6 +10,15 @@ export function daysSince(ms: number, now = Date.now()): number {
   return Math.round((dayStart(now) - dayStart(ms)) / DAY);
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "12-28", or "2026-12-28" when the day is not of this year: a month and day alone read as this year's. */
+export function dayOfYear(ms: number, now = Date.now()): string {
+  const d = new Date(ms);
+  const md = `${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return d.getFullYear() === new Date(now).getFullYear() ? md : `${d.getFullYear()}-${md}`;
+}
+
 /**
  * Turns the record's `daysAgo` into a day that stays put: read, it counts the calendar days from
  * that day to today; written, it moves the day to that many days before today. `at` (ms) dates the

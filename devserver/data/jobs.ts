@@ -3,7 +3,7 @@ import { jobMarked, jobMarkedSince } from './holdings';
 import { cityOf, siteOfPlace } from './sites';
 import { placeName } from './reference';
 import { channelJobs, jobs, type Job } from '../samples/jobs';
-import { keepDay } from './days';
+import { dayOfYear, keepDay } from './days';
 
 // The jobs the stand-in knows, seeded from the sample jobs (samples/jobs.ts), as list items and
 // pages; a sample's dates count back from the day the stand-in starts, and the days pass as it runs.
@@ -28,12 +28,13 @@ export function recordedJobOf(jobid: string | undefined): Job | undefined {
 export const jobCity = (j: Job) =>
   j.place && !siteOfPlace(j.place) ? placeName(j.place.slice(0, 4)).replace(/市$/, '') : cityOf(j.site);
 
-/** "今天", "昨天", else the month and day. */
+/** "今天", "昨天", else the month and day, with the year when it is not this year's. */
 export function dateText(daysAgo: number, today = new Date()): string {
   if (daysAgo <= 0) return '今天';
   if (daysAgo === 1) return '昨天';
-  const d = new Date(today.getTime() - daysAgo * 86400000);
-  return `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  const d = new Date(today);
+  d.setDate(d.getDate() - daysAgo);
+  return dayOfYear(d.getTime(), today.getTime());
 }
 
 /** Bought top placements rank by when they began, the last first, and ahead of a sample pin. */
