@@ -49,6 +49,11 @@ const CREATE = {
   resumetag: '',
   mobile: '13912345678',
 };
+/** A new seeker's ticket with the id of its first resume. */
+function withResume() {
+  const { perticket } = newSeeker();
+  return { perticket, resid: String(call(resume.createresume, { ...CREATE, perticket }).resid) };
+}
 const EDU = {
   begindate: '2016-09',
   enddate: '请选择',
@@ -151,11 +156,7 @@ describe('stand-in resumes', () => {
     ['2016-9', '2020-7', ''],
     ['2016-09', '请选择', ''],
   ])('a period from %s to %s: %s', (begindate, enddate, refusal) => {
-    const s = newSeeker();
-    const keys = {
-      perticket: s.perticket,
-      resid: String(call(resume.createresume, { ...CREATE, perticket: s.perticket }).resid),
-    };
+    const keys = withResume();
     const reply = call(educate.seteducate, { ...EDU, ...keys, begindate, enddate, type: 'add', id: '0' });
     const kept = call(resume.getresumeeducate, keys).resumelist as Body[];
     if (refusal) {
@@ -168,11 +169,7 @@ describe('stand-in resumes', () => {
   });
 
   it('a work period that ends before it begins is refused and not kept', () => {
-    const s = newSeeker();
-    const keys = {
-      perticket: s.perticket,
-      resid: String(call(resume.createresume, { ...CREATE, perticket: s.perticket }).resid),
-    };
+    const keys = withResume();
     const entry = { companyname: '青禾科技', trade: '14', department: '', jobname: '会计', jobdesc: '' };
     expect(
       call(work.setwork, {
