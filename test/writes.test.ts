@@ -14,7 +14,14 @@ import { payment } from '../app/api/payment';
 import { addFeedbackOf } from '../app/api/help';
 import { pictureAdd } from '../app/api/company-picture';
 import { getSystemInfo } from '../app/api/site-home';
-import { memberHeader, newPayList, newServiceList } from '../app/api/company-service';
+import {
+  mallService,
+  memberHeader,
+  newPayList,
+  newServiceList,
+  packageDetail,
+} from '../app/api/company-service';
+import { gig } from '../app/api/quick';
 import { serviceEntry } from '../app/api/person-service';
 
 // Every write of the built pages: a double tap sends one request, and a reply that is not a
@@ -152,6 +159,52 @@ const SERVICE: Place = {
   },
 };
 
+const PACKAGE: Place = {
+  route: 'pages/company/serconfirm/serconfirm',
+  query: { levelid: '12' },
+  storage: EMPLOYER,
+  reads: (s) =>
+    s.answer(packageDetail, {
+      status: 1,
+      service: { name: 'VIP季度套餐', currencys: '1498' },
+      paylist: [{ mid: '1', image: 'pay1.gif' }],
+    }),
+  prepare: async (m) => {
+    await m.page().find('.pay-radios__item input').setValue(true);
+    await m.settle();
+  },
+};
+
+const SINGLE_JOB: Place = {
+  route: 'pages/company/sermallconfirm/sermallconfirm',
+  query: { mid: '3' },
+  storage: EMPLOYER,
+  reads: (s) =>
+    s.answer(mallService, {
+      status: 1,
+      mall: { leixing: '刷新职位' },
+      malllist: [{ levelid: '31', servicename: '刷新10次', currencys: '30' }],
+      paylist: [{ mid: '3', image: 'pay3.gif' }],
+    }),
+  prepare: async (m) => {
+    await m.page().find('.choice-tiles--method [data-id="3"]').trigger('click');
+    await m.settle();
+  },
+};
+
+const gigPassword = (box: 0 | 2): Place => ({
+  route: 'pages/browse/quickjob/quickjob',
+  query: { mid: '801' },
+  storage: {},
+  reads: (s) => s.answer(gig.job.detail, { status: 1, quick: { jobname: '搬家工' } }),
+  prepare: async (m) => {
+    await m.page().findAll('.gig-manage__btn')[box].trigger('click');
+    await m.settle();
+    await m.page().find('.gig-manage__input').setValue('pw1234');
+    await m.settle();
+  },
+});
+
 const FEEDBACK: Place = {
   route: 'pages/person/help/feedback/add',
   storage: SEEKER,
@@ -190,6 +243,10 @@ const WRITES: [string, Place, AnyEndpoint, Tap, string][] = [
   ['password sign-in',       login(true),  passwordLogin.person,              submit,                                     '密码错误'],
   ['member package payment', MEMBER,       payment.company.getalipay,         '.member__pay',                             '套餐已下架'],
   ['seeker service payment', SERVICE,      payment.person.getwxpay,           '.serbuy__pay',                             '服务已下架'],
+  ['package order payment',  PACKAGE,      payment.company.getalipay,         '.order__pay',                              '套餐已下架'],
+  ['single-job payment',     SINGLE_JOB,   payment.company.getwxpay,          '.mallpay__pay',                            '服务已下架'],
+  ['gig post refresh',       gigPassword(0), gig.job.manage,                  (m) => m.page().find('form.gig-manage__box').trigger('submit'), '管理密码错误'],
+  ['gig post delete',        gigPassword(2), gig.job.manage,                  (m) => m.page().find('form.gig-manage__box').trigger('submit'), '管理密码错误'],
   ['feedback',               FEEDBACK,     addFeedbackOf.person,              '.feedback__submit',                        '提交过于频繁'],
   ['company picture',        PICTURES,     pictureAdd,                        '.picform__save',                           '图片数量已达上限'],
 ];
