@@ -62,6 +62,18 @@ const submit = async (m: Mounted) => {
 
 const titleButton = (index: number) => `.title-bar__btn[data-index="${index}"]`;
 
+/** A preparation that taps `selector`, or ticks each of the `inputs`. */
+const tapping = (selector: string) => async (m: Mounted) => {
+  await m.page().find(selector).trigger('click');
+  await m.settle();
+};
+const ticking =
+  (...inputs: string[]) =>
+  async (m: Mounted) => {
+    for (const i of inputs) await m.page().find(i).setValue(true);
+    await m.settle();
+  };
+
 const SIGNED_IN = {
   status: 1,
   isresume: 1,
@@ -135,10 +147,7 @@ const MEMBER: Place = {
         status: 1,
         paylist: [{ mid: '1', image: 'pay1.gif' }],
       }),
-  prepare: async (m) => {
-    await m.page().find('.choice-tiles--method [data-id="1"]').trigger('click');
-    await m.settle();
-  },
+  prepare: tapping('.choice-tiles--method [data-id="1"]'),
 };
 
 const SERVICE: Place = {
@@ -152,11 +161,7 @@ const SERVICE: Place = {
       servicelist: [{ levelid: '111', name: '置顶7天', currencys: '19' }],
       paylist: [{ mid: '3', image: 'pay3.gif' }],
     }),
-  prepare: async (m) => {
-    await m.page().find('.serbuy__level input').setValue(true);
-    await m.page().find('.pay-radios__item input').setValue(true);
-    await m.settle();
-  },
+  prepare: ticking('.serbuy__level input', '.pay-radios__item input'),
 };
 
 const PACKAGE: Place = {
@@ -169,10 +174,7 @@ const PACKAGE: Place = {
       service: { name: 'VIP季度套餐', currencys: '1498' },
       paylist: [{ mid: '1', image: 'pay1.gif' }],
     }),
-  prepare: async (m) => {
-    await m.page().find('.pay-radios__item input').setValue(true);
-    await m.settle();
-  },
+  prepare: ticking('.pay-radios__item input'),
 };
 
 const SINGLE_JOB: Place = {
@@ -186,10 +188,7 @@ const SINGLE_JOB: Place = {
       malllist: [{ levelid: '31', servicename: '刷新10次', currencys: '30' }],
       paylist: [{ mid: '3', image: 'pay3.gif' }],
     }),
-  prepare: async (m) => {
-    await m.page().find('.choice-tiles--method [data-id="3"]').trigger('click');
-    await m.settle();
-  },
+  prepare: tapping('.choice-tiles--method [data-id="3"]'),
 };
 
 const gigPassword = (box: 0 | 2): Place => ({
