@@ -6,6 +6,10 @@ import type { AnyEndpoint } from '../app/api/call';
 import { examDetailEntry, questionEntry } from '../app/api/find-exam';
 import { getHomeJobs, getWebParameter } from '../app/api/site-home';
 import { companyChannelLists, headhuntList, jobChannelLists, resumeList } from '../app/api/channel-list';
+import { serviceEntry, getMyService } from '../app/api/person-service';
+import { getBuyRecord, mallList, mallService, packageDetail, serviceList } from '../app/api/company-service';
+import { feedbackList } from '../app/api/help';
+import { myLiveList } from '../app/api/live';
 
 // Replies of a server gone wrong: a number where a text belongs, list entries that are no records.
 // The pages draw what they can and skip the rest.
@@ -124,5 +128,43 @@ describe.each(BROKEN)('career test pages, %s', (_, broken) => {
   it('the question page says the fault in a modal in place of a blank page', async () => {
     await answerWith('pages/exam/subject/subject', questionEntry, broken);
     expect(m!.rec.modals.map((d) => d.content)).toEqual([SYSTEM_FAULT]);
+  });
+});
+
+// The member-service, help and live pages' loads on a broken reply: the general fault, never a
+// silently empty page that reads as loaded.
+const SIGNED_IN_BOTH = { perid: '1001', perticket: 'pt', comid: '2001', comticket: 'ct' };
+
+// prettier-ignore
+const SALES_LOADS: [string, Record<string, string>, AnyEndpoint][] = [
+  ['pages/person/serbuy/serbuy',                   { itemid: '11' }, serviceEntry],
+  ['pages/person/myservice/myservice',             {},               getMyService],
+  ['pages/company/seraccount/seraccount',          {},               serviceList],
+  ['pages/company/serconfirm/serconfirm',          { levelid: '11' }, packageDetail],
+  ['pages/company/sermall/sermall',                {},               mallList],
+  ['pages/company/sermallconfirm/sermallconfirm',  { mid: '3' },     mallService],
+  ['pages/company/serrecord/serrecord',            {},               getBuyRecord],
+  ['pages/person/help/feedback/list',              {},               feedbackList.person],
+  ['pages/company/live/mylive/mylive',             {},               myLiveList],
+];
+
+const WORDLESS: [string, (h: Held) => void][] = [
+  [
+    'an HTML error page with status 500',
+    (h) => h.resolve('<html><body>Internal Server Error</body></html>', 500),
+  ],
+  ['an empty 502', (h) => h.resolve('', 502)],
+  ['a reply that is not JSON', (h) => h.resolve('Service Unavailable', 200)],
+  ['a failure status without a message', (h) => h.resolve({ status: 0 }, 200)],
+];
+
+describe.each(SALES_LOADS)('%s', (route, query, read) => {
+  it.each(WORDLESS)('says the load failed on %s', async (_, broken) => {
+    const server = new ScriptedServer().hold(read);
+    m = await mountPage(route, { server, query, storage: SIGNED_IN_BOTH });
+    broken(server.held[0]);
+    await m.settle();
+    expect(m.rec.toasts.map((t) => t.title)).toContain(SYSTEM_FAULT);
+    expect(m.stack()).toEqual([route]);
   });
 });

@@ -14,7 +14,14 @@ import { payment } from '../app/api/payment';
 import { addFeedbackOf } from '../app/api/help';
 import { pictureAdd } from '../app/api/company-picture';
 import { getSystemInfo } from '../app/api/site-home';
-import { memberHeader, newPayList, newServiceList } from '../app/api/company-service';
+import {
+  mallService,
+  memberHeader,
+  newPayList,
+  newServiceList,
+  packageDetail,
+} from '../app/api/company-service';
+import { gig } from '../app/api/quick';
 import { serviceEntry } from '../app/api/person-service';
 
 // Every write of the built pages: a double tap sends one request, and a reply that is not a
@@ -54,6 +61,18 @@ const submit = async (m: Mounted) => {
 };
 
 const titleButton = (index: number) => `.title-bar__btn[data-index="${index}"]`;
+
+/** A preparation that taps `selector`, or ticks each of the `inputs`. */
+const tapping = (selector: string) => async (m: Mounted) => {
+  await m.page().find(selector).trigger('click');
+  await m.settle();
+};
+const ticking =
+  (...inputs: string[]) =>
+  async (m: Mounted) => {
+    for (const i of inputs) await m.page().find(i).setValue(true);
+    await m.settle();
+  };
 
 const SIGNED_IN = {
   status: 1,
@@ -128,10 +147,7 @@ const MEMBER: Place = {
         status: 1,
         paylist: [{ mid: '1', image: 'pay1.gif' }],
       }),
-  prepare: async (m) => {
-    await m.page().find('.choice-tiles--method [data-id="1"]').trigger('click');
-    await m.settle();
-  },
+  prepare: tapping('.choice-tiles--method [data-id="1"]'),
 };
 
 const SERVICE: Place = {
@@ -145,12 +161,48 @@ const SERVICE: Place = {
       servicelist: [{ levelid: '111', name: '置顶7天', currencys: '19' }],
       paylist: [{ mid: '3', image: 'pay3.gif' }],
     }),
+  prepare: ticking('.serbuy__level input', '.pay-radios__item input'),
+};
+
+const PACKAGE: Place = {
+  route: 'pages/company/serconfirm/serconfirm',
+  query: { levelid: '12' },
+  storage: EMPLOYER,
+  reads: (s) =>
+    s.answer(packageDetail, {
+      status: 1,
+      service: { name: 'VIP季度套餐', currencys: '1498' },
+      paylist: [{ mid: '1', image: 'pay1.gif' }],
+    }),
+  prepare: ticking('.pay-radios__item input'),
+};
+
+const SINGLE_JOB: Place = {
+  route: 'pages/company/sermallconfirm/sermallconfirm',
+  query: { mid: '3' },
+  storage: EMPLOYER,
+  reads: (s) =>
+    s.answer(mallService, {
+      status: 1,
+      mall: { leixing: '刷新职位' },
+      malllist: [{ levelid: '31', servicename: '刷新10次', currencys: '30' }],
+      paylist: [{ mid: '3', image: 'pay3.gif' }],
+    }),
+  prepare: tapping('.choice-tiles--method [data-id="3"]'),
+};
+
+const gigPassword = (box: 0 | 2): Place => ({
+  route: 'pages/browse/quickjob/quickjob',
+  query: { mid: '801' },
+  storage: {},
+  reads: (s) => s.answer(gig.job.detail, { status: 1, quick: { jobname: '搬家工' } }),
   prepare: async (m) => {
-    await m.page().find('.serbuy__level input').setValue(true);
-    await m.page().find('.pay-radios__item input').setValue(true);
+    await m.page().findAll('.gig-manage__btn')[box].trigger('click');
+    await m.settle();
+    await m.page().find('.gig-manage__input').setValue('pw1234');
     await m.settle();
   },
-};
+});
 
 const FEEDBACK: Place = {
   route: 'pages/person/help/feedback/add',
@@ -190,6 +242,10 @@ const WRITES: [string, Place, AnyEndpoint, Tap, string][] = [
   ['password sign-in',       login(true),  passwordLogin.person,              submit,                                     '密码错误'],
   ['member package payment', MEMBER,       payment.company.getalipay,         '.member__pay',                             '套餐已下架'],
   ['seeker service payment', SERVICE,      payment.person.getwxpay,           '.serbuy__pay',                             '服务已下架'],
+  ['package order payment',  PACKAGE,      payment.company.getalipay,         '.order__pay',                              '套餐已下架'],
+  ['single-job payment',     SINGLE_JOB,   payment.company.getwxpay,          '.mallpay__pay',                            '服务已下架'],
+  ['gig post refresh',       gigPassword(0), gig.job.manage,                  (m) => m.page().find('form.gig-manage__box').trigger('submit'), '管理密码错误'],
+  ['gig post delete',        gigPassword(2), gig.job.manage,                  (m) => m.page().find('form.gig-manage__box').trigger('submit'), '管理密码错误'],
   ['feedback',               FEEDBACK,     addFeedbackOf.person,              '.feedback__submit',                        '提交过于频繁'],
   ['company picture',        PICTURES,     pictureAdd,                        '.picform__save',                           '图片数量已达上限'],
 ];

@@ -1,4 +1,4 @@
-import { back, push, relaunch } from '../frame';
+import { back, push, relaunch, usePage, type PageApi } from '../frame';
 import { platform } from '../platform';
 import { roles, type Role } from '../roles';
 import { buyState, placeOrder } from '../api/payment';
@@ -79,8 +79,13 @@ export function orderAction(
   return { refuse: '请选择支付方式' };
 }
 
-/** Runs the whole flow once; resolves when it has ended, whatever the outcome. */
-export async function payOnce(caller: PayCaller, c: PayChoice): Promise<void> {
+/**
+ * Runs the whole flow once; resolves when it has ended, whatever the outcome. A target opens only
+ * while the paying page is still the one on screen: a reply that lands after the user left says
+ * its outcome and leaves the page the user is on.
+ */
+export async function payOnce(caller: PayCaller, c: PayChoice, page?: PageApi): Promise<void> {
+  const onScreen = () => page?.isTop() ?? true;
   const role = ROLE[caller];
   const how = orderAction(caller, c);
   if ('refuse' in how) {
@@ -96,7 +101,7 @@ export async function payOnce(caller: PayCaller, c: PayChoice): Promise<void> {
   if (order.kind !== 'done') return;
   if (order.body.currencys === 0) {
     await tell(FREE_GRANTED);
-    await TARGETS[caller].free();
+    if (onScreen()) await TARGETS[caller].free();
     return;
   }
   // A flag that is neither names no payment to start: the flow ends and the button is free again.
@@ -118,7 +123,7 @@ export async function payOnce(caller: PayCaller, c: PayChoice): Promise<void> {
   if (state.kind === 'signin') say(state.errMsg.trim() || SYSTEM_FAULT, 2000);
   if (state.kind !== 'done') return;
   await tell(PAID);
-  await TARGETS[caller].success();
+  if (onScreen()) await TARGETS[caller].success();
 }
 
 /**
@@ -127,8 +132,9 @@ export async function payOnce(caller: PayCaller, c: PayChoice): Promise<void> {
  */
 export function usePayFlow(caller: PayCaller) {
   const lock = useWriteLock();
+  const page = usePage();
   return {
     busy: lock.busy,
-    pay: (c: PayChoice) => lock.run(() => payOnce(caller, c)),
+    pay: (c: PayChoice) => lock.run(() => payOnce(caller, c, page)),
   };
 }

@@ -4,7 +4,7 @@ import { ScriptedServer, type RecordedRequest } from '../../test/server';
 import { resetSendCodeLocks } from '../SendCode.vue';
 import { gig, gigLists } from '../../app/api/quick';
 import { gigCode } from '../../app/api/auth-codes';
-import { backKey, push } from '../../app/frame';
+import { back, backKey, push } from '../../app/frame';
 
 const JOB_CODE = gigCode['/quick/job.aspx'];
 const JOB_LIST = 'pages/quick/index/index';
@@ -224,6 +224,25 @@ describe('gig detail pages', () => {
     expect(m.stack()).toEqual([JOB_PAGE, JOB_LIST]);
   });
 
+  it('a delete that lands after the detail was left says so and opens no list over the page the user is on', async () => {
+    const server = new ScriptedServer()
+      .answer(gig.job.detail, { status: 1, quick: jobPost, web })
+      .hold(gig.job.manage);
+    m = await mountPage('pages/common/about/about', { server });
+    await push(`${JOB_PAGE}?mid=801`);
+    await m.settle();
+    await click('.gig-manage__btn', 2);
+    await m.page().find('.gig-manage__input').setValue('123456');
+    await m.page().find('.gig-manage__go').trigger('click');
+    await m.settle();
+    back();
+    await m.settle();
+    server.held[0].resolve({ status: 1 });
+    await m.settle();
+    expect(m.rec.modals.at(-1)).toMatchObject({ content: '删除成功' });
+    expect(m.stack()).toEqual(['pages/common/about/about']);
+  });
+
   it('refresh: a modal, then the box closes emptied', async () => {
     const server = new ScriptedServer()
       .answer(gig.job.detail, { status: 1, quick: jobPost, web })
@@ -385,6 +404,24 @@ describe('gig forms', () => {
     expect(m.rec.modals.at(-1)).toMatchObject({ content: '发布成功,审核后可显示!', showCancel: false });
     expect(m.top().path).toBe(JOB_LIST);
     expect(m.rec.logs.join()).not.toContain('pw123');
+  });
+
+  it('a publish that lands after the form was left says so and opens no list over the page the user is on', async () => {
+    const server = new ScriptedServer().hold(gig.job.add);
+    m = await mountPage('pages/common/about/about', {
+      server,
+      storage: { placesingle: { id: '330106', text: '西湖区' } },
+    });
+    await push('pages/quick/job/publish/publish');
+    await m.settle();
+    await fillJob();
+    await submit();
+    back();
+    await m.settle();
+    server.held[0].resolve({ status: 1 });
+    await m.settle();
+    expect(m.rec.modals.at(-1)).toMatchObject({ content: '发布成功,审核后可显示!' });
+    expect(m.stack()).toEqual(['pages/common/about/about']);
   });
 
   it('keep what was typed when the save is refused, and say why', async () => {

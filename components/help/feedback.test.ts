@@ -1,4 +1,5 @@
-import type { Mounted } from '../../test/mount';
+import { onlyThisPage, type Mounted } from '../../test/mount';
+import { push } from '../../app/frame';
 import { openPage, tap, toasts } from './testkit';
 import { describe, expect, it } from 'vitest';
 import { ScriptedServer } from '../../test/server';
@@ -70,6 +71,21 @@ describe('feedback form', () => {
     await tap(m, '.feedback__submit');
     expect(toasts(m)).toEqual([shown]);
     expect(s.sent(addFeedbackOf.person.path)).toHaveLength(0);
+  });
+
+  it('a slow save that lands while the history is open says so and leaves the history open', async () => {
+    const s = new ScriptedServer().hold(addFeedbackOf.person);
+    const m = await open('pages/person/help/index', s);
+    onlyThisPage(FORM);
+    await push(FORM);
+    await m.settle();
+    await m.page().find('textarea').setValue('职位筛选不好用');
+    await tap(m, '.feedback__submit');
+    await tap(m, '.feedback__history');
+    s.held[0].resolve({ status: 1 });
+    await m.settle();
+    expect(m.rec.modals.map((d) => d.content)).toEqual(['保存成功']);
+    expect(m.stack()).toEqual(['pages/person/help/index', FORM, 'pages/person/help/feedback/list']);
   });
 
   it('takes no 1001st character', async () => {

@@ -68,6 +68,25 @@ function connected(pc: RTCPeerConnection): Promise<boolean> {
   });
 }
 
+const TIMED_OUT = '推流连接超时';
+
+/**
+ * One request to the push service, given up after the connect time-out: a service that takes the
+ * request and never answers must not leave the broadcaster waiting for good.
+ */
+async function pushRequest(url: string, init: RequestInit): Promise<{ res: Response; text: string }> {
+  const ctl = new AbortController();
+  const t = setTimeout(() => ctl.abort(), CONNECT_TIMEOUT);
+  try {
+    const res = await fetch(url, { ...init, signal: ctl.signal });
+    return { res, text: await res.text() };
+  } catch (e) {
+    throw ctl.signal.aborted ? new Error(TIMED_OUT) : e;
+  } finally {
+    clearTimeout(t);
+  }
+}
+
 class WebPusher implements LivePusher {
   stream: MediaStream | null;
   #mode: PushMode;
@@ -125,7 +144,7 @@ class WebPusher implements LivePusher {
       for (const track of this.stream.getTracks()) pc.addTransceiver(track, { direction: 'sendonly' });
       await pc.setLocalDescription(await pc.createOffer());
       await iceGathered(pc);
-      const res = await fetch(url, {
+      const { res, text } = await pushRequest(url, {
         method: 'POST',
         headers: { 'content-type': 'application/sdp' },
         body: pc.localDescription?.sdp ?? '',
@@ -133,8 +152,8 @@ class WebPusher implements LivePusher {
       if (!res.ok) throw new Error(`推流服务拒绝了连接（${res.status}）`);
       const location = res.headers.get('location');
       this.#resource = location ? new URL(location, url).href : '';
-      await pc.setRemoteDescription({ type: 'answer', sdp: await res.text() });
-      if (!(await connected(pc))) throw new Error('推流连接超时');
+      await pc.setRemoteDescription({ type: 'answer', sdp: text });
+      if (!(await connected(pc))) throw new Error(TIMED_OUT);
       return { ok: true };
     } catch (e) {
       await this.stop();
@@ -150,8 +169,15 @@ class WebPusher implements LivePusher {
     pc?.close();
     if (!resource) return { ok: true };
     // The local connection is closed either way; the push service may still show the session.
-    const res = await fetch(resource, { method: 'DELETE' }).catch(() => null);
-    if (!res) return { ok: false, error: '无法连接推流服务' };
+    let res: Response;
+    try {
+      ({ res } = await pushRequest(resource, { method: 'DELETE' }));
+    } catch (e) {
+      return {
+        ok: false,
+        error: e instanceof Error && e.message === TIMED_OUT ? TIMED_OUT : '无法连接推流服务',
+      };
+    }
     return res.ok ? { ok: true } : { ok: false, error: `推流服务未能结束推流（${res.status}）` };
   }
 

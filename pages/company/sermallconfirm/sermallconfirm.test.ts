@@ -207,4 +207,22 @@ describe('single-job payment page', () => {
     expect(m.page().find('.choice-tiles--level .choice-tiles__tile--on').attributes('data-id')).toBe('41');
     expect(button(m).text()).toBe('立即支付 ￥50 开通服务');
   });
+
+  it('a slow grant that lands after the page was left says so and leaves the page the user is on', async () => {
+    const m = await mountPage('pages/common/about/about', {
+      server: server().hold(payment.company.getwxpay),
+      storage: { comid: '2002', comticket: 'c2' },
+    });
+    onlyThisPage(ROUTE);
+    await push('pages/company/sermall/sermall');
+    await push(`${ROUTE}?mid=7`);
+    await m.settle();
+    await tap(m, '.mallpay__pay');
+    back();
+    await m.settle();
+    m.server.held[0].resolve({ status: 1, currencys: 0, bid: 'B1' });
+    await m.settle();
+    expect(m.rec.modals.map((d) => d.content)).toEqual(['已成功加入该免费项目']);
+    expect(m.stack()).toEqual(['pages/common/about/about', 'pages/company/sermall/sermall']);
+  });
 });
