@@ -1,9 +1,19 @@
 import type { ApiReply } from '../api/call';
 import { toast } from '../ui/status';
+import { SYSTEM_FAULT } from '../server/lock';
 import { settle, type ActionOptions, type Outcome } from './useAction';
 
 /** What differs in a look-up: who signs in (sales lists have no session), the prompt's side, how long its toast stays. */
-export type LoadOptions = Pick<ActionOptions, 'signin' | 'kind' | 'duration'>;
+export type LoadOptions = Pick<ActionOptions, 'signin' | 'kind' | 'duration'> & {
+  /**
+   * "fault": a refusal without a reason of its own (an error page, an empty body, a bare status)
+   * says the general fault text, so the form or list left empty does not look loaded.
+   */
+  unexplained?: 'fault';
+};
+
+/** The look-ups a form or record list opens with. */
+export const SAYS_FAULT = { unexplained: 'fault' } as const satisfies LoadOptions;
 
 /**
  * A look-up's outcome by the common rule. A lapsed session brings the sign-in prompt (`signin`
@@ -16,7 +26,11 @@ export async function loadOutcome<T>(
   opts: LoadOptions = {},
 ): Promise<Outcome<T>> {
   const outcome = await settle<T, never>(reply, page, { ...opts, refusal: 'none' });
-  if (outcome.kind === 'refused') toast(outcome.errMsg, opts.duration);
+  if (outcome.kind === 'refused')
+    toast(
+      outcome.errMsg.trim() ? outcome.errMsg : opts.unexplained === 'fault' ? SYSTEM_FAULT : '',
+      opts.duration,
+    );
   return outcome;
 }
 

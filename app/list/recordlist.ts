@@ -9,6 +9,7 @@ import { ticketOf, type Role } from '../roles';
 import { useWriteLock } from '../server';
 import { toast, usePagedList } from '../ui';
 import { settle, type Outcome } from '../action/useAction';
+import { SAYS_FAULT } from '../action/load';
 import type { RouteUrl } from '../routes';
 
 /*
@@ -93,7 +94,7 @@ export function useRecordList<T, N extends string = never>(opts: RecordListOptio
   const checkedList = ref<string[]>([]);
   const ui = reactive({ buttons: false });
   const lock = useWriteLock();
-  const status = { records: { page: opts.page, kind: opts.role.kind } } as const;
+  const status = { records: { page: opts.page, kind: opts.role.kind, ...SAYS_FAULT } } as const;
 
   const paged = usePagedList<T>({
     kind: status,

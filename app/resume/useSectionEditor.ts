@@ -2,7 +2,7 @@ import { ref } from 'vue';
 import { buildUrl, onLoad, usePage } from '../frame';
 import { platform } from '../platform';
 import { asText } from '../api/read';
-import { loaded } from '../action/load';
+import { loaded, SAYS_FAULT } from '../action/load';
 import { useAction } from '../action/useAction';
 import type { Fields } from '../platform/types';
 import { languageList, loadEntry, saveEntry } from '../api/person-resume';
@@ -58,7 +58,7 @@ export function useSectionEditor(def: SectionDef, opts: SectionEditorOptions = {
   }
 
   async function loadOne() {
-    const entry = await loaded(await loadEntry(def.page, keys.resid, keys.mid), page.path);
+    const entry = await loaded(await loadEntry(def.page, keys.resid, keys.mid), page.path, SAYS_FAULT);
     if (entry) form.fill(entry);
   }
 

@@ -5,7 +5,7 @@ import type { PagedBody } from '../server/paging';
 import { asRecords } from '../api/read';
 import { SYSTEM_FAULT } from '../server/lock';
 import { settle } from '../action/useAction';
-import { loadOutcome } from '../action/load';
+import { loadOutcome, type LoadOptions } from '../action/load';
 import { toast } from './status';
 
 export const LOADING_PICTURE = '/static/loading.gif';
@@ -18,7 +18,7 @@ export interface PagedListOptions<T> {
    * Channel-type lists answer any status but 1 with "没有检索到数据"; lists of the user's own
    * records follow the status rule (sign-in prompt on 2, errMsg otherwise).
    */
-  kind: 'channel' | { records: StatusOptions };
+  kind: 'channel' | { records: StatusOptions & LoadOptions };
   /** The home feed and the test list show their empty state when the request fails in transport. */
   emptyOnTransportFailure?: boolean;
   /**
