@@ -7,6 +7,8 @@ import { store, storedText } from './store';
 import { messagingClient, signOutMessaging } from '../messaging/owner';
 import type { MessagingUser } from '../messaging/peer';
 import type { RouteUrl } from '../routes';
+import { SYSTEM_FAULT } from '../server/lock';
+import { toast } from '../ui/status';
 
 // The session of each side: read from the local store at the moment it is needed; written by a
 // completed sign-in or registration, which also decides where the user goes next.
@@ -73,6 +75,17 @@ export function messagingUserOf(kind: RoleKind, data: SignInData): MessagingUser
   };
 }
 
+/**
+ * A success without the ticket of its kind signs nobody in: nothing is stored, the fault is said and
+ * the page stays with what was typed. True when the reply was refused so.
+ */
+export function refusedWithoutTicket(kind: RoleKind, body: Body): boolean {
+  const data = signInDataOf(body);
+  if ((kind === 'person' ? data.perticket : data.comticket)?.trim()) return false;
+  toast(SYSTEM_FAULT);
+  return true;
+}
+
 /** Writes the session of `kind`, the photo path and the messaging identity; the other kind stays. */
 export function storeSession(kind: RoleKind, data: SignInData): void {
   const keys = roles[kind].keys;
@@ -123,6 +136,7 @@ export function completeSignIn(
   param: string,
   nav: LeadOnNav,
 ): void {
+  if (refusedWithoutTicket(kind, body)) return;
   const data = signInDataOf(body);
   storeSession(kind, data);
   if (kind === 'person') {

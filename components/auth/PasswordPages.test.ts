@@ -132,6 +132,20 @@ describe.each(SIDES)('$name password change', (side) => {
     await vi.waitFor(() => expect(m.stack()).toEqual(['pages/account/index/index']), { timeout: 5000 });
   });
 
+  it.each([
+    ['no ticket', { status: 1 }],
+    ['an empty ticket', { status: 1, [side.ticket]: ' ' }],
+  ])('keeps the stored ticket when the success carries %s', async (_n, reply) => {
+    const server = new ScriptedServer().answer(side.change, reply as never);
+    m = await mountPage(route, { server, storage: { [side.ticket]: 'old' } });
+    await type('newpassword', 'secret1');
+    await type('conpassword', 'secret1');
+    await submit();
+    expect(m.rec.modals.map((d) => d.content)).toEqual(['修改成功']);
+    expect(m.platform.storage.get(side.ticket)).toBe('old');
+    expect(m.rec.storageWrites).toEqual([]);
+  });
+
   it('stays with the stored ticket on status 2', async () => {
     const server = new ScriptedServer().answer(side.change, { status: 2, errMsg: '登录已失效' });
     m = await mountPage(route, { server, storage: { [side.ticket]: 'old' } });

@@ -100,6 +100,16 @@ describe.each(SIDES)('$name registration', (side) => {
     await vi.waitFor(() => expect(m.stack().at(-1)).toBe(side.password), { timeout: 5000 });
   });
 
+  it('says the fault of a success that carries no ticket, stores nothing and keeps the form', async () => {
+    const server = new ScriptedServer().answer(side.entry, { status: 1, result: 'register' });
+    m = await mountPage(side.route, { server });
+    await fillAndSubmit();
+    expect(toasts()).toEqual(['系统出现故障,请稍后再试']);
+    expect(m.stack()).toEqual([side.route]);
+    for (const k of [...Object.keys(side.keys), 'currentUser']) expect(m.platform.storage.get(k)).toBe('');
+    expect((el('input[name="smscode"]').element as HTMLInputElement).value).toBe('1234');
+  });
+
   it('keeps the form when the server refuses', async () => {
     const server = new ScriptedServer().answer(side.entry, { status: 0, errMsg: '验证码错误' });
     m = await mountPage(side.route, { server });

@@ -106,6 +106,19 @@ async function opened(path: string) {
 
 const toasts = () => m.rec.toasts.map((t) => t.title);
 
+/** Fills the SMS or the password form, gives the consent and submits. */
+async function signInBy(form: string) {
+  if (form === 'SMS') {
+    await type('smsmobile', '13800000001');
+    await type('smscode', '1234');
+  } else {
+    await type('pwdmobile', 'u');
+    await type('pwdpassword', 'p');
+  }
+  await consent();
+  await submit();
+}
+
 async function switchForm() {
   await el('.login__switch').trigger('click');
   await m.settle();
@@ -279,20 +292,37 @@ describe.each(ROLES)('$name login page', (role) => {
   ])('shows the errMsg of a refused %s sign-in and stays', async (form, entries, reply) => {
     await open(role, { query: form === 'password' ? { type: 'pwd' } : {} });
     m.server.answer(entries[role.kind], reply);
-    if (form === 'SMS') {
-      await type('smsmobile', '13800000001');
-      await type('smscode', '1234');
-    } else {
-      await type('pwdmobile', 'u');
-      await type('pwdpassword', 'p');
-    }
-    await consent();
-    await submit();
+    await signInBy(form);
     expect(m.rec.toasts.at(-1)).toEqual({ title: reply.errMsg, icon: 'none', duration: 2000 });
     expect(m.rec.modals).toEqual([]);
     expect(m.stack()).toEqual([role.route]);
     expect(m.top().navLoading).toBe(false);
   });
+
+  // A success that names no session leaves nobody signed in: leading on would be a sign-in in name only.
+  it.each([
+    ['SMS', smsLogin, { status: 1 }],
+    [
+      'password',
+      passwordLogin,
+      { status: '1', isresume: 1, data: { ...role.reply.data, [role.keys[2]]: '' } },
+    ],
+  ])(
+    'says the fault of a %s sign-in whose success carries no ticket, and stays',
+    async (form, entries, reply) => {
+      await open(role, {
+        query: form === 'password' ? { type: 'pwd' } : {},
+        storage: { [role.keys[2]]: '' },
+      });
+      m.server.answer(entries[role.kind], reply as never);
+      await signInBy(form);
+      expect(toasts()).toEqual(['系统出现故障,请稍后再试']);
+      expect(m.stack()).toEqual([role.route]);
+      for (const key of [...role.keys, 'currentUser']) expect(m.platform.storage.get(key)).toBe('');
+      await submit();
+      expect(m.server.sent(entries[role.kind])).toHaveLength(2);
+    },
+  );
 
   it('opens the agreement and the privacy policy', async () => {
     await open(role);
