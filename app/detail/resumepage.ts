@@ -5,7 +5,7 @@ import { QUIET, settle } from '../action/useAction';
 import { SAY_FAILED } from './load';
 import { buildUrl, onLoad, onShow, onTitleButtonTap, usePage } from '../frame';
 import { platform } from '../platform';
-import { pictureAddress, useWriteLock } from '../server';
+import { pictureAddress, SYSTEM_FAULT, useWriteLock } from '../server';
 import { FAV_OFF, FAV_ON } from '../routes';
 import { isTruthyFlag } from '../util/flags';
 import { openChat, MEMBER_CENTRE } from '../messaging/chatgate';
@@ -76,7 +76,7 @@ export function useResumePage() {
     });
     page.hideNavLoading();
     const got = await settle(reply, page.path, { signin: 'refusal', refusal: 'none' });
-    if (got.kind === 'refused') toast(got.errMsg, SHORT);
+    if (got.kind === 'refused') toast(got.errMsg.trim() || SYSTEM_FAULT, SHORT);
     if (got.kind !== 'done') return false;
     const body = got.body;
     basic.value = body.basic;
