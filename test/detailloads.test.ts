@@ -13,14 +13,37 @@ interface DetailPage {
   query: Record<string, string>;
   read: AnyEndpoint;
   storage?: Record<string, string>;
+  /** A heading the page draws only with its record. */
+  heading: string;
 }
 
 const PAGES: [string, DetailPage][] = [
-  ['job', { route: 'pages/browse/jobdetail/jobdetail', query: { jobid: '5001' }, read: jobDetail }],
-  ['company', { route: 'pages/browse/comindex/comindex', query: { comid: '2001' }, read: companyDetail }],
+  [
+    'job',
+    {
+      route: 'pages/browse/jobdetail/jobdetail',
+      query: { jobid: '5001' },
+      read: jobDetail,
+      heading: '职位描述',
+    },
+  ],
+  [
+    'company',
+    {
+      route: 'pages/browse/comindex/comindex',
+      query: { comid: '2001' },
+      read: companyDetail,
+      heading: '公司简介',
+    },
+  ],
   [
     'headhunting job',
-    { route: 'pages/browse/headhunt/headhunt', query: { heaid: '8001' }, read: headhuntDetail },
+    {
+      route: 'pages/browse/headhunt/headhunt',
+      query: { heaid: '8001' },
+      read: headhuntDetail,
+      heading: '公司名称',
+    },
   ],
   [
     'resume',
@@ -29,6 +52,7 @@ const PAGES: [string, DetailPage][] = [
       query: { resid: '3001' },
       read: getResumeView,
       storage: { comid: '2001', comticket: 'ct' },
+      heading: '求职意向',
     },
   ],
 ];
@@ -39,6 +63,7 @@ const WORDLESS: [string, (h: Held) => void][] = [
   ['an empty 502', (h) => h.resolve('', 502)],
   ['a body that is not JSON', (h) => h.resolve('Service Unavailable', 200)],
   ['a refusal without errMsg', (h) => h.resolve({ status: 0 })],
+  ['a success without the record', (h) => h.resolve({ status: 1 })],
 ];
 
 let m: Mounted | undefined;
@@ -58,10 +83,17 @@ async function openWith(at: DetailPage, answer: (h: Held) => void) {
 const toasts = (m: Mounted) => m.rec.toasts.map((t) => t.title);
 
 describe.each(PAGES)('%s page', (_name, at) => {
-  it.each(WORDLESS)('says the general fault on %s', async (_n, answer) => {
+  it.each(WORDLESS)('says the general fault on %s and draws no empty record', async (_n, answer) => {
     const m = await openWith(at, answer);
     expect(toasts(m)).toEqual([SYSTEM_FAULT]);
+    expect(m.text()).not.toContain(at.heading);
     expect(m.top().navLoading).toBe(false);
+  });
+
+  it('a lost reply says nothing and draws no empty record either', async () => {
+    const m = await openWith(at, (h) => h.fail('ECONNRESET'));
+    expect(toasts(m)).toEqual([]);
+    expect(m.text()).not.toContain(at.heading);
   });
 
   it('says the server’s words when it sent them', async () => {
