@@ -48,3 +48,30 @@ export async function loadDetail<F extends Fields, T>(
   if (got.body === null) toast(errMsgOf(reply.raw).trim() || SYSTEM_FAULT, 1500);
   return got.body;
 }
+
+/**
+ * The actions of a detail page that act on its record (apply, favourite, call, chat, share): until
+ * the record has come, a tap asks for it again instead of acting on a record the page never showed
+ * (an application for no job, "chat switched off" or "no phone" for want of the flags). One load at
+ * a time: taps while one is out ask nothing more.
+ */
+export function useRecordActions(loaded: () => boolean, load: () => Promise<unknown>) {
+  let asking = false;
+  async function ask(): Promise<void> {
+    if (asking) return;
+    asking = true;
+    try {
+      await load();
+    } finally {
+      asking = false;
+    }
+  }
+  const onRecord =
+    <A extends unknown[], R>(act: (...args: A) => R) =>
+    (...args: A): R | undefined => {
+      if (loaded()) return act(...args);
+      void ask();
+      return undefined;
+    };
+  return { ask, onRecord };
+}
