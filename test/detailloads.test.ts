@@ -25,44 +25,14 @@ interface DetailPage {
   heading: string;
 }
 
+const EMPLOYER = { comid: '2001', comticket: 'ct' };
+
+// prettier-ignore
 const PAGES: [string, DetailPage][] = [
-  [
-    'job',
-    {
-      route: 'pages/browse/jobdetail/jobdetail',
-      query: { jobid: '5001' },
-      read: jobDetail,
-      heading: '职位描述',
-    },
-  ],
-  [
-    'company',
-    {
-      route: 'pages/browse/comindex/comindex',
-      query: { comid: '2001' },
-      read: companyDetail,
-      heading: '公司简介',
-    },
-  ],
-  [
-    'headhunting job',
-    {
-      route: 'pages/browse/headhunt/headhunt',
-      query: { heaid: '8001' },
-      read: headhuntDetail,
-      heading: '公司名称',
-    },
-  ],
-  [
-    'resume',
-    {
-      route: 'pages/browse/resindex/resindex',
-      query: { resid: '3001' },
-      read: getResumeView,
-      storage: { comid: '2001', comticket: 'ct' },
-      heading: '求职意向',
-    },
-  ],
+  ['job',             { route: 'pages/browse/jobdetail/jobdetail', query: { jobid: '5001' }, read: jobDetail, heading: '职位描述' }],
+  ['company',         { route: 'pages/browse/comindex/comindex', query: { comid: '2001' }, read: companyDetail, heading: '公司简介' }],
+  ['headhunting job', { route: 'pages/browse/headhunt/headhunt', query: { heaid: '8001' }, read: headhuntDetail, heading: '公司名称' }],
+  ['resume',          { route: 'pages/browse/resindex/resindex', query: { resid: '3001' }, read: getResumeView, heading: '求职意向', storage: EMPLOYER }],
 ];
 
 /** Replies that carry no words of their own. */
