@@ -11,7 +11,7 @@ import { getBestList as bestList, jobDetail } from '../api/browse-detail';
 import type { JobCard, JobInfo } from '../api/types/job';
 import type { SiteRecord } from '../api/types/site';
 import { openChat } from '../messaging/chatgate';
-import { cutDescription, loadDetail, SAY_FAILED } from './load';
+import { cutDescription, loadDetail, SAY_FAILED, useRecordActions } from './load';
 import { QUIET, settle } from '../action/useAction';
 import { callEmployer, readContact, readGate, type EmployerContact } from './contact';
 import { applyFor, asSeeker } from './apply';
@@ -45,10 +45,11 @@ export function useJobPage() {
   let unloaded = false;
 
   const gate = computed(() => readGate(jobinfo.value));
+  const { ask, onRecord } = useRecordActions(() => loaded.value, getDetail);
 
   onLoad((query) => {
     jobid.value = text(query.jobid) || '0';
-    void getDetail();
+    void ask();
   });
 
   onUnload(() => {
@@ -129,10 +130,12 @@ export function useJobPage() {
     openShare(info, opts);
   }
 
-  onTitleButtonTap(({ index }) => {
-    if (index === 0) goShare();
-    else if (index === 1) void goFavorite();
-  });
+  onTitleButtonTap(
+    onRecord(({ index }: { index: number }) => {
+      if (index === 0) goShare();
+      else if (index === 1) void goFavorite();
+    }),
+  );
 
   onPageScroll(() => page.setTitle(jobname.value));
 
@@ -184,9 +187,9 @@ export function useJobPage() {
     loaded,
     gate,
     showAll,
-    goApply,
-    goPhone,
-    goChat,
+    goApply: onRecord(goApply),
+    goPhone: onRecord(goPhone),
+    goChat: onRecord(goChat),
     goReport,
     goCompany,
     goMap,

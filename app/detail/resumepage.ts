@@ -5,7 +5,7 @@ import { QUIET, settle } from '../action/useAction';
 import { SAY_FAILED } from './load';
 import { buildUrl, onLoad, onShow, onTitleButtonTap, usePage } from '../frame';
 import { platform } from '../platform';
-import { pictureAddress, useWriteLock } from '../server';
+import { pictureAddress, SYSTEM_FAULT, useWriteLock } from '../server';
 import { FAV_OFF, FAV_ON } from '../routes';
 import { isTruthyFlag } from '../util/flags';
 import { openChat, MEMBER_CENTRE } from '../messaging/chatgate';
@@ -51,6 +51,8 @@ export function useResumePage() {
     panaddons: [],
   });
   const pictures = ref<string[]>([]);
+  // Nothing of the resume is drawn until it has come: a failed first load leaves no empty headings.
+  const loaded = ref(false);
 
   const b = (k: string) => asText(basic.value[k]);
   const c = (k: string) => asText(contact.value[k]);
@@ -76,9 +78,15 @@ export function useResumePage() {
     });
     page.hideNavLoading();
     const got = await settle(reply, page.path, { signin: 'refusal', refusal: 'none' });
-    if (got.kind === 'refused') toast(got.errMsg, SHORT);
+    if (got.kind === 'refused') toast(got.errMsg.trim() || SYSTEM_FAULT, SHORT);
     if (got.kind !== 'done') return false;
     const body = got.body;
+    // Said ok but sent no resume: said like a refusal, and nothing of a resume is drawn.
+    if (Object.keys(body.basic).length === 0) {
+      toast(body.errMsg.trim() || SYSTEM_FAULT, SHORT);
+      return false;
+    }
+    loaded.value = true;
     basic.value = body.basic;
     contact.value = body.contact;
     resume.value = body.resume;
@@ -224,6 +232,7 @@ export function useResumePage() {
   });
 
   return {
+    loaded,
     basic,
     contact,
     resume,

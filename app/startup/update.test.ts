@@ -104,6 +104,30 @@ describe('update check', () => {
     expect(tp.rec.downloads).toEqual([]);
   });
 
+  it.each([
+    ['an HTML 500', '<html><body>Internal Server Error</body></html>', 500],
+    ['an empty 502', '', 502],
+    ['a body that is not JSON', 'Service Unavailable', 200],
+  ])(
+    'asked for, says the check failed on %s and never that the app is up to date',
+    async (_n, body, code) => {
+      tp.server.hold(getSystemInfo);
+      const checked = checkUpdate('demand');
+      await Promise.resolve();
+      tp.server.held[0].resolve(body, code);
+      await checked;
+      expect(tp.rec.modals).toEqual([]);
+      expect(tp.rec.toasts.map((t) => t.title)).toEqual(['系统出现故障,请稍后再试']);
+    },
+  );
+
+  it('at launch says nothing of an error page', async () => {
+    tp.server.on(getSystemInfo.path, getSystemInfo.action, '<html>error</html>');
+    await checkUpdate('launch');
+    expect(tp.rec.modals).toEqual([]);
+    expect(tp.rec.toasts).toEqual([]);
+  });
+
   it('logs "调用接口失败" when the server is unreachable and shows nothing', async () => {
     tp.server.failTransport(getSystemInfo);
     await checkUpdate('demand');

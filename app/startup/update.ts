@@ -1,6 +1,8 @@
 import { platform } from '../platform';
 import { top, type PageEntry } from '../frame/stack';
 import { getSystemInfo } from '../api/site-home';
+import { SYSTEM_FAULT } from '../server/lock';
+import { toast } from '../ui/status';
 
 export type UpdateMode = 'launch' | 'demand';
 
@@ -25,6 +27,13 @@ export async function checkUpdate(mode: UpdateMode): Promise<void> {
   const p = platform();
   const reply = await getSystemInfo({});
   if (!reply.ok) return;
+  // An error page in place of the reply says nothing of the version: asked for, the check says it
+  // failed rather than that the app is up to date.
+  const raw = reply.raw;
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) {
+    if (mode === 'demand') toast(SYSTEM_FAULT);
+    return;
+  }
   const installed = leadingInt(p.runtime.versionCode());
   const newest = leadingInt(reply.body.androidversion);
   if (!(newest > installed)) {

@@ -102,6 +102,38 @@ describe('paged list', () => {
   });
 
   it.each([
+    ['channel', { status: 1 }],
+    ['channel', { status: 1, data: {} }],
+    ['channel', { status: 1, data: { list: { data: [{ id: 'x' }] } } }],
+    ['records', { status: 1 }],
+  ] as const)(
+    'a %s list keeps its rows when a later page comes without its pager, and asks that page again',
+    async (kind, body) => {
+      tp.server.on(JOBS.path, JOBS.action, page(1, 3, 30, ['a']));
+      const l = list(kind);
+      await l.reload();
+      tp.server.on(JOBS.path, JOBS.action, body);
+      await l.reachBottom();
+      expect(ids(l)).toEqual(['a@1']);
+      expect(l.state).toMatchObject({ empty: false, ended: false, more: true });
+      if (kind === 'channel') expect(tp.rec.toasts.at(-1)?.title).toBe('没有检索到数据');
+      tp.server.on(JOBS.path, JOBS.action, page(2, 3, 30, ['b']));
+      await l.reachBottom();
+      expect(ids(l)).toEqual(['a@1', 'b@2']);
+      expect(tp.server.sent(JOBS.path).map((r) => r.fields.pageid)).toEqual([1, 2, 2]);
+    },
+  );
+
+  it('a later page whose pager counts no records still empties the list', async () => {
+    tp.server.on(JOBS.path, JOBS.action, page(1, 3, 30, ['a']));
+    const l = list();
+    await l.reload();
+    tp.server.on(JOBS.path, JOBS.action, page(2, 0, 0, []));
+    await l.reachBottom();
+    expect(l.state).toMatchObject({ empty: true, list: [] });
+  });
+
+  it.each([
     [false, ['a@1'], ['a@1']],
     [true, [], []],
   ])(

@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import type { Reply } from '../server/request';
 import type { StatusOptions } from '../server/status';
 import type { PagedBody } from '../server/paging';
-import { asRecords } from '../api/read';
+import { asRecords, record } from '../api/read';
 import { SYSTEM_FAULT } from '../server/lock';
 import { settle } from '../action/useAction';
 import { loadOutcome } from '../action/load';
@@ -43,6 +43,13 @@ export interface PagedState<T> {
   empty: boolean;
   /** The end-of-list line is showing. */
   ended: boolean;
+}
+
+/** Whether the reply as sent holds the list's pager; the read body has one in any case. */
+function sentPager(reply: Reply<unknown>): boolean {
+  if (!reply.ok) return false;
+  const pager: unknown = record(record(record(reply.raw).data).list).pager;
+  return typeof pager === 'object' && pager !== null;
 }
 
 function num(v: unknown): number {
@@ -98,7 +105,9 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
         else if (opts.kind === 'channel') toast(SYSTEM_FAULT, 1500);
         return;
       }
-      if (outcome.kind !== 'done') {
+      // A later page that came without its pager is no page of the list (a server gone wrong): the
+      // rows drawn stay and the next reach-bottom asks for it again, as after a refusal.
+      if (outcome.kind !== 'done' || (page > 1 && !sentPager(reply))) {
         opts.onFailure?.(page);
         if (opts.kind === 'channel') toast('没有检索到数据', 1500);
         return;

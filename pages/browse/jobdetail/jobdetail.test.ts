@@ -8,7 +8,7 @@ import { addApply, addJobFavorite } from '../../../app/api/person-apply';
 import { chatPartner, chatPermission } from '../../../app/api/chat';
 import { FAV_OFF, FAV_ON } from '../../../app/routes';
 import type { RawOf } from '../../../app/api/call';
-import { staticurl } from '../../../app/server';
+import { staticurl, SYSTEM_FAULT } from '../../../app/server';
 
 const JOB = 'pages/browse/jobdetail/jobdetail';
 const LOGIN_BACK = 'pages/person/login/login?param=back';
@@ -139,8 +139,8 @@ describe('job page: loading', () => {
 
   it.each([
     ['status 0', { status: 0, errMsg: '该职位已关闭' }, ['该职位已关闭']],
-    ['no jobinfo', { status: 1, errMsg: '' }, []],
-  ])('keeps the empty page on %s and toasts errMsg', async (_n, body, shown) => {
+    ['no jobinfo', { status: 1, errMsg: '' }, [SYSTEM_FAULT]],
+  ])('keeps the empty page on %s and says why', async (_n, body, shown) => {
     const m = await open({ server: jobServer(body) });
     expect(toasts(m)).toEqual(shown);
     expect(m.page().find('.jd-basic__line').exists()).toBe(false);
