@@ -1,6 +1,8 @@
 import { platform } from '../platform';
 import { top, type PageEntry } from '../frame/stack';
 import { getSystemInfo } from '../api/site-home';
+import { SYSTEM_FAULT } from '../server/lock';
+import { toast } from '../ui/status';
 
 export type UpdateMode = 'launch' | 'demand';
 
@@ -19,12 +21,18 @@ export function versionText(): string {
 /**
  * Compares the server's newest package with the installed one and offers the update. At launch it
  * says nothing when there is none; on demand it says the app is up to date. Nothing here waits on
- * the rest of the start and every failure is only logged.
+ * the rest of the start. A lost request is only logged; an unreadable reply fails a check asked
+ * for aloud.
  */
 export async function checkUpdate(mode: UpdateMode): Promise<void> {
   const p = platform();
   const reply = await getSystemInfo({});
   if (!reply.ok) return;
+  // An error page or a cut reply carries no version: that is a failed check, not "up to date".
+  if (!reply.raw || typeof reply.raw !== 'object') {
+    if (mode === 'demand') toast(SYSTEM_FAULT);
+    return;
+  }
   const installed = leadingInt(p.runtime.versionCode());
   const newest = leadingInt(reply.body.androidversion);
   if (!(newest > installed)) {
