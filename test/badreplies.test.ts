@@ -6,6 +6,12 @@ import type { AnyEndpoint } from '../app/api/call';
 import { examDetailEntry, questionEntry } from '../app/api/find-exam';
 import { getHomeJobs, getWebParameter } from '../app/api/site-home';
 import { companyChannelLists, headhuntList, jobChannelLists, resumeList } from '../app/api/channel-list';
+import { basicEntry } from '../app/api/person-resume';
+import { companyBasic } from '../app/api/company-basic';
+import { getPrivacy, getPush } from '../app/api/person-settings';
+import { getPicture } from '../app/api/company-picture';
+import { getInvite, getViewList } from '../app/api/person-records';
+import { myExamList } from '../app/api/person-exam';
 
 // Replies of a server gone wrong: a number where a text belongs, list entries that are no records.
 // The pages draw what they can and skip the rest.
@@ -124,5 +130,43 @@ describe.each(BROKEN)('career test pages, %s', (_, broken) => {
   it('the question page says the fault in a modal in place of a blank page', async () => {
     await answerWith('pages/exam/subject/subject', questionEntry, broken);
     expect(m!.rec.modals.map((d) => d.content)).toEqual([SYSTEM_FAULT]);
+  });
+});
+
+// The account pages' first reads answered by a server gone wrong: each says the general fault once
+// (a lost request stays quiet, as every read's does), so an empty form or list is never taken for
+// the user's own empty record.
+const ACCOUNT_READS: [string, AnyEndpoint, Record<string, string>][] = [
+  ['pages/person/setbasic/setbasic', basicEntry, { perticket: 'pt' }],
+  ['pages/company/setbasic/setbasic', companyBasic, { comticket: 'ct' }],
+  ['pages/person/setprivacy/setprivacy', getPrivacy, { perticket: 'pt' }],
+  ['pages/company/setpush/setpush', getPush.company, { comticket: 'ct' }],
+  ['pages/company/setpicture/setpicture', getPicture, { comticket: 'ct' }],
+  ['pages/person/myviewlist/myviewlist', getViewList, { perticket: 'pt' }],
+  ['pages/person/myinvite/myinvite', getInvite, { perticket: 'pt' }],
+  ['pages/person/myexam/myexam', myExamList, { perticket: 'pt' }],
+];
+
+const SILENT_FAILURES: [string, (h: Held) => void][] = [
+  ...BROKEN.filter(([name]) => name !== 'a reset connection'),
+  ['a failure status without errMsg', (h) => h.resolve({ status: 0 }, 200)],
+];
+
+describe.each(ACCOUNT_READS)('%s', (route, read, storage) => {
+  it.each(SILENT_FAILURES)('says the fault on %s', async (_, broken) => {
+    const server = new ScriptedServer().hold(read);
+    m = await mountPage(route, { server, storage });
+    broken(server.held[0]);
+    await m.settle();
+    expect(m.rec.toasts.map((t) => t.title)).toEqual([SYSTEM_FAULT]);
+    expect(m.rec.modals).toEqual([]);
+  });
+
+  it('stays quiet when the request is lost', async () => {
+    const server = new ScriptedServer().hold(read);
+    m = await mountPage(route, { server, storage });
+    server.held[0].fail('ECONNRESET');
+    await m.settle();
+    expect(m.rec.toasts).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { settle } from '../../test/mount';
 import { frame, relaunch, setPageLoader } from '../frame/stack';
 import { request } from '../server/request';
 import type { ApiReply } from '../api/call';
+import { SYSTEM_FAULT as FAULT } from '../server/lock';
 import { loaded, type LoadOptions } from './load';
 
 let tp: TestPlatform;
@@ -30,8 +31,9 @@ describe('a page look-up by the common rule', () => {
   it.each<[string, ApiReply<string>, LoadOptions, string | undefined, string[], string[]]>([
     ['a success gives the body', reply(1), {}, 'the form', [], []],
     ['a refusal says the server text', reply(0, '职位不存在'), {}, undefined, ['职位不存在'], []],
-    // Not the general fault text: a form that stays as it started says nothing of its own.
-    ['a refusal without a text says nothing', reply(0), {}, undefined, [], []],
+    // A page left as it started must say why, also when the server gave no words.
+    ['a refusal without a text says the general fault', reply(0), {}, undefined, [FAULT], []],
+    ['a refusal of blanks says the general fault', reply(3, '  '), {}, undefined, [FAULT], []],
     ['a lost reply says nothing', { ok: false, error: 'offline' }, {}, undefined, [], []],
     ['a lapsed session brings the sign-in prompt', reply(2, '请先登录'), {}, undefined, [], ['请先登录']],
     // The sales lists send no ticket: a 2 there is one more refusal.
@@ -56,7 +58,8 @@ describe('a page look-up by the common rule', () => {
     ['number 2', { status: 2, errMsg: '请先登录' }, 200, 'prompt'],
     ['text "2"', { status: '2', errMsg: '请先登录' }, 200, 'prompt'],
     ['text "3"', { status: '3', errMsg: '次数已用完' }, 200, 'toast'],
-    ['no status (an error page)', '<html>error</html>', 200, 'nothing'],
+    ['no status (an error page)', '<html>error</html>', 500, 'fault'],
+    ['an empty 502', '', 502, 'fault'],
   ])('reads %s as the server sent it', async (_name, body, httpStatus, outcome) => {
     tp.server.hold('/person/index.aspx', 'x');
     const sent = request('/person/index.aspx', { action: 'x' });
@@ -65,7 +68,7 @@ describe('a page look-up by the common rule', () => {
     await settle();
     expect(got !== undefined).toBe(outcome === 'success');
     expect(modals()).toEqual(outcome === 'prompt' ? ['请先登录'] : []);
-    expect(toasts()).toEqual(outcome === 'toast' ? ['次数已用完'] : []);
+    expect(toasts()).toEqual(outcome === 'toast' ? ['次数已用完'] : outcome === 'fault' ? [FAULT] : []);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { ApiReply } from '../api/call';
 import { toast } from '../ui/status';
+import { SYSTEM_FAULT } from '../server/lock';
 import { settle, type ActionOptions, type Outcome } from './useAction';
 
 /** What differs in a look-up: who signs in (sales lists have no session), the prompt's side, how long its toast stays. */
@@ -7,8 +8,9 @@ export type LoadOptions = Pick<ActionOptions, 'signin' | 'kind' | 'duration'>;
 
 /**
  * A look-up's outcome by the common rule. A lapsed session brings the sign-in prompt (`signin`
- * says otherwise), any other refusal shows the server's errMsg (nothing when it sent none), and a
- * lost reply says nothing: the page keeps what it showed.
+ * says otherwise), any other refusal shows the server's errMsg (the general fault text when it sent
+ * none: an error page or a bare failure must not leave a blank page unexplained), and a lost reply
+ * says nothing: the page keeps what it showed.
  */
 export async function loadOutcome<T>(
   reply: ApiReply<T>,
@@ -16,7 +18,7 @@ export async function loadOutcome<T>(
   opts: LoadOptions = {},
 ): Promise<Outcome<T>> {
   const outcome = await settle<T, never>(reply, page, { ...opts, refusal: 'none' });
-  if (outcome.kind === 'refused') toast(outcome.errMsg, opts.duration);
+  if (outcome.kind === 'refused') toast(outcome.errMsg.trim() || SYSTEM_FAULT, opts.duration);
   return outcome;
 }
 

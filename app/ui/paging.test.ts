@@ -3,7 +3,10 @@ import { setPlatform } from '../platform';
 import { createTestPlatform, type TestPlatform } from '../../test/platform';
 import { usePagedList, type PagedBody } from './paging';
 import { request } from '../server/request';
+import { SYSTEM_FAULT } from '../server/lock';
 import { jobChannelLists } from '../api/channel-list';
+
+const FAULT_TOAST = { title: SYSTEM_FAULT, icon: 'none', duration: 2000 };
 
 // Any paged action serves; its rows here are bare ids, not the channel's cards.
 const JOBS = jobChannelLists.jobs;
@@ -131,8 +134,8 @@ describe('paged list', () => {
       { status: 0, errMsg: '简历已删除' },
       [{ title: '简历已删除', icon: 'none', duration: 2000 }],
     ],
-    ['a refusal without one says nothing', { status: 0 }, []],
-    ['a body that is not JSON says nothing', '<html>error</html>', []],
+    ['a refusal without one says the general fault', { status: 0 }, [FAULT_TOAST]],
+    ['a body that is not JSON says the general fault', '<html>error</html>', [FAULT_TOAST]],
   ])('keeps a record list whose next page is refused: %s', async (_n, body, shown) => {
     tp.server.on(JOBS.path, JOBS.action, page(1, 2, 20, ['a']));
     const l = list('records');
