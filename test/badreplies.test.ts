@@ -10,6 +10,12 @@ import { serviceEntry, getMyService } from '../app/api/person-service';
 import { getBuyRecord, mallList, mallService, packageDetail, serviceList } from '../app/api/company-service';
 import { feedbackList } from '../app/api/help';
 import { myLiveList } from '../app/api/live';
+import { basicEntry } from '../app/api/person-resume';
+import { companyBasic } from '../app/api/company-basic';
+import { getPrivacy, getPush } from '../app/api/person-settings';
+import { getPicture } from '../app/api/company-picture';
+import { getInvite, getViewList } from '../app/api/person-records';
+import { myExamList } from '../app/api/person-exam';
 
 // Replies of a server gone wrong: a number where a text belongs, list entries that are no records.
 // The pages draw what they can and skip the rest.
@@ -148,12 +154,10 @@ const SALES_LOADS: [string, Record<string, string>, AnyEndpoint][] = [
   ['pages/company/live/mylive/mylive',             {},               myLiveList],
 ];
 
+// Replies that carry no words of their own: each says the general fault; a lost request stays
+// quiet, as every read's does.
 const WORDLESS: [string, (h: Held) => void][] = [
-  [
-    'an HTML error page with status 500',
-    (h) => h.resolve('<html><body>Internal Server Error</body></html>', 500),
-  ],
-  ['an empty 502', (h) => h.resolve('', 502)],
+  ...BROKEN.filter(([name]) => name !== 'a reset connection'),
   ['a reply that is not JSON', (h) => h.resolve('Service Unavailable', 200)],
   ['a failure status without a message', (h) => h.resolve({ status: 0 }, 200)],
 ];
@@ -166,5 +170,37 @@ describe.each(SALES_LOADS)('%s', (route, query, read) => {
     await m.settle();
     expect(m.rec.toasts.map((t) => t.title)).toContain(SYSTEM_FAULT);
     expect(m.stack()).toEqual([route]);
+  });
+});
+
+// The account pages' first reads answered by a server gone wrong: each says the general fault once,
+// so an empty form or list is never taken for the user's own empty record.
+const ACCOUNT_READS: [string, AnyEndpoint, Record<string, string>][] = [
+  ['pages/person/setbasic/setbasic', basicEntry, { perticket: 'pt' }],
+  ['pages/company/setbasic/setbasic', companyBasic, { comticket: 'ct' }],
+  ['pages/person/setprivacy/setprivacy', getPrivacy, { perticket: 'pt' }],
+  ['pages/company/setpush/setpush', getPush.company, { comticket: 'ct' }],
+  ['pages/company/setpicture/setpicture', getPicture, { comticket: 'ct' }],
+  ['pages/person/myviewlist/myviewlist', getViewList, { perticket: 'pt' }],
+  ['pages/person/myinvite/myinvite', getInvite, { perticket: 'pt' }],
+  ['pages/person/myexam/myexam', myExamList, { perticket: 'pt' }],
+];
+
+describe.each(ACCOUNT_READS)('%s', (route, read, storage) => {
+  it.each(WORDLESS)('says the fault on %s', async (_, broken) => {
+    const server = new ScriptedServer().hold(read);
+    m = await mountPage(route, { server, storage });
+    broken(server.held[0]);
+    await m.settle();
+    expect(m.rec.toasts.map((t) => t.title)).toEqual([SYSTEM_FAULT]);
+    expect(m.rec.modals).toEqual([]);
+  });
+
+  it('stays quiet when the request is lost', async () => {
+    const server = new ScriptedServer().hold(read);
+    m = await mountPage(route, { server, storage });
+    server.held[0].fail('ECONNRESET');
+    await m.settle();
+    expect(m.rec.toasts).toEqual([]);
   });
 });

@@ -23,6 +23,12 @@ import {
 } from '../app/api/company-service';
 import { gig } from '../app/api/quick';
 import { serviceEntry } from '../app/api/person-service';
+import { basicEntry, setBasicEntry } from '../app/api/person-resume';
+import { companyBasic, companyBasicSet } from '../app/api/company-basic';
+import { getPrivacy, setPrivacy } from '../app/api/person-settings';
+import { delAppList, getAppList, getInvite, setInvite } from '../app/api/person-records';
+import { delPicture, getPicture } from '../app/api/company-picture';
+import { deleteTickedExams, examResultEntry } from '../app/api/person-exam';
 
 // Every write of the built pages: a double tap sends one request, and a reply that is not a
 // success always says why, in the server's words or the general fault text.
@@ -226,6 +232,97 @@ const PICTURES: Place = {
   },
 };
 
+const choice = (id: string, text: string) => ({ id, text });
+
+const SEEKER_BASIC: Place = {
+  route: 'pages/person/setbasic/setbasic',
+  storage: SEEKER,
+  reads: (s) =>
+    s.answer(basicEntry, {
+      status: 1,
+      data: {
+        realname: '张伟',
+        sex: choice('1', '男'),
+        birthdate: '1998-05-12',
+        degree: choice('60', '本科'),
+        workyear: choice('5', '5年以上'),
+        workplace: choice('3301', '杭州'),
+        jobstate: choice('1', '目前正在找工作'),
+        comejob: choice('0', '随时到岗'),
+        mobile: '13800000001',
+      },
+    }),
+};
+
+const PROFILE: Place = {
+  route: 'pages/company/setbasic/setbasic',
+  storage: EMPLOYER,
+  reads: (s) =>
+    s.answer(companyBasic, {
+      status: 1,
+      data: {
+        companyname: '青禾科技有限公司',
+        trade: choice('2', '互联网/电子商务'),
+        property: choice('4', '私营/民营企业'),
+        employee: choice('999', '500-1000人'),
+        locusarea: choice('3301', '杭州'),
+        companymemo: '介绍',
+        linkman: '王女士',
+        mobilephone: '13900000001',
+        phone: '0571-88120001',
+        email: 'hr@qinghe.com',
+        address: '杭州市西湖区',
+      },
+    }),
+};
+
+const PRIVACY: Place = {
+  route: 'pages/person/setprivacy/setprivacy',
+  storage: SEEKER,
+  reads: (s) =>
+    s.answer(getPrivacy, { status: 1, visitstate: [{ value: '1', name: '公开', checked: true }] }),
+};
+
+const rows = (...ids: string[]) => ({
+  status: 1,
+  data: {
+    list: {
+      pager: { pagecount: 1, recordcount: ids.length },
+      data: ids.map((id) => ({ id, jobid: `j${id}`, jobname: `职位${id}`, picurl: `/p${id}.png` })),
+    },
+  },
+});
+
+/** A record list with its first row ticked. */
+const ticked = (route: string, storage: Record<string, string>, list: AnyEndpoint): Place => ({
+  route,
+  storage,
+  reads: (s) => s.on(list.path, list.action, rows('1', '2')),
+  prepare: async (m) => {
+    await m.page().find('.record-row__tick, .van-checkbox').trigger('click');
+    await m.settle();
+  },
+});
+
+const APPLIED = ticked('pages/person/myapplist/myapplist', SEEKER, getAppList);
+const INVITES = ticked('pages/person/myinvite/myinvite', SEEKER, getInvite);
+const PICTURE_LIST = ticked('pages/company/setpicture/setpicture', EMPLOYER, getPicture);
+
+const barButton = (label: string) => (m: Mounted) =>
+  m
+    .page()
+    .findAll('.record-bar button')
+    .find((b) => b.text() === label)!
+    .trigger('click');
+
+const TEST_RESULT: Place = {
+  route: 'pages/person/myexamdetail/myexamdetail',
+  query: { id: '7' },
+  storage: SEEKER,
+  reads: (s) =>
+    s.answer(examResultEntry, { status: 1, exam: { id: '7', score: '86', comment: '适合技术岗位' } }),
+};
+
 /**
  * name, where, the request's entry, the tap, and the server's words refusing it: a reply the page
  * takes as done, to release a held request.
@@ -248,6 +345,13 @@ const WRITES: [string, Place, AnyEndpoint, Tap, string][] = [
   ['gig post delete',        gigPassword(2), gig.job.manage,                  (m) => m.page().find('form.gig-manage__box').trigger('submit'), '管理密码错误'],
   ['feedback',               FEEDBACK,     addFeedbackOf.person,              '.feedback__submit',                        '提交过于频繁'],
   ['company picture',        PICTURES,     pictureAdd,                        '.picform__save',                           '图片数量已达上限'],
+  ['seeker basic save',      SEEKER_BASIC, setBasicEntry,                     '.resume-save',                             '手机号已被占用'],
+  ['company profile save',   PROFILE,      companyBasicSet,                   '.af__submit',                              '公司名称已存在'],
+  ['resume visibility save', PRIVACY,      setPrivacy,                        '.af__submit',                              '设置失败'],
+  ['application delete',     APPLIED,      delAppList,                        barButton('删除'),                          '删除失败'],
+  ['invitation answer',      INVITES,      setInvite,                         barButton('确认邀请'),                      '邀请已过期'],
+  ['picture delete',         PICTURE_LIST, delPicture,                        '.record-bar__btn--del',                    '删除失败'],
+  ['test result delete',     TEST_RESULT,  deleteTickedExams,                 '.exam-result__del',                        '删除失败'],
 ];
 
 const FAULT = '系统出现故障,请稍后再试';
@@ -297,9 +401,13 @@ describe.each(WRITES)('%s', (_name, at, write, tap, refused) => {
     const m = await open(at, write);
     await tapOn(m, tap);
     await m.settle();
+    const asked = m.rec.modals.length;
     answer(m.server.held[0]);
     await m.settle();
     expect(m.rec.toasts.map((t) => t.title)).toEqual([FAULT]);
+    // Nothing after it reads as done: no "saved" modal, and the page stays.
+    expect(m.rec.modals).toHaveLength(asked);
+    expect(m.stack()).toEqual([at.route]);
   });
 });
 

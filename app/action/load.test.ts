@@ -33,6 +33,7 @@ describe('a page look-up by the common rule', () => {
     ['a refusal says the server text', reply(0, '职位不存在'), {}, undefined, ['职位不存在'], []],
     // A form left as it started must not read as loaded.
     ['a refusal without a text says the general fault', reply(0), {}, undefined, [SYSTEM_FAULT], []],
+    ['a refusal of blanks says the general fault', reply(3, '  '), {}, undefined, [SYSTEM_FAULT], []],
     ['a lost reply says nothing', { ok: false, error: 'offline' }, {}, undefined, [], []],
     ['a lapsed session brings the sign-in prompt', reply(2, '请先登录'), {}, undefined, [], ['请先登录']],
     // The sales lists send no ticket: a 2 there is one more refusal.

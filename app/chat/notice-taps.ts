@@ -5,6 +5,7 @@ import { platform } from '../platform';
 import { getResumeId } from '../api/chat';
 import type { ActivityNotice, SystemNotice } from '../api/types/chat';
 import { openChat, SIGN_IN_TO_CHAT } from '../messaging/chatgate';
+import { SYSTEM_FAULT } from '../server/lock';
 
 // Where a notice leads: its content, its avatar, a system notice's "查看详情".
 
@@ -27,8 +28,10 @@ export function useNoticeTaps() {
   async function seekerResume(r: ActivityNotice) {
     if (r.perid !== r.infoid) return go(RESUME, { resid: r.infoid });
     await resumeId.run({ perid: r.perid }, (o) => {
-      if (o.kind === 'done') go(RESUME, { resid: o.body.resid });
-      else if (o.kind !== 'lost') toast(o.errMsg, 2000);
+      if (o.kind === 'lost') return;
+      // A success without the id would open an empty resume page.
+      if (o.kind === 'done' && o.body.resid !== '') go(RESUME, { resid: o.body.resid });
+      else toast((o.kind !== 'done' && o.errMsg.trim()) || SYSTEM_FAULT, 2000);
     });
   }
 

@@ -1,11 +1,12 @@
 import { computed, ref, shallowRef } from 'vue';
-import { useAction, QUIET } from '../action/useAction';
+import { useAction, QUIET, type Outcome } from '../action/useAction';
 import { buildUrl, usePage } from '../frame';
 import { platform } from '../platform';
 import { roles, ticketOf } from '../roles';
 import { idNumber } from '../messaging/peer';
 import { applyFromChat, getImJob, getImJobList, getImPhone, getImResume } from '../api/chat';
-import type { JobChoice } from '../api/types/chat';
+import { readJobCard, readResumeCard, type JobChoice } from '../api/types/chat';
+import { SYSTEM_FAULT } from '../server/lock';
 import type { Conversation } from './conversation';
 
 // The room's tool strip: what a seeker can send or do towards an employer (phone, resume, an
@@ -29,6 +30,10 @@ export function useChatTools(chat: Conversation, togglePhrases: () => void) {
   // The look-ups say their own texts on any refusal; one lost in transport says nothing, the
   // tool can simply be tapped again.
   const LOOKUP = { ...QUIET, lost: 'none' } as const;
+  // An error page or a cut reply is no answer: it says the fault, not that the user has no number,
+  // resume or job (the resume's text would even close the room).
+  const unreadable = (o: Outcome<{ status: number }>) => o.kind === 'refused' && Number.isNaN(o.body.status);
+  const fault = () => platform().dialogs.toast({ title: SYSTEM_FAULT, icon: 'none', duration: 1500 });
 
   const phone = useAction(
     () =>
@@ -39,18 +44,24 @@ export function useChatTools(chat: Conversation, togglePhrases: () => void) {
   );
   const sendPhone = () =>
     phone.run({}, async (o) => {
-      if (o.kind === 'done') {
+      if (o.kind === 'lost') return;
+      if (unreadable(o)) return fault();
+      // A success without a number has nothing to send and leaves what was typed.
+      if (o.kind === 'done' && o.body.mobile.trim() !== '') {
         chat.content.value = o.body.mobile;
         chat.sendText();
-      } else if (o.kind !== 'lost') await alertModal('没有找到你的信息');
+      } else await alertModal('没有找到你的信息');
     });
 
   const resume = useAction(getImResume, LOOKUP);
   const sendResume = () =>
     resume.run({ perticket: ticketOf(roles.person) }, async (o) => {
+      if (o.kind === 'lost') return;
+      // A card without its resume would open nothing on the other side.
+      if (unreadable(o) || (o.kind === 'done' && readResumeCard(o.body.payload).resid === '')) return fault();
       if (o.kind === 'done')
         chat.sendCustom('resume', o.body.payload, `${chat.myName()}您收到一份简历`, '[简历消息]');
-      else if (o.kind !== 'lost') {
+      else {
         await alertModal('请创建简历后再发送');
         await page.replace(RES_CREATE);
       }
@@ -84,17 +95,20 @@ export function useChatTools(chat: Conversation, togglePhrases: () => void) {
   const jobList = useAction(getImJobList, LOOKUP);
   const chooseJob = () =>
     jobList.run({ comticket: ticketOf(roles.company) }, async (o) => {
-      if (o.kind === 'done') {
+      if (o.kind === 'lost') return;
+      if (unreadable(o)) return fault();
+      if (o.kind === 'done' && o.body.list.some((p) => p.length > 0)) {
         jobPages.value = o.body.list;
         jobPopup.value = true;
-      } else if (o.kind !== 'lost') await alertModal('没有找到你的职位');
+      } else await alertModal('没有找到你的职位');
     });
 
   const job = useAction(getImJob, LOOKUP);
   const sendJob = (jobid: string) =>
     job.run({ jobid }, (o) => {
       if (o.kind === 'lost') return;
-      if (o.kind !== 'done') {
+      if (unreadable(o)) return fault();
+      if (o.kind !== 'done' || readJobCard(o.body.payload).jobid === '') {
         platform().dialogs.toast({ title: '没有找到该职位', icon: 'none', duration: 1500 });
         return;
       }

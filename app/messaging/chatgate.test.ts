@@ -293,6 +293,11 @@ describe('chat gate: permission', () => {
 
   it.each([
     ['status 3 shows errMsg in a modal', { status: 3, errMsg: '你已被禁止聊天' }, ['你已被禁止聊天']],
+    [
+      'status 3 without errMsg says the fault, not an empty modal',
+      { status: 3 },
+      ['系统出现故障,请稍后再试'],
+    ],
     ['another status does nothing', { status: 5, errMsg: 'x' }, []],
   ])('%s', async (_n, body, modals) => {
     const s = server().answer(chatPermission.person, body);

@@ -128,7 +128,8 @@ async function runGate(opts: ChatOptions): Promise<void> {
     return;
   }
   if (permission.kind === 'muted') {
-    await alertModal(permission.body.errMsg);
+    // A refusal without its reason would be an empty modal.
+    await alertModal(permission.body.errMsg.trim() || CHAT_FAILED);
     return;
   }
   if (permission.kind !== 'done') return;

@@ -136,6 +136,28 @@ describe('update check', () => {
   });
 
   it.each([
+    ['an HTML error page', '<html><body>Bad Gateway</body></html>', 502],
+    ['an empty 502', '', 502],
+    ['a reply cut short', '{"androidversion":"27', 200],
+  ])('on %s says the check failed, not that the app is up to date', async (_n, body, status) => {
+    tp.server.hold(getSystemInfo);
+    const asked = checkUpdate('demand');
+    await Promise.resolve();
+    tp.server.held[0].resolve(body, status);
+    await asked;
+    expect(tp.rec.modals).toEqual([]);
+    expect(tp.rec.toasts.map((t) => t.title)).toEqual(['系统出现故障,请稍后再试']);
+    tp.rec.toasts.length = 0;
+    tp.server.held.length = 0;
+    const atLaunch = checkUpdate('launch');
+    await Promise.resolve();
+    tp.server.held[0].resolve(body, status);
+    await atLaunch;
+    expect(tp.rec.modals).toEqual([]);
+    expect(tp.rec.toasts).toEqual([]);
+  });
+
+  it.each([
     ['272', 272],
     [' 15a', 15],
     ['abc', NaN],

@@ -21,7 +21,8 @@ export function versionText(): string {
 /**
  * Compares the server's newest package with the installed one and offers the update. At launch it
  * says nothing when there is none; on demand it says the app is up to date. Nothing here waits on
- * the rest of the start and every failure is only logged.
+ * the rest of the start. A lost request is only logged; an unreadable reply fails a check asked
+ * for aloud.
  */
 export async function checkUpdate(mode: UpdateMode): Promise<void> {
   const p = platform();

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountPage, settle, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
+import type { AnyEndpoint } from '../../../app/api/call';
 import { createTestHub, videoMessage, type TestHub } from '../../../test/hub';
 import { backKey, buildUrl, push } from '../../../app/frame';
 import { setPageLoader } from '../../../app/frame/stack';
@@ -848,5 +849,67 @@ describe('chat room: toolbar and cards', () => {
       hub.inject({ from: EMPLOYER.uuid, to: SEEKER.uuid, type });
     await settle();
     expect(texts(m).slice(-4)).toEqual(['[文件消息]', '[视频通话]', '[语音通话]', '[未识别内容]']);
+  });
+});
+
+describe('chat room: tools answered by a broken server', () => {
+  const FAULT = '系统出现故障,请稍后再试';
+  const ERROR_PAGE = '<html><body>502 Bad Gateway</body></html>';
+  const CUT = '{"status":1,"pay';
+  type Script = (s: ScriptedServer) => ScriptedServer;
+  const answering =
+    (ep: AnyEndpoint, body: unknown): Script =>
+    (s) =>
+      s.on(ep.path, ep.action, () => body);
+
+  // name, side, the tool's request, its place in the strip, the broken answer, toasts, modals
+  // prettier-ignore
+  const CASES: [string, 'person' | 'company', AnyEndpoint, number, unknown, string[], string[]][] = [
+    ['phone, an error page',                 'person',  getImPhone.person, 0, ERROR_PAGE,           [FAULT], []],
+    ['phone, a cut reply',                   'person',  getImPhone.person, 0, CUT,                  [FAULT], []],
+    ['phone, a success without a number',    'person',  getImPhone.person, 0, { status: 1 },        [],      ['没有找到你的信息']],
+    ['resume, an error page',                'person',  getImResume,       1, ERROR_PAGE,           [FAULT], []],
+    ['resume, a cut reply',                  'person',  getImResume,       1, CUT,                  [FAULT], []],
+    ['resume, a success without the resume', 'person',  getImResume,       1, { status: 1 },        [FAULT], []],
+    ['job list, an error page',              'company', getImJobList,      1, ERROR_PAGE,           [FAULT], []],
+    ['job list, a success without jobs',     'company', getImJobList,      1, { status: 1, list: [[]] }, [], ['没有找到你的职位']],
+  ];
+
+  it.each(CASES)(
+    '%s: says so, sends nothing, keeps the room and the draft',
+    async (_n, as, ep, at, answer, toasts, modals) => {
+      setPageLoader(async () => Placeholder);
+      const { m, hub, me, partner } = await open({ as, srv: answering(ep, answer)(server()) });
+      const sentBefore = hub.messagesBetween(me.uuid, partner.uuid).length;
+      await m.page().find('.chat-field').setValue('稍等我查一下');
+      const tool = () => m.page().findAll('.chat-tool')[at];
+      await tool().trigger('click');
+      await settle();
+      expect(m.rec.toasts.map((t) => t.title)).toEqual(toasts);
+      expect(m.rec.modals.map((d) => d.content)).toEqual(modals);
+      expect(hub.messagesBetween(me.uuid, partner.uuid)).toHaveLength(sentBefore);
+      expect(document.body.textContent).not.toContain('请选择职位');
+      expect(m.stack()).toEqual([ROOM]);
+      expect((m.page().find('.chat-field').element as HTMLInputElement).value).toBe('稍等我查一下');
+      await tool().trigger('click');
+      await settle();
+      expect(m.server.sent(ep)).toHaveLength(2);
+      setPageLoader(loadPage);
+    },
+  );
+
+  it.each([
+    ['an error page', ERROR_PAGE, FAULT],
+    ['a success without the job', { status: 1 }, '没有找到该职位'],
+  ])('a job answered with %s says so, sends no card and keeps the popup', async (_n, body, said) => {
+    const srv = answering(getImJob, body)(jobServer());
+    const { m, hub, me, partner } = await open({ as: 'company', srv });
+    await m.page().findAll('.chat-tool')[1].trigger('click');
+    await settle();
+    document.querySelector<HTMLElement>('.chat-job')!.click();
+    await settle();
+    expect(m.rec.toasts.map((t) => t.title)).toEqual([said]);
+    expect(hub.messagesBetween(me.uuid, partner.uuid).some((x) => x.type === 'job')).toBe(false);
+    expect(document.body.textContent).toContain('请选择职位');
   });
 });

@@ -111,6 +111,24 @@ describe('test result', () => {
     expect(m.text()).toContain('您本次测评得分是分');
   });
 
+  it.each([
+    ['an error page', '<html><body>500</body></html>'],
+    ['a refusal without errMsg', { status: 0 }],
+    ['a success without the result', { status: 1 }],
+  ])('says the fault on %s and keeps only its fixed texts', async (_n, body) => {
+    const s = new ScriptedServer().on(examApi.examResultEntry.path, examApi.examResultEntry.action, body);
+    m = await mountPage(RESULT, { server: s, storage: SESSION, query: { id: '1' } });
+    expect(m.rec.toasts.map((t) => [t.title, t.duration])).toEqual([['系统出现故障,请稍后再试', 1500]]);
+    expect(m.text()).toContain('您本次测评得分是分');
+  });
+
+  it('a result lost in transport says nothing', async () => {
+    const s = new ScriptedServer().failTransport(examApi.examResultEntry);
+    m = await mountPage(RESULT, { server: s, storage: SESSION, query: { id: '1' } });
+    expect(m.rec.toasts).toEqual([]);
+    expect(m.rec.logs).toContain('调用接口失败');
+  });
+
   it('shows the comment as text', async () => {
     const s = new ScriptedServer().answer(examApi.examResultEntry, {
       status: 1,

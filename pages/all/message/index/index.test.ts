@@ -141,6 +141,24 @@ describe('activity notices', () => {
     ],
     ['a lost reply says nothing', '.notice-avatar', (s) => s.failTransport(getResumeId), []],
     [
+      'an error page says the general fault',
+      '.notice-avatar',
+      (s) => s.on(getResumeId.path, getResumeId.action, () => '<html><body>500</body></html>'),
+      ['系统出现故障,请稍后再试'],
+    ],
+    [
+      'a refusal without errMsg says the general fault',
+      '.notice-avatar',
+      (s) => s.answer(getResumeId, { status: 0 }),
+      ['系统出现故障,请稍后再试'],
+    ],
+    [
+      'a success without the resume opens no empty resume page',
+      '.notice-avatar',
+      (s) => s.answer(getResumeId, { status: 1 }),
+      ['系统出现故障,请稍后再试'],
+    ],
+    [
       'a seeker without a resume is told so from the row',
       '.notice-content',
       (s) => s.answer(getResumeId, { status: 0, errMsg: '该求职者还没有简历' }),
