@@ -5,9 +5,6 @@ import { usePagedList, type PagedBody } from './paging';
 import { request } from '../server/request';
 import { SYSTEM_FAULT } from '../server/lock';
 import { jobChannelLists } from '../api/channel-list';
-import { SYSTEM_FAULT } from '../server/lock';
-
-const FAULT_TOAST = { title: SYSTEM_FAULT, icon: 'none', duration: 2000 };
 
 // Any paged action serves; its rows here are bare ids, not the channel's cards.
 const JOBS = jobChannelLists.jobs;
