@@ -3,6 +3,7 @@ import { mountPage, type Mounted } from '../../../test/mount';
 import { loadFailures, ScriptedServer } from '../../../test/server';
 import { back } from '../../../app/frame';
 import * as basic from '../../../app/api/company-basic';
+import { typeInto } from '../../../test/typing';
 
 let m: Mounted;
 const ROUTE = 'pages/company/setbasic/setbasic';
@@ -116,8 +117,19 @@ describe('company profile form', () => {
     }
   });
 
+  it('a name of rare characters and emoji takes its 50 characters, and the save sends them whole', async () => {
+    m = await mountPage(ROUTE, { server: server(), storage: { comticket: 'ct' } });
+    await input('companyname').setValue('');
+    await typeInto(input('companyname'), '𠀋'.repeat(40) + '👍'.repeat(10) + '多余');
+    await m.page().find('.af__submit').trigger('click');
+    await m.settle();
+    expect(m.server.last(basic.companyBasicSet)!.fields.companyname).toBe('𠀋'.repeat(40) + '👍'.repeat(10));
+  });
+
   it.each([
     ['companyname', '', '请输入公司名称'],
+    ['companyname', '   ', '请输入公司名称'],
+    ['linkman', ' \u3000', '请输入联系人'],
     ['companymemo', '', '请输入公司介绍'],
     ['phone', '', '请输入联系电话'],
     ['email', 'not-mail', '电子邮箱格式不正确'],

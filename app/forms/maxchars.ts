@@ -1,0 +1,72 @@
+import type { Directive } from 'vue';
+import { charCount, firstChars } from '../util/chars';
+
+// A text field's limit in characters as the user sees them. The browser's own `maxlength` counts
+// UTF-16 units, so an emoji or a rare character (𠀋) would use up two places of the limit.
+// Like `maxlength`, the limit stops what is typed or pasted; text that the page itself puts in
+// (an emoji code appended to a chat line) is left as it is.
+
+type Field = HTMLInputElement | HTMLTextAreaElement;
+
+interface Before {
+  value: string;
+  start: number;
+  end: number;
+}
+
+interface State {
+  limit: number;
+  before?: Before;
+  composing: boolean;
+}
+
+const states = new WeakMap<Field, State>();
+
+function remember(el: Field, s: State): void {
+  const start = el.selectionStart ?? el.value.length;
+  s.before = { value: el.value, start, end: el.selectionEnd ?? start };
+}
+
+/** Keeps of what was just typed or pasted only as much as the limit has room for. */
+function hold(el: Field, s: State): void {
+  const b = s.before;
+  // Each edit is measured against the field as it stood just before it.
+  s.before = undefined;
+  if (!b || charCount(el.value) <= s.limit || el.value.length <= b.value.length) return;
+  const head = b.value.slice(0, b.start);
+  const tail = b.value.slice(b.end);
+  if (!el.value.startsWith(head) || !el.value.endsWith(tail)) return;
+  const added = el.value.slice(head.length, el.value.length - tail.length);
+  const room = Math.max(0, s.limit - charCount(head) - charCount(tail));
+  const kept = firstChars(added, room);
+  el.value = head + kept + tail;
+  el.setSelectionRange(head.length + kept.length, head.length + kept.length);
+  // v-model reads the held value from this second event.
+  el.dispatchEvent(new Event('input', { bubbles: true }));
+}
+
+export const vMaxChars: Directive<Field, number> = {
+  mounted(el, binding) {
+    const s: State = { limit: binding.value, composing: false };
+    states.set(el, s);
+    el.addEventListener('beforeinput', (e) => {
+      if (!s.composing && !(e as InputEvent).isComposing) remember(el, s);
+    });
+    el.addEventListener('compositionstart', () => {
+      if (!s.composing) remember(el, s);
+      s.composing = true;
+    });
+    el.addEventListener('compositionend', () => {
+      s.composing = false;
+      hold(el, s);
+    });
+    el.addEventListener('input', (e) => {
+      if (s.composing || (e as InputEvent).isComposing) return;
+      hold(el, s);
+    });
+  },
+  updated(el, binding) {
+    const s = states.get(el);
+    if (s) s.limit = binding.value;
+  },
+};
