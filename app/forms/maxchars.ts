@@ -15,7 +15,8 @@ interface Before {
 }
 
 interface State {
-  limit: number;
+  /** No limit when undefined: a digit field keeps the browser's own. */
+  limit: number | undefined;
   before?: Before;
   composing: boolean;
 }
@@ -32,7 +33,8 @@ function hold(el: Field, s: State): void {
   const b = s.before;
   // Each edit is measured against the field as it stood just before it.
   s.before = undefined;
-  if (!b || charCount(el.value) <= s.limit || el.value.length <= b.value.length) return;
+  if (!b || s.limit === undefined || charCount(el.value) <= s.limit || el.value.length <= b.value.length)
+    return;
   const head = b.value.slice(0, b.start);
   const tail = b.value.slice(b.end);
   if (!el.value.startsWith(head) || !el.value.endsWith(tail)) return;
@@ -45,7 +47,7 @@ function hold(el: Field, s: State): void {
   el.dispatchEvent(new Event('input', { bubbles: true }));
 }
 
-export const vMaxChars: Directive<Field, number> = {
+export const vMaxChars: Directive<Field, number | undefined> = {
   mounted(el, binding) {
     const s: State = { limit: binding.value, composing: false };
     states.set(el, s);
