@@ -33,18 +33,29 @@ function hold(el: Field, s: State): void {
   const b = s.before;
   // Each edit is measured against the field as it stood just before it.
   s.before = undefined;
-  if (!b || s.limit === undefined || charCount(el.value) <= s.limit || el.value.length <= b.value.length)
-    return;
+  if (s.limit === undefined || charCount(el.value) <= s.limit) return;
+  // A change the browser did not announce (no `beforeinput`) can only be cut to the limit.
+  if (!b) {
+    const cut = firstChars(el.value, s.limit);
+    return put(el, s, cut, cut.length);
+  }
+  if (el.value.length <= b.value.length) return;
   const head = b.value.slice(0, b.start);
   const tail = b.value.slice(b.end);
   if (!el.value.startsWith(head) || !el.value.endsWith(tail)) return;
   const added = el.value.slice(head.length, el.value.length - tail.length);
   const room = Math.max(0, s.limit - charCount(head) - charCount(tail));
   const kept = firstChars(added, room);
-  el.value = head + kept + tail;
-  el.setSelectionRange(head.length + kept.length, head.length + kept.length);
-  // v-model reads the held value from this second event.
+  put(el, s, head + kept + tail, head.length + kept.length);
+}
+
+function put(el: Field, s: State, value: string, caret: number): void {
+  el.value = value;
+  el.setSelectionRange(caret, caret);
+  // v-model reads the held value from this second event, which itself changes nothing.
+  s.before = { value, start: caret, end: caret };
   el.dispatchEvent(new Event('input', { bubbles: true }));
+  s.before = undefined;
 }
 
 export const vMaxChars: Directive<Field, number | undefined> = {
