@@ -83,3 +83,38 @@ export const vMaxChars: Directive<Field, number | undefined> = {
     if (s) s.limit = binding.value;
   },
 };
+
+/** Digits as typed on any keyboard: full-width ones become plain, anything else goes. */
+export const digitsOf = (text: string): string => text.normalize('NFKC').replace(/[^0-9]/g, '');
+
+const digitLimits = new WeakMap<Field, number | undefined>();
+
+/**
+ * A digit field: it takes digits only, up to its limit, so a number pasted as "139-0000-0001"
+ * or in full-width digits keeps every digit instead of being cut at its dashes.
+ */
+export const vDigits: Directive<Field, number | undefined> = {
+  mounted(el, binding) {
+    digitLimits.set(el, binding.value);
+    let composing = false;
+    const clean = () => {
+      const limit = digitLimits.get(el);
+      if (limit === undefined) return;
+      const digits = digitsOf(el.value).slice(0, limit);
+      if (digits === el.value) return;
+      el.value = digits;
+      el.dispatchEvent(new Event('input', { bubbles: true }));
+    };
+    el.addEventListener('compositionstart', () => (composing = true));
+    el.addEventListener('compositionend', () => {
+      composing = false;
+      clean();
+    });
+    el.addEventListener('input', (e) => {
+      if (!composing && !(e as InputEvent).isComposing) clean();
+    });
+  },
+  updated(el, binding) {
+    digitLimits.set(el, binding.value);
+  },
+};

@@ -127,6 +127,23 @@ describe('company profile form', () => {
   });
 
   it.each([
+    ['dashes', '139-0000-0002'],
+    ['spaces', '139 0000 0002'],
+    ['full-width digits', '１３９０００００００２'],
+    ['a twelfth digit', '139000000023'],
+  ])('a mobile number typed with %s keeps its digits and is sent as them', async (_how, typed) => {
+    const s = new ScriptedServer()
+      .answer(basic.companyBasic, { status: 1, data: { ...PROFILE, mobilephone: '' } })
+      .answer(basic.companyBasicSet, { status: 1 });
+    m = await mountPage(ROUTE, { server: s, storage: { comticket: 'ct' } });
+    await typeInto(input('mobilephone'), typed);
+    expect((input('mobilephone').element as HTMLInputElement).value).toBe('13900000002');
+    await m.page().find('.af__submit').trigger('click');
+    await m.settle();
+    expect(m.server.last(basic.companyBasicSet)!.fields.mobilephone).toBe('13900000002');
+  });
+
+  it.each([
     ['companyname', '', '请输入公司名称'],
     ['companyname', '   ', '请输入公司名称'],
     ['linkman', ' \u3000', '请输入联系人'],

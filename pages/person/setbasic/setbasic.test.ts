@@ -75,6 +75,18 @@ describe('seeker basic information form', () => {
     expect(m.server.sent(setBasicEntry).map((r) => r.fields.realname)).toEqual(['𠀋'.repeat(24) + '👍']);
   });
 
+  it('digit fields keep the digits of a number pasted with dashes or in full-width digits', async () => {
+    const server = new ScriptedServer()
+      .answer(basicEntry, { status: 1, data: { ...BASIC, mobile: '' } })
+      .answer(setBasicEntry, { status: 1 });
+    m = await mountPage(ROUTE, { server, storage: { perticket: 'pt' } });
+    await typeInto(input('mobile'), '138-0000-0001');
+    await typeInto(input('qq'), '１２３４５ ６７８');
+    await m.page().find('.resume-save').trigger('click');
+    await m.settle();
+    expect(m.server.last(setBasicEntry)!.fields).toMatchObject({ mobile: '13800000001', qq: '12345678' });
+  });
+
   it('locks an 11-digit number and a verified e-mail', async () => {
     const server = new ScriptedServer().answer(basicEntry, {
       status: 1,
