@@ -143,6 +143,18 @@ describe('company profile form', () => {
     expect(m.server.last(basic.companyBasicSet)!.fields.mobilephone).toBe('13900000002');
   });
 
+  it('an e-mail address with a blank after it is taken without the blank', async () => {
+    const s = new ScriptedServer()
+      .answer(basic.companyBasic, { status: 1, data: { ...PROFILE, authemail: '0' } })
+      .answer(basic.companyBasicSet, { status: 1 });
+    m = await mountPage(ROUTE, { server: s, storage: { comticket: 'ct' } });
+    await input('email').setValue(' hr@qinghe.com ');
+    await m.page().find('.af__submit').trigger('click');
+    await m.settle();
+    expect(toasts()).toEqual([]);
+    expect(m.server.last(basic.companyBasicSet)!.fields.email).toBe('hr@qinghe.com');
+  });
+
   it.each([
     ['companyname', '', '请输入公司名称'],
     ['companyname', '   ', '请输入公司名称'],
