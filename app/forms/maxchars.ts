@@ -4,7 +4,7 @@ import { charCount, firstChars } from '../util/chars';
 // A text field's limit in characters as the user sees them. The browser's own `maxlength` counts
 // UTF-16 units, so an emoji or a rare character (𠀋) would use up two places of the limit.
 // Like `maxlength`, the limit stops what is typed or pasted; text that the page itself puts in
-// (an emoji code appended to a chat line) is left as it is.
+// (an emoji code appended to a chat line) is left as it is. Digit fields have their own rule below.
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
@@ -15,7 +15,7 @@ interface Before {
 }
 
 interface State {
-  /** No limit when undefined: a digit field keeps the browser's own. */
+  /** No limit when undefined (a digit field is held by `vDigits` instead). */
   limit: number | undefined;
   before?: Before;
   composing: boolean;
@@ -85,7 +85,7 @@ export const vMaxChars: Directive<Field, number | undefined> = {
 };
 
 /** Digits as typed on any keyboard: full-width ones become plain, anything else goes. */
-export const digitsOf = (text: string): string => text.normalize('NFKC').replace(/[^0-9]/g, '');
+const digitsOf = (text: string): string => text.normalize('NFKC').replace(/[^0-9]/g, '');
 
 const digitLimits = new WeakMap<Field, number | undefined>();
 
