@@ -80,6 +80,8 @@ export function useSearchPanel(settings: SearchSettings, state: SearchState, sea
   /** The keyboard's search key: one character is too short; an empty box lists everything. */
   function goSearch() {
     platform().keyboard.hide();
+    // Blanks around the words are no part of the search, nor of the history.
+    state.key = state.key.trim();
     if ([...state.key].length === 1) {
       platform().dialogs.toast({ title: '请至少输入2个关键字', icon: 'none' });
       return;

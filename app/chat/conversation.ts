@@ -17,6 +17,7 @@ import type { ChatPeer } from '../messaging/chatgate';
 import { idNumber, partnerKind, storedPeer } from '../messaging/peer';
 import { pushMessage, saveMessage, setMessageRead } from '../api/chat';
 import { pushNote, serverCopy } from './copy';
+import { charCount, firstChars } from '../util/chars';
 
 // One conversation of a chat room: who talks with whom, the messages on screen, the history
 // fetched on a pull-down, sending through the messaging service with the server's copy and the
@@ -217,7 +218,7 @@ export function useConversation(hooks: ConversationHooks) {
     const goEasy = client();
     const text = content.value;
     if (goEasy && text.trim() !== '') {
-      const body = text.length >= 70 ? `${text.slice(0, 65)}...` : text;
+      const body = charCount(text) >= 70 ? `${firstChars(text, 65)}...` : text;
       send(
         goEasy.im.createTextMessage({
           text,

@@ -11,7 +11,9 @@ const rule = (checkType: CheckType, checkRule = ''): CheckRule => ({
 describe('form checker kinds', () => {
   it.each([
     ['notnull', '', 'x', true],
-    ['notnull', '', ' ', true],
+    ['notnull', '', ' ', false],
+    ['notnull', '', ' \u3000\n\t', false],
+    ['notnull', '', ' 王女士 ', true],
     ['notnull', '', '', false],
     ['notnull', '', undefined, false],
     ['notnull', '', null, false],

@@ -36,7 +36,8 @@ function rangeOf(rule: string | undefined): [number, number] {
 function passes(value: string, rule: CheckRule): boolean {
   switch (rule.checkType) {
     case 'notnull':
-      return value !== '';
+      // A field of blanks only is as empty to the user as a cleared one; the server refuses it too.
+      return value.trim() !== '';
     case 'notsame':
       return value !== '' && value !== (rule.checkRule ?? '');
     case 'mobile':

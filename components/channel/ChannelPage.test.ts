@@ -205,10 +205,13 @@ describe('channel frame: search history', () => {
   });
 
   it.each([
-    ['one character', '会', true],
-    ['two Chinese characters', '会计', false],
-  ])('keyboard search with %s', async (_n, text, refused) => {
-    const m = await open();
+    ['one character', '会', true, ''],
+    ['one character in blanks', ' 会\u3000', true, ''],
+    ['one rare character', '𠀋', true, ''],
+    ['two Chinese characters', '会计', false, '会计'],
+    ['words in blanks', '  会计 ', false, '会计'],
+  ])('keyboard search with %s', async (_n, text, refused, sent) => {
+    const m = await open({ storage: { jobsearchkey: ['司机'] } });
     const before = m.server.sent(jobChannelLists.jobs.path).length;
     await keyboardSearch(m, text);
     if (refused) {
@@ -216,8 +219,17 @@ describe('channel frame: search history', () => {
       expect(m.server.sent(jobChannelLists.jobs.path)).toHaveLength(before);
     } else {
       expect(m.server.sent(jobChannelLists.jobs.path)).toHaveLength(before + 1);
+      expect(m.server.last(jobChannelLists.jobs.path)!.fields.key).toBe(sent);
+      expect(stored(m)).toEqual([sent, '司机']);
     }
     expect(inPanel(m)).toBe(false);
+  });
+
+  it('a box of blanks only lists everything and adds no blank entry to the history', async () => {
+    const m = await open({ storage: { jobsearchkey: ['司机'] } });
+    await keyboardSearch(m, ' \u3000 ');
+    expect(m.server.last(jobChannelLists.jobs.path)!.fields.key).toBe('');
+    expect(stored(m)).toEqual(['司机']);
   });
 
   it('an empty search lists everything and writes the history back unchanged', async () => {

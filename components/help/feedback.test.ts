@@ -4,6 +4,7 @@ import { openPage, tap, toasts } from './testkit';
 import { describe, expect, it } from 'vitest';
 import { ScriptedServer } from '../../test/server';
 import { addFeedbackOf, delFeedbackOf, feedbackList } from '../../app/api/help';
+import { typeInto } from '../../test/typing';
 
 const FORM = 'pages/person/help/feedback/add';
 
@@ -91,6 +92,16 @@ describe('feedback form', () => {
   it('takes no 1001st character', async () => {
     const m = await open(FORM, new ScriptedServer());
     await m.page().find('textarea').setValue('字'.repeat(1001));
+    expect(m.text()).toContain('1000/1000');
+  });
+
+  it('counts an emoji as one character, and a paste into a full box keeps the text that stood there', async () => {
+    const m = await open(FORM, new ScriptedServer());
+    const area = m.page().find('textarea');
+    await typeInto(area, '👍'.repeat(999));
+    expect(m.text()).toContain('999/1000');
+    await typeInto(area, '开头多余', { at: 0 });
+    expect((area.element as HTMLTextAreaElement).value).toBe('开' + '👍'.repeat(999));
     expect(m.text()).toContain('1000/1000');
   });
 

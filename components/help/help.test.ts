@@ -12,6 +12,7 @@ import {
   setQuestionCommentOf,
 } from '../../app/api/help';
 import { getSystemInfo } from '../../app/api/site-home';
+import { typeInto } from '../../test/typing';
 
 const PERSON = 'pages/person/help/index';
 const COMPANY = 'pages/company/help/index';
@@ -189,7 +190,8 @@ describe('question search and answer', () => {
       key: '',
     });
     const field = m.page().find('input.qsearch__field');
-    expect(field.attributes('maxlength')).toBe('20');
+    await typeInto(field, '无'.repeat(19) + '👍🏽');
+    expect((field.element as HTMLInputElement).value).toBe('无'.repeat(19) + '👍');
     await field.setValue('无');
     await m.page().find('form').trigger('submit');
     await m.settle();

@@ -305,7 +305,8 @@ function sync(r: OwnResume): void {
   const record: Resume = {
     resid: r.resid,
     perid: r.perid,
-    realname: b.realname ? `${b.realname.slice(0, 1)}${b.sex.id === '0' ? '女士' : '先生'}` : '求职者',
+    // A surname outside the basic plane (𠀋) stays whole.
+    realname: b.realname ? `${Array.from(b.realname)[0]}${b.sex.id === '0' ? '女士' : '先生'}` : '求职者',
     male: b.sex.id !== '0',
     birth: b.birthdate,
     site: siteOfPlace(home.id)?.id ?? prev?.site ?? '',

@@ -151,11 +151,14 @@ describe('accounts the stand-in created are known to every look-up', () => {
     expect(lookUpEmployer('77777')).toEqual({ status: 0, errMsg: '该企业不存在' });
   });
 
-  it('the name the seeker gives in the basic information replaces the number', () => {
+  it.each([
+    ['赵磊', '赵先生'],
+    ['𠀋磊', '𠀋先生'],
+  ])('the name the seeker gives in the basic information (%s) replaces the number', (realname, shown) => {
     const s = registerSeeker();
     const created = call(resume.createresume, {
       perticket: s.perticket,
-      realname: '赵磊',
+      realname,
       sex: '1',
       birthdate: '1995-02-01',
       degree: '60',
@@ -167,9 +170,9 @@ describe('accounts the stand-in created are known to every look-up', () => {
       mobile: s.mobile,
     });
     expect(created.status).toBe(1);
-    expect(lookUpSeeker(s.perid).user.name).toBe('赵先生');
-    expect(lookUpSeeker(s.perid, String(created.resid)).user.name).toBe('赵先生');
-    expect(call(personArea.myindex, { perticket: s.perticket }).basic.username).toBe('赵磊');
+    expect(lookUpSeeker(s.perid).user.name).toBe(shown);
+    expect(lookUpSeeker(s.perid, String(created.resid)).user.name).toBe(shown);
+    expect(call(personArea.myindex, { perticket: s.perticket }).basic.username).toBe(realname);
   });
 
   it('the company name given in the company basics replaces the number', () => {

@@ -214,6 +214,10 @@ describe('stand-in employer account', () => {
       website: '',
       address: '杭州',
     };
+    // The introduction's limit counts an emoji as one character.
+    const long = (n: number) => ({ ...profile, companymemo: '👍'.repeat(n), comticket: ct });
+    expect(call(companyBasic.setbasic, long(2001))).toEqual({ status: 0, errMsg: '公司介绍不能超过2000字' });
+    expect(call(companyBasic.setbasic, long(2000)).status).toBe(1);
     expect(call(companyBasic.setbasic, { ...profile, comticket: ct }).status).toBe(1);
     const page = call(comindex.comdetail, { comid, comticket: ct });
     expect(page.cominfo).toMatchObject({

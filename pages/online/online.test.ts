@@ -61,6 +61,11 @@ describe('fair list', () => {
     await m.page().find('form').trigger('submit');
     expect(m.rec.toasts.at(-1)).toMatchObject({ title: '请输入搜索关键字', duration: 2000 });
     expect(server.sent(addFairCompany.path)).toHaveLength(1);
+    await m.page().find('input').setValue(' \u3000 ');
+    await m.page().find('form').trigger('submit');
+    await m.settle();
+    expect(m.rec.toasts.map((t) => t.title)).toEqual(['请输入搜索关键字', '请输入搜索关键字']);
+    expect(server.sent(addFairCompany.path)).toHaveLength(1);
     await m.page().find('input').setValue('青禾');
     await m.page().find('form').trigger('submit');
     await m.settle();

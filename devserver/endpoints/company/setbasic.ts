@@ -43,7 +43,7 @@ export const actions: Record<string, Fulfilled> = {
     ])
       if (!(f[k] ?? '').trim()) return { status: 0, errMsg: '请完善企业资料' };
     if (!MOBILE.test(f.mobilephone ?? '')) return { status: 0, errMsg: '手机号格式不正确' };
-    if ((f.companymemo ?? '').length > 2000) return { status: 0, errMsg: '公司介绍不能超过2000字' };
+    if (Array.from(f.companymemo ?? '').length > 2000) return { status: 0, errMsg: '公司介绍不能超过2000字' };
     setCompanyBasic(e.comid, f, placeName);
     return { status: 1 };
   }),

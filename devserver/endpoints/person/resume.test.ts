@@ -328,6 +328,28 @@ describe('stand-in resumes', () => {
     expect((await shown()).map((b) => b.wishpay)).toEqual(['5000-8000元', '5000-8000元']);
   });
 
+  it('texts at their limit keep every emoji and rare character whole', () => {
+    const s = newSeeker();
+    const resid = String(call(resume.createresume, { ...CREATE, perticket: s.perticket }).resid);
+    const saved = call(wish.setwish, {
+      perticket: s.perticket,
+      resid,
+      jobproperty: '1',
+      wishjob: '301',
+      wishworkplace: '330106',
+      wishtrade: '',
+      resumetag: '',
+      wishpay: '',
+      wishjobname: '𠀋'.repeat(51),
+      appraise: '👍'.repeat(501),
+    });
+    expect(saved.status).toBe(1);
+    const w = call(wish.getwish, { perticket: s.perticket, resid }).data as Body;
+    expect([w.wishjobname, w.appraise]).toEqual(['𠀋'.repeat(50), '👍'.repeat(500)]);
+    call(resume.setresumename, { perticket: s.perticket, resid, resumename: '𠀋'.repeat(26) });
+    expect(call(resume.getresumename, { perticket: s.perticket, resid }).resumename).toBe('𠀋'.repeat(25));
+  });
+
   it('the resume page reads a birth date with or without leading zeros alike', () => {
     for (const [birthdate, month] of [
       ['1998-5-20', '1998年5月'],

@@ -33,6 +33,7 @@ import {
   type OwnResume,
   type SectionKey,
 } from '../../data/resumestore';
+import { firstChars } from '../../../app/util/chars';
 
 // "/person/resume.aspx": the seeker's resumes: the overview's blocks, the list, the name, the
 // default, creating and deleting.
@@ -125,7 +126,7 @@ export const actions: Record<string, Fulfilled> = {
     if ('error' in m) return m.error;
     const name = (ctx.fields.resumename ?? '').trim();
     if (!name) return { status: 0, errMsg: '请输入简历名称' };
-    m.r.name = name.slice(0, 25);
+    m.r.name = firstChars(name, 25);
     touch(m.r);
     return { status: 1 };
   }),

@@ -88,3 +88,16 @@ describe('stand-in gig worker posts', () => {
     }
   });
 });
+
+describe('stand-in gig job posts', () => {
+  it('cut a text over its limit without splitting an emoji or a rare character', () => {
+    const mobile = freshMobile();
+    call(jobs.sendsmscode, { mobile });
+    const post = { ...job(mobile), title: '👍'.repeat(51), companyname: '𠀋记'.repeat(26) };
+    expect(call(jobs.addjob, post).status).toBe(1);
+    const list = call(jobs.getjoblist, { pageid: '1', key: '𠀋记' }) as unknown as {
+      data: { list: { data: Record<string, string>[] } };
+    };
+    expect(list.data.list.data[0]).toMatchObject({ title: '👍'.repeat(50), companyname: '𠀋记'.repeat(25) });
+  });
+});

@@ -171,12 +171,17 @@ describe('chat room: first contact and sending', () => {
     await type(m, seventy);
     await type(m, '长'.repeat(69));
     await type(m, '   ');
+    // Emoji and rare characters count as one each and are never cut in half.
+    await type(m, '👍'.repeat(64) + '𠀋'.repeat(6));
+    await type(m, '𠀋'.repeat(69));
     expect(m.server.sent(pushMessage)).toEqual([]);
     expect(hub.hub.notifications.slice(1).map((n) => n.body)).toEqual([
       `${'长'.repeat(65)}...`,
       '长'.repeat(69),
+      `${'👍'.repeat(64)}𠀋...`,
+      '𠀋'.repeat(69),
     ]);
-    expect(m.server.sent(saveMessage)).toHaveLength(3);
+    expect(m.server.sent(saveMessage)).toHaveLength(5);
     expect((m.page().find('.chat-field').element as HTMLInputElement).value).toBe('');
   });
 

@@ -3,6 +3,7 @@ import { mountPage, type Mounted } from '../../../test/mount';
 import { loadFailures, ScriptedServer } from '../../../test/server';
 import { back } from '../../../app/frame';
 import * as basic from '../../../app/api/company-basic';
+import { typeInto } from '../../../test/typing';
 
 let m: Mounted;
 const ROUTE = 'pages/company/setbasic/setbasic';
@@ -116,8 +117,48 @@ describe('company profile form', () => {
     }
   });
 
+  it('a name of rare characters and emoji takes its 50 characters, and the save sends them whole', async () => {
+    m = await mountPage(ROUTE, { server: server(), storage: { comticket: 'ct' } });
+    await input('companyname').setValue('');
+    await typeInto(input('companyname'), '𠀋'.repeat(40) + '👍'.repeat(10) + '多余');
+    await m.page().find('.af__submit').trigger('click');
+    await m.settle();
+    expect(m.server.last(basic.companyBasicSet)!.fields.companyname).toBe('𠀋'.repeat(40) + '👍'.repeat(10));
+  });
+
+  it.each([
+    ['dashes', '139-0000-0002'],
+    ['spaces', '139 0000 0002'],
+    ['full-width digits', '１３９０００００００２'],
+    ['a twelfth digit', '139000000023'],
+  ])('a mobile number typed with %s keeps its digits and is sent as them', async (_how, typed) => {
+    const s = new ScriptedServer()
+      .answer(basic.companyBasic, { status: 1, data: { ...PROFILE, mobilephone: '' } })
+      .answer(basic.companyBasicSet, { status: 1 });
+    m = await mountPage(ROUTE, { server: s, storage: { comticket: 'ct' } });
+    await typeInto(input('mobilephone'), typed);
+    expect((input('mobilephone').element as HTMLInputElement).value).toBe('13900000002');
+    await m.page().find('.af__submit').trigger('click');
+    await m.settle();
+    expect(m.server.last(basic.companyBasicSet)!.fields.mobilephone).toBe('13900000002');
+  });
+
+  it('an e-mail address with a blank after it is taken without the blank', async () => {
+    const s = new ScriptedServer()
+      .answer(basic.companyBasic, { status: 1, data: { ...PROFILE, authemail: '0' } })
+      .answer(basic.companyBasicSet, { status: 1 });
+    m = await mountPage(ROUTE, { server: s, storage: { comticket: 'ct' } });
+    await input('email').setValue(' hr@qinghe.com ');
+    await m.page().find('.af__submit').trigger('click');
+    await m.settle();
+    expect(toasts()).toEqual([]);
+    expect(m.server.last(basic.companyBasicSet)!.fields.email).toBe('hr@qinghe.com');
+  });
+
   it.each([
     ['companyname', '', '请输入公司名称'],
+    ['companyname', '   ', '请输入公司名称'],
+    ['linkman', ' \u3000', '请输入联系人'],
     ['companymemo', '', '请输入公司介绍'],
     ['phone', '', '请输入联系电话'],
     ['email', 'not-mail', '电子邮箱格式不正确'],

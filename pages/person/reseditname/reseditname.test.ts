@@ -4,6 +4,7 @@ import { asUrl } from '../../../test/routes';
 import { mountPage } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import * as resumeApi from '../../../app/api/person-resume';
+import { typeInto } from '../../../test/typing';
 
 const ROUTE = 'pages/person/reseditname/reseditname';
 
@@ -19,7 +20,8 @@ describe('resume name', () => {
     });
     const input = m.page().find('[data-field="resumename"] input');
     expect(input.element).toHaveProperty('value', '我的简历');
-    expect(input.attributes('maxlength')).toBe('25');
+    await typeInto(input, '长'.repeat(25));
+    expect(input.element).toHaveProperty('value', '我的简历' + '长'.repeat(21));
     await input.setValue('');
     await m.page().find('.resume-save').trigger('click');
     await m.settle();

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mountPage, type Mounted } from '../../../test/mount';
 import { loadFailures, ScriptedServer } from '../../../test/server';
 import { basicEntry, setBasicEntry } from '../../../app/api/person-resume';
+import { typeInto } from '../../../test/typing';
 
 let m: Mounted;
 const ROUTE = 'pages/person/setbasic/setbasic';
@@ -56,6 +57,34 @@ describe('seeker basic information form', () => {
     expect(Object.keys(sent).slice(0, 2)).toEqual(['realname', 'sex']);
     expect(Object.keys(sent).slice(-3)).toEqual(['address', 'action', 'perticket']);
     expect(m.rec.modals.at(-1)!.content).toBe('保存成功');
+  });
+
+  it('a name of rare characters takes its 25 characters, a blank one is refused, and the save sends the name whole', async () => {
+    const server = new ScriptedServer()
+      .answer(basicEntry, { status: 1, data: { ...BASIC, mobile: '13800000001' } })
+      .answer(setBasicEntry, { status: 1 });
+    m = await mountPage(ROUTE, { server, storage: { perticket: 'pt' } });
+    await input('realname').setValue(' \u3000');
+    await m.page().find('.resume-save').trigger('click');
+    await m.settle();
+    expect(toasts()).toEqual(['请输入姓名']);
+    await input('realname').setValue('');
+    await typeInto(input('realname'), '𠀋'.repeat(24) + '👍多');
+    await m.page().find('.resume-save').trigger('click');
+    await m.settle();
+    expect(m.server.sent(setBasicEntry).map((r) => r.fields.realname)).toEqual(['𠀋'.repeat(24) + '👍']);
+  });
+
+  it('digit fields keep the digits of a number pasted with dashes or in full-width digits', async () => {
+    const server = new ScriptedServer()
+      .answer(basicEntry, { status: 1, data: { ...BASIC, mobile: '' } })
+      .answer(setBasicEntry, { status: 1 });
+    m = await mountPage(ROUTE, { server, storage: { perticket: 'pt' } });
+    await typeInto(input('mobile'), '138-0000-0001');
+    await typeInto(input('qq'), '１２３４５ ６７８');
+    await m.page().find('.resume-save').trigger('click');
+    await m.settle();
+    expect(m.server.last(setBasicEntry)!.fields).toMatchObject({ mobile: '13800000001', qq: '12345678' });
   });
 
   it('locks an 11-digit number and a verified e-mail', async () => {
