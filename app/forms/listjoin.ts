@@ -52,10 +52,13 @@ export function myToast(text: string): void {
   platform().dialogs.toast({ title: text, icon: 'none', duration: 1500 });
 }
 
+/** The first `max` characters as the user counts them: an emoji or a rare character is one, never half. */
+export const firstChars = (text: string, max: number): string => Array.from(text).slice(0, max).join('');
+
 /** A form shows joined texts cut to 12 characters. */
 export function shortText(text: string, max = 12): string {
-  const chars = Array.from(text);
-  return chars.length > max ? `${chars.slice(0, max).join('')}...` : text;
+  const head = firstChars(text, max);
+  return head.length < text.length ? `${head}...` : text;
 }
 
 /** Folds a multi hand-back list into one form field value. */

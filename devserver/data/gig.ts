@@ -1,4 +1,5 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { firstChars } from '../../app/forms/listjoin';
 import { codeSent, useCode } from './security';
 import { pageOf } from './jobs';
 import { placeName } from './reference';
@@ -180,23 +181,23 @@ const WORKER_FIELDS = ['realname', 'sex', 'age', 'wishjob', 'wishpay', 'wishplac
 
 function jobValues(f: Fields) {
   return {
-    title: f.title!.slice(0, 50),
-    companyname: f.companyname!.slice(0, 50),
+    title: firstChars(f.title!, 50),
+    companyname: firstChars(f.companyname!, 50),
     workplace: f.workplace!,
     worktime: f.worktime!,
-    memo: f.memo!.slice(0, 300),
-    linkman: f.linkman!.slice(0, 25),
+    memo: firstChars(f.memo!, 300),
+    linkman: firstChars(f.linkman!, 25),
     mobilephone: f.mobilephone!,
   };
 }
 
 function workerValues(f: Fields) {
   return {
-    realname: f.realname!.slice(0, 35),
+    realname: firstChars(f.realname!, 35),
     sex: f.sex!,
-    age: f.age!.slice(0, 25),
-    wishjob: f.wishjob!.slice(0, 300),
-    wishpay: f.wishpay!.slice(0, 35),
+    age: firstChars(f.age!, 25),
+    wishjob: firstChars(f.wishjob!, 300),
+    wishpay: firstChars(f.wishpay!, 35),
     wishplace: f.wishplace!,
     worktime: f.worktime!,
     mobilephone: f.mobilephone!,

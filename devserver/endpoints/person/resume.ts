@@ -1,5 +1,6 @@
 import type { Ctx, Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
+import { firstChars } from '../../../app/forms/listjoin';
 import {
   createResumeEntry,
   delResumeEntry,
@@ -125,7 +126,7 @@ export const actions: Record<string, Fulfilled> = {
     if ('error' in m) return m.error;
     const name = (ctx.fields.resumename ?? '').trim();
     if (!name) return { status: 0, errMsg: '请输入简历名称' };
-    m.r.name = name.slice(0, 25);
+    m.r.name = firstChars(name, 25);
     touch(m.r);
     return { status: 1 };
   }),

@@ -1,5 +1,6 @@
 import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
+import { firstChars } from '../../../app/forms/listjoin';
 import { setWishEntry, wishEntry } from '../../../app/api/person-resume';
 
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
@@ -56,9 +57,9 @@ export const actions: Record<string, Fulfilled> = {
       wishworkplace,
       wishtrade: picksOf('trade', f.wishtrade),
       resumetag: picksOf('resumetag', f.resumetag),
-      wishpay: (f.wishpay ?? '').trim().slice(0, 25),
-      wishjobname: (f.wishjobname ?? '').trim().slice(0, 50),
-      appraise: (f.appraise ?? '').trim().slice(0, 500),
+      wishpay: firstChars((f.wishpay ?? '').trim(), 25),
+      wishjobname: firstChars((f.wishjobname ?? '').trim(), 50),
+      appraise: firstChars((f.appraise ?? '').trim(), 500),
     };
     touch(r);
     return { status: 1 };
