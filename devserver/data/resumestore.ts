@@ -1,4 +1,5 @@
 import { jobTypesTwo, placeName } from './reference';
+import { firstChars } from '../../app/forms/listjoin';
 import { resumes as searchResumes } from './resumes';
 import type { Resume } from '../samples/resumes';
 import { OWN_RESUME_3001 } from '../samples/resumeseed';
@@ -304,7 +305,7 @@ function sync(r: OwnResume): void {
   const record: Resume = {
     resid: r.resid,
     perid: r.perid,
-    realname: b.realname ? `${b.realname.slice(0, 1)}${b.sex.id === '0' ? '女士' : '先生'}` : '求职者',
+    realname: b.realname ? `${firstChars(b.realname, 1)}${b.sex.id === '0' ? '女士' : '先生'}` : '求职者',
     male: b.sex.id !== '0',
     birth: b.birthdate,
     site: siteOfPlace(home.id)?.id ?? prev?.site ?? '',

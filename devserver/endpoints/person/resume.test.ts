@@ -187,6 +187,17 @@ describe('stand-in resumes', () => {
     eachVisibility(s.perticket, (shown) => expect(listed()).toBe(shown));
   });
 
+  it('the search channel calls a seeker with a rare surname by that whole character', () => {
+    const s = newSeeker();
+    const resid = String(
+      call(resume.createresume, { ...CREATE, realname: '𠀋芳', perticket: s.perticket }).resid,
+    );
+    const card = (
+      search.resumelist(ctx({ pageid: '1', key: '' })) as { data: { list: { data: Body[] } } }
+    ).data.list.data.find((c) => c.resid === resid);
+    expect(card?.realname).toBe('𠀋女士');
+  });
+
   it('the search channel finds a resume by any of its wished job types', () => {
     const s = newSeeker();
     const [one, two] = [jobTypeId('会计'), jobTypeId('出纳')];
