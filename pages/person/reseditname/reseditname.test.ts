@@ -19,7 +19,9 @@ describe('resume name', () => {
     });
     const input = m.page().find('[data-field="resumename"] input');
     expect(input.element).toHaveProperty('value', '我的简历');
-    expect(input.attributes('maxlength')).toBe('25');
+    // 25 characters as the user counts them: an emoji or a rare character is one
+    await input.setValue(`${'简'.repeat(23)}👍𠀋x`);
+    expect(input.element).toHaveProperty('value', `${'简'.repeat(23)}👍𠀋`);
     await input.setValue('');
     await m.page().find('.resume-save').trigger('click');
     await m.settle();

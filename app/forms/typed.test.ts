@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { typedDigits } from './digits';
+import { charsInput, typedDigits } from './typed';
 import { mountPage, type Mounted } from '../../test/mount';
 
 describe('what a digit field keeps of a typed or pasted number', () => {
@@ -45,5 +45,39 @@ describe('digit fields keep every digit of a pasted number', () => {
     await input.setValue('１２');
     await m.settle();
     expect((input.element as HTMLInputElement).value).toBe('12');
+  });
+});
+
+describe('a text field limited by characters as the user counts them', () => {
+  const typeInto = (value: string, max: number, caret = value.length, composing = false) => {
+    const el = document.createElement('input');
+    el.value = value;
+    el.setSelectionRange(caret, caret);
+    let kept = '';
+    el.addEventListener('input', (e) => (kept = charsInput(e, max)));
+    el.dispatchEvent(new InputEvent('input', { isComposing: composing }));
+    return { kept, shown: el.value };
+  };
+
+  it.each([
+    ['emoji count as one', '👍🏽'.repeat(5), 10, '👍🏽'.repeat(5)],
+    ['a rare character counts as one', `${'𠀋'.repeat(25)}`, 25, '𠀋'.repeat(25)],
+    [
+      'a paste past the limit keeps the first characters whole',
+      `${'a'.repeat(24)}𠀋𠀋𠀋`,
+      25,
+      `${'a'.repeat(24)}𠀋`,
+    ],
+  ])('%s', (_case, value, max, kept) => {
+    expect(typeInto(value, max)).toEqual({ kept, shown: kept });
+  });
+
+  it('drops what was typed at the caret, not the end', () => {
+    // "x" typed after the first character of a full field
+    expect(typeInto('𠀋x👍b', 3, 3).kept).toBe('𠀋👍b');
+  });
+
+  it('leaves a word the input method is still composing', () => {
+    expect(typeInto('abcd', 3, 4, true).kept).toBe('abcd');
   });
 });
