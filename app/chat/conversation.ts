@@ -17,6 +17,7 @@ import type { ChatPeer } from '../messaging/chatgate';
 import { idNumber, partnerKind, storedPeer } from '../messaging/peer';
 import { pushMessage, saveMessage, setMessageRead } from '../api/chat';
 import { pushNote, serverCopy } from './copy';
+import { firstChars } from '../forms/listjoin';
 
 // One conversation of a chat room: who talks with whom, the messages on screen, the history
 // fetched on a pull-down, sending through the messaging service with the server's copy and the
@@ -217,7 +218,9 @@ export function useConversation(hooks: ConversationHooks) {
     const goEasy = client();
     const text = content.value;
     if (goEasy && text.trim() !== '') {
-      const body = text.length >= 70 ? `${text.slice(0, 65)}...` : text;
+      // counted as the reader sees characters: an emoji is one and is never cut in half
+      const long = Array.from(text).length >= 70;
+      const body = long ? `${firstChars(text, 65)}...` : text;
       send(
         goEasy.im.createTextMessage({
           text,

@@ -170,12 +170,17 @@ describe('chat room: first contact and sending', () => {
     await type(m, seventy);
     await type(m, '长'.repeat(69));
     await type(m, '   ');
+    // an emoji at the cut stays whole, and counts as one
+    await type(m, `${'长'.repeat(64)}👍${'长'.repeat(5)}`);
+    await type(m, '👍'.repeat(69));
     expect(m.server.sent(pushMessage)).toEqual([]);
     expect(hub.hub.notifications.slice(1).map((n) => n.body)).toEqual([
       `${'长'.repeat(65)}...`,
       '长'.repeat(69),
+      `${'长'.repeat(64)}👍...`,
+      '👍'.repeat(69),
     ]);
-    expect(m.server.sent(saveMessage)).toHaveLength(3);
+    expect(m.server.sent(saveMessage)).toHaveLength(5);
     expect((m.page().find('.chat-field').element as HTMLInputElement).value).toBe('');
   });
 
