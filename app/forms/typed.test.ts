@@ -81,3 +81,17 @@ describe('a text field limited by characters as the user counts them', () => {
     expect(typeInto('abcd', 3, 4, true).kept).toBe('abcd');
   });
 });
+
+// A phone keyboard capitalises the first letter of a text field and corrects words: an account
+// name or a password shown in the clear must reach the server as typed.
+describe('account and password fields take the text as typed', () => {
+  it.each([
+    ['login account', 'pages/person/login/login', { type: 'pwd' }, 'pwdmobile'],
+    ['login password', 'pages/company/login/login', { type: 'pwd' }, 'pwdpassword'],
+    ['new password', 'pages/person/getpassword/getpassword', {}, 'smspassword'],
+  ])('%s', async (_field, route, query, name) => {
+    m = await mountPage(route, { query });
+    const input = m.page().find(`input[name="${name}"]`);
+    expect([input.attributes('autocapitalize'), input.attributes('autocorrect')]).toEqual(['off', 'off']);
+  });
+});
