@@ -49,13 +49,13 @@ describe('digit fields keep every digit of a pasted number', () => {
 });
 
 describe('a text field limited by characters as the user counts them', () => {
-  const typeInto = (value: string, max: number, caret = value.length, composing = false) => {
+  const typeInto = (value: string, max: number, caret = value.length, composing = false, data?: string) => {
     const el = document.createElement('input');
     el.value = value;
     el.setSelectionRange(caret, caret);
     let kept = '';
     el.addEventListener('input', (e) => (kept = charsInput(e, max)));
-    el.dispatchEvent(new InputEvent('input', { isComposing: composing }));
+    el.dispatchEvent(new InputEvent('input', { isComposing: composing, data }));
     return { kept, shown: el.value };
   };
 
@@ -75,6 +75,10 @@ describe('a text field limited by characters as the user counts them', () => {
   it('drops what was typed at the caret, not the end', () => {
     // "x" typed after the first character of a full field
     expect(typeInto('𠀋x👍b', 3, 3).kept).toBe('𠀋👍b');
+  });
+
+  it('a text loaded longer than the limit loses only what was just typed', () => {
+    expect(typeInto('abcdefx', 5, 7, false, 'x').kept).toBe('abcdef');
   });
 
   it('leaves a word the input method is still composing', () => {

@@ -35,9 +35,12 @@ export function charsInput(e: Event, max: number): string {
   if ((e as InputEvent).isComposing) return el.value;
   const chars = Array.from(el.value);
   if (chars.length <= max) return el.value;
-  // What goes is what was just typed or pasted, where the caret stands, so the rest stays in place.
+  // What goes is what was just typed or pasted, where the caret stands, so the rest stays in place;
+  // a text that was already longer (as loaded) loses nothing of its own.
+  const ie = e as InputEvent;
+  const inserted = ie.data ?? ie.dataTransfer?.getData('text/plain');
   const end = Array.from(el.value.slice(0, el.selectionEnd ?? el.value.length)).length;
-  const over = chars.length - max;
+  const over = Math.min(chars.length - max, inserted ? Array.from(inserted).length : Infinity);
   const at = Math.max(0, end - over);
   chars.splice(at, over);
   const kept = chars.join('');
