@@ -17,7 +17,7 @@ import type { ChatPeer } from '../messaging/chatgate';
 import { idNumber, partnerKind, storedPeer } from '../messaging/peer';
 import { pushMessage, saveMessage, setMessageRead } from '../api/chat';
 import { pushNote, serverCopy } from './copy';
-import { firstChars } from '../forms/listjoin';
+import { firstChars } from '../util/format';
 
 // One conversation of a chat room: who talks with whom, the messages on screen, the history
 // fetched on a pull-down, sending through the messaging service with the server's copy and the

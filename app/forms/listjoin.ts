@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import { firstChars } from '../util/format';
 
 /** A chosen reference value; both fields are texts. */
 export interface PickItem {
@@ -51,9 +52,6 @@ export function texttohtml(text: string | null | undefined): string {
 export function myToast(text: string): void {
   platform().dialogs.toast({ title: text, icon: 'none', duration: 1500 });
 }
-
-/** The first `max` characters as the user counts them: an emoji or a rare character is one, never half. */
-export const firstChars = (text: string, max: number): string => Array.from(text).slice(0, max).join('');
 
 /** A form shows joined texts cut to 12 characters. */
 export function shortText(text: string, max = 12): string {

@@ -1,5 +1,5 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
-import { firstChars } from '../../app/forms/listjoin';
+import { firstChars } from '../../app/util/format';
 import { codeSent, useCode } from './security';
 import { pageOf } from './jobs';
 import { placeName } from './reference';

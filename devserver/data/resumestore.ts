@@ -1,5 +1,5 @@
 import { jobTypesTwo, placeName } from './reference';
-import { firstChars } from '../../app/forms/listjoin';
+import { firstChars } from '../../app/util/format';
 import { resumes as searchResumes } from './resumes';
 import type { Resume } from '../samples/resumes';
 import { OWN_RESUME_3001 } from '../samples/resumeseed';

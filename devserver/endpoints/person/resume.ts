@@ -1,6 +1,6 @@
 import type { Ctx, Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
-import { firstChars } from '../../../app/forms/listjoin';
+import { firstChars } from '../../../app/util/format';
 import {
   createResumeEntry,
   delResumeEntry,

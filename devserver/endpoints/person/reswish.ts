@@ -1,6 +1,6 @@
 import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
-import { firstChars } from '../../../app/forms/listjoin';
+import { firstChars } from '../../../app/util/format';
 import { setWishEntry, wishEntry } from '../../../app/api/person-resume';
 
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
