@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import { firstChars } from '../util/chars';
 
 /** A chosen reference value; both fields are texts. */
 export interface PickItem {
@@ -54,8 +55,8 @@ export function myToast(text: string): void {
 
 /** A form shows joined texts cut to 12 characters. */
 export function shortText(text: string, max = 12): string {
-  const chars = Array.from(text);
-  return chars.length > max ? `${chars.slice(0, max).join('')}...` : text;
+  const head = firstChars(text, max);
+  return head.length < text.length ? `${head}...` : text;
 }
 
 /** Folds a multi hand-back list into one form field value. */

@@ -1,5 +1,6 @@
 import type { Directive } from 'vue';
 import { charCount, firstChars } from '../util/chars';
+import { typedDigits } from './typed';
 
 // A text field's limit in characters as the user sees them. The browser's own `maxlength` counts
 // UTF-16 units, so an emoji or a rare character (𠀋) would use up two places of the limit.
@@ -84,14 +85,12 @@ export const vMaxChars: Directive<Field, number | undefined> = {
   },
 };
 
-/** Digits as typed on any keyboard: full-width ones become plain, anything else goes. */
-const digitsOf = (text: string): string => text.normalize('NFKC').replace(/[^0-9]/g, '');
 
 const digitLimits = new WeakMap<Field, number | undefined>();
 
 /**
- * A digit field: it takes digits only, up to its limit, so a number pasted as "139-0000-0001"
- * or in full-width digits keeps every digit instead of being cut at its dashes.
+ * A digit field: a number pasted as "139-0000-0001" or in full-width digits keeps every digit
+ * instead of being cut at its dashes (see `typedDigits`).
  */
 export const vDigits: Directive<Field, number | undefined> = {
   mounted(el, binding) {
@@ -100,7 +99,7 @@ export const vDigits: Directive<Field, number | undefined> = {
     const clean = () => {
       const limit = digitLimits.get(el);
       if (limit === undefined) return;
-      const digits = digitsOf(el.value).slice(0, limit);
+      const digits = typedDigits(el.value, limit);
       if (digits === el.value) return;
       el.value = digits;
       el.dispatchEvent(new Event('input', { bubbles: true }));

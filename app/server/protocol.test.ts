@@ -132,4 +132,17 @@ describe('exceptions to the request convention, on the wire', () => {
       body: 'action=addapply&jobid=3&perticket=a%20b',
     });
   });
+
+  it('sends text holding half of an emoji, as a cut server text may, with a replacement character in its place', async () => {
+    const seen = wire();
+    const reply = await request('/quick/job.aspx', {
+      action: 'savejob',
+      title: `店员\ud83d`,
+      memo: '\udc4d日结&+',
+    });
+    expect(reply.ok).toBe(true);
+    expect(seen[0].body).toBe(
+      `action=savejob&title=${encodeURIComponent('店员\ufffd')}&memo=${encodeURIComponent('\ufffd日结&+')}`,
+    );
+  });
 });

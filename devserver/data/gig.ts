@@ -1,10 +1,10 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { firstChars } from '../../app/util/chars';
 import { codeSent, useCode } from './security';
 import { pageOf } from './jobs';
 import { placeName } from './reference';
 import { isWholeCountry, siteOfPlace as subsiteOfPlace } from './sites';
 import { gigJobSamples, gigWorkerSamples, type GigJobPost, type GigWorkerPost } from '../samples/gig';
-import { firstChars } from '../../app/util/chars';
 
 // Gig posts: casual jobs of shops and casual workers looking for work. They belong to no account;
 // whoever knows a post's management password may refresh, edit or delete it. The password is kept

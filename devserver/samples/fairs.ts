@@ -1,6 +1,5 @@
 import { companies } from './companies';
 import { resumeIds } from './resumes';
-import { dayText } from '../data/holdings';
 
 // The online job fairs: running, about to start and past ones, each with a company hall of every
 // other sample company and a seeker hall of sample resumes. Dates count from the stand-in's start.
@@ -20,7 +19,10 @@ export interface Fair {
 
 // The service's own calendar day, as every other date it sends: not the UTC one, which is a day
 // behind in China until 08:00.
-const day = (offset: number) => dayText(new Date(Date.now() + offset * 86400000));
+const day = (offset: number) => {
+  const d = new Date(Date.now() + offset * 86400000);
+  return [d.getFullYear(), d.getMonth() + 1, d.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
+};
 
 export const fairs: Fair[] = [
   ['2026春季网络招聘会', -3, 27, [], 0],

@@ -232,6 +232,17 @@ describe('stand-in resumes', () => {
     eachVisibility(s.perticket, (shown) => expect(listed()).toBe(shown));
   });
 
+  it('the search channel calls a seeker with a rare surname by that whole character', () => {
+    const s = newSeeker();
+    const resid = String(
+      call(resume.createresume, { ...CREATE, realname: '𠀋芳', perticket: s.perticket }).resid,
+    );
+    const card = (
+      search.resumelist(ctx({ pageid: '1', key: '' })) as { data: { list: { data: Body[] } } }
+    ).data.list.data.find((c) => c.resid === resid);
+    expect(card?.realname).toBe('𠀋女士');
+  });
+
   it('the search channel finds a resume by any of its wished job types', () => {
     const s = newSeeker();
     const [one, two] = [jobTypeId('会计'), jobTypeId('出纳')];
@@ -290,6 +301,33 @@ describe('stand-in resumes', () => {
       { id: '330108', text: '滨江区' },
     ]);
     expect(w.wishworkplace).toEqual({ id: '330106,330108', text: '西湖区,滨江区' });
+  });
+
+  it('a name and a wish written in emoji and rare characters are kept whole at their limits', () => {
+    const s = newSeeker();
+    const resid = String(call(resume.createresume, { ...CREATE, perticket: s.perticket }).resid);
+    const name = `${'简'.repeat(24)}👍𠀋`;
+    call(resume.setresumename, { perticket: s.perticket, resid, resumename: name });
+    expect(call(resume.getresumename, { perticket: s.perticket, resid }).resumename).toBe(
+      `${'简'.repeat(24)}👍`,
+    );
+    const appraise = `${'a'.repeat(499)}𠀋`;
+    call(wish.setwish, {
+      perticket: s.perticket,
+      resid,
+      jobproperty: '1',
+      wishjob: '301',
+      wishworkplace: '330106',
+      wishtrade: '',
+      resumetag: '',
+      wishpay: `${'9'.repeat(24)}👍`,
+      wishjobname: '财务',
+      appraise,
+    });
+    expect(call(wish.getwish, { perticket: s.perticket, resid }).data).toMatchObject({
+      wishpay: `${'9'.repeat(24)}👍`,
+      appraise,
+    });
   });
 
   it("the employer's resume page and batch viewer show the wish as the seeker saved it", async () => {

@@ -1,5 +1,6 @@
 import type { Ctx, Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
+import { firstChars } from '../../../app/util/chars';
 import {
   createResumeEntry,
   delResumeEntry,
@@ -33,7 +34,6 @@ import {
   type OwnResume,
   type SectionKey,
 } from '../../data/resumestore';
-import { firstChars } from '../../../app/util/chars';
 
 // "/person/resume.aspx": the seeker's resumes: the overview's blocks, the list, the name, the
 // default, creating and deleting.

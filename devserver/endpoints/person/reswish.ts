@@ -1,10 +1,10 @@
 import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
+import { firstChars } from '../../../app/util/chars';
 import { setWishEntry, wishEntry } from '../../../app/api/person-resume';
 
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
 import { ownResume, pickOf, picksOf, touch } from '../../data/resumestore';
-import { firstChars } from '../../../app/util/chars';
 
 // "/person/reswish.aspx": the job wish of one resume.
 

@@ -101,3 +101,25 @@ describe('stand-in gig job posts', () => {
     expect(list.data.list.data[0]).toMatchObject({ title: '👍'.repeat(50), companyname: '𠀋记'.repeat(25) });
   });
 });
+
+describe('stand-in gig posts keep what was typed whole', () => {
+  const TITLE = `${'a'.repeat(49)}👍`;
+  it.each([
+    ['an emoji as the 50th character', TITLE, TITLE],
+    ['a rare character past the limit', `${'b'.repeat(49)}𠀋𠀋`, `${'b'.repeat(49)}𠀋`],
+    ['markup, as typed', '<b>x</b> &amp; "q"', '<b>x</b> &amp; "q"'],
+  ])('a title with %s is stored and loaded unbroken', (_case, title, stored) => {
+    const mobile = freshMobile();
+    call(jobs.sendsmscode, { mobile });
+    expect(call(jobs.addjob, { ...job(mobile), companyname: '整字小店', title }).status).toBe(1);
+    const mid = String(
+      (
+        call(jobs.getjoblist, { pageid: '1', key: '整字小店' }) as unknown as {
+          data: { list: { data: { mid: string }[] } };
+        }
+      ).data.list.data[0].mid,
+    );
+    const loaded = call(jobs.getjobbasic, { mid }) as unknown as { data: { title: string } };
+    expect(loaded.data.title).toBe(stored);
+  });
+});

@@ -95,4 +95,20 @@ describe('registration step two', () => {
     await save();
     expect(m.rec.toasts.map((t) => t.title)).toEqual(['请输入所在地区']);
   });
+
+  it('takes a name of as many characters as the limit says, an emoji or a rare character counting as one', async () => {
+    const s = new ScriptedServer().answer(basic.companyBasicAdd, { status: 0, errMsg: '稍后再试' });
+    await open(s);
+    const name = `${'禾'.repeat(48)}𠀋👍`;
+    await m.page().find('input[name="companyname"]').setValue(`${name}多`);
+    await m
+      .page()
+      .find('input[name="linkman"]')
+      .setValue(`${'王'.repeat(29)}𠀋多`);
+    await save();
+    expect(s.last(basic.companyBasicAdd)!.fields).toMatchObject({
+      companyname: name,
+      linkman: `${'王'.repeat(29)}𠀋`,
+    });
+  });
 });

@@ -22,6 +22,9 @@ describe('resume name', () => {
     expect(input.element).toHaveProperty('value', '我的简历');
     await typeInto(input, '长'.repeat(25));
     expect(input.element).toHaveProperty('value', '我的简历' + '长'.repeat(21));
+    // 25 characters as the user counts them: an emoji or a rare character is one
+    await input.setValue(`${'简'.repeat(23)}👍𠀋x`);
+    expect(input.element).toHaveProperty('value', `${'简'.repeat(23)}👍𠀋`);
     await input.setValue('');
     await m.page().find('.resume-save').trigger('click');
     await m.settle();
