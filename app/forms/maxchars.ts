@@ -85,7 +85,6 @@ export const vMaxChars: Directive<Field, number | undefined> = {
   },
 };
 
-
 const digitLimits = new WeakMap<Field, number | undefined>();
 
 /**
