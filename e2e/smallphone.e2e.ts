@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sampleSession, still, visiblePage, useJourneys } from './harness';
+
+// What the employer's and the shared pages look like on a 320x568 phone and on one held sideways:
+// labels on one line, and every control on the screen where a tap reaches it.
+
+const j = useJourneys();
+
+const SMALL = { width: 320, height: 568 };
+
+/** The lines the text of each match is set on. */
+async function lineCounts(page: Page, selector: string): Promise<number[]> {
+  return page.evaluate((sel) => {
+    return [...document.querySelectorAll<HTMLElement>(sel)]
+      .filter((e) => e.offsetParent !== null)
+      .map((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
+  }, selector);
+}
+
+/** The match lies within the viewport and a tap at its centre reaches it. */
+async function reachable(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((sel) => {
+    const el = [...document.querySelectorAll<HTMLElement>(sel)].find((e) => e.offsetParent !== null);
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    if (r.left < 0 || r.top < 0 || r.right > innerWidth + 0.5 || r.bottom > innerHeight + 0.5) return false;
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return !!hit && (hit === el || el.contains(hit));
+  }, selector);
+}
+
+describe('record lists on a small phone', () => {
+  it('the six interview tabs keep one line each, and the last is scrolled to and opened', async () => {
+    const employer = await sampleSession(j.url, 'company');
+    const LIST = 'pages/company/resinterview/resinterview';
+    await j.run('small-record-tabs', { storage: employer, hash: `#/${LIST}` }, async (page) => {
+      await page.setViewportSize(SMALL);
+      const list = visiblePage(page, LIST);
+      const tabs = list.locator('.record-tabs__item');
+      await expect.poll(() => tabs.count()).toBe(6);
+      await still(page);
+      expect(await lineCounts(page, `.page[data-route="${LIST}"] .record-tabs__item`)).toEqual([
+        1, 1, 1, 1, 1, 1,
+      ]);
+      expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(
+        SMALL.width,
+      );
+      const last = tabs.last();
+      await last.scrollIntoViewIfNeeded();
+      expect(await reachable(page, `.page[data-route="${LIST}"] .record-tabs__item:last-child`)).toBe(true);
+      await last.tap();
+      await expect.poll(() => last.getAttribute('class')).toContain('record-tabs__item--on');
+    });
+  });
+});
