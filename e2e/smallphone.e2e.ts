@@ -58,3 +58,25 @@ describe('record lists on a small phone', () => {
     });
   });
 });
+
+describe('sign-in held sideways', () => {
+  it('the QQ and WeChat row stands below the form and its links, where a tap reaches it', async () => {
+    const LOGIN = 'pages/company/login/login';
+    await j.run('sideways-login', { hash: `#/${LOGIN}` }, async (page) => {
+      await page.setViewportSize({ width: 568, height: 320 });
+      await page.reload();
+      const login = visiblePage(page, LOGIN);
+      await login.locator('.login__providers').waitFor();
+      await still(page);
+      const [links, row] = await Promise.all(
+        ['.login__links', '.login__providers'].map((s) => login.locator(s).boundingBox()),
+      );
+      expect(row!.y).toBeGreaterThanOrEqual(links!.y + links!.height);
+      await login.locator('.login__provider[data-provider="weixin"]').scrollIntoViewIfNeeded();
+      expect(
+        await reachable(page, `.page[data-route="${LOGIN}"] .login__provider[data-provider="weixin"]`),
+      ).toBe(true);
+      expect(await reachable(page, `.page[data-route="${LOGIN}"] .login__switch`)).toBe(true);
+    });
+  });
+});
