@@ -80,3 +80,35 @@ describe('sign-in held sideways', () => {
     });
   });
 });
+
+describe('the chat room held sideways', () => {
+  it('with the emoji panel open the shortcuts above and every emoji stay where a tap reaches them', async () => {
+    const ROOM = 'pages/chat/room/room';
+    const employer = await sampleSession(j.url, 'company');
+    const storage = {
+      ...employer,
+      currentUser: { uuid: `im-company-${employer.comid}`, name: '青禾科技', avatar: '' },
+    };
+    await j.run('sideways-chat-panel', { storage, hash: `#/${ROOM}?to=im-person-1001` }, async (page) => {
+      await page.setViewportSize({ width: 568, height: 320 });
+      const room = visiblePage(page, ROOM);
+      await room.locator('.chat-tool').first().waitFor();
+      await room.locator('.chat-emoji-btn').tap();
+      await room.locator('.chat-emoji-pick').first().waitFor();
+      await still(page);
+      const tools = await room.locator('.chat-tool').count();
+      expect(tools).toBeGreaterThan(0);
+      for (let i = 1; i <= tools; i++)
+        expect(
+          await reachable(page, `.page[data-route="${ROOM}"] .chat-tool:nth-child(${i})`),
+          `tool ${i}`,
+        ).toBe(true);
+      expect(
+        await reachable(
+          page,
+          `.page[data-route="${ROOM}"] .chat-emoji-page.van-swipe-item:first-child .chat-emoji-pick:last-child`,
+        ),
+      ).toBe(true);
+    });
+  });
+});
