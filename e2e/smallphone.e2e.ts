@@ -112,3 +112,35 @@ describe('the chat room held sideways', () => {
     });
   });
 });
+
+describe('the broadcaster on a small phone', () => {
+  it('the comment pill keeps its words on one line beside the three pills, all within the screen', async () => {
+    const MYLIVE = 'pages/company/live/mylive/mylive';
+    const PUSH = 'pages/company/live/pushnew/pushnew';
+    const employer = await sampleSession(j.url, 'company');
+    const storage = {
+      ...employer,
+      currentUser: { uuid: `im-company-${employer.comid}`, name: '青禾HR', avatar: '' },
+    };
+    await j.run('small-live-bar', { storage, hash: `#/${MYLIVE}` }, async (page) => {
+      await page.setViewportSize(SMALL);
+      const mine = visiblePage(page, MYLIVE);
+      await mine.locator('.mylive-row__push').first().tap();
+      const push = visiblePage(page, PUSH);
+      const pill = push.locator('.live-bar__chat');
+      await pill.waitFor();
+      await still(page);
+      const bar = `.page[data-route="${PUSH}"] .live-bar`;
+      expect(await lineCounts(page, `${bar} .live-bar__chat`)).toEqual([1]);
+      // the whole label shows, not cut by the pill's end
+      expect(await pill.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      for (const sel of [
+        '.live-bar__chat',
+        '.live-bar__pill:nth-of-type(2)',
+        '.live-bar__pill:nth-of-type(3)',
+        '.live-push__start',
+      ])
+        expect(await reachable(page, `${bar} ${sel}`), sel).toBe(true);
+    });
+  });
+});
