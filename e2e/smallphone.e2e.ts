@@ -144,3 +144,27 @@ describe('the broadcaster on a small phone', () => {
     });
   });
 });
+
+describe('live comments on a small phone', () => {
+  it('a forty-character name stays inside its bubble and on the screen', async () => {
+    const PLAY = 'pages/all/live/playnew/playnew';
+    const NAME = '青禾数字科技（杭州）有限公司暨长三角区域企业服务数字化运营中心与华东大区客户成功';
+    const employer = await sampleSession(j.url, 'company');
+    const storage = {
+      ...employer,
+      currentUser: { uuid: `im-company-${employer.comid}`, name: NAME, avatar: '' },
+    };
+    await j.run('small-live-name', { storage, hash: `#/${PLAY}?lid=701&title=` }, async (page) => {
+      await page.setViewportSize(SMALL);
+      const line = visiblePage(page, PLAY).locator('.live-line', { hasText: NAME });
+      await line.first().waitFor();
+      await still(page);
+      const [bubble, name] = await Promise.all([
+        line.first().boundingBox(),
+        line.first().locator('.live-line__name').boundingBox(),
+      ]);
+      expect(name!.x + name!.width).toBeLessThanOrEqual(bubble!.x + bubble!.width + 0.5);
+      expect(bubble!.x + bubble!.width).toBeLessThanOrEqual(SMALL.width);
+    });
+  });
+});
