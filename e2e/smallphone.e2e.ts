@@ -9,6 +9,12 @@ const j = useJourneys();
 
 const SMALL = { width: 320, height: 568 };
 
+/** A signed-in employer's stored keys with the messaging user the chat and live pages go by. */
+async function employerAs(name: string): Promise<Record<string, unknown>> {
+  const employer = await sampleSession(j.url, 'company');
+  return { ...employer, currentUser: { uuid: `im-company-${employer.comid}`, name, avatar: '' } };
+}
+
 /** The lines the text of each match is set on. */
 async function lineCounts(page: Page, selector: string): Promise<number[]> {
   return page.evaluate((sel) => {
@@ -84,11 +90,7 @@ describe('sign-in held sideways', () => {
 describe('the chat room held sideways', () => {
   it('with the emoji panel open the shortcuts above and every emoji stay where a tap reaches them', async () => {
     const ROOM = 'pages/chat/room/room';
-    const employer = await sampleSession(j.url, 'company');
-    const storage = {
-      ...employer,
-      currentUser: { uuid: `im-company-${employer.comid}`, name: '青禾科技', avatar: '' },
-    };
+    const storage = await employerAs('青禾科技');
     await j.run('sideways-chat-panel', { storage, hash: `#/${ROOM}?to=im-person-1001` }, async (page) => {
       await page.setViewportSize({ width: 568, height: 320 });
       const room = visiblePage(page, ROOM);
@@ -117,11 +119,7 @@ describe('the broadcaster on a small phone', () => {
   it('the comment pill keeps its words on one line beside the three pills, all within the screen', async () => {
     const MYLIVE = 'pages/company/live/mylive/mylive';
     const PUSH = 'pages/company/live/pushnew/pushnew';
-    const employer = await sampleSession(j.url, 'company');
-    const storage = {
-      ...employer,
-      currentUser: { uuid: `im-company-${employer.comid}`, name: '青禾HR', avatar: '' },
-    };
+    const storage = await employerAs('青禾HR');
     await j.run('small-live-bar', { storage, hash: `#/${MYLIVE}` }, async (page) => {
       await page.setViewportSize(SMALL);
       const mine = visiblePage(page, MYLIVE);
@@ -149,11 +147,7 @@ describe('live comments on a small phone', () => {
   it('a forty-character name stays inside its bubble and on the screen', async () => {
     const PLAY = 'pages/all/live/playnew/playnew';
     const NAME = '青禾数字科技（杭州）有限公司暨长三角区域企业服务数字化运营中心与华东大区客户成功';
-    const employer = await sampleSession(j.url, 'company');
-    const storage = {
-      ...employer,
-      currentUser: { uuid: `im-company-${employer.comid}`, name: NAME, avatar: '' },
-    };
+    const storage = await employerAs(NAME);
     await j.run('small-live-name', { storage, hash: `#/${PLAY}?lid=701&title=` }, async (page) => {
       await page.setViewportSize(SMALL);
       const line = visiblePage(page, PLAY).locator('.live-line', { hasText: NAME });
