@@ -1,4 +1,5 @@
 import type { Push } from '../types';
+import { localStore } from './storage';
 
 type Handler = (payload: unknown) => void;
 
@@ -67,10 +68,10 @@ export function webPush(opts: WebPushOptions = {}): Push {
   let banner: HTMLElement | null = null;
 
   const clientId = () => {
-    let id = localStorage.getItem(CLIENT_ID_KEY);
+    let id = localStore().getItem(CLIENT_ID_KEY);
     if (!id) {
       id = newClientId();
-      localStorage.setItem(CLIENT_ID_KEY, id);
+      localStore().setItem(CLIENT_ID_KEY, id);
     }
     return id;
   };
