@@ -150,13 +150,18 @@ export function webPush(opts: WebPushOptions = {}): Push {
     },
     createLocalNotice(title, content, payload) {
       if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
-        const n = new Notification(title, { body: content });
-        n.onclick = () => {
-          window.focus();
-          n.close();
-          tapped(payload);
-        };
-        return;
+        // Android's browser allows notices but refuses this constructor: the banner shows it then.
+        try {
+          const n = new Notification(title, { body: content });
+          n.onclick = () => {
+            window.focus();
+            n.close();
+            tapped(payload);
+          };
+          return;
+        } catch {
+          // shown in the page below
+        }
       }
       showBanner(title, content, payload);
     },
