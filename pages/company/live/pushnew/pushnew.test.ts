@@ -137,6 +137,19 @@ describe('broadcaster', () => {
     expect(m.rec.toasts.at(-1)!.title).toBe('直播开始失败：摄像头未开启');
   });
 
+  it('a camera refused at the start and allowed since opens with the next start, which then pushes', async () => {
+    m = await mountPage(MYLIVE, { server: server(), storage: { comticket: 'C' } });
+    m.script.camera = 'refuse';
+    await m.page().find('.mylive-row__push').trigger('click');
+    await m.settle();
+    m.script.camera = 'allow';
+    m.script.pushStart = { ok: true };
+    await m.page().find('.live-push__start').trigger('click');
+    await m.settle();
+    expect(m.page().find('.live-push__start').text()).toBe('结束');
+    expect(m.rec.toasts.at(-1)!.title).toBe('直播开始');
+  });
+
   it('switches beauty, camera and quality', async () => {
     await openFromList();
     const tools = () => m!.page().findAll('.live-push__tool');
