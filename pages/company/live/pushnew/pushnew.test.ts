@@ -150,6 +150,19 @@ describe('broadcaster', () => {
     expect(m.rec.toasts.at(-1)!.title).toBe('直播开始');
   });
 
+  it('a camera whose code cannot come (offline) is a failed start, and the button reads 开始 again', async () => {
+    m = await mountPage(MYLIVE, { server: server(), storage: { comticket: 'C' } });
+    m.script.camera = 'refuse';
+    await m.page().find('.mylive-row__push').trigger('click');
+    await m.settle();
+    m.platform.live.openCamera = () =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    await m.page().find('.live-push__start').trigger('click');
+    await m.settle();
+    expect(m.page().find('.live-push__start').text()).toBe('开始');
+    expect(m.rec.toasts.at(-1)!.title).toBe('直播开始失败：摄像头未开启');
+  });
+
   it('switches beauty, camera and quality', async () => {
     await openFromList();
     const tools = () => m!.page().findAll('.live-push__tool');
