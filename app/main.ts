@@ -56,6 +56,6 @@ void askConsent().then((given) => {
 
 // Once the first screen is done: the dialogs and the pages a user reaches next.
 function prefetchAhead() {
-  void loadDialogs();
+  loadDialogs().catch(() => {});
   void prefetchPages(AHEAD_PAGES);
 }

@@ -85,6 +85,31 @@ describe('start-up', () => {
     }
   });
 
+  it('on a phone whose storage refuses every write, agreeing still opens the app and says what is not kept', async () => {
+    const { page, context } = await openApp(j.browser, j.url, { freshInstall: true });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    try {
+      await context.addInitScript(() => {
+        Storage.prototype.setItem = () => {
+          throw new DOMException('full', 'QuotaExceededError');
+        };
+      });
+      await page.reload();
+      await page.getByRole('button', { name: '同意使用' }).click();
+      await expect.poll(() => visiblePage(page, 'pages/index/index').isVisible()).toBe(true);
+      await expect
+        .poll(() => page.locator('.van-toast').last().textContent())
+        .toBe('手机存储空间不足，退出应用后本次的登录和设置不会保留');
+      expect(errors).toEqual([]);
+    } catch (e) {
+      await failureShot(page, 'startup-storage-full');
+      throw e;
+    } finally {
+      await context.close();
+    }
+  });
+
   it('shows a delivered job notice and opens the job page when it is tapped', async () => {
     const { page, context } = await openApp(j.browser, j.url);
     try {

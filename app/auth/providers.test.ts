@@ -37,4 +37,14 @@ describe('provider user', () => {
     expect(tp.rec.toasts.map((t) => t.title)).toEqual(toasts);
     expect(tp.rec.logs).toEqual(logs);
   });
+
+  it('a sign-in whose code cannot load (offline) is a refused one: logged, nothing shown', async () => {
+    const tp = createTestPlatform();
+    setPlatform(tp.platform);
+    tp.platform.signIn.login = () =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    expect(await providerUser('qq')).toBeNull();
+    expect(tp.rec.toasts).toEqual([]);
+    expect(tp.rec.logs).toEqual(['授权登录失败:Failed to fetch dynamically imported module']);
+  });
 });

@@ -1,5 +1,10 @@
 import { platform } from '../platform';
-import type { OAuthProvider, ProviderUser } from '../platform/types';
+import type { OAuthProvider, ProviderStep, ProviderUser } from '../platform/types';
+
+/** A provider step whose code could not even load (offline) failed like a refused one. */
+export function stepOf<T>(step: Promise<ProviderStep<T>>): Promise<ProviderStep<T>> {
+  return step.catch((e: unknown) => ({ ok: false, error: e instanceof Error ? e.message : String(e) }));
+}
 
 /**
  * Signs in with QQ or WeChat on the device and reads the provider user. A failed step is logged
@@ -14,9 +19,9 @@ export async function providerUser(provider: OAuthProvider): Promise<ProviderUse
     if (step.unavailable) toast(step.error);
     return null;
   };
-  const login = await p.signIn.login(provider);
+  const login = await stepOf(p.signIn.login(provider));
   if (!login.ok) return failed('授权登录失败', login);
-  const info = await p.signIn.userInfo(provider);
+  const info = await stepOf(p.signIn.userInfo(provider));
   if (!info.ok) return failed('获取用户信息失败', info);
   if (!info.value) {
     toast('未获取到用户信息');

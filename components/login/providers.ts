@@ -3,7 +3,7 @@ import { buildUrl, relaunch, type PageApi } from '../../app/frame';
 import { platform } from '../../app/platform';
 import { globalData } from '../../app/site/dictionaries';
 import { completeSignIn } from '../../app/auth/session';
-import { providerUser } from '../../app/auth/providers';
+import { providerUser, stepOf } from '../../app/auth/providers';
 import { endSession } from '../../app/auth/signout';
 import { addOneKey, oneKeyLogin, qqLogin, setAppUserid, weixinLogin } from '../../app/api/auth-login';
 import { SYSTEM_FAULT, type WriteLock } from '../../app/server/lock';
@@ -98,7 +98,7 @@ export function useProviders(ctx: ProviderContext) {
 
   async function oneKeySignIn() {
     const s = p().signIn;
-    const pre = await s.preLogin();
+    const pre = await stepOf(s.preLogin());
     if (!pre.ok) return p().log.log(`一键登录预登录失败:${pre.error}`);
     const auth = await s.oneKeyLogin(PRIVACY);
     if (!auth.ok) {

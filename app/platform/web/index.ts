@@ -8,7 +8,7 @@ import type {
   Share,
   SignInProviders,
 } from '../types';
-import { webStorage } from './storage';
+import { onStoreRefused, webStorage } from './storage';
 import { webHttp } from './http';
 import { webDialogs } from './dialogs';
 import { webDevice } from './device';
@@ -19,14 +19,24 @@ import { webSpeech } from './speech';
 import { lazyFacet } from './lazy';
 import { webMessaging } from './transport';
 
+/** Said once a run when the phone refuses to keep what the app stores. */
+export const STORE_REFUSED = '手机存储空间不足，退出应用后本次的登录和设置不会保留';
+
 export function webPlatform(
   info: { versionName: string; versionCode: number },
   onQuit: () => void,
 ): Platform {
+  const dialogs = webDialogs();
+  let told = false;
+  onStoreRefused(() => {
+    if (told) return;
+    told = true;
+    dialogs.toast({ title: STORE_REFUSED, icon: 'none', duration: 2000 });
+  });
   return {
     storage: webStorage(),
     http: webHttp(),
-    dialogs: webDialogs(),
+    dialogs,
     device: webDevice(),
     runtime: webRuntime(info, onQuit),
     keyboard: webKeyboard(),

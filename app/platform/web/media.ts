@@ -20,7 +20,11 @@ export function webMedia(): Media {
     },
     previewImage(urls, current = 0) {
       if (!urls.length) return;
-      void import('./imagepreview').then((m) => m.openPreview(urls, current));
+      // Offline the viewer's code may not come: the tap shows nothing, and the next one tries again.
+      import('./imagepreview').then(
+        (m) => m.openPreview(urls, current),
+        () => {},
+      );
     },
   };
 }

@@ -80,4 +80,24 @@ describe('web push adapter', () => {
     vi.advanceTimersByTime(1000);
     expect(document.querySelector('.push-notice')).toBeNull();
   });
+
+  it('shows the banner where notices are allowed but the browser refuses to make one (Android)', () => {
+    class RefusingNotification {
+      static permission = 'granted';
+      constructor() {
+        throw new TypeError('Illegal constructor');
+      }
+    }
+    vi.stubGlobal('Notification', RefusingNotification);
+    try {
+      const push = webPush({ eventsUrl: null });
+      const clicked: unknown[] = [];
+      push.onClick((p) => clicked.push(p));
+      expect(() => push.createLocalNotice('新职位', '前端', { id: '9' })).not.toThrow();
+      (document.querySelector('.push-notice') as HTMLElement).click();
+      expect(clicked).toEqual([{ id: '9' }]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -1,4 +1,5 @@
 import type { Push } from '../types';
+import { localStore } from './storage';
 
 type Handler = (payload: unknown) => void;
 
@@ -67,10 +68,10 @@ export function webPush(opts: WebPushOptions = {}): Push {
   let banner: HTMLElement | null = null;
 
   const clientId = () => {
-    let id = localStorage.getItem(CLIENT_ID_KEY);
+    let id = localStore().getItem(CLIENT_ID_KEY);
     if (!id) {
       id = newClientId();
-      localStorage.setItem(CLIENT_ID_KEY, id);
+      localStore().setItem(CLIENT_ID_KEY, id);
     }
     return id;
   };
@@ -149,13 +150,18 @@ export function webPush(opts: WebPushOptions = {}): Push {
     },
     createLocalNotice(title, content, payload) {
       if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
-        const n = new Notification(title, { body: content });
-        n.onclick = () => {
-          window.focus();
-          n.close();
-          tapped(payload);
-        };
-        return;
+        // Android's browser allows notices but refuses this constructor: the banner shows it then.
+        try {
+          const n = new Notification(title, { body: content });
+          n.onclick = () => {
+            window.focus();
+            n.close();
+            tapped(payload);
+          };
+          return;
+        } catch {
+          // shown in the page below
+        }
       }
       showBanner(title, content, payload);
     },

@@ -1,5 +1,6 @@
 import type { Runtime } from '../types';
 import { closeOverlay } from './overlay';
+import { localStore } from './storage';
 
 export const CONSENT_KEY = '__app_consent';
 
@@ -25,10 +26,10 @@ export function webRuntime(info: { versionName: string; versionCode: number }, o
     openURL(url) {
       window.open(url, '_blank', 'noopener');
     },
-    consentGiven: () => localStorage.getItem(CONSENT_KEY) === '1',
+    consentGiven: () => localStore().getItem(CONSENT_KEY) === '1',
     setConsent(given) {
-      if (given) localStorage.setItem(CONSENT_KEY, '1');
-      else localStorage.removeItem(CONSENT_KEY);
+      if (given) localStore().setItem(CONSENT_KEY, '1');
+      else localStore().removeItem(CONSENT_KEY);
     },
     nextTask: (fn) => void setTimeout(fn, 0),
     afterFrame(fn) {

@@ -263,9 +263,16 @@ describe('chat room: first contact and sending', () => {
     expect(m.rec.pickers).toHaveLength(2);
   });
 
-  it('tells the user that recording does not work when the recorder cannot start', async () => {
+  it.each([
+    ['cannot start', false],
+    ['has no code here (offline)', 'unloaded'],
+  ] as const)('tells the user that recording does not work when the recorder %s', async (_n, starts) => {
     const { m } = await open();
-    m.script.recorderStarts = false;
+    if (starts === 'unloaded') {
+      const unloaded = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+      m.platform.recorder.requestPermission = unloaded;
+      m.platform.recorder.start = unloaded;
+    } else m.script.recorderStarts = starts;
     await m.page().find('.chat-voice-btn').trigger('click');
     await settle();
     await m.page().find('.chat-hold').trigger('mousedown');

@@ -146,6 +146,18 @@ describe('scan page', () => {
       expect(m.top().query).toEqual({ param: 'toweblogin_qqlogin_per_31' });
     });
 
+    it('tries the camera again on a tap, as once allowed it scans, and stays usable while still refused', async () => {
+      const m = await unavailable();
+      m.scanResult(new Error('camera refused'));
+      await m.page().find('.barcode__start').trigger('click');
+      await m.settle();
+      expect(state(m)).toBe('unavailable');
+      await m.page().find('.barcode__start').trigger('click');
+      m.scanResult('6901234567892');
+      await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, RESULT]), { timeout: 10000 });
+      expect(m.rec.scans).toBe(3);
+    });
+
     it('asks for a code when the box is empty and keeps the page', async () => {
       const m = await unavailable();
       await m.page().find('.barcode__input').setValue('   ');

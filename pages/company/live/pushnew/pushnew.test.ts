@@ -52,6 +52,15 @@ async function openFromList(s = server(), storage: Record<string, unknown> = { c
   return m;
 }
 
+/** The broadcaster opened from the list with the camera refused. */
+async function openRefused() {
+  const mm = await mountPage(MYLIVE, { server: server(), storage: { comticket: 'C' } });
+  mm.script.camera = 'refuse';
+  await mm.page().find('.mylive-row__push').trigger('click');
+  await mm.settle();
+  return mm;
+}
+
 describe('broadcaster', () => {
   it('loads the push record with the ticket, opens the camera and keeps the screen on', async () => {
     const s = server().hold(getPushInfo);
@@ -126,11 +135,28 @@ describe('broadcaster', () => {
   });
 
   it('without a camera a start is a failed start', async () => {
-    m = await mountPage(MYLIVE, { server: server(), storage: { comticket: 'C' } });
-    m.script.camera = 'refuse';
-    await m.page().find('.mylive-row__push').trigger('click');
-    await m.settle();
+    m = await openRefused();
     expect(m.rec.toasts.some((t) => t.title === '无法打开摄像头，请检查相机权限')).toBe(true);
+    await m.page().find('.live-push__start').trigger('click');
+    await m.settle();
+    expect(m.page().find('.live-push__start').text()).toBe('开始');
+    expect(m.rec.toasts.at(-1)!.title).toBe('直播开始失败：摄像头未开启');
+  });
+
+  it('a camera refused at the start and allowed since opens with the next start, which then pushes', async () => {
+    m = await openRefused();
+    m.script.camera = 'allow';
+    m.script.pushStart = { ok: true };
+    await m.page().find('.live-push__start').trigger('click');
+    await m.settle();
+    expect(m.page().find('.live-push__start').text()).toBe('结束');
+    expect(m.rec.toasts.at(-1)!.title).toBe('直播开始');
+  });
+
+  it('a camera whose code cannot come (offline) is a failed start, and the button reads 开始 again', async () => {
+    m = await openRefused();
+    m.platform.live.openCamera = () =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
     await m.page().find('.live-push__start').trigger('click');
     await m.settle();
     expect(m.page().find('.live-push__start').text()).toBe('开始');
