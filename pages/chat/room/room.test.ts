@@ -313,6 +313,28 @@ describe('chat room: first contact and sending', () => {
     await settle();
     expect(hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid).some((x) => x.type === 'audio')).toBe(false);
   });
+
+  it.each([
+    ['while recording', false],
+    ['while the microphone is still opening', true],
+  ])('a room left %s lets the microphone go and sends nothing', async (_, opening) => {
+    const { m, hub } = await open({ below: 'pages/company/index/index' });
+    let open_!: (ok: boolean) => void;
+    if (opening) m.script.recorderStarts = new Promise<boolean>((ok) => (open_ = ok));
+    await m.page().find('.chat-voice-btn').trigger('click');
+    await settle();
+    await m.page().find('.chat-hold').trigger('mousedown');
+    await settle();
+    expect(backKey()).toBe('back');
+    await settle();
+    if (opening) open_(true);
+    await settle();
+    expect(m.rec.recorder.filter((r) => r !== 'permission')).toEqual(['start', 'stop']);
+    m.script.recording!(new Blob([new Uint8Array([1])], { type: 'audio/ogg' }), 3000);
+    await settle();
+    expect(hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid).some((x) => x.type === 'audio')).toBe(false);
+    expect(m.rec.modals).toEqual([]);
+  });
 });
 
 describe('chat room: one partner', () => {
