@@ -288,6 +288,24 @@ describe('viewer', () => {
     expect(server.sent(getPlayInfo)).toHaveLength(2);
   });
 
+  it('a countdown back from the background shows the time truly left and asks at the start', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    vi.setSystemTime(new Date(2026, 11, 28, 10, 0, 0));
+    const server = playServer(info({ islive: 0, begintime: '2026-12-28 10:10:00' }));
+    m = await mountPage(PLAY, { server, query: { lid: '7' } });
+    const box = () => m!.page().find('.live-view__countdown').text();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(box()).toContain('00天00时09分59秒');
+    // A hidden tab holds its timers back: five minutes pass with no tick.
+    vi.setSystemTime(new Date(2026, 11, 28, 10, 6, 1));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(box()).toContain('00天00时03分58秒');
+    expect(server.sent(getPlayInfo)).toHaveLength(1);
+    vi.setSystemTime(new Date(2026, 11, 28, 10, 10, 0, 500));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(server.sent(getPlayInfo)).toHaveLength(2);
+  });
+
   it.each([
     [{ status: 0, errMsg: '直播不存在' }, '直播不存在', [LIST]],
     // An error page carries no reason: the modal still says something before going back.
