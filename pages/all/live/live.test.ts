@@ -3,7 +3,7 @@ import { mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import { getLiveCompanies, getLiveList, getPlayInfo, myLiveList } from '../../../app/api/live';
 import type { RawOf } from '../../../app/api/call';
-import { backKey } from '../../../app/frame';
+import { backKey, push } from '../../../app/frame';
 
 const hlsLoaded: string[] = [];
 vi.mock('hls.js/light', () => ({
@@ -221,6 +221,24 @@ describe('viewer', () => {
     expect((video.element as HTMLVideoElement).getAttribute('src') ?? '').toContain(src);
     expect(video.attributes('controls') !== undefined).toBe(controls);
     expect(m.page().find('.live-view__cover').exists()).toBe(cover);
+  });
+
+  it('the video stops while another page covers the viewer and plays again when it is shown', async () => {
+    nativeHls(true);
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause');
+    const server = playServer().answer(getLiveList, paged([row('7')]));
+    m = await mountPage(PLAY, { server, query: { lid: '7' } });
+    await m.settle();
+    expect(play).toHaveBeenCalledTimes(1);
+    await push(LIST);
+    await m.settle();
+    expect(m.stack()).toEqual([PLAY, LIST]);
+    expect(pause).toHaveBeenCalledTimes(1);
+    expect(play).toHaveBeenCalledTimes(1);
+    backKey();
+    await m.settle();
+    expect(play).toHaveBeenCalledTimes(2);
   });
 
   it('an ended session without a replay shows only the cover; a video error brings the cover back', async () => {
