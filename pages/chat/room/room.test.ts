@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, settle, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import type { AnyEndpoint } from '../../../app/api/call';
@@ -29,6 +29,7 @@ let m: Mounted | null = null;
 afterEach(() => {
   m?.unmount();
   m = null;
+  vi.restoreAllMocks();
 });
 
 function server() {
@@ -334,6 +335,30 @@ describe('chat room: first contact and sending', () => {
     await settle();
     expect(hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid).some((x) => x.type === 'audio')).toBe(false);
     expect(m.rec.modals).toEqual([]);
+  });
+});
+
+describe('chat room: voice messages', () => {
+  it('a voice message playing stops when another page covers the room', async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause');
+    const { m, hub } = await open({ below: 'pages/company/index/index' });
+    hub.inject({
+      from: EMPLOYER.uuid,
+      to: SEEKER.uuid,
+      type: 'audio',
+      payload: { url: '/im/files/a.ogg', duration: 3 },
+    });
+    await settle();
+    await m.page().find('.chat-voice').trigger('click');
+    expect(play).toHaveBeenCalledTimes(1);
+    await push('pages/company/index/index');
+    await settle();
+    expect(pause).toHaveBeenCalledTimes(1);
+    backKey();
+    await settle();
+    expect(play).toHaveBeenCalledTimes(1);
+    expect(m.page().find('.chat-voice .van-icon').classes()).toContain('van-icon-volume-o');
   });
 });
 
