@@ -11,7 +11,8 @@ import {
   getWishJob,
 } from '../../app/api/site-home';
 import type { RawOf } from '../../app/api/call';
-import { push } from '../../app/frame';
+import { backKey, push } from '../../app/frame';
+import { Swipe } from 'vant';
 import { store } from '../../app/auth/store';
 
 const HOME = 'pages/index/index';
@@ -430,6 +431,19 @@ describe('home page: channels, ads and brand companies', () => {
     await m.settle();
     if (url) expect(pushedTop(m)).toBe(url);
     else expect(m.stack()).toEqual([HOME]);
+  });
+
+  it('the banner and the hot keywords stop sliding while another page covers the home page', async () => {
+    const ads = [{ adfile: '/a1.png' }, { adfile: '/a2.png' }];
+    const m = await open({ server: homeServer().answer(getAdList, { status: 1, list: ads }) });
+    const autoplay = () => m.wrapper.findAllComponents(Swipe).map((w) => Number(w.props('autoplay')));
+    expect(autoplay()).toEqual([5000, 5000]);
+    await push('pages/all/index/index');
+    await m.settle();
+    expect(autoplay()).toEqual([0, 0]);
+    backKey();
+    await m.settle();
+    expect(autoplay()).toEqual([5000, 5000]);
   });
 
   it.each([
