@@ -119,6 +119,22 @@ describe('live sessions', () => {
     }
   });
 
+  it('a company opened from the live room silences the session; back in the room it plays on', async () => {
+    await j.run('live-covered', { hash: playHash(LIVE_NOW, '直播') }, async (page) => {
+      await videoPlays(page);
+      const play = visiblePage(page, PLAY);
+      await play.locator('.live-bar__pill').nth(1).click();
+      await play.locator('.live-companies .company-card').first().click();
+      await expect.poll(() => topRoute(page)).toBe('pages/browse/comindex/comindex');
+      const paused = () =>
+        page.locator(`[data-route="${PLAY}"] video`).evaluate((v: HTMLVideoElement) => v.paused);
+      await expect.poll(paused).toBe(true);
+      await page.goBack();
+      await expect.poll(() => topRoute(page)).toBe(PLAY);
+      await videoPlays(page);
+    });
+  });
+
   it('leaving a live room ends the chat connection; the conversation list connects again', async () => {
     const store = await seeker();
     const me = String((store.currentUser as { uuid: string }).uuid);
