@@ -119,7 +119,7 @@ describe('live sessions', () => {
     }
   });
 
-  it('a company opened from the live room silences the session; back in the room it plays on', async () => {
+  it('a company opened from the live room, or the app in the background, silences the session; back in the room it plays on', async () => {
     await j.run('live-covered', { hash: playHash(LIVE_NOW, '直播') }, async (page) => {
       await videoPlays(page);
       const play = visiblePage(page, PLAY);
@@ -131,6 +131,16 @@ describe('live sessions', () => {
       await expect.poll(paused).toBe(true);
       await page.goBack();
       await expect.poll(() => topRoute(page)).toBe(PLAY);
+      await videoPlays(page);
+      // The app goes to the background and comes back.
+      const hide = (hidden: boolean) =>
+        page.evaluate((h) => {
+          Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }, hidden);
+      await hide(true);
+      await expect.poll(paused).toBe(true);
+      await hide(false);
       await videoPlays(page);
     });
   });

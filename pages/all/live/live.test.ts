@@ -3,7 +3,7 @@ import { mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import { getLiveCompanies, getLiveList, getPlayInfo, myLiveList } from '../../../app/api/live';
 import type { RawOf } from '../../../app/api/call';
-import { backKey, push } from '../../../app/frame';
+import { backKey, frame, push } from '../../../app/frame';
 
 const hlsLoaded: string[] = [];
 vi.mock('hls.js/light', () => ({
@@ -237,6 +237,20 @@ describe('viewer', () => {
     expect(pause).toHaveBeenCalledTimes(1);
     expect(play).toHaveBeenCalledTimes(1);
     backKey();
+    await m.settle();
+    expect(play).toHaveBeenCalledTimes(2);
+  });
+
+  it('the video stops while the app is in the background and plays on when it comes back', async () => {
+    nativeHls(true);
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause');
+    m = await mountPage(PLAY, { server: playServer(), query: { lid: '7' } });
+    await m.settle();
+    frame.background = true;
+    await m.settle();
+    expect(pause).toHaveBeenCalledTimes(1);
+    frame.background = false;
     await m.settle();
     expect(play).toHaveBeenCalledTimes(2);
   });
