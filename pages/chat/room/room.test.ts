@@ -3,7 +3,7 @@ import { mountPage, settle, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import type { AnyEndpoint } from '../../../app/api/call';
 import { createTestHub, videoMessage, type TestHub } from '../../../test/hub';
-import { backKey, buildUrl, push } from '../../../app/frame';
+import { backKey, buildUrl, frame, push } from '../../../app/frame';
 import { setPageLoader } from '../../../app/frame/stack';
 import { loadPage } from '../../../app/frame/pages';
 import Placeholder from '../../../app/frame/Placeholder.vue';
@@ -316,9 +316,11 @@ describe('chat room: first contact and sending', () => {
   });
 
   it.each([
-    ['while recording', false],
-    ['while the microphone is still opening', true],
-  ])('a room left %s lets the microphone go and sends nothing', async (_, opening) => {
+    ['a room left while recording', false, 'back'],
+    ['a room left while the microphone is still opening', true, 'back'],
+    ['the app sent to the background while recording', false, 'background'],
+    ['the app sent to the background while the microphone is still opening', true, 'background'],
+  ])('%s lets the microphone go and sends nothing', async (_, opening, away) => {
     const { m, hub } = await open({ below: 'pages/company/index/index' });
     let open_!: (ok: boolean) => void;
     if (opening) m.script.recorderStarts = new Promise<boolean>((ok) => (open_ = ok));
@@ -326,7 +328,8 @@ describe('chat room: first contact and sending', () => {
     await settle();
     await m.page().find('.chat-hold').trigger('mousedown');
     await settle();
-    expect(backKey()).toBe('back');
+    if (away === 'back') expect(backKey()).toBe('back');
+    else frame.background = true;
     await settle();
     if (opening) open_(true);
     await settle();
