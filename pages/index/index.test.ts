@@ -11,7 +11,7 @@ import {
   getWishJob,
 } from '../../app/api/site-home';
 import type { RawOf } from '../../app/api/call';
-import { backKey, push } from '../../app/frame';
+import { backKey, frame, push } from '../../app/frame';
 import { Swipe } from 'vant';
 import { store } from '../../app/auth/store';
 
@@ -381,6 +381,33 @@ describe('home page: voice search', () => {
     await speak(m, null);
     expect(m.stack()).toEqual([HOME, 'pages/jobs/index/index']);
     expect(m.rec.toasts.at(-1)?.title).toBe('未识别到内容(请长按说话)');
+  });
+
+  it('the app sent to the background mid-press ends the listening and searches nothing', async () => {
+    const m = await open();
+    await m.page().find('.home-search__mic').trigger('pointerdown');
+    m.script.speech!.start!();
+    m.script.speech!.result!('会计');
+    await m.settle();
+    frame.background = true;
+    await m.settle();
+    expect(m.rec.speech.at(-1)).toBe('stop');
+    m.script.speech!.end!();
+    await m.settle();
+    frame.background = false;
+    await m.settle();
+    expect(m.stack()).toEqual([HOME]);
+    expect(m.rec.toasts.map((t) => t.title)).toEqual(['请开始说话...']);
+    expect(m.page().find('.home-voice').exists()).toBe(false);
+    // The next press searches again.
+    await m.page().find('.home-search__mic').trigger('pointerup');
+    await m.page().find('.home-search__mic').trigger('pointerdown');
+    m.script.speech!.start!();
+    m.script.speech!.result!('会计');
+    await m.page().find('.home-search__mic').trigger('pointerup');
+    m.script.speech!.end!();
+    await m.settle();
+    expect(m.stack()).toEqual([HOME, 'pages/jobs/index/index']);
   });
 
   it('stops listening when the page closes', async () => {
