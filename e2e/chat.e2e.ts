@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { hubPost, launch, openApp, shot, topRoute, visiblePage, useJourneys } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { hubPost, openApp, shot, topRoute, visiblePage, useJourneys, useMediaBrowser } from './harness';
 
 const JOB = 'pages/browse/jobdetail/jobdetail';
 const ROOM = 'pages/chat/room/room';
@@ -433,16 +433,10 @@ describe('a phone that lost its connection', () => {
 });
 
 describe('voice messages with a microphone', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useMediaBrowser();
 
   it('a room left while the voice button is held lets the microphone go and sends nothing', async () => {
-    const { context, page } = await openApp(browser, j.url, {
+    const { context, page } = await openApp(browser(), j.url, {
       storage: await session('company'),
       hash: `#/${LIST}`,
     });

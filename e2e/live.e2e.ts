@@ -1,15 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   hubPost,
   failureShot,
-  launch,
   openApp,
   sampleSession,
   shot,
   topRoute,
   visiblePage,
   useJourneys,
+  useMediaBrowser,
 } from './harness';
 
 const LIST = 'pages/all/live/index/index';
@@ -235,17 +235,11 @@ describe('live sessions', () => {
 });
 
 describe('broadcasting', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useMediaBrowser();
 
   it('an employer sees the camera preview, switches quality and leaves with the camera released', async () => {
     const employer = await sampleSession(j.url, 'company');
-    const { context, page } = await openApp(browser, j.url, {
+    const { context, page } = await openApp(browser(), j.url, {
       storage: {
         ...employer,
         currentUser: { uuid: `im-company-${employer.comid}`, name: '青禾HR', avatar: '' },
