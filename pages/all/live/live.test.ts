@@ -241,6 +241,29 @@ describe('viewer', () => {
     expect(play).toHaveBeenCalledTimes(2);
   });
 
+  it('a session that goes live while the viewer is covered starts playing only when it is shown', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    vi.setSystemTime(new Date(2026, 11, 28, 10, 0, 0));
+    nativeHls(true);
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    const server = playServer(info({ islive: 0, begintime: '2026-12-28 10:00:05' })).answer(
+      getLiveList,
+      paged([row('7')]),
+    );
+    m = await mountPage(PLAY, { server, query: { lid: '7' } });
+    await push(LIST);
+    await m.settle();
+    server.answer(getPlayInfo, info({ islive: 1 }));
+    await vi.advanceTimersByTimeAsync(5000);
+    await m.settle();
+    expect(server.sent(getPlayInfo)).toHaveLength(2);
+    expect(m.wrapper.find(`[data-route="${PLAY}"] video`).exists()).toBe(true);
+    expect(play).not.toHaveBeenCalled();
+    backKey();
+    await m.settle();
+    expect(play).toHaveBeenCalledTimes(1);
+  });
+
   it('the video stops while the app is in the background and plays on when it comes back', async () => {
     nativeHls(true);
     const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
