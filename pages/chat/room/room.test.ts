@@ -363,6 +363,33 @@ describe('chat room: voice messages', () => {
     expect(play).toHaveBeenCalledTimes(1);
     expect(m.page().find('.chat-voice .van-icon').classes()).toContain('van-icon-volume-o');
   });
+
+  it('a voice message or a video playing stops when the app goes to the background', async () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause');
+    const { m, hub } = await open();
+    hub.inject({
+      from: EMPLOYER.uuid,
+      to: SEEKER.uuid,
+      type: 'audio',
+      payload: { url: '/im/files/a.ogg', duration: 3 },
+    });
+    await settle();
+    await m.page().find('.chat-voice').trigger('click');
+    frame.background = true;
+    await settle();
+    expect(pause).toHaveBeenCalledTimes(1);
+    frame.background = false;
+    hub.inject(videoMessage(EMPLOYER.uuid, SEEKER.uuid));
+    await settle();
+    await m.page().find('.chat-video').trigger('click');
+    await settle();
+    frame.background = true;
+    await settle();
+    expect(pause).toHaveBeenCalledTimes(2);
+    // The player stays, for the user to go on from where it stopped.
+    expect(m.page().find('.chat-player').exists()).toBe(true);
+  });
 });
 
 describe('chat room: one partner', () => {
