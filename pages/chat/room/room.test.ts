@@ -342,10 +342,8 @@ describe('chat room: first contact and sending', () => {
 });
 
 describe('chat room: voice messages', () => {
-  it('a voice message playing stops when another page covers the room', async () => {
-    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
-    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause');
-    const { m, hub } = await open({ below: 'pages/company/index/index' });
+  /** The partner's voice message comes and is tapped to play. */
+  async function playVoice(mm: Mounted, hub: TestHub['hub']) {
     hub.inject({
       from: EMPLOYER.uuid,
       to: SEEKER.uuid,
@@ -353,7 +351,14 @@ describe('chat room: voice messages', () => {
       payload: { url: '/im/files/a.ogg', duration: 3 },
     });
     await settle();
-    await m.page().find('.chat-voice').trigger('click');
+    await mm.page().find('.chat-voice').trigger('click');
+  }
+
+  it('a voice message playing stops when another page covers the room', async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause');
+    const { m, hub } = await open({ below: 'pages/company/index/index' });
+    await playVoice(m, hub);
     expect(play).toHaveBeenCalledTimes(1);
     await push('pages/company/index/index');
     await settle();
@@ -368,14 +373,7 @@ describe('chat room: voice messages', () => {
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
     const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause');
     const { m, hub } = await open();
-    hub.inject({
-      from: EMPLOYER.uuid,
-      to: SEEKER.uuid,
-      type: 'audio',
-      payload: { url: '/im/files/a.ogg', duration: 3 },
-    });
-    await settle();
-    await m.page().find('.chat-voice').trigger('click');
+    await playVoice(m, hub);
     frame.background = true;
     await settle();
     expect(pause).toHaveBeenCalledTimes(1);
