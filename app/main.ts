@@ -48,7 +48,11 @@ void askConsent().then((given) => {
   setTimeout(() => {
     launch(messagingClient());
     onAppShow();
-    document.addEventListener('visibilitychange', () => (document.hidden ? onAppHide() : onAppShow()));
+    document.addEventListener('visibilitychange', () => {
+      frame.background = document.hidden;
+      if (document.hidden) onAppHide();
+      else onAppShow();
+    });
   });
   const reloaded: unknown = history.state;
   setTimeout(() => void openInitial(location.hash, reloaded).then(() => whenQuiet(prefetchAhead)));

@@ -106,6 +106,25 @@ describe('send-code button', () => {
     expect(b.tp.server.sent(mobileCode.person)).toHaveLength(2);
   });
 
+  it('a countdown returned to after the app was in the background shows the seconds truly left', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    const b = button({ reply: { status: 1 } });
+    await b.tap();
+    vi.advanceTimersByTime(1000);
+    await settle();
+    expect(b.label()).toBe('59s后重试');
+    // A hidden tab's ticks are held back: 40 seconds go by with none.
+    vi.setSystemTime(Date.now() + 40_000);
+    vi.advanceTimersByTime(1000);
+    await settle();
+    expect(b.label()).toBe('18s后重试');
+    vi.advanceTimersByTime(18_000);
+    await settle();
+    expect([b.label(), b.dimmed()]).toEqual(['重新获取', false]);
+    await b.tap();
+    expect(b.tp.server.sent(mobileCode.person)).toHaveLength(2);
+  });
+
   it('keeps its lock for a new opening of the page while the old countdown runs', async () => {
     const first = button({ reply: { status: 1 } });
     await first.tap();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hubPost, openApp, shot, topRoute, visiblePage, useJourneys } from './harness';
+import { hubPost, openApp, shot, topRoute, visiblePage, useJourneys, useMediaBrowser } from './harness';
 
 const JOB = 'pages/browse/jobdetail/jobdetail';
 const ROOM = 'pages/chat/room/room';
@@ -428,6 +428,50 @@ describe('a phone that lost its connection', () => {
     } finally {
       await seeker.context.close();
       await employer.context.close();
+    }
+  });
+});
+
+describe('voice messages with a microphone', () => {
+  const browser = useMediaBrowser();
+
+  it('a room left while the voice button is held lets the microphone go and sends nothing', async () => {
+    const { context, page } = await openApp(browser(), j.url, {
+      storage: await session('company'),
+      hash: `#/${LIST}`,
+    });
+    try {
+      await visiblePage(page, LIST).locator('.van-nav-bar, .page-body').first().waitFor();
+      await page.evaluate(() => {
+        const w = window as unknown as { __tracks: MediaStreamTrack[] };
+        w.__tracks = [];
+        const own = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+        navigator.mediaDevices.getUserMedia = async (c) => {
+          const s = await own(c);
+          w.__tracks.push(...s.getTracks());
+          return s;
+        };
+      });
+      await page.evaluate((h) => (location.hash = h), `#/${ROOM}?to=${SEEKER_ID}`);
+      const bar = room(page);
+      await bar.getByRole('button', { name: '语音输入' }).click();
+      await bar.locator('.chat-hold').dispatchEvent('mousedown');
+      await expect.poll(() => bar.locator('.chat-hold').textContent()).toContain('松开发送');
+      const live = () =>
+        page.evaluate(
+          () =>
+            (window as unknown as { __tracks: MediaStreamTrack[] }).__tracks.filter(
+              (t) => t.readyState === 'live',
+            ).length,
+        );
+      expect(await live()).toBe(1);
+      await page.goBack();
+      await expect.poll(() => topRoute(page)).toBe(LIST);
+      await expect.poll(live).toBe(0);
+      const saved = (await hubState(EMPLOYER_ID)).savedMessages;
+      expect(JSON.stringify(saved)).not.toContain('audio');
+    } finally {
+      await context.close();
     }
   });
 });

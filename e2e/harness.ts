@@ -68,6 +68,18 @@ export function launch(extra: string[] = []): Promise<Browser> {
   });
 }
 
+/** A Chromium with a fake camera and microphone for one block of journeys, started before them. */
+export function useMediaBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => browser!;
+}
+
 export interface OpenOptions {
   /** Local keys to store before the app starts (each as its JSON text). */
   storage?: Record<string, unknown>;

@@ -1,15 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   hubPost,
   failureShot,
-  launch,
   openApp,
   sampleSession,
   shot,
   topRoute,
   visiblePage,
   useJourneys,
+  useMediaBrowser,
 } from './harness';
 
 const LIST = 'pages/all/live/index/index';
@@ -119,6 +119,32 @@ describe('live sessions', () => {
     }
   });
 
+  it('a company opened from the live room, or the app in the background, silences the session; back in the room it plays on', async () => {
+    await j.run('live-covered', { hash: playHash(LIVE_NOW, '直播') }, async (page) => {
+      await videoPlays(page);
+      const play = visiblePage(page, PLAY);
+      await play.locator('.live-bar__pill').nth(1).click();
+      await play.locator('.live-companies .company-card').first().click();
+      await expect.poll(() => topRoute(page)).toBe('pages/browse/comindex/comindex');
+      const paused = () =>
+        page.locator(`[data-route="${PLAY}"] video`).evaluate((v: HTMLVideoElement) => v.paused);
+      await expect.poll(paused).toBe(true);
+      await page.goBack();
+      await expect.poll(() => topRoute(page)).toBe(PLAY);
+      await videoPlays(page);
+      // The app goes to the background and comes back.
+      const hide = (hidden: boolean) =>
+        page.evaluate((h) => {
+          Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }, hidden);
+      await hide(true);
+      await expect.poll(paused).toBe(true);
+      await hide(false);
+      await videoPlays(page);
+    });
+  });
+
   it('leaving a live room ends the chat connection; the conversation list connects again', async () => {
     const store = await seeker();
     const me = String((store.currentUser as { uuid: string }).uuid);
@@ -209,17 +235,11 @@ describe('live sessions', () => {
 });
 
 describe('broadcasting', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useMediaBrowser();
 
   it('an employer sees the camera preview, switches quality and leaves with the camera released', async () => {
     const employer = await sampleSession(j.url, 'company');
-    const { context, page } = await openApp(browser, j.url, {
+    const { context, page } = await openApp(browser(), j.url, {
       storage: {
         ...employer,
         currentUser: { uuid: `im-company-${employer.comid}`, name: '青禾HR', avatar: '' },

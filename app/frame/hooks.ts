@@ -46,6 +46,12 @@ export function onReopen(fn: () => void): void {
   if (inject(PAGE_KEY, null)) register('reopen', fn);
 }
 
+/** For a part of a page: whether its page is the one on screen (outside a page, always). */
+export function useOnScreen(): () => boolean {
+  const entry = inject(PAGE_KEY, null);
+  return () => !entry || top()?.id === entry.id;
+}
+
 export interface PageApi {
   readonly path: PageEntry['path'];
   readonly query: Query;

@@ -42,9 +42,16 @@ interface FrameState {
   /** Tab pages left by a tab switch, kept mounted (hidden) for the user's return. */
   kept: PageEntry[];
   quit: boolean;
+  /** The app is in the background (the browser tab hidden). */
+  background: boolean;
 }
 
-export const frame: FrameState = reactive({ stack: [], kept: [], quit: false }) as FrameState;
+export const frame: FrameState = reactive({
+  stack: [],
+  kept: [],
+  quit: false,
+  background: false,
+}) as FrameState;
 
 let loader: PageLoader = async () => {
   throw new Error('no page loader');
@@ -71,6 +78,7 @@ export function resetFrame(): void {
   frame.stack.splice(0);
   dropKept();
   frame.quit = false;
+  frame.background = false;
 }
 
 /** Resolves once no page chunk is loading any more (tests wait on it). */

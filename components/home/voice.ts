@@ -1,4 +1,5 @@
-import { reactive } from 'vue';
+import { reactive, watch } from 'vue';
+import { frame } from '../../app/frame';
 import { platform } from '../../app/platform';
 import { toast } from '../../app/ui';
 
@@ -12,6 +13,19 @@ export type VoiceState = ReturnType<typeof idle>;
 export function useVoiceSearch(search: (key: string) => void) {
   const state = reactive(idle());
   let stopListening: (() => void) | null = null;
+  // A press still held, and one whose listening the app's going to the background ended: the finger
+  // may lift elsewhere, and what was heard is not searched.
+  let held = false;
+  let dropped = false;
+  watch(
+    () => frame.background,
+    (away) => {
+      if (!away || !held) return;
+      held = false;
+      dropped = true;
+      platform().speech.stop();
+    },
+  );
 
   function onVoiceStart() {
     state.isRecord = true;
@@ -22,6 +36,10 @@ export function useVoiceSearch(search: (key: string) => void) {
   function onVoiceEnd() {
     const heard = state.partialResult;
     Object.assign(state, idle());
+    if (dropped) {
+      dropped = false;
+      return;
+    }
     if ([...heard].length > 1) search(heard.replace('。', ''));
     else toast('未识别到内容(请长按说话)', 1500);
   }
@@ -54,9 +72,12 @@ export function useVoiceSearch(search: (key: string) => void) {
       } catch {
         // a pointer the browser no longer tracks: its release is not awaited
       }
+      held = true;
+      dropped = false;
       platform().speech.start({ engine: 'baidu', lang: 'zh-cn', userInterface: false, continue: true });
     },
     end() {
+      held = false;
       platform().speech.stop();
     },
   };

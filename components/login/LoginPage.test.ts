@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
-import { push } from '../../app/frame';
+import { backKey, push } from '../../app/frame';
 import { resetLoginGates } from './roles';
 import { resetSendCodeLocks } from '../SendCode.vue';
 import { getSystemInfo } from '../../app/api/site-home';
@@ -285,6 +285,21 @@ describe.each(ROLES)('$name login page', (role) => {
       expect(m.stack().at(-2)).toBe(role.route);
     },
   );
+
+  it('a code request answered "not registered" after the user left the page opens nothing over the page beneath', async () => {
+    await open(role, { back: true });
+    m.server.hold(loginCode[role.kind]);
+    await type('smsmobile', '13800000009');
+    await consent();
+    await el('.send-code').trigger('click');
+    await m.settle();
+    expect(backKey()).toBe('back');
+    await m.settle();
+    m.server.held[0].resolve({ status: 2, errMsg: 'x' });
+    await m.settle();
+    expect(m.rec.modals).toEqual([]);
+    expect(m.stack()).toEqual([OPENER]);
+  });
 
   it.each([
     ['SMS', smsLogin, { status: 0, errMsg: '验证码错误' }],

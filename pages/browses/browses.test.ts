@@ -4,7 +4,7 @@ import { ScriptedServer, type RecordedRequest } from '../../test/server';
 import { headhuntBatch, jobBatch, resumeBatch } from '../../app/api/browse-detail';
 import { addApply, addHeadhunt } from '../../app/api/person-apply';
 import { addDownload, addResumeFavorite } from '../../app/api/company-setresume';
-import { push } from '../../app/frame';
+import { backKey, push } from '../../app/frame';
 import { asUrl } from '../../test/routes';
 import { staticurl } from '../../app/server';
 
@@ -86,6 +86,24 @@ describe('job batch viewer', () => {
     await m.settle();
     expect(server.sent(jobBatch.path).map((r) => r.fields.jobid)).toEqual(['5', '6', '6']);
     expect(names('.batch-job__name')).toEqual(['职位5', '职位6已投']);
+  });
+
+  it('a viewer left within the 500 ms after "投递成功" asks for nothing more', async () => {
+    const server = new ScriptedServer()
+      .answer(jobBatch, (r: RecordedRequest) => job(r))
+      .answer(addApply, { status: 1 });
+    m = await mountPage('pages/common/about/about', { storage: SEEKER, server });
+    await push(`${JOBS}?param=5`);
+    await m.settle();
+    vi.useFakeTimers();
+    await m.page().find('.batch-job__apply').trigger('click');
+    await m.settle();
+    expect(m.rec.toasts.map((t) => t.title)).toEqual(['投递成功']);
+    expect(backKey()).toBe('back');
+    vi.advanceTimersByTime(500);
+    vi.useRealTimers();
+    await m.settle();
+    expect(server.sent(jobBatch.path)).toHaveLength(1);
   });
 
   it.each([

@@ -11,7 +11,8 @@ import {
   getWishJob,
 } from '../../app/api/site-home';
 import type { RawOf } from '../../app/api/call';
-import { push } from '../../app/frame';
+import { backKey, frame, push } from '../../app/frame';
+import { Swipe } from 'vant';
 import { store } from '../../app/auth/store';
 
 const HOME = 'pages/index/index';
@@ -382,6 +383,33 @@ describe('home page: voice search', () => {
     expect(m.rec.toasts.at(-1)?.title).toBe('未识别到内容(请长按说话)');
   });
 
+  it('the app sent to the background mid-press ends the listening and searches nothing', async () => {
+    const m = await open();
+    await m.page().find('.home-search__mic').trigger('pointerdown');
+    m.script.speech!.start!();
+    m.script.speech!.result!('会计');
+    await m.settle();
+    frame.background = true;
+    await m.settle();
+    expect(m.rec.speech.at(-1)).toBe('stop');
+    m.script.speech!.end!();
+    await m.settle();
+    frame.background = false;
+    await m.settle();
+    expect(m.stack()).toEqual([HOME]);
+    expect(m.rec.toasts.map((t) => t.title)).toEqual(['请开始说话...']);
+    expect(m.page().find('.home-voice').exists()).toBe(false);
+    // The next press searches again.
+    await m.page().find('.home-search__mic').trigger('pointerup');
+    await m.page().find('.home-search__mic').trigger('pointerdown');
+    m.script.speech!.start!();
+    m.script.speech!.result!('会计');
+    await m.page().find('.home-search__mic').trigger('pointerup');
+    m.script.speech!.end!();
+    await m.settle();
+    expect(m.stack()).toEqual([HOME, 'pages/jobs/index/index']);
+  });
+
   it('stops listening when the page closes', async () => {
     const m = await open();
     expect(m.script.speech).not.toBeNull();
@@ -430,6 +458,19 @@ describe('home page: channels, ads and brand companies', () => {
     await m.settle();
     if (url) expect(pushedTop(m)).toBe(url);
     else expect(m.stack()).toEqual([HOME]);
+  });
+
+  it('the banner and the hot keywords stop sliding while another page covers the home page', async () => {
+    const ads = [{ adfile: '/a1.png' }, { adfile: '/a2.png' }];
+    const m = await open({ server: homeServer().answer(getAdList, { status: 1, list: ads }) });
+    const autoplay = () => m.wrapper.findAllComponents(Swipe).map((w) => Number(w.props('autoplay')));
+    expect(autoplay()).toEqual([5000, 5000]);
+    await push('pages/all/index/index');
+    await m.settle();
+    expect(autoplay()).toEqual([0, 0]);
+    backKey();
+    await m.settle();
+    expect(autoplay()).toEqual([5000, 5000]);
   });
 
   it.each([

@@ -91,4 +91,22 @@ describe('file chooser', () => {
     chooser()!.dispatchEvent(new Event('cancel'));
     expect(await state(video)).toEqual({ settled: true, value: null });
   });
+  it('a picked picture or clip holds no blob address until a page reads it, and then only one', async () => {
+    vi.useRealTimers();
+    const made = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:x');
+    try {
+      const pictures = webMedia().chooseImage({ count: 1 });
+      choose([pictureFile('a.png')]);
+      const [picture] = await pictures;
+      const video = chooseVideo();
+      choose([new File([new Uint8Array(4)], 'v.mp4', { type: 'video/mp4' })]);
+      const clip = (await video)!;
+      expect([picture.name, clip.name]).toEqual(['a.png', 'v.mp4']);
+      expect(made).not.toHaveBeenCalled();
+      expect([picture.url, picture.url, clip.url]).toEqual(['blob:x', 'blob:x', 'blob:x']);
+      expect(made).toHaveBeenCalledTimes(2);
+    } finally {
+      made.mockRestore();
+    }
+  });
 });

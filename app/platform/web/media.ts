@@ -1,7 +1,7 @@
 import type { Media, PickedImage } from '../types';
 import { compressPicture } from './compress';
 import { pickFiles } from './filepicker';
-import { chooseVideo, probeFile } from './messaging';
+import { chooseVideo, pickedFile, probeFile } from './messaging';
 
 /** Pictures and clips picked from the device, and the picture viewer. */
 export function webMedia(): Media {
@@ -14,7 +14,7 @@ export function webMedia(): Media {
       // One at a time: a phone's full-size pictures are large to hold decoded together.
       for (const f of files) {
         const file = await compressPicture(f);
-        picked.push({ file, name: file.name, url: URL.createObjectURL(file) });
+        picked.push(pickedFile(file));
       }
       return picked;
     },

@@ -34,10 +34,25 @@ export function probeFile(file: Blob): Promise<{ width: number; height: number; 
   });
 }
 
+/**
+ * A picked file. Its address is made when a page first reads it (to show the picture): one made
+ * for every pick would hold each picture or clip in memory for the rest of the run.
+ */
+export function pickedFile(file: File): PickedImage {
+  let url = '';
+  return {
+    file,
+    name: file.name,
+    get url() {
+      return (url ||= URL.createObjectURL(file));
+    },
+  };
+}
+
 /** One video through the browser's file chooser; null when it was closed without one. */
 export async function chooseVideo(): Promise<PickedImage | null> {
   const [f] = await pickFiles({ accept: 'video/*' });
-  return f ? { file: f, name: f.name, url: URL.createObjectURL(f) } : null;
+  return f ? pickedFile(f) : null;
 }
 
 /** Voice through MediaRecorder; where the browser has none (or no microphone), it cannot start. */

@@ -3,7 +3,7 @@ import { mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import { getLiveCompanies, getLiveList, getPlayInfo, myLiveList } from '../../../app/api/live';
 import type { RawOf } from '../../../app/api/call';
-import { backKey } from '../../../app/frame';
+import { backKey, frame, push } from '../../../app/frame';
 
 const hlsLoaded: string[] = [];
 vi.mock('hls.js/light', () => ({
@@ -223,6 +223,61 @@ describe('viewer', () => {
     expect(m.page().find('.live-view__cover').exists()).toBe(cover);
   });
 
+  it('the video stops while another page covers the viewer and plays again when it is shown', async () => {
+    nativeHls(true);
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause');
+    const server = playServer().answer(getLiveList, paged([row('7')]));
+    m = await mountPage(PLAY, { server, query: { lid: '7' } });
+    await m.settle();
+    expect(play).toHaveBeenCalledTimes(1);
+    await push(LIST);
+    await m.settle();
+    expect(m.stack()).toEqual([PLAY, LIST]);
+    expect(pause).toHaveBeenCalledTimes(1);
+    expect(play).toHaveBeenCalledTimes(1);
+    backKey();
+    await m.settle();
+    expect(play).toHaveBeenCalledTimes(2);
+  });
+
+  it('a session that goes live while the viewer is covered starts playing only when it is shown', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    vi.setSystemTime(new Date(2026, 11, 28, 10, 0, 0));
+    nativeHls(true);
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    const server = playServer(info({ islive: 0, begintime: '2026-12-28 10:00:05' })).answer(
+      getLiveList,
+      paged([row('7')]),
+    );
+    m = await mountPage(PLAY, { server, query: { lid: '7' } });
+    await push(LIST);
+    await m.settle();
+    server.answer(getPlayInfo, info({ islive: 1 }));
+    await vi.advanceTimersByTimeAsync(5000);
+    await m.settle();
+    expect(server.sent(getPlayInfo)).toHaveLength(2);
+    expect(m.wrapper.find(`[data-route="${PLAY}"] video`).exists()).toBe(true);
+    expect(play).not.toHaveBeenCalled();
+    backKey();
+    await m.settle();
+    expect(play).toHaveBeenCalledTimes(1);
+  });
+
+  it('the video stops while the app is in the background and plays on when it comes back', async () => {
+    nativeHls(true);
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause');
+    m = await mountPage(PLAY, { server: playServer(), query: { lid: '7' } });
+    await m.settle();
+    frame.background = true;
+    await m.settle();
+    expect(pause).toHaveBeenCalledTimes(1);
+    frame.background = false;
+    await m.settle();
+    expect(play).toHaveBeenCalledTimes(2);
+  });
+
   it('an ended session without a replay shows only the cover; a video error brings the cover back', async () => {
     nativeHls(true);
     m = await mountPage(PLAY, { server: playServer(info({ islive: 2, isrec: 0 })), query: { lid: '7' } });
@@ -285,6 +340,24 @@ describe('viewer', () => {
     await m.settle();
     expect(m.page().find('.live-view__countdown').exists()).toBe(false);
     await vi.advanceTimersByTimeAsync(10_000);
+    expect(server.sent(getPlayInfo)).toHaveLength(2);
+  });
+
+  it('a countdown back from the background shows the time truly left and asks at the start', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    vi.setSystemTime(new Date(2026, 11, 28, 10, 0, 0));
+    const server = playServer(info({ islive: 0, begintime: '2026-12-28 10:10:00' }));
+    m = await mountPage(PLAY, { server, query: { lid: '7' } });
+    const box = () => m!.page().find('.live-view__countdown').text();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(box()).toContain('00天00时09分59秒');
+    // A hidden tab holds its timers back: five minutes pass with no tick.
+    vi.setSystemTime(new Date(2026, 11, 28, 10, 6, 1));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(box()).toContain('00天00时03分58秒');
+    expect(server.sent(getPlayInfo)).toHaveLength(1);
+    vi.setSystemTime(new Date(2026, 11, 28, 10, 10, 0, 500));
+    await vi.advanceTimersByTimeAsync(1000);
     expect(server.sent(getPlayInfo)).toHaveLength(2);
   });
 

@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, settle, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import type { AnyEndpoint } from '../../../app/api/call';
 import { createTestHub, videoMessage, type TestHub } from '../../../test/hub';
-import { backKey, buildUrl, push } from '../../../app/frame';
+import { backKey, buildUrl, frame, push } from '../../../app/frame';
 import { setPageLoader } from '../../../app/frame/stack';
 import { loadPage } from '../../../app/frame/pages';
 import Placeholder from '../../../app/frame/Placeholder.vue';
@@ -29,6 +29,7 @@ let m: Mounted | null = null;
 afterEach(() => {
   m?.unmount();
   m = null;
+  vi.restoreAllMocks();
 });
 
 function server() {
@@ -319,6 +320,80 @@ describe('chat room: first contact and sending', () => {
     m.script.recording!(new Blob([new Uint8Array([1])], { type: 'audio/ogg' }), 300);
     await settle();
     expect(hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid).some((x) => x.type === 'audio')).toBe(false);
+  });
+
+  it.each([
+    ['a room left while recording', false, 'back'],
+    ['a room left while the microphone is still opening', true, 'back'],
+    ['the app sent to the background while recording', false, 'background'],
+    ['the app sent to the background while the microphone is still opening', true, 'background'],
+  ])('%s lets the microphone go and sends nothing', async (_, opening, away) => {
+    const { m, hub } = await open({ below: 'pages/company/index/index' });
+    let open_!: (ok: boolean) => void;
+    if (opening) m.script.recorderStarts = new Promise<boolean>((ok) => (open_ = ok));
+    await m.page().find('.chat-voice-btn').trigger('click');
+    await settle();
+    await m.page().find('.chat-hold').trigger('mousedown');
+    await settle();
+    if (away === 'back') expect(backKey()).toBe('back');
+    else frame.background = true;
+    await settle();
+    if (opening) open_(true);
+    await settle();
+    expect(m.rec.recorder.filter((r) => r !== 'permission')).toEqual(['start', 'stop']);
+    m.script.recording!(new Blob([new Uint8Array([1])], { type: 'audio/ogg' }), 3000);
+    await settle();
+    expect(hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid).some((x) => x.type === 'audio')).toBe(false);
+    expect(m.rec.modals).toEqual([]);
+  });
+});
+
+describe('chat room: voice messages', () => {
+  /** The partner's voice message comes and is tapped to play. */
+  async function playVoice(mm: Mounted, hub: TestHub['hub']) {
+    hub.inject({
+      from: EMPLOYER.uuid,
+      to: SEEKER.uuid,
+      type: 'audio',
+      payload: { url: '/im/files/a.ogg', duration: 3 },
+    });
+    await settle();
+    await mm.page().find('.chat-voice').trigger('click');
+  }
+
+  it('a voice message playing stops when another page covers the room', async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause');
+    const { m, hub } = await open({ below: 'pages/company/index/index' });
+    await playVoice(m, hub);
+    expect(play).toHaveBeenCalledTimes(1);
+    await push('pages/company/index/index');
+    await settle();
+    expect(pause).toHaveBeenCalledTimes(1);
+    backKey();
+    await settle();
+    expect(play).toHaveBeenCalledTimes(1);
+    expect(m.page().find('.chat-voice .van-icon').classes()).toContain('van-icon-volume-o');
+  });
+
+  it('a voice message or a video playing stops when the app goes to the background', async () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause');
+    const { m, hub } = await open();
+    await playVoice(m, hub);
+    frame.background = true;
+    await settle();
+    expect(pause).toHaveBeenCalledTimes(1);
+    frame.background = false;
+    hub.inject(videoMessage(EMPLOYER.uuid, SEEKER.uuid));
+    await settle();
+    await m.page().find('.chat-video').trigger('click');
+    await settle();
+    frame.background = true;
+    await settle();
+    expect(pause).toHaveBeenCalledTimes(2);
+    // The player stays, for the user to go on from where it stopped.
+    expect(m.page().find('.chat-player').exists()).toBe(true);
   });
 });
 
