@@ -698,9 +698,14 @@ describe('chat room: failures from the service', () => {
     expect(copies()).toBe(before);
     await m.page().find('.chat-emoji-btn').trigger('click');
     await settle();
-    await new Promise((r) => setTimeout(r, 1000));
-    await settle();
-    expect(m.page().find('.chat-fail').exists()).toBe(false);
+    // the reconnect runs on the messaging client's own timer; a loaded machine takes longer
+    await vi.waitFor(
+      async () => {
+        await settle();
+        expect(m.page().find('.chat-fail').exists()).toBe(false);
+      },
+      { timeout: 5000, interval: 100 },
+    );
     expect(
       hub.hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid).filter((x) => x.payload.text === '还在吗'),
     ).toHaveLength(1);
