@@ -42,6 +42,7 @@ describe('search heads on a small phone', () => {
   it.each([
     ['pages/exam/index/index', '.list-search-head__cancel'],
     ['pages/all/live/index/index', '.list-search-head__cancel'],
+    ['pages/online/index/index', '.fair-search__go'],
   ])('%s: %s stays on the screen, tappable, on one line', async (route, selector) => {
     await j.run(`small ${route}`, {}, async (page) => {
       await openAt(page, route);
