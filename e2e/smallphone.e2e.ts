@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { still, topRoute, visiblePage, useJourneys } from './harness';
+import { sampleSession, still, topRoute, visiblePage, useJourneys } from './harness';
 
 // What a 320-pixel-wide phone, or one held sideways, still reaches: every control on the screen,
 // its label on one line, nothing pushed past the right edge.
@@ -48,6 +48,60 @@ describe('search heads on a small phone', () => {
       await openAt(page, route);
       expect(await reach(page, route, selector)).toEqual({ inside: true, tapped: true, lines: 1 });
       expect(await sideways(page)).toBe(false);
+    });
+  });
+});
+
+async function post(path: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
+  const res = await fetch(`${j.url}/public/app${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/** Text the element cuts off: wider or taller than the box that shows it. */
+const cut = (page: Page, route: string, selector: string) =>
+  visiblePage(page, route)
+    .locator(selector)
+    .first()
+    .evaluate((el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight);
+
+describe('the account tab on a small phone', () => {
+  it('a ten-character name and the whole line under it are shown, not cut to a surname', async () => {
+    const seeker = await sampleSession(j.url, 'person');
+    const basic = (await post('/person/resbasic.aspx', { action: 'getbasic', perticket: seeker.perticket }))
+      .data as Record<string, unknown>;
+    const fields = Object.fromEntries(
+      Object.entries(basic).map(([k, v]) => [
+        k,
+        v && typeof v === 'object' ? String((v as { id: string }).id) : String(v),
+      ]),
+    );
+    const NAME = '欧阳诸葛慕容司马长青';
+    expect(
+      await post('/person/resbasic.aspx', {
+        action: 'setbasic',
+        ...fields,
+        perticket: seeker.perticket,
+        realname: NAME,
+      }),
+    ).toMatchObject({ status: 1 });
+    const ACCOUNT = 'pages/account/index/index';
+    await j.run('small account', { storage: seeker }, async (page) => {
+      await openAt(page, ACCOUNT);
+      const head = visiblePage(page, ACCOUNT).locator('.account-head__username');
+      await expect.poll(() => head.textContent()).toBe(NAME);
+      expect(await cut(page, ACCOUNT, '.account-head__username')).toBe(false);
+      expect(await visiblePage(page, ACCOUNT).locator('.account-head__subtext').textContent()).toContain(
+        '杭州',
+      );
+      expect(await cut(page, ACCOUNT, '.account-head__subtext')).toBe(false);
+      expect(await reach(page, ACCOUNT, '.account-head__badge')).toMatchObject({
+        inside: true,
+        tapped: true,
+      });
     });
   });
 });
