@@ -105,3 +105,30 @@ describe('the account tab on a small phone', () => {
     });
   });
 });
+
+describe('the job channel held sideways', () => {
+  const SIDEWAYS = { width: 568, height: 320 };
+  const JOBS = 'pages/jobs/index/index';
+
+  it('the list has room between the header and the tab bar, and its first card is tappable', async () => {
+    await j.run('sideways channel', {}, async (page) => {
+      await openAt(page, JOBS, SIDEWAYS);
+      const jobs = visiblePage(page, JOBS);
+      await jobs.locator('.channel-job').first().waitFor();
+      const room = await jobs.evaluate((el) => {
+        const list = el.querySelector('.channel-list')!.getBoundingClientRect();
+        const bar = [...document.querySelectorAll('.tabbar')]
+          .map((b) => b.getBoundingClientRect())
+          .find((r) => r.height > 0)!;
+        const card = el.querySelector('.channel-job')!.getBoundingClientRect();
+        const hit = document.elementFromPoint(card.left + card.width / 2, card.top + 20);
+        return {
+          listEndsAboveBar: list.bottom <= bar.top,
+          listHeight: list.height > 60,
+          cardTapped: !!hit && !!hit.closest('.channel-job'),
+        };
+      });
+      expect(room).toEqual({ listEndsAboveBar: true, listHeight: true, cardTapped: true });
+    });
+  });
+});
