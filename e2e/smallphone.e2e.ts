@@ -131,4 +131,18 @@ describe('the job channel held sideways', () => {
       expect(room).toEqual({ listEndsAboveBar: true, listHeight: true, cardTapped: true });
     });
   });
+
+  it('the 筛选 panel keeps 重置 and 确定 on the screen, and 确定 closes it', async () => {
+    await j.run('sideways more panel', {}, async (page) => {
+      await openAt(page, JOBS, SIDEWAYS);
+      const jobs = visiblePage(page, JOBS);
+      await jobs.locator('.filter-bar__entry', { hasText: '筛选' }).click();
+      await jobs.locator('.more-panel__confirm').waitFor();
+      await still(page);
+      for (const button of ['.more-panel__reset', '.more-panel__confirm'])
+        expect(await reach(page, JOBS, button)).toEqual({ inside: true, tapped: true, lines: 1 });
+      await jobs.locator('.more-panel__confirm').click();
+      await expect.poll(() => jobs.locator('.more-panel').count()).toBe(0);
+    });
+  });
 });
