@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { sampleSession, still, topRoute, visiblePage, useJourneys } from './harness';
+import { protocolPost, sampleSession, still, topRoute, visiblePage, useJourneys } from './harness';
 
 // What a 320-pixel-wide phone, or one held sideways, still reaches: every control on the screen,
 // its label on one line, nothing pushed past the right edge.
@@ -52,14 +52,7 @@ describe('search heads on a small phone', () => {
   });
 });
 
-async function post(path: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
-  const res = await fetch(`${j.url}/public/app${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
+const post = (path: string, fields: Record<string, string>) => protocolPost(j.url, path, fields);
 
 /** Text the element cuts off: wider or taller than the box that shows it. */
 const cut = (page: Page, route: string, selector: string) =>
