@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { checkAccessibility, openApp, shot, topRoute, visiblePage, useJourneys } from './harness';
+import {
+  checkAccessibility,
+  openApp,
+  protocolPost,
+  shot,
+  topRoute,
+  visiblePage,
+  useJourneys,
+} from './harness';
 
 const RESUME = 'pages/browse/resindex/resindex';
 const CENTRE = 'pages/company/serindex/serindex';
@@ -12,15 +20,7 @@ const SYSTEM = 'pages/all/message/system/system';
 
 const j = useJourneys();
 
-/** A form POST to the stand-in's protocol, as the app sends it. */
-async function post(path: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
-  const res = await fetch(`${j.url}/public/app${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
+const post = (path: string, fields: Record<string, string>) => protocolPost(j.url, path, fields);
 
 /** An employer who has just registered with a mobile number, and the keys a sign-in leaves. */
 async function newEmployer(mobile: string): Promise<{ comid: string; keys: Record<string, string> }> {

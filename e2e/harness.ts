@@ -330,6 +330,20 @@ export function useJourneys(env: Record<string, string> = {}): Journeys {
   return j;
 }
 
+/** A form POST to the stand-in's protocol at `path` ("/company/job.aspx"), as the app sends it. */
+export async function protocolPost(
+  base: string,
+  path: string,
+  fields: Record<string, string>,
+): Promise<Record<string, unknown>> {
+  const res = await fetch(`${base}/public/app${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
 /** Posts to the stand-in's messaging controls (`/__dev/im/message`, `fail`, `drop`...). */
 export async function hubPost(base: string, path: string, body: object): Promise<void> {
   const r = await fetch(`${base}/__dev/im/${path}`, {

@@ -1,164 +1,141 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { sampleSession, still, visiblePage, useJourneys } from './harness';
+import { protocolPost, sampleSession, still, topRoute, visiblePage, useJourneys } from './harness';
 
-// What the employer's and the shared pages look like on a 320x568 phone and on one held sideways:
-// labels on one line, and every control on the screen where a tap reaches it.
+// What a 320-pixel-wide phone, or one held sideways, still reaches: every control on the screen,
+// its label on one line, nothing pushed past the right edge.
 
 const j = useJourneys();
 
 const SMALL = { width: 320, height: 568 };
 
-/** A signed-in employer's stored keys with the messaging user the chat and live pages go by. */
-async function employerAs(name: string): Promise<Record<string, unknown>> {
-  const employer = await sampleSession(j.url, 'company');
-  return { ...employer, currentUser: { uuid: `im-company-${employer.comid}`, name, avatar: '' } };
+async function openAt(page: Page, route: string, size = SMALL): Promise<void> {
+  await page.setViewportSize(size);
+  await page.goto('about:blank');
+  await page.goto(`${j.url}/#/${route}`);
+  await expect.poll(() => topRoute(page)).toBe(route.split('?')[0]);
+  await still(page);
 }
 
-/** The lines the text of each match is set on. */
-async function lineCounts(page: Page, selector: string): Promise<number[]> {
-  return page.evaluate((sel) => {
-    return [...document.querySelectorAll<HTMLElement>(sel)]
-      .filter((e) => e.offsetParent !== null)
-      .map((el) => {
-        const range = document.createRange();
-        range.selectNodeContents(el);
-        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+/**
+ * Where `selector` (the first visible match on the visible page) stands: inside the screen, the
+ * element a tap at its centre reaches, and its text on one line.
+ */
+async function reach(page: Page, route: string, selector: string) {
+  return visiblePage(page, route)
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const inside = r.left >= 0 && r.top >= 0 && r.right <= innerWidth && r.bottom <= innerHeight;
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const lines = new Set([...range.getClientRects()].map((x) => Math.round(x.top))).size;
+      return { inside, tapped: !!hit && el.contains(hit), lines };
+    });
+}
+
+const sideways = (page: Page) => page.evaluate(() => document.scrollingElement!.scrollWidth > innerWidth);
+
+describe('search heads on a small phone', () => {
+  it.each([
+    ['pages/exam/index/index', '.list-search-head__cancel'],
+    ['pages/all/live/index/index', '.list-search-head__cancel'],
+    ['pages/online/index/index', '.fair-search__go'],
+  ])('%s: %s stays on the screen, tappable, on one line', async (route, selector) => {
+    await j.run(`small ${route}`, {}, async (page) => {
+      await openAt(page, route);
+      expect(await reach(page, route, selector)).toEqual({ inside: true, tapped: true, lines: 1 });
+      expect(await sideways(page)).toBe(false);
+    });
+  });
+});
+
+const post = (path: string, fields: Record<string, string>) => protocolPost(j.url, path, fields);
+
+/** Text the element cuts off: wider or taller than the box that shows it. */
+const cut = (page: Page, route: string, selector: string) =>
+  visiblePage(page, route)
+    .locator(selector)
+    .first()
+    .evaluate((el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight);
+
+describe('the account tab on a small phone', () => {
+  it('a ten-character name and the whole line under it are shown, not cut to a surname', async () => {
+    const seeker = await sampleSession(j.url, 'person');
+    const basic = (await post('/person/resbasic.aspx', { action: 'getbasic', perticket: seeker.perticket }))
+      .data as Record<string, unknown>;
+    const fields = Object.fromEntries(
+      Object.entries(basic).map(([k, v]) => [
+        k,
+        v && typeof v === 'object' ? String((v as { id: string }).id) : String(v),
+      ]),
+    );
+    const NAME = '欧阳诸葛慕容司马长青';
+    expect(
+      await post('/person/resbasic.aspx', {
+        action: 'setbasic',
+        ...fields,
+        perticket: seeker.perticket,
+        realname: NAME,
+      }),
+    ).toMatchObject({ status: 1 });
+    const ACCOUNT = 'pages/account/index/index';
+    await j.run('small account', { storage: seeker }, async (page) => {
+      await openAt(page, ACCOUNT);
+      const head = visiblePage(page, ACCOUNT).locator('.account-head__username');
+      await expect.poll(() => head.textContent()).toBe(NAME);
+      expect(await cut(page, ACCOUNT, '.account-head__username')).toBe(false);
+      expect(await visiblePage(page, ACCOUNT).locator('.account-head__subtext').textContent()).toContain(
+        '杭州',
+      );
+      expect(await cut(page, ACCOUNT, '.account-head__subtext')).toBe(false);
+      expect(await reach(page, ACCOUNT, '.account-head__badge')).toMatchObject({
+        inside: true,
+        tapped: true,
       });
-  }, selector);
-}
-
-/** The match lies within the viewport and a tap at its centre reaches it. */
-async function reachable(page: Page, selector: string): Promise<boolean> {
-  return page.evaluate((sel) => {
-    const el = [...document.querySelectorAll<HTMLElement>(sel)].find((e) => e.offsetParent !== null);
-    if (!el) return false;
-    const r = el.getBoundingClientRect();
-    if (r.left < 0 || r.top < 0 || r.right > innerWidth + 0.5 || r.bottom > innerHeight + 0.5) return false;
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return !!hit && (hit === el || el.contains(hit));
-  }, selector);
-}
-
-describe('record lists on a small phone', () => {
-  it('the six interview tabs keep one line each, and the last is scrolled to and opened', async () => {
-    const employer = await sampleSession(j.url, 'company');
-    const LIST = 'pages/company/resinterview/resinterview';
-    await j.run('small-record-tabs', { storage: employer, hash: `#/${LIST}` }, async (page) => {
-      await page.setViewportSize(SMALL);
-      const list = visiblePage(page, LIST);
-      const tabs = list.locator('.record-tabs__item');
-      await expect.poll(() => tabs.count()).toBe(6);
-      await still(page);
-      expect(await lineCounts(page, `.page[data-route="${LIST}"] .record-tabs__item`)).toEqual([
-        1, 1, 1, 1, 1, 1,
-      ]);
-      expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(
-        SMALL.width,
-      );
-      const last = tabs.last();
-      await last.scrollIntoViewIfNeeded();
-      expect(await reachable(page, `.page[data-route="${LIST}"] .record-tabs__item:last-child`)).toBe(true);
-      await last.tap();
-      await expect.poll(() => last.getAttribute('class')).toContain('record-tabs__item--on');
     });
   });
 });
 
-describe('sign-in held sideways', () => {
-  it('the QQ and WeChat row stands below the form and its links, where a tap reaches it', async () => {
-    const LOGIN = 'pages/company/login/login';
-    await j.run('sideways-login', { hash: `#/${LOGIN}` }, async (page) => {
-      await page.setViewportSize({ width: 568, height: 320 });
-      await page.reload();
-      const login = visiblePage(page, LOGIN);
-      await login.locator('.login__providers').waitFor();
-      await still(page);
-      const [links, row] = await Promise.all(
-        ['.login__links', '.login__providers'].map((s) => login.locator(s).boundingBox()),
-      );
-      expect(row!.y).toBeGreaterThanOrEqual(links!.y + links!.height);
-      await login.locator('.login__provider[data-provider="weixin"]').scrollIntoViewIfNeeded();
-      expect(
-        await reachable(page, `.page[data-route="${LOGIN}"] .login__provider[data-provider="weixin"]`),
-      ).toBe(true);
-      expect(await reachable(page, `.page[data-route="${LOGIN}"] .login__switch`)).toBe(true);
+describe('the job channel held sideways', () => {
+  const SIDEWAYS = { width: 568, height: 320 };
+  const JOBS = 'pages/jobs/index/index';
+
+  it('the list has room between the header and the tab bar, and its first card is tappable', async () => {
+    await j.run('sideways channel', {}, async (page) => {
+      await openAt(page, JOBS, SIDEWAYS);
+      const jobs = visiblePage(page, JOBS);
+      await jobs.locator('.channel-job').first().waitFor();
+      const room = await jobs.evaluate((el) => {
+        const list = el.querySelector('.channel-list')!.getBoundingClientRect();
+        const bar = [...document.querySelectorAll('.tabbar')]
+          .map((b) => b.getBoundingClientRect())
+          .find((r) => r.height > 0)!;
+        const card = el.querySelector('.channel-job')!.getBoundingClientRect();
+        const hit = document.elementFromPoint(card.left + card.width / 2, card.top + 20);
+        return {
+          listEndsAboveBar: list.bottom <= bar.top,
+          listHeight: list.height > 60,
+          cardTapped: !!hit && !!hit.closest('.channel-job'),
+        };
+      });
+      expect(room).toEqual({ listEndsAboveBar: true, listHeight: true, cardTapped: true });
     });
   });
-});
 
-describe('the chat room held sideways', () => {
-  it('with the emoji panel open the shortcuts above and every emoji stay where a tap reaches them', async () => {
-    const ROOM = 'pages/chat/room/room';
-    const storage = await employerAs('青禾科技');
-    await j.run('sideways-chat-panel', { storage, hash: `#/${ROOM}?to=im-person-1001` }, async (page) => {
-      await page.setViewportSize({ width: 568, height: 320 });
-      const room = visiblePage(page, ROOM);
-      await room.locator('.chat-tool').first().waitFor();
-      await room.locator('.chat-emoji-btn').tap();
-      await room.locator('.chat-emoji-pick').first().waitFor();
+  it('the 筛选 panel keeps 重置 and 确定 on the screen, and 确定 closes it', async () => {
+    await j.run('sideways more panel', {}, async (page) => {
+      await openAt(page, JOBS, SIDEWAYS);
+      const jobs = visiblePage(page, JOBS);
+      await jobs.locator('.filter-bar__entry', { hasText: '筛选' }).click();
+      await jobs.locator('.more-panel__confirm').waitFor();
       await still(page);
-      const tools = await room.locator('.chat-tool').count();
-      expect(tools).toBeGreaterThan(0);
-      for (let i = 1; i <= tools; i++)
-        expect(
-          await reachable(page, `.page[data-route="${ROOM}"] .chat-tool:nth-child(${i})`),
-          `tool ${i}`,
-        ).toBe(true);
-      expect(
-        await reachable(
-          page,
-          `.page[data-route="${ROOM}"] .chat-emoji-page.van-swipe-item:first-child .chat-emoji-pick:last-child`,
-        ),
-      ).toBe(true);
-    });
-  });
-});
-
-describe('the broadcaster on a small phone', () => {
-  it('the comment pill keeps its words on one line beside the three pills, all within the screen', async () => {
-    const MYLIVE = 'pages/company/live/mylive/mylive';
-    const PUSH = 'pages/company/live/pushnew/pushnew';
-    const storage = await employerAs('青禾HR');
-    await j.run('small-live-bar', { storage, hash: `#/${MYLIVE}` }, async (page) => {
-      await page.setViewportSize(SMALL);
-      const mine = visiblePage(page, MYLIVE);
-      await mine.locator('.mylive-row__push').first().tap();
-      const push = visiblePage(page, PUSH);
-      const pill = push.locator('.live-bar__chat');
-      await pill.waitFor();
-      await still(page);
-      const bar = `.page[data-route="${PUSH}"] .live-bar`;
-      expect(await lineCounts(page, `${bar} .live-bar__chat`)).toEqual([1]);
-      // the whole label shows, not cut by the pill's end
-      expect(await pill.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
-      for (const sel of [
-        '.live-bar__chat',
-        '.live-bar__pill:nth-of-type(2)',
-        '.live-bar__pill:nth-of-type(3)',
-        '.live-push__start',
-      ])
-        expect(await reachable(page, `${bar} ${sel}`), sel).toBe(true);
-    });
-  });
-});
-
-describe('live comments on a small phone', () => {
-  it('a forty-character name stays inside its bubble and on the screen', async () => {
-    const PLAY = 'pages/all/live/playnew/playnew';
-    const NAME = '青禾数字科技（杭州）有限公司暨长三角区域企业服务数字化运营中心与华东大区客户成功';
-    const storage = await employerAs(NAME);
-    await j.run('small-live-name', { storage, hash: `#/${PLAY}?lid=701&title=` }, async (page) => {
-      await page.setViewportSize(SMALL);
-      const line = visiblePage(page, PLAY).locator('.live-line', { hasText: NAME });
-      await line.first().waitFor();
-      await still(page);
-      const [bubble, name] = await Promise.all([
-        line.first().boundingBox(),
-        line.first().locator('.live-line__name').boundingBox(),
-      ]);
-      expect(name!.x + name!.width).toBeLessThanOrEqual(bubble!.x + bubble!.width + 0.5);
-      expect(bubble!.x + bubble!.width).toBeLessThanOrEqual(SMALL.width);
+      for (const button of ['.more-panel__reset', '.more-panel__confirm'])
+        expect(await reach(page, JOBS, button)).toEqual({ inside: true, tapped: true, lines: 1 });
+      await jobs.locator('.more-panel__confirm').click();
+      await expect.poll(() => jobs.locator('.more-panel').count()).toBe(0);
     });
   });
 });

@@ -85,9 +85,14 @@ export const MAX_BATCH = 500;
 const LIST_CONST = 475;
 const LIST_CONST_NO_BAR = 405;
 
-/** A length given in 750-unit screen units, in px. */
+/**
+ * A length given in 750-unit screen units, in px. The units are those of a phone held upright:
+ * held sideways, its short side is the width they measure, or the channel's header alone would
+ * take more than the window and leave no room for the list.
+ */
 export function rpx(n: number): number {
-  return (platform().device.screenWidth() * n) / 750;
+  const d = platform().device;
+  return (Math.min(d.screenWidth(), d.windowHeight()) * n) / 750;
 }
 
 function listHeightFor(n: number): number {
