@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { sampleSession, still, visiblePage, useJourneys } from './harness';
+import { sampleSession, still, topRoute, visiblePage, useJourneys } from './harness';
 
 // What the employer's and the shared pages look like on a 320x568 phone and on one held sideways:
 // labels on one line, and every control on the screen where a tap reaches it.
@@ -68,9 +68,11 @@ describe('record lists on a small phone', () => {
 describe('sign-in held sideways', () => {
   it('the QQ and WeChat row stands below the form and its links, where a tap reaches it', async () => {
     const LOGIN = 'pages/company/login/login';
-    await j.run('sideways-login', { hash: `#/${LOGIN}` }, async (page) => {
+    await j.run('sideways-login', {}, async (page) => {
+      // held sideways before the sign-in page opens, as the row's place is taken when it opens
       await page.setViewportSize({ width: 568, height: 320 });
-      await page.reload();
+      await page.evaluate((route) => (location.hash = `#/${route}`), LOGIN);
+      await expect.poll(() => topRoute(page)).toBe(LOGIN);
       const login = visiblePage(page, LOGIN);
       await login.locator('.login__providers').waitFor();
       await still(page);
