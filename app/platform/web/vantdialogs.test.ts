@@ -34,6 +34,9 @@ describe('the web modal', () => {
   });
 
   it('takes no answer from the second tap of the double tap that opened it', async () => {
+    // the page's clock held at the opening: a busy machine can take longer to notice the dialog
+    // than a double tap lasts
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
     const shown = modal('删除后将无法恢复，确认删除？');
     await until(() => !!dialog()?.querySelector('.van-dialog__confirm'));
     const second = new MouseEvent('click', { bubbles: true, cancelable: true, detail: 2 });
@@ -41,6 +44,7 @@ describe('the web modal', () => {
     const early = await Promise.race([shown, new Promise((r) => setTimeout(() => r('open'), 400))]);
     expect(early).toBe('open');
     expect(dialog()?.textContent).toContain('确认删除');
+    now.mockRestore();
     // a tap of its own is an answer
     dialog()!.querySelector<HTMLElement>('.van-dialog__cancel')!.click();
     expect(await answer(shown)).toEqual({ confirm: false });
