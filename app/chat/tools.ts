@@ -7,6 +7,7 @@ import { idNumber } from '../messaging/peer';
 import { applyFromChat, getImJob, getImJobList, getImPhone, getImResume } from '../api/chat';
 import { readJobCard, readResumeCard, type JobChoice } from '../api/types/chat';
 import { SYSTEM_FAULT } from '../server/lock';
+import { toast } from '../ui/status';
 import type { Conversation } from './conversation';
 
 // The room's tool strip: what a seeker can send or do towards an employer (phone, resume, an
@@ -33,7 +34,7 @@ export function useChatTools(chat: Conversation, togglePhrases: () => void) {
   // An error page or a cut reply is no answer: it says the fault, not that the user has no number,
   // resume or job (the resume's text would even close the room).
   const unreadable = (o: Outcome<{ status: number }>) => o.kind === 'refused' && Number.isNaN(o.body.status);
-  const fault = () => platform().dialogs.toast({ title: SYSTEM_FAULT, icon: 'none', duration: 1500 });
+  const fault = () => toast(SYSTEM_FAULT, 1500);
 
   const phone = useAction(
     () =>

@@ -7,6 +7,7 @@ import { providerUser, stepOf } from '../../app/auth/providers';
 import { endSession } from '../../app/auth/signout';
 import { addOneKey, oneKeyLogin, qqLogin, setAppUserid, weixinLogin } from '../../app/api/auth-login';
 import { SYSTEM_FAULT, type WriteLock } from '../../app/server/lock';
+import { toast } from '../../app/ui/status';
 import { settle, useAction } from '../../app/action/useAction';
 import { roles, signedIn } from '../../app/roles';
 import type { OAuthProvider } from '../../app/platform/types';
@@ -114,7 +115,7 @@ export function useProviders(ctx: ProviderContext) {
       regfrom: globalData.sourceType,
     });
     // Its refusal is not read, but a lost one stops here and says so.
-    if (!added.ok) return p().dialogs.toast({ title: SYSTEM_FAULT, icon: 'none', duration: 1500 });
+    if (!added.ok) return toast(SYSTEM_FAULT, 1500);
     const outcome = await oneKey.run(fields);
     if (outcome?.kind === 'done') {
       if (kind === 'company') s.closeOneKey();
