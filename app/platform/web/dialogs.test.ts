@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Dialogs } from '../types';
-import { loadedOnce, webDialogs } from './dialogs';
+import { webDialogs } from './dialogs';
+import { loadedOnce } from './lazy';
 
 afterEach(() => vi.unstubAllGlobals());
 

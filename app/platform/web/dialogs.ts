@@ -1,14 +1,5 @@
 import type { Dialogs, ModalOptions } from '../types';
-
-/** `load` run once; again after a failure. */
-export function loadedOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let loaded: Promise<T> | null = null;
-  return () =>
-    (loaded ??= load().catch((e: unknown) => {
-      loaded = null;
-      throw e;
-    }));
-}
+import { loadedOnce } from './lazy';
 
 // Vant's dialogs and their styles (the icon font among them) stay out of the first screen's code:
 // they are loaded when first used, or ahead of that once the first screen is drawn. Calls made

@@ -8,6 +8,16 @@ type LazyMethods<T> = {
     : never;
 };
 
+/** `load` run once; again after a failure (the code could not come: no network). */
+export function loadedOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | null = null;
+  return () =>
+    (loaded ??= load().catch((e: unknown) => {
+      loaded = null;
+      throw e;
+    }));
+}
+
 /**
  * A facet whose code is loaded on its first call (the camera, the scanner, the share sheet): the
  * first screen does not carry it. Every method returns a promise or nothing; one instance serves
@@ -20,18 +30,8 @@ export function lazyFacet<T extends LazyMethods<T>>(
   /** The methods without a result. */
   actions: readonly (keyof T)[] = [],
 ): T {
-  let facet: Promise<T> | null = null;
   let ready: T | null = null;
-  const get = () => {
-    facet ??= load().then(
-      (f) => (ready = f),
-      (e: unknown) => {
-        facet = null;
-        throw e;
-      },
-    );
-    return facet;
-  };
+  const get = loadedOnce(() => load().then((f) => (ready = f)));
   const call = (f: T, m: keyof T, args: unknown[]) => (f[m] as (...a: unknown[]) => unknown).apply(f, args);
   return Object.fromEntries([
     ...methods.map((m) => [
