@@ -14,11 +14,3 @@ export function typedDigits(text: string, max: number): string {
     .replace(GROUPING, '');
   return Array.from(s).slice(0, max).join('');
 }
-
-/** The input event of a plain digit field: its kept text, written back to the field when it differs. */
-export function digitInput(e: Event, max: number): string {
-  const el = e.target as HTMLInputElement;
-  const kept = typedDigits(el.value, max);
-  if (el.value !== kept) el.value = kept;
-  return kept;
-}
