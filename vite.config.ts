@@ -54,6 +54,30 @@ const precompress = (): Plugin => {
   };
 };
 
+// The entry chunk and what it imports run nearly whole on the first visit: the hint has the browser
+// compile them as they download, off the main thread, instead of each function on its first call.
+const compileFirstRunEagerly = (): Plugin => ({
+  name: 'compile-first-run-eagerly',
+  apply: 'build',
+  // on the written files: the build's own steps put code before a chunk's until then
+  writeBundle(options, bundle) {
+    const chunks = new Map(
+      Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])),
+    );
+    const firstRun = new Set<string>();
+    const add = (name: string) => {
+      if (firstRun.has(name) || !chunks.has(name)) return;
+      firstRun.add(name);
+      chunks.get(name)!.imports.forEach(add);
+    };
+    for (const c of chunks.values()) if (c.isEntry) add(c.fileName);
+    for (const name of firstRun) {
+      const file = join(options.dir ?? 'dist', name);
+      writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
+    }
+  },
+});
+
 // A build given server addresses refuses any that is not HTTPS.
 const httpsOnly = (): Plugin => ({
   name: 'https-only',
@@ -128,6 +152,7 @@ export default defineConfig({
     vue(),
     copyStatic(),
     precompress(),
+    compileFirstRunEagerly(),
     httpsOnly(),
     earlyReads(),
     Components({ resolvers: [VantResolver()], dts: 'vant-components.d.ts', dirs: [] }),
