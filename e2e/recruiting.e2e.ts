@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { shot, topRoute, useJourneys, visiblePage } from './harness';
+import { protocolPost, shot, topRoute, useJourneys, visiblePage } from './harness';
 
 const MANAGER = 'pages/company/jobmanage/jobmanage';
 const PUBLISH = 'pages/company/jobpublish/jobpublish';
@@ -235,6 +235,47 @@ describe('employer recruiting in the browser', () => {
       await expect.poll(() => field(job, '联系方式').locator('input').inputValue()).toBe('孙悦');
       await job.locator('.form-submit button').click();
       await confirmDialog(page, '保存成功!');
+    });
+  });
+
+  it('a first page of contact persons too short to scroll is followed by the next pages', async () => {
+    // Ten short rows leave the phone's screen unfilled: no swipe could reach the bottom.
+    const res = await fetch(`${j.url}/__dev/session?kind=company&id=2002`);
+    const storage = (await res.json()) as Record<string, string>;
+    for (let i = 1; i <= 23; i++)
+      await protocolPost(j.url, '/company/contact.aspx', {
+        action: 'addcontact',
+        linkman: `联系人${String(i).padStart(2, '0')}`,
+        phone: `0571-8800${String(i).padStart(4, '0')}`,
+        mobilephone: '',
+        email: '',
+        address: '',
+        defaultsign: '0',
+        phonekeep: '1',
+        emailkeep: '1',
+        comticket: storage.comticket,
+      });
+    await j.run('contacts-short-page', { storage, hash: `#/${MANAGER}` }, async (page) => {
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        const f = new URLSearchParams(r.postData() ?? '');
+        if (f.get('action') === 'getcontactlist') asked.push(f.get('pageid') ?? '');
+      });
+      await expect.poll(() => topRoute(page)).toBe(MANAGER);
+      await go(page, CONTACTS);
+      await expect.poll(() => topRoute(page)).toBe(CONTACTS);
+      const list = top(page, CONTACTS);
+      // Page 2 comes without a swipe; with it the rows fill the screen and page 3 waits for one.
+      await expect.poll(() => asked).toEqual(['1', '2']);
+      const body = list.locator('.page-body');
+      await expect
+        .poll(async () => {
+          await body.evaluate((b) => (b.scrollTop = b.scrollHeight));
+          return list.getByText('- 数据已加载完毕 -').count();
+        })
+        .toBe(1);
+      expect(asked).toEqual(['1', '2', '3']);
+      await expect.poll(() => rowNamed(list, '联系人01').count()).toBe(1);
     });
   });
 

@@ -163,6 +163,7 @@ export function useRecordList<T, N extends string = never>(opts: RecordListOptio
     buttons: opts.marks?.buttons ?? [],
     deletable: !!opts.remove,
     goRefresh,
+    reachBottom: () => paged.reachBottom(),
     goList: (tab: string) => goRefresh(tab),
     changeCheckbox,
     clearTicks,

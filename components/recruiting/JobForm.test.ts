@@ -280,6 +280,25 @@ describe('job editing', () => {
     expect(m!.top().path).toBe('pages/company/jobmanage/jobmanage');
   });
 
+  it('a job loaded without its carried settings sends them back as their defaults, not blanked', async () => {
+    // Three settings left out, one sent as null.
+    const data: Record<string, unknown> = { ...DATA, phonekeep: null };
+    for (const k of ['astalk', 'department', 'emailkeep']) delete data[k];
+    const server = new ScriptedServer()
+      .answer(jobs.getJob, { status: 1, data: data as typeof DATA })
+      .answer(jobs.saveJob, { status: 1 });
+    await open(UPDATE, { server, query: { jobid: '5001' } });
+    emit('contactId', { id: '502', text: '陈思远' });
+    await m!.settle();
+    await submit();
+    expect(m!.server.last(jobs.saveJob)!.fields).toMatchObject({
+      astalk: '0',
+      department: '0',
+      emailkeep: '1',
+      phonekeep: '1',
+    });
+  });
+
   it('a new job form opened over the edit form starts empty and leaves the edit form its choices', async () => {
     const server = editServer().answer(jobs.getJobNum, { status: 1 });
     await open(UPDATE, { server, query: { jobid: '5001' } });

@@ -58,19 +58,20 @@ const pick = (v: unknown): PickItem => {
   const r = record(v);
   return { id: text(r.id), text: text(r.text) };
 };
-const TEXTS = [
-  'jobname',
-  'mans',
-  'jobdesc',
-  'monthpay',
-  'monthmax',
-  'monthpays',
-  'age',
-  'astalk',
-  'department',
-  'emailkeep',
-  'phonekeep',
-] as const;
+const TEXTS = ['jobname', 'mans', 'jobdesc', 'monthpay', 'monthmax', 'monthpays', 'age'] as const;
+
+/** The settings the edit form sends back unchanged, as a job that names none of them has them. */
+export const CARRIED_DEFAULTS = { astalk: '0', department: '0', emailkeep: '1', phonekeep: '1' } as const;
+type Carried = keyof typeof CARRIED_DEFAULTS;
+
+// A setting the reply leaves out is the default, not a blank that would clear it at the next save.
+const carried = (d: Body) =>
+  Object.fromEntries(
+    (Object.keys(CARRIED_DEFAULTS) as Carried[]).map((k) => [
+      k,
+      d[k] === undefined || d[k] === null ? CARRIED_DEFAULTS[k] : text(d[k]),
+    ]),
+  ) as Record<Carried, string>;
 const PICKS = [
   'jobproperty',
   'jobtype',
@@ -101,6 +102,7 @@ export function readJob(body: Body): JobReply {
     errMsg: text(body.errMsg),
     data: {
       ...textFields(d, TEXTS),
+      ...carried(d),
       ...picks,
       acceptmail: yes(d.acceptmail),
       placeselect: records(d.placeselect, pick),
