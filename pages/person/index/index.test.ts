@@ -3,6 +3,7 @@ import { mountPage, shipped, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import { push } from '../../../app/frame';
 import { accountRefresh, seekerSummary } from '../../../app/api/account';
+import { staticurl } from '../../../app/server/addresses';
 
 let m: Mounted;
 const ROUTE = 'pages/person/index/index';
@@ -58,6 +59,17 @@ describe('seeker centre', () => {
         .findAll('.centre__row img')
         .every((i) => shipped(i.attributes('src')!)),
     ).toBe(true);
+  });
+
+  it('the visibility picture the server names by its folder path is shown from the static host', async () => {
+    const server = new ScriptedServer().answer(seekerSummary, {
+      ...SUMMARY,
+      data: { ...SUMMARY.data, privacyurl: '/images/app/index/vip.png' },
+    });
+    m = await mountPage(ROUTE, { server, storage: { perid: '1001', perticket: 'pt' } });
+    expect(m.page().find('.centre__privacy').attributes('src')).toBe(
+      `${staticurl()}/images/app/index/vip.png`,
+    );
   });
 
   it('the refresh copy refreshes the resume and leaves both pages after "刷新成功"', async () => {
