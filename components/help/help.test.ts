@@ -201,6 +201,37 @@ describe('question search and answer', () => {
     expect(m.top().path).toBe('pages/chat/service/service');
   });
 
+  it('a search from far down asks page 1 once; only the user coming back to the top refreshes', async () => {
+    const s = new ScriptedServer().answer(questionSearch.person, paged([q(1), q(2)], 2));
+    const m = await openPage('pages/person/help/question/list', s, {});
+    const box = m.page().find('.qsearch__list');
+    const scrollBox = async (top: number) => {
+      (box.element as HTMLElement).scrollTop = top;
+      await box.trigger('scroll');
+      await m.settle();
+    };
+    await scrollBox(400);
+    const before = s.sent(questionSearch.person).length;
+    s.hold(questionSearch.person);
+    await m.page().find('input.qsearch__field').setValue('简历');
+    await m.page().find('form').trigger('submit');
+    // The emptied list lands at its top before the reply comes.
+    await scrollBox(0);
+    s.held.splice(0).forEach((h) => h.resolve(paged([q(1), q(2)], 2)));
+    await m.settle();
+    expect(
+      s
+        .sent(questionSearch.person)
+        .slice(before)
+        .map((r) => r.fields),
+    ).toEqual([{ action: 'getquestionsearch', pageid: 1, key: '简历' }]);
+    expect(m.text()).not.toContain('刷新完成');
+    await scrollBox(200);
+    await scrollBox(10);
+    expect(m.text()).toContain('刷新完成');
+    expect(s.last(questionSearch.person)!.fields).toMatchObject({ pageid: 1, key: '简历' });
+  });
+
   it('clearing the box loads nothing', async () => {
     const s = new ScriptedServer().answer(questionSearch.person, paged([q(1)], 1));
     const m = await openPage('pages/person/help/question/list', s, {});
