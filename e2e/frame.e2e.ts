@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { sampleSession, still, topRoute, visiblePage, useJourneys } from './harness';
 
 const j = useJourneys();
@@ -50,6 +51,24 @@ describe('page frame in the browser', () => {
       await expect.poll(() => topRoute(page)).toBe('pages/city/index/index');
       await page.goBack();
       await expect.poll(() => topRoute(page)).toBe('pages/index/index');
+    });
+  });
+
+  it('a guest backs out of the sign-in that the seeker centre asked for, with the browser or the title bar', async () => {
+    const routes = (page: Page) =>
+      page.locator('.page[data-route]').evaluateAll((els) => els.map((e) => e.dataset.route));
+    await j.run('frame-guard-back', { hash: '#/pages/person/index/index' }, async (page) => {
+      await expect.poll(() => topRoute(page)).toBe('pages/person/login/login');
+      await page.goBack();
+      await expect.poll(() => topRoute(page)).toBe('pages/index/index');
+      await expect.poll(() => routes(page)).toEqual(['pages/index/index']);
+    });
+    await j.run('frame-guard-titlebar', { hash: '#/pages/company/serindex/serindex' }, async (page) => {
+      const login = visiblePage(page, 'pages/company/login/login');
+      await login.waitFor();
+      await login.getByRole('button', { name: '返回' }).click();
+      await expect.poll(() => topRoute(page)).toBe('pages/index/index');
+      await expect.poll(() => routes(page)).toEqual(['pages/index/index']);
     });
   });
 

@@ -102,10 +102,23 @@ export function fire(entry: PageEntry, name: HookName, arg?: unknown): unknown[]
   return hs.map((h) => h(arg));
 }
 
+// The page that a show guard pushed over its page: a back from it without signing in closes the
+// guarded page too, or every back would meet the same sign-in again and the user could not leave.
+const sentTo = new WeakMap<PageEntry, number>();
+
 /** A page its route's guard turned away: its hook did not run; the user is led on instead. */
 async function sendAway(entry: PageEntry, away: TurnAway): Promise<void> {
   if (away.prompt) await platform().dialogs.modal({ title: '', content: away.prompt, showCancel: false });
-  await (away.open === 'relaunch' ? relaunch(away.to, entry.path) : push(away.to, entry.path));
+  if (away.open === 'relaunch') {
+    await relaunch(away.to, entry.path);
+    return;
+  }
+  if (await push(away.to, entry.path)) sentTo.set(entry, top()!.id);
+}
+
+function stillTurnedAway(entry: PageEntry, closed: readonly PageEntry[]): boolean {
+  const id = sentTo.get(entry);
+  return id !== undefined && closed.some((e) => e.id === id) && turnAway(entry.route, 'show') !== null;
 }
 
 export function hasHook(entry: PageEntry, name: HookName): boolean {
@@ -267,6 +280,7 @@ export function back(delta = 1): boolean {
   const n = Math.min(Math.max(1, delta), frame.stack.length - 1);
   if (n <= 0) return false;
   const closed = frame.stack.splice(frame.stack.length - n, n);
+  while (frame.stack.length > 1 && stillTurnedAway(top()!, closed)) closed.unshift(frame.stack.pop()!);
   for (let i = closed.length - 1; i >= 0; i--) fire(closed[i], 'unload');
   const t = top();
   if (t) fire(t, 'show');
