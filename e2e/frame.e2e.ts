@@ -72,6 +72,26 @@ describe('page frame in the browser', () => {
     });
   });
 
+  it("a double tap on a title bar's back button closes one page and opens nothing under it", async () => {
+    await j.run('frame-double-back', { hash: '#/pages/common/about/about' }, async (page, context) => {
+      const about = visiblePage(page, 'pages/common/about/about');
+      const box = (await about.getByRole('button', { name: '返回' }).boundingBox())!;
+      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      // Two taps of one finger, as the phone's screen reports them.
+      const cdp = await context.newCDPSession(page);
+      for (let i = 0; i < 2; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      }
+      await expect.poll(() => topRoute(page)).toBe('pages/index/index');
+      // Whatever the second tap opened has loaded by then.
+      await page.waitForLoadState('networkidle');
+      await still(page);
+      expect(await topRoute(page)).toBe('pages/index/index');
+      expect(await page.locator('.page[data-route]').count()).toBe(1);
+    });
+  });
+
   it('the back key closes an open picker or question and leaves the form as it was', async () => {
     const storage = await sampleSession(j.url, 'person');
     const OVERVIEW = 'pages/person/resedit/resedit';
