@@ -18,9 +18,14 @@ export async function signInPrompt(
 ): Promise<void> {
   const asker = top();
   const login = loginPageFor(pagePath, fallback);
+  // A page beneath that login page asked (a reload opens the pages beneath again): the user is
+  // signing in already, and a second login page would only have to be closed twice.
+  const signingIn = () => top()?.path === login;
+  if (signingIn()) return;
   const role = roleOfRoute(login) ?? roles.person;
   const refusedTicket = ticketOf(role);
   await platform().dialogs.modal({ title: '', content: errMsg, showCancel: false });
+  if (signingIn()) return;
   const pushed = await push(login);
   if (pushed && asksAtShow && asker?.path === pagePath.replace(/^\/+/, ''))
     leaveWithSignIn(asker, () => ticketOf(role) === refusedTicket);
