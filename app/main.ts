@@ -16,6 +16,7 @@ import { launch } from './startup/launch';
 import { loadDialogs } from './platform/web/dialogs';
 import { AHEAD_PAGES, whenQuiet } from './startup/ahead';
 import { watchVantMarkup } from './frame/vantmarkup';
+import { holdDoubleTaps } from './frame/doubletap';
 
 // Quitting on the web: the app draws nothing of itself until the page is loaded again.
 const p = webPlatform({ versionName: appConfig.versionName, versionCode: appConfig.versionCode }, () => {
@@ -34,6 +35,7 @@ void askConsent().then((given) => {
   createApplication();
   setPageLoader(loadPageOrWait);
   attachBrowserHistory();
+  holdDoubleTaps();
   // A page opened from the entry page finds its code through the page table: it is fetched with
   // the first touch, before the tap that opens a page ends. An address that names another page
   // has that page's code fetched while the entry page is drawn under it.

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { sampleSession, still, topRoute, visiblePage, useJourneys } from './harness';
 
 const j = useJourneys();
@@ -50,6 +51,44 @@ describe('page frame in the browser', () => {
       await expect.poll(() => topRoute(page)).toBe('pages/city/index/index');
       await page.goBack();
       await expect.poll(() => topRoute(page)).toBe('pages/index/index');
+    });
+  });
+
+  it('a guest backs out of the sign-in that the seeker centre asked for, with the browser or the title bar', async () => {
+    const routes = (page: Page) =>
+      page.locator('.page[data-route]').evaluateAll((els) => els.map((e) => e.dataset.route));
+    await j.run('frame-guard-back', { hash: '#/pages/person/index/index' }, async (page) => {
+      await expect.poll(() => topRoute(page)).toBe('pages/person/login/login');
+      await page.goBack();
+      await expect.poll(() => topRoute(page)).toBe('pages/index/index');
+      await expect.poll(() => routes(page)).toEqual(['pages/index/index']);
+    });
+    await j.run('frame-guard-titlebar', { hash: '#/pages/company/serindex/serindex' }, async (page) => {
+      const login = visiblePage(page, 'pages/company/login/login');
+      await login.waitFor();
+      await login.getByRole('button', { name: '返回' }).click();
+      await expect.poll(() => topRoute(page)).toBe('pages/index/index');
+      await expect.poll(() => routes(page)).toEqual(['pages/index/index']);
+    });
+  });
+
+  it("a double tap on a title bar's back button closes one page and opens nothing under it", async () => {
+    await j.run('frame-double-back', { hash: '#/pages/common/about/about' }, async (page, context) => {
+      const about = visiblePage(page, 'pages/common/about/about');
+      const box = (await about.getByRole('button', { name: '返回' }).boundingBox())!;
+      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      // Two taps of one finger, as the phone's screen reports them.
+      const cdp = await context.newCDPSession(page);
+      for (let i = 0; i < 2; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      }
+      await expect.poll(() => topRoute(page)).toBe('pages/index/index');
+      // Whatever the second tap opened has loaded by then.
+      await page.waitForLoadState('networkidle');
+      await still(page);
+      expect(await topRoute(page)).toBe('pages/index/index');
+      expect(await page.locator('.page[data-route]').count()).toBe(1);
     });
   });
 

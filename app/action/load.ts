@@ -4,7 +4,7 @@ import { SYSTEM_FAULT } from '../server/lock';
 import { settle, type ActionOptions, type Outcome } from './useAction';
 
 /** What differs in a look-up: who signs in (sales lists have no session), the prompt's side, how long its toast stays. */
-export type LoadOptions = Pick<ActionOptions, 'signin' | 'kind' | 'duration'>;
+export type LoadOptions = Pick<ActionOptions, 'signin' | 'kind' | 'duration' | 'asksAtShow'>;
 
 /**
  * A look-up's outcome by the common rule. A lapsed session brings the sign-in prompt (`signin`

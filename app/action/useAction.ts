@@ -40,6 +40,8 @@ export interface ActionOptions<N extends string = never> {
   signin?: 'prompt' | 'none' | 'refusal';
   /** The side whose login page the prompt opens, for pages outside the two sides' folders. */
   kind?: RoleKind;
+  /** The page sends this at every show: backing out of the prompt's login leaves the page too. */
+  asksAtShow?: boolean;
   /** How long the refusal and lost-reply toasts stay (ms). */
   duration?: number;
 }
@@ -75,7 +77,7 @@ export async function settle<T, N extends string>(
   const name = opts.named?.[reply.status];
   if (name) return { kind: name, errMsg, body: reply.body };
   if (reply.status === 2 && opts.signin !== 'refusal') {
-    if (opts.signin !== 'none') await signInPrompt(errMsg, page, opts.kind);
+    if (opts.signin !== 'none') await signInPrompt(errMsg, page, opts.kind, opts.asksAtShow);
     return { kind: 'signin', errMsg };
   }
   const said = errMsg.trim() || SYSTEM_FAULT;

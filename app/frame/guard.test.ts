@@ -150,6 +150,44 @@ describe('route guards', () => {
     expect(hooks.filter((e) => e === 'show pages/person/rescreate/rescreate')).toHaveLength(2);
   });
 
+  // A back from the sign-in that a show guard opened meets the guarded page again: it must not
+  // open the sign-in once more, or the user could never back out.
+  it.each<[RoutePath, Session, string]>([
+    ['pages/person/index/index', 'guest', SEEKER_LOGIN],
+    ['pages/company/serindex/serindex', 'guest', EMPLOYER_LOGIN],
+    ['pages/person/resindex/resindex', 'seeker id only', SEEKER_LOGIN],
+  ])('backing out of the sign-in that %s asked a %s for leaves both', async (route, session, login) => {
+    await open(route, session);
+    expect(stack()).toEqual([FROM, route, login]);
+    back();
+    await settle();
+    expect(stack()).toEqual([FROM]);
+    // Closing two pages at once from above the sign-in leaves them too.
+    await push(route);
+    await settle();
+    await push('pages/common/agreement/agreement');
+    await settle();
+    back(2);
+    await settle();
+    expect(stack()).toEqual([FROM]);
+  });
+
+  it('shows the guarded page after a sign-in made elsewhere, and keeps a load guard page open', async () => {
+    await open('pages/person/index/index', 'guest');
+    tp.platform.storage.set('perid', '1001');
+    tp.platform.storage.set('perticket', 'pt');
+    back();
+    await settle();
+    expect(stack()).toEqual([FROM, 'pages/person/index/index']);
+    expect(hooks).toContain('show pages/person/index/index');
+
+    // A load guard asks once: the page beneath its sign-in stays, as before.
+    await open('pages/person/rescreate/rescreate', 'guest');
+    back();
+    await settle();
+    expect(stack()).toEqual([FROM, 'pages/person/rescreate/rescreate']);
+  });
+
   it('sends a guest on also when the guarded page is the first one opened', async () => {
     start('guest');
     await relaunch('/pages/company/serindex/serindex');

@@ -128,7 +128,11 @@ export function attachBrowserHistory(): () => void {
         return;
       }
     }
-    mark();
+    // A back may close more pages than the browser stepped over: it steps back as far.
+    if (frame.stack.length - 1 < target) {
+      shown = target;
+      stepTo(frame.stack.length - 1);
+    } else mark();
   };
 
   // Each history step counts; an outside address whose page comes after a later step was

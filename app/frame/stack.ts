@@ -102,10 +102,30 @@ export function fire(entry: PageEntry, name: HookName, arg?: unknown): unknown[]
   return hs.map((h) => h(arg));
 }
 
+// The sign-in that a page asking at every show (its guard, or its own request) pushed over it: a
+// back from it while the page would still be refused closes that page too, or every back would
+// meet the same sign-in again and the user could not leave.
+const sentTo = new WeakMap<PageEntry, { id: number; refused: () => boolean }>();
+
+/** The page now on top over `asker` is its sign-in: backing out of it leaves `asker` too while `refused()`. */
+export function leaveWithSignIn(asker: PageEntry, refused: () => boolean): void {
+  const t = top();
+  if (t && t !== asker && frame.stack.includes(asker)) sentTo.set(asker, { id: t.id, refused });
+}
+
 /** A page its route's guard turned away: its hook did not run; the user is led on instead. */
 async function sendAway(entry: PageEntry, away: TurnAway): Promise<void> {
   if (away.prompt) await platform().dialogs.modal({ title: '', content: away.prompt, showCancel: false });
-  await (away.open === 'relaunch' ? relaunch(away.to, entry.path) : push(away.to, entry.path));
+  if (away.open === 'relaunch') {
+    await relaunch(away.to, entry.path);
+    return;
+  }
+  if (await push(away.to, entry.path)) leaveWithSignIn(entry, () => turnAway(entry.route, 'show') !== null);
+}
+
+function backedOutOfSignIn(entry: PageEntry, closed: readonly PageEntry[]): boolean {
+  const sent = sentTo.get(entry);
+  return !!sent && closed.some((e) => e.id === sent.id) && sent.refused();
 }
 
 export function hasHook(entry: PageEntry, name: HookName): boolean {
@@ -267,6 +287,7 @@ export function back(delta = 1): boolean {
   const n = Math.min(Math.max(1, delta), frame.stack.length - 1);
   if (n <= 0) return false;
   const closed = frame.stack.splice(frame.stack.length - n, n);
+  while (frame.stack.length > 1 && backedOutOfSignIn(top()!, closed)) closed.unshift(frame.stack.pop()!);
   for (let i = closed.length - 1; i >= 0; i--) fire(closed[i], 'unload');
   const t = top();
   if (t) fire(t, 'show');

@@ -146,7 +146,8 @@ export function useRecordList<T, N extends string = never>(opts: RecordListOptio
 
   onLoad((query) => {
     const param = query.param;
-    if (opts.tabs?.fromParam && typeof param === 'string' && param !== '') current.value = param;
+    // Only a tab of the strip: an address naming none opens the default tab, which is then lit.
+    if (opts.tabs?.fromParam && opts.tabs.items.some((t) => t.id === param)) current.value = String(param);
     if (opts.load !== 'manual') void goRefresh();
   });
   onReachBottom(() => paged.reachBottom());

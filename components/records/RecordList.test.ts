@@ -79,6 +79,7 @@ describe('record list page', () => {
     ['no param opens the default tab', {}, '10'],
     ['param "0" opens tab 0', { param: '0' }, '0'],
     ['an empty param opens the default tab', { param: '' }, '10'],
+    ['a param that names no tab opens the default tab', { param: '7' }, '10'],
   ])('%s', async (_n, query, sent) => {
     await open(ACCEPT, new ScriptedServer().answer(api.getAccept, paged(1)), query);
     expect(listReqs()[0].fields).toMatchObject({ comticket: 'T', visitsign: sent, pageid: '1' });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { onlyThisPage, mountPage, type Mounted } from '../../../test/mount';
-import { back } from '../../../app/frame';
+import { back, push } from '../../../app/frame';
 import { ScriptedServer } from '../../../test/server';
 import * as svc from '../../../app/api/company-service';
 import { payment } from '../../../app/api/payment';
@@ -95,6 +95,30 @@ describe('member centre: showing', () => {
     expect(modals(m)).toEqual(['登录已失效']);
     expect(toasts(m)).toEqual([]);
     expect(m.top().path).toBe('pages/company/login/login');
+  });
+
+  it('is left with its sign-in when the user backs out of it while the session is still refused', async () => {
+    const ABOUT = 'pages/common/about/about';
+    const LOGIN = 'pages/company/login/login';
+    const s = server().answer(svc.memberHeader, { status: 2, errMsg: '登录已失效' });
+    const m = await mountPage(ABOUT, { server: s, storage: SIGNED_IN });
+    onlyThisPage(ROUTE);
+    await push(ROUTE);
+    await m.settle();
+    expect(m.stack()).toEqual([ABOUT, ROUTE, LOGIN]);
+    back();
+    await m.settle();
+    expect(m.stack()).toEqual([ABOUT]);
+    expect(modals(m)).toEqual(['登录已失效']);
+
+    // Signed in again meanwhile: the centre stays and asks with the new ticket.
+    await push(ROUTE);
+    await m.settle();
+    m.platform.storage.set('comticket', 'c3');
+    back();
+    await m.settle();
+    expect(m.stack().slice(0, 2)).toEqual([ABOUT, ROUTE]);
+    expect(m.server.last(svc.memberHeader)!.fields.comticket).toBe('c3');
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, shipped, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
-import { push } from '../../../app/frame';
+import { back, push } from '../../../app/frame';
 import { accountRefresh, seekerSummary } from '../../../app/api/account';
 import { staticurl } from '../../../app/server/addresses';
 
@@ -22,6 +22,18 @@ describe('seeker centre', () => {
     await vi.waitFor(() => expect(m.top().path).toBe('pages/person/login/login'), { timeout: 5000 });
     expect(m.top().query).toEqual({});
     expect(m.server.sent(seekerSummary.path)).toEqual([]);
+  });
+
+  it('is left with its sign-in when the user backs out of it while the session is still refused', async () => {
+    const ABOUT = 'pages/common/about/about';
+    const server = new ScriptedServer().answer(seekerSummary, { status: 2, errMsg: '登录已失效' });
+    m = await mountPage(ABOUT, { server, storage: { perid: '1001', perticket: 'stale' } });
+    await push(ROUTE);
+    await vi.waitFor(() => expect(m.top().path).toBe('pages/person/login/login'), { timeout: 5000 });
+    back();
+    await m.settle();
+    expect(m.stack()).toEqual([ABOUT]);
+    expect(m.server.sent(seekerSummary.path)).toHaveLength(1);
   });
 
   it('shows the summary and counters under the site name', async () => {
