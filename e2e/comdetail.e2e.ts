@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { still, shot, topRoute, visiblePage, useJourneys } from './harness';
+import { still, shot, topRoute, visiblePage, useJourneys, watchActions } from './harness';
 
 const HOME = 'pages/index/index';
 const COMPANY = 'pages/browse/comindex/comindex';
@@ -13,16 +13,6 @@ const j = useJourneys();
 async function session(kind: 'person' | 'company'): Promise<Record<string, string>> {
   const res = await fetch(`${j.url}/__dev/session?kind=${kind}`);
   return (await res.json()) as Record<string, string>;
-}
-
-/** The actions the app sent, with their endpoint path and fields. */
-function watchActions(page: Page): { path: string; fields: URLSearchParams }[] {
-  const seen: { path: string; fields: URLSearchParams }[] = [];
-  page.on('request', (r) => {
-    const m = /\/public\/app(\/.*)$/.exec(new URL(r.url()).pathname);
-    if (m) seen.push({ path: m[1], fields: new URLSearchParams(r.postData() ?? '') });
-  });
-  return seen;
 }
 
 async function confirmDialog(page: Page, message: string) {

@@ -1,8 +1,15 @@
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Frame,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import type { AxeResults, RunOptions } from 'axe-core';
 
 export interface StandIn {
@@ -270,6 +277,57 @@ export async function shot(page: Page, name: string): Promise<string> {
 export async function failureShot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/failures', { recursive: true });
   await page.screenshot({ path: `e2e/failures/${name.replace(/[^\w-]+/g, '_')}.png` }).catch(() => {});
+}
+
+async function reach(page: Page, route: string) {
+  await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe(route);
+  return visiblePage(page, route);
+}
+
+/** Picks a district on the single place picker, which the page has just opened, and waits for it to close. */
+export async function pickPlace(page: Page, province: string, district: string): Promise<void> {
+  const route = 'pages/common/place/place';
+  const place = await reach(page, route);
+  await place.locator('.place__provinces .pick-column__row', { hasText: province }).first().click();
+  await place.locator('.place__districts .pick-column__row', { hasText: district }).first().click();
+  await expect.poll(() => topRoute(page), { timeout: 8000 }).not.toBe(route);
+}
+
+/** Taps the page's send-code button and waits for its countdown. */
+export async function sendCode(p: Locator): Promise<void> {
+  await p.locator('.send-code').click();
+  await expect.poll(() => p.locator('.send-code').textContent(), { timeout: 4000 }).toContain('s后重试');
+}
+
+/** Completes the seeker registration page opened with a number, up to the resume wizard. */
+export async function registerSeeker(page: Page, code: string): Promise<void> {
+  const reg = await reach(page, 'pages/person/register/register');
+  await sendCode(reg);
+  await reg.locator('input[name="smscode"]').fill(code);
+  await reg.locator('input[name="agreement"]').check();
+  await reg.locator('.af__submit').click();
+  await reach(page, 'pages/person/rescreate/rescreate');
+}
+
+/** An action the app sent: its endpoint path under the app base, the method and its fields. */
+export interface SeenAction {
+  path: string;
+  method: string;
+  /** The form body of a POST, the query of a GET. */
+  fields: URLSearchParams;
+}
+
+/** Records every action the page sends from now on, in the order they go out. */
+export function watchActions(page: Page): SeenAction[] {
+  const seen: SeenAction[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    const m = /\/public\/app(\/.*)$/.exec(url.pathname);
+    if (!m) return;
+    const body = r.method() === 'GET' ? url.search : (r.postData() ?? '');
+    seen.push({ path: m[1], method: r.method(), fields: new URLSearchParams(body) });
+  });
+  return seen;
 }
 
 /** The route of the page on top, from the address bar. */

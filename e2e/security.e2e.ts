@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { shot, topRoute, visiblePage, useJourneys } from './harness';
+import { shot, topRoute, visiblePage, useJourneys, pickPlace, registerSeeker, sendCode } from './harness';
 
 const CODE = '3579';
 const j = useJourneys({ STANDIN_SMS_CODE: CODE });
@@ -21,21 +21,6 @@ async function confirmDialog(page: Page, text?: string) {
 async function atRoute(page: Page, route: string): Promise<Locator> {
   await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe(route);
   return visiblePage(page, route);
-}
-
-async function sendCode(p: Locator) {
-  await p.locator('.send-code').click();
-  await expect.poll(() => p.locator('.send-code').textContent(), { timeout: 4000 }).toContain('s后重试');
-}
-
-/** Completes the seeker registration page opened with a number, up to the resume wizard. */
-async function registerSeeker(page: Page) {
-  const reg = await atRoute(page, 'pages/person/register/register');
-  await sendCode(reg);
-  await reg.locator('input[name="smscode"]').fill(CODE);
-  await reg.locator('input[name="agreement"]').check();
-  await reg.locator('.af__submit').click();
-  await atRoute(page, 'pages/person/rescreate/rescreate');
 }
 
 async function session(kind: 'person' | 'company') {
@@ -88,9 +73,7 @@ describe('registration and account security', () => {
       await two.locator('input[name="companyname"]').fill('星河网络科技有限公司');
       await two.locator('input[name="linkman"]').fill('周女士');
       await two.locator('[data-field="locusarea"]').click();
-      const place = await atRoute(page, 'pages/common/place/place');
-      await place.locator('.place__provinces .pick-column__row', { hasText: '浙江省' }).first().click();
-      await place.locator('.place__districts .pick-column__row', { hasText: '西湖区' }).first().click();
+      await pickPlace(page, '浙江省', '西湖区');
       await atRoute(page, 'pages/company/registertwo/registertwo');
       await expect.poll(() => two.locator('[data-field="locusarea"]').textContent()).toContain('西湖');
       await page.waitForLoadState('networkidle');
@@ -191,7 +174,7 @@ describe('registration and account security', () => {
       'delete-seeker',
       { storage: employer, hash: '#/pages/person/register/register?param=' + mobile },
       async (page) => {
-        await registerSeeker(page);
+        await registerSeeker(page, CODE);
         await page.evaluate(() => (location.hash = '#/pages/person/setindex/setindex'));
         const menu = await atRoute(page, 'pages/person/setindex/setindex');
         await menu.locator('[data-row="注销账号"]').click();
@@ -233,7 +216,7 @@ describe('registration and account security', () => {
       'security-story',
       { hash: '#/pages/person/register/register?param=' + oldMobile },
       async (page) => {
-        await registerSeeker(page);
+        await registerSeeker(page, CODE);
         kept = await page.evaluate(() => ({ perid: localStorage.perid, perticket: localStorage.perticket }));
 
         await page.evaluate(() => (location.hash = '#/pages/person/setindex/setindex'));
