@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef } from 'vue';
-import { buildUrl, onPullDownRefresh, onUnload, usePage } from '../frame';
+import { buildUrl, onPullDownRefresh, onUnload, top, usePage } from '../frame';
+import { ENTRY_PAGE } from '../routes';
 import { platform } from '../platform';
 import { store } from '../auth/store';
 import { roles, signedIn, ticketOf } from '../roles';
@@ -13,7 +14,7 @@ import {
 } from '../messaging';
 import type { ImService } from '../messaging/imservice';
 import type { MessagingUser } from '../auth/session';
-import type { ChatPeer } from '../messaging/chatgate';
+import { gateForRoom, openChat, type ChatPeer } from '../messaging/chatgate';
 import { idNumber, partnerKind, storedPeer } from '../messaging/peer';
 import { pushMessage, saveMessage, setMessageRead } from '../api/chat';
 import { pushNote, serverCopy } from './copy';
@@ -71,6 +72,13 @@ export function useConversation(hooks: ConversationHooks) {
       void askToSignIn(refused.value);
       return false;
     }
+    // Nothing stored at all: the gate never ran (a record it stored but the room cannot read still
+    // chats with `to`).
+    const stored = store.imFriend.get();
+    if (stored === '' || stored == null) {
+      void throughGate(me.value!);
+      return false;
+    }
     cache = ensureChatCache(me.value!);
     if (!cache) return false;
     messages.value = cache.getPrivateMessages(to.value);
@@ -105,6 +113,17 @@ export function useConversation(hooks: ConversationHooks) {
             ? roles.company
             : roles.person;
     await page.replace(buildUrl(side.loginRoute, { param: 'back' }));
+  }
+
+  /**
+   * A room the chat gate did not open has no partner record: it would greet and write to a partner
+   * without a name. It gives way to the gate, run from the page beneath for the partner of `to`,
+   * which opens the room as a chat button does (or says why not).
+   */
+  async function throughGate(user: MessagingUser) {
+    const run = gateForRoom(to.value, !!hooks.service, user.uuid);
+    if (!page.back()) await page.replace(ENTRY_PAGE);
+    if (run) await openChat({ ...run, page: top()?.path ?? ENTRY_PAGE });
   }
 
   onUnload(() => {

@@ -6,7 +6,7 @@ import { settle, QUIET } from '../action/useAction';
 import { roleOfRoute, roles, ticketOf, type Role, type RoleKind } from '../roles';
 import { requireRole } from '../ui';
 import { store } from '../auth/store';
-import { speaksForOther } from './peer';
+import { idNumber, partnerKind, speaksForOther } from './peer';
 
 // Every chat starts here: switch, session, permission, partner look-up, stored partner, room.
 
@@ -73,6 +73,20 @@ export function servicePeer(): ChatPeer {
 // A body without a status (an error page of a proxy) is no answer of the server: it fails like a
 // lost request, not like a refusal the gate may pass over in silence.
 const unreadable = (reply: { ok: boolean; status?: number }) => reply.ok && Number.isNaN(reply.status);
+
+/**
+ * The gate's run for a room opened without it (an address, the browser's forward button), which
+ * has no partner record: the partner that `to` names, towards the side of `me`; null when `to`
+ * names no partner of a private room.
+ */
+export function gateForRoom(to: string, service: boolean, me: string): Omit<ChatOptions, 'page'> | null {
+  if (service) return { kind: 'service', side: partnerKind(me) === 'company' ? 'company' : 'person' };
+  const number = idNumber(to);
+  if (!/^\d+$/.test(number)) return null;
+  if (to === roles.company.imPrefix + number) return { kind: 'person', comid: number };
+  if (to === roles.person.imPrefix + number) return { kind: 'company', perid: number };
+  return null;
+}
 
 // One run at a time: a double tap on a chat button would otherwise push the room twice.
 let running = false;

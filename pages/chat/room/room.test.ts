@@ -14,6 +14,8 @@ import {
   getImPhone,
   getImResume,
   getPhrases,
+  chatPartner,
+  chatPermission,
   pushMessage,
   saveMessage,
   setMessageRead,
@@ -1003,5 +1005,63 @@ describe('chat room: tools answered by a broken server', () => {
     expect(m.rec.toasts.map((t) => t.title)).toEqual([said]);
     expect(hub.messagesBetween(me.uuid, partner.uuid).some((x) => x.type === 'job')).toBe(false);
     expect(document.body.textContent).toContain('请选择职位');
+  });
+});
+
+describe('chat room: opened without the chat gate', () => {
+  // An address or the browser's forward button opens the room with no partner record stored.
+  async function openBare(to: string, as: 'person' | 'company' = 'person') {
+    const hub = createTestHub();
+    const srv = server()
+      .answer(chatPermission.person, { status: 1 })
+      .answer(chatPermission.company, { status: 1, ischat: true })
+      .answer(chatPartner.company, { status: 1, user: { ...EMPLOYER, infoid: '' } })
+      .answer(chatPartner.person, { status: 1, user: { ...SEEKER, infoid: '' } });
+    m = await mountPage(BELOW, {
+      hub,
+      server: srv,
+      storage:
+        as === 'person'
+          ? { currentUser: SEEKER, perticket: 'pt-7' }
+          : { currentUser: EMPLOYER, comticket: 'ct-3' },
+    });
+    await push(buildUrl(ROOM, { to }));
+    await settle();
+    return { m, hub: hub.hub };
+  }
+  const BELOW = 'pages/company/index/index';
+
+  it.each([
+    ['a seeker', 'person', EMPLOYER, SEEKER, chatPartner.company, { comid: '3' }],
+    ['an employer', 'company', SEEKER, EMPLOYER, chatPartner.person, { perid: '7' }],
+  ] as const)(
+    '%s gets the room through the gate, with the partner named and greeted once',
+    async (_n, as, partner, me, lookup, fields) => {
+      const { m, hub } = await openBare(partner.uuid, as);
+      expect(m.server.last(lookup.path)!.fields).toMatchObject(fields);
+      expect(m.stack()).toEqual([BELOW, ROOM]);
+      expect(m.top().query).toEqual({ to: partner.uuid });
+      expect(m.top().window.title).toBe(partner.name);
+      const sent = hub.messagesBetween(me.uuid, partner.uuid);
+      expect(sent).toHaveLength(1);
+      expect(sent[0].to?.data).toEqual({ name: partner.name, avatar: partner.avatar });
+    },
+  );
+
+  it.each([[''], ['im-company-'], ['abc']])(
+    '"%s" names nobody: the room closes, nothing is sent',
+    async (to) => {
+      const { m, hub } = await openBare(to);
+      expect(m.stack()).toEqual([BELOW]);
+      expect(m.server.requests.filter((r) => r.fields.action !== 'getmessage')).toEqual([]);
+      expect(hub.messagesBetween(SEEKER.uuid, '')).toEqual([]);
+    },
+  );
+
+  it('an employer sent to an employer is told so by the gate and stays on the page beneath', async () => {
+    const { m } = await openBare('im-company-9', 'company');
+    expect(m.stack()).toEqual([BELOW]);
+    expect(m.rec.toasts.map((t) => t.title)).toEqual(['你是企业用户，不能操作企业信息']);
+    expect(m.server.sent(chatPartner.company)).toEqual([]);
   });
 });

@@ -94,3 +94,21 @@ describe('customer-service room', () => {
     expect(m.stack()).toEqual([below]);
   });
 });
+
+describe('customer-service room opened without the chat gate', () => {
+  it('is opened again through the gate, with the service named, for the side that talks', async () => {
+    const th = createTestHub();
+    const srv = new ScriptedServer().answer(chatPermission.company, { status: 1, ischat: false });
+    m = await mountPage('pages/company/index/index', {
+      hub: th,
+      server: srv,
+      storage: { currentUser: EMPLOYER, comticket: 'ct-3' },
+    });
+    await push(buildUrl(SERVICE, { to: PEER.uuid }));
+    await settle();
+    expect(srv.sent(chatPermission.company)).toHaveLength(1);
+    expect(m.stack()).toEqual(['pages/company/index/index', SERVICE]);
+    expect(m.top().window.title).toBe('在线客服');
+    expect(JSON.parse(String(m.store.get('IM-FRIEND')))).toMatchObject({ uuid: PEER.uuid, name: '在线客服' });
+  });
+});
