@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
 import Frame from './Frame.vue';
-import { back, frame, push, resetFrame, setPageLoader, top } from './stack';
+import { back, frame, push, relaunch, resetFrame, setPageLoader, top } from './stack';
 import { attachBrowserHistory, openInitial, outsideTarget } from './history';
 import { onPushClick } from '../startup/push';
 import { setPlatform } from '../platform';
@@ -77,6 +77,33 @@ describe("the app's own back", () => {
     expect(paths()).toEqual(['pages/index/index']);
     expect(location.hash).toBe('#/pages/index/index');
   });
+});
+
+describe('a relaunch', () => {
+  it.each([
+    ['from a deep page', 2],
+    ['from the first page', 0],
+  ])(
+    '%s leaves no entry of the ended stack beneath: the browser back opens none of its pages',
+    async (_n, deep) => {
+      await openInitial('');
+      await settle();
+      const entries = history.length;
+      for (let i = 1; i <= deep; i++) await push(`${JOB}?jobid=${i}`);
+      await settle();
+      await relaunch('pages/account/index/index');
+      await settle();
+      expect(paths()).toEqual(['pages/account/index/index']);
+      expect(history.state).toMatchObject({ depth: 0, stack: ['pages/account/index/index'] });
+      await push(`${JOB}?jobid=9`);
+      await settle();
+      expect(history.length).toBe(entries + 1);
+      history.back();
+      await settle();
+      expect(paths()).toEqual(['pages/account/index/index']);
+      expect(location.hash).toBe('#/pages/account/index/index');
+    },
+  );
 });
 
 describe('addresses from outside the app', () => {

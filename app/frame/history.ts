@@ -88,7 +88,10 @@ export function attachBrowserHistory(): () => void {
     if (kind === 'push' && !adopting) {
       shown = depth;
       history.pushState(entryState(depth), '', hashOf());
-    } else if (kind === 'back' && !following && depth < shown) stepTo(depth);
+    } else if ((kind === 'back' || (kind === 'relaunch' && !adopting)) && !following && depth < shown)
+      // A relaunch steps back to the first entry too: the entries of the stack it ended would
+      // otherwise lie under it, and the browser's back button would open their pages again.
+      stepTo(depth);
     else mark();
   });
 
