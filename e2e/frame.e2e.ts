@@ -36,6 +36,22 @@ describe('page frame in the browser', () => {
     });
   });
 
+  it('after a tab tap from a deep page, the browser back leaves the app and opens none of the pages it closed', async () => {
+    await j.run('frame-relaunch-back', { hash: '#/pages/person/login/login?type=pwd' }, async (page) => {
+      const REGISTER = 'pages/person/register/register';
+      await expect.poll(() => visiblePage(page, 'pages/person/login/login').isVisible()).toBe(true);
+      await visiblePage(page, 'pages/person/login/login').getByText('注册会员').click();
+      await expect.poll(() => visiblePage(page, REGISTER).isVisible()).toBe(true);
+      await visiblePage(page, REGISTER).locator('.tabbar__item[data-slot="1"]').click();
+      await expect.poll(() => topRoute(page)).toBe('pages/index/index');
+      await page.goBack();
+      await expect.poll(() => page.url()).toBe('about:blank');
+      // and forward again, the app is back on the page it had
+      await page.goForward();
+      await expect.poll(() => topRoute(page)).toBe('pages/index/index');
+    });
+  });
+
   it('opens the same pages again after a reload and steps back through them', async () => {
     await j.run('frame-reload', { hash: '#/pages/city/index/index' }, async (page) => {
       await expect.poll(() => topRoute(page)).toBe('pages/city/index/index');
