@@ -16,6 +16,22 @@ const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 describe('signing in in the browser', () => {
+  it.each([
+    ['the resume overview', 'pages/person/resedit/resedit?resid=3001', SEEKER_LOGIN],
+    ['the conversation list', 'pages/chat/companylist/companylist', EMPLOYER_LOGIN],
+  ])(
+    'a guest who opens %s and goes back from its login page with the browser is home',
+    async (_n, at, login) => {
+      await j.run(`login-declined-${login.split('/')[1]}`, { hash: `#/${at}` }, async (page) => {
+        await expect.poll(() => topRoute(page)).toBe(login);
+        await page.goBack();
+        await expect.poll(() => topRoute(page)).toBe(HOME);
+        await expect.poll(() => visiblePage(page, HOME).isVisible()).toBe(true);
+        expect(await page.locator('.page[data-route]').count()).toBe(1);
+      });
+    },
+  );
+
   it('a guest who applies signs in by SMS code and is back on the job, now able to apply', async () => {
     await j.run('login-seeker-sms', {}, async (page) => {
       const card = visiblePage(page, HOME).locator('.job-card').first();
