@@ -8,6 +8,7 @@ import { setPlatform } from '../platform';
 import type { RoutePath } from '../routes';
 import { createTestPlatform, type TestPlatform } from '../../test/platform';
 import { settle } from '../../test/mount';
+import { signInPrompt } from '../ui/status';
 
 // Who may open a guarded route, and where the others go. Every route opens a probe page that logs
 // the hooks it gets, so a page turned away shows that its own load or show did not run.
@@ -193,5 +194,107 @@ describe('route guards', () => {
     await relaunch('/pages/company/serindex/serindex');
     await settle();
     expect(stack()).toEqual(['pages/company/serindex/serindex', EMPLOYER_LOGIN]);
+  });
+});
+
+describe('route guards: coming back from the sign-in', () => {
+  const EDIT = 'pages/person/resedit/resedit';
+
+  it.each<[RoutePath, string]>([
+    [EDIT, SEEKER_LOGIN],
+    ['pages/company/jobmanage/jobmanage', EMPLOYER_LOGIN],
+  ])('%s: back from its login without signing in closes it too', async (route, login) => {
+    await open(route, 'guest');
+    expect(stack()).toEqual([FROM, route, login]);
+    back();
+    await settle();
+    expect(stack()).toEqual([FROM]);
+    expect(hooks).not.toContain(`show ${route}`);
+  });
+
+  it('signed in on the login page, the page opens on the way back', async () => {
+    await open(EDIT, 'guest');
+    tp.platform.storage.set('perticket', 'pt');
+    back();
+    await settle();
+    expect(stack()).toEqual([FROM, EDIT]);
+    expect(hooks).toContain(`show ${EDIT}`);
+  });
+
+  it('a page let in after a sign-in sends the user to sign in again when later signed out', async () => {
+    await open(EDIT, 'guest');
+    tp.platform.storage.set('perticket', 'pt');
+    back();
+    await settle();
+    await push('pages/jobs/index/index');
+    await settle();
+    tp.platform.storage.remove('perticket');
+    back();
+    await settle();
+    expect(stack()).toEqual([FROM, EDIT, SEEKER_LOGIN]);
+  });
+
+  it('left on a page pushed from the login page, the login page is only shown again', async () => {
+    await open(EDIT, 'guest');
+    await push('pages/person/register/register');
+    await settle();
+    back();
+    await settle();
+    expect(stack()).toEqual([FROM, EDIT, SEEKER_LOGIN]);
+  });
+
+  it('as the only page, it asks again rather than leave nothing open', async () => {
+    start('guest');
+    await relaunch(EDIT);
+    await settle();
+    back();
+    await settle();
+    expect(stack()).toEqual([EDIT, SEEKER_LOGIN]);
+  });
+});
+
+describe('the sign-in prompt of a refused request, after coming back from it', () => {
+  // A page whose requests the server refuses: at every show (a reload) or at a tap on its button.
+  const Refused = (atShow: boolean) =>
+    defineComponent({
+      setup() {
+        const page = usePage();
+        const ask = () => void signInPrompt('登录已失效', page.path, undefined, atShow);
+        if (atShow) onShow(ask);
+        return () => h('button', { class: 'ask', onClick: ask }, 'ask');
+      },
+    });
+  const PAGE = 'pages/person/authindex/authindex';
+
+  async function openRefused(atShow: boolean) {
+    start('seeker');
+    setPageLoader(async (path) => (path === PAGE ? Refused(atShow) : Probe));
+    await relaunch(FROM);
+    await settle();
+    await push(PAGE);
+    await settle();
+  }
+
+  it('a page refused at every show closes when the user comes back from its login page', async () => {
+    await openRefused(true);
+    expect(stack()).toEqual([FROM, PAGE, SEEKER_LOGIN]);
+    back();
+    await settle();
+    expect(stack()).toEqual([FROM]);
+    expect(tp.rec.modals).toHaveLength(1);
+  });
+
+  it('a page whose tap is refused asks again when the user taps again after coming back', async () => {
+    await openRefused(false);
+    await wrapper!.find(`.page[data-route="${PAGE}"] .ask`).trigger('click');
+    await settle();
+    expect(stack()).toEqual([FROM, PAGE, SEEKER_LOGIN]);
+    back();
+    await settle();
+    expect(stack()).toEqual([FROM, PAGE]);
+    await wrapper!.find(`.page[data-route="${PAGE}"] .ask`).trigger('click');
+    await settle();
+    expect(stack()).toEqual([FROM, PAGE, SEEKER_LOGIN]);
+    expect(tp.rec.modals).toHaveLength(2);
   });
 });

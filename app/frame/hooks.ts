@@ -1,5 +1,5 @@
 import { inject, type InjectionKey } from 'vue';
-import { back, push, relaunch, replace, top, type HookName, type PageEntry } from './stack';
+import { back, leaveWithSignIn, push, relaunch, replace, top, type HookName, type PageEntry } from './stack';
 import type { Query } from './url';
 import type { RouteUrl } from '../routes';
 
@@ -66,6 +66,11 @@ export interface PageApi {
   relaunch(url: RouteUrl): Promise<boolean>;
   back(delta?: number): boolean;
   /**
+   * Pushes the login page `url` that this page needs at its show: backing out of it while
+   * `refused()` still holds leaves this page too, which shown again would only push it once more.
+   */
+  signInFirst(url: RouteUrl, refused: () => boolean): Promise<boolean>;
+  /**
    * A test that holds while the page is in the opening it is in now (a kept tab page opened again
    * starts another): a reply asked before it is not drawn.
    */
@@ -93,6 +98,11 @@ export function pageApi(entry: PageEntry): PageApi {
     replace: (url) => (onTop() ? replace(url, entry.path) : Promise.resolve(false)),
     relaunch: (url) => relaunch(url, entry.path),
     back: (delta) => onTop() && back(delta),
+    async signInFirst(url, refused) {
+      const pushed = await push(url, entry.path);
+      if (pushed) leaveWithSignIn(entry, refused);
+      return pushed;
+    },
     opening() {
       const at = entry.opening;
       return () => entry.opening === at;

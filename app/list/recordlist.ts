@@ -63,6 +63,8 @@ export interface RecordListOptions<T, N extends string = never> {
   role: Role;
   /** Route of the page, for the login page of its kind. */
   page: string;
+  /** The page reloads the list at every show: backing out of the sign-in it asked for leaves it. */
+  asksAtShow?: boolean;
   list(fields: Fields): Promise<ApiReply<PagedList<T>>>;
   tabs?: { field: string; items: Tab[]; default: string; fromParam?: boolean };
   /** The value a row's tick box stands for; lists without it have no tick boxes. */
@@ -93,7 +95,9 @@ export function useRecordList<T, N extends string = never>(opts: RecordListOptio
   const checkedList = ref<string[]>([]);
   const ui = reactive({ buttons: false });
   const lock = useWriteLock();
-  const status = { records: { page: opts.page, kind: opts.role.kind } } as const;
+  const status = {
+    records: { page: opts.page, kind: opts.role.kind, asksAtShow: opts.asksAtShow },
+  } as const;
 
   const paged = usePagedList<T>({
     kind: status,

@@ -63,6 +63,21 @@ describe('conversation lists', () => {
     },
   );
 
+  it.each(['person', 'company'] as const)(
+    'a %s guest back from the login page without signing in leaves the list as well',
+    async (side) => {
+      const route = SIDES[side].route;
+      const pageLoader = async (path: string) => (path === route ? loadPage(path) : Placeholder);
+      m = await mountPage('pages/common/about/about', { pageLoader });
+      await push(route);
+      await settle();
+      expect(m.stack()).toEqual(['pages/common/about/about', route, SIDES[side].login]);
+      expect(backKey()).toBe('back');
+      await settle();
+      expect(m.stack()).toEqual(['pages/common/about/about']);
+    },
+  );
+
   // Both sessions may be stored; the messaging identity is the last sign-in's. One side's list does
   // not show (and open) the other account's conversations as its own.
   it.each([
