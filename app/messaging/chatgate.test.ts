@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { topUrl as url, mountPage, type Mounted } from '../../test/mount';
-import { setPageLoader } from '../frame/stack';
+import { back, push, setPageLoader } from '../frame/stack';
 import Placeholder from '../frame/Placeholder.vue';
 import { ScriptedServer } from '../../test/server';
 import { openChat, type ChatOptions } from './chatgate';
 import { chatPartner, chatPermission } from '../api/chat';
+import type { AnyEndpoint } from '../api/call';
 
 // The gate runs from any page; a placeholder page of a route open to all stands for the caller.
 const CALLER = 'pages/common/about/about';
@@ -366,5 +367,48 @@ describe('chat gate: look-up and failures', () => {
       infoid: '5001',
     });
     expect(url(m)).toBe('pages/chat/room/room?to=im-company-2001');
+  });
+});
+
+describe('chat gate: the user leaves the page while it asks', () => {
+  const HOME = 'pages/index/index';
+
+  // The caller lies over the home page; `held` is the request the user backs out of.
+  async function leaveDuring(
+    held: AnyEndpoint,
+    storage: Record<string, unknown>,
+    opts: Partial<ChatOptions>,
+    s: ScriptedServer,
+  ) {
+    s.hold(held);
+    const m = await mountPage(HOME, { storage, server: s, pageLoader: async () => Placeholder });
+    await push(CALLER);
+    await m.settle();
+    const asking = openChat({ kind: 'person', page: CALLER, comid: '2001', jobid: '5001', ...opts });
+    await m.settle();
+    back();
+    await m.settle();
+    return { m, asking };
+  }
+
+  it.each<[string, AnyEndpoint, Record<string, unknown>, Partial<ChatOptions>, unknown]>([
+    ['the permission, then a chat room', chatPermission.person, SEEKER, {}, { status: 1 }],
+    ['the permission, then the sign-in', chatPermission.person, SEEKER, {}, { status: 2, errMsg: 'x' }],
+    [
+      'the permission, then the VIP question',
+      chatPermission.company,
+      EMPLOYER,
+      { kind: 'company', perid: '1001', resid: '3001' },
+      { status: 1, ischat: false },
+    ],
+    ['the partner look-up, then a chat room', chatPartner.company, SEEKER, {}, { status: 1, user: PEER }],
+  ])('%s: nothing opens over the page the user went back to', async (_n, held, storage, opts, reply) => {
+    const { m, asking } = await leaveDuring(held, storage, opts, server());
+    m.server.held[0].resolve(reply);
+    await asking;
+    await m.settle();
+    expect(m.stack()).toEqual([HOME]);
+    expect(m.rec.modals).toEqual([]);
+    expect(m.rec.toasts).toEqual([]);
   });
 });

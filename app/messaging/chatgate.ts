@@ -1,4 +1,4 @@
-import { buildUrl, push, replace } from '../frame';
+import { buildUrl, push, replace, top } from '../frame';
 import { platform } from '../platform';
 import { staticurl } from '../server';
 import { chatPartner, getChatPermission } from '../api/chat';
@@ -102,6 +102,9 @@ export async function openChat(opts: ChatOptions): Promise<void> {
 }
 
 async function runGate(opts: ChatOptions): Promise<void> {
+  // A reply that comes after the user has gone back from the page opens nothing over the one left.
+  const caller = top()?.id;
+  const left = () => top()?.id !== caller;
   if (opts.imflag !== undefined && String(opts.imflag) !== '1') {
     say(CHAT_OFF);
     return;
@@ -130,6 +133,7 @@ async function runGate(opts: ChatOptions): Promise<void> {
   }
 
   const asked = await getChatPermission(side, { ...opts.permissionFields });
+  if (left()) return;
   const permission = await settle(asked, opts.page, { ...QUIET, named: { 3: 'muted' } });
   if (permission.kind === 'lost' || unreadable(asked)) {
     say(CHAT_FAILED);
@@ -174,6 +178,7 @@ async function runGate(opts: ChatOptions): Promise<void> {
     : await chatPartner.person(
         opts.resid === undefined ? { perid: partner } : { perid: partner, resid: opts.resid },
       );
+  if (left()) return;
   const found = await settle(lookup, opts.page, QUIET);
   if (found.kind === 'lost' || unreadable(lookup)) {
     say(CHAT_FAILED);
