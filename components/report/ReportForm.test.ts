@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Picker } from 'vant';
 import { topUrl, onlyThisPage, mountPage, type Mounted } from '../../test/mount';
-import { push } from '../../app/frame/stack';
+import { back, push } from '../../app/frame/stack';
 import { ScriptedServer } from '../../test/server';
 import { companyReport, resumeReport, type ReportEntries } from '../../app/api/report';
 
@@ -104,6 +104,29 @@ describe.each(FORMS)('$route', (f) => {
     expect(m.rec.modals[0]).toMatchObject({ title: '', content: '请登录后再举报', showCancel: false });
     expect(topUrl(m)).toBe(`${f.login}?param=back`);
     expect(m.server.sent(f.endpoint, 'getreport')).toEqual([]);
+  });
+
+  it('back from that sign-in, signed in, the reasons load and the report goes out', async () => {
+    m = await open(f, {
+      storage: {},
+      server: new ScriptedServer()
+        .answer(f.report.getreport, REASONS)
+        .answer(f.report.addreport, { status: 1 }),
+    });
+    for (const [k, v] of Object.entries(f.storage)) m.platform.storage.set(k, v);
+    back();
+    await m.settle();
+    expect(m.stack()).toEqual([f.route]);
+    expect(m.server.sent(f.endpoint, 'getreport')).toHaveLength(1);
+    await choose(m, 2);
+    await save(m);
+    expect(m.server.last(f.endpoint, 'addreport')!.fields).toMatchObject({ typelist: '9', ...f.sent });
+    // shown again later, it does not ask for the reasons a second time
+    await push('pages/common/about/about');
+    await m.settle();
+    back();
+    await m.settle();
+    expect(m.server.sent(f.endpoint, 'getreport')).toHaveLength(1);
   });
 
   it('status 2 brings the sign-in prompt and the login page with param back', async () => {
