@@ -364,6 +364,33 @@ describe('account tab: summary replies', () => {
     },
   );
 
+  it.each([
+    ['seeker', { perid: '1001', perticket: 'stale' }, 'pages/person/login/login'],
+    ['employer', { comid: '2001', comticket: 'stale' }, 'pages/company/login/login'],
+  ])(
+    '%s: backing out of the sign-in a refused summary asked for stays on the tab, prompted once',
+    async (_n, storage, login) => {
+      const s = server()
+        .answer(account.seekerSummary, { status: 2, errMsg: '登录已失效' })
+        .answer(account.employerSummary, { status: 2, errMsg: '登录已失效' });
+      const m = await mount(storage, s);
+      await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, login]), { timeout: 10000 });
+      back();
+      await m.settle();
+      // the summary is asked again, but the same refused sign-in is not prompted for again
+      expect(summaries(m)).toHaveLength(2);
+      expect(m.rec.modals).toHaveLength(1);
+      expect(m.stack()).toEqual([ROUTE]);
+      // signed in again (another ticket), a refusal prompts again
+      m.platform.storage.set(login.includes('person') ? 'perticket' : 'comticket', 'new');
+      await push('pages/common/about/about');
+      await m.settle();
+      back();
+      await m.settle();
+      expect(m.rec.modals).toHaveLength(2);
+    },
+  );
+
   it('another status shows errMsg for 2000 ms and keeps what the page showed', async () => {
     const s = server();
     const m = await mount(SEEKER, s);
