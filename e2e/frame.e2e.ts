@@ -108,6 +108,45 @@ describe('page frame in the browser', () => {
     });
   });
 
+  it('after a city is chosen the browser back leaves the home page, not into the city pages', async () => {
+    await j.run('frame-relaunch-back', {}, async (page) => {
+      await expect.poll(() => visiblePage(page, 'pages/index/index').isVisible()).toBe(true);
+      const start = page.url();
+      await page.goto('about:blank');
+      await page.goto(start);
+      await visiblePage(page, 'pages/index/index').locator('.home-city').click();
+      await visiblePage(page, 'pages/city/index/index').locator('.city__region').first().click();
+      await visiblePage(page, 'pages/city/placelist/placelist').locator('.placelist__chip').first().click();
+      await expect.poll(() => visiblePage(page, 'pages/index/index').isVisible()).toBe(true);
+      expect(await page.locator('.page[data-route]').count()).toBe(1);
+      await page.goBack();
+      await expect.poll(() => page.url()).toBe('about:blank');
+      await page.goForward();
+      await expect.poll(() => visiblePage(page, 'pages/index/index').isVisible()).toBe(true);
+    });
+  });
+
+  it('a guest who backs out of the sign-in the VIP entry asked for is back on the home page', async () => {
+    await j.run('frame-guard-back', {}, async (page) => {
+      await visiblePage(page, 'pages/index/index').locator('.home-head__vip').click();
+      await expect.poll(() => topRoute(page)).toBe('pages/company/login/login');
+      await page.goBack();
+      await expect.poll(() => topRoute(page)).toBe('pages/index/index');
+      await expect.poll(() => page.locator('.page[data-route]').count()).toBe(1);
+    });
+  });
+
+  it('a double tap on an agreement tab opens one copy of the document', async () => {
+    const DOC = 'pages/common/agreement/agreement';
+    await j.run('frame-double-tap', { hash: `#/${DOC}?param=agreement` }, async (page) => {
+      const tab = page.locator(`.page[data-route="${DOC}"]:visible .agreement__tab`, { hasText: '隐私政策' });
+      await tab.dblclick();
+      await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#/${DOC}?param=`);
+      await still(page);
+      expect(await page.locator(`.page[data-route="${DOC}"]`).count()).toBe(2);
+    });
+  });
+
   it('the back key closes an open picker or question and leaves the form as it was', async () => {
     const storage = await sampleSession(j.url, 'person');
     const OVERVIEW = 'pages/person/resedit/resedit';

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, type Mounted } from './mount';
 import { ScriptedServer } from './server';
+import type { AnyEndpoint } from '../app/api/call';
 import { back, push } from '../app/frame';
 import type { RoutePath } from '../app/routes';
 import { myResumeEntry } from '../app/api/person-resume';
@@ -20,12 +21,12 @@ let m: Mounted;
 afterEach(() => m?.unmount());
 
 describe('backing out of the sign-in a refused page asked for', () => {
-  it.each<[RoutePath, { path: string }, Record<string, string>, string]>([
+  it.each<[RoutePath, AnyEndpoint, Record<string, string>, string]>([
     ['pages/person/resindex/resindex', myResumeEntry, SEEKER, 'pages/person/login/login'],
     ['pages/company/jobmanage/jobmanage', getJobList, EMPLOYER, 'pages/company/login/login'],
     ['pages/person/authindex/authindex', getAuthOf.person, SEEKER, 'pages/person/login/login'],
   ])('%s is left with its login page', async (route, endpoint, storage, login) => {
-    const server = new ScriptedServer().answer(endpoint as never, REFUSED);
+    const server = new ScriptedServer().answer(endpoint, REFUSED as never);
     m = await mountPage(ABOUT, { server, storage });
     await push(route);
     await vi.waitFor(() => expect(m.top().path).toBe(login), { timeout: 5000 });

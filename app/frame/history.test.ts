@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
 import Frame from './Frame.vue';
-import { back, frame, push, relaunch, resetFrame, setPageLoader, top } from './stack';
+import { back, frame, push, relaunch, resetFrame, setPageLoader, switchTab, top } from './stack';
 import { attachBrowserHistory, openInitial, outsideTarget } from './history';
 import { onPushClick } from '../startup/push';
+import type { RouteUrl } from '../routes';
 import { setPlatform } from '../platform';
 import { createTestPlatform } from '../../test/platform';
 import { settle } from '../../test/mount';
@@ -104,6 +105,33 @@ describe('a relaunch', () => {
       expect(location.hash).toBe('#/pages/account/index/index');
     },
   );
+});
+
+describe('a relaunch or a tab tap over pushed pages', () => {
+  it.each([
+    ['a relaunch', (url: RouteUrl) => relaunch(url)],
+    ['a tab tap', (url: RouteUrl) => switchTab(url)],
+  ])('after %s over pushed pages, the browser has no entry left to step back into them', async (_, open) => {
+    await openInitial('');
+    await settle();
+    const entries = history.length;
+    await push('pages/city/index/index');
+    await push('pages/city/placelist/placelist?pid=3');
+    await settle();
+    await open('pages/all/index/index');
+    await settle();
+    expect(paths()).toEqual(['pages/all/index/index']);
+    expect(location.hash).toBe('#/pages/all/index/index');
+    expect(history.state).toMatchObject({ depth: 0 });
+    // the next page takes the place of the stale entries instead of standing above them
+    await push(`${JOB}?jobid=1`);
+    await settle();
+    expect(history.length).toBe(entries + 1);
+    history.back();
+    await settle();
+    expect(paths()).toEqual(['pages/all/index/index']);
+    expect(location.hash).toBe('#/pages/all/index/index');
+  });
 });
 
 describe('addresses from outside the app', () => {
