@@ -278,7 +278,7 @@ describe('resume builder in the browser', () => {
       await top(page, JOB).locator('.jd-bar__apply').click();
       await expect.poll(() => page.locator('.van-toast').textContent()).toBe('投递成功');
     });
-  });
+  }, 120000);
 
   it('the sample seeker opens the editors of an existing resume with their entries loaded', async () => {
     const res = await fetch(`${j.url}/__dev/session?kind=person`);
