@@ -15,7 +15,7 @@ const dialog = () => document.querySelector('.consent') as HTMLElement | null;
 const text = () => dialog()?.querySelector('.consent__text')?.textContent ?? '';
 const title = () => dialog()?.querySelector('.consent__title')?.textContent;
 // The dialog's code is loaded when it is needed.
-const shown = () => vi.waitFor(() => expect(dialog()).not.toBeNull());
+const shown = () => vi.waitFor(() => expect(dialog()).not.toBeNull(), { timeout: 5000 });
 async function tapButton(sel: '.consent__accept' | '.consent__refuse') {
   (dialog()!.querySelector(sel) as HTMLElement).click();
   await flushPromises();

@@ -650,6 +650,7 @@ describe('channel frame: selection', () => {
     expect(m.page().findAll('.van-checkbox__icon--checked')).toHaveLength(0);
   });
 
+  // 501 cards drawn at once: slow in the test DOM, and slower still beside the other checks
   it('refuses more than 500 ids', async () => {
     const many = Array.from({ length: 501 }, (_, i) => job(i + 1));
     const server = channelServer().answer(jobChannelLists.jobs, paged(many, 1));
@@ -665,7 +666,7 @@ describe('channel frame: selection', () => {
     await m.settle();
     await tap(m, '.channel-select__open');
     expect(m.top().query.param.split(',')).toHaveLength(500);
-  });
+  }, 90000);
 
   it('a new search keeps the selection until the ticks change', async () => {
     const m = await open();

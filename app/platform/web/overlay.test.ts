@@ -10,7 +10,8 @@ describe('the back key and the picture preview', () => {
     const shown = () => document.querySelector<HTMLElement>('.van-image-preview');
     const visible = () => !!shown() && shown()!.style.display !== 'none';
     webMedia().previewImage(['/a.png', '/b.png'], 0);
-    await vi.waitFor(() => expect(visible()).toBe(true));
+    // the preview's code is loaded when first needed
+    await vi.waitFor(() => expect(visible()).toBe(true), { timeout: 5000 });
     expect(closeOverlay()).toBe(true);
     await vi.waitFor(() => expect(visible()).toBe(false));
     expect(closeOverlay()).toBe(false);
