@@ -349,5 +349,6 @@ describe('a long record list', () => {
     expect(drawn[0]).toBe('求职者0');
     await tick(0);
     expect(barButtons()).toContain('删除');
-  });
+    // 300 rows are drawn before the list can measure: slow in the test DOM beside the other checks
+  }, 90000);
 });
