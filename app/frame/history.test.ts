@@ -80,58 +80,34 @@ describe("the app's own back", () => {
   });
 });
 
-describe('a relaunch', () => {
+describe('a relaunch or a tab tap', () => {
+  const ACCOUNT = 'pages/account/index/index';
   it.each([
-    ['from a deep page', 2],
-    ['from the first page', 0],
+    ['a relaunch from a deep page', 2, (url: RouteUrl) => relaunch(url)],
+    ['a relaunch from the first page', 0, (url: RouteUrl) => relaunch(url)],
+    ['a tab tap from a deep page', 2, (url: RouteUrl) => switchTab(url)],
   ])(
     '%s leaves no entry of the ended stack beneath: the browser back opens none of its pages',
-    async (_n, deep) => {
+    async (_n, deep, open) => {
       await openInitial('');
       await settle();
       const entries = history.length;
       for (let i = 1; i <= deep; i++) await push(`${JOB}?jobid=${i}`);
       await settle();
-      await relaunch('pages/account/index/index');
+      await open(ACCOUNT);
       await settle();
-      expect(paths()).toEqual(['pages/account/index/index']);
-      expect(history.state).toMatchObject({ depth: 0, stack: ['pages/account/index/index'] });
+      expect(paths()).toEqual([ACCOUNT]);
+      expect(history.state).toMatchObject({ depth: 0, stack: [ACCOUNT] });
+      // the next page takes the place of the stale entries instead of standing above them
       await push(`${JOB}?jobid=9`);
       await settle();
       expect(history.length).toBe(entries + 1);
       history.back();
       await settle();
-      expect(paths()).toEqual(['pages/account/index/index']);
-      expect(location.hash).toBe('#/pages/account/index/index');
+      expect(paths()).toEqual([ACCOUNT]);
+      expect(location.hash).toBe(`#/${ACCOUNT}`);
     },
   );
-});
-
-describe('a relaunch or a tab tap over pushed pages', () => {
-  it.each([
-    ['a relaunch', (url: RouteUrl) => relaunch(url)],
-    ['a tab tap', (url: RouteUrl) => switchTab(url)],
-  ])('after %s over pushed pages, the browser has no entry left to step back into them', async (_, open) => {
-    await openInitial('');
-    await settle();
-    const entries = history.length;
-    await push('pages/city/index/index');
-    await push('pages/city/placelist/placelist?pid=3');
-    await settle();
-    await open('pages/all/index/index');
-    await settle();
-    expect(paths()).toEqual(['pages/all/index/index']);
-    expect(location.hash).toBe('#/pages/all/index/index');
-    expect(history.state).toMatchObject({ depth: 0 });
-    // the next page takes the place of the stale entries instead of standing above them
-    await push(`${JOB}?jobid=1`);
-    await settle();
-    expect(history.length).toBe(entries + 1);
-    history.back();
-    await settle();
-    expect(paths()).toEqual(['pages/all/index/index']);
-    expect(location.hash).toBe('#/pages/all/index/index');
-  });
 });
 
 describe('addresses from outside the app', () => {
