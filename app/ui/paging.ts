@@ -1,4 +1,4 @@
-import { reactive } from 'vue';
+import { reactive, watch } from 'vue';
 import type { Reply } from '../server/request';
 import type { StatusOptions } from '../server/status';
 import type { PagedBody } from '../server/paging';
@@ -163,3 +163,26 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
 }
 
 export type { PagedBody };
+
+/**
+ * A page of rows that leaves its scroller unfilled gives no swipe a bottom to reach: the next page
+ * is asked as a reach-bottom would, until the rows fill the scroller or no page is left. Only a page
+ * drawn starts it, so a failed page is not asked again without the user. Call it in a setup.
+ */
+export function fillScroller<T>(
+  state: PagedState<T>,
+  scroller: () => HTMLElement | null,
+  next: () => unknown,
+): void {
+  watch(
+    () => state.list.length,
+    (drawn, before) => {
+      const box = scroller();
+      if (drawn <= before || !box || !state.more || state.loading || state.empty) return;
+      // A hidden page, or one not laid out, has no screen to fill.
+      if (box.clientHeight === 0 || box.scrollHeight > box.clientHeight) return;
+      void next();
+    },
+    { flush: 'post' },
+  );
+}

@@ -1,6 +1,6 @@
 import type { Mounted } from '../../test/mount';
 import { openPage, tap, toasts } from './testkit';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { back } from '../../app/frame';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
 import { chatPermission } from '../../app/api/chat';
@@ -230,6 +230,43 @@ describe('question search and answer', () => {
     await scrollBox(10);
     expect(m.text()).toContain('刷新完成');
     expect(s.last(questionSearch.person)!.fields).toMatchObject({ pageid: 1, key: '简历' });
+  });
+
+  describe('a first page that leaves the list box unfilled', () => {
+    afterEach(() => vi.restoreAllMocks());
+    // The list box is 600 px high; each question row is 60 px.
+    function layout() {
+      const list = (el: HTMLElement) => el.classList.contains('qsearch__list');
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return list(this) ? 600 : 0;
+      });
+      vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return list(this) ? this.querySelectorAll('.qsearch__row').length * 60 : 0;
+      });
+    }
+    const pageOf = (r: RecordedRequest, rows: number, pages: number) => {
+      const at = (Number(r.fields.pageid) - 1) * rows;
+      return paged(
+        Array.from({ length: rows }, (_, i) => q(at + i + 1)),
+        pages,
+      );
+    };
+
+    // rows a page, pages in all, the pages asked
+    it.each([
+      ['asks the next pages until the box is full', 7, 4, [1, 2]],
+      ['asks the next pages until none is left', 3, 2, [1, 2]],
+      ['asks nothing more when page 1 fills it', 12, 3, [1]],
+    ])('%s', async (_n, rows, pages, asked) => {
+      layout();
+      const s = new ScriptedServer().answer(questionSearch.person, (r: RecordedRequest) =>
+        pageOf(r, rows, pages),
+      );
+      const m = await openPage('pages/person/help/question/list', s, {});
+      await m.settle();
+      await m.settle();
+      expect(s.sent(questionSearch.person).map((r) => r.fields.pageid)).toEqual(asked);
+    });
   });
 
   it('clearing the box loads nothing', async () => {
