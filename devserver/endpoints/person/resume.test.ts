@@ -49,6 +49,8 @@ const CREATE = {
   resumetag: '',
   mobile: '13912345678',
 };
+/** The wish fields a save sends that the tests below do not look at. */
+const WISH = { jobproperty: '1', wishjob: '301', wishworkplace: '330106', wishtrade: '', resumetag: '' };
 /** A new seeker's ticket with the id of its first resume. */
 function withResume() {
   const { perticket } = newSeeker();
@@ -315,11 +317,7 @@ describe('stand-in resumes', () => {
     call(wish.setwish, {
       perticket: s.perticket,
       resid,
-      jobproperty: '1',
-      wishjob: '301',
-      wishworkplace: '330106',
-      wishtrade: '',
-      resumetag: '',
+      ...WISH,
       wishpay: `${'9'.repeat(24)}👍`,
       wishjobname: '财务',
       appraise,
@@ -337,11 +335,8 @@ describe('stand-in resumes', () => {
       call(wish.setwish, {
         perticket: s.perticket,
         resid,
-        jobproperty: '1',
+        ...WISH,
         wishjob: '301,302',
-        wishworkplace: '330106',
-        wishtrade: '',
-        resumetag: '',
         wishpay,
         wishjobname: '财务主管',
         appraise: '',
@@ -372,11 +367,7 @@ describe('stand-in resumes', () => {
     const saved = call(wish.setwish, {
       perticket: s.perticket,
       resid,
-      jobproperty: '1',
-      wishjob: '301',
-      wishworkplace: '330106',
-      wishtrade: '',
-      resumetag: '',
+      ...WISH,
       wishpay: '',
       wishjobname: '𠀋'.repeat(51),
       appraise: '👍'.repeat(501),
