@@ -78,6 +78,8 @@ export interface RecordListOptions<T, N extends string = never> {
   remove?: RecordWrite<N> & { type?: string; done?: string; doneMs?: number; after?: () => void };
   /** The page a tap on a row's text opens, or a handler of its own. */
   detail?: (row: T) => RouteUrl | (() => void);
+  /** A later page without records keeps the rows drawn (see `usePagedList`). */
+  keepRowsWhenEmpty?: boolean;
   /** 'manual': the page calls `goRefresh` itself (e.g. at every show). */
   load?: 'load' | 'manual';
   /** Answers a write's named outcome (the general rule says nothing of those); `type` is the write's. */
@@ -101,6 +103,7 @@ export function useRecordList<T, N extends string = never>(opts: RecordListOptio
 
   const paged = usePagedList<T>({
     kind: status,
+    keepRowsWhenEmpty: opts.keepRowsWhenEmpty,
     fetch(pageid) {
       const fields: Fields = { [opts.role.ticketField]: ticketOf(opts.role) };
       if (opts.tabs) fields[opts.tabs.field] = current.value;

@@ -26,6 +26,11 @@ export interface PagedListOptions<T> {
    * (and no empty state); otherwise the old rows stay until the reply replaces them.
    */
   emptyFirst?: boolean;
+  /**
+   * A later page that finds no records (they went since page 1) leaves the rows drawn under the
+   * empty state instead of wiping them: the seeker's record lists and the company pictures.
+   */
+  keepRowsWhenEmpty?: boolean;
   /** Runs after every reply or failure (ends a pull-down refresh, hides an indicator). */
   onComplete?: () => void;
   /** Sees every reply with status 1 (filter-bar labels and the like). */
@@ -118,7 +123,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
       // Entries that are not records (null, numbers, texts) are no rows: they are dropped.
       const items = asRecords<T & object>(body.data?.list?.data) as T[];
       if (num(pager?.recordcount) === 0) {
-        state.list = [];
+        if (!opts.keepRowsWhenEmpty) state.list = [];
         // A record list asks page 1 again at the next reach-bottom; a channel stops.
         if (opts.kind === 'channel') state.more = false;
         state.empty = true;

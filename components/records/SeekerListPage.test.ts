@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
 import * as api from '../../app/api/person-records';
+import { myExamList } from '../../app/api/person-exam';
+import { getPicture } from '../../app/api/company-picture';
+import type { AnyEndpoint } from '../../app/api/call';
 
 const SESSION = { perid: '1001', perticket: 'P' };
 
@@ -178,4 +181,41 @@ describe('seeker record lists', () => {
     expect(m.top().path).toBe('pages/person/login/login');
     expect(m.top().query).toEqual({});
   });
+
+  // The records went between page 1 and page 2: what was read stays on screen under the empty text.
+  it.each<[string, AnyEndpoint, Record<string, string>, Record<string, unknown>, string, string]>([
+    ['pages/person/myviewlist/myviewlist', api.getViewList, SESSION, row('1'), '公司1', '没有找到相应的记录'],
+    ['pages/person/myinvite/myinvite', api.getInvite, SESSION, row('1'), '职位1', '没有找到相应的职位'],
+    [
+      'pages/person/myexam/myexam',
+      myExamList,
+      SESSION,
+      { id: '1', itemid: 'e1', itemname: '职业兴趣测评', finish: '1', date: '2026-12-01' },
+      '职业兴趣测评',
+      '暂无测评信息',
+    ],
+    [
+      'pages/company/setpicture/setpicture',
+      getPicture,
+      { comid: '2001', comticket: 'T' },
+      { id: '1', picurl: '/uploadfiles/company/picture/a.png', picname: '前台', badge: '', badgetext: '' },
+      '前台',
+      '没有找到环境图片',
+    ],
+  ])(
+    '%s keeps its rows when a later page finds no records',
+    async (route, list, storage, item, shown, emptyText) => {
+      const server = new ScriptedServer().answer(list, (req: RecordedRequest) =>
+        req.fields.pageid === '1'
+          ? { status: 1, data: { list: { pager: { pagecount: 2, recordcount: 1 }, data: [item] } } }
+          : { status: 1, data: { list: { pager: { pagecount: 0, recordcount: 0 }, data: [] } } },
+      );
+      m = await mountPage(route, { server, storage });
+      await m.reachBottom();
+      await m.settle();
+      expect(server.sent(list).map((r) => r.fields.pageid)).toEqual(['1', '2']);
+      expect(m.text()).toContain(shown);
+      expect(m.text()).toContain(emptyText);
+    },
+  );
 });
