@@ -26,11 +26,12 @@ interface Row {
 }
 const ids = (l: ReturnType<typeof list>) => l.state.list.map((r) => r.id);
 
-function list(kind: 'channel' | 'records' = 'channel', emptyFirst = false) {
+function list(kind: 'channel' | 'records' = 'channel', emptyFirst = false, keepRowsWhenEmpty = false) {
   return usePagedList<Row>({
     fetch: (pageid) => request<PagedBody<Row>>(JOBS.path, { action: JOBS.action, pageid }),
     kind: kind === 'channel' ? 'channel' : { records: { page: 'pages/person/myapplist/myapplist' } },
     emptyFirst,
+    keepRowsWhenEmpty,
   });
 }
 
@@ -124,13 +125,19 @@ describe('paged list', () => {
     },
   );
 
-  it('a later page whose pager counts no records still empties the list', async () => {
+  // keepRowsWhenEmpty keeps what a later page found gone; a page 1 without records is an empty list
+  it.each([
+    ['a later page, rows not kept', false, 'later', []],
+    ['a later page, rows kept', true, 'later', ['a@1']],
+    ['page 1 asked again, rows kept', true, 'reload', []],
+  ])('%s: a pager that counts no records', async (_, keep, asked, rows) => {
     tp.server.on(JOBS.path, JOBS.action, page(1, 3, 30, ['a']));
-    const l = list();
+    const l = list('records', false, keep as boolean);
     await l.reload();
-    tp.server.on(JOBS.path, JOBS.action, page(2, 0, 0, []));
-    await l.reachBottom();
-    expect(l.state).toMatchObject({ empty: true, list: [] });
+    tp.server.on(JOBS.path, JOBS.action, page(asked === 'later' ? 2 : 1, 0, 0, []));
+    await (asked === 'later' ? l.reachBottom() : l.reload());
+    expect(l.state.empty).toBe(true);
+    expect(ids(l)).toEqual(rows);
   });
 
   it.each([

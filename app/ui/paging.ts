@@ -28,7 +28,8 @@ export interface PagedListOptions<T> {
   emptyFirst?: boolean;
   /**
    * A later page that finds no records (they went since page 1) leaves the rows drawn under the
-   * empty state instead of wiping them: the seeker's record lists and the company pictures.
+   * empty state instead of wiping them: the seeker's record lists and the company pictures. Page 1
+   * without records still empties the list.
    */
   keepRowsWhenEmpty?: boolean;
   /** Runs after every reply or failure (ends a pull-down refresh, hides an indicator). */
@@ -123,7 +124,8 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
       // Entries that are not records (null, numbers, texts) are no rows: they are dropped.
       const items = asRecords<T & object>(body.data?.list?.data) as T[];
       if (num(pager?.recordcount) === 0) {
-        if (!opts.keepRowsWhenEmpty) state.list = [];
+        // page 1 finding none is an empty list, whatever was drawn before
+        if (page === 1 || !opts.keepRowsWhenEmpty) state.list = [];
         // A record list asks page 1 again at the next reach-bottom; a channel stops.
         if (opts.kind === 'channel') state.more = false;
         state.empty = true;

@@ -218,4 +218,25 @@ describe('seeker record lists', () => {
       expect(m.text()).toContain(emptyText);
     },
   );
+
+  it('a reload that finds no records empties the list: a deleted last record goes', async () => {
+    let gone = false;
+    const server = new ScriptedServer()
+      .answer(api.delAppList, () => {
+        gone = true;
+        return { status: 1 };
+      })
+      .answer(api.getAppList, () =>
+        gone
+          ? { status: 1, data: { list: { pager: { pagecount: 0, recordcount: 0 }, data: [] } } }
+          : { status: 1, data: { list: { pager: { pagecount: 1, recordcount: 1 }, data: [row('1')] } } },
+      );
+    m = await mountPage('pages/person/myapplist/myapplist', { server, storage: SESSION });
+    expect(m.text()).toContain('职位1');
+    await tick(0);
+    await tapBar('删除');
+    expect(server.sent(api.getAppList.path).map((r) => r.fields.pageid)).toEqual(['1', '1']);
+    expect(m.text()).not.toContain('职位1');
+    expect(m.page().find('.record-row').exists()).toBe(false);
+  });
 });
