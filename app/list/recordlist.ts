@@ -78,7 +78,10 @@ export interface RecordListOptions<T, N extends string = never> {
   remove?: RecordWrite<N> & { type?: string; done?: string; doneMs?: number; after?: () => void };
   /** The page a tap on a row's text opens, or a handler of its own. */
   detail?: (row: T) => RouteUrl | (() => void);
-  /** A later page without records keeps the rows drawn (see `usePagedList`). */
+  /**
+   * A later page without records keeps the rows drawn under the empty state (see `usePagedList`),
+   * as a record list does unless told otherwise; false: the empty state stands alone.
+   */
   keepRowsWhenEmpty?: boolean;
   /** 'manual': the page calls `goRefresh` itself (e.g. at every show). */
   load?: 'load' | 'manual';
@@ -103,7 +106,7 @@ export function useRecordList<T, N extends string = never>(opts: RecordListOptio
 
   const paged = usePagedList<T>({
     kind: status,
-    keepRowsWhenEmpty: opts.keepRowsWhenEmpty,
+    keepRowsWhenEmpty: opts.keepRowsWhenEmpty ?? true,
     fetch(pageid) {
       const fields: Fields = { [opts.role.ticketField]: ticketOf(opts.role) };
       if (opts.tabs) fields[opts.tabs.field] = current.value;

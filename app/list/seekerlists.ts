@@ -115,7 +115,6 @@ export function useSeekerList(name: SeekerListName) {
     page: c.route,
     list: c.list,
     tabs: c.tabs,
-    keepRowsWhenEmpty: true,
     tick: c.remove ? (r) => r.id : undefined,
     // `setinvite` takes the ids first, then the answer.
     marks: c.marks ? { send: c.remove!, buttons: c.marks, typeLast: true } : undefined,

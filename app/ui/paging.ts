@@ -28,8 +28,8 @@ export interface PagedListOptions<T> {
   emptyFirst?: boolean;
   /**
    * A later page that finds no records (they went since page 1) leaves the rows drawn under the
-   * empty state instead of wiping them: the seeker's record lists and the company pictures. Page 1
-   * without records still empties the list.
+   * empty state instead of wiping them, as the record lists do. Page 1 without records still empties
+   * the list.
    */
   keepRowsWhenEmpty?: boolean;
   /** Runs after every reply or failure (ends a pull-down refresh, hides an indicator). */

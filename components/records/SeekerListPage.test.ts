@@ -5,8 +5,13 @@ import * as api from '../../app/api/person-records';
 import { myExamList } from '../../app/api/person-exam';
 import { getPicture } from '../../app/api/company-picture';
 import type { AnyEndpoint } from '../../app/api/call';
+import { getAccept } from '../../app/api/company-resumes';
+import { getJobList } from '../../app/api/company-jobs';
+import { getContactList } from '../../app/api/company-contacts';
+import { getBuyRecord } from '../../app/api/company-service';
 
 const SESSION = { perid: '1001', perticket: 'P' };
+const EMPLOYER = { comid: '2001', comticket: 'T' };
 
 const row = (id: string) => ({
   id,
@@ -197,10 +202,43 @@ describe('seeker record lists', () => {
     [
       'pages/company/setpicture/setpicture',
       getPicture,
-      { comid: '2001', comticket: 'T' },
+      EMPLOYER,
       { id: '1', picurl: '/uploadfiles/company/picture/a.png', picname: '前台', badge: '', badgetext: '' },
       '前台',
       '没有找到环境图片',
+    ],
+    [
+      'pages/company/resaccept/resaccept',
+      getAccept,
+      EMPLOYER,
+      {
+        mid: 'm1',
+        resid: 'r1',
+        realname: '王小明',
+        badge: '',
+        badgetext: '',
+        basic: '',
+        jobname: '',
+        date: '',
+      },
+      '王小明',
+      '没有找到相应的简历',
+    ],
+    [
+      'pages/company/jobmanage/jobmanage',
+      getJobList,
+      EMPLOYER,
+      { jobid: 'j1', jobname: '前端工程师', flag: '1', flagtext: '招聘中', date: '2026-12-01' },
+      '前端工程师',
+      '没有找到职位',
+    ],
+    [
+      'pages/company/contact/index/index',
+      getContactList,
+      EMPLOYER,
+      { id: 'c1', linkman: '李经理', phone: '0571-1234567', address: '' },
+      '李经理',
+      '暂无联系方式',
     ],
   ])(
     '%s keeps its rows when a later page finds no records',
@@ -238,5 +276,36 @@ describe('seeker record lists', () => {
     expect(server.sent(api.getAppList.path).map((r) => r.fields.pageid)).toEqual(['1', '1']);
     expect(m.text()).not.toContain('职位1');
     expect(m.page().find('.record-row').exists()).toBe(false);
+  });
+
+  it('the consumption records show their empty state alone when a later page finds none', async () => {
+    const server = new ScriptedServer().answer(getBuyRecord, (req: RecordedRequest) =>
+      req.fields.pageid === '1'
+        ? {
+            status: 1,
+            data: {
+              list: {
+                pager: { pagecount: 2, recordcount: 1 },
+                data: [
+                  {
+                    id: '1',
+                    servicename: '职位置顶',
+                    money: '30',
+                    date: '2026-12-01',
+                    badge: '',
+                    badgetext: '',
+                  },
+                ],
+              },
+            },
+          }
+        : { status: 1, data: { list: { pager: { pagecount: 0, recordcount: 0 }, data: [] } } },
+    );
+    m = await mountPage('pages/company/serrecord/serrecord', { server, storage: EMPLOYER });
+    expect(m.text()).toContain('职位置顶');
+    await m.reachBottom();
+    await m.settle();
+    expect(m.text()).not.toContain('职位置顶');
+    expect(m.text()).toContain('暂无消费记录');
   });
 });
