@@ -26,7 +26,7 @@ const field = (label: string) =>
   m!
     .page()
     .findAll('.van-field')
-    .find((f) => f.find('.van-field__label').text() === label)!;
+    .find((f) => f.find('.van-field__label').text().replace(/\*$/, '') === label)!;
 const pickerOf = (name: string) => m!.wrapper.findAllComponents({ name }).at(-1) as VueWrapper;
 async function choose(label: string, name: string, selectedValues: string[]) {
   await field(label).trigger('click');
@@ -41,6 +41,25 @@ const send = async () => {
 const toasts = () => m!.rec.toasts.map((t) => t.title);
 
 describe('interview invitation', () => {
+  it('marks its four required fields by a "*" after the label', async () => {
+    await open(base());
+    const labels = m!
+      .page()
+      .findAll('.interview-form .van-field__label, .interview-form .van-cell__title')
+      .map((l) => l.text());
+    expect(labels).toEqual([
+      '面试职位*',
+      '面试日期*',
+      '面试时间*',
+      '联系人*',
+      '联系电话',
+      '面试地址',
+      '备注',
+      '同时发送邮件到求职者邮箱',
+      '同时发送短信到求职者手机',
+    ]);
+  });
+
   it('prefills the contact, refuses in the order of the checks and sends nothing', async () => {
     const server = base().answer(interview.addInterview, { status: 1 });
     await open(server);
