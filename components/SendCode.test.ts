@@ -181,6 +181,25 @@ describe('send-code button', () => {
     expect(b.tp.server.sent(mobileCode.person)).toHaveLength(2);
   });
 
+  it('refuses taps between the 5000 ms release and the next tick of a running countdown', async () => {
+    const b = button();
+    b.tp.server.hold(mobileCode.person);
+    await b.tap();
+    vi.advanceTimersByTime(500);
+    b.tp.server.held[0].resolve({ status: 1 });
+    await settle();
+    // The tap lock ends at 5000 ms; the countdown's tick comes half a second later.
+    vi.advanceTimersByTime(4600);
+    await b.tap();
+    expect(b.tp.server.held).toHaveLength(1);
+    // One countdown, ending 60 s after the reply.
+    vi.advanceTimersByTime(55_400);
+    await settle();
+    expect([b.label(), b.dimmed()]).toEqual(['重新获取', false]);
+    await b.tap();
+    expect(b.tp.server.held).toHaveLength(2);
+  });
+
   it('goes from a slow success straight into the countdown without a free moment', async () => {
     const b = button();
     b.tp.server.hold(mobileCode.person);
