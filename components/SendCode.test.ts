@@ -5,7 +5,7 @@ import SendCode, { resetSendCodeLocks } from './SendCode.vue';
 import { setPlatform } from '../app/platform';
 import { createTestPlatform } from '../test/platform';
 import { settle } from '../test/mount';
-import { mobileCode } from '../app/api/auth-codes';
+import { mailCode, mobileCode } from '../app/api/auth-codes';
 import type { RawOf } from '../app/api/call';
 
 function button(
@@ -213,5 +213,26 @@ describe('send-code button', () => {
     expect(b.label()).toBe('59s后重试');
     await b.tap();
     expect(b.tp.server.held).toHaveLength(1);
+  });
+
+  it('e-mail code: a tap in the first second after the code was sent sends no second code', async () => {
+    const tp = createTestPlatform();
+    tp.server.answer(mailCode.person, { status: 1 });
+    setPlatform(tp.platform);
+    const w = mount(SendCode, {
+      props: { lockKey: 'mail', mobile: 'zw@qirato.com', mailCode: mailCode.person },
+    });
+    const tap = async () => {
+      await w.find('.send-code').trigger('click');
+      await settle();
+    };
+    await tap();
+    await tap();
+    expect(tp.server.sent(mailCode.person)).toHaveLength(1);
+    vi.advanceTimersByTime(60_000);
+    await settle();
+    expect(w.find('.send-code').text()).toBe('重新获取');
+    await tap();
+    expect(tp.server.sent(mailCode.person)).toHaveLength(2);
   });
 });
