@@ -5,7 +5,7 @@ import SendCode, { resetSendCodeLocks } from './SendCode.vue';
 import { setPlatform } from '../app/platform';
 import { createTestPlatform } from '../test/platform';
 import { settle } from '../test/mount';
-import { mobileCode } from '../app/api/auth-codes';
+import { mailCode, mobileCode } from '../app/api/auth-codes';
 import type { RawOf } from '../app/api/call';
 
 function button(
@@ -181,6 +181,25 @@ describe('send-code button', () => {
     expect(b.tp.server.sent(mobileCode.person)).toHaveLength(2);
   });
 
+  it('refuses taps between the 5000 ms release and the next tick of a running countdown', async () => {
+    const b = button();
+    b.tp.server.hold(mobileCode.person);
+    await b.tap();
+    vi.advanceTimersByTime(500);
+    b.tp.server.held[0].resolve({ status: 1 });
+    await settle();
+    // The tap lock ends at 5000 ms; the countdown's tick comes half a second later.
+    vi.advanceTimersByTime(4600);
+    await b.tap();
+    expect(b.tp.server.held).toHaveLength(1);
+    // One countdown, ending 60 s after the reply.
+    vi.advanceTimersByTime(55_400);
+    await settle();
+    expect([b.label(), b.dimmed()]).toEqual(['重新获取', false]);
+    await b.tap();
+    expect(b.tp.server.held).toHaveLength(2);
+  });
+
   it('goes from a slow success straight into the countdown without a free moment', async () => {
     const b = button();
     b.tp.server.hold(mobileCode.person);
@@ -194,5 +213,26 @@ describe('send-code button', () => {
     expect(b.label()).toBe('59s后重试');
     await b.tap();
     expect(b.tp.server.held).toHaveLength(1);
+  });
+
+  it('e-mail code: a tap in the first second after the code was sent sends no second code', async () => {
+    const tp = createTestPlatform();
+    tp.server.answer(mailCode.person, { status: 1 });
+    setPlatform(tp.platform);
+    const w = mount(SendCode, {
+      props: { lockKey: 'mail', mobile: 'zw@qirato.com', mailCode: mailCode.person },
+    });
+    const tap = async () => {
+      await w.find('.send-code').trigger('click');
+      await settle();
+    };
+    await tap();
+    await tap();
+    expect(tp.server.sent(mailCode.person)).toHaveLength(1);
+    vi.advanceTimersByTime(60_000);
+    await settle();
+    expect(w.find('.send-code').text()).toBe('重新获取');
+    await tap();
+    expect(tp.server.sent(mailCode.person)).toHaveLength(2);
   });
 });

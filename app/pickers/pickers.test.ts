@@ -203,6 +203,26 @@ describe('usePicker, company contact', () => {
     expect(m.field('contact')).toEqual(p('501', '王丽'));
   });
 
+  it('hands a contact to the form that opened the picker, not to a job form open beneath it', async () => {
+    const server = new ScriptedServer().answer(ownContacts, { status: 1, list: CONTACTS });
+    const m = await mountForm(
+      () => ({ contact: usePicker('contact', { initial: p('', '请选择') }) }),
+      {},
+      server,
+    );
+    const beneath = fields.contact;
+    // A second job form over the first (an edit form opened from the job manager).
+    await m.open(FORM);
+    await m.page().find('.field-contact').trigger('click');
+    await m.settle();
+    await m.tap('', 0);
+    expect(m.field('contact')).toEqual(p('501', '王丽'));
+    expect(beneath.value.value).toEqual(p('', '请选择'));
+    back();
+    await m.settle();
+    expect(m.field('contact')).toEqual(p('', '请选择'));
+  });
+
   it('listens for one delivery per show, ignores an empty payload and stops when closed', async () => {
     const m = await mountForm(() => ({ contact: usePicker('contact', { initial: p('', '请选择') }) }));
     const showAgain = async () => {

@@ -75,6 +75,9 @@ const EMPTY: PickItem = { id: '', text: '' };
  */
 const holders = new Map<string, { mine: PickItem[] }[]>();
 
+/** The stop of the one form that awaits each app-wide hand-back event. */
+const listening = new Map<string, () => void>();
+
 export interface PickerField {
   /** The form's field: the id goes to the server, the text is shown. */
   value: Ref<PickItem>;
@@ -138,15 +141,23 @@ export function usePicker(
   if (def.event) {
     const event = def.event;
     let stop: (() => void) | null = null;
-    onShow(() => {
+    const end = () => {
       stop?.();
+      if (listening.get(event) === end) listening.delete(event);
+      stop = null;
+    };
+    onShow(() => {
+      // Only the form shown last listens: a job form left open beneath another must not take the
+      // contact picked for the one on top.
+      listening.get(event)?.();
+      listening.set(event, end);
       stop = once(event, (payload) => {
-        stop = null;
+        end();
         const pick = asPick(payload);
         if (pick) value.value = pick;
       });
     });
-    onUnload(() => stop?.());
+    onUnload(end);
     return { value, open };
   }
 
