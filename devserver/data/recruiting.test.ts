@@ -400,28 +400,32 @@ describe('stand-in recruiting between the two sides', () => {
     expect(lead()).not.toBe(me);
   });
 
-  it('the records about a job still name it once the employer closed or deleted it', () => {
-    const comticket = issueTicket('company', '2001');
+  // A channel's own sample job is not among the home feed's jobs, where a closed job is looked up.
+  it.each([
+    ['a job the employer published', '2001', '数据标注专员'],
+    ["a sample job of a channel's own", '2002', '叉车司机'],
+  ])('the records about %s still name it once the employer closed or deleted it', (_, comid, name) => {
+    const comticket = issueTicket('company', comid);
     const perticket = issueTicket('person', '1001');
-    expect(call(job.addjob, { comticket, ...FORM, jobname: '数据标注专员' }).status).toBe(1);
+    if (comid === '2001') expect(call(job.addjob, { comticket, ...FORM, jobname: name }).status).toBe(1);
     const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' })).find(
-      (r) => r.jobname === '数据标注专员',
+      (r) => r.jobname === name,
     )!.jobid;
-    call(setapply.addfavorite, { jobid, comid: '2001', perticket });
-    call(setapply.addapply, { jobid, comid: '2001', perticket });
+    call(setapply.addfavorite, { jobid, comid, perticket });
+    call(setapply.addapply, { jobid, comid, perticket });
     const named = () => [
       rows(call(getapply.getfavorite, { perticket, pageid: '1' })).find((r) => r.jobid === jobid)?.jobname,
       rows(call(getapply.getapplist, { perticket, visitsign: '0', pageid: '1' })).find(
         (r) => r.jobid === jobid,
       )?.jobname,
       rows(call(getresume.getaccept, { comticket, visitsign: '10', pageid: '1' })).find(
-        (r) => r.realname === '张先生' && r.jobname === '数据标注专员',
+        (r) => r.realname === '张先生' && r.jobname === name,
       )?.jobname,
     ];
-    expect(named()).toEqual(['数据标注专员', '数据标注专员', '数据标注专员']);
+    expect(named()).toEqual([name, name, name]);
     for (const type of ['close', 'del']) {
       expect(call(job.managejob, { comticket, jobid, type }).status).toBe(1);
-      expect(named()).toEqual(['数据标注专员', '数据标注专员', '数据标注专员']);
+      expect(named()).toEqual([name, name, name]);
     }
   });
 
