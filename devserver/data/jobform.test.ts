@@ -6,6 +6,8 @@ import { actions as jobdetail } from '../endpoints/browse/jobdetail';
 import { actions as jobBatch } from '../endpoints/browse/jobdetail+batch';
 import { jobTypesOne } from '../samples/reference';
 import { jobTypesTwo } from './reference';
+import { jobOf } from './jobs';
+import { inChannel, typesOf } from './channels';
 
 type Body = Record<string, unknown> & { status: number; errMsg?: string };
 const call = async (h: (c: Ctx) => unknown, fields: Record<string, string>) =>
@@ -109,6 +111,62 @@ describe('a sample job in the edit form', () => {
     >;
     expect(d.jobtag).toEqual({ id: '3', text: '弹性工作' });
   });
+});
+
+/** Sends the loaded record back as the edit form sends it when nothing was changed. */
+async function saveUnchanged(comticket: string, jobid: string) {
+  const d = (await call(job.getjob, { comticket, jobid })).data as Record<string, string> &
+    Record<'jobproperty' | 'jobtype' | 'workplace' | 'jobtag' | 'degree' | 'workyears' | 'sex', Pick> &
+    Record<'minage' | 'maxage' | 'contactId', Pick>;
+  const fields = {
+    jobname: d.jobname,
+    jobproperty: d.jobproperty.id,
+    mans: d.mans,
+    jobtype: d.jobtype.id,
+    workplace: d.workplace.id,
+    jobdesc: d.jobdesc,
+    monthpay: d.monthpay,
+    monthmax: d.monthmax,
+    jobtag: d.jobtag.id,
+    degree: d.degree.id,
+    workyears: d.workyears.id,
+    sex: d.sex.id,
+    minage: d.minage.id,
+    maxage: d.maxage.id,
+    acceptmail: String(d.acceptmail),
+    astalk: d.astalk,
+    department: d.department,
+    emailkeep: d.emailkeep,
+    phonekeep: d.phonekeep,
+    contactId: d.contactId.id,
+  };
+  expect(await call(job.savejob, { ...fields, comticket, jobid })).toMatchObject({ status: 1 });
+  return d;
+}
+type Pick = { id: string; text: string };
+
+describe('a sample job saved unchanged in the edit form', () => {
+  // The samples' types go by their names.
+  it.each([
+    ['2001', '5001', 'Java开发'],
+    ['2001', '5004', '售后服务'],
+    ['2002', '5007', '调度员'],
+    ['2002', '5053', '叉车工'],
+  ])(
+    'company %s job %s loads its own type %s and stays as the seekers saw it',
+    async (comid, jobid, type) => {
+      const comticket = issueTicket('company', comid);
+      const j = jobOf(jobid)!;
+      const seen = () => ({
+        types: typesOf(j).map((t) => t.name),
+        channels: (['jobs', 'lanling', 'jianzhi', 'campus'] as const).filter((c) => inChannel(j, c)),
+      });
+      const before = seen();
+      const d = await saveUnchanged(comticket, jobid);
+      expect(d.jobtype.text).toBe(type);
+      expect(seen()).toEqual(before);
+    },
+  );
 });
 
 describe('a job placed outside the sites', () => {
