@@ -6,7 +6,7 @@ import { actions as jobdetail } from '../endpoints/browse/jobdetail';
 import { actions as jobBatch } from '../endpoints/browse/jobdetail+batch';
 import { jobTypesOne } from '../samples/reference';
 import { jobTypesTwo } from './reference';
-import { jobOf } from './jobs';
+import { jobOf, toJobCard } from './jobs';
 import { inChannel, typesOf } from './channels';
 
 type Body = Record<string, unknown> & { status: number; errMsg?: string };
@@ -167,6 +167,38 @@ describe('a sample job saved unchanged in the edit form', () => {
       expect(seen()).toEqual(before);
     },
   );
+});
+
+describe('the highlights of a sample job the form does not offer', () => {
+  it.each([
+    ['2001', '5003'],
+    ['2002', '5006'],
+  ])('stay on company %s job %s when it is saved unchanged', async (comid, jobid) => {
+    const before = toJobCard(jobOf(jobid)!);
+    await saveUnchanged(issueTicket('company', comid), jobid);
+    expect(toJobCard(jobOf(jobid)!)).toEqual(before);
+  });
+
+  it('stay while the highlights the form offers are ticked off and on again', async () => {
+    const comticket = issueTicket('company', '2001');
+    const tags = () => jobOf('5002')!.tags;
+    expect(tags()).toEqual(['五险一金', '双休', '团队氛围好']);
+    const d = await saveUnchanged(comticket, '5002');
+    const send = (jobtag: string) =>
+      call(job.savejob, {
+        ...Object.fromEntries(
+          Object.entries(d).map(([k, v]) => [k, typeof v === 'object' ? v.id : String(v)]),
+        ),
+        jobtag,
+        comticket,
+        jobid: '5002',
+      });
+    // 弹性工作 and 不加班 are offered
+    expect(await send('3,4')).toMatchObject({ status: 1 });
+    expect(tags()).toEqual(['五险一金', '双休', '团队氛围好', '弹性工作', '不加班']);
+    expect(await send('4')).toMatchObject({ status: 1 });
+    expect(tags()).toEqual(['五险一金', '双休', '团队氛围好', '不加班']);
+  });
 });
 
 describe('a job placed outside the sites', () => {

@@ -215,7 +215,13 @@ function applyForm(job: Job, form: JobForm, comid: string): void {
   job.degree = entryOf(DEGREES, form.degree) ?? '不限';
   job.property = entryOf(PROPERTIES, form.jobproperty) ?? '全职';
   job.num = Number(form.mans) || 0;
-  job.tags = splitIds(form.jobtag).map(jobTagName).filter(Boolean);
+  // Highlights the form does not offer (a sample job's own) cannot be ticked off there, so they stay.
+  const picked = [...new Set(splitIds(form.jobtag).map(jobTagName).filter(Boolean))];
+  const offered = (t: string) => jobTags.some((x) => x.text === t);
+  job.tags = [
+    ...job.tags.filter((t) => !offered(t) || picked.includes(t)),
+    ...picked.filter((t) => !job.tags.includes(t)),
+  ];
   job.jobtypes = splitIds(form.jobtype);
   job.content = form.jobdesc;
 }
