@@ -824,3 +824,42 @@ describe('stand-in records changed on another phone', () => {
     expect(inv()).toBeUndefined();
   });
 });
+
+describe("the seeker's answers to invitations the employer has decided on", () => {
+  it('leave what the employer decided as it is: an answer changes only the invitations it fits', () => {
+    const comticket = issueTicket('company', '2001');
+    const perticket = issueTicket('person', '1001');
+    const [first, second] = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }));
+    for (const { jobid } of [first, second])
+      expect(call(setresume.addinterview, { comticket, joblist: jobid, ...INVITATION }).status).toBe(1);
+    // the two newest invitations, as both sides list them
+    const [started, pending] = rows(
+      call(getresume.getinterview, { comticket, resultsign: '10', pageid: '1' }),
+    ).map((r) => r.mid);
+    expect(call(setresume.setinterview, { comticket, id: started, type: 'result9' }).status).toBe(1);
+    const badge = (id: string) =>
+      rows(call(getapply.getinvite, { perticket, resultsign: '10', pageid: '1' })).find((r) => r.id === id)
+        ?.badgetext;
+    const answer = (ids: string[], type: string) =>
+      call(setapplyRecords.setinvite, { perticket, id: ids.join(','), type });
+
+    // everything ticked on 全部邀请 and confirmed
+    expect(answer([started, pending], 'result3').status).toBe(1);
+    expect([badge(started), badge(pending)]).toEqual(['已入职', '已确认']);
+    for (const type of ['result3', 'result4'])
+      expect(answer([started], type)).toMatchObject({
+        status: 0,
+        errMsg: '企业已给出面试结果，无法再回复该邀请',
+      });
+    expect(answer([pending], 'result5')).toMatchObject({ status: 0, errMsg: '面试通过后才能申请入职' });
+    expect([badge(started), badge(pending)]).toEqual(['已入职', '已确认']);
+
+    // a seeker may still change the answer before the employer's verdict, and start after a pass
+    expect(answer([pending], 'result4').status).toBe(1);
+    expect(badge(pending)).toBe('已拒绝');
+    expect(answer([pending], 'result3').status).toBe(1);
+    expect(call(setresume.setinterview, { comticket, id: pending, type: 'result1' }).status).toBe(1);
+    expect(answer([pending], 'result5').status).toBe(1);
+    expect(badge(pending)).toBe('申请入职');
+  });
+});
