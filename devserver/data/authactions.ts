@@ -287,6 +287,7 @@ export function accountActions(kind: Kind): Record<string, Fulfilled> {
             const bad = useCode('company-change', mobile, ctx.fields.smscode ?? '');
             if (bad) return { status: 0, errMsg: bad };
             setMobileOf(kind, a.id, mobile);
+            followMobile(kind, a.id, a.mobile, mobile);
             // The new holder binds QQ and WeChat again; the old holder's sessions end on every phone.
             const s = securityOf(kind, a.id);
             s.qqopenid = s.wxopenid = s.wxuserid = '';

@@ -6,6 +6,8 @@ import { actions as jobdetail } from '../endpoints/browse/jobdetail';
 import { actions as jobBatch } from '../endpoints/browse/jobdetail+batch';
 import { jobTypesOne } from '../samples/reference';
 import { jobTypesTwo } from './reference';
+import { jobOf, toJobCard } from './jobs';
+import { inChannel, typesOf } from './channels';
 
 type Body = Record<string, unknown> & { status: number; errMsg?: string };
 const call = async (h: (c: Ctx) => unknown, fields: Record<string, string>) =>
@@ -108,6 +110,94 @@ describe('a sample job in the edit form', () => {
       { id: string; text: string }
     >;
     expect(d.jobtag).toEqual({ id: '3', text: '弹性工作' });
+  });
+});
+
+/** Sends the loaded record back as the edit form sends it when nothing was changed. */
+async function saveUnchanged(comticket: string, jobid: string) {
+  const d = (await call(job.getjob, { comticket, jobid })).data as Record<string, string> &
+    Record<'jobproperty' | 'jobtype' | 'workplace' | 'jobtag' | 'degree' | 'workyears' | 'sex', Pick> &
+    Record<'minage' | 'maxage' | 'contactId', Pick>;
+  const fields = {
+    jobname: d.jobname,
+    jobproperty: d.jobproperty.id,
+    mans: d.mans,
+    jobtype: d.jobtype.id,
+    workplace: d.workplace.id,
+    jobdesc: d.jobdesc,
+    monthpay: d.monthpay,
+    monthmax: d.monthmax,
+    jobtag: d.jobtag.id,
+    degree: d.degree.id,
+    workyears: d.workyears.id,
+    sex: d.sex.id,
+    minage: d.minage.id,
+    maxage: d.maxage.id,
+    acceptmail: String(d.acceptmail),
+    astalk: d.astalk,
+    department: d.department,
+    emailkeep: d.emailkeep,
+    phonekeep: d.phonekeep,
+    contactId: d.contactId.id,
+  };
+  expect(await call(job.savejob, { ...fields, comticket, jobid })).toMatchObject({ status: 1 });
+  return d;
+}
+type Pick = { id: string; text: string };
+
+describe('a sample job saved unchanged in the edit form', () => {
+  // The samples' types go by their names.
+  it.each([
+    ['2001', '5001', 'Java开发'],
+    ['2001', '5004', '售后服务'],
+    ['2002', '5007', '调度员'],
+    ['2002', '5053', '叉车工'],
+  ])(
+    'company %s job %s loads its own type %s and stays as the seekers saw it',
+    async (comid, jobid, type) => {
+      const comticket = issueTicket('company', comid);
+      const j = jobOf(jobid)!;
+      const seen = () => ({
+        types: typesOf(j).map((t) => t.name),
+        channels: (['jobs', 'lanling', 'jianzhi', 'campus'] as const).filter((c) => inChannel(j, c)),
+      });
+      const before = seen();
+      const d = await saveUnchanged(comticket, jobid);
+      expect(d.jobtype.text).toBe(type);
+      expect(seen()).toEqual(before);
+    },
+  );
+});
+
+describe('the highlights of a sample job the form does not offer', () => {
+  it.each([
+    ['2001', '5003'],
+    ['2002', '5006'],
+  ])('stay on company %s job %s when it is saved unchanged', async (comid, jobid) => {
+    const before = toJobCard(jobOf(jobid)!);
+    await saveUnchanged(issueTicket('company', comid), jobid);
+    expect(toJobCard(jobOf(jobid)!)).toEqual(before);
+  });
+
+  it('stay while the highlights the form offers are ticked off and on again', async () => {
+    const comticket = issueTicket('company', '2001');
+    const tags = () => jobOf('5002')!.tags;
+    expect(tags()).toEqual(['五险一金', '双休', '团队氛围好']);
+    const d = await saveUnchanged(comticket, '5002');
+    const send = (jobtag: string) =>
+      call(job.savejob, {
+        ...Object.fromEntries(
+          Object.entries(d).map(([k, v]) => [k, typeof v === 'object' ? v.id : String(v)]),
+        ),
+        jobtag,
+        comticket,
+        jobid: '5002',
+      });
+    // 弹性工作 and 不加班 are offered
+    expect(await send('3,4')).toMatchObject({ status: 1 });
+    expect(tags()).toEqual(['五险一金', '双休', '团队氛围好', '弹性工作', '不加班']);
+    expect(await send('4')).toMatchObject({ status: 1 });
+    expect(tags()).toEqual(['五险一金', '双休', '团队氛围好', '不加班']);
   });
 });
 

@@ -21,7 +21,7 @@ export const deletedJobs: Job[] = [];
 /** The job a record is about, whether it is open, closed or deleted. */
 export function recordedJobOf(jobid: string | undefined): Job | undefined {
   const same = (j: Job) => j.jobid === jobid;
-  return jobOf(jobid) ?? jobs.find(same) ?? deletedJobs.find(same);
+  return jobOf(jobid) ?? jobs.find(same) ?? channelJobs.find(same) ?? deletedJobs.find(same);
 }
 
 /** The job's city: its site's, or for a place outside every site the place's own city. */

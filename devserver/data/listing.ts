@@ -26,9 +26,9 @@ export function placeIdOf(site: string, area: string): string {
   return county ? county[0] : city;
 }
 
-/** "杭州·滨江区"; the city alone when the place is the whole city. */
+/** "杭州·滨江区"; the city alone when the place is the whole city ("杭州", or its full name "杭州市"). */
 export const placeText = (site: string, area: string) =>
-  !area || area === cityOf(site) ? cityOf(site) : `${cityOf(site)}·${area}`;
+  !area || area.replace(/市$/, '') === cityOf(site) ? cityOf(site) : `${cityOf(site)}·${area}`;
 
 /** Level-3 job type name → its id; the first of equal names wins. */
 const TYPE_IDS = new Map<string, string>();

@@ -13,6 +13,7 @@ import { resumeAge, resumes } from './resumes';
 import { companies } from '../samples/companies';
 import { actions as headhuntDetail } from '../endpoints/browse/headhunt';
 import { actions as resumeDetail } from '../endpoints/browse/resindex';
+import { actions as personBasic } from '../endpoints/person/resbasic';
 import { actions as jobDetail } from '../endpoints/browse/jobdetail';
 import { actions as ownJobs } from '../endpoints/company/job';
 import { actions as setapply } from '../endpoints/person/setapply';
@@ -155,6 +156,22 @@ describe('stand-in resume list', () => {
     expect(d.city[0].name).toBe('全部区域');
     expect(d.jobtype.length).toBeGreaterThan(5);
     expect(d.resumetag[0]).toEqual({ id: '0', name: '不限' });
+  });
+
+  it('names the city once for a seeker living in the city as a whole, also after the basic information was saved', () => {
+    const perticket = issueTicket('person', '1001');
+    const place = () => ({
+      card: String((call(resumeList.resumelist, { key: '张先生' }).data.list.data[0] ?? {}).basic),
+      page: (resumeDetail.getbasic(ctx({ resid: '3001' })) as { basic: { place: string } }).basic.place,
+    });
+    const shown = { card: expect.stringMatching(/ \| 杭州$/), page: '现居住：杭州' };
+    expect(place()).toEqual(shown);
+    const b = (personBasic.getbasic(ctx({ perticket })) as { data: Record<string, unknown> }).data;
+    const sent = Object.fromEntries(
+      Object.entries(b).map(([k, v]) => [k, typeof v === 'object' ? (v as { id: string }).id : String(v)]),
+    );
+    expect(personBasic.setbasic(ctx({ ...sent, perticket }))).toMatchObject({ status: 1 });
+    expect(place()).toEqual(shown);
   });
 
   it('keeps a resume browse history for the sample employer only', () => {

@@ -400,28 +400,32 @@ describe('stand-in recruiting between the two sides', () => {
     expect(lead()).not.toBe(me);
   });
 
-  it('the records about a job still name it once the employer closed or deleted it', () => {
-    const comticket = issueTicket('company', '2001');
+  // A channel's own sample job is not among the home feed's jobs, where a closed job is looked up.
+  it.each([
+    ['a job the employer published', '2001', '数据标注专员'],
+    ["a sample job of a channel's own", '2002', '叉车司机'],
+  ])('the records about %s still name it once the employer closed or deleted it', (_, comid, name) => {
+    const comticket = issueTicket('company', comid);
     const perticket = issueTicket('person', '1001');
-    expect(call(job.addjob, { comticket, ...FORM, jobname: '数据标注专员' }).status).toBe(1);
+    if (comid === '2001') expect(call(job.addjob, { comticket, ...FORM, jobname: name }).status).toBe(1);
     const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' })).find(
-      (r) => r.jobname === '数据标注专员',
+      (r) => r.jobname === name,
     )!.jobid;
-    call(setapply.addfavorite, { jobid, comid: '2001', perticket });
-    call(setapply.addapply, { jobid, comid: '2001', perticket });
+    call(setapply.addfavorite, { jobid, comid, perticket });
+    call(setapply.addapply, { jobid, comid, perticket });
     const named = () => [
       rows(call(getapply.getfavorite, { perticket, pageid: '1' })).find((r) => r.jobid === jobid)?.jobname,
       rows(call(getapply.getapplist, { perticket, visitsign: '0', pageid: '1' })).find(
         (r) => r.jobid === jobid,
       )?.jobname,
       rows(call(getresume.getaccept, { comticket, visitsign: '10', pageid: '1' })).find(
-        (r) => r.realname === '张先生' && r.jobname === '数据标注专员',
+        (r) => r.realname === '张先生' && r.jobname === name,
       )?.jobname,
     ];
-    expect(named()).toEqual(['数据标注专员', '数据标注专员', '数据标注专员']);
+    expect(named()).toEqual([name, name, name]);
     for (const type of ['close', 'del']) {
       expect(call(job.managejob, { comticket, jobid, type }).status).toBe(1);
-      expect(named()).toEqual(['数据标注专员', '数据标注专员', '数据标注专员']);
+      expect(named()).toEqual([name, name, name]);
     }
   });
 
@@ -818,5 +822,44 @@ describe('stand-in records changed on another phone', () => {
     expect(employerNotices('2001')).toHaveLength(notices);
     expect(call(setapplyRecords.setinvite, { perticket: p1, id, type: 'del' }).status).toBe(1);
     expect(inv()).toBeUndefined();
+  });
+});
+
+describe("the seeker's answers to invitations the employer has decided on", () => {
+  it('leave what the employer decided as it is: an answer changes only the invitations it fits', () => {
+    const comticket = issueTicket('company', '2001');
+    const perticket = issueTicket('person', '1001');
+    const [first, second] = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }));
+    for (const { jobid } of [first, second])
+      expect(call(setresume.addinterview, { comticket, joblist: jobid, ...INVITATION }).status).toBe(1);
+    // the two newest invitations, as both sides list them
+    const [started, pending] = rows(
+      call(getresume.getinterview, { comticket, resultsign: '10', pageid: '1' }),
+    ).map((r) => r.mid);
+    expect(call(setresume.setinterview, { comticket, id: started, type: 'result9' }).status).toBe(1);
+    const badge = (id: string) =>
+      rows(call(getapply.getinvite, { perticket, resultsign: '10', pageid: '1' })).find((r) => r.id === id)
+        ?.badgetext;
+    const answer = (ids: string[], type: string) =>
+      call(setapplyRecords.setinvite, { perticket, id: ids.join(','), type });
+
+    // everything ticked on 全部邀请 and confirmed
+    expect(answer([started, pending], 'result3').status).toBe(1);
+    expect([badge(started), badge(pending)]).toEqual(['已入职', '已确认']);
+    for (const type of ['result3', 'result4'])
+      expect(answer([started], type)).toMatchObject({
+        status: 0,
+        errMsg: '企业已给出面试结果，无法再回复该邀请',
+      });
+    expect(answer([pending], 'result5')).toMatchObject({ status: 0, errMsg: '面试通过后才能申请入职' });
+    expect([badge(started), badge(pending)]).toEqual(['已入职', '已确认']);
+
+    // a seeker may still change the answer before the employer's verdict, and start after a pass
+    expect(answer([pending], 'result4').status).toBe(1);
+    expect(badge(pending)).toBe('已拒绝');
+    expect(answer([pending], 'result3').status).toBe(1);
+    expect(call(setresume.setinterview, { comticket, id: pending, type: 'result1' }).status).toBe(1);
+    expect(answer([pending], 'result5').status).toBe(1);
+    expect(badge(pending)).toBe('申请入职');
   });
 });

@@ -9,7 +9,7 @@ import { companyContacts, jobTags, jobTypesOne } from '../samples/reference';
 import { resumeOf, resumes } from './resumes';
 import type { Resume } from '../samples/resumes';
 import { siteOf, siteOfPlace } from './sites';
-import { forgetBrowse } from './channels';
+import { forgetBrowse, typesOf } from './channels';
 import { keepDay } from './days';
 import { holdingsOf, isVip, useCount } from './holdings';
 import {
@@ -137,9 +137,11 @@ function countyOf(job: Job): string {
 
 function formOfSample(job: Job): JobForm {
   const [min, max] = (job.money.match(/\d+/g) ?? ['0', '0']).map(String);
-  const type = jobTypeThrees().find((t) => job.jobname.includes(t.text.replace(/开发$/, ''))) ?? {
-    id: '201',
-  };
+  // the type the channels file the job under, so that saving the form leaves it there
+  const type = typesOf(job).find((t) => t.id) ??
+    jobTypeThrees().find((t) => job.jobname.includes(t.text.replace(/开发$/, ''))) ?? {
+      id: '201',
+    };
   const contact = contactsOf(job.comid).find((c) => c.isdefault) ?? contactsOf(job.comid)[0];
   return {
     jobname: job.jobname,
@@ -213,7 +215,13 @@ function applyForm(job: Job, form: JobForm, comid: string): void {
   job.degree = entryOf(DEGREES, form.degree) ?? '不限';
   job.property = entryOf(PROPERTIES, form.jobproperty) ?? '全职';
   job.num = Number(form.mans) || 0;
-  job.tags = splitIds(form.jobtag).map(jobTagName).filter(Boolean);
+  // Highlights the form does not offer (a sample job's own) cannot be ticked off there, so they stay.
+  const picked = [...new Set(splitIds(form.jobtag).map(jobTagName).filter(Boolean))];
+  const offered = (t: string) => jobTags.some((x) => x.text === t);
+  job.tags = [
+    ...job.tags.filter((t) => !offered(t) || picked.includes(t)),
+    ...picked.filter((t) => !job.tags.includes(t)),
+  ];
   job.jobtypes = splitIds(form.jobtype);
   job.content = form.jobdesc;
 }

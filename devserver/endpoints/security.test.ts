@@ -303,6 +303,27 @@ describe('stand-in employer account', () => {
     expect(employerOf(other)).toBeUndefined();
     expect(call(companyArea.myindex, { comticket: other }).status).toBe(2);
   });
+
+  it("a transfer moves the profile's number, which its form locks, to the new holder's", () => {
+    const mobile = '13911110090';
+    call(companyRegister.sendsmscode, { mobile });
+    const reg = call(companyRegister.companymobile, { mobile, smscode: SMS_CODE }).data;
+    const comid = String(reg.comid);
+    const basic = { companyname: '远舟', locusarea: '3301', linkman: '孙', mobilephone: mobile };
+    call(companyBasic.addbasic, { comticket: String(reg.comticket), ...basic });
+    const to = '13911110091';
+    call(companyAccount.changeaccountsmscode, { mobile: to, comid });
+    const moved = call(companyAccount.changeaccount, {
+      mobile: to,
+      smscode: SMS_CODE,
+      comticket: String(reg.comticket),
+    });
+    expect(moved.status).toBe(1);
+    call(companyLogin.sendsmscode, { mobile: to });
+    const comticket = String(call(companyLogin.smslogin, { mobile: to, smscode: SMS_CODE }).data.comticket);
+    expect(call(companyBasic.getbasic, { comticket }).data.mobilephone).toBe(to);
+    expect(call(comindex.comdetail, { comid, comticket }).contact).toMatchObject({ phone: to });
+  });
 });
 
 describe('stand-in seeker settings', () => {

@@ -99,3 +99,39 @@ describe('server copy of a chat message', () => {
     expect(employerNotices(comid)[0].content).toBe(shown);
   });
 });
+
+describe('offline push after another account signed in on the phone', () => {
+  it("no longer brings the earlier account's messages to the phone; the other side's account there keeps them", () => {
+    const cid = `cid-shared${mobiles}`;
+    const phone = device(cid);
+    const [first, second] = [
+      createAccount('person', String(mobiles++)),
+      createAccount('person', String(mobiles++)),
+    ];
+    const employerHere = createAccount('company', String(mobiles++));
+    const partner = createAccount('company', String(mobiles++));
+    const register = (h: typeof personIndex.setimregisterid, field: string, ticket: string) =>
+      expect(call(h, { [field]: ticket, imregisterid: cid }).status).toBe(1);
+    register(personIndex.setimregisterid, 'perticket', issueTicket('person', first));
+    register(companyIndex.setimregisterid, 'comticket', issueTicket('company', employerHere));
+    // The first seeker signed out (the server hears nothing of it) and the second signed in here.
+    register(personIndex.setimregisterid, 'perticket', issueTicket('person', second));
+
+    const comticket = issueTicket('company', partner);
+    for (const perid of [first, second])
+      call(room.pushmessage, {
+        ticket: comticket,
+        friendId: `im-person-${perid}`,
+        title: perid,
+        body: perid,
+      });
+    const perticket = issueTicket('person', '1001');
+    call(room.pushmessage, {
+      ticket: perticket,
+      friendId: `im-company-${employerHere}`,
+      title: 'e',
+      body: 'e',
+    });
+    expect(phone.map((n) => (n as { payload: { title: string } }).payload.title)).toEqual([second, 'e']);
+  });
+});

@@ -2,6 +2,7 @@ import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { accountRefresh, setImRegisterIdOf } from '../../../app/api/account';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
+import { employers } from '../../samples/accounts';
 import { ownJobsOf, refreshJobs, useRefresh } from '../../data/recruiting';
 
 // "/company/index.aspx": the push client id of the employer's device and the refresh of all jobs.
@@ -12,6 +13,8 @@ export const actions: Record<string, Fulfilled> = {
     if (!employer) return NOT_SIGNED_IN;
     const id = (ctx.fields.imregisterid ?? '').trim();
     if (!id) return { status: 0, errMsg: '设备标识不能为空' };
+    // One phone holds one session of a side: an account signed out there no longer gets its pushes.
+    for (const other of employers) if (other.imregisterid === id) delete other.imregisterid;
     employer.imregisterid = id;
     return { status: 1 };
   }),

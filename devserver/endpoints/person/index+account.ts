@@ -2,6 +2,7 @@ import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { accountRefresh, setImRegisterIdOf } from '../../../app/api/account';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
+import { seekers } from '../../samples/accounts';
 import { seekerAccount } from '../../data/accounts';
 import { defaultResumeOf, touch } from '../../data/resumestore';
 
@@ -13,6 +14,8 @@ export const actions: Record<string, Fulfilled> = {
     if (!seeker) return NOT_SIGNED_IN;
     const id = (ctx.fields.imregisterid ?? '').trim();
     if (!id) return { status: 0, errMsg: '设备标识不能为空' };
+    // One phone holds one session of a side: an account signed out there no longer gets its pushes.
+    for (const other of seekers) if (other.imregisterid === id) delete other.imregisterid;
     seeker.imregisterid = id;
     return { status: 1 };
   }),

@@ -2,6 +2,7 @@ import type { Ctx, Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { delAppList, delFavorite, delViewList, setInvite } from '../../../app/api/person-records';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
+import { entryOf } from '../../data/reference';
 import {
   answerInterview,
   applications,
@@ -33,6 +34,14 @@ const answerOrDelete = act(
   '',
 );
 
+/** The states each answer may follow: a reply before the employer's verdict, a start after a pass. */
+const REPLY = { from: ['0', '3', '4'], refusal: '企业已给出面试结果，无法再回复该邀请' };
+const ANSWERABLE: Record<string, { from: string[]; refusal: string }> = {
+  result3: REPLY,
+  result4: REPLY,
+  result5: { from: ['1', '5'], refusal: '面试通过后才能申请入职' },
+};
+
 export const actions: Record<string, Fulfilled> = {
   delapplist: fulfil(delAppList, act(applications, {})),
   delviewlist: fulfil(delViewList, act(resumeViews, {})),
@@ -41,8 +50,17 @@ export const actions: Record<string, Fulfilled> = {
     // An invitation the employer has deleted is withdrawn: the seeker may only delete it too.
     const s = seekerOf(ctx.fields.perticket);
     const ids = splitIds(ctx.fields.id);
-    const withdrawn = interviews.some((i) => i.perid === s?.perid && ids.includes(i.mid) && i.offCompany);
-    if (s && ctx.fields.type !== 'del' && withdrawn) return { status: 0, errMsg: '该面试邀请已被企业撤销' };
+    const ticked = interviews.filter((i) => i.perid === s?.perid && ids.includes(i.mid));
+    if (s && ctx.fields.type !== 'del' && ticked.some((i) => i.offCompany))
+      return { status: 0, errMsg: '该面试邀请已被企业撤销' };
+    // An answer never overrides what the employer decided: ticked invitations it does not fit stay.
+    const rule = entryOf(ANSWERABLE, ctx.fields.type ?? '');
+    const open = ticked.filter((i) => !i.offPerson);
+    if (s && rule && open.length) {
+      const fit = open.filter((i) => rule.from.includes(i.state));
+      if (!fit.length) return { status: 0, errMsg: rule.refusal };
+      return answerOrDelete({ ...ctx, fields: { ...ctx.fields, id: fit.map((i) => i.mid).join(',') } });
+    }
     return answerOrDelete(ctx);
   }),
 };
