@@ -171,6 +171,12 @@ describe('help home', () => {
   });
 });
 
+const rowsShown = (m: Mounted) =>
+  m
+    .page()
+    .findAll('.qsearch__row .question-row__title')
+    .map((r) => r.text());
+
 describe('question search and answer', () => {
   const paged = <T>(rows: T[], pagecount: number) => ({
     status: 1,
@@ -230,6 +236,40 @@ describe('question search and answer', () => {
     await scrollBox(10);
     expect(m.text()).toContain('刷新完成');
     expect(s.last(questionSearch.person)!.fields).toMatchObject({ pageid: 1, key: '简历' });
+  });
+
+  it('a search answered after a newer one moves nothing: the list keeps its place and still refreshes at the top', async () => {
+    const s = new ScriptedServer().answer(questionSearch.person, paged([q(1), q(2)], 2));
+    const m = await openPage('pages/person/help/question/list', s, {});
+    const box = m.page().find('.qsearch__list');
+    const scrollTo = vi.fn();
+    (box.element as HTMLElement).scrollTo = scrollTo as never;
+    const scrollBox = async (top: number) => {
+      (box.element as HTMLElement).scrollTop = top;
+      await box.trigger('scroll');
+      await m.settle();
+    };
+    const search = async (key: string) => {
+      await m.page().find('input.qsearch__field').setValue(key);
+      await m.page().find('form').trigger('submit');
+      await m.settle();
+    };
+    s.hold(questionSearch.person);
+    await search('无');
+    await search('简历');
+    const [older, newer] = s.held.splice(0);
+    newer.resolve(paged([q(1), q(2)], 2));
+    await m.settle();
+    await scrollBox(200);
+    scrollTo.mockClear();
+    // The older search finds nothing; the rows of the newer one stay, and so does the user's place.
+    older.resolve(paged([], 0));
+    await m.settle();
+    expect(rowsShown(m)).toEqual(['问题1', '问题2']);
+    expect(scrollTo).not.toHaveBeenCalled();
+    await scrollBox(10);
+    expect(m.text()).toContain('刷新完成');
+    expect(s.sent(questionSearch.person).at(-1)!.fields).toMatchObject({ pageid: 1, key: '简历' });
   });
 
   describe('a first page that leaves the list box unfilled', () => {
