@@ -744,6 +744,33 @@ describe('stand-in applications applied again', () => {
     expect(mine().map((r) => r.id)).toEqual([row.id]);
     expect(theirs()).toHaveLength(1);
   });
+
+  it("an application the employer took off comes back to the employer's list, unread and announced, with a new apply", () => {
+    const perid = seekerWithResume();
+    const comticket = issueTicket('company', '2001');
+    const job = allJobs.find((j) => j.comid === '2001')!;
+    const theirs = () =>
+      rows(call(getresume.getaccept, { comticket, pageid: '1', visitsign: '10' })).filter(
+        (r) => r.resid === seekerResid(perid),
+      );
+    addApplication(perid, job.jobid);
+    const [row] = theirs();
+    expect(call(setresume.setaccept, { comticket, type: 'sign3', id: row.mid }).status).toBe(1);
+    expect(call(setresume.setaccept, { comticket, type: 'del', id: row.mid }).status).toBe(1);
+    expect(theirs()).toEqual([]);
+    // another seeker applies meanwhile
+    addApplication(seekerWithResume(), job.jobid);
+    const notices = employerNotices('2001').length;
+
+    addApplication(perid, job.jobid);
+    expect(theirs().map((r) => r.mid)).toEqual([row.mid]);
+    expect(rows(call(getresume.getaccept, { comticket, pageid: '1', visitsign: '10' }))[0].mid).toBe(row.mid);
+    // unread again: the employer has not looked at the new application
+    expect(
+      rows(call(getresume.getaccept, { comticket, pageid: '1', visitsign: '0' })).map((r) => r.mid),
+    ).toContain(row.mid);
+    expect(employerNotices('2001')).toHaveLength(notices + 1);
+  });
 });
 
 describe('stand-in records changed on another phone', () => {

@@ -477,6 +477,13 @@ export function addApplication(perid: string, jobid: string): void {
   const earlier = applications.find((a) => a.perid === perid && a.jobid === jobid);
   if (earlier) {
     earlier.offPerson = false;
+    // Taken off the employer's list, it comes back there as the new application it is: unread,
+    // dated now and announced, or the seeker's "投递成功" would reach nobody.
+    if (earlier.offCompany) {
+      Object.assign(earlier, { offCompany: false, sign: '0', at: new Date() });
+      applications.unshift(takeOut(applications, (a) => a === earlier)!);
+      addNotice(applicationNotice(earlier));
+    }
     return;
   }
   const resid = seekerResid(perid) ?? '';
