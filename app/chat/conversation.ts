@@ -1,10 +1,11 @@
 import { computed, ref, shallowRef } from 'vue';
-import { buildUrl, onPullDownRefresh, onUnload, top, usePage } from '../frame';
+import { buildUrl, onPullDownRefresh, onShow, onUnload, top, usePage } from '../frame';
 import { ENTRY_PAGE } from '../routes';
 import { platform } from '../platform';
 import { store } from '../auth/store';
 import { roles, signedIn, ticketOf } from '../roles';
 import {
+  chatCache,
   ensureChatCache,
   IM_SCENE,
   messagingClient,
@@ -82,12 +83,7 @@ export function useConversation(hooks: ConversationHooks) {
     cache = ensureChatCache(me.value!);
     if (!cache) return false;
     messages.value = cache.getPrivateMessages(to.value);
-    cache.onNewPrivateMessageReceive = (senderId, m) => {
-      if (senderId !== to.value) return;
-      if (!m.type) m.type = 'text';
-      markRead();
-      hooks.scrollBottom();
-    };
+    cache.onNewPrivateMessageReceive = hear;
     // A conversation first seen through its history (the app restarted since) is read once it
     // shows, or its unread count would stay on the lists until the partner writes again.
     const readAtLoad = messages.value.length > 0;
@@ -126,8 +122,21 @@ export function useConversation(hooks: ConversationHooks) {
     if (run) await openChat({ ...run, page: top()?.path ?? ENTRY_PAGE });
   }
 
+  function hear(senderId: string, m: Message) {
+    if (senderId !== to.value) return;
+    if (!m.type) m.type = 'text';
+    markRead();
+    hooks.scrollBottom();
+  }
+
+  // A room opened over this one (a card's record, then its chat button) took the callback, and
+  // its unload cleared it: this room hears its partner again once it is on top.
+  onShow(() => {
+    if (cache && cache === chatCache()) cache.onNewPrivateMessageReceive = hear;
+  });
+
   onUnload(() => {
-    if (cache) cache.onNewPrivateMessageReceive = () => {};
+    if (cache?.onNewPrivateMessageReceive === hear) cache.onNewPrivateMessageReceive = () => {};
     platform().storage.remove(store.imFriend.key);
   });
 

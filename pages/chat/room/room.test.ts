@@ -547,6 +547,22 @@ describe('chat room: one partner', () => {
     expect(m.server.sent(setMessageRead)).toHaveLength(1);
   });
 
+  it('a room left for a second room of the same partner hears the partner again once it is back on top', async () => {
+    const { m, hub } = await open({ as: 'company' });
+    // A card in the room opens a record whose chat button opens a room over this one.
+    await push(buildUrl(ROOM, { to: SEEKER.uuid }));
+    await settle();
+    expect(m.stack()).toEqual([ROOM, ROOM]);
+    expect(backKey()).toBe('back');
+    await settle();
+    m.server.requests.length = 0;
+    hub.inject({ from: SEEKER.uuid, to: EMPLOYER.uuid, payload: { text: '还在吗' } });
+    await settle();
+    expect(texts(m).at(-1)).toBe('还在吗');
+    expect(hub.conversationsOf(EMPLOYER.uuid).find((c) => c.userId === SEEKER.uuid)!.unread).toBe(0);
+    expect(m.server.sent(setMessageRead)).toHaveLength(1);
+  });
+
   it('a seeker reading marks the service only', async () => {
     const { m, hub } = await open();
     hub.inject({ from: EMPLOYER.uuid, to: SEEKER.uuid, payload: { text: '你好' } });
