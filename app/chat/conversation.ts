@@ -168,8 +168,11 @@ export function useConversation(hooks: ConversationHooks) {
         if (atLoad) hooks.scrollBottom();
         if (readShown && list.length > before) markRead();
         if (!hooks.service && list.length === 0) {
+          // What the user has typed meanwhile stays in the input line; only the greeting goes.
+          const draft = content.value;
           content.value = GREETING[kind.value === 'company' ? 'company' : 'person'];
           sendText();
+          content.value = draft;
         }
       },
       onFailed: (e) => {

@@ -667,6 +667,16 @@ describe('chat room: failures from the service', () => {
     expect(m.page().find('.chat-history').text()).toBe('下拉获取历史消息');
   });
 
+  it('the greeting sent by a later pull-down leaves what the user has typed meanwhile in the input line', async () => {
+    const hub = createTestHub();
+    hub.hub.failNext({ op: 'history', code: 500, content: 'x' });
+    const { m } = await open({ hub });
+    await m.page().find('.chat-field').setValue('请问还招人吗');
+    await m.pullDown();
+    expect(texts(m)).toEqual([SEEKER_GREETING]);
+    expect((m.page().find('.chat-field').element as HTMLInputElement).value).toBe('请问还招人吗');
+  });
+
   it('a failed presence check sends no push but the copy still goes', async () => {
     const hub = createTestHub();
     hub.hub.failNext({ op: 'hereNow', code: 503, content: 'x' });
