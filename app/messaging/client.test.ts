@@ -209,6 +209,42 @@ describe('connection', () => {
     expect(th.hub.messagesBetween(seeker.uuid, employer.uuid).map((m) => m.payload.text)).toEqual(['taken']);
   });
 
+  it('closes each socket whose reconnect the hub refused, so retries leave one connection open', async () => {
+    let open = 0;
+    const transport = th.transport;
+    const openSocket = transport.open.bind(transport);
+    transport.open = (host, handlers) => {
+      let closed = false;
+      const gone = () => {
+        if (!closed) open -= 1;
+        closed = true;
+      };
+      open += 1;
+      const socket = openSocket(host, {
+        ...handlers,
+        close: () => {
+          gone();
+          handlers.close();
+        },
+      });
+      return {
+        send: (text) => socket.send(text),
+        close: () => {
+          gone();
+          socket.close();
+        },
+      };
+    };
+    const a = connected(seeker);
+    await settle();
+    th.hub.failNext({ op: 'connect', code: 503, content: 'busy', user: seeker.uuid, times: 2 });
+    th.hub.drop(seeker.uuid);
+    await new Promise((r) => setTimeout(r, 2500));
+    await settle();
+    expect(a.getConnectionStatus()).toBe('connected');
+    expect(open).toBe(1);
+  });
+
   it('a failed connect leaves it disconnected and tells the caller the code', async () => {
     th.hub.failNext({ op: 'connect', code: 401, content: 'bad key' });
     const c = client();

@@ -217,7 +217,12 @@ export class GoEasy implements MessagingClient {
           if (!('ok' in f) || !f.ok) {
             const failure = 'ok' in f && !f.ok ? failureOf(f.code, f.content) : failureOf(500, 'bad answer');
             if (this.#status === 'connecting') this.#giveUp(failure);
-            else this.#scheduleRetry();
+            else {
+              // The refused socket goes before the next try opens another.
+              this.#socket = null;
+              socket.close();
+              this.#scheduleRetry();
+            }
             return;
           }
           if (this.#status === 'connecting')
