@@ -163,6 +163,28 @@ describe('broadcaster', () => {
     expect(m.rec.toasts.at(-1)!.title).toBe('直播开始失败：摄像头未开启');
   });
 
+  it('a start tapped while the camera is still opening pushes with that camera, and leaving leaves none on', async () => {
+    m = await mountPage(MYLIVE, { server: server(), storage: { comticket: 'C' } });
+    m.script.pushStart = { ok: true };
+    const camera = held<void>();
+    const openCamera = m.platform.live.openCamera;
+    m.platform.live.openCamera = async (o) => {
+      await camera.promise;
+      return openCamera(o);
+    };
+    await m.page().find('.mylive-row__push').trigger('click');
+    await m.settle();
+    await m.page().find('.live-push__start').trigger('click');
+    await m.settle();
+    camera.resolve();
+    await m.settle();
+    expect(m.rec.live.filter((x) => x.startsWith('start'))).toEqual(['start https://whip.a.example/live/7']);
+    backKey();
+    await m.settle();
+    const count = (word: string) => m!.rec.live.filter((x) => x.startsWith(word)).length;
+    expect(count('open')).toBe(count('close'));
+  });
+
   it('switches beauty, camera and quality', async () => {
     await openFromList();
     const tools = () => m!.page().findAll('.live-push__tool');
