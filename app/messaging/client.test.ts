@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform';
 import { createTestPlatform } from '../../test/platform';
 import { createTestHub, type TestHub } from '../../test/hub';
@@ -239,9 +239,10 @@ describe('connection', () => {
     await settle();
     th.hub.failNext({ op: 'connect', code: 503, content: 'busy', user: seeker.uuid, times: 2 });
     th.hub.drop(seeker.uuid);
-    await new Promise((r) => setTimeout(r, 2500));
     await settle();
-    expect(a.getConnectionStatus()).toBe('connected');
+    expect(a.getConnectionStatus()).toBe('reconnecting');
+    await vi.waitFor(() => expect(a.getConnectionStatus()).toBe('connected'), { timeout: 15_000 });
+    await settle();
     expect(open).toBe(1);
   });
 
