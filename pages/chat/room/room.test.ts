@@ -855,6 +855,16 @@ describe('chat room: toolbar and cards', () => {
     expect((m.page().find('.chat-field').element as HTMLInputElement).value).toBe('');
   });
 
+  it('the phone number goes out without wiping what the user has typed', async () => {
+    const srv = server().answer(getImPhone.person, { status: 1, mobile: '13800000007' });
+    const { m, hub } = await open({ srv });
+    await m.page().find('.chat-field').setValue('下午方便通话');
+    await m.page().findAll('.chat-tool')[0].trigger('click');
+    await settle();
+    expect(hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid).at(-1)!.payload.text).toBe('13800000007');
+    expect((m.page().find('.chat-field').element as HTMLInputElement).value).toBe('下午方便通话');
+  });
+
   it('a job lost in transport says nothing and leaves the popup open', async () => {
     const { m } = await open({ as: 'company', srv: jobServer().failTransport(getImJob) });
     await m.page().findAll('.chat-tool')[1].trigger('click');
