@@ -29,6 +29,9 @@ export function useNoticeTaps() {
     if (r.perid !== r.infoid) return go(RESUME, { resid: r.infoid });
     await resumeId.run({ perid: r.perid }, (o) => {
       if (o.kind === 'lost') return;
+      // Found after the user went on to another page (the look-up shows nothing while it runs):
+      // nothing opens over the page the user is on now.
+      if (!page.isTop()) return;
       // A success without the id would open an empty resume page.
       if (o.kind === 'done' && o.body.resid !== '') go(RESUME, { resid: o.body.resid });
       else toast((o.kind !== 'done' && o.errMsg.trim()) || SYSTEM_FAULT, 2000);

@@ -206,6 +206,28 @@ describe('activity notices', () => {
     expect(srv.sent(getResumeId)).toHaveLength(2);
   });
 
+  it('a resume found after the user went on to another notice opens nothing over it', async () => {
+    const srv = new ScriptedServer()
+      .answer(
+        activityNotices,
+        paged([
+          notice({ msgto: '1', urltype: 3, perid: '1001', infoid: '1001' }),
+          notice({ msgto: '1', urltype: 3, perid: '1002', infoid: '3002' }),
+        ]),
+      )
+      .hold(getResumeId);
+    const mm = await open({ comticket: 'c' }, srv);
+    const rows = mm.page().findAll('.notice');
+    await rows[0].find('.notice-avatar').trigger('click');
+    await rows[1].find('.notice-avatar').trigger('click');
+    await settle();
+    expect(mm.top().query).toEqual({ resid: '3002' });
+    srv.held[0].resolve({ status: 1, resid: '3001' });
+    await settle();
+    expect(mm.stack()).toEqual([ACTIVITY, 'pages/browse/resindex/resindex']);
+    expect(mm.top().query).toEqual({ resid: '3002' });
+  });
+
   it("asks for the company's chat partner with jobid 0 when the notice carries the company id", async () => {
     const srv = new ScriptedServer()
       .answer(activityNotices, paged([notice({ urltype: 10, infoid: '2001' })]))
