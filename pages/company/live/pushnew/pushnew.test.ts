@@ -185,6 +185,31 @@ describe('broadcaster', () => {
     expect(count('open')).toBe(count('close'));
   });
 
+  it('a quality chosen while the camera is still opening is the quality the camera then takes', async () => {
+    m = await mountPage(MYLIVE, { server: server(), storage: { comticket: 'C' } });
+    const camera = held<void>();
+    const openCamera = m.platform.live.openCamera;
+    m.platform.live.openCamera = async (o) => {
+      await camera.promise;
+      return openCamera(o);
+    };
+    await m.page().find('.mylive-row__push').trigger('click');
+    await m.settle();
+    await m.page().findAll('.live-push__tool')[2].trigger('click');
+    await m.settle();
+    [...document.body.querySelectorAll<HTMLElement>('.live-modes__item')]
+      .find((b) => b.textContent?.trim() === '超清直播FHD')!
+      .click();
+    await m.settle();
+    camera.resolve();
+    await m.settle();
+    expect(m.rec.live.filter((x) => x.startsWith('open') || x.startsWith('mode'))).toEqual([
+      'open HD front',
+      'mode FHD',
+    ]);
+    expect(m.page().find('.live-push__tool--mode').text()).toBe('FHD');
+  });
+
   it('switches beauty, camera and quality', async () => {
     await openFromList();
     const tools = () => m!.page().findAll('.live-push__tool');
