@@ -61,6 +61,21 @@ async function openRefused() {
   return mm;
 }
 
+/** The broadcaster opened from the list, its camera still opening until the test resolves it. */
+async function openCameraHeld() {
+  m = await mountPage(MYLIVE, { server: server(), storage: { comticket: 'C' } });
+  m.script.pushStart = { ok: true };
+  const camera = held<void>();
+  const openCamera = m.platform.live.openCamera;
+  m.platform.live.openCamera = async (o) => {
+    await camera.promise;
+    return openCamera(o);
+  };
+  await m.page().find('.mylive-row__push').trigger('click');
+  await m.settle();
+  return { mm: m, camera };
+}
+
 describe('broadcaster', () => {
   it('loads the push record with the ticket, opens the camera and keeps the screen on', async () => {
     const s = server().hold(getPushInfo);
@@ -164,50 +179,33 @@ describe('broadcaster', () => {
   });
 
   it('a start tapped while the camera is still opening pushes with that camera, and leaving leaves none on', async () => {
-    m = await mountPage(MYLIVE, { server: server(), storage: { comticket: 'C' } });
-    m.script.pushStart = { ok: true };
-    const camera = held<void>();
-    const openCamera = m.platform.live.openCamera;
-    m.platform.live.openCamera = async (o) => {
-      await camera.promise;
-      return openCamera(o);
-    };
-    await m.page().find('.mylive-row__push').trigger('click');
-    await m.settle();
-    await m.page().find('.live-push__start').trigger('click');
-    await m.settle();
+    const { mm, camera } = await openCameraHeld();
+    await mm.page().find('.live-push__start').trigger('click');
+    await mm.settle();
     camera.resolve();
-    await m.settle();
-    expect(m.rec.live.filter((x) => x.startsWith('start'))).toEqual(['start https://whip.a.example/live/7']);
+    await mm.settle();
+    expect(mm.rec.live.filter((x) => x.startsWith('start'))).toEqual(['start https://whip.a.example/live/7']);
     backKey();
-    await m.settle();
-    const count = (word: string) => m!.rec.live.filter((x) => x.startsWith(word)).length;
+    await mm.settle();
+    const count = (word: string) => mm.rec.live.filter((x) => x.startsWith(word)).length;
     expect(count('open')).toBe(count('close'));
   });
 
   it('a quality chosen while the camera is still opening is the quality the camera then takes', async () => {
-    m = await mountPage(MYLIVE, { server: server(), storage: { comticket: 'C' } });
-    const camera = held<void>();
-    const openCamera = m.platform.live.openCamera;
-    m.platform.live.openCamera = async (o) => {
-      await camera.promise;
-      return openCamera(o);
-    };
-    await m.page().find('.mylive-row__push').trigger('click');
-    await m.settle();
-    await m.page().findAll('.live-push__tool')[2].trigger('click');
-    await m.settle();
+    const { mm, camera } = await openCameraHeld();
+    await mm.page().findAll('.live-push__tool')[2].trigger('click');
+    await mm.settle();
     [...document.body.querySelectorAll<HTMLElement>('.live-modes__item')]
       .find((b) => b.textContent?.trim() === '超清直播FHD')!
       .click();
-    await m.settle();
+    await mm.settle();
     camera.resolve();
-    await m.settle();
-    expect(m.rec.live.filter((x) => x.startsWith('open') || x.startsWith('mode'))).toEqual([
+    await mm.settle();
+    expect(mm.rec.live.filter((x) => x.startsWith('open') || x.startsWith('mode'))).toEqual([
       'open HD front',
       'mode FHD',
     ]);
-    expect(m.page().find('.live-push__tool--mode').text()).toBe('FHD');
+    expect(mm.page().find('.live-push__tool--mode').text()).toBe('FHD');
   });
 
   it('switches beauty, camera and quality', async () => {
