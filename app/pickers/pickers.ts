@@ -179,8 +179,12 @@ export function usePicker(
       const folded = foldPicks(me.mine);
       value.value = { id: folded.id, text: shortText(folded.text) };
     };
+    // A record that comes after its form was closed hands nothing to the key: it would be left
+    // there for the next form that folds it.
+    let closed = false;
     onShow(refresh);
     onUnload(() => {
+      closed = true;
       const rest = leave();
       if (rest.length) writeChoice(key, rest[rest.length - 1].mine);
       else if (!opts.keep) platform().storage.remove(key);
@@ -190,6 +194,7 @@ export function usePicker(
       value,
       open,
       seed(list, shown) {
+        if (closed) return;
         writeChoice(key, Array.isArray(list) ? list : []);
         me.mine = readChoice(key);
         if (shown) value.value = { ...shown };

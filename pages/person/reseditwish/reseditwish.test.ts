@@ -102,4 +102,17 @@ describe('job wish editor', () => {
     expect(srv.sent(resumeApi.setWishEntry.path)).toEqual([]);
     expect(m.top().path).toBe('pages/person/login/login');
   });
+
+  it('a wish that comes after the page was left leaves no choices behind for the next form', async () => {
+    const srv = new ScriptedServer().hold(resumeApi.wishEntry);
+    const m = await mountPage('pages/common/about/about', { storage: SEEKER, server: srv });
+    await push(`${ROUTE}?resid=3001`);
+    await m.settle();
+    back();
+    await m.settle();
+    srv.held[0].resolve(REPLY);
+    await m.settle();
+    expect(m.stack()).toEqual(['pages/common/about/about']);
+    for (const k of KEYS) expect(m.platform.storage.get(k)).toBe('');
+  });
 });

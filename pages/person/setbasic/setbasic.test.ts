@@ -3,6 +3,7 @@ import { mountPage, type Mounted } from '../../../test/mount';
 import { loadFailures, ScriptedServer } from '../../../test/server';
 import { basicEntry, setBasicEntry } from '../../../app/api/person-resume';
 import { typeInto } from '../../../test/typing';
+import { back, push } from '../../../app/frame';
 
 let m: Mounted;
 const ROUTE = 'pages/person/setbasic/setbasic';
@@ -120,5 +121,20 @@ describe('seeker basic information form', () => {
     });
     m = await mountPage(ROUTE, { server });
     expect(m.rec.modals.at(-1)!.content).toBe('请先登录');
+  });
+
+  it('a record that comes after the page was left does not take back a place picked since', async () => {
+    const server = new ScriptedServer().hold(basicEntry);
+    m = await mountPage('pages/common/about/about', { server, storage: { perticket: 'pt' } });
+    await push(ROUTE);
+    await m.settle();
+    back();
+    await m.settle();
+    // picked on another form meanwhile
+    const picked = { id: '3302', text: '宁波' };
+    m.platform.storage.set('placesingle', picked);
+    server.held[0].resolve({ status: 1, data: BASIC });
+    await m.settle();
+    expect(m.platform.storage.get('placesingle')).toEqual(picked);
   });
 });
