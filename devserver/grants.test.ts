@@ -4,10 +4,10 @@ import { paymentActions } from './payment';
 import { issueTicket } from './state';
 import { orderOfInfo, settle } from './data/services';
 import { createAccount } from './data/registry';
-import { createOwnResume } from './data/resumestore';
+import { createOwnResume, deleteOwnResume } from './data/resumestore';
 import { holdingsOf, jobMarked } from './data/holdings';
 import { feedJobs, isTop, jobsOf } from './data/jobs';
-import { JOB_FIELDS, publishJob, type JobForm } from './data/recruiting';
+import { addApplication, JOB_FIELDS, ownJob, publishJob, setClosed, type JobForm } from './data/recruiting';
 import { hub } from './hub/server';
 import { actions as resindex } from './endpoints/browse/resindex';
 import { actions as setresume } from './endpoints/company/setresume+resume';
@@ -487,6 +487,50 @@ describe('notices and counters follow what users do', () => {
       urltype: 3,
       content: `接受了您的面试邀请：${job.jobname}`,
     });
+  });
+
+  it('a notice about a record gone since is read when its reader opens it: no dot is left for good', () => {
+    // A new employer without a company profile looks at a resume: its company page cannot open.
+    const perticket = issueTicket('person', '1001');
+    const viewer = newEmployer();
+    const seekerBefore = seekerUnread(perticket);
+    call(resindex.getbasic, { resid: '3001', comticket: viewer.comticket });
+    expect(seekerUnread(perticket)).toBe(seekerBefore + 1);
+    expect(call(comindex.comdetail, { comid: viewer.comid, perticket }).status).toBe(0);
+    expect(seekerUnread(perticket)).toBe(seekerBefore);
+
+    // The job of an invitation is closed before the seeker opens it.
+    const { comid, comticket } = newEmployer();
+    buy('company', { comticket }, '11');
+    const job = newJob(comid, '理货员');
+    const invite = { comticket, joblist: job.jobid, resid: '3001', perid: '1001', linkman: '王丽' };
+    expect(
+      call(records.addinterview, { ...invite, interviewdate: '2030-01-02', interviewtime: '10:00' }).status,
+    ).toBe(1);
+    expect(seekerUnread(perticket)).toBe(seekerBefore + 1);
+    setClosed(ownJob(comid, job.jobid)!, true);
+    expect(call(jobdetail.jobdetail, { jobid: job.jobid, perticket }).status).toBe(0);
+    expect(seekerUnread(perticket)).toBe(seekerBefore);
+
+    // The resume of an application is deleted before the employer opens it.
+    const perid = createAccount('person', String(mobiles++));
+    const none = { id: '', text: '' };
+    const resume = createOwnResume(perid, {
+      jobproperty: none,
+      wishjob: [],
+      wishworkplace: [],
+      wishtrade: [],
+      resumetag: [],
+      wishpay: '',
+      wishjobname: '',
+      appraise: '',
+    });
+    const employerBefore = employerUnread(comticket);
+    addApplication(perid, newJob(comid, '叉车司机').jobid);
+    expect(employerUnread(comticket)).toBe(employerBefore + 1);
+    deleteOwnResume(resume);
+    expect(call(resindex.getbasic, { resid: resume.resid, comticket }).status).toBe(0);
+    expect(employerUnread(comticket)).toBe(employerBefore);
   });
 
   it('a favourite taken off by its keeper leaves the other side’s 收藏我 and its count', () => {
