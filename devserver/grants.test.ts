@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Ctx } from './types';
 import { paymentActions } from './payment';
 import { issueTicket } from './state';
@@ -335,6 +335,37 @@ describe('what a purchase grants', () => {
     );
     expect(bought).toMatchObject({ itemid: '11', name: '简历置顶·置顶7天', badge: 'success', money: '19' });
     expect(bought.badgetext).toMatch(/^剩余[78]天$/);
+  });
+
+  it('a resume under automatic refresh is of today for the search’s 更新时间 filter too, as its card says', () => {
+    const perid = createAccount('person', String(mobiles++));
+    const none = { id: '', text: '' };
+    createOwnResume(perid, {
+      jobproperty: none,
+      wishjob: [],
+      wishworkplace: [],
+      wishtrade: [],
+      resumetag: [],
+      wishpay: '',
+      wishjobname: '自动刷新体验员',
+      appraise: '',
+    });
+    expect(
+      call(personPay.getalipay, { perticket: issueTicket('person', perid), levelid: '141' }),
+    ).toMatchObject({ status: 1, currencys: 0 });
+    const found = (publishdate: string) =>
+      rows<{ date: string }>(
+        call(resumeChannel.resumelist, { pageid: '1', key: '自动刷新体验员', publishdate }),
+      );
+    // two days on, the free three days still run
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + 2 * 86400000);
+      expect(found('0').map((c) => c.date)).toEqual(['今天']);
+      expect(found('1')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a service bought again runs on after the first, and each row keeps its own term', () => {
