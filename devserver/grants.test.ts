@@ -57,6 +57,21 @@ function newEmployer(): { comid: string; comticket: string } {
   return { comid, comticket: issueTicket('company', comid) };
 }
 
+/** A resume with an empty wish, named by the wished job when given. */
+function newResume(perid: string, wishjobname = '') {
+  const none = { id: '', text: '' };
+  return createOwnResume(perid, {
+    jobproperty: none,
+    wishjob: [],
+    wishworkplace: [],
+    wishtrade: [],
+    resumetag: [],
+    wishpay: '',
+    wishjobname,
+    appraise: '',
+  });
+}
+
 /** A job the employer has just published. */
 function newJob(comid: string, jobname: string) {
   const form = Object.fromEntries(JOB_FIELDS.map((k) => [k, ''])) as JobForm;
@@ -339,17 +354,7 @@ describe('what a purchase grants', () => {
 
   it('a resume under automatic refresh is of today for the search’s 更新时间 filter too, as its card says', () => {
     const perid = createAccount('person', String(mobiles++));
-    const none = { id: '', text: '' };
-    createOwnResume(perid, {
-      jobproperty: none,
-      wishjob: [],
-      wishworkplace: [],
-      wishtrade: [],
-      resumetag: [],
-      wishpay: '',
-      wishjobname: '自动刷新体验员',
-      appraise: '',
-    });
+    newResume(perid, '自动刷新体验员');
     expect(
       call(personPay.getalipay, { perticket: issueTicket('person', perid), levelid: '141' }),
     ).toMatchObject({ status: 1, currencys: 0 });
@@ -400,17 +405,7 @@ describe('what a purchase grants', () => {
   it('applications sent on the seeker’s behalf need a complete resume, as the seeker’s own do', () => {
     const perid = createAccount('person', String(mobiles++));
     const perticket = issueTicket('person', perid);
-    const pick = { id: '', text: '' };
-    createOwnResume(perid, {
-      jobproperty: pick,
-      wishjob: [],
-      wishworkplace: [],
-      wishtrade: [],
-      resumetag: [],
-      wishpay: '',
-      wishjobname: '',
-      appraise: '',
-    });
+    newResume(perid);
     expect(call(personPay.getalipay, { perticket, levelid: '161' })).toMatchObject({
       status: 0,
       errMsg: '请完善简历后再投递',
@@ -545,17 +540,7 @@ describe('notices and counters follow what users do', () => {
 
     // The resume of an application is deleted before the employer opens it.
     const perid = createAccount('person', String(mobiles++));
-    const none = { id: '', text: '' };
-    const resume = createOwnResume(perid, {
-      jobproperty: none,
-      wishjob: [],
-      wishworkplace: [],
-      wishtrade: [],
-      resumetag: [],
-      wishpay: '',
-      wishjobname: '',
-      appraise: '',
-    });
+    const resume = newResume(perid);
     const employerBefore = employerUnread(comticket);
     addApplication(perid, newJob(comid, '叉车司机').jobid);
     expect(employerUnread(comticket)).toBe(employerBefore + 1);
