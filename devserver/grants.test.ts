@@ -1,13 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Ctx } from './types';
 import { paymentActions } from './payment';
 import { issueTicket } from './state';
 import { orderOfInfo, settle } from './data/services';
 import { createAccount } from './data/registry';
-import { createOwnResume } from './data/resumestore';
+import { createOwnResume, deleteOwnResume } from './data/resumestore';
 import { holdingsOf, jobMarked } from './data/holdings';
 import { feedJobs, isTop, jobsOf } from './data/jobs';
-import { JOB_FIELDS, publishJob, type JobForm } from './data/recruiting';
+import { addApplication, JOB_FIELDS, ownJob, publishJob, setClosed, type JobForm } from './data/recruiting';
 import { hub } from './hub/server';
 import { actions as resindex } from './endpoints/browse/resindex';
 import { actions as setresume } from './endpoints/company/setresume+resume';
@@ -55,6 +55,21 @@ let mobiles = 13700000000;
 function newEmployer(): { comid: string; comticket: string } {
   const comid = createAccount('company', String(mobiles++));
   return { comid, comticket: issueTicket('company', comid) };
+}
+
+/** A resume with an empty wish, named by the wished job when given. */
+function newResume(perid: string, wishjobname = '') {
+  const none = { id: '', text: '' };
+  return createOwnResume(perid, {
+    jobproperty: none,
+    wishjob: [],
+    wishworkplace: [],
+    wishtrade: [],
+    resumetag: [],
+    wishpay: '',
+    wishjobname,
+    appraise: '',
+  });
 }
 
 /** A job the employer has just published. */
@@ -337,6 +352,27 @@ describe('what a purchase grants', () => {
     expect(bought.badgetext).toMatch(/^剩余[78]天$/);
   });
 
+  it('a resume under automatic refresh is of today for the search’s 更新时间 filter too, as its card says', () => {
+    const perid = createAccount('person', String(mobiles++));
+    newResume(perid, '自动刷新体验员');
+    expect(
+      call(personPay.getalipay, { perticket: issueTicket('person', perid), levelid: '141' }),
+    ).toMatchObject({ status: 1, currencys: 0 });
+    const found = (publishdate: string) =>
+      rows<{ date: string }>(
+        call(resumeChannel.resumelist, { pageid: '1', key: '自动刷新体验员', publishdate }),
+      );
+    // two days on, the free three days still run
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + 2 * 86400000);
+      expect(found('0').map((c) => c.date)).toEqual(['今天']);
+      expect(found('1')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a service bought again runs on after the first, and each row keeps its own term', () => {
     const perticket = issueTicket('person', '1001');
     const trial = call(personPay.getwxpay, { perticket, levelid: '141' });
@@ -369,17 +405,7 @@ describe('what a purchase grants', () => {
   it('applications sent on the seeker’s behalf need a complete resume, as the seeker’s own do', () => {
     const perid = createAccount('person', String(mobiles++));
     const perticket = issueTicket('person', perid);
-    const pick = { id: '', text: '' };
-    createOwnResume(perid, {
-      jobproperty: pick,
-      wishjob: [],
-      wishworkplace: [],
-      wishtrade: [],
-      resumetag: [],
-      wishpay: '',
-      wishjobname: '',
-      appraise: '',
-    });
+    newResume(perid);
     expect(call(personPay.getalipay, { perticket, levelid: '161' })).toMatchObject({
       status: 0,
       errMsg: '请完善简历后再投递',
@@ -487,6 +513,40 @@ describe('notices and counters follow what users do', () => {
       urltype: 3,
       content: `接受了您的面试邀请：${job.jobname}`,
     });
+  });
+
+  it('a notice about a record gone since is read when its reader opens it: no dot is left for good', () => {
+    // A new employer without a company profile looks at a resume: its company page cannot open.
+    const perticket = issueTicket('person', '1001');
+    const viewer = newEmployer();
+    const seekerBefore = seekerUnread(perticket);
+    call(resindex.getbasic, { resid: '3001', comticket: viewer.comticket });
+    expect(seekerUnread(perticket)).toBe(seekerBefore + 1);
+    expect(call(comindex.comdetail, { comid: viewer.comid, perticket }).status).toBe(0);
+    expect(seekerUnread(perticket)).toBe(seekerBefore);
+
+    // The job of an invitation is closed before the seeker opens it.
+    const { comid, comticket } = newEmployer();
+    buy('company', { comticket }, '11');
+    const job = newJob(comid, '理货员');
+    const invite = { comticket, joblist: job.jobid, resid: '3001', perid: '1001', linkman: '王丽' };
+    expect(
+      call(records.addinterview, { ...invite, interviewdate: '2030-01-02', interviewtime: '10:00' }).status,
+    ).toBe(1);
+    expect(seekerUnread(perticket)).toBe(seekerBefore + 1);
+    setClosed(ownJob(comid, job.jobid)!, true);
+    expect(call(jobdetail.jobdetail, { jobid: job.jobid, perticket }).status).toBe(0);
+    expect(seekerUnread(perticket)).toBe(seekerBefore);
+
+    // The resume of an application is deleted before the employer opens it.
+    const perid = createAccount('person', String(mobiles++));
+    const resume = newResume(perid);
+    const employerBefore = employerUnread(comticket);
+    addApplication(perid, newJob(comid, '叉车司机').jobid);
+    expect(employerUnread(comticket)).toBe(employerBefore + 1);
+    deleteOwnResume(resume);
+    expect(call(resindex.getbasic, { resid: resume.resid, comticket }).status).toBe(0);
+    expect(employerUnread(comticket)).toBe(employerBefore);
   });
 
   it('a favourite taken off by its keeper leaves the other side’s 收藏我 and its count', () => {

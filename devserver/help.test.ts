@@ -36,3 +36,21 @@ describe('stand-in feedback', () => {
     }
   });
 });
+
+describe('stand-in question search', () => {
+  const search = (key: string) =>
+    call(sides.person.actions.getquestionsearch, { key, pageid: '1' }).data.list.data.map(
+      (x: { id: string }) => x.id,
+    );
+
+  it.each([
+    ['注销', ['105']],
+    ['60秒', ['102']],
+    // the answers' markup is not their text
+    ['img', []],
+    ['png', []],
+    ['<p>', []],
+  ])('"%s" finds what the questions and their answers say: %j', (key, ids) => {
+    expect(search(key)).toEqual(ids);
+  });
+});

@@ -19,6 +19,9 @@ import { FEEDBACK_KINDS, QUESTION_TYPES, QUESTIONS, type Side } from './samples/
 
 const FEEDBACK_FOLDER = '/uploadfiles/other/feedback/';
 
+/** What an answer says, without its markup: a search for "img" finds no picture's tag. */
+const textOf = (html: string) => html.replace(/<[^>]*>/g, '');
+
 export function helpActions(side: Side): Record<string, Fulfilled> {
   const userOf = (f: Record<string, string>): string | undefined =>
     side === 'person' ? seekerOf(f.perticket)?.perid : employerOf(f.comticket)?.comid;
@@ -32,7 +35,9 @@ export function helpActions(side: Side): Record<string, Fulfilled> {
     }),
     getquestionsearch: fulfil(questionSearch[side], (ctx) => {
       const key = (ctx.fields.key ?? '').trim();
-      const found = QUESTIONS[side].filter((x) => !key || x.title.includes(key) || x.content.includes(key));
+      const found = QUESTIONS[side].filter(
+        (x) => !key || x.title.includes(key) || textOf(x.content).includes(key),
+      );
       return pageOf(
         found.map(({ id, title }) => ({ id, title })),
         ctx.fields.pageid,

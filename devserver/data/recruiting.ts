@@ -566,7 +566,8 @@ const companyNotice = (perid: string, comid: string, content: string, at = new D
  */
 export function recordResumeView(comid: string, resid: string): void {
   const r = resumeOf(resid);
-  if (!r) return;
+  // a resume deleted since: the notices that name it are read all the same
+  if (!r) return readNotices('1', comid, (n) => n.urltype === 3 && n.infoid === resid);
   // Every look counts towards the resume's popularity, a second one by the same employer too.
   r.hits++;
   for (const a of applications) if (a.comid === comid && a.perid === r.perid && a.sign === '0') a.sign = '2';
@@ -585,9 +586,9 @@ export function recordResumeView(comid: string, resid: string): void {
 
 /** A seeker opened a job: the seeker's notices about it count as read. */
 export function recordJobView(perid: string, jobid: string): void {
+  readNotices('2', perid, (n) => n.urltype === 1 && n.infoid === jobid);
   const job = jobOf(jobid);
   if (!job) return;
-  readNotices('2', perid, (n) => n.urltype === 1 && n.infoid === jobid);
   // Seeds the company's jobs first, so a view before the employer's first look still counts.
   const o = ownJobsOf(job.comid).find((x) => x.job.jobid === jobid);
   if (o) o.visits++;

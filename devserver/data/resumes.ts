@@ -75,7 +75,7 @@ export function resumeMatches(r: Resume, q: ListQuery): boolean {
     if (!band || age < band[0] || age > band[1]) return false;
   }
   if (isSet(q, 'sex') && (q.sex === '1') !== r.male) return false;
-  if (isSet(q, 'publishdate') && r.daysAgo >= Number(q.publishdate)) return false;
+  if (isSet(q, 'publishdate') && daysSinceRefresh(r) >= Number(q.publishdate)) return false;
   return true;
 }
 

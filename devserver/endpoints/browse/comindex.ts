@@ -34,13 +34,14 @@ const NOT_FOUND = { status: 0, errMsg: '该企业不存在或已关闭' };
 export const actions: Record<string, Fulfilled> = {
   comdetail: fulfil(companyDetail, (ctx) => {
     const c = companyOf(ctx.fields.comid);
+    const seeker = seekerOf(ctx.fields.perticket);
+    // Opened, the seeker's notices about the company are read, also those of one without a page.
+    if (seeker) readNotices('2', seeker.perid, (n) => n.comid === ctx.fields.comid && n.urltype === 2);
     if (!c) return NOT_FOUND;
     const extra = extraOf(c);
-    const seeker = seekerOf(ctx.fields.perticket);
     const signedIn = Boolean(seeker || employerOf(ctx.fields.comticket));
     // A company that keeps its contact off its job pages keeps it off its own page too.
     const shown = !hiddenContacts.has(c.comid);
-    if (seeker) readNotices('2', seeker.perid, (n) => n.comid === c.comid && n.urltype === 2);
     for (const owner of ownersOf(ctx.fields)) addBrowse(owner, '1', c.comid, c.comname, c.logo);
     // The introduction the employer typed keeps its line breaks.
     const memo = [texttohtml(c.intro), ...extra.memo.map(escape)].map((p) => `<p>${p}</p>`).join('');

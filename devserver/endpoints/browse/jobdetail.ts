@@ -11,11 +11,15 @@ import { seekerOf } from '../../state';
 export const actions: Record<string, Fulfilled> = {
   jobdetail: fulfil(jobDetailEntry, (ctx) => {
     const detail = jobDetail(ctx.fields.jobid, viewerOf(ctx.fields));
-    if (!detail) return { status: 0, errMsg: '该职位不存在或已关闭' };
+    const seeker = seekerOf(ctx.fields.perticket);
+    // A job closed since is looked at too: the notices about it are read.
+    if (!detail) {
+      if (seeker) recordJobView(seeker.perid, ctx.fields.jobid ?? '');
+      return { status: 0, errMsg: '该职位不存在或已关闭' };
+    }
     // A signed-in viewer finds the job in the browse history afterwards.
     for (const owner of ownersOf(ctx.fields))
       addBrowse(owner, '2', detail.jobinfo.jobid, detail.jobinfo.jobname, detail.jobinfo.logourl);
-    const seeker = seekerOf(ctx.fields.perticket);
     if (seeker) recordJobView(seeker.perid, detail.jobinfo.jobid);
     // The contact leaves the server only for a viewer who may see it, not merely hidden on the page.
     const { iscontact, viewcontact } = detail.jobinfo;

@@ -79,11 +79,14 @@ function section(key: Exclude<keyof ResumeSections, 'pictures'>) {
 export const actions: Record<string, Fulfilled> = {
   getbasic: fulfil(getResumeView, (ctx) => {
     const r = resumeOf(ctx.fields.resid);
-    if (!r) return GONE;
+    const employer = employerOf(ctx.fields.comticket);
+    if (!r) {
+      if (employer) recordResumeView(employer.comid, ctx.fields.resid ?? '');
+      return GONE;
+    }
     const x = extraOf(r);
     const s = x.sections;
     const gate = gateOf(ctx, r);
-    const employer = employerOf(ctx.fields.comticket);
     if (employer) {
       addBrowse(`company:${employer.comid}`, '3', r.resid, `${r.realname} · ${r.wishjob}`, photoOf(r));
       recordResumeView(employer.comid, r.resid);
