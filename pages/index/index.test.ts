@@ -421,6 +421,20 @@ describe('home page: voice search', () => {
     expect(m.stack()).toEqual([HOME, 'pages/jobs/index/index']);
   });
 
+  it('what was heard, ending after the user has opened another page, searches nothing over it', async () => {
+    const m = await open();
+    await m.page().find('.home-search__mic').trigger('pointerdown');
+    m.script.speech!.start!();
+    m.script.speech!.result!('会计');
+    await m.page().find('.home-search__mic').trigger('pointerup');
+    await push('pages/browse/jobdetail/jobdetail?jobid=1');
+    await m.settle();
+    m.script.speech!.end!();
+    await m.settle();
+    expect(m.stack()).toEqual([HOME, 'pages/browse/jobdetail/jobdetail']);
+    expect(m.wrapper.find(`.page[data-route="${HOME}"] .home-voice`).exists()).toBe(false);
+  });
+
   it('stops listening when the page closes', async () => {
     const m = await open();
     expect(m.script.speech).not.toBeNull();
