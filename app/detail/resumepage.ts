@@ -187,7 +187,8 @@ export function useResumePage() {
     // Buying unlocks the number; it is dialled once the reload has brought it.
     const got = await settle(await setresume(addDownload), page.path, SAY_FAILED);
     if (got.kind !== 'done') return;
-    if (await getBasic()) dial(c('mobile'));
+    // Bought after the employer left the resume: the number shows there, no dialer opens elsewhere.
+    if ((await getBasic()) && page.isTop()) dial(c('mobile'));
   }
 
   function goChat(): void {

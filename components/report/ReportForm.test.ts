@@ -160,6 +160,21 @@ describe('company report form', () => {
     expect(m.server.last(f.endpoint, 'addreport')!.fields.typelist).toBe('9');
   });
 
+  it('status 2 after the user has left the form opens no login page over the one now shown', async () => {
+    const f = FORMS[0];
+    const server = new ScriptedServer().answer(f.report.getreport, REASONS).hold(f.report.addreport);
+    m = await open(f, { server });
+    await push(`${COM}?comid=2001`);
+    await m.settle();
+    await choose(m, 0);
+    await save(m);
+    back();
+    await m.settle();
+    server.held[0].resolve({ status: 2, errMsg: '登录已失效' });
+    await m.settle();
+    expect(m.stack()).toEqual([COM]);
+  });
+
   it('another status shows errMsg for 2000 ms and keeps the choice', async () => {
     const f = FORMS[0];
     m = await open(f, {

@@ -169,6 +169,17 @@ describe('home page: loading', () => {
     expect(m.rec.modals).toEqual([]);
   });
 
+  it('a wished job answered after the seeker signed out is not stored for the next one', async () => {
+    const server = homeServer().hold(getWishJob);
+    const m = await open({ server, storage: { perticket: 'p1' } });
+    // signed out meanwhile (the sign-out blanks the wished job)
+    store.perticket.set('');
+    store.perwishjob.set('');
+    server.held[0].resolve({ status: 1, wishjob: '1101,1102' });
+    await m.settle();
+    expect(m.store.get('perwishjob')).toBe(JSON.stringify(''));
+  });
+
   it('takes a guest to the account tab from "登录/注册"', async () => {
     const m = await open();
     await m.page().find('.home-login').trigger('click');
@@ -408,6 +419,20 @@ describe('home page: voice search', () => {
     m.script.speech!.end!();
     await m.settle();
     expect(m.stack()).toEqual([HOME, 'pages/jobs/index/index']);
+  });
+
+  it('what was heard, ending after the user has opened another page, searches nothing over it', async () => {
+    const m = await open();
+    await m.page().find('.home-search__mic').trigger('pointerdown');
+    m.script.speech!.start!();
+    m.script.speech!.result!('会计');
+    await m.page().find('.home-search__mic').trigger('pointerup');
+    await push('pages/browse/jobdetail/jobdetail?jobid=1');
+    await m.settle();
+    m.script.speech!.end!();
+    await m.settle();
+    expect(m.stack()).toEqual([HOME, 'pages/browse/jobdetail/jobdetail']);
+    expect(m.wrapper.find(`.page[data-route="${HOME}"] .home-voice`).exists()).toBe(false);
   });
 
   it('stops listening when the page closes', async () => {

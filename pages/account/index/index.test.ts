@@ -586,6 +586,23 @@ describe('account tab: refresh copies', () => {
     expect(m.stack()).toEqual([ROUTE]);
   });
 
+  it('a copy backed out of before status 3 comes opens no member centre over the tab', async () => {
+    const s = server().hold(account.accountRefresh.refreshjob);
+    const m = await mount(EMPLOYER, s);
+    await tap(m, '.account-row', '刷新职位');
+    await vi.waitFor(() => expect(s.held).toHaveLength(1), { timeout: 10000 });
+    back();
+    await m.settle();
+    expect(m.stack()).toEqual([ROUTE]);
+
+    s.held[0].resolve({ status: 3, errMsg: '' });
+    await m.settle();
+    expect(m.stack()).toEqual([ROUTE]);
+    // the refresh lock is free again: the row opens a copy
+    await tap(m, '.account-row', '刷新职位');
+    await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, ROUTE]), { timeout: 10000 });
+  });
+
   it('a transport failure of the refresh is logged; the copy stays', async () => {
     const s = server().failTransport(account.accountRefresh.refreshresume);
     const m = await mount(SEEKER, s, { action: 'refreshresume' });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { backKey, push } from '../../../app/frame';
+import { back, backKey, push } from '../../../app/frame';
 import { FAV_OFF, FAV_ON } from '../../../app/routes';
 import { mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
@@ -574,6 +574,25 @@ describe('phone', () => {
     expect(m.rec.modals).toHaveLength(0);
     expect(srv.sent(getResumeView)).toHaveLength(2);
     expect(m.rec.calls).toEqual(['13800000001']);
+  });
+
+  it('a purchase answered after the employer has left the resume dials nothing over the page now shown', async () => {
+    let bought = false;
+    const srv = server()
+      .answer(getResumeView, () => detail({ contact: bought ? BOUGHT : { isdownload: true } }))
+      .hold(addDownload);
+    const m = await open({ srv });
+    await push(`${ROUTE}?resid=3001`);
+    await m.settle();
+    await bar(m, 'phone').trigger('click');
+    await m.settle();
+    back();
+    await m.settle();
+    bought = true;
+    srv.held[0].resolve({ status: 1 });
+    await m.settle();
+    expect(m.stack()).toEqual([ROUTE]);
+    expect(m.rec.calls).toEqual([]);
   });
 
   it('a purchase whose reload fails dials nothing', async () => {

@@ -182,5 +182,22 @@ describe('scan page', () => {
       await m.settle();
       expect(m.rec.toasts.map((t) => t.title)).toEqual(toasts);
     });
+
+    it('a picture read after a pasted code has opened its page opens nothing more', async () => {
+      const m = await unavailable();
+      let decoded: (code: string) => void = () => {};
+      m.platform.scanner.decodePicture = () => new Promise((ok) => (decoded = ok));
+      const file = new Blob(['x'], { type: 'image/png' });
+      m.script.images.push([{ file, url: 'blob:1', name: 'code.png' }]);
+      await m.page().find('.barcode__album').trigger('click');
+      await m.settle();
+      await m.page().find('.barcode__input').setValue(code('toweblogin_qqlogin_per_31'));
+      await m.page().find('.barcode__paste').trigger('submit');
+      await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, SEEKER]), { timeout: 10000 });
+
+      decoded('6901234567892');
+      await m.settle();
+      expect(m.stack()).toEqual([ROUTE, SEEKER]);
+    });
   });
 });
