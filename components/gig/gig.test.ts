@@ -316,6 +316,20 @@ describe('gig detail pages', () => {
   });
 });
 
+const WORKER_POST = {
+  status: 1,
+  data: {
+    realname: '张同学',
+    age: '20',
+    sex: { id: '女', text: '女' },
+    wishplace: { id: '330106', text: '西湖区' },
+    worktime: { id: '4', text: '周末' },
+    wishjob: '店员',
+    wishpay: '面议',
+    mobilephone: '13988882000',
+  },
+};
+
 describe('gig forms', () => {
   beforeEach(() => resetSendCodeLocks());
 
@@ -429,16 +443,7 @@ describe('gig forms', () => {
     m = await mountPage('pages/quick/resume/update/update', { server, query: { mid: '77' } });
     await fill({ 请输入姓名: '李四' });
     await pickWheel('性别', 1);
-    server.held[0].resolve({
-      status: 1,
-      data: {
-        realname: '张同学',
-        age: '20',
-        sex: { id: '女', text: '女' },
-        wishplace: { id: '330106', text: '西湖区' },
-        mobilephone: '13988882000',
-      },
-    });
+    server.held[0].resolve(WORKER_POST);
     await m.settle();
     const values = m
       .page()
@@ -450,19 +455,7 @@ describe('gig forms', () => {
 
   it('keep what was typed when the save is refused, and say why', async () => {
     const server = new ScriptedServer()
-      .answer(gig.worker.basic, {
-        status: 1,
-        data: {
-          realname: '张同学',
-          age: '20',
-          sex: { id: '女', text: '女' },
-          wishplace: { id: '330106', text: '西湖区' },
-          worktime: { id: '4', text: '周末' },
-          wishjob: '店员',
-          wishpay: '面议',
-          mobilephone: '13988882000',
-        },
-      })
+      .answer(gig.worker.basic, WORKER_POST)
       .answer(gig.worker.save, { status: 0, errMsg: '验证码错误' });
     m = await mountPage('pages/quick/resume/update/update', { server, query: { mid: '77' } });
     const values = m
