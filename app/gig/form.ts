@@ -65,6 +65,12 @@ export function useGigForm(kind: GigKind, mode: GigFormMode) {
         .filter((f) => !t.picked.includes(f.name) && !['password', 'code'].includes(f.name))
         .map((f) => f.name),
     );
+    // What the user types or picks on a wheel while the post loads is kept: only untouched fields
+    // take the post. The place takes it always: its first show may have read a pick of another form.
+    const asSent = { ...typed };
+    const pickedAsSent = Object.fromEntries(Object.entries(picked).map(([n, r]) => [n, r.value]));
+    const untouched = (name: string) =>
+      picked[name] === place?.value || picked[name].value === pickedAsSent[name];
     const outcome = await settle(await gig[kind].basic({ mid: mid.value }), page.path, {
       signin: 'none',
       refusal: 'toast',
@@ -73,8 +79,8 @@ export function useGigForm(kind: GigKind, mode: GigFormMode) {
     if (outcome.kind !== 'done') return;
     for (const [name, v] of Object.entries(outcome.body.data)) {
       if (typeof v === 'string') {
-        if (textNames.has(name)) typed[name] = v;
-      } else if (picked[name] && v.id) picked[name].value = v;
+        if (textNames.has(name) && typed[name] === asSent[name]) typed[name] = v;
+      } else if (picked[name] && v.id && untouched(name)) picked[name].value = v;
     }
   });
 

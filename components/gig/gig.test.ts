@@ -316,6 +316,20 @@ describe('gig detail pages', () => {
   });
 });
 
+const WORKER_POST = {
+  status: 1,
+  data: {
+    realname: '张同学',
+    age: '20',
+    sex: { id: '女', text: '女' },
+    wishplace: { id: '330106', text: '西湖区' },
+    worktime: { id: '4', text: '周末' },
+    wishjob: '店员',
+    wishpay: '面议',
+    mobilephone: '13988882000',
+  },
+};
+
 describe('gig forms', () => {
   beforeEach(() => resetSendCodeLocks());
 
@@ -424,21 +438,24 @@ describe('gig forms', () => {
     expect(m.stack()).toEqual(['pages/common/about/about']);
   });
 
+  it('an edit form whose post comes after the user began to type keeps what was typed and picked', async () => {
+    const server = new ScriptedServer().hold(gig.worker.basic);
+    m = await mountPage('pages/quick/resume/update/update', { server, query: { mid: '77' } });
+    await fill({ 请输入姓名: '李四' });
+    await pickWheel('性别', 1);
+    server.held[0].resolve(WORKER_POST);
+    await m.settle();
+    const values = m
+      .page()
+      .findAll('input')
+      .map((i) => (i.element as HTMLInputElement).value);
+    expect(values).toEqual(expect.arrayContaining(['李四', '男', '20', '西湖区', '13988882000']));
+    expect(values).not.toContain('张同学');
+  });
+
   it('keep what was typed when the save is refused, and say why', async () => {
     const server = new ScriptedServer()
-      .answer(gig.worker.basic, {
-        status: 1,
-        data: {
-          realname: '张同学',
-          age: '20',
-          sex: { id: '女', text: '女' },
-          wishplace: { id: '330106', text: '西湖区' },
-          worktime: { id: '4', text: '周末' },
-          wishjob: '店员',
-          wishpay: '面议',
-          mobilephone: '13988882000',
-        },
-      })
+      .answer(gig.worker.basic, WORKER_POST)
       .answer(gig.worker.save, { status: 0, errMsg: '验证码错误' });
     m = await mountPage('pages/quick/resume/update/update', { server, query: { mid: '77' } });
     const values = m

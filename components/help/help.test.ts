@@ -1,7 +1,7 @@
 import type { Mounted } from '../../test/mount';
 import { openPage, tap, toasts } from './testkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { back } from '../../app/frame';
+import { back, push } from '../../app/frame';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
 import { chatPermission } from '../../app/api/chat';
 import {
@@ -366,6 +366,22 @@ describe('question search and answer', () => {
     expect(m.rec.modals.map((x) => x.content)).toEqual(['请先登录']);
     expect(m.top().path).toBe('pages/company/login/login');
     expect(m.page().findAll('.answer__vote--on')).toHaveLength(0);
+  });
+
+  it('a vote refused for the session after another page was opened over the answer opens no login page over it', async () => {
+    const s = new ScriptedServer()
+      .answer(getQuestionDetailOf.company, {
+        status: 1,
+        question: { title: 't', content: '', comment: '' },
+      })
+      .hold(setQuestionCommentOf.company);
+    const m = await openPage('pages/company/help/question/detail', s, {});
+    await tap(m, '.answer__vote[data-vote="1"]');
+    await push('pages/common/about/about');
+    await m.settle();
+    s.held[0].resolve({ status: 2, errMsg: '请先登录' });
+    await m.settle();
+    expect(m.top().path).toBe('pages/common/about/about');
   });
 
   it.each([

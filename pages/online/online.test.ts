@@ -230,6 +230,25 @@ describe('fair page', () => {
   });
 
   it.each([
+    ['a missing resume', { status: 3, errMsg: '' }],
+    ['a lapsed session', { status: 2, errMsg: '' }],
+  ])('%s told after a job was opened over the fair opens nothing over the job', async (_, reply) => {
+    const server = fairServer().hold(addFairPerson);
+    m = await mountPage(FAIR, { server, query: { fid: '7' }, storage: { perticket: 'p1' } });
+    await m
+      .page()
+      .findAll('.fair__signup')
+      .find((x) => x.text() === '求职者报名')!
+      .trigger('click');
+    await m.settle();
+    await m.page().find('.fair-com__job').trigger('click');
+    await m.settle();
+    server.held[0].resolve(reply);
+    await m.settle();
+    expect(m.top().path).toBe('pages/browse/jobdetail/jobdetail');
+  });
+
+  it.each([
     ['企业报名', addFairCompany, { comticket: 'c1' }],
     ['求职者报名', addFairPerson, { perticket: 'p1' }],
   ])('%s lost in transport says so and stays', async (button, ep, storage) => {

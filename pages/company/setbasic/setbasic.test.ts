@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, type Mounted } from '../../../test/mount';
 import { loadFailures, ScriptedServer } from '../../../test/server';
-import { back } from '../../../app/frame';
+import { back, push } from '../../../app/frame';
 import * as basic from '../../../app/api/company-basic';
 import { typeInto } from '../../../test/typing';
 
@@ -198,4 +198,34 @@ describe('company profile form', () => {
       expect(m.server.sent(basic.companyBasicSet)).toEqual([]);
     },
   );
+  it('a profile that comes after the page was left does not take back a trade or place picked since', async () => {
+    const s = server().hold(basic.companyBasic);
+    m = await mountPage('pages/common/about/about', { server: s, storage: { comticket: 'ct' } });
+    await push(ROUTE);
+    await m.settle();
+    back();
+    await m.settle();
+    // picked on another form meanwhile
+    const trade = { id: '5', text: '机械/设备/重工' };
+    const place = { id: '3302', text: '宁波' };
+    m.platform.storage.set('tradesingle', trade);
+    m.platform.storage.set('placesingle', place);
+    s.held[0].resolve({ status: 1, data: PROFILE });
+    await m.settle();
+    expect(m.platform.storage.get('tradesingle')).toEqual(trade);
+    expect(m.platform.storage.get('placesingle')).toEqual(place);
+  });
+  it('a save answered after the page was left opens neither the job form nor the menu over the page now on screen', async () => {
+    const s = server().hold(basic.companyBasicSet);
+    m = await mountPage('pages/common/about/about', { server: s, storage: { comticket: 'ct' } });
+    await push(ROUTE);
+    await m.settle();
+    await m.page().find('.af__submit').trigger('click');
+    await m.settle();
+    back();
+    await m.settle();
+    s.held[0].resolve({ status: 1 });
+    await m.settle();
+    expect(m.top().path).toBe('pages/common/about/about');
+  });
 });

@@ -115,6 +115,27 @@ describe('new company picture', () => {
     expect(m.stack()).toEqual([FORM, LIST]);
   });
 
+  it('a save answered after the form was left opens no picture list over the page now on screen', async () => {
+    const s = new ScriptedServer().hold(pictures.pictureAdd).answer(pictures.getPicture, paged(pics(1)));
+    const m = await mountPage('pages/common/about/about', {
+      server: s,
+      storage: { comid: '2001', comticket: 'c1' },
+    });
+    const { back, push } = await import('../../../app/frame');
+    await push(FORM);
+    await m.settle();
+    await m.page().find('.picform__name input').setValue('前台');
+    m.script.images.push([{ file: new Blob(['x']), url: 'blob:x', name: 'x.png' }]);
+    m.script.upload = () => '1,/uploadfiles/company/picture/abc.png';
+    await tap(m, '.picform__choose');
+    await tap(m, '.picform__save');
+    back();
+    await m.settle();
+    s.held[0].resolve({ status: 1 });
+    await m.settle();
+    expect(m.stack()).toEqual(['pages/common/about/about']);
+  });
+
   it('选择图片 is busy while the picker is open and free again when it is cancelled', async () => {
     const m = await mountPage(FORM, { storage: { comid: '2001', comticket: 'c1' } });
     const choose = () => m.page().find('.picform__choose');

@@ -122,6 +122,19 @@ describe('seeker centre', () => {
     expect(m.page().find('.centre__photo').attributes('src')).toBe('blob:new');
   });
 
+  it('a summary asked before a new photo was uploaded does not bring the old photo back', async () => {
+    const server = new ScriptedServer().hold(seekerSummary);
+    m = await mountPage(ROUTE, { server, storage: { perid: '1001', perticket: 'pt' } });
+    m.script.images.push([{ file: new Blob(['x']), url: 'blob:new', name: 'me.png' }]);
+    m.script.upload = () => '1,/uploadfiles/person/photofile/me.png';
+    await m.page().find('[data-action="photo"]').trigger('click');
+    await m.settle();
+    server.held[0].resolve(SUMMARY);
+    await m.settle();
+    expect(m.text()).toContain('张伟');
+    expect(m.page().find('.centre__photo').attributes('src')).toBe('blob:new');
+  });
+
   it('a cancelled photo pick leaves the photo tap working', async () => {
     const server = new ScriptedServer().answer(seekerSummary, SUMMARY);
     m = await mountPage(ROUTE, { server, storage: { perid: '1001', perticket: 'pt' } });
