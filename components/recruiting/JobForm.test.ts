@@ -330,3 +330,38 @@ describe('job editing', () => {
     expect(field('职位月薪').find('input').element.value).toBe('5K-8K');
   });
 });
+
+describe('job form left while the server answers', () => {
+  const BELOW = 'pages/common/about/about';
+
+  it('a quota reply that comes after the form was left opens nothing over the page beneath', async () => {
+    const srv = server().hold(jobs.getJobNum);
+    m = await mountPage(BELOW, { storage: SESSION, server: srv });
+    await push(PUBLISH);
+    await m.settle();
+    back();
+    await m.settle();
+    srv.held[0].resolve({ status: 0 });
+    await m.settle();
+    expect(m.rec.modals).toEqual([]);
+    expect(m.stack()).toEqual([BELOW]);
+  });
+
+  it.each([
+    [1, '发布成功!'],
+    [4, '请购买套餐'],
+  ])('a publish reply %s that comes after the form was left is said but opens no page', async (s, text) => {
+    const srv = server().hold(jobs.addJob);
+    m = await mountPage(BELOW, { storage: { ...SESSION, ...REQUIRED_PICKS }, server: srv });
+    await push(PUBLISH);
+    await m.settle();
+    await fillRequired();
+    await submit();
+    back();
+    await m.settle();
+    srv.held[0].resolve({ status: s, errMsg: text });
+    await m.settle();
+    expect(m.rec.modals.map((d) => d.content)).toEqual([text]);
+    expect(m.stack()).toEqual([BELOW]);
+  });
+});
