@@ -172,6 +172,21 @@ describe('resume overview', () => {
       expect(m.stack()).toEqual([ROUTE, 'pages/person/resindex/resindex']);
     });
 
+    it('answered after the overview was left: says so and opens no list over the page beneath', async () => {
+      const srv = server().hold(resumeApi.delResumeEntry);
+      const m = await mountPage('pages/common/about/about', { storage: SEEKER, server: srv });
+      await push(`${ROUTE}?resid=3001`);
+      await m.settle();
+      await m.page().find('.resedit-delete').trigger('click');
+      await m.settle();
+      back();
+      await m.settle();
+      srv.held[0].resolve({ status: 1 });
+      await m.settle();
+      expect(m.rec.modals.at(-1)?.content).toBe('删除成功');
+      expect(m.stack()).toEqual(['pages/common/about/about']);
+    });
+
     it('refused: says why and stays', async () => {
       const m = await open({
         srv: server().answer(resumeApi.delResumeEntry, { status: 0, errMsg: '简历正在投递中' }),
