@@ -118,6 +118,27 @@ describe('provider row', () => {
     expect(m.top().query).toMatchObject({ param: 'bind', wxopenid: 'U1', wxuserid: 'O1' });
   });
 
+  it.each([
+    ['a first QQ login', { status: 2 }],
+    ['a QQ sign-in', SIGNED_IN('company', '2001')],
+  ])('%s answered after the login page was left opens nothing over the page beneath', async (_n, reply) => {
+    const server = new ScriptedServer().answer(getSystemInfo, { onekeylogin: '0' }).hold(qqLogin.company);
+    m = await mountPage('pages/common/about/about', { server });
+    await push(asUrl('pages/company/login/login'));
+    await m.settle();
+    await el('input[name="agreement"]').setValue(true);
+    m.script.provider.qq = null;
+    m.script.provider.qqUser = { openid: 'Q9', unionid: '', nickname: '小明' };
+    await el('[data-provider="qq"]').trigger('click');
+    await m.settle();
+    back();
+    await m.settle();
+    server.held[0].resolve(reply);
+    await m.settle();
+    expect(m.rec.modals).toEqual([]);
+    expect(m.stack()).toEqual(['pages/common/about/about']);
+  });
+
   it('a refused provider sign-in says "登录失败"', async () => {
     await open('pages/person/login/login', new ScriptedServer().answer(weixinLogin.person, { status: 0 }));
     await el('input[name="agreement"]').setValue(true);
