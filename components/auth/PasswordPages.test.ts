@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type Mounted } from '../../test/mount';
+import { mountPage, type Mounted, mountOver, BENEATH } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
 import { back, push } from '../../app/frame';
 import { asUrl } from '../../test/routes';
@@ -109,9 +109,7 @@ describe.each(SIDES)('$name password change', (side) => {
 
   it('a change answered after the page was left keeps the new ticket, says so and leaves the stack alone', async () => {
     const server = new ScriptedServer().hold(side.change);
-    m = await mountPage('pages/common/about/about', { server, storage: { [side.ticket]: 'old' } });
-    await push(asUrl(route));
-    await m.settle();
+    m = await mountOver(asUrl(route), { server, storage: { [side.ticket]: 'old' } });
     await type('newpassword', 'secret1');
     await type('conpassword', 'secret1');
     await submit();
@@ -121,7 +119,7 @@ describe.each(SIDES)('$name password change', (side) => {
     await m.settle();
     expect(m.platform.storage.get(side.ticket)).toBe('new-ticket');
     expect(m.rec.modals.map((d) => d.content)).toEqual(['修改成功']);
-    expect(m.stack()).toEqual(['pages/common/about/about']);
+    expect(m.stack()).toEqual([BENEATH]);
   });
 
   it('replaces only the ticket and relaunches the account tab', async () => {

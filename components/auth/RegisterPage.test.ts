@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type Mounted } from '../../test/mount';
+import { mountPage, type Mounted, mountOver, BENEATH } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
 import { resetSendCodeLocks } from '../SendCode.vue';
 import { register } from '../../app/api/auth-account';
-import { back, push } from '../../app/frame';
+import { back } from '../../app/frame';
 
 const SIDES = [
   {
@@ -93,9 +93,7 @@ describe.each(SIDES)('$name registration', (side) => {
     'a "%s" answered after the page was left keeps the session and opens nothing over the page beneath',
     async (result) => {
       const server = new ScriptedServer().hold(side.entry);
-      m = await mountPage('pages/common/about/about', { server });
-      await push(side.route);
-      await m.settle();
+      m = await mountOver(side.route, { server });
       await fillAndSubmit();
       back();
       await m.settle();
@@ -103,7 +101,7 @@ describe.each(SIDES)('$name registration', (side) => {
       await m.settle();
       for (const [k, v] of Object.entries(side.keys)) expect(m.platform.storage.get(k)).toBe(v);
       expect(m.rec.modals).toEqual([]);
-      expect(m.stack()).toEqual(['pages/common/about/about']);
+      expect(m.stack()).toEqual([BENEATH]);
     },
   );
 

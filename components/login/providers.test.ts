@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type Mounted } from '../../test/mount';
+import { mountPage, type Mounted, mountOver, BENEATH } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
 import { resetLoginGates } from './roles';
 import { back, push } from '../../app/frame';
@@ -123,9 +123,7 @@ describe('provider row', () => {
     ['a QQ sign-in', SIGNED_IN('company', '2001')],
   ])('%s answered after the login page was left opens nothing over the page beneath', async (_n, reply) => {
     const server = new ScriptedServer().answer(getSystemInfo, { onekeylogin: '0' }).hold(qqLogin.company);
-    m = await mountPage('pages/common/about/about', { server });
-    await push(asUrl('pages/company/login/login'));
-    await m.settle();
+    m = await mountOver(asUrl('pages/company/login/login'), { server });
     await el('input[name="agreement"]').setValue(true);
     m.script.provider.qq = null;
     m.script.provider.qqUser = { openid: 'Q9', unionid: '', nickname: '小明' };
@@ -136,7 +134,7 @@ describe('provider row', () => {
     server.held[0].resolve(reply);
     await m.settle();
     expect(m.rec.modals).toEqual([]);
-    expect(m.stack()).toEqual(['pages/common/about/about']);
+    expect(m.stack()).toEqual([BENEATH]);
   });
 
   it('a refused provider sign-in says "登录失败"', async () => {

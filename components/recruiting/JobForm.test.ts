@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { mountPage, type Mounted } from '../../test/mount';
+import { mountPage, type Mounted, mountOver, BENEATH } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
 import { back, emit, push } from '../../app/frame';
 import * as jobs from '../../app/api/company-jobs';
@@ -332,19 +332,15 @@ describe('job editing', () => {
 });
 
 describe('job form left while the server answers', () => {
-  const BELOW = 'pages/common/about/about';
-
   it('a quota reply that comes after the form was left opens nothing over the page beneath', async () => {
     const srv = server().hold(jobs.getJobNum);
-    m = await mountPage(BELOW, { storage: SESSION, server: srv });
-    await push(PUBLISH);
-    await m.settle();
+    m = await mountOver(PUBLISH, { storage: SESSION, server: srv });
     back();
     await m.settle();
     srv.held[0].resolve({ status: 0 });
     await m.settle();
     expect(m.rec.modals).toEqual([]);
-    expect(m.stack()).toEqual([BELOW]);
+    expect(m.stack()).toEqual([BENEATH]);
   });
 
   it.each([
@@ -352,9 +348,7 @@ describe('job form left while the server answers', () => {
     [4, '请购买套餐'],
   ])('a publish reply %s that comes after the form was left is said but opens no page', async (s, text) => {
     const srv = server().hold(jobs.addJob);
-    m = await mountPage(BELOW, { storage: { ...SESSION, ...REQUIRED_PICKS }, server: srv });
-    await push(PUBLISH);
-    await m.settle();
+    m = await mountOver(PUBLISH, { storage: { ...SESSION, ...REQUIRED_PICKS }, server: srv });
     await fillRequired();
     await submit();
     back();
@@ -362,6 +356,6 @@ describe('job form left while the server answers', () => {
     srv.held[0].resolve({ status: s, errMsg: text });
     await m.settle();
     expect(m.rec.modals.map((d) => d.content)).toEqual([text]);
-    expect(m.stack()).toEqual([BELOW]);
+    expect(m.stack()).toEqual([BENEATH]);
   });
 });

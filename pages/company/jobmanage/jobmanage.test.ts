@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { mountPage, type Mounted } from '../../../test/mount';
+import { mountPage, type Mounted, mountOver, BENEATH } from '../../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../../test/server';
-import { back, push } from '../../../app/frame';
+import { back } from '../../../app/frame';
 import * as jobs from '../../../app/api/company-jobs';
 
 const ROUTE = 'pages/company/jobmanage/jobmanage';
@@ -135,16 +135,14 @@ describe('job manager', () => {
     'a refresh of %s refused for the count after the manager was left opens no page over the one beneath',
     async (_n, refresh) => {
       const server = new ScriptedServer().answer(jobs.getJobList, pages).hold(jobs.manageJob);
-      m = await mountPage('pages/common/about/about', { storage: SESSION, server });
-      await push(ROUTE);
-      await m.settle();
+      m = await mountOver(ROUTE, { storage: SESSION, server });
       await refresh();
       back();
       await m.settle();
       server.held[0].resolve({ status: 3, errMsg: '' });
       await m.settle();
       expect(m.rec.modals.map((d) => d.content)).toEqual(['您的刷新次数已用完！']);
-      expect(m.stack()).toEqual(['pages/common/about/about']);
+      expect(m.stack()).toEqual([BENEATH]);
     },
   );
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { mountPage, onlyThisPage, type Mounted } from '../../../test/mount';
+import { mountPage, onlyThisPage, type Mounted, mountOver, BENEATH } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import * as basic from '../../../app/api/company-basic';
-import { back, push } from '../../../app/frame';
+import { back } from '../../../app/frame';
 
 const ROUTE = 'pages/company/registertwo/registertwo';
 const PROFILE = {
@@ -56,15 +56,13 @@ describe('registration step two', () => {
     const s = new ScriptedServer()
       .answer(basic.companyBasic, { status: 1, data: PROFILE })
       .hold(basic.companyBasicAdd);
-    m = await mountPage('pages/common/about/about', { server: s, storage: { comticket: 'ct' } });
-    await push(ROUTE);
-    await m.settle();
+    m = await mountOver(ROUTE, { server: s, storage: { comticket: 'ct' } });
     await save();
     back();
     await m.settle();
     s.held[0].resolve({ status: 1 });
     await m.settle();
-    expect(m.stack()).toEqual(['pages/common/about/about']);
+    expect(m.stack()).toEqual([BENEATH]);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DatePicker, Picker } from 'vant';
 import { back, push } from '../../../app/frame';
 import { asUrl } from '../../../test/routes';
-import { mountPage, type Mounted } from '../../../test/mount';
+import { mountPage, type Mounted, mountOver, BENEATH } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import * as resumeApi from '../../../app/api/person-resume';
 
@@ -76,7 +76,7 @@ describe('creation wizard, step 1', () => {
 
   it('a resume created after the seeker left the wizard opens no step two over the page beneath', async () => {
     const srv = new ScriptedServer().answer(resumeApi.basicEntry, BASIC).hold(resumeApi.createResumeEntry);
-    const m = await mountPage('pages/common/about/about', {
+    const m = await mountOver(STEP1, {
       storage: {
         ...SEEKER,
         placeselect: [{ id: '330100', text: '杭州' }],
@@ -84,14 +84,12 @@ describe('creation wizard, step 1', () => {
       },
       server: srv,
     });
-    await push(STEP1);
-    await m.settle();
     await tapSave(m);
     back();
     await m.settle();
     srv.held[0].resolve({ status: 1, resid: '3901', workyear: '3' });
     await m.settle();
-    expect(m.stack()).toEqual(['pages/common/about/about']);
+    expect(m.stack()).toEqual([BENEATH]);
   });
 
   // The load answers after the first show; a single place kept from an earlier pick wins every later one.
@@ -186,12 +184,12 @@ describe('creation wizard, steps 2 and 3 and the finish page', () => {
   });
 
   it('education saved after the seeker left step 2 opens no next step over the page beneath', async () => {
-    const { m, srv } = await stepTwo('3', 'pages/common/about/about');
+    const { m, srv } = await stepTwo('3', BENEATH);
     back();
     await m.settle();
     srv.held[0].resolve({ status: 1 });
     await m.settle();
-    expect(m.stack()).toEqual(['pages/common/about/about']);
+    expect(m.stack()).toEqual([BENEATH]);
   });
 
   it('" 跳过 " on step 3 reaches the finish page without a request', async () => {
