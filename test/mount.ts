@@ -7,6 +7,7 @@ import {
   fire,
   frame,
   navigationsSettled,
+  push,
   relaunch,
   resetFrame,
   setPageLoader,
@@ -105,6 +106,17 @@ export async function mountPage(route: string, opts: MountOptions = {}) {
 }
 
 export type Mounted = Awaited<ReturnType<typeof mountPage>>;
+
+/** The page beneath `mountOver`'s page: an open page that asks nothing. */
+export const BENEATH = 'pages/common/about/about';
+
+/** Opens `url` over a quiet page, so that back leaves it while its requests are still held. */
+export async function mountOver(url: string, opts: MountOptions = {}): Promise<Mounted> {
+  const m = await mountPage(BENEATH, opts);
+  await push(asUrl(url));
+  await m.settle();
+  return m;
+}
 
 /** The top page's address: its path, and its query as the page was opened with it. */
 export function topUrl(m: Pick<Mounted, 'top'>): string {

@@ -16,7 +16,7 @@ function setup(storage: Record<string, unknown> = {}) {
   const tp = createTestPlatform({ storage });
   setPlatform(tp.platform);
   const get = (k: string): unknown => tp.platform.storage.get(k);
-  const nav = { push: vi.fn(), relaunch: vi.fn(), back: vi.fn() };
+  const nav = { push: vi.fn(), relaunch: vi.fn(), back: vi.fn(), isTop: () => true };
   return { tp, get, nav };
 }
 

@@ -121,7 +121,12 @@ export interface LeadOnNav {
   push(url: RouteUrl): unknown;
   relaunch(url: RouteUrl): unknown;
   back(delta?: number): unknown;
+  /** Whether the login page is still the one on screen. */
+  isTop(): boolean;
 }
+
+// A sign-in answered after its page was left is stored, but leads nowhere from the page now shown.
+const STAY: LeadOnNav = { push() {}, relaunch() {}, back() {}, isTop: () => false };
 
 /**
  * Stores a successful sign-in of `kind` made by `way` and leads on: a seeker without a resume to
@@ -134,9 +139,10 @@ export function completeSignIn(
   way: SignInWay,
   body: Body,
   param: string,
-  nav: LeadOnNav,
+  loginNav: LeadOnNav,
 ): void {
   if (refusedWithoutTicket(kind, body)) return;
+  const nav = loginNav.isTop() ? loginNav : STAY;
   const data = signInDataOf(body);
   storeSession(kind, data);
   if (kind === 'person') {

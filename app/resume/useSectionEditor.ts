@@ -104,8 +104,10 @@ export function useSectionEditor(def: SectionDef, opts: SectionEditorOptions = {
       () => (form.check(def.checks, 1500) ? { fields: sent(), keys } : null),
       async (outcome) => {
         if (outcome.kind !== 'done') return;
-        if (opts.afterSave) await opts.afterSave(keys);
-        else {
+        // The wizard's next step opens only from its own page, not over one opened since.
+        if (opts.afterSave) {
+          if (page.isTop()) await opts.afterSave(keys);
+        } else {
           await platform().dialogs.modal({ title: '', content: '保存成功', showCancel: false });
           await toOverview();
         }

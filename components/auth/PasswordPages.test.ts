@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type Mounted } from '../../test/mount';
+import { mountPage, type Mounted, mountOver, BENEATH } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
-import { push } from '../../app/frame';
+import { back, push } from '../../app/frame';
 import { asUrl } from '../../test/routes';
 import { getSystemInfo } from '../../app/api/site-home';
 import { recoverPassword, setPassword } from '../../app/api/auth-account';
@@ -105,6 +105,21 @@ describe.each(SIDES)('$name password change', (side) => {
     await submit();
     expect(toasts()).toEqual([message]);
     expect(m.server.sent(side.change.path)).toEqual([]);
+  });
+
+  it('a change answered after the page was left keeps the new ticket, says so and leaves the stack alone', async () => {
+    const server = new ScriptedServer().hold(side.change);
+    m = await mountOver(asUrl(route), { server, storage: { [side.ticket]: 'old' } });
+    await type('newpassword', 'secret1');
+    await type('conpassword', 'secret1');
+    await submit();
+    back();
+    await m.settle();
+    server.held[0].resolve({ status: 1, [side.ticket]: 'new-ticket' });
+    await m.settle();
+    expect(m.platform.storage.get(side.ticket)).toBe('new-ticket');
+    expect(m.rec.modals.map((d) => d.content)).toEqual(['修改成功']);
+    expect(m.stack()).toEqual([BENEATH]);
   });
 
   it('replaces only the ticket and relaunches the account tab', async () => {

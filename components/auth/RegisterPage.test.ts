@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type Mounted } from '../../test/mount';
+import { mountPage, type Mounted, mountOver, BENEATH } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
 import { resetSendCodeLocks } from '../SendCode.vue';
 import { register } from '../../app/api/auth-account';
+import { back } from '../../app/frame';
 
 const SIDES = [
   {
@@ -87,6 +88,22 @@ describe.each(SIDES)('$name registration', (side) => {
     expect(m.platform.storage.get('pubSubid')).toBe('');
     await vi.waitFor(() => expect(m.stack().at(-1)).toBe(side.next), { timeout: 5000 });
   });
+
+  it.each(['register', 'login'])(
+    'a "%s" answered after the page was left keeps the session and opens nothing over the page beneath',
+    async (result) => {
+      const server = new ScriptedServer().hold(side.entry);
+      m = await mountOver(side.route, { server });
+      await fillAndSubmit();
+      back();
+      await m.settle();
+      server.held[0].resolve({ status: 1, result, data: side.data });
+      await m.settle();
+      for (const [k, v] of Object.entries(side.keys)) expect(m.platform.storage.get(k)).toBe(v);
+      expect(m.rec.modals).toEqual([]);
+      expect(m.stack()).toEqual([BENEATH]);
+    },
+  );
 
   it('signs a number that has an account in and leads to the password change', async () => {
     const server = new ScriptedServer().answer(side.entry, {

@@ -302,6 +302,31 @@ describe.each(ROLES)('$name login page', (role) => {
   });
 
   it.each([
+    ['SMS sign-in', 'SMS', smsLogin, 'ok'],
+    ['password sign-in', 'password', passwordLogin, 'ok'],
+    ['SMS sign-in answered "not registered"', 'SMS', smsLogin, { status: 2, errMsg: 'x' }],
+  ] as const)(
+    'a %s that comes after the user left the page opens nothing over the page beneath',
+    async (_n, form, entries, reply) => {
+      m = await mountPage(OPENER, {
+        server: new ScriptedServer().answer(getSystemInfo, { onekeylogin: '0' }),
+      });
+      await push(form === 'password' ? `${role.route}?type=pwd` : role.route);
+      await m.settle();
+      m.server.hold(entries[role.kind]);
+      await signInBy(form);
+      expect(backKey()).toBe('back');
+      await m.settle();
+      m.server.held[0].resolve(reply === 'ok' ? role.reply : reply);
+      await m.settle();
+      expect(m.rec.modals).toEqual([]);
+      expect(m.stack()).toEqual([OPENER]);
+      // The server signed the user in: the session is kept.
+      if (reply === 'ok') for (const key of role.keys) expect(m.platform.storage.get(key)).not.toBe('');
+    },
+  );
+
+  it.each([
     ['SMS', smsLogin, { status: 0, errMsg: '验证码错误' }],
     ['password', passwordLogin, { status: 2, errMsg: '账号或密码错误' }],
   ])('shows the errMsg of a refused %s sign-in and stays', async (form, entries, reply) => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type Mounted } from '../../test/mount';
+import { mountPage, type Mounted, mountOver, BENEATH } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
 import { resetLoginGates } from './roles';
 import { back, push } from '../../app/frame';
@@ -116,6 +116,25 @@ describe('provider row', () => {
     await vi.waitFor(() => expect(m.stack()).toHaveLength(2), { timeout: 5000 });
     expect(m.top().path).toBe('pages/company/login/login');
     expect(m.top().query).toMatchObject({ param: 'bind', wxopenid: 'U1', wxuserid: 'O1' });
+  });
+
+  it.each([
+    ['a first QQ login', { status: 2 }],
+    ['a QQ sign-in', SIGNED_IN('company', '2001')],
+  ])('%s answered after the login page was left opens nothing over the page beneath', async (_n, reply) => {
+    const server = new ScriptedServer().answer(getSystemInfo, { onekeylogin: '0' }).hold(qqLogin.company);
+    m = await mountOver(asUrl('pages/company/login/login'), { server });
+    await el('input[name="agreement"]').setValue(true);
+    m.script.provider.qq = null;
+    m.script.provider.qqUser = { openid: 'Q9', unionid: '', nickname: '小明' };
+    await el('[data-provider="qq"]').trigger('click');
+    await m.settle();
+    back();
+    await m.settle();
+    server.held[0].resolve(reply);
+    await m.settle();
+    expect(m.rec.modals).toEqual([]);
+    expect(m.stack()).toEqual([BENEATH]);
   });
 
   it('a refused provider sign-in says "登录失败"', async () => {

@@ -150,7 +150,8 @@ export function useProviders(ctx: ProviderContext) {
         provider === 'qq' ? { qqopenid: user.openid } : { wxopenid: user.unionid, wxuserid: user.openid };
       const outcome = await provided.run({ provider, ids, appuserid });
       if (outcome?.kind === 'done') completeSignIn(kind, provider, outcome.body.body, ctx.param(), ctx.page);
-      else if (outcome?.kind === 'first') await firstLogin(provider, user.nickname, ids);
+      // Left while the server answered: the binding pages would open over another page.
+      else if (outcome?.kind === 'first' && ctx.page.isTop()) await firstLogin(provider, user.nickname, ids);
       else if (outcome?.kind === 'refused')
         p().dialogs.toast({ title: '登录失败', icon: 'none', duration: 2000 });
     });

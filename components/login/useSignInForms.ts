@@ -112,7 +112,8 @@ export function useSignInForms(ctx: SignInContext) {
       if (!fields) return;
       const outcome = await sms.run(fields);
       if (outcome?.kind === 'done') completeSignIn(kind, 'sms', outcome.body.body, ctx.route.param, ctx.page);
-      else if (outcome?.kind === 'unregistered') {
+      // Left while the server answered: the registration page would open over another page.
+      else if (outcome?.kind === 'unregistered' && ctx.page.isTop()) {
         await platform().dialogs.modal({
           title: '',
           content: '该手机号尚未注册，点击立即注册',

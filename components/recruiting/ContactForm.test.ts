@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { mountPage, type Mounted } from '../../test/mount';
+import { mountPage, type Mounted, mountOver, BENEATH } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
 import * as contacts from '../../app/api/company-contacts';
+import { back } from '../../app/frame';
 
 const NEW = 'pages/company/contact/publish/publish';
 const EDIT = 'pages/company/contact/update/update';
@@ -22,6 +23,19 @@ const save = async () => {
 const toasts = () => m!.rec.toasts.map((t) => t.title);
 
 describe('contact person forms', () => {
+  it('a contact saved after the form was left is said, and opens no list over the page beneath', async () => {
+    const server = new ScriptedServer().hold(contacts.addContact);
+    m = await mountOver(NEW, { storage: SESSION, server });
+    await fill({ linkman: '王丽', phone: '0571-8886' });
+    await save();
+    back();
+    await m.settle();
+    server.held[0].resolve({ status: 1 });
+    await m.settle();
+    expect(m.rec.modals.map((d) => d.content)).toEqual(['新增成功']);
+    expect(m.stack()).toEqual([BENEATH]);
+  });
+
   it.each([
     [{}, '请输入联系人'],
     [{ linkman: '王丽' }, '请输入联系电话'],

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { mountPage, type Mounted } from '../../test/mount';
+import { mountPage, type Mounted, mountOver, BENEATH } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
 import { back, emit, push } from '../../app/frame';
 import * as jobs from '../../app/api/company-jobs';
@@ -328,5 +328,34 @@ describe('job editing', () => {
     await pickerEvent('job-form__salary-picker', 'confirm', { selectedIndexes: [4, 3] });
     expect(toasts()).toEqual(['最低薪资不能大于最高薪资']);
     expect(field('职位月薪').find('input').element.value).toBe('5K-8K');
+  });
+});
+
+describe('job form left while the server answers', () => {
+  it('a quota reply that comes after the form was left opens nothing over the page beneath', async () => {
+    const srv = server().hold(jobs.getJobNum);
+    m = await mountOver(PUBLISH, { storage: SESSION, server: srv });
+    back();
+    await m.settle();
+    srv.held[0].resolve({ status: 0 });
+    await m.settle();
+    expect(m.rec.modals).toEqual([]);
+    expect(m.stack()).toEqual([BENEATH]);
+  });
+
+  it.each([
+    [1, '发布成功!'],
+    [4, '请购买套餐'],
+  ])('a publish reply %s that comes after the form was left is said but opens no page', async (s, text) => {
+    const srv = server().hold(jobs.addJob);
+    m = await mountOver(PUBLISH, { storage: { ...SESSION, ...REQUIRED_PICKS }, server: srv });
+    await fillRequired();
+    await submit();
+    back();
+    await m.settle();
+    srv.held[0].resolve({ status: s, errMsg: text });
+    await m.settle();
+    expect(m.rec.modals.map((d) => d.content)).toEqual([text]);
+    expect(m.stack()).toEqual([BENEATH]);
   });
 });

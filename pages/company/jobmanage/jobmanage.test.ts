@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { mountPage, type Mounted } from '../../../test/mount';
+import { mountPage, type Mounted, mountOver, BENEATH } from '../../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../../test/server';
 import { back } from '../../../app/frame';
 import * as jobs from '../../../app/api/company-jobs';
@@ -127,6 +127,24 @@ describe('job manager', () => {
     expect(m!.rec.modals[0].content).toBe('您的刷新次数已用完！');
     expect(m!.top().path).toBe('pages/company/serindex/serindex');
   });
+
+  it.each([
+    ['the batch bar', () => click('.record-row__tick').then(() => click('.record-bar button', '刷新'))],
+    ['refresh now', () => click('.record-row__body').then(() => popupEntry('立即刷新'))],
+  ])(
+    'a refresh of %s refused for the count after the manager was left opens no page over the one beneath',
+    async (_n, refresh) => {
+      const server = new ScriptedServer().answer(jobs.getJobList, pages).hold(jobs.manageJob);
+      m = await mountOver(ROUTE, { storage: SESSION, server });
+      await refresh();
+      back();
+      await m.settle();
+      server.held[0].resolve({ status: 3, errMsg: '' });
+      await m.settle();
+      expect(m.rec.modals.map((d) => d.content)).toEqual(['您的刷新次数已用完！']);
+      expect(m.stack()).toEqual([BENEATH]);
+    },
+  );
 
   it('a batch delete asks first and says 操作成功', async () => {
     const server = new ScriptedServer().answer(jobs.manageJob, { status: 1 });

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { mountPage, onlyThisPage, type Mounted } from '../../../test/mount';
+import { mountPage, onlyThisPage, type Mounted, mountOver, BENEATH } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import * as basic from '../../../app/api/company-basic';
+import { back } from '../../../app/frame';
 
 const ROUTE = 'pages/company/registertwo/registertwo';
 const PROFILE = {
@@ -49,6 +50,19 @@ describe('registration step two', () => {
     ]);
     expect(s.last(basic.companyBasicAdd)!.fields).toMatchObject({ locusarea: '3301', comticket: 'ct' });
     expect(m.top().path).toBe('pages/company/registerfinish/registerfinish');
+  });
+
+  it('a save answered after the employer left the step opens no finish page over the page beneath', async () => {
+    const s = new ScriptedServer()
+      .answer(basic.companyBasic, { status: 1, data: PROFILE })
+      .hold(basic.companyBasicAdd);
+    m = await mountOver(ROUTE, { server: s, storage: { comticket: 'ct' } });
+    await save();
+    back();
+    await m.settle();
+    s.held[0].resolve({ status: 1 });
+    await m.settle();
+    expect(m.stack()).toEqual([BENEATH]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type Mounted } from '../../../test/mount';
+import { mountPage, type Mounted, mountOver, BENEATH } from '../../../test/mount';
 import { loadFailures, ScriptedServer } from '../../../test/server';
 import { back, push } from '../../../app/frame';
 import * as basic from '../../../app/api/company-basic';
@@ -115,6 +115,19 @@ describe('company profile form', () => {
       await vi.waitFor(() => expect(m.top().path).toBe(next), { timeout: 5000 });
       m.unmount();
     }
+  });
+
+  it('a save answered after the employer left the page asks nothing and opens no page over the page beneath', async () => {
+    const s = server().hold(basic.companyBasicSet);
+    m = await mountOver(ROUTE, { server: s, storage: { comticket: 'ct' } });
+    await m.page().find('.af__submit').trigger('click');
+    await m.settle();
+    back();
+    await m.settle();
+    s.held[0].resolve({ status: 1 });
+    await m.settle();
+    expect(m.rec.modals).toEqual([]);
+    expect(m.stack()).toEqual([BENEATH]);
   });
 
   it('a name of rare characters and emoji takes its 50 characters, and the save sends them whole', async () => {

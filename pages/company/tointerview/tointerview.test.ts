@@ -128,6 +128,20 @@ describe('interview invitation', () => {
     expect(m!.top().path).toBe('pages/company/serindex/serindex');
   });
 
+  it('used-up invitations answered after the form was left are said, and open no member centre', async () => {
+    const server = base().hold(interview.addInterview);
+    await open(server, { ...SESSION, joblistsingle: { id: '5001', text: 'Java开发工程师' } });
+    await choose('面试日期', 'van-date-picker', ['2027', '01', '05']);
+    await choose('面试时间', 'van-time-picker', ['10', '30']);
+    await send();
+    back();
+    await m!.settle();
+    server.held[0].resolve({ status: 3, errMsg: '' });
+    await m!.settle();
+    expect(m!.rec.modals.map((d) => d.content)).toEqual(['邀请数已用完,请购买后邀请!']);
+    expect(m!.stack()).toEqual(['pages/browse/resindex/resindex']);
+  });
+
   it('without a session the prefill leads to the employer login', async () => {
     const server = base().answer(interview.getLinkman, { status: 2, errMsg: '请先登录' });
     await open(server, {});

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DatePicker, Picker } from 'vant';
 import { back, push } from '../../../app/frame';
 import { asUrl } from '../../../test/routes';
-import { mountPage, type Mounted } from '../../../test/mount';
+import { mountPage, type Mounted, mountOver, BENEATH } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import * as resumeApi from '../../../app/api/person-resume';
 
@@ -74,6 +74,24 @@ describe('creation wizard, step 1', () => {
     expect(m.platform.storage.get('jobtypeselect')).toEqual([{ id: '301', text: '会计' }]);
   });
 
+  it('a resume created after the seeker left the wizard opens no step two over the page beneath', async () => {
+    const srv = new ScriptedServer().answer(resumeApi.basicEntry, BASIC).hold(resumeApi.createResumeEntry);
+    const m = await mountOver(STEP1, {
+      storage: {
+        ...SEEKER,
+        placeselect: [{ id: '330100', text: '杭州' }],
+        jobtypeselect: [{ id: '301', text: '会计' }],
+      },
+      server: srv,
+    });
+    await tapSave(m);
+    back();
+    await m.settle();
+    srv.held[0].resolve({ status: 1, resid: '3901', workyear: '3' });
+    await m.settle();
+    expect(m.stack()).toEqual([BENEATH]);
+  });
+
   // The load answers after the first show; a single place kept from an earlier pick wins every later one.
   it.each([
     ['no single place kept: the loaded residence stays', undefined, '西湖区'],
@@ -125,13 +143,17 @@ describe('creation wizard, step 1', () => {
 
 describe('creation wizard, steps 2 and 3 and the finish page', () => {
   const EDU = { begindate: '2018-09' };
-  async function stepTwo(workyear: string) {
+  /** `over` opens step 2 over that page, with the save held. */
+  async function stepTwo(workyear: string, over?: string) {
     const srv = new ScriptedServer().answer(resumeApi.SECTION_PAGES.educate.save, { status: 1 });
-    const m = await mountPage(STEP2, {
-      query: { resid: '3901', workyear },
-      storage: { ...SEEKER, specialtyselect: { id: '103', text: '会计学' } },
-      server: srv,
-    });
+    if (over) srv.hold(resumeApi.SECTION_PAGES.educate.save);
+    const query = { resid: '3901', workyear };
+    const storage = { ...SEEKER, specialtyselect: { id: '103', text: '会计学' } };
+    const m = await mountPage(over ?? STEP2, { query: over ? {} : query, storage, server: srv });
+    if (over) {
+      await push(asUrl(`${STEP2}?resid=3901&workyear=${workyear}`));
+      await m.settle();
+    }
     await row(m, 'begindate').trigger('click');
     m.wrapper.findComponent(DatePicker).vm.$emit('confirm', { selectedValues: ['2018', '09'] });
     await row(m, 'schoolname').find('input').setValue('浙江财经大学');
@@ -159,6 +181,15 @@ describe('creation wizard, steps 2 and 3 and the finish page', () => {
     expect(m.rec.modals).toEqual([]);
     expect(m.top().path).toBe(next);
     expect(m.top().query).toEqual({ resid: '3901' });
+  });
+
+  it('education saved after the seeker left step 2 opens no next step over the page beneath', async () => {
+    const { m, srv } = await stepTwo('3', BENEATH);
+    back();
+    await m.settle();
+    srv.held[0].resolve({ status: 1 });
+    await m.settle();
+    expect(m.stack()).toEqual([BENEATH]);
   });
 
   it('" 跳过 " on step 3 reaches the finish page without a request', async () => {

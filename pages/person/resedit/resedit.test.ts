@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { back, push } from '../../../app/frame';
-import { mountPage, type Mounted } from '../../../test/mount';
+import { mountPage, type Mounted, mountOver, BENEATH } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import * as resumeApi from '../../../app/api/person-resume';
 
@@ -170,6 +170,19 @@ describe('resume overview', () => {
       await m.settle();
       expect(m.rec.modals.at(-1)).toMatchObject({ content: '删除成功', showCancel: false });
       expect(m.stack()).toEqual([ROUTE, 'pages/person/resindex/resindex']);
+    });
+
+    it('answered after the overview was left: says so and opens no list over the page beneath', async () => {
+      const srv = server().hold(resumeApi.delResumeEntry);
+      const m = await mountOver(`${ROUTE}?resid=3001`, { storage: SEEKER, server: srv });
+      await m.page().find('.resedit-delete').trigger('click');
+      await m.settle();
+      back();
+      await m.settle();
+      srv.held[0].resolve({ status: 1 });
+      await m.settle();
+      expect(m.rec.modals.at(-1)?.content).toBe('删除成功');
+      expect(m.stack()).toEqual([BENEATH]);
     });
 
     it('refused: says why and stays', async () => {
