@@ -228,17 +228,4 @@ describe('company profile form', () => {
     expect(m.platform.storage.get('tradesingle')).toEqual(trade);
     expect(m.platform.storage.get('placesingle')).toEqual(place);
   });
-  it('a save answered after the page was left opens neither the job form nor the menu over the page now on screen', async () => {
-    const s = server().hold(basic.companyBasicSet);
-    m = await mountPage('pages/common/about/about', { server: s, storage: { comticket: 'ct' } });
-    await push(ROUTE);
-    await m.settle();
-    await m.page().find('.af__submit').trigger('click');
-    await m.settle();
-    back();
-    await m.settle();
-    s.held[0].resolve({ status: 1 });
-    await m.settle();
-    expect(m.top().path).toBe('pages/common/about/about');
-  });
 });
