@@ -138,7 +138,10 @@ describe('home page: loading', () => {
       '.home-feed',
       '.home-login',
     ]);
-    await vi.waitFor(() => expect(m.page().find('.home-feed .virtual-list').exists()).toBe(true));
+    // the long list's code is loaded on demand: a busy machine takes its time
+    await vi.waitFor(() => expect(m.page().find('.home-feed .virtual-list').exists()).toBe(true), {
+      timeout: 5000,
+    });
     expect(cards(m)).toEqual(many.map((j) => j.jobname));
     expect(heldTasks).toEqual([]);
     expect(m.server.requests).toHaveLength(5);

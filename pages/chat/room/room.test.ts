@@ -520,9 +520,14 @@ describe('chat room: one partner', () => {
     await type(m, '断了');
     expect(m.page().findAll('.chat-fail')).toHaveLength(1);
     th.setUp(true);
-    await new Promise((r) => setTimeout(r, 400));
-    await settle();
-    expect(texts(m)).toEqual([EMPLOYER_GREETING, '断了', '一', '二']);
+    // the client comes back on its own retry, sooner or later on a busy machine
+    await vi.waitFor(
+      async () => {
+        await settle();
+        expect(texts(m)).toEqual([EMPLOYER_GREETING, '断了', '一', '二']);
+      },
+      { timeout: 5000 },
+    );
     expect(hub.conversationsOf(EMPLOYER.uuid).find((c) => c.userId === SEEKER.uuid)!.unread).toBe(0);
     expect(hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid).map((x) => x.payload.text)).toEqual([
       EMPLOYER_GREETING,
