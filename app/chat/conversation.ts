@@ -169,10 +169,7 @@ export function useConversation(hooks: ConversationHooks) {
         if (readShown && list.length > before) markRead();
         if (!hooks.service && list.length === 0) {
           // What the user has typed meanwhile stays in the input line; only the greeting goes.
-          const draft = content.value;
-          content.value = GREETING[kind.value === 'company' ? 'company' : 'person'];
-          sendText();
-          content.value = draft;
+          sendAside(GREETING[kind.value === 'company' ? 'company' : 'person']);
         }
       },
       onFailed: (e) => {
@@ -262,6 +259,14 @@ export function useConversation(hooks: ConversationHooks) {
     content.value = '';
   }
 
+  /** Sends `text` through the input line, which keeps what the user had typed there. */
+  function sendAside(text: string) {
+    const draft = content.value;
+    content.value = text;
+    sendText();
+    content.value = draft;
+  }
+
   function sendMedia(type: 'image' | 'video' | 'audio', file: Blob, name?: string, duration?: number) {
     const goEasy = client();
     if (!goEasy) return;
@@ -314,6 +319,7 @@ export function useConversation(hooks: ConversationHooks) {
     open,
     myName,
     sendText,
+    sendAside,
     sendMedia,
     sendCustom,
   };

@@ -50,10 +50,7 @@ export function useChatTools(chat: Conversation, togglePhrases: () => void) {
       // A success without a number has nothing to send and leaves what was typed.
       if (o.kind === 'done' && o.body.mobile.trim() !== '') {
         // The number goes out through the input line; what the user had typed there stays.
-        const draft = chat.content.value;
-        chat.content.value = o.body.mobile;
-        chat.sendText();
-        chat.content.value = draft;
+        chat.sendAside(o.body.mobile);
       } else await alertModal('没有找到你的信息');
     });
 
