@@ -150,7 +150,7 @@ describe('page stack', () => {
     expect(w.find('.page[data-route="pages/index/index"] .count').text()).toBe('1');
   });
 
-  it('a page no longer on top neither goes back nor replaces: the pages the user is on stay', async () => {
+  it('a page no longer on top neither navigates nor goes back: the pages the user is on stay', async () => {
     await start();
     await push('pages/city/index/index');
     await settle();
@@ -159,10 +159,13 @@ describe('page stack', () => {
     await push('pages/account/index/index');
     await settle();
     const under = usePageOf(frame.stack[0]);
-    expect(usePageOf(left).back()).toBe(false);
-    expect(await usePageOf(left).replace('pages/city/index/index')).toBe(false);
-    expect(under.back()).toBe(false);
-    expect(await under.replace('pages/city/index/index')).toBe(false);
+    for (const page of [usePageOf(left), under]) {
+      expect(page.back()).toBe(false);
+      expect(await page.replace('pages/city/index/index')).toBe(false);
+      expect(await page.push('pages/city/index/index')).toBe(false);
+      expect(await page.relaunch('pages/city/index/index')).toBe(false);
+      expect(await page.signInFirst('pages/city/index/index', () => true)).toBe(false);
+    }
     expect(paths()).toEqual(['pages/index/index', 'pages/account/index/index']);
     expect(usePageOf(top()!).back()).toBe(true);
     expect(paths()).toEqual(['pages/index/index']);

@@ -81,8 +81,9 @@ export interface PageApi {
 
 export function pageApi(entry: PageEntry): PageApi {
   // A reply that comes after the user has left the page (or opened another over it) must not
-  // close or replace the page the user is on now.
+  // open, close or replace pages over the one the user is on now.
   const onTop = () => top()?.id === entry.id;
+  const ifTop = (go: () => Promise<boolean>) => (onTop() ? go() : Promise.resolve(false));
   return {
     path: entry.path,
     query: entry.query,
@@ -94,12 +95,12 @@ export function pageApi(entry: PageEntry): PageApi {
     stopPullDownRefresh: () => (entry.refreshing = false),
     showNavLoading: () => (entry.navLoading = true),
     hideNavLoading: () => (entry.navLoading = false),
-    push: (url) => push(url, entry.path),
-    replace: (url) => (onTop() ? replace(url, entry.path) : Promise.resolve(false)),
-    relaunch: (url) => relaunch(url, entry.path),
+    push: (url) => ifTop(() => push(url, entry.path)),
+    replace: (url) => ifTop(() => replace(url, entry.path)),
+    relaunch: (url) => ifTop(() => relaunch(url, entry.path)),
     back: (delta) => onTop() && back(delta),
     async signInFirst(url, refused) {
-      const pushed = await push(url, entry.path);
+      const pushed = await ifTop(() => push(url, entry.path));
       if (pushed) leaveWithSignIn(entry, refused);
       return pushed;
     },

@@ -87,9 +87,8 @@ export function useGigDetail(kind: GigKind) {
           box.value = '';
         } else {
           await d.modal({ title: '', content: '删除成功', showCancel: false });
-          // The list goes on top; the detail stays below it, showing the deleted post. Deleted
-          // after the user left the detail, the page the user is on stays.
-          if (page.isTop()) void page.push(t.listRoute);
+          // The list goes on top; the detail stays below it, showing the deleted post.
+          void page.push(t.listRoute);
         }
       },
     );

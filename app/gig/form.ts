@@ -110,8 +110,7 @@ export function useGigForm(kind: GigKind, mode: GigFormMode) {
           content: mode === 'edit' ? '保存成功,审核后可显示!' : '发布成功,审核后可显示!',
           showCancel: false,
         });
-        // Saved after the user left the form: the page the user is on stays.
-        if (page.isTop()) void page.push(t.listRoute);
+        void page.push(t.listRoute);
       },
     );
   }
