@@ -138,6 +138,23 @@ describe('verification centre', () => {
     await vi.waitFor(() => expect(m.top().path).toBe('pages/company/login/login'), { timeout: 5000 });
   });
 
+  it('before the rows have come, the badges are empty and a tap binds rather than unbinds', async () => {
+    const server = new ScriptedServer().hold(getAuthOf.person).answer(qqLogin.person, { status: 1 });
+    m = await mountPage('pages/person/authindex/authindex', { server, storage: { perticket: 'pt' } });
+    expect(m.page().findAll('[data-kind]')).toHaveLength(0);
+    m.script.provider.qq = null;
+    m.script.provider.qqUser = { openid: 'Q1', unionid: '', nickname: 'q' };
+    await row('绑定QQ').trigger('click');
+    await m.settle();
+    expect(m.rec.modals).toEqual([]);
+    expect(m.server.sent(removeBindOf.person)).toEqual([]);
+    expect(m.server.last(qqLogin.person)!.fields).toEqual({
+      action: 'qqlogin',
+      qqopenid: 'Q1',
+      perticket: 'pt',
+    });
+  });
+
   it('a refused provider sign-in is logged and shows nothing; an empty user is said; nothing is sent', async () => {
     const server = new ScriptedServer().answer(getAuthOf.person, AUTH(0));
     m = await mountPage('pages/person/authindex/authindex', { server, storage: { perticket: 'pt' } });

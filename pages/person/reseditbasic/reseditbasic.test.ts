@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { DatePicker } from 'vant';
 import { back, push } from '../../../app/frame';
 import { mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
@@ -105,6 +106,24 @@ describe('basic information editor', () => {
     await bad.settle();
     expect(bad.rec.toasts.at(-1)?.title).toBe('请输入正确的手机号');
     expect(srv.sent(resumeApi.setBasicEntry)).toEqual([]);
+  });
+
+  it('the graduation year runs from 1959 to two years ahead, the birth date from 1959-01-01', async () => {
+    vi.useFakeTimers({ now: new Date(2031, 5, 1), toFake: ['Date'] });
+    try {
+      const m = await open(DATA);
+      const bounds = async (field: string) => {
+        await row(m, field).trigger('click');
+        const p = m.wrapper.findComponent(DatePicker).props();
+        return [p.minDate.toDateString(), p.maxDate.getFullYear()];
+      };
+      expect(await bounds('graduate')).toEqual([new Date(1959, 0, 1).toDateString(), 2033]);
+      m.wrapper.findComponent(DatePicker).vm.$emit('cancel');
+      await m.settle();
+      expect((await bounds('birthdate'))[0]).toBe(new Date(1959, 0, 1).toDateString());
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('"选填信息" shows and hides the optional block', async () => {
