@@ -87,6 +87,17 @@ describe('account deletion', () => {
       expect(m.platform.storage.get(k)).toBe(SEEKER[k]);
   });
 
+  it('after a failed load the number stays empty and the code button asks for it', async () => {
+    const server = new ScriptedServer().failTransport(getMobileOf.person);
+    m = await mountPage('pages/person/setlogout/setlogout', { server, storage: { ...SEEKER } });
+    expect(value('mobile')).toBe('');
+    expect(el('input[name="mobile"]').attributes('readonly')).toBeDefined();
+    await el('.send-code').trigger('click');
+    await m.settle();
+    expect(toasts()).toEqual(['请输入手机号']);
+    expect(m.server.sent(logoutCode.person)).toEqual([]);
+  });
+
   it('opens the login page of its side on status 2 and blanks nothing', async () => {
     const server = new ScriptedServer()
       .answer(getMobileOf.company, { status: 1, mobile: '13900000001' })
