@@ -137,6 +137,66 @@ describe('section editor, adding', () => {
   });
 });
 
+describe('an unpicked field stops the save with its message until a value is picked', () => {
+  type Row = [
+    keyof typeof resumeApi.SECTION_PAGES,
+    string,
+    string,
+    (m: Mounted) => Promise<void>,
+    string,
+    string,
+    { id: string; text: string },
+  ];
+  it.each<Row>([
+    [
+      'work',
+      'pages/person/reseditwork/reseditwork',
+      '请选择所属行业',
+      async (m) => {
+        await chooseMonth(m, 'begindate', '2018', '07');
+        await typeIn(m, 'companyname', '青禾科技');
+        await typeIn(m, 'jobname', '工程师');
+      },
+      'trade',
+      'tradesingle',
+      { id: '1', text: '计算机软件' },
+    ],
+    [
+      'skill',
+      'pages/person/reseditskill/reseditskill',
+      '请选择技能名称',
+      (m) => chooseEntry(m, 'mastery', 1),
+      'skillid',
+      'skillselect',
+      { id: '202', text: 'Python' },
+    ],
+    [
+      'cert',
+      'pages/person/reseditcert/reseditcert',
+      '请选择证书类别',
+      (m) => chooseMonth(m, 'obtaindate', '2020', '11'),
+      'certtype',
+      'certselect',
+      { id: '301', text: '软件设计师' },
+    ],
+  ])('%s', async (section, route, message, fillRest, field, key, pick) => {
+    const save = resumeApi.SECTION_PAGES[section].save;
+    const srv = new ScriptedServer().answer(save, { status: 1 });
+    const m = await open({ type: 'add', resid: '3001', mid: '0' }, srv, route);
+    await fillRest(m);
+    await tapSave(m);
+    expect(lastToast(m)).toBe(message);
+    expect(srv.sent(save)).toEqual([]);
+    await row(m, field).trigger('click');
+    await m.settle();
+    m.platform.storage.set(key, pick);
+    back();
+    await m.settle();
+    await tapSave(m);
+    expect(srv.last(save)?.fields[field]).toBe(pick.id);
+  });
+});
+
 it('a list picker opens at its first entry even when a value is chosen', async () => {
   const m = await open({ type: 'add', resid: '3001', mid: '0' });
   const items = () => document.body.querySelectorAll<HTMLElement>('.van-picker-column__item');
