@@ -383,49 +383,40 @@ describe('section editor, editing and deleting', () => {
 });
 
 describe('the skill and language editors', () => {
-  it('edited without a new pick, send the loaded skill with its text and the loaded language without the list', async () => {
-    const skill = resumeApi.SECTION_PAGES.skill;
-    const srv = new ScriptedServer()
-      .answer(skill.load, {
-        status: 1,
-        data: { skillid: { id: '202', text: 'Python' }, mastery: { id: '3', text: '熟练' } },
-      })
-      .answer(skill.save, { status: 1 });
-    // a skill another page left under the key gives way to the loaded one
-    const m = await open(
-      { type: 'edit', resid: '3001', mid: '5' },
-      srv,
-      'pages/person/reseditskill/reseditskill',
-      { ...SEEKER, skillselect: { id: '999', text: 'Go' } },
-    );
-    expect(row(m, 'skillid').text()).toContain('Python');
-    await tapSave(m);
-    expect(srv.last(skill.save)?.fields).toMatchObject({
-      skillid: '202',
-      skillname: 'Python',
-      mastery: '3',
-      type: 'edit',
-      id: '5',
-    });
-    m.unmount();
-
-    const language = resumeApi.SECTION_PAGES.language;
-    const lsrv = new ScriptedServer()
-      .failTransport(resumeApi.languageEntry)
-      .answer(language.load, {
-        status: 1,
-        data: { languagename: { id: '2', text: '日语' }, mastery: { id: '1', text: '一般' } },
-      })
-      .answer(language.save, { status: 1 });
-    const l = await open(
-      { type: 'edit', resid: '3001', mid: '6' },
-      lsrv,
-      'pages/person/reseditlanguage/reseditlanguage',
-    );
-    expect(row(l, 'languagename').text()).toContain('日语');
-    await tapSave(l);
-    expect(lsrv.last(language.save)?.fields).toMatchObject({ languagename: '2', mastery: '1', id: '6' });
-  });
+  // A skill another page left under the key gives way to the loaded one.
+  it.each([
+    [
+      'skill' as const,
+      { skillid: { id: '202', text: 'Python' }, mastery: { id: '3', text: '熟练' } },
+      { skillselect: { id: '999', text: 'Go' } },
+      'skillid',
+      'Python',
+      { skillid: '202', skillname: 'Python', mastery: '3' },
+    ],
+    [
+      'language' as const,
+      { languagename: { id: '2', text: '日语' }, mastery: { id: '1', text: '一般' } },
+      {},
+      'languagename',
+      '日语',
+      { languagename: '2', mastery: '1' },
+    ],
+  ])(
+    'the %s editor saves an entry edited without a new pick as it was loaded',
+    async (section, data, left, field, shown, sent) => {
+      const entries = resumeApi.SECTION_PAGES[section];
+      // without the language list, too
+      const srv = new ScriptedServer()
+        .failTransport(resumeApi.languageEntry)
+        .answer(entries.load, { status: 1, data })
+        .answer(entries.save, { status: 1 });
+      const route = `pages/person/resedit${section}/resedit${section}`;
+      const m = await open({ type: 'edit', resid: '3001', mid: '5' }, srv, route, { ...SEEKER, ...left });
+      expect(row(m, field).text()).toContain(shown);
+      await tapSave(m);
+      expect(srv.last(entries.save)?.fields).toMatchObject({ ...sent, type: 'edit', id: '5' });
+    },
+  );
 
   it('the skill editor sends the picked skill text as skillname', async () => {
     const srv = new ScriptedServer().answer(resumeApi.SECTION_PAGES.skill.save, { status: 1 });
