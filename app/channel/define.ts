@@ -1,4 +1,4 @@
-import { computed, reactive } from 'vue';
+import { computed, reactive, watch } from 'vue';
 import type { TableEntry } from '../forms/options';
 import type { Tickable } from '../list/selection';
 import type { FilterDataEntry } from '../api/channel-filters';
@@ -114,6 +114,14 @@ export function defineChannel<T extends Tickable, const F extends string>(desc: 
 
     const { panels, toggle, closeShade } = usePanels<string>();
     const actions = filterActions(values, zeros, ch, closeShade);
+    // The panels belong to the filter bar: they go with it into the search panel, so that the
+    // search run there shows its results uncovered. Chips chosen stay chosen.
+    watch(
+      () => ch.state.isfilter,
+      (results) => {
+        if (!results) closeShade();
+      },
+    );
     const { choose } = actions;
 
     const place = usePlacePanel({ value: () => values.workplace, pick: (id) => choose('workplace', id) });

@@ -254,6 +254,17 @@ describe('job channels: panels', () => {
     expect(lists(m)).toHaveLength(1);
   });
 
+  it('a panel left open goes with the bar into the search panel: the search then shows its results uncovered', async () => {
+    const m = await open();
+    await bar(m, 'more');
+    await tap(m, '.channel-head__input');
+    await tap(m, '.hot-key');
+    expect(lastList(m)).toMatchObject({ pageid: 1, key: '会计' });
+    expect(m.page().find('.filter-panel').exists()).toBe(false);
+    expect(m.page().find('.filter-shade').exists()).toBe(false);
+    expect(m.page().find('.filter-bar__entry--on').exists()).toBe(false);
+  });
+
   it('place: a left tap asks the groups only; a right entry lists page 1 with it', async () => {
     const m = await open();
     await bar(m, 'place');

@@ -67,6 +67,12 @@ describe('job publishing', () => {
     await open(PUBLISH, { server: srv, storage: { ...SESSION, ...REQUIRED_PICKS } });
     expect(m!.rec.modals[0]).toMatchObject({ content: text, showCancel: false });
     expect(m!.top().path).toBe('pages/company/serindex/serindex');
+    back();
+    await m!.settle();
+    await fillRequired();
+    await submit();
+    expect(m!.server.sent(jobs.addJob)).toHaveLength(1);
+    expect(m!.top().path).toBe('pages/company/jobmanage/jobmanage');
   });
 
   it('refuses in the order of the checks and sends nothing', async () => {

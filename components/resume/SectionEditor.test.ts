@@ -137,6 +137,66 @@ describe('section editor, adding', () => {
   });
 });
 
+describe('an unpicked field stops the save with its message until a value is picked', () => {
+  type Row = [
+    keyof typeof resumeApi.SECTION_PAGES,
+    string,
+    string,
+    (m: Mounted) => Promise<void>,
+    string,
+    string,
+    { id: string; text: string },
+  ];
+  it.each<Row>([
+    [
+      'work',
+      'pages/person/reseditwork/reseditwork',
+      '请选择所属行业',
+      async (m) => {
+        await chooseMonth(m, 'begindate', '2018', '07');
+        await typeIn(m, 'companyname', '青禾科技');
+        await typeIn(m, 'jobname', '工程师');
+      },
+      'trade',
+      'tradesingle',
+      { id: '1', text: '计算机软件' },
+    ],
+    [
+      'skill',
+      'pages/person/reseditskill/reseditskill',
+      '请选择技能名称',
+      (m) => chooseEntry(m, 'mastery', 1),
+      'skillid',
+      'skillselect',
+      { id: '202', text: 'Python' },
+    ],
+    [
+      'cert',
+      'pages/person/reseditcert/reseditcert',
+      '请选择证书类别',
+      (m) => chooseMonth(m, 'obtaindate', '2020', '11'),
+      'certtype',
+      'certselect',
+      { id: '301', text: '软件设计师' },
+    ],
+  ])('%s', async (section, route, message, fillRest, field, key, pick) => {
+    const save = resumeApi.SECTION_PAGES[section].save;
+    const srv = new ScriptedServer().answer(save, { status: 1 });
+    const m = await open({ type: 'add', resid: '3001', mid: '0' }, srv, route);
+    await fillRest(m);
+    await tapSave(m);
+    expect(lastToast(m)).toBe(message);
+    expect(srv.sent(save)).toEqual([]);
+    await row(m, field).trigger('click');
+    await m.settle();
+    m.platform.storage.set(key, pick);
+    back();
+    await m.settle();
+    await tapSave(m);
+    expect(srv.last(save)?.fields[field]).toBe(pick.id);
+  });
+});
+
 it('a list picker opens at its first entry even when a value is chosen', async () => {
   const m = await open({ type: 'add', resid: '3001', mid: '0' });
   const items = () => document.body.querySelectorAll<HTMLElement>('.van-picker-column__item');
@@ -323,6 +383,41 @@ describe('section editor, editing and deleting', () => {
 });
 
 describe('the skill and language editors', () => {
+  // A skill another page left under the key gives way to the loaded one.
+  it.each([
+    [
+      'skill' as const,
+      { skillid: { id: '202', text: 'Python' }, mastery: { id: '3', text: '熟练' } },
+      { skillselect: { id: '999', text: 'Go' } },
+      'skillid',
+      'Python',
+      { skillid: '202', skillname: 'Python', mastery: '3' },
+    ],
+    [
+      'language' as const,
+      { languagename: { id: '2', text: '日语' }, mastery: { id: '1', text: '一般' } },
+      {},
+      'languagename',
+      '日语',
+      { languagename: '2', mastery: '1' },
+    ],
+  ])(
+    'the %s editor saves an entry edited without a new pick as it was loaded',
+    async (section, data, left, field, shown, sent) => {
+      const entries = resumeApi.SECTION_PAGES[section];
+      // without the language list, too
+      const srv = new ScriptedServer()
+        .failTransport(resumeApi.languageEntry)
+        .answer(entries.load, { status: 1, data })
+        .answer(entries.save, { status: 1 });
+      const route = `pages/person/resedit${section}/resedit${section}`;
+      const m = await open({ type: 'edit', resid: '3001', mid: '5' }, srv, route, { ...SEEKER, ...left });
+      expect(row(m, field).text()).toContain(shown);
+      await tapSave(m);
+      expect(srv.last(entries.save)?.fields).toMatchObject({ ...sent, type: 'edit', id: '5' });
+    },
+  );
+
   it('the skill editor sends the picked skill text as skillname', async () => {
     const srv = new ScriptedServer().answer(resumeApi.SECTION_PAGES.skill.save, { status: 1 });
     const m = await open(
