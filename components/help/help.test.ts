@@ -142,6 +142,14 @@ describe('help home', () => {
       'pages/company/login/login',
     ],
     ['an employer without a package', COMPANY, { comticket: 'c1' }, true, [], 'pages/chat/service/service'],
+    [
+      'a seeker page with both sessions',
+      PERSON,
+      { perticket: 'p1', comticket: 'c1' },
+      true,
+      [],
+      'pages/chat/service/service',
+    ],
   ])('online service: %s', async (_n, route, storage, infoArrives, shown, topPath) => {
     const side = route === PERSON ? 'person' : 'company';
     const s = server(side);
@@ -153,6 +161,9 @@ describe('help home', () => {
     if (topPath === 'pages/chat/service/service') {
       expect(m.top().query).toEqual({ to: 'im-service-1000' });
       expect(m.store.get('IM-FRIEND')).toContain('"name":"在线客服"');
+      // the side's own ticket goes with the permission request, whatever else is stored
+      const own = side === 'person' ? { perticket: 'p1' } : { comticket: 'c1' };
+      expect(m.server.last(chatPermission[side])!.fields).toMatchObject(own);
     }
   });
 

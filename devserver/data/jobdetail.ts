@@ -15,13 +15,14 @@ import { texttohtml } from '../../app/forms/listjoin';
 // Applications and favourites are kept with the other relations between seekers and employers.
 import {
   addApplication,
+  applicationStands,
   hasApplied,
   isJobFavourite as isFavourite,
   jobContactOf,
   jobTypeName,
   toggleJobFavourite,
 } from './recruiting';
-export { addApplication, hasApplied, isFavourite, toggleJobFavourite as toggleFavourite };
+export { addApplication, applicationStands, hasApplied, isFavourite, toggleJobFavourite as toggleFavourite };
 
 // Job types by words of the job name: the first match files the job.
 const TYPES: [RegExp, string, string[]][] = [

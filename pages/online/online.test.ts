@@ -204,6 +204,9 @@ describe('fair page', () => {
       'pages/person/resindex/resindex',
     ],
     ['求职者报名', { perticket: 'p1' }, { status: 5, errMsg: '' }, '系统出现故障,请稍后再试', FAIR],
+    // signed in both ways: each button sends its own kind's ticket
+    ['企业报名', { comticket: 'c1', perticket: 'p1' }, { status: 1 }, '报名成功', FAIR],
+    ['求职者报名', { comticket: 'c1', perticket: 'p1' }, { status: 1 }, '报名成功', FAIR],
   ])('%s with %o answered %o', async (button, storage, reply, modal, where) => {
     const server = fairServer()
       .answer(addFairCompany, reply ?? {})
@@ -226,6 +229,8 @@ describe('fair page', () => {
         button === '企业报名' ? ['fid', 'comticket'] : ['fid', 'perticket'],
       );
       expect(r.fields.fid).toBe('7');
+      const ticket = button === '企业报名' ? 'comticket' : 'perticket';
+      expect(r.fields[ticket]).toBe((storage as Record<string, string>)[ticket]);
     }
   });
 

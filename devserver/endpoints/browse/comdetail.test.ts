@@ -39,6 +39,33 @@ describe('stand-in company and headhunting detail', () => {
     expect(page.contact).toEqual({ linkman: '', phone: '', email: '', address: '' });
   });
 
+  it.each([
+    ['a guest', {}, { viewcontact: false, islogin: true, isresume: false }, ''],
+    [
+      'a seeker without a resume',
+      { perticket: 'p1002' },
+      { viewcontact: false, islogin: false, isresume: true },
+      '',
+    ],
+    [
+      'a seeker with a resume',
+      { perticket: 'p1001' },
+      { viewcontact: true, islogin: false, isresume: false },
+      'agency',
+    ],
+    ['an employer', { comticket: 'c2001' }, { viewcontact: true, islogin: false, isresume: false }, 'agency'],
+  ])("gives %s the headhunting job's gate and contact", (_n, who, gate, phone) => {
+    const tickets: Record<string, string> = {
+      p1001: issueTicket('person', '1001'),
+      p1002: issueTicket('person', '1002'),
+      c2001: issueTicket('company', '2001'),
+    };
+    const fields = Object.fromEntries(Object.entries(who).map(([k, v]) => [k, tickets[v]]));
+    const page = call(headhunt.getdetail, { heaid: '8001', ...fields });
+    expect(page.jobinfo).toMatchObject({ iscontact: true, ...gate });
+    expect((page.contact as Body).phone !== '').toBe(phone === 'agency');
+  });
+
   it('answers an unknown record with a message', () => {
     expect(call(comindex.comdetail, { comid: '9' })).toMatchObject({ status: 0 });
     expect(call(headhunt.getdetail, { heaid: '9' })).toMatchObject({ status: 0 });

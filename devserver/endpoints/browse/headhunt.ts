@@ -6,9 +6,10 @@ import { headhuntOf, moneyText } from '../../data/headhunt';
 import { placeText } from '../../data/listing';
 import { MAIN_WEBNAME } from '../../samples/sites';
 import { addBrowse, ownersOf } from '../../data/channels';
+import { seekerAccount } from '../../data/accounts';
 
-// "/browse/headhunt.aspx": one headhunting job. The agency's contact shows to signed-in users;
-// a signed-in viewer gets the job in the browse history.
+// "/browse/headhunt.aspx": one headhunting job. The agency's contact shows to signed-in users, a
+// seeker once there is a resume; a signed-in viewer gets the job in the browse history.
 
 const SITE = {
   webname: MAIN_WEBNAME,
@@ -26,7 +27,11 @@ export const actions: Record<string, Fulfilled> = {
     if (!h) return { status: 0, errMsg: '该职位不存在或已关闭' };
     // Every opening counts towards the job's popularity, a guest's too.
     h.hits++;
-    const signedIn = Boolean(seekerOf(ctx.fields.perticket) || employerOf(ctx.fields.comticket));
+    const seeker = seekerOf(ctx.fields.perticket);
+    const signedIn = Boolean(seeker || employerOf(ctx.fields.comticket));
+    // As on a job page, a seeker without a resume is asked to create one before seeing the contact.
+    const noResume = !!seeker && seekerAccount(seeker).resid === '0';
+    const open = signedIn && !noResume;
     for (const owner of ownersOf(ctx.fields)) addBrowse(owner, '4', h.heaid, h.jobname);
     return {
       status: 1,
@@ -45,11 +50,11 @@ export const actions: Record<string, Fulfilled> = {
         jobdesc: h.content,
         require: h.requirement,
         iscontact: true,
-        viewcontact: signedIn,
+        viewcontact: open,
         islogin: !signedIn,
-        isresume: false,
+        isresume: noResume,
       },
-      contact: signedIn ? AGENCY : { linkman: '', phone: '', email: '' },
+      contact: open ? AGENCY : { linkman: '', phone: '', email: '' },
       web: SITE,
     };
   }),

@@ -7,6 +7,8 @@ import { actions as chatCompany } from '../chat/company';
 import { actions as companyIm } from '../company/index+chat';
 import { actions as personIm } from '../person/index+chat';
 import { actions as history } from '../common/history';
+import { actions as getapply } from '../person/getapply';
+import { actions as setapplyRecords } from '../person/setapply+records';
 import { issueTicket } from '../../state';
 import { jobs } from '../../samples/jobs';
 import { allJobs } from '../../data/jobs';
@@ -87,6 +89,25 @@ describe('stand-in job page', () => {
     const hidden = allJobs.find((j) => j.comid === '2005')!;
     call(setapply.addapply, { perticket, jobid: hidden.jobid, comid: hidden.comid });
     expect(call(detail.jobdetail, { jobid: hidden.jobid, perticket }).contact).toEqual(blank);
+  });
+
+  it('refuses a second application while the first still stands, and takes one after the seeker removed it', () => {
+    const perticket = issueTicket('person', '1001');
+    const again = allJobs.find(
+      (j) => j.jobid !== job.jobid && info(call(detail.jobdetail, { jobid: j.jobid, perticket })).isapply,
+    )!;
+    const apply = () => call(setapply.addapply, { perticket, jobid: again.jobid, comid: again.comid });
+    expect(apply().status).toBe(1);
+    expect(apply()).toMatchObject({ status: 0, errMsg: '您已投递过该职位' });
+    const mine = () =>
+      (
+        call(getapply.getapplist, { perticket, pageid: '1' }).data as {
+          list: { data: { id: string; jobid: string }[] };
+        }
+      ).list.data.filter((r) => r.jobid === again.jobid);
+    expect(call(setapplyRecords.delapplist, { perticket, id: mine()[0].id }).status).toBe(1);
+    expect(apply().status).toBe(1);
+    expect(mine()).toHaveLength(1);
   });
 
   it('answers 3 to a seeker without a resume and never 2 to a missing session', () => {
