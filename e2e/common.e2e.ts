@@ -66,6 +66,16 @@ describe('about, agreement, scanning and the map page', () => {
 
   it('shows the agreement without the markup the sanitiser strips, and switches to the privacy policy', async () => {
     await j.run('common-agreement', { hash: `#/${AGREEMENT}?param=agreement` }, async (page) => {
+      // The site's editors could leave a picture that runs script when it fails to load.
+      await page.route('**/common/index.aspx', async (route) => {
+        const res = await route.fetch();
+        const body = await res.json();
+        if (route.request().postData()?.includes('action=getagreement') && body.content)
+          body.content +=
+            '<p><img src="/images/app/none.png" alt="" onerror="window.__agreementScriptRan = true"></p>';
+        await route.fulfill({ response: res, json: body });
+      });
+      await page.reload();
       await expect.poll(() => topRoute(page)).toBe(AGREEMENT);
       const doc = visiblePage(page, AGREEMENT);
       await expect
