@@ -781,6 +781,7 @@ describe('chat room: toolbar and cards', () => {
 
   it.each([
     [1, '投递成功', null],
+    [2, '请完善简历后再投递', 'pages/person/resedit/resedit'],
     [3, '请创建简历后再投递', 'pages/person/rescreate/rescreate'],
     [0, '已投递过', null],
   ])('apply answered %i shows "%s"', async (status, text, next) => {
@@ -797,6 +798,8 @@ describe('chat room: toolbar and cards', () => {
     });
     expect(m.rec.modals.at(-1)!.content).toBe(text);
     expect(m.top().path).toBe(next ?? ROOM);
+    // The resume to complete is the one the reply names; the room is replaced, not kept beneath.
+    if (status === 2) expect([m.top().query, m.stack()]).toEqual([{ resid: '9' }, [next]]);
     setPageLoader(loadPage);
   });
 
