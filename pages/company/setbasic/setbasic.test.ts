@@ -188,6 +188,29 @@ describe('company profile form', () => {
     expect(m.server.sent(basic.companyBasicSet)).toEqual([]);
   });
 
+  // What the form locks it still checks: a locked address or number is no pass of its rules.
+  it.each([
+    [
+      'a 10-digit number, left editable',
+      { mobilephone: '1390000000' },
+      'mobilephone',
+      false,
+      '手机号格式不正确',
+    ],
+    ['no number', { mobilephone: '' }, 'mobilephone', false, '请输入手机号'],
+    ['a verified but malformed e-mail', { email: 'hr@qinghe' }, 'email', true, '电子邮箱格式不正确'],
+  ])('a profile with %s is refused on save', async (_n, loaded, name, locked, message) => {
+    const s = new ScriptedServer()
+      .answer(basic.companyBasic, { status: 1, data: { ...PROFILE, ...loaded } })
+      .answer(basic.companyBasicSet, { status: 1 });
+    m = await mountPage(ROUTE, { server: s, storage: { comticket: 'ct' } });
+    expect(input(name).attributes('disabled') !== undefined).toBe(locked);
+    await m.page().find('.af__submit').trigger('click');
+    await m.settle();
+    expect(toasts()).toEqual([message]);
+    expect(m.server.sent(basic.companyBasicSet)).toEqual([]);
+  });
+
   it.each(loadFailures(basic.companyBasic))(
     'after %s of the load the form stops at its first rule',
     async (_n, fail, said) => {
