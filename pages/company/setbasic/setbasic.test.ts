@@ -86,6 +86,29 @@ describe('company profile form', () => {
     ]);
   });
 
+  it('the property and size pickers open at their first entry each time, whatever was picked before', async () => {
+    m = await mountPage(ROUTE, { server: server(), storage: { comticket: 'ct' } });
+    const popup = () => document.querySelector<HTMLElement>('.van-popup:not([style*="display: none"])')!;
+    const selected = () => popup().querySelector('.van-picker-column__item--selected')!.textContent!.trim();
+    for (const label of ['公司性质', '公司规模']) {
+      const row = m.page().find(`[data-field="${label}"]`);
+      await row.trigger('click');
+      await m.settle();
+      const first = selected();
+      popup().querySelectorAll<HTMLElement>('.van-picker-column__item')[2].click();
+      await m.settle();
+      const third = selected();
+      popup().querySelector<HTMLElement>('.van-picker__confirm')!.click();
+      await m.settle();
+      expect(row.find('.af__value').text()).toBe(third);
+      await row.trigger('click');
+      await m.settle();
+      expect(selected()).toBe(first);
+      popup().querySelector<HTMLElement>('.van-picker__cancel')!.click();
+      await m.settle();
+    }
+  });
+
   it('an empty founding date shows "请选择" and is sent empty', async () => {
     const s = new ScriptedServer()
       .answer(basic.companyBasic, { status: 1, data: { ...PROFILE, existdate: '' } })
