@@ -840,6 +840,34 @@ describe('chat room: toolbar and cards', () => {
     },
   );
 
+  it.each([
+    ['seeker', 'person', '2'],
+    ['employer', 'company', '1'],
+  ] as const)(
+    'a %s (%s) loads the phrases with parentid %s; a tapped phrase replaces the draft and goes only with 发送',
+    async (_who, as, parentid) => {
+      const { m, hub, me, partner } = await open({ as });
+      expect(m.server.last(getPhrases)!.fields).toEqual({ action: 'getmessage', parentid });
+      const sent = () => hub.messagesBetween(me.uuid, partner.uuid).length;
+      const before = sent();
+      await m.page().find('.chat-emoji-btn').trigger('click');
+      await m.page().findAll('.chat-tool')[3].trigger('click');
+      expect([m.page().find('.chat-emoji-panel').exists(), m.page().find('.chat-phrases').exists()]).toEqual([
+        false,
+        true,
+      ]);
+      await m.page().find('.chat-field').setValue('稍等');
+      await m.page().findAll('.chat-phrase')[1].trigger('click');
+      await settle();
+      expect((m.page().find('.chat-field').element as HTMLInputElement).value).toBe('在吗');
+      expect(sent()).toBe(before);
+      await m.page().find('.chat-send').trigger('click');
+      await settle();
+      expect(texts(m).at(-1)).toBe('在吗');
+      expect(m.page().find('.chat-phrases').exists()).toBe(false);
+    },
+  );
+
   it('an employer without jobs is told so and gets no popup', async () => {
     const srv = server().answer(getImJobList, { status: 0 });
     const { m } = await open({ as: 'company', srv });
