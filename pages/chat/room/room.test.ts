@@ -188,6 +188,42 @@ describe('chat room: first contact and sending', () => {
     expect((m.page().find('.chat-field').element as HTMLInputElement).value).toBe('');
   });
 
+  it('emoji codes go on past the 70 typed characters and are sent only with 发送', async () => {
+    const { m, hub, me, partner } = await open();
+    const field = () => m.page().find('.chat-field').element as HTMLInputElement;
+    const sent = () => hub.messagesBetween(me.uuid, partner.uuid);
+    const before = sent().length;
+    await m.page().find('.chat-field').setValue('长'.repeat(69));
+    await m.page().find('.chat-emoji-btn').trigger('click');
+    const picks = m.page().findAll('.chat-emoji-pick');
+    await picks[0].trigger('click');
+    await picks[17].trigger('click');
+    expect(field().value).toBe(`${'长'.repeat(69)}[微笑][汗]`);
+    expect(sent()).toHaveLength(before);
+    await m.page().find('.chat-send').trigger('click');
+    await settle();
+    expect(sent().at(-1)!.payload.text).toBe(`${'长'.repeat(69)}[微笑][汗]`);
+    expect(hub.notifications.at(-1)!.body).toBe(`${'长'.repeat(65)}...`);
+  });
+
+  it('the input taking the focus closes the emoji and more panels, not the phrases', async () => {
+    const { m } = await open();
+    const shown = () =>
+      ['.chat-emoji-panel', '.chat-more', '.chat-phrases'].map((s) => m.page().find(s).exists());
+    for (const [button, opened] of [
+      ['.chat-emoji-btn', [true, false, false]],
+      ['.chat-more-btn', [false, true, false]],
+    ] as const) {
+      await m.page().find(button).trigger('click');
+      expect(shown()).toEqual(opened);
+      await m.page().find('.chat-field').trigger('focus');
+      expect(shown()).toEqual([false, false, false]);
+    }
+    await m.page().findAll('.chat-tool')[3].trigger('click');
+    await m.page().find('.chat-field').trigger('focus');
+    expect(shown()).toEqual([false, false, true]);
+  });
+
   it('shows typed markup as text and emoji codes as their first picture', async () => {
     const { m } = await open();
     await type(m, '<b onclick="x()">hi</b>[汗][图片消息]');
