@@ -1045,6 +1045,20 @@ describe('chat room: toolbar and cards', () => {
     expect(document.querySelector('.chat-player')).toBeNull();
   });
 
+  it('a tapped picture opens the preview of that one picture', async () => {
+    const th = createTestHub();
+    for (const name of ['a.png', 'b.png'])
+      th.hub.inject({
+        from: EMPLOYER.uuid,
+        to: SEEKER.uuid,
+        type: 'image',
+        payload: { url: `/uploadfiles/chat/${name}`, name, width: 300, height: 200 },
+      });
+    const { m } = await open({ hub: th });
+    await m.page().findAll('.chat-image')[1].trigger('click');
+    expect(m.rec.previews).toEqual([{ urls: ['/uploadfiles/chat/b.png'], current: 0 }]);
+  });
+
   it('shows messages of kinds it does not draw by their summary', async () => {
     const { m, hub } = await open();
     for (const type of ['file', 'callvideo', 'callaudio', 'sticker'])
