@@ -329,6 +329,23 @@ describe('activity notices', () => {
     expect(mm.text()).toContain('刷新完成');
   });
 
+  it('does nothing at the top edge of an empty list', async () => {
+    const srv = new ScriptedServer().answer(activityNotices, paged([]));
+    const mm = await open({ perticket: 'p' }, srv);
+    const list = mm.page().find('.notices-list').element as HTMLElement;
+    // away from the bottom edge: only the top one is reached
+    Object.defineProperty(list, 'scrollHeight', { value: 1000, configurable: true });
+    Object.defineProperty(list, 'clientHeight', { value: 400, configurable: true });
+    list.scrollTop = 100;
+    await mm.page().find('.notices-list').trigger('scroll');
+    list.scrollTop = 0;
+    await mm.page().find('.notices-list').trigger('scroll');
+    await settle();
+    expect(mm.server.sent(activityNotices)).toHaveLength(1);
+    expect(mm.text()).not.toContain('刷新完成');
+    expect(mm.text()).toContain('暂无动态消息');
+  });
+
   it('a reply other than status 1 says no data', async () => {
     const srv = new ScriptedServer().answer(activityNotices, { status: 2, errMsg: 'x' });
     const mm = await open({ perticket: 'p' }, srv);
@@ -344,6 +361,11 @@ describe('activity notices', () => {
     expect(mm.stack()).toEqual([SYSTEM]);
     expect(on(mm)).toBe('系统');
     expect(mm.server.last(systemNotices.path)!.fields).toMatchObject({ userType: '12', pageid: '1' });
+    // "系统" on the system page asks for its page 1 again and stays.
+    await mm.page().findAll('.notices-tab')[4].trigger('click');
+    await settle();
+    expect(mm.stack()).toEqual([SYSTEM]);
+    expect(mm.server.sent(systemNotices).map((r) => r.fields.pageid)).toEqual(['1', '1']);
     await mm.page().findAll('.notices-tab')[2].trigger('click');
     await settle();
     expect(mm.stack()).toEqual([ACTIVITY]);
