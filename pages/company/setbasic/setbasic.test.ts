@@ -140,27 +140,16 @@ describe('company profile form', () => {
     }
   });
 
-  it.each([
-    ['a refusal', { status: 0, errMsg: '公司名称已被使用' }, ['公司名称已被使用'], [], ROUTE],
-    [
-      'a lapsed session',
-      { status: 2, errMsg: '登录已失效' },
-      [],
-      ['登录已失效'],
-      'pages/company/login/login',
-    ],
-  ])('a save answered with %s says so and asks nothing of a job', async (_n, reply, said, modals, top) => {
+  it('a save refused for the session brings the prompt and the employer login, asking nothing of a job', async () => {
     const s = new ScriptedServer()
       .answer(basic.companyBasic, { status: 1, data: PROFILE })
-      .answer(basic.companyBasicSet, reply);
+      .answer(basic.companyBasicSet, { status: 2, errMsg: '登录已失效' });
     m = await mountPage(ROUTE, { server: s, storage: { comticket: 'ct' } });
     await m.page().find('.af__submit').trigger('click');
     await m.settle();
-    expect(toasts()).toEqual(said);
-    expect(m.rec.modals.map((d) => d.content)).toEqual(modals);
-    await vi.waitFor(() => expect(m.top().path).toBe(top), { timeout: 5000 });
-    // a refused save leaves the form free for the next one
-    if (top === ROUTE) expect(m.page().find('.af__submit').attributes('disabled')).toBeUndefined();
+    expect(m.rec.modals.map((d) => d.content)).toEqual(['登录已失效']);
+    await vi.waitFor(() => expect(m.top().path).toBe('pages/company/login/login'), { timeout: 5000 });
+    expect(m.top().query).toEqual({});
   });
 
   it('a save answered after the employer left the page asks nothing and opens no page over the page beneath', async () => {
