@@ -316,34 +316,28 @@ describe('activity notices', () => {
     expect(mm.text()).not.toContain('加载中...');
   });
 
-  it('reloads page 1 at the top edge when records exist, with the refresh mark', async () => {
-    const srv = new ScriptedServer().answer(activityNotices, paged([notice({})]));
-    const mm = await open({ perticket: 'p' }, srv);
+  /** Scrolls the list a little down and back to its top, away from its bottom edge. */
+  async function backToTop(mm: Mounted) {
     const list = mm.page().find('.notices-list').element as HTMLElement;
-    list.scrollTop = 100;
-    await mm.page().find('.notices-list').trigger('scroll');
-    list.scrollTop = 0;
-    await mm.page().find('.notices-list').trigger('scroll');
-    await settle();
-    expect(mm.server.sent(activityNotices)).toHaveLength(2);
-    expect(mm.text()).toContain('刷新完成');
-  });
-
-  it('does nothing at the top edge of an empty list', async () => {
-    const srv = new ScriptedServer().answer(activityNotices, paged([]));
-    const mm = await open({ perticket: 'p' }, srv);
-    const list = mm.page().find('.notices-list').element as HTMLElement;
-    // away from the bottom edge: only the top one is reached
     Object.defineProperty(list, 'scrollHeight', { value: 1000, configurable: true });
     Object.defineProperty(list, 'clientHeight', { value: 400, configurable: true });
-    list.scrollTop = 100;
-    await mm.page().find('.notices-list').trigger('scroll');
-    list.scrollTop = 0;
-    await mm.page().find('.notices-list').trigger('scroll');
+    for (const top of [100, 0]) {
+      list.scrollTop = top;
+      await mm.page().find('.notices-list').trigger('scroll');
+    }
     await settle();
-    expect(mm.server.sent(activityNotices)).toHaveLength(1);
-    expect(mm.text()).not.toContain('刷新完成');
-    expect(mm.text()).toContain('暂无动态消息');
+  }
+
+  it.each([
+    ['reloads page 1 with the refresh mark when records exist', [notice({})], 2, true],
+    ['does nothing on an empty list', [], 1, false],
+  ])('at the top edge %s', async (_n, rows, asked, mark) => {
+    const srv = new ScriptedServer().answer(activityNotices, paged(rows));
+    const mm = await open({ perticket: 'p' }, srv);
+    await backToTop(mm);
+    expect(mm.server.sent(activityNotices)).toHaveLength(asked);
+    expect(mm.text().includes('刷新完成')).toBe(mark);
+    expect(mm.text().includes('暂无动态消息')).toBe(!rows.length);
   });
 
   it('a reply other than status 1 says no data', async () => {
