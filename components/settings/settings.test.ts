@@ -206,6 +206,24 @@ describe('one-question settings', () => {
     },
   );
 
+  it.each(SIDES)(
+    '%s: a save refused for the session brings the sign-in prompt to its login page',
+    async (route, load, save, list, _field, ticket) => {
+      const server = new ScriptedServer()
+        .answer(load, { status: 1, [list]: [{ value: '1', name: '公开', checked: true }] })
+        .answer(save, { status: 2, errMsg: '登录已失效' });
+      m = await mountPage(route, { server, storage: { [ticket]: 'stale' } });
+      await m.page().find('.af__submit').trigger('click');
+      await m.settle();
+      expect(m.rec.modals.at(-1)).toMatchObject({ content: '登录已失效', showCancel: false });
+      const login = route.startsWith('pages/company/')
+        ? 'pages/company/login/login'
+        : 'pages/person/login/login';
+      await vi.waitFor(() => expect(m.top().path).toBe(login), { timeout: 5000 });
+      expect(m.top().query).toEqual({});
+    },
+  );
+
   it('a refused load leaves the group empty and a save sends "0"', async () => {
     const server = new ScriptedServer()
       .answer(getPush.company, { status: 0, errMsg: '系统繁忙' })

@@ -99,6 +99,41 @@ describe('conversation lists', () => {
     },
   );
 
+  it.each([
+    [
+      'person',
+      [
+        ['收藏我', 'c1.png', 'pages/person/myfavoriteme/myfavoriteme', {}],
+        ['看过我', 'c2.png', 'pages/person/myviewlist/myviewlist', {}],
+        ['邀请我', 'c3.png', 'pages/person/myinvite/myinvite', {}],
+      ],
+    ],
+    [
+      'company',
+      [
+        ['收藏我', 'c1.png', 'pages/company/resfavoriteme/resfavoriteme', {}],
+        ['看过我', 'c2.png', 'pages/company/resviewlist/resviewlist', {}],
+        ['新投递', 'c3.png', 'pages/company/resaccept/resaccept', { param: '0' }],
+      ],
+    ],
+  ] as const)('the %s header links to its side pages; its back arrow goes home', async (side, links) => {
+    setPageLoader(async (path) => (path === SIDES[side].route ? loadPage(path) : Placeholder));
+    const mm = await open(side);
+    const shown = mm.page().findAll('.convs-link');
+    expect(shown.map((l) => l.text())).toEqual(links.map((l) => l[0]));
+    for (const [i, [, pic, path, query]] of links.entries()) {
+      expect(shown[i].find('img').attributes('src')).toMatch(new RegExp(`/images/app/${pic}$`));
+      await mm.page().findAll('.convs-link')[i].trigger('click');
+      await settle();
+      expect([mm.top().path, mm.top().query]).toEqual([path, query]);
+      back();
+      await settle();
+    }
+    await mm.page().find('.convs-back').trigger('click');
+    await settle();
+    expect(mm.stack()).toEqual(['pages/index/index']);
+  });
+
   it('shows the empty text of the side', async () => {
     const mm = await open('company');
     expect(mm.text()).toContain('还没有消息，快去找求职者私聊吧');

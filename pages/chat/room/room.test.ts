@@ -188,6 +188,42 @@ describe('chat room: first contact and sending', () => {
     expect((m.page().find('.chat-field').element as HTMLInputElement).value).toBe('');
   });
 
+  it('emoji codes go on past the 70 typed characters and are sent only with 发送', async () => {
+    const { m, hub, me, partner } = await open();
+    const field = () => m.page().find('.chat-field').element as HTMLInputElement;
+    const sent = () => hub.messagesBetween(me.uuid, partner.uuid);
+    const before = sent().length;
+    await m.page().find('.chat-field').setValue('长'.repeat(69));
+    await m.page().find('.chat-emoji-btn').trigger('click');
+    const picks = m.page().findAll('.chat-emoji-pick');
+    await picks[0].trigger('click');
+    await picks[17].trigger('click');
+    expect(field().value).toBe(`${'长'.repeat(69)}[微笑][汗]`);
+    expect(sent()).toHaveLength(before);
+    await m.page().find('.chat-send').trigger('click');
+    await settle();
+    expect(sent().at(-1)!.payload.text).toBe(`${'长'.repeat(69)}[微笑][汗]`);
+    expect(hub.notifications.at(-1)!.body).toBe(`${'长'.repeat(65)}...`);
+  });
+
+  it('the input taking the focus closes the emoji and more panels, not the phrases', async () => {
+    const { m } = await open();
+    const shown = () =>
+      ['.chat-emoji-panel', '.chat-more', '.chat-phrases'].map((s) => m.page().find(s).exists());
+    for (const [button, opened] of [
+      ['.chat-emoji-btn', [true, false, false]],
+      ['.chat-more-btn', [false, true, false]],
+    ] as const) {
+      await m.page().find(button).trigger('click');
+      expect(shown()).toEqual(opened);
+      await m.page().find('.chat-field').trigger('focus');
+      expect(shown()).toEqual([false, false, false]);
+    }
+    await m.page().findAll('.chat-tool')[3].trigger('click');
+    await m.page().find('.chat-field').trigger('focus');
+    expect(shown()).toEqual([false, false, true]);
+  });
+
   it('shows typed markup as text and emoji codes as their first picture', async () => {
     const { m } = await open();
     await type(m, '<b onclick="x()">hi</b>[汗][图片消息]');
@@ -781,6 +817,7 @@ describe('chat room: toolbar and cards', () => {
 
   it.each([
     [1, '投递成功', null],
+    [2, '请完善简历后再投递', 'pages/person/resedit/resedit'],
     [3, '请创建简历后再投递', 'pages/person/rescreate/rescreate'],
     [0, '已投递过', null],
   ])('apply answered %i shows "%s"', async (status, text, next) => {
@@ -797,6 +834,8 @@ describe('chat room: toolbar and cards', () => {
     });
     expect(m.rec.modals.at(-1)!.content).toBe(text);
     expect(m.top().path).toBe(next ?? ROOM);
+    // The resume to complete is the one the reply names; the room is replaced, not kept beneath.
+    if (status === 2) expect([m.top().query, m.stack()]).toEqual([{ resid: '9' }, [next]]);
     setPageLoader(loadPage);
   });
 
@@ -834,6 +873,34 @@ describe('chat room: toolbar and cards', () => {
       await settle();
       expect([m.top().path, m.top().query]).toEqual([path, query]);
       setPageLoader(loadPage);
+    },
+  );
+
+  it.each([
+    ['seeker', 'person', '2'],
+    ['employer', 'company', '1'],
+  ] as const)(
+    'a %s (%s) loads the phrases with parentid %s; a tapped phrase replaces the draft and goes only with 发送',
+    async (_who, as, parentid) => {
+      const { m, hub, me, partner } = await open({ as });
+      expect(m.server.last(getPhrases)!.fields).toEqual({ action: 'getmessage', parentid });
+      const sent = () => hub.messagesBetween(me.uuid, partner.uuid).length;
+      const before = sent();
+      await m.page().find('.chat-emoji-btn').trigger('click');
+      await m.page().findAll('.chat-tool')[3].trigger('click');
+      expect([m.page().find('.chat-emoji-panel').exists(), m.page().find('.chat-phrases').exists()]).toEqual([
+        false,
+        true,
+      ]);
+      await m.page().find('.chat-field').setValue('稍等');
+      await m.page().findAll('.chat-phrase')[1].trigger('click');
+      await settle();
+      expect((m.page().find('.chat-field').element as HTMLInputElement).value).toBe('在吗');
+      expect(sent()).toBe(before);
+      await m.page().find('.chat-send').trigger('click');
+      await settle();
+      expect(texts(m).at(-1)).toBe('在吗');
+      expect(m.page().find('.chat-phrases').exists()).toBe(false);
     },
   );
 
@@ -976,6 +1043,20 @@ describe('chat room: toolbar and cards', () => {
     expect(m.stack()).toEqual([below]);
     expect(document.body.textContent).not.toContain('请选择职位');
     expect(document.querySelector('.chat-player')).toBeNull();
+  });
+
+  it('a tapped picture opens the preview of that one picture', async () => {
+    const th = createTestHub();
+    for (const name of ['a.png', 'b.png'])
+      th.hub.inject({
+        from: EMPLOYER.uuid,
+        to: SEEKER.uuid,
+        type: 'image',
+        payload: { url: `/uploadfiles/chat/${name}`, name, width: 300, height: 200 },
+      });
+    const { m } = await open({ hub: th });
+    await m.page().findAll('.chat-image')[1].trigger('click');
+    expect(m.rec.previews).toEqual([{ urls: ['/uploadfiles/chat/b.png'], current: 0 }]);
   });
 
   it('shows messages of kinds it does not draw by their summary', async () => {

@@ -4,7 +4,7 @@ import { ScriptedServer } from '../../../test/server';
 import { createTestHub, videoMessage } from '../../../test/hub';
 import { SERVICE_REPLY } from '../../../devserver/hub/hub';
 import { backKey, buildUrl, push } from '../../../app/frame';
-import { saveMessage, chatPermission, pushMessage, getPhrases } from '../../../app/api/chat';
+import { saveMessage, chatPermission, pushMessage, getPhrases, setMessageRead } from '../../../app/api/chat';
 
 const SERVICE = 'pages/chat/service/service';
 const PEER = { uuid: 'im-service-1000', name: '在线客服', avatar: '/s.png' };
@@ -67,6 +67,8 @@ describe('customer-service room', () => {
     ).toEqual(['发票怎么开？', SERVICE_REPLY]);
     expect(m.server.sent(chatPermission.company.path)).toEqual([]);
     expect(hub.conversationsOf(EMPLOYER.uuid)[0].unread).toBe(0);
+    // The employer's read mark on the service names no seeker: the server is not told.
+    expect(m.server.sent(setMessageRead)).toEqual([]);
     expect(
       m
         .page()

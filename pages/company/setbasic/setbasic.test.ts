@@ -86,6 +86,29 @@ describe('company profile form', () => {
     ]);
   });
 
+  it('the property and size pickers open at their first entry each time, whatever was picked before', async () => {
+    m = await mountPage(ROUTE, { server: server(), storage: { comticket: 'ct' } });
+    const popup = () => document.querySelector<HTMLElement>('.van-popup:not([style*="display: none"])')!;
+    const selected = () => popup().querySelector('.van-picker-column__item--selected')!.textContent!.trim();
+    for (const label of ['公司性质', '公司规模']) {
+      const row = m.page().find(`[data-field="${label}"]`);
+      await row.trigger('click');
+      await m.settle();
+      const first = selected();
+      popup().querySelectorAll<HTMLElement>('.van-picker-column__item')[2].click();
+      await m.settle();
+      const third = selected();
+      popup().querySelector<HTMLElement>('.van-picker__confirm')!.click();
+      await m.settle();
+      expect(row.find('.af__value').text()).toBe(third);
+      await row.trigger('click');
+      await m.settle();
+      expect(selected()).toBe(first);
+      popup().querySelector<HTMLElement>('.van-picker__cancel')!.click();
+      await m.settle();
+    }
+  });
+
   it('an empty founding date shows "请选择" and is sent empty', async () => {
     const s = new ScriptedServer()
       .answer(basic.companyBasic, { status: 1, data: { ...PROFILE, existdate: '' } })
@@ -115,6 +138,18 @@ describe('company profile form', () => {
       await vi.waitFor(() => expect(m.top().path).toBe(next), { timeout: 5000 });
       m.unmount();
     }
+  });
+
+  it('a save refused for the session brings the prompt and the employer login, asking nothing of a job', async () => {
+    const s = new ScriptedServer()
+      .answer(basic.companyBasic, { status: 1, data: PROFILE })
+      .answer(basic.companyBasicSet, { status: 2, errMsg: '登录已失效' });
+    m = await mountPage(ROUTE, { server: s, storage: { comticket: 'ct' } });
+    await m.page().find('.af__submit').trigger('click');
+    await m.settle();
+    expect(m.rec.modals.map((d) => d.content)).toEqual(['登录已失效']);
+    await vi.waitFor(() => expect(m.top().path).toBe('pages/company/login/login'), { timeout: 5000 });
+    expect(m.top().query).toEqual({});
   });
 
   it('a save answered after the employer left the page asks nothing and opens no page over the page beneath', async () => {
@@ -182,6 +217,29 @@ describe('company profile form', () => {
       .answer(basic.companyBasicSet, { status: 1 });
     m = await mountPage(ROUTE, { server: s, storage: { comticket: 'ct' } });
     await input(name).setValue(value);
+    await m.page().find('.af__submit').trigger('click');
+    await m.settle();
+    expect(toasts()).toEqual([message]);
+    expect(m.server.sent(basic.companyBasicSet)).toEqual([]);
+  });
+
+  // What the form locks it still checks: a locked address or number is no pass of its rules.
+  it.each([
+    [
+      'a 10-digit number, left editable',
+      { mobilephone: '1390000000' },
+      'mobilephone',
+      false,
+      '手机号格式不正确',
+    ],
+    ['no number', { mobilephone: '' }, 'mobilephone', false, '请输入手机号'],
+    ['a verified but malformed e-mail', { email: 'hr@qinghe' }, 'email', true, '电子邮箱格式不正确'],
+  ])('a profile with %s is refused on save', async (_n, loaded, name, locked, message) => {
+    const s = new ScriptedServer()
+      .answer(basic.companyBasic, { status: 1, data: { ...PROFILE, ...loaded } })
+      .answer(basic.companyBasicSet, { status: 1 });
+    m = await mountPage(ROUTE, { server: s, storage: { comticket: 'ct' } });
+    expect(input(name).attributes('disabled') !== undefined).toBe(locked);
     await m.page().find('.af__submit').trigger('click');
     await m.settle();
     expect(toasts()).toEqual([message]);

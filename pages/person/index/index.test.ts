@@ -101,6 +101,29 @@ describe('seeker centre', () => {
     expect(m.stack()).toEqual(['pages/company/index/index']);
   });
 
+  it('a refresh refused for a seeker without a resume says why and leaves both pages open', async () => {
+    const server = new ScriptedServer()
+      .answer(seekerSummary, SUMMARY)
+      .answer(accountRefresh.refreshresume, { status: 0, errMsg: '你还没有简历，请先创建简历' });
+    m = await mountPage(ROUTE, { server, storage: { perid: '1001', perticket: 'pt' } });
+    await m.page().find('[data-row="刷新简历"]').trigger('click');
+    await vi.waitFor(() => expect(m.server.sent(accountRefresh.refreshresume)).toHaveLength(1), {
+      timeout: 5000,
+    });
+    await m.settle();
+    expect(m.rec.toasts.at(-1)).toMatchObject({ title: '你还没有简历，请先创建简历', duration: 2000 });
+    expect(m.rec.modals).toEqual([]);
+    expect(m.stack()).toEqual([ROUTE, ROUTE]);
+  });
+
+  it('a summary refused with another status says its errMsg in a toast and stays', async () => {
+    const server = new ScriptedServer().answer(seekerSummary, { status: 0, errMsg: '账号已被冻结' });
+    m = await mountPage(ROUTE, { server, storage: { perid: '1001', perticket: 'pt' } });
+    expect(m.rec.toasts.at(-1)).toMatchObject({ title: '账号已被冻结', duration: 2000 });
+    expect(m.rec.modals).toEqual([]);
+    expect(m.top().path).toBe(ROUTE);
+  });
+
   it('a new photo shows the picked picture; a refused upload shows its text', async () => {
     const server = new ScriptedServer().answer(seekerSummary, SUMMARY);
     m = await mountPage(ROUTE, { server, storage: { perid: '1001', perticket: 'pt' } });

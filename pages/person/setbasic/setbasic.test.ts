@@ -114,6 +114,22 @@ describe('seeker basic information form', () => {
     },
   );
 
+  it('offers birth years from 1959 and graduation years from 1959 to two years ahead', async () => {
+    const server = new ScriptedServer().answer(basicEntry, { status: 1, data: BASIC });
+    m = await mountPage(ROUTE, { server, storage: { perticket: 'pt' } });
+    const years = async (field: string) => {
+      await m.page().find(`[data-field="${field}"]`).trigger('click');
+      await m.settle();
+      const column = document.querySelector('.van-popup:not([style*="display: none"]) .van-picker-column');
+      return [...column!.querySelectorAll('.van-picker-column__item')].map((e) => e.textContent!.trim());
+    };
+    const graduation = await years('graduate');
+    expect([graduation[0], graduation.at(-1)]).toEqual(['1959', String(new Date().getFullYear() + 2)]);
+    document.querySelector<HTMLElement>('.van-picker__cancel')!.click();
+    await m.settle();
+    expect((await years('birthdate'))[0]).toBe('1959');
+  });
+
   it('shows the sign-in prompt on status 2', async () => {
     const server = new ScriptedServer().answer(basicEntry, {
       status: 2,

@@ -316,17 +316,28 @@ describe('activity notices', () => {
     expect(mm.text()).not.toContain('加载中...');
   });
 
-  it('reloads page 1 at the top edge when records exist, with the refresh mark', async () => {
-    const srv = new ScriptedServer().answer(activityNotices, paged([notice({})]));
-    const mm = await open({ perticket: 'p' }, srv);
+  /** Scrolls the list a little down and back to its top, away from its bottom edge. */
+  async function backToTop(mm: Mounted) {
     const list = mm.page().find('.notices-list').element as HTMLElement;
-    list.scrollTop = 100;
-    await mm.page().find('.notices-list').trigger('scroll');
-    list.scrollTop = 0;
-    await mm.page().find('.notices-list').trigger('scroll');
+    Object.defineProperty(list, 'scrollHeight', { value: 1000, configurable: true });
+    Object.defineProperty(list, 'clientHeight', { value: 400, configurable: true });
+    for (const top of [100, 0]) {
+      list.scrollTop = top;
+      await mm.page().find('.notices-list').trigger('scroll');
+    }
     await settle();
-    expect(mm.server.sent(activityNotices)).toHaveLength(2);
-    expect(mm.text()).toContain('刷新完成');
+  }
+
+  it.each([
+    ['reloads page 1 with the refresh mark when records exist', [notice({})], 2, true],
+    ['does nothing on an empty list', [], 1, false],
+  ])('at the top edge %s', async (_n, rows, asked, mark) => {
+    const srv = new ScriptedServer().answer(activityNotices, paged(rows));
+    const mm = await open({ perticket: 'p' }, srv);
+    await backToTop(mm);
+    expect(mm.server.sent(activityNotices)).toHaveLength(asked);
+    expect(mm.text().includes('刷新完成')).toBe(mark);
+    expect(mm.text().includes('暂无动态消息')).toBe(!rows.length);
   });
 
   it('a reply other than status 1 says no data', async () => {
@@ -344,6 +355,11 @@ describe('activity notices', () => {
     expect(mm.stack()).toEqual([SYSTEM]);
     expect(on(mm)).toBe('系统');
     expect(mm.server.last(systemNotices.path)!.fields).toMatchObject({ userType: '12', pageid: '1' });
+    // "系统" on the system page asks for its page 1 again and stays.
+    await mm.page().findAll('.notices-tab')[4].trigger('click');
+    await settle();
+    expect(mm.stack()).toEqual([SYSTEM]);
+    expect(mm.server.sent(systemNotices).map((r) => r.fields.pageid)).toEqual(['1', '1']);
     await mm.page().findAll('.notices-tab')[2].trigger('click');
     await settle();
     expect(mm.stack()).toEqual([ACTIVITY]);
