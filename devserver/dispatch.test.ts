@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dispatch, endpointKey, splitAppPath } from './dispatch';
+import { NOT_SIGNED_IN } from './state';
 import type { Ctx, EndpointModule, Fulfilled, Handler } from './types';
 
 // Dispatch never reads the entry; these handlers answer whatever the case needs.
@@ -48,6 +49,21 @@ describe('stand-in dispatch', () => {
       body: { status: 0 },
     });
     expect(lines).toHaveLength(3);
+  });
+
+  it.each([
+    ['no ticket at all', { action: 'guard' }, '请先登录'],
+    ['only empty tickets', { action: 'guard', perticket: '', comticket: ' ' }, '请先登录'],
+    ['a ticket that no longer holds', { action: 'guard', perticket: 'old' }, NOT_SIGNED_IN.errMsg],
+  ])('refuses a request with %s for want of a session as such', async (_, fields, errMsg) => {
+    const mods = new Map<string, EndpointModule>([
+      ['/x.aspx', { actions: { guard: bare(() => NOT_SIGNED_IN) } }],
+    ]);
+    expect(await dispatch(mods, '/x.aspx', ctx(fields), () => {})).toEqual({
+      kind: 'json',
+      body: { status: 2, errMsg },
+    });
+    expect(NOT_SIGNED_IN.errMsg).toBe('登录已失效，请重新登录');
   });
 
   it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'])(

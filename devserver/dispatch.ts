@@ -2,6 +2,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Ctx, EndpointModule } from './types';
+import { NOT_SIGNED_IN } from './state';
 
 const APP = /^(?:\/([^/]+))?\/public\/app(\/.*)$/;
 
@@ -69,9 +70,19 @@ export async function dispatch(
   }
   try {
     const body = await handler(ctx);
-    return typeof body === 'string' ? { kind: 'text', body } : { kind: 'json', body };
+    return typeof body === 'string' ? { kind: 'text', body } : { kind: 'json', body: askedBy(ctx, body) };
   } catch (e) {
     log(`handler failed ${endpoint} ${action}: ${e instanceof Error ? e.message : String(e)}`);
     return { kind: 'json', body: { status: 0, errMsg: '请求参数有误' } };
   }
+}
+
+// A refusal for want of a session tells one who never signed in to sign in, not that a sign-in
+// ran out.
+const NEVER_SIGNED_IN = '请先登录';
+function askedBy(ctx: Ctx, body: unknown): unknown {
+  if (!body || typeof body !== 'object' || (body as { errMsg?: unknown }).errMsg !== NOT_SIGNED_IN.errMsg)
+    return body;
+  const sentTicket = Object.entries(ctx.fields).some(([k, v]) => /ticket$/i.test(k) && v.trim() !== '');
+  return sentTicket ? body : { ...body, errMsg: NEVER_SIGNED_IN };
 }
