@@ -181,6 +181,24 @@ describe('fair page', () => {
     expect(m.text()).not.toContain('暂无公司');
   });
 
+  it('a company without a logo shows its first character, a seeker without a photo the figure', async () => {
+    const server = fairServer()
+      .answer(getFairCompanies, paged([company(1), { ...company(2), logourl: '', comname: '远山贸易' }]))
+      .answer(getFairSeekers, paged([{ ...seeker(1), photourl: '' }]));
+    m = await mountPage(FAIR, { server, query: { fid: '7' } });
+    const logos = m.page().findAll('.fair-com__logo');
+    expect(logos[0].element.tagName).toBe('IMG');
+    expect(logos[1].element.tagName).not.toBe('IMG');
+    expect(logos[1].text()).toBe('远');
+    // a logo that fails to load falls back the same way
+    await logos[0].trigger('error');
+    expect(m.page().findAll('.fair-com__logo')[0].text()).toBe('公');
+    await m.page().findAll('.fair__tab')[1].trigger('click');
+    await m.settle();
+    expect(m.page().find('.fair-per__photo').element.tagName).not.toBe('IMG');
+    expect(m.page().find('.fair-per__photo .app-icon').exists()).toBe(true);
+  });
+
   it('an unknown fair says so and goes back', async () => {
     const server = fairServer().answer(getFairDetail, { status: 0, errMsg: 'x' });
     m = await mountPage(LIST, { server: server.answer(getFairList, paged([card(9)])) });
