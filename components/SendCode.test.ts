@@ -139,6 +139,17 @@ describe('send-code button', () => {
     expect(again.tp.server.sent(mobileCode.person)).toHaveLength(1);
   });
 
+  it('starts a fresh run unlocked: a countdown of the run before does not lock it again at its tick', async () => {
+    const first = button({ reply: { status: 1 } });
+    await first.tap();
+    first.w.unmount();
+    resetSendCodeLocks();
+    vi.advanceTimersByTime(1000);
+    const again = button({ reply: { status: 1 } });
+    await again.tap();
+    expect(again.tp.server.sent(mobileCode.person)).toHaveLength(1);
+  });
+
   it('says the code was not sent on a transport failure and logs without the number', async () => {
     const b = button();
     b.tp.server.failTransport(mobileCode.person);
