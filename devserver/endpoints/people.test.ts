@@ -282,6 +282,15 @@ describe('resume facts stored once', () => {
   const employerTicket = () =>
     String(call(companyLogin.passwordlogin, { username: 'qirato_hr', password: '123456' }).data.comticket);
 
+  it('the sample work samples are named by the titles drawn on their pictures', () => {
+    const rows = call(resume.getresumepicture, { resid: '3001', perticket: signIn() }).resumelist as Body[];
+    expect(rows.map((r) => [String(r.picurl).split('/').pop(), r.name])).toEqual([
+      ['w3001a.png', '交易系统架构图'],
+      ['w3001b.png', '接口性能报告'],
+      ['w3001c.png', '审批流程设计'],
+    ]);
+  });
+
   describe('ages follow the birth date by today', () => {
     beforeEach(() => void vi.useFakeTimers({ now: new Date(2026, 11, 28, 10) }));
     afterEach(() => void vi.useRealTimers());
