@@ -291,6 +291,13 @@ describe('resume facts stored once', () => {
     ]);
   });
 
+  it('the sample seeker graduated the year the education on the resume ends', () => {
+    const perticket = signIn();
+    const rows = call(resume.getresumeeducate, { resid: '3001', perticket }).resumelist as Body[];
+    const ends = rows.map((r) => /-(\d{4})\.\d{2}$/.exec(String(r.date))?.[1]);
+    expect(ends).toContain(call(basic.getbasic, { perticket }).data.graduate);
+  });
+
   describe('ages follow the birth date by today', () => {
     beforeEach(() => void vi.useFakeTimers({ now: new Date(2026, 11, 28, 10) }));
     afterEach(() => void vi.useRealTimers());
