@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Ctx, UploadedFile } from '../types';
 import { issueTicket, SMS_CODE } from '../state';
@@ -13,6 +14,7 @@ import { actions as companyPassword } from './company/getpassword';
 import { actions as personIm } from './person/index+chat';
 import { actions as companyIm } from './company/index+chat';
 import { actions as personArea } from './person/_area';
+import { actions as privacy } from './person/resume+privacy';
 import { actions as companyArea } from './company/_area';
 import { noAction as personUpload } from './person/uploadfile';
 import { noAction as companyUpload } from './company/uploadfile';
@@ -263,6 +265,18 @@ describe('an uploaded photo or logo is the account picture everywhere', () => {
     const cards = (search.resumelist(ctx({ pageid: '1', key: 'Java开发' })) as Body).data.list.data as Body[];
     expect(cards.find((c) => c.resid === '3001')?.photo).toBe(path);
     expect(lookUpSeeker('1001', '3001').user.avatar).toBe(path);
+  });
+
+  it.each([
+    ['1', '公开'],
+    ['2', '仅投递企业可见'],
+    ['3', '保密'],
+  ])('the seeker centre pictures the visibility chosen: %s %s', (visitstate, name) => {
+    const { perticket } = registerSeeker();
+    expect(call(privacy.setprivacy, { perticket, visitstate }).status).toBe(1);
+    const { privacyurl, privacyname } = call(personArea.myindex, { perticket }).data;
+    expect([privacyurl, privacyname]).toEqual([`/images/app/index/privacy${visitstate}.png`, name]);
+    expect(existsSync(`devserver/public${privacyurl}`)).toBe(true);
   });
 
   it("an employer's logo is its company's logo on its pages and in chat", () => {
