@@ -394,6 +394,10 @@ describe('resume facts stored once', () => {
     expect(phones()).toEqual(['0571-87654321', '0571-87654321', '0571-87654321']);
   });
 
+  it.each(['agreement', 'privacy'])('the %s text sends the reader to no site outside the app', (param) => {
+    expect(call(about.getagreement, { param }).content).not.toMatch(/href="https?:/);
+  });
+
   it('the service line and hours are the same on every page that tells them', () => {
     const perticket = signIn();
     expect(call(system.getsysteminfo, {}).phone).toBe(SERVICE_PHONE);
