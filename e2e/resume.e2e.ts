@@ -322,7 +322,7 @@ describe('resume builder in the browser', () => {
       await at(page, picture);
       await expect
         .poll(() => field(top(page, picture), 'picname').locator('input').inputValue())
-        .toBe('订单中心架构图');
+        .toBe('交易系统架构图');
       await shot(page, 'resume-edit-picture');
     });
   });

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Ctx, UploadedFile } from '../types';
 import { issueTicket, SMS_CODE } from '../state';
@@ -13,6 +14,7 @@ import { actions as companyPassword } from './company/getpassword';
 import { actions as personIm } from './person/index+chat';
 import { actions as companyIm } from './company/index+chat';
 import { actions as personArea } from './person/_area';
+import { actions as privacy } from './person/resume+privacy';
 import { actions as companyArea } from './company/_area';
 import { noAction as personUpload } from './person/uploadfile';
 import { noAction as companyUpload } from './company/uploadfile';
@@ -265,6 +267,18 @@ describe('an uploaded photo or logo is the account picture everywhere', () => {
     expect(lookUpSeeker('1001', '3001').user.avatar).toBe(path);
   });
 
+  it.each([
+    ['1', '公开'],
+    ['2', '仅投递企业可见'],
+    ['3', '保密'],
+  ])('the seeker centre pictures the visibility chosen: %s %s', (visitstate, name) => {
+    const { perticket } = registerSeeker();
+    expect(call(privacy.setprivacy, { perticket, visitstate }).status).toBe(1);
+    const { privacyurl, privacyname } = call(personArea.myindex, { perticket }).data;
+    expect([privacyurl, privacyname]).toEqual([`/images/app/index/privacy${visitstate}.png`, name]);
+    expect(existsSync(`devserver/public${privacyurl}`)).toBe(true);
+  });
+
   it("an employer's logo is its company's logo on its pages and in chat", () => {
     const comticket = String(
       call(companyLogin.passwordlogin, { username: 'qirato_hr', password: '123456' }).data.comticket,
@@ -281,6 +295,22 @@ describe('resume facts stored once', () => {
     String(call(personLogin.passwordlogin, { username: 'zhangwei', password: '123456' }).data.perticket);
   const employerTicket = () =>
     String(call(companyLogin.passwordlogin, { username: 'qirato_hr', password: '123456' }).data.comticket);
+
+  it('the sample work samples are named by the titles drawn on their pictures', () => {
+    const rows = call(resume.getresumepicture, { resid: '3001', perticket: signIn() }).resumelist as Body[];
+    expect(rows.map((r) => [String(r.picurl).split('/').pop(), r.name])).toEqual([
+      ['w3001a.png', '交易系统架构图'],
+      ['w3001b.png', '接口性能报告'],
+      ['w3001c.png', '审批流程设计'],
+    ]);
+  });
+
+  it('the sample seeker graduated the year the education on the resume ends', () => {
+    const perticket = signIn();
+    const rows = call(resume.getresumeeducate, { resid: '3001', perticket }).resumelist as Body[];
+    const ends = rows.map((r) => /-(\d{4})\.\d{2}$/.exec(String(r.date))?.[1]);
+    expect(ends).toContain(call(basic.getbasic, { perticket }).data.graduate);
+  });
 
   describe('ages follow the birth date by today', () => {
     beforeEach(() => void vi.useFakeTimers({ now: new Date(2026, 11, 28, 10) }));
@@ -362,6 +392,10 @@ describe('resume facts stored once', () => {
     const fields = asFields(profile);
     expect(call(companyBasic.setbasic, { ...fields, comticket, phone: '0571-87654321' }).status).toBe(1);
     expect(phones()).toEqual(['0571-87654321', '0571-87654321', '0571-87654321']);
+  });
+
+  it.each(['agreement', 'privacy'])('the %s text sends the reader to no site outside the app', (param) => {
+    expect(call(about.getagreement, { param }).content).not.toMatch(/href="https?:/);
   });
 
   it('the service line and hours are the same on every page that tells them', () => {

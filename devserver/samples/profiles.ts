@@ -14,7 +14,7 @@ export const seekerBasicSamples: Record<string, Partial<Omit<SeekerBasicInfo, 'a
     jobstate: pick('1', '目前正在找工作'),
     comejob: pick('0', '随时到岗'),
     marriage: pick('2', '未婚'),
-    graduate: '2020',
+    graduate: '2019',
     email: 'zhangwei.dev@example.com',
     qq: '20461357',
     phone: '0571-86001234',

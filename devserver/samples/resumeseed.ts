@@ -71,9 +71,9 @@ const EXTRAS_3001: Partial<Record<string, Seed[]>> = {
     { obtaindate: '2017-06', certtype: p('302', '大学英语六级'), certname: '大学英语六级', grade: '' },
   ],
   picture: [
-    { picname: '订单中心架构图', picurl: 'w3001a.png', checked: '1' },
-    { picname: '库存服务拆分', picurl: 'w3001b.png', checked: '1' },
-    { picname: '监控大盘', picurl: 'w3001c.png', checked: '1' },
+    { picname: '交易系统架构图', picurl: 'w3001a.png', checked: '1' },
+    { picname: '接口性能报告', picurl: 'w3001b.png', checked: '1' },
+    { picname: '审批流程设计', picurl: 'w3001c.png', checked: '1' },
   ],
   addons: [
     { topic: p('1', '兴趣爱好'), addonsdesc: '跑步、围棋，完成过两次杭州马拉松。' },

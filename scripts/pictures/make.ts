@@ -121,6 +121,25 @@ const crown = svg(
   <circle cx="20" cy="22.5" r="2.6" fill="#fff" opacity="0.85"/>`,
 );
 
+// The seeker centre's picture of the resume's visibility, one per state: public, shown only to
+// the companies applied to, hidden.
+function privacyIcon(body: string, colour: string): string {
+  return svg(
+    40,
+    40,
+    `<g transform="translate(2 2) scale(1.5)" fill="none" stroke="${colour}" stroke-width="1.8"
+      stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
+  );
+}
+const privacyIcons = [
+  privacyIcon(
+    '<path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z"/><circle cx="12" cy="12" r="3"/>',
+    GREEN,
+  ),
+  privacyIcon(`<path d="${ICONS.building}"/>`, BLUE),
+  privacyIcon(`<path d="${ICONS.lock}"/>`, GREY),
+];
+
 const microphone = svg(
   120,
   120,
@@ -526,6 +545,10 @@ const jobs: Job[] = [
     ] as const
   ).map(([g, c], i) => ({ path: `devserver/public/images/app/m${i + 1}.png`, svg: tileIcon(g, c) })),
   { path: 'devserver/public/images/app/index/vip.png', svg: crown },
+  ...privacyIcons.map((icon, i) => ({
+    path: `devserver/public/images/app/index/privacy${i + 1}.png`,
+    svg: icon,
+  })),
   { path: 'devserver/public/images/app/voice/record.png', svg: microphone },
   { path: 'devserver/public/images/app/logo.png', svg: logo(200) },
   { path: 'devserver/public/images/app/logo-small.png', svg: logo(64) },

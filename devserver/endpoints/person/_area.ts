@@ -4,7 +4,7 @@ import { seekerSummary } from '../../../app/api/account';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
 import { photoOf, seekerAccount } from '../../data/accounts';
 import { MAIN_WEB, SERVICE_PHONE } from '../../samples/sites';
-import { privacyName } from '../../data/profiles';
+import { privacyName, resumeVisibility } from '../../data/profiles';
 import { seekerCounters } from '../../data/counters';
 import { seekerName } from '../../data/registry';
 
@@ -19,7 +19,8 @@ export const actions: Record<string, Fulfilled> = {
       status: 1,
       data: {
         photourl: photoOf(seeker),
-        privacyurl: '/images/app/index/vip.png',
+        // one picture per visibility state: public, companies applied to only, hidden
+        privacyurl: `/images/app/index/privacy${resumeVisibility(seeker.perid)}.png`,
         privacyname: privacyName(seeker.perid),
       },
       basic: {
