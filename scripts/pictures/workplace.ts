@@ -1,12 +1,8 @@
 // Draws the sample companies' pictures of their premises (our own drawings, flat scenes without
 // words) and rasterises them with the installed Chromium. Run:
 // node_modules/.bin/tsx scripts/pictures/workplace.ts (outputs are checked in).
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { launch } from '../../e2e/harness.ts';
+import { writePngs } from './raster.ts';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const W = 640;
 const H = 480;
 const scene = (body: string) =>
@@ -111,21 +107,4 @@ const PICTURES: Record<string, string> = {
   ),
 };
 
-async function main(): Promise<void> {
-  const browser = await launch();
-  try {
-    const page = await browser.newPage({ viewport: { width: W, height: H } });
-    for (const [path, markup] of Object.entries(PICTURES)) {
-      await page.setContent(`<!doctype html><html><body style="margin:0">${markup}</body></html>`);
-      const bytes = await page.locator('svg').first().screenshot();
-      const out = join(root, path);
-      mkdirSync(dirname(out), { recursive: true });
-      writeFileSync(out, bytes);
-      console.log(`${path}  ${(bytes.length / 1024).toFixed(1)} KB`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-void main();
+void writePngs(PICTURES);
