@@ -19,9 +19,9 @@ export const companyExtras: Record<string, CompanyExtra> = {
     phone: '0571-88120001',
     email: 'hr@qinghe-tech.example',
     pictures: [
-      { picurl: '/images/app/ad/ad1.png', title: '办公区' },
-      { picurl: '/images/app/ad/ad2.png', title: '会议室' },
-      { picurl: '/images/app/ad/ad3.png', title: '团建活动' },
+      { picurl: '/images/app/company/office.png', title: '办公区' },
+      { picurl: '/images/app/company/meeting.png', title: '会议室' },
+      { picurl: '/images/app/company/team.png', title: '团建活动' },
     ],
     memo: [
       '公司成立于2012年，是国家高新技术企业，拥有软件著作权一百二十余项，服务客户超过三千家。',
@@ -34,8 +34,8 @@ export const companyExtras: Record<string, CompanyExtra> = {
     phone: '021-58860002',
     email: 'zhaopin@jinfeng-logistics.example',
     pictures: [
-      { picurl: '/images/app/brand/b2.png', title: '分拨中心' },
-      { picurl: '/images/app/ad/ad2.png', title: '员工宿舍' },
+      { picurl: '/images/app/company/depot.png', title: '分拨中心' },
+      { picurl: '/images/app/company/dorm.png', title: '员工宿舍' },
     ],
     memo: [
       '集团自有运输车辆一千二百余台，仓储面积逾六十万平方米，连续五年入选中国物流企业五十强。',

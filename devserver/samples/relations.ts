@@ -1,10 +1,11 @@
-import { jobs } from './jobs';
+import { channelJobs, jobs } from './jobs';
 import { resumeIds } from './resumes';
 
-// The relations the stand-in starts with, a few of each so that every list has something: the
-// last sample seekers apply to, look at and keep the first sample employer's jobs, and it buys,
-// keeps and invites a few of them; the first sample seeker has applied to the second employer,
-// which has looked at the resume, kept it and sent an invitation. In the order they are made.
+// The relations the stand-in starts with, a few of each so that every list has something: later
+// sample seekers, each wishing for work of the trade of the job, apply to, look at and keep the
+// first sample employer's jobs, and it buys, keeps and invites a few of them; the first sample
+// seeker has applied to the second employer, which has looked at the resume, kept it and sent an
+// invitation. In the order they are made.
 
 export type SampleList =
   | 'applications'
@@ -34,22 +35,35 @@ function choose(): SampleRelation[] {
   const out: SampleRelation[] = [];
   const add = (list: SampleList, r: Ids, jobid: string, comid: string, daysAgo: number, more = {}) =>
     out.push({ list, perid: r.perid, resid: r.resid, jobid, comid, daysAgo, ...more });
-  const hz = jobs.filter((j) => j.comid === '2001');
   const sh = jobs.filter((j) => j.comid === '2002');
-  // The last sample resumes, so the first ones stay untouched for the detail pages' own checks.
-  const others = resumeIds.filter((r) => !['1001', '1002'].includes(r.perid)).slice(-8);
-  others.forEach((r, i) => {
-    const job = hz[i % Math.max(1, hz.length)];
-    if (!job) return;
+  // Later sample resumes, so the first ones stay untouched for the detail pages' own checks; each
+  // wishes for work of the trade of the job it applies for, as the employer's lists would show.
+  const APPLICANTS: [resid: string, jobname: string][] = [
+    ['3021', 'Java开发工程师'],
+    ['3018', '产品经理'],
+    ['3013', 'Java开发工程师'],
+    ['3017', '客户成功经理'],
+    ['3013', '产品经理'],
+    ['3031', '软件开发实习生'],
+    ['3025', 'Java开发工程师'],
+    ['3031', '前端开发工程师'],
+  ];
+  const applicants = APPLICANTS.flatMap(([resid, jobname]) => {
+    const r = resumeIds.find((x) => x.resid === resid);
+    const job = [...jobs, ...channelJobs].find((j) => j.comid === '2001' && j.jobname === jobname);
+    return r && job ? [{ r, job }] : [];
+  });
+  applicants.forEach(({ r, job }, i) => {
     add('applications', r, job.jobid, '2001', i, { sign: ['0', '0', '2', '1', '3', '0', '2', '0'][i] });
-    if (i < 3) add('jobViews', r, hz[(i + 1) % hz.length].jobid, '2001', i + 1);
+    // seen the day before it was applied for
+    if (i < 3) add('jobViews', r, job.jobid, '2001', i + 1);
     if (i >= 5) add('jobFavourites', r, job.jobid, '2001', i);
   });
-  const [a, b, c] = others;
-  if (a) add('downloads', a, '', '2001', 2, { sign: '1' });
-  if (b) add('resumeFavourites', b, '', '2001', 3);
-  if (c && hz[0])
-    add('interviews', c, hz[0].jobid, '2001', 1, { interview: { inDays: 2, clock: '10:00', remark: '' } });
+  const [a, b, c] = applicants;
+  if (a) add('downloads', a.r, '', '2001', 2, { sign: '1' });
+  if (b) add('resumeFavourites', b.r, '', '2001', 3);
+  if (c)
+    add('interviews', c.r, c.job.jobid, '2001', 1, { interview: { inDays: 2, clock: '10:00', remark: '' } });
   const me = resumeIds.find((r) => r.perid === '1001');
   if (me && sh[0]) {
     add('applications', me, sh[0].jobid, '2002', 3, { sign: '2' });

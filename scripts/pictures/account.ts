@@ -1,11 +1,6 @@
 // Draws the sign-in and registration pictures (our own drawings) and rasterises them with the
 // installed Chromium. Run: node_modules/.bin/tsx scripts/pictures/account.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { launch } from '../../e2e/harness.ts';
-
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+import { writePngs } from './raster.ts';
 
 const svg = (w: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${w}" viewBox="0 0 96 96">${body}</svg>`;
@@ -37,23 +32,4 @@ const PICTURES: Record<string, string> = {
   ),
 };
 
-async function main(): Promise<void> {
-  const browser = await launch();
-  try {
-    const page = await browser.newPage({ viewport: { width: 400, height: 400 } });
-    for (const [path, markup] of Object.entries(PICTURES)) {
-      await page.setContent(
-        `<!doctype html><html><body style="margin:0;background:transparent">${markup}</body></html>`,
-      );
-      const bytes = await page.locator('svg').first().screenshot({ omitBackground: true });
-      const out = join(root, path);
-      mkdirSync(dirname(out), { recursive: true });
-      writeFileSync(out, bytes);
-      console.log(`${path}  ${(bytes.length / 1024).toFixed(1)} KB`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-void main();
+void writePngs(PICTURES);
