@@ -2,12 +2,11 @@ import { SERVICE_HOURS, SERVICE_PHONE } from './sites';
 
 // The site's about text and its two documents, as the site's editors keep them (HTML).
 
-export const aboutHtml = `<p><img src="/images/app/ad/ad1.png" alt="Qirato招聘"></p>
+export const aboutHtml = `<p><img src="/images/app/company/office.png" alt="Qirato招聘办公区"></p>
 <p style="text-indent:2em;">Qirato招聘是面向本地求职者与用人单位的综合性人才服务平台，提供全职、兼职、校园、蓝领、猎头等招聘信息，以及简历管理、在线沟通、直播带岗和网络招聘会等服务。</p>
 <p style="text-indent:2em;">平台坚持“为企业找英才，为您找名企”的宗旨，所有企业均经过营业执照审核，职位信息实时更新，帮助求职者快速找到合适的工作，帮助企业高效招到合适的人才。</p>
 <p><strong>客服热线：</strong>${SERVICE_PHONE}（${SERVICE_HOURS}）</p>
-<p><strong>公司地址：</strong>浙江省杭州市西湖区文三路 90 号东部软件园 3 号楼</p>
-<p><img src="/images/app/ad/ad2.png" alt=""></p>`;
+<p><strong>公司地址：</strong>浙江省杭州市西湖区文三路 90 号东部软件园 3 号楼</p>`;
 
 export const agreementHtml = `<h3 style="text-align:center;">Qirato招聘用户协议</h3>
 <p>欢迎使用Qirato招聘（以下简称“本平台”）。在注册和使用本平台服务之前，请你务必仔细阅读并充分理解本协议的全部内容。你点击同意或实际使用本平台服务，即表示你已阅读并同意受本协议约束。</p>

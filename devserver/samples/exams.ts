@@ -35,7 +35,7 @@ const scale = (low: string, high: string): Answer[] => [
 const agree = () => scale('不同意', '同意');
 
 const MEMO_LONG =
-  '<p><img src="/images/app/ad/ad2.png" alt=""></p><p>本测评从<strong>兴趣、能力与价值观</strong>三个维度出发，' +
+  '<p>本测评从<strong>兴趣、能力与价值观</strong>三个维度出发，' +
   '帮助你了解自己适合的职业方向。测评共若干道题，请根据第一感觉作答，答案没有对错之分。完成后系统会给出得分与评语，' +
   '供你规划职业时参考。</p><p>建议在安静的环境中一次完成。</p>';
 

@@ -23,8 +23,7 @@ export interface LiveSession {
 const MIN = 60_000;
 const at = Date.now();
 
-const DETAILS = (what: string) =>
-  `<p><img src="/images/app/ad/ad3.png" alt=""></p><p>${what}</p><p>直播期间可在评论区提问，HR 在线解答。</p>`;
+const DETAILS = (what: string) => `<p>${what}</p><p>直播期间可在评论区提问，HR 在线解答。</p>`;
 
 export const sessions: LiveSession[] = [
   [
