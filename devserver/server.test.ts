@@ -7,6 +7,8 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 import { createStandIn } from './server';
 import { chooseEncoding } from './serve';
 import { issueTicket } from './state';
+import { accountById, LOGO_FOLDER, PHOTO_FOLDER } from './data/registry';
+import { signInReply } from './data/login';
 
 interface Raw {
   status: number;
@@ -187,6 +189,27 @@ describe('uploads and stored files', () => {
     expect(r.headers['content-security-policy']).toContain("default-src 'none'");
     expect(r.headers['content-security-policy']).toContain('sandbox');
     expect(r.body.equals(PNG)).toBe(true);
+  });
+});
+
+describe("the sample accounts' pictures", () => {
+  it.each([
+    ['person', '1001', 'perticket', 'photourl'],
+    ['person', '1002', 'perticket', 'photourl'],
+    ['company', '2001', 'comticket', 'logourl'],
+    ['company', '2002', 'comticket', 'logourl'],
+  ] as const)('%s %s signs in with the picture its account page shows', async (kind, id, key, field) => {
+    // The chat rooms draw the user's own messages with the picture the sign-in named.
+    const { photourl } = signInReply(kind, accountById(kind, id)!).data!;
+    const path = (kind === 'person' ? PHOTO_FOLDER : LOGO_FOLDER) + photourl;
+    const summary = await raw(`${base}/public/app/${kind}/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `action=myindex&${key}=${encodeURIComponent(issueTicket(kind, id))}`,
+    });
+    expect(JSON.parse(summary.body.toString()).data[field]).toBe(path);
+    const picture = await raw(base + path);
+    expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
   });
 });
 

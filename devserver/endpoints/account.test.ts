@@ -71,14 +71,14 @@ describe('stand-in account summaries', () => {
     });
   });
 
-  it('shows an uploaded photo in place of the sample avatar', () => {
+  it('shows a newly uploaded photo in place of the sample one', () => {
     const perticket = issueTicket('person', '1001');
     const before = call(person.myindex, { perticket }) as { data: { photourl: string } } & Body;
-    expect(before.data.photourl).toBe('/images/app/avatar/p1.png');
+    expect(before.data.photourl).toBe('/uploadfiles/person/photofile/p1.png');
     seekers[0].photo = 'new.png';
     const after = call(person.myindex, { perticket }) as { data: { photourl: string } } & Body;
     expect(after.data.photourl).toBe('/uploadfiles/person/photofile/new.png');
-    seekers[0].photo = '';
+    seekers[0].photo = 'p1.png';
   });
 
   it('counts job refreshes down to status 3, and a bought refresh pack adds to them', () => {

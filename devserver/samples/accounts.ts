@@ -1,6 +1,7 @@
 import { SITE_HANGZHOU } from './sites';
 
-// The sample accounts the stand-in starts with; sign-ups join these lists.
+// The sample accounts the stand-in starts with; sign-ups join these lists. Their photos and logos
+// are kept in the upload folders (devserver/public/uploadfiles), as if uploaded before the start.
 
 export interface Seeker {
   perid: string;
@@ -23,13 +24,19 @@ export interface Employer {
 }
 
 export const seekers: Seeker[] = [
-  { perid: '1001', username: 'zhangwei', mobile: '13800000001', name: '张伟', photo: '' },
-  { perid: '1002', username: 'lina', mobile: '13800000002', name: '李娜', photo: '' },
+  { perid: '1001', username: 'zhangwei', mobile: '13800000001', name: '张伟', photo: 'p1.png' },
+  { perid: '1002', username: 'lina', mobile: '13800000002', name: '李娜', photo: 'p4.png' },
 ];
 
 export const employers: Employer[] = [
-  { comid: '2001', username: 'qirato_hr', mobile: '13900000001', companyname: '青禾科技有限公司', logo: '' },
-  { comid: '2002', username: 'jinfeng', mobile: '13900000002', companyname: '金丰物流集团', logo: '' },
+  {
+    comid: '2001',
+    username: 'qirato_hr',
+    mobile: '13900000001',
+    companyname: '青禾科技有限公司',
+    logo: 'b1.png',
+  },
+  { comid: '2002', username: 'jinfeng', mobile: '13900000002', companyname: '金丰物流集团', logo: 'b2.png' },
 ];
 
 /** What the account summaries tell about the sample users beyond their records. */
