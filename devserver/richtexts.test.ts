@@ -16,14 +16,20 @@ const texts: [string, string][] = [
   ...sessions.map((s): [string, string] => [`live ${s.lid}`, s.content]),
 ];
 
+// The home banners carry their own words ("立即查看 ›"), which read as nonsense anywhere else.
+function servedNotBanner(src: string) {
+  expect(src).not.toMatch(/^\/images\/app\/ad\//);
+  expect(existsSync(PUBLIC + src), src).toBe(true);
+}
+
 describe('pictures in the sample rich texts', () => {
-  // The home banners carry their own words ("立即查看 ›"), which read as nonsense inside an answer.
   it.each(texts)('%s shows no home banner and only pictures the stand-in serves', (_name, html) => {
-    for (const src of pictures(html)) {
-      expect(src).not.toMatch(/^\/images\/app\/ad\//);
-      expect(existsSync(PUBLIC + src), src).toBe(true);
-    }
+    for (const src of pictures(html)) servedNotBanner(src);
   });
+
+  it.each(tests.map((t) => [t.itemname, t.picurl]))('the picture of %s is its own', (_n, src) =>
+    servedNotBanner(src),
+  );
 
   it('the about text keeps one picture for its styled first image', () => {
     expect(pictures(aboutHtml)).toEqual(['/images/app/company/office.png']);

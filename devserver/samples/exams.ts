@@ -65,7 +65,7 @@ const QUESTIONS = [
 export const tests: Test[] = NAMES.map(([itemname, objects], i) => ({
   itemid: String(301 + i),
   itemname,
-  picurl: `/images/app/ad/ad${(i % 3) + 1}.png`,
+  picurl: `/images/app/exam/e${(i % 3) + 1}.png`,
   integral: i % 4 === 0 ? 0 : 10 * (i % 4),
   times: 5 + i,
   objects,
