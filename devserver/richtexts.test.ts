@@ -27,8 +27,9 @@ describe('pictures in the sample rich texts', () => {
     for (const src of pictures(html)) servedNotBanner(src);
   });
 
-  it.each(tests.map((t) => [t.itemname, t.picurl]))('the picture of %s is its own', (_n, src) =>
-    servedNotBanner(src),
+  it.each([...tests.map((t) => [t.itemname, t.picurl]), ...sessions.map((s) => [s.title, s.cover])])(
+    'the picture of %s is its own',
+    (_n, src) => servedNotBanner(src),
   );
 
   it('the about text keeps one picture for its styled first image', () => {

@@ -68,7 +68,7 @@ export const sessions: LiveSession[] = [
   lid: String(701 + i),
   comid: comid as string,
   title: title as string,
-  cover: `/images/app/ad/ad${(i % 3) + 1}.png`,
+  cover: `/images/app/live/cover${(i % 3) + 1}.png`,
   content: DETAILS(what as string),
   begin: begin as number,
   end: end as number | null,
