@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { aboutHtml } from './samples/about';
 import { tests } from './samples/exams';
+import { fairs } from './samples/fairs';
 import { QUESTIONS } from './samples/help';
 import { sessions } from './samples/live';
 
@@ -27,10 +28,18 @@ describe('pictures in the sample rich texts', () => {
     for (const src of pictures(html)) servedNotBanner(src);
   });
 
-  it.each([...tests.map((t) => [t.itemname, t.picurl]), ...sessions.map((s) => [s.title, s.cover])])(
-    'the picture of %s is its own',
-    (_n, src) => servedNotBanner(src),
-  );
+  it.each([
+    ...tests.map((t) => [t.itemname, t.picurl]),
+    ...sessions.map((s) => [s.title, s.cover]),
+    ...fairs.flatMap((f) => [
+      [f.title, f.pic],
+      [`${f.title} (touch)`, f.touchpic],
+    ]),
+  ])('the picture of %s is its own', (_n, src) => servedNotBanner(src));
+
+  it('no two fairs share a picture', () => {
+    expect(new Set(fairs.map((f) => f.pic)).size).toBe(fairs.length);
+  });
 
   it('the about text keeps one picture for its styled first image', () => {
     expect(pictures(aboutHtml)).toEqual(['/images/app/company/office.png']);

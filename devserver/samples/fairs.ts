@@ -25,16 +25,17 @@ const day = (offset: number) => {
 };
 
 export const fairs: Fair[] = [
-  ['2026春季网络招聘会', -3, 27, [], 0],
-  ['互联网专场招聘会', -1, 14, [], 1],
-  ['制造业技能人才专场', 2, 30, [], 2],
-  ['高校毕业生就业专场', -10, 20, [], 0],
-  ['物流与供应链专场', -5, 9, [], 1],
-].map(([title, from, to, sites, pic], i) => ({
+  ['2026春季网络招聘会', -3, 27, []],
+  ['互联网专场招聘会', -1, 14, []],
+  ['制造业技能人才专场', 2, 30, []],
+  ['高校毕业生就业专场', -10, 20, []],
+  ['物流与供应链专场', -5, 9, []],
+].map(([title, from, to, sites], i) => ({
   fid: String(501 + i),
   title: title as string,
-  pic: `/images/app/ad/ad${(pic as number) + 1}.png`,
-  touchpic: `/images/app/ad/ad${(pic as number) + 1}.png`,
+  // Each its own scene, drawn by scripts/pictures/fairs.ts in the home banners' shape.
+  pic: `/images/app/fair/f${i + 1}.png`,
+  touchpic: `/images/app/fair/f${i + 1}.png`,
   begindate: day(from as number),
   enddate: day(to as number),
   sites: sites as string[],
