@@ -1,6 +1,7 @@
 // Draws the online job fairs' pictures (our own drawings, flat scenes without words) and rasterises
 // them with the installed Chromium. Run: node_modules/.bin/tsx scripts/pictures/fairs.ts
 // (outputs are checked in).
+import { person } from './figure.ts';
 import { writePngs } from './raster.ts';
 
 // The home banners' shape, which the fair list and the fair page crop; subjects keep to the middle.
@@ -8,11 +9,6 @@ const W = 750;
 const H = 300;
 const scene = (bg: string, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}"><rect width="${W}" height="${H}" fill="${bg}"/>${body}</svg>`;
-
-const person = (x: number, y: number, shirt: string, scale = 1) =>
-  `<g transform="translate(${x} ${y}) scale(${scale})">
-    <circle cx="0" cy="14" r="14" fill="#f2c9a0"/><path d="M-15 14a15 15 0 0 1 30 0q-15-8-30 0z" fill="#3b3b46"/>
-    <path d="M-24 64q0-30 24-30t24 30z" fill="${shirt}"/></g>`;
 
 // A phone showing a video call, as every fair here is held online.
 const phone = (x: number, y: number, screen: string) =>

@@ -1,6 +1,7 @@
 // Draws the live sessions' covers (our own drawings, flat scenes without words) and rasterises them
 // with the installed Chromium. Run: node_modules/.bin/tsx scripts/pictures/live.ts
 // (outputs are checked in).
+import { person } from './figure.ts';
 import { writePngs } from './raster.ts';
 
 // Upright, as the live page covers the whole window with it; the list crops its middle band, so
@@ -10,11 +11,6 @@ const H = 960;
 const scene = (bg: string, glow: string, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">
    <rect width="${W}" height="${H}" fill="${bg}"/><circle cx="${W / 2}" cy="${H / 2}" r="230" fill="${glow}"/>${body}</svg>`;
-
-const person = (x: number, y: number, shirt: string, scale = 1) =>
-  `<g transform="translate(${x} ${y}) scale(${scale})">
-    <circle cx="0" cy="14" r="14" fill="#f2c9a0"/><path d="M-15 14a15 15 0 0 1 30 0q-15-8-30 0z" fill="#3b3b46"/>
-    <path d="M-24 64q0-30 24-30t24 30z" fill="${shirt}"/></g>`;
 
 const PICTURES: Record<string, string> = {
   // A microphone on its stand.
