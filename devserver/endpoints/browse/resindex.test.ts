@@ -3,6 +3,7 @@ import type { Ctx } from '../../types';
 import { actions as detail } from './resindex';
 import { actions as setresume } from '../company/setresume+resume';
 import { actions as history } from '../common/history';
+import { actions as batch } from './resindexs';
 import { issueTicket } from '../../state';
 import { resumes } from '../../data/resumes';
 
@@ -24,6 +25,24 @@ describe('stand-in resume detail', () => {
       mobile: '13800000001',
     });
     expect(call(detail.getbasic, { resid: '9999' }).status).toBe(0);
+  });
+
+  it('sends the typed self-appraisal as HTML with its markup escaped, and the batch record as typed', async () => {
+    const r = resumes.find((x) => x.resid === '3002')!;
+    const typed = r.appraise;
+    r.appraise = '精通<b>粗体</b> & <img src=x onerror=alert(1)>\n第二行';
+    try {
+      const basic = call(detail.getbasic, { resid: '3002' }).basic as Record<string, unknown>;
+      expect(basic.appraise).toBe(
+        '精通&lt;b&gt;粗体&lt;/b&gt; &amp; &lt;img src=x onerror=alert(1)&gt;<br/>第二行',
+      );
+      const flat = (await batch.getbasic(ctx({ resid: '3002', perid: '0' }))) as {
+        data: Record<string, unknown>[];
+      };
+      expect(flat.data[0].appraise).toBe(r.appraise);
+    } finally {
+      r.appraise = typed;
+    }
   });
 
   it('gives a section only for the resume and seeker that match, and pictures with urls', () => {

@@ -1,4 +1,5 @@
 import type { Ctx, Fulfilled } from '../../types';
+import { texttohtml } from '../../../app/forms/listjoin';
 import { fulfil } from '../../contract';
 import { getResumeView, resumeSections } from '../../../app/api/browse-detail';
 import { employerOf, seekerOf } from '../../state';
@@ -41,7 +42,8 @@ function basicOf(r: Resume) {
     wishpay: x.wishpay ?? r.wishpay,
     jobstate: x.jobstate,
     comejob: x.comejob,
-    appraise: r.appraise,
+    // the seeker typed text; the page is sent it as HTML, the typed markup escaped
+    appraise: texttohtml(r.appraise),
     imflag: x.imflag,
   };
 }

@@ -34,6 +34,8 @@ export const actions: Record<string, Fulfilled> = {
           resid: r.resid,
           realname: open ? d.contact.realname : d.basic.realname,
           sex: r.male ? '男' : '女',
+          // the batch viewer gets the self-appraisal as the text typed
+          appraise: r.appraise,
           educatelist: s.educate,
           worklist: s.work,
           trainlist: s.train,

@@ -254,16 +254,26 @@ describe('loading the resume', () => {
     expect(m.page().find('.resindex-head__sex').attributes('src')).toBe('/static/resume/female.png');
   });
 
-  it('shows HTML the seeker typed as text, in the self-evaluation and in section texts', async () => {
+  it('shows the self-evaluation as the sanitised HTML it comes as, and section texts as text', async () => {
     const m = await open({
-      srv: server(detail({ basic: { appraise: '精通<img src=x onerror=alert(1)>与<b>粗体</b>\n第二行' } })),
+      srv: server(
+        detail({
+          basic: {
+            appraise:
+              '<p>精通<b>粗体</b><br/>第二行</p><img src="/a.png" onerror="alert(1)"><img src="/b.png">',
+          },
+        }),
+      ),
     });
     const appraise = m.page().find('.resindex-appraise .rich-text');
-    expect(appraise.find('img').exists()).toBe(false);
-    expect(appraise.find('b').exists()).toBe(false);
-    expect(appraise.text()).toContain('<img src=x onerror=alert(1)>');
-    expect(appraise.text()).toContain('<b>粗体</b>');
+    expect(appraise.find('b').text()).toBe('粗体');
     expect(appraise.find('br').exists()).toBe(true);
+    expect(appraise.text()).not.toContain('<');
+    const imgs = appraise.findAll('img');
+    expect(imgs).toHaveLength(2);
+    expect(imgs[0].attributes('onerror')).toBeUndefined();
+    expect(imgs[0].attributes('style')).toContain('90%');
+    expect(imgs[1].attributes('style') ?? '').not.toContain('90%');
     const skill = m.page().find('[data-section="panskill"]');
     expect(skill.find('b').exists()).toBe(false);
     expect(skill.text()).toContain('写过 <b>泛型</b> 工具库');
