@@ -1,5 +1,6 @@
 import type { Fields } from '../platform/types';
 import { request, type Body, type Reply, type RequestOptions } from '../server/request';
+import { isRecord } from './read';
 
 // One action of one endpoint page, typed by its reader. The catalogue files under app/api/ are
 // made of these: `export const jobDetail = (jobid: string) => call('/browse/jobdetail.aspx',
@@ -12,6 +13,18 @@ export type ApiReply<T> =
 export interface CallOptions extends RequestOptions {
   /** The few forms that send `action` after some of their fields name the field it follows. */
   actionAfter?: string;
+  /**
+   * A reply the server is not asked to explain (the history deletes): one that carries no status,
+   * an object without it or an empty body, is a done request.
+   */
+  unexamined?: boolean;
+}
+
+/** A JSON object without a status or a fault text, or an empty body with a 2xx status. */
+function carriesNoStatus(raw: unknown, httpStatus: number): boolean {
+  const blank = (v: unknown) => v === undefined || v === null || v === '';
+  if (isRecord(raw)) return blank(raw.status) && blank(raw.errMsg);
+  return typeof raw === 'string' && raw.trim() === '' && httpStatus >= 200 && httpStatus < 300;
 }
 
 export async function call<T>(
@@ -21,7 +34,7 @@ export async function call<T>(
   read: (body: Body) => T,
   opts: CallOptions = {},
 ): Promise<ApiReply<T>> {
-  const { actionAfter, ...requestOpts } = opts;
+  const { actionAfter, unexamined, ...requestOpts } = opts;
   let body: Fields = { action, ...fields };
   if (actionAfter) {
     body = {};
@@ -33,7 +46,8 @@ export async function call<T>(
   }
   const reply: Reply<Body> = await request<Body>(path, body, requestOpts);
   if (!reply.ok) return reply;
-  return { ...reply, body: read(reply.body) };
+  const status = unexamined && carriesNoStatus(reply.raw, reply.httpStatus) ? 1 : reply.status;
+  return { ...reply, status, body: read(reply.body) };
 }
 
 /** What a server may send for a reply of type T: any part of it, in its own field types. */

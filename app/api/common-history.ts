@@ -25,5 +25,17 @@ export const getBrowseList = endpoint<Tickets & { infotype: string }, HistoryIte
   'getbrowselist',
   readHistoryList,
 );
-export const delBrowseItem = endpoint<Tickets & { hid: string }, WriteReply>(PATH, 'delitem', readWrite);
-export const delBrowseAll = endpoint<Tickets & { infotype: string }, WriteReply>(PATH, 'delall', readWrite);
+// The deletes' replies are not examined: a server may answer them with no status at all.
+const UNEXAMINED = { unexamined: true } as const;
+export const delBrowseItem = endpoint<Tickets & { hid: string }, WriteReply>(
+  PATH,
+  'delitem',
+  readWrite,
+  UNEXAMINED,
+);
+export const delBrowseAll = endpoint<Tickets & { infotype: string }, WriteReply>(
+  PATH,
+  'delall',
+  readWrite,
+  UNEXAMINED,
+);

@@ -377,6 +377,11 @@ describe('channel frame: browse history and hot keywords', () => {
       ['请先登录'],
     ],
     [
+      'answered with a fault text and no status',
+      (s: ScriptedServer) => s.on(delBrowseAll.path, 'delall', { errMsg: '删除失败' }),
+      ['删除失败'],
+    ],
+    [
       'answered with a page that is not JSON',
       (s: ScriptedServer) => s.on(delBrowseAll.path, 'delall', '<html>502</html>'),
       [SYSTEM_FAULT],
@@ -393,6 +398,22 @@ describe('channel frame: browse history and hot keywords', () => {
     expect(m.page().find('.browse-history').exists()).toBe(true);
     expect(m.rec.toasts.map((t) => t.title)).toEqual(toasts);
     expect(m.stack()).toHaveLength(1);
+  });
+
+  // The server explains nothing of a history delete: a reply without a status is a done delete.
+  it.each([
+    ['an object without a status', (s: ScriptedServer, a: string) => s.on(delBrowseAll.path, a, {})],
+    ['an empty body', (s: ScriptedServer, a: string) => s.on(delBrowseAll.path, a, '')],
+  ])('a history delete answered with %s is done, without a word', async (_n, script) => {
+    const server = script(script(channelServer(), 'delitem'), 'delall');
+    const m = await open({ query: { f: 'key' }, storage: { perticket: 'p1' }, server });
+    await tap(m, '.browse-history .search-panel__trash');
+    await tap(m, '.browse-row__del');
+    expect(m.server.sent(getBrowseList)).toHaveLength(2);
+
+    await tap(m, '.browse-history .search-panel__ops button');
+    expect(m.page().find('.browse-history').exists()).toBe(false);
+    expect(m.rec.toasts).toEqual([]);
   });
 
   it('a row delete lost in transport says so and asks nothing more', async () => {

@@ -196,6 +196,20 @@ describe('pictures and contact', () => {
     expect(m.rec.previews).toEqual([{ urls: PICS.urls.map((u) => staticurl() + u), current: 1 }]);
   });
 
+  it('opens the tapped picture when urls lists other addresses than the gallery', async () => {
+    const pics = {
+      status: 1,
+      piclist: [
+        { picurl: 'https://s.example.cn/a_s.png', title: '前台' },
+        { picurl: 'https://s.example.cn/b_s.png', title: '会议室' },
+      ],
+      urls: ['https://s.example.cn/a.png', 'https://s.example.cn/b.png'],
+    };
+    m = await open({ server: server(detail(), pics) });
+    await m.page().findAll('.comindex-pic')[1].trigger('click');
+    expect(m.rec.previews).toEqual([{ urls: pics.urls, current: 1 }]);
+  });
+
   it('shows stored paths of the logo and the pictures from the static host, addresses as they are', async () => {
     const pics = {
       status: 1,

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import * as pictures from '../../../app/api/company-picture';
+import { staticurl } from '../../../app/server/addresses';
 
 const LIST = 'pages/company/setpicture/setpicture';
 const FORM = 'pages/company/setpictures/setpictures';
@@ -55,7 +56,7 @@ describe('company pictures', () => {
         .page()
         .findAll('.picture-tile__img')
         .map((i) => i.attributes('src')),
-    ).toEqual(['/uploadfiles/company/picture/p1.png', '/uploadfiles/company/picture/p2.png']);
+    ).toEqual([1, 2].map((n) => `${staticurl()}/uploadfiles/company/picture/p${n}.png`));
     expect(m.text()).toContain('环境1已审核');
     expect(barText(m)).toBe('新增');
     const ticks = m.page().findAll('.van-checkbox');
@@ -74,6 +75,27 @@ describe('company pictures', () => {
     expect(del.url).toMatch(/\/public\/app\/company\/managefile\.aspx$/);
     expect(m.rec.toasts).toEqual([{ title: '删除成功', icon: 'none', duration: 2000 }]);
     expect(m.stack()).toEqual(['pages/company/setindex/setindex']);
+  });
+
+  it('a picture named by its stored path shows from the static host; a full address as it comes', async () => {
+    const rows = pics(2);
+    rows[1].picurl = 'https://img.example.cn/p2.png';
+    const s = new ScriptedServer().answer(pictures.getPicture, paged(rows));
+    vi.stubEnv('VITE_STATICURL', 'https://static.example.cn');
+    try {
+      const m = await mountPage(LIST, { server: s, storage: { comticket: 'c1' } });
+      expect(
+        m
+          .page()
+          .findAll('.picture-tile__img')
+          .map((i) => i.attributes('src')),
+      ).toEqual([
+        'https://static.example.cn/uploadfiles/company/picture/p1.png',
+        'https://img.example.cn/p2.png',
+      ]);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 
   it('a company without pictures sees the empty text and "新增", which opens the form', async () => {
