@@ -4,6 +4,7 @@ import { back, push } from '../../../app/frame';
 import { mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import * as resumeApi from '../../../app/api/person-resume';
+import { BASIC_OPTIONAL } from '../../../app/resume/forms';
 
 const ROUTE = 'pages/person/reseditbasic/reseditbasic';
 const SEEKER = { perid: '1001', perticket: 'T-PER' };
@@ -92,6 +93,23 @@ describe('basic information editor', () => {
       resid: '3001',
     });
     expect(m.rec.modals.at(-1)?.content).toBe('保存成功');
+  });
+
+  it('a reply without the optional block keeps its start values: the marriage goes back as "0"', async () => {
+    const srv = new ScriptedServer().answer(resumeApi.setBasicEntry, { status: 1 });
+    const required = Object.fromEntries(Object.entries(DATA).filter(([k]) => !BASIC_OPTIONAL.includes(k)));
+    const m = await open(required, srv);
+    await m.page().find('.resume-save').trigger('click');
+    await m.settle();
+    expect(srv.last(resumeApi.setBasicEntry)?.fields).toMatchObject({
+      realname: '张伟',
+      mobile: '13800000001',
+      email: '',
+      stature: '',
+      marriage: '0',
+      graduate: '',
+      address: '',
+    });
   });
 
   it('an empty name is the first refusal; a bad mobile is refused too', async () => {
