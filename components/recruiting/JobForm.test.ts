@@ -305,6 +305,28 @@ describe('job editing', () => {
     });
   });
 
+  it('a job loaded without its requirements keeps them at 不限 and sends them back as "0"', async () => {
+    const data: Record<string, unknown> = { ...DATA, sex: null };
+    for (const k of ['degree', 'workyears', 'minage', 'maxage', 'age']) delete data[k];
+    const server = new ScriptedServer()
+      .answer(jobs.getJob, { status: 1, data: data as typeof DATA })
+      .answer(jobs.saveJob, { status: 1 });
+    await open(UPDATE, { server, query: { jobid: '5001' } });
+    await m!.page().find('.job-form__require').trigger('click');
+    for (const label of ['学历要求', '工作经验', '性别要求', '年龄要求'])
+      expect(field(label).find('input').element.value).toBe('不限');
+    emit('contactId', { id: '502', text: '陈思远' });
+    await m!.settle();
+    await submit();
+    expect(m!.server.last(jobs.saveJob)!.fields).toMatchObject({
+      degree: '0',
+      workyears: '0',
+      sex: '0',
+      minage: '0',
+      maxage: '0',
+    });
+  });
+
   it('a new job form opened over the edit form starts empty and leaves the edit form its choices', async () => {
     const server = editServer().answer(jobs.getJobNum, { status: 1 });
     await open(UPDATE, { server, query: { jobid: '5001' } });
