@@ -39,6 +39,15 @@ const open = (data: object, srv = new ScriptedServer()) =>
     server: srv.answer(resumeApi.basicEntry, { status: 1, data }),
   });
 
+/** Opens the editor on `data` and saves it unchanged: what `setbasic` carried. */
+async function saved(data: object) {
+  const srv = new ScriptedServer().answer(resumeApi.setBasicEntry, { status: 1 });
+  const m = await open(data, srv);
+  await m.page().find('.resume-save').trigger('click');
+  await m.settle();
+  return { m, sent: srv.last(resumeApi.setBasicEntry)?.fields };
+}
+
 describe('basic information editor', () => {
   it.each([
     ['13800000001', '1', true, true],
@@ -64,12 +73,9 @@ describe('basic information editor', () => {
   });
 
   it('saves all eighteen fields with the resume id, the closed optional block included, then goes back', async () => {
-    const srv = new ScriptedServer().answer(resumeApi.setBasicEntry, { status: 1 });
-    const m = await open(DATA, srv);
+    const { m, sent } = await saved(DATA);
     expect(row(m, 'email').isVisible()).toBe(false);
-    await m.page().find('.resume-save').trigger('click');
-    await m.settle();
-    expect(srv.last(resumeApi.setBasicEntry)?.fields).toEqual({
+    expect(sent).toEqual({
       action: 'setbasic',
       realname: '张伟',
       sex: '1',
@@ -96,12 +102,9 @@ describe('basic information editor', () => {
   });
 
   it('a reply without the optional block keeps its start values: the marriage goes back as "0"', async () => {
-    const srv = new ScriptedServer().answer(resumeApi.setBasicEntry, { status: 1 });
     const required = Object.fromEntries(Object.entries(DATA).filter(([k]) => !BASIC_OPTIONAL.includes(k)));
-    const m = await open(required, srv);
-    await m.page().find('.resume-save').trigger('click');
-    await m.settle();
-    expect(srv.last(resumeApi.setBasicEntry)?.fields).toMatchObject({
+    const { sent } = await saved(required);
+    expect(sent).toMatchObject({
       realname: '张伟',
       mobile: '13800000001',
       email: '',
