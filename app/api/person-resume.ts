@@ -100,10 +100,14 @@ const BASIC_TEXTS = [
 ] as const;
 const BASIC_PICKS = ['sex', 'degree', 'workyear', 'workplace', 'jobstate', 'comejob', 'marriage'] as const;
 
+/** A marriage the reply leaves out is unset, as the form starts it: not a blank id at the next save. */
+const MARRIAGE_UNSET: PickItem = { id: '0', text: '' };
+
 export function readBasic(b: Body): SeekerBasicInfo {
   const d = record(b.data);
   const picks = {} as Record<(typeof BASIC_PICKS)[number], PickItem>;
   for (const k of BASIC_PICKS) picks[k] = readPick(d[k]);
+  if (d.marriage === undefined || d.marriage === null) picks.marriage = { ...MARRIAGE_UNSET };
   return { ...textFields(d, BASIC_TEXTS), ...picks };
 }
 

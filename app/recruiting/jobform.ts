@@ -2,6 +2,7 @@ import { computed, reactive, ref } from 'vue';
 import { globalData } from '../site/dictionaries';
 import type { CheckRule } from '../forms/formcheck';
 import { myToast, type PickItem } from '../forms/listjoin';
+import { UNLIMITED } from '../api/types/jobs';
 
 // The job form's own choosers: the salary range whose maximum column follows the minimum, the age
 // range that takes each turn at once, and the one-column dictionary pickers.
@@ -66,8 +67,6 @@ export function useSalary() {
     },
   };
 }
-
-const UNLIMITED: PickItem = { id: '0', text: '不限' };
 
 /** The two-column age picker: each turn counts at once, and it always opens at "不限". */
 export function useAge() {

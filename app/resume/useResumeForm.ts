@@ -4,7 +4,7 @@ import { formChecker, type CheckRule } from '../forms/formcheck';
 import { platform } from '../platform';
 import { usePicker, type PickerField } from '../pickers/pickers';
 import type { PickItem } from '../forms/listjoin';
-import { initialValue, sentValue, type FieldDef, type FieldValue } from './fields';
+import { initialValue, sentValue, UNCHOSEN, type FieldDef, type FieldValue } from './fields';
 
 // A resume form's values, one per field, with a picker behind every picked field. Call it in a
 // page's setup: the pickers read their hand-back keys at every show of that page.
@@ -68,6 +68,8 @@ export function useResumeForm(fields: readonly FieldDef[]): ResumeForm {
         const wantsPair = f.kind === 'dict' || f.kind === 'picked';
         if (wantsPair) model[f.name] = typeof v === 'string' ? { id: v, text: v } : { ...v };
         else model[f.name] = typeof v === 'string' ? v : v.text;
+        // A month the server keeps empty was never chosen: it reads, and is sent, as such.
+        if (f.kind === 'month' && model[f.name] === '') model[f.name] = UNCHOSEN;
       }
     },
     check(rules, duration) {

@@ -117,6 +117,19 @@ describe('contact person forms', () => {
     expect(m.top().path).toBe(EDIT);
   });
 
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+  ])('the edit form sends settings loaded as %s back as "1", as a new contact has them', async (_n, keep) => {
+    const data = { linkman: '陈思远', phone: '0571-8886', phonekeep: keep, emailkeep: keep };
+    const server = new ScriptedServer()
+      .on(contacts.getContact.path, contacts.getContact.action, { status: 1, data })
+      .answer(contacts.saveContact, { status: 1 });
+    m = await mountPage(EDIT, { storage: SESSION, server, query: { mid: '502' } });
+    await save();
+    expect(server.last(contacts.saveContact)!.fields).toMatchObject({ phonekeep: '1', emailkeep: '1' });
+  });
+
   it('a save answered 2 leads to the employer login after the modal', async () => {
     const server = new ScriptedServer().answer(contacts.addContact, { status: 2, errMsg: '请先登录' });
     m = await mountPage(NEW, { server });

@@ -248,6 +248,21 @@ describe('job editing', () => {
   };
   const editServer = () =>
     new ScriptedServer().answer(jobs.getJob, { status: 1, data: DATA }).answer(jobs.saveJob, { status: 1 });
+  /** The edit form on a job loaded as `data` (fields left out or null on purpose). */
+  const openLoaded = (data: Record<string, unknown>) =>
+    open(UPDATE, {
+      server: new ScriptedServer()
+        .answer(jobs.getJob, { status: 1, data: data as typeof DATA })
+        .answer(jobs.saveJob, { status: 1 }),
+      query: { jobid: '5001' },
+    });
+  /** Chooses a contact person and submits: what `savejob` carried. */
+  async function savedWithContact() {
+    emit('contactId', { id: '502', text: '陈思远' });
+    await m!.settle();
+    await submit();
+    return m!.server.last(jobs.saveJob)!.fields;
+  }
 
   it('asks for a contact person, takes it from the picker event and sends the carried fields', async () => {
     await open(UPDATE, { server: editServer(), query: { jobid: '5001' } });
@@ -290,18 +305,28 @@ describe('job editing', () => {
     // Three settings left out, one sent as null.
     const data: Record<string, unknown> = { ...DATA, phonekeep: null };
     for (const k of ['astalk', 'department', 'emailkeep']) delete data[k];
-    const server = new ScriptedServer()
-      .answer(jobs.getJob, { status: 1, data: data as typeof DATA })
-      .answer(jobs.saveJob, { status: 1 });
-    await open(UPDATE, { server, query: { jobid: '5001' } });
-    emit('contactId', { id: '502', text: '陈思远' });
-    await m!.settle();
-    await submit();
-    expect(m!.server.last(jobs.saveJob)!.fields).toMatchObject({
+    await openLoaded(data);
+    expect(await savedWithContact()).toMatchObject({
       astalk: '0',
       department: '0',
       emailkeep: '1',
       phonekeep: '1',
+    });
+  });
+
+  it('a job loaded without its requirements keeps them at 不限 and sends them back as "0"', async () => {
+    const data: Record<string, unknown> = { ...DATA, sex: null };
+    for (const k of ['degree', 'workyears', 'minage', 'maxage', 'age']) delete data[k];
+    await openLoaded(data);
+    await m!.page().find('.job-form__require').trigger('click');
+    for (const label of ['学历要求', '工作经验', '性别要求', '年龄要求'])
+      expect(field(label).find('input').element.value).toBe('不限');
+    expect(await savedWithContact()).toMatchObject({
+      degree: '0',
+      workyears: '0',
+      sex: '0',
+      minage: '0',
+      maxage: '0',
     });
   });
 

@@ -250,6 +250,30 @@ describe('section editor, editing and deleting', () => {
     });
   });
 
+  // A server may keep an end month never chosen as an empty text (or null): the field reads, and
+  // goes back, as an unchosen one.
+  it.each([
+    ['the empty text', ''],
+    ['null', null],
+  ])('an end month loaded as %s is shown and sent back as "请选择"', async (_n, enddate) => {
+    const srv = new ScriptedServer()
+      .on(EDUCATION.load.path, EDUCATION.load.action, {
+        status: 1,
+        data: {
+          begindate: '2015-09',
+          enddate,
+          schoolname: '浙江工业大学',
+          degree: { id: '60', text: '本科' },
+          specialtytype: { id: '101', text: '计算机科学与技术' },
+        },
+      })
+      .answer(EDUCATION.save, { status: 1 });
+    const m = await open({ type: 'edit', resid: '3001', mid: '7' }, srv);
+    expect(row(m, 'enddate').text()).toContain('请选择');
+    await tapSave(m);
+    expect(srv.last(EDUCATION.save)?.fields).toMatchObject({ begindate: '2015-09', enddate: '请选择' });
+  });
+
   it('a failed load leaves the empty form', async () => {
     const srv = new ScriptedServer().answer(resumeApi.SECTION_PAGES.educate.load, {
       status: 0,

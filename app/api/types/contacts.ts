@@ -36,6 +36,9 @@ export interface ContactReply {
   data: ContactPerson;
 }
 
+/** A setting the load leaves out (or sends as null) is "1", as a new contact person has it. */
+const keep = (v: unknown): string => (v === undefined || v === null ? '1' : text(v));
+
 export const readContact = (body: Body): ContactReply => {
   const d = record(body.data);
   return {
@@ -44,8 +47,8 @@ export const readContact = (body: Body): ContactReply => {
     data: {
       ...textFields(d, ['linkman', 'phone', 'mobilephone', 'email', 'address'] as const),
       defaultsign: yes(d.defaultsign),
-      phonekeep: d.phonekeep === undefined ? '1' : text(d.phonekeep),
-      emailkeep: d.emailkeep === undefined ? '1' : text(d.emailkeep),
+      phonekeep: keep(d.phonekeep),
+      emailkeep: keep(d.emailkeep),
     },
   };
 };

@@ -60,6 +60,8 @@ const pick = (v: unknown): PickItem => {
 };
 const TEXTS = ['jobname', 'mans', 'jobdesc', 'monthpay', 'monthmax', 'monthpays', 'age'] as const;
 
+const absent = (v: unknown) => v === undefined || v === null;
+
 /** The settings the edit form sends back unchanged, as a job that names none of them has them. */
 export const CARRIED_DEFAULTS = { astalk: '0', department: '0', emailkeep: '1', phonekeep: '1' } as const;
 type Carried = keyof typeof CARRIED_DEFAULTS;
@@ -69,7 +71,7 @@ const carried = (d: Body) =>
   Object.fromEntries(
     (Object.keys(CARRIED_DEFAULTS) as Carried[]).map((k) => [
       k,
-      d[k] === undefined || d[k] === null ? CARRIED_DEFAULTS[k] : text(d[k]),
+      absent(d[k]) ? CARRIED_DEFAULTS[k] : text(d[k]),
     ]),
   ) as Record<Carried, string>;
 const PICKS = [
@@ -91,17 +93,24 @@ export interface JobReply {
   data: JobRecord;
 }
 
+/** The requirements a job that names none of them has: "不限", as the form starts them. */
+const UNLIMITED_REQUIREMENTS = ['degree', 'workyears', 'sex', 'minage', 'maxage'] as const;
+export const UNLIMITED: PickItem = { id: '0', text: '不限' };
+
 export function readJob(body: Body): JobReply {
   const d = record(body.data);
   const picks = Object.fromEntries(PICKS.map((k) => [k, pick(d[k])])) as Record<
     (typeof PICKS)[number],
     PickItem
   >;
+  // Left out, a requirement is unlimited: not a blank id that the next save would send.
+  for (const k of UNLIMITED_REQUIREMENTS) if (absent(d[k])) picks[k] = { ...UNLIMITED };
   return {
     status: num(body.status, NaN),
     errMsg: text(body.errMsg),
     data: {
       ...textFields(d, TEXTS),
+      age: absent(d.age) ? UNLIMITED.text : text(d.age),
       ...carried(d),
       ...picks,
       acceptmail: yes(d.acceptmail),

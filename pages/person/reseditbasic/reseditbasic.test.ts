@@ -4,6 +4,7 @@ import { back, push } from '../../../app/frame';
 import { mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import * as resumeApi from '../../../app/api/person-resume';
+import { BASIC_OPTIONAL } from '../../../app/resume/forms';
 
 const ROUTE = 'pages/person/reseditbasic/reseditbasic';
 const SEEKER = { perid: '1001', perticket: 'T-PER' };
@@ -38,6 +39,15 @@ const open = (data: object, srv = new ScriptedServer()) =>
     server: srv.answer(resumeApi.basicEntry, { status: 1, data }),
   });
 
+/** Opens the editor on `data` and saves it unchanged: what `setbasic` carried. */
+async function saved(data: object) {
+  const srv = new ScriptedServer().answer(resumeApi.setBasicEntry, { status: 1 });
+  const m = await open(data, srv);
+  await m.page().find('.resume-save').trigger('click');
+  await m.settle();
+  return { m, sent: srv.last(resumeApi.setBasicEntry)?.fields };
+}
+
 describe('basic information editor', () => {
   it.each([
     ['13800000001', '1', true, true],
@@ -63,12 +73,9 @@ describe('basic information editor', () => {
   });
 
   it('saves all eighteen fields with the resume id, the closed optional block included, then goes back', async () => {
-    const srv = new ScriptedServer().answer(resumeApi.setBasicEntry, { status: 1 });
-    const m = await open(DATA, srv);
+    const { m, sent } = await saved(DATA);
     expect(row(m, 'email').isVisible()).toBe(false);
-    await m.page().find('.resume-save').trigger('click');
-    await m.settle();
-    expect(srv.last(resumeApi.setBasicEntry)?.fields).toEqual({
+    expect(sent).toEqual({
       action: 'setbasic',
       realname: '张伟',
       sex: '1',
@@ -92,6 +99,20 @@ describe('basic information editor', () => {
       resid: '3001',
     });
     expect(m.rec.modals.at(-1)?.content).toBe('保存成功');
+  });
+
+  it('a reply without the optional block keeps its start values: the marriage goes back as "0"', async () => {
+    const required = Object.fromEntries(Object.entries(DATA).filter(([k]) => !BASIC_OPTIONAL.includes(k)));
+    const { sent } = await saved(required);
+    expect(sent).toMatchObject({
+      realname: '张伟',
+      mobile: '13800000001',
+      email: '',
+      stature: '',
+      marriage: '0',
+      graduate: '',
+      address: '',
+    });
   });
 
   it('an empty name is the first refusal; a bad mobile is refused too', async () => {
