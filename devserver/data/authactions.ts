@@ -51,6 +51,8 @@ import {
   completeWebSession,
   EMAIL,
   MOBILE,
+  oneKeyAnnounced,
+  oneKeyWebSession,
   removeAccount,
   securityOf,
   useCode,
@@ -322,15 +324,18 @@ export function providerActions(kind: Kind): Record<string, Fulfilled> {
   return {
     qqlogin: fulfil(qqLogin[kind], oauth('qqopenid')),
     weixinlogin: fulfil(weixinLogin[kind], oauth('wxopenid')),
-    addonekey: fulfil(addOneKey[kind], (ctx) =>
-      MOBILE.test(f(ctx, 'mobile')) ? { status: 1 } : { status: 0, errMsg: '手机号有误' },
-    ),
+    addonekey: fulfil(addOneKey[kind], (ctx) => {
+      if (!MOBILE.test(f(ctx, 'mobile'))) return { status: 0, errMsg: '手机号有误' };
+      oneKeyAnnounced(f(ctx, 'token'), f(ctx, 'openid'), f(ctx, 'appuserid'));
+      return { status: 1 };
+    }),
     onekeylogin: fulfil(oneKeyLogin[kind], (ctx) => {
       const mobile = f(ctx, 'mobile');
       if (!MOBILE.test(mobile) || !carrierConfirms(f(ctx, 'token'), f(ctx, 'openid'), mobile))
         return { status: 2, errMsg: '一键登录失败' };
       const known = idByMobile(kind, mobile);
       const id = known ?? createAccount(kind, mobile);
+      completeWebSession(kind, id, oneKeyWebSession(f(ctx, 'token'), f(ctx, 'openid')));
       const reply = signInReply(kind, accountById(kind, id));
       return kind === 'company' ? { ...reply, result: known ? 'login' : 'register' } : reply;
     }),

@@ -135,3 +135,18 @@ export function carrierConfirms(token: string, openid: string, mobile: string): 
   carrierNumbers.delete(key);
   return true;
 }
+
+// The web session a one-key sign-in was announced with: `onekeylogin` itself carries no
+// `appuserid`, so the one sent with `addonekey` for the same token is completed by it.
+const oneKeyWeb = new Map<string, string>();
+
+export function oneKeyAnnounced(token: string, openid: string, appuserid: string): void {
+  if (token && appuserid) oneKeyWeb.set(`${token}|${openid}`, appuserid);
+}
+
+export function oneKeyWebSession(token: string, openid: string): string | undefined {
+  const key = `${token}|${openid}`;
+  const appuserid = oneKeyWeb.get(key);
+  oneKeyWeb.delete(key);
+  return appuserid;
+}

@@ -6,6 +6,7 @@ import { actions as personProvider } from './person/login+provider';
 import { actions as companyProvider } from './company/login+provider';
 import { providerAnswer, setProviderScript } from '../dev/provider';
 import { employerOf, SAMPLE_PASSWORD, seekerOf, SMS_CODE } from '../state';
+import { webSessions } from '../data/security';
 
 const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });
 type Body = Record<string, unknown> & { status: number; data: Record<string, string> };
@@ -75,6 +76,21 @@ describe('one-key sign-in', () => {
       expect(ok.status).toBe(1);
       expect(ofTicket(ok.data[ticketKey])).toBeTruthy();
       expect(login({ mobile, token: 'tok-b', openid: 'o-1' }).status).toBe(2);
+    },
+  );
+
+  it.each([
+    ['seeker', personProvider, '13800000001', 'person', '1001'],
+    ['employer', companyProvider, '13900000001', 'company', '2001'],
+  ] as const)(
+    'completes the web sign-in that a %s announced with addonekey',
+    (_n, actions, mobile, kind, id) => {
+      carrier(mobile, `tok-web-${kind}`);
+      const fields = { mobile, token: `tok-web-${kind}`, openid: 'o-1' };
+      call(actions.addonekey, { ...fields, appuserid: `web-${kind}`, regfrom: '9' });
+      expect(webSessions.has(`web-${kind}`)).toBe(false);
+      expect(call(actions.onekeylogin, fields).status).toBe(1);
+      expect(webSessions.get(`web-${kind}`)).toEqual({ kind, id });
     },
   );
 
