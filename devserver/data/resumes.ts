@@ -85,7 +85,7 @@ const topRank = (r: Resume) => resumeMarkedSince(r.perid, 'top') || (r.istop ? 1
 const isTop = (r: Resume) => topRank(r) > 0;
 const isRecommended = (r: Resume) => resumeMarked(r.perid, 'recommend');
 /** A resume under automatic refresh counts as refreshed today. */
-const daysSinceRefresh = (r: Resume) => (resumeMarked(r.perid, 'autorefresh') ? 0 : r.daysAgo);
+export const daysSinceRefresh = (r: Resume) => (resumeMarked(r.perid, 'autorefresh') ? 0 : r.daysAgo);
 
 /** The newest first: by the day of the last refresh, then the later refresh of the day, then the higher id. */
 const newest = (a: Resume, b: Resume) =>

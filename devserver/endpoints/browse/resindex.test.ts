@@ -6,6 +6,7 @@ import { actions as history } from '../common/history';
 import { actions as batch } from './resindexs';
 import { issueTicket } from '../../state';
 import { resumes } from '../../data/resumes';
+import { hub } from '../../hub/server';
 
 const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });
 type Body = Record<string, unknown> & { status: number };
@@ -117,5 +118,40 @@ describe('stand-in resume detail', () => {
     } finally {
       r.workyear = saved;
     }
+  });
+
+  describe('the activity badge follows what the seeker did', () => {
+    const r = resumes.find((x) => x.resid === '3005')!;
+    const active = () => (call(detail.getbasic, { resid: r.resid }).basic as Record<string, unknown>).active;
+
+    it.each([
+      [0, '今日活跃'],
+      [2, '本周活跃'],
+      [6, '本周活跃'],
+      [7, ''],
+    ])('a resume last refreshed %i days ago, its seeker not about since: %j', (days, badge) => {
+      const saved = r.daysAgo;
+      try {
+        r.daysAgo = days;
+        expect(active()).toBe(badge);
+      } finally {
+        r.daysAgo = saved;
+      }
+    });
+
+    it('a seeker on the messaging service is online, one who just signed in was active just now', () => {
+      const saved = r.daysAgo;
+      try {
+        r.daysAgo = 30;
+        hub.forced.set(`im-person-${r.perid}`, true);
+        expect(active()).toBe('在线');
+        hub.forced.delete(`im-person-${r.perid}`);
+        issueTicket('person', r.perid);
+        expect(active()).toBe('刚刚活跃');
+      } finally {
+        hub.forced.delete(`im-person-${r.perid}`);
+        r.daysAgo = saved;
+      }
+    });
   });
 });

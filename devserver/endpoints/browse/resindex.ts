@@ -2,7 +2,7 @@ import type { Ctx, Fulfilled } from '../../types';
 import { texttohtml } from '../../../app/forms/listjoin';
 import { fulfil } from '../../contract';
 import { getResumeView, resumeSections } from '../../../app/api/browse-detail';
-import { employerOf, seekerOf } from '../../state';
+import { employerOf, lastSignIn, seekerOf } from '../../state';
 import { MAIN_WEB } from '../../samples/sites';
 import { addBrowse } from '../../data/channels';
 import {
@@ -15,7 +15,9 @@ import {
   resumeOf,
 } from '../../data/resumedetail';
 import type { ResumeSections } from '../../samples/resumedetail';
-import { experienceText, resumeAge } from '../../data/resumes';
+import { daysSinceRefresh, experienceText, resumeAge } from '../../data/resumes';
+import { daysSince } from '../../data/days';
+import { hub } from '../../hub/server';
 import type { Resume } from '../../samples/resumes';
 import { recordResumeView } from '../../data/recruiting';
 
@@ -25,13 +27,26 @@ import { recordResumeView } from '../../data/recruiting';
 
 const GONE = { status: 0, errMsg: '该简历不存在或已关闭' };
 
+const HOUR = 60 * 60 * 1000;
+
+/** How lately the seeker was about: on the messaging service now, signed in within the hour, then
+ *  by the later of the last sign-in and the last refresh; "" when neither is of the last seven days. */
+function activityOf(r: Resume, now = Date.now()): string {
+  if (hub.online(`im-person-${r.perid}`)) return '在线';
+  const signedIn = lastSignIn('person', r.perid);
+  if (signedIn !== undefined && now - signedIn < HOUR) return '刚刚活跃';
+  const days = Math.min(daysSinceRefresh(r), signedIn === undefined ? Infinity : daysSince(signedIn, now));
+  if (days <= 0) return '今日活跃';
+  return days < 7 ? '本周活跃' : '';
+}
+
 function basicOf(r: Resume) {
   const x = extraOf(r);
   return {
     perid: r.perid,
     photourl: photoOf(r),
     sex: r.male ? 1 : 0,
-    active: ['在线', '刚刚活跃', '今日活跃', '本周活跃'][r.daysAgo] ?? '',
+    active: activityOf(r),
     realname: r.realname,
     birth: `${x.birthMonth}出生 | ${resumeAge(r)}岁 | ${r.degree} | ${experienceText(r.workyear)}`,
     place: `现居住：${placeText(r.site, r.area)}`,
