@@ -2,7 +2,7 @@ import { employerOf, seekerOf } from '../state';
 import type { Seeker } from '../samples/accounts';
 import { companyOf, factLine } from './companies';
 import type { Company } from '../samples/companies';
-import { extraOf } from './comdetail';
+import { extraOf, MAP_KEY } from './comdetail';
 import { allJobs, dateText, jobCity, jobOf, toJobCard } from './jobs';
 import type { Job } from '../samples/jobs';
 import { seekerAccount } from './accounts';
@@ -128,7 +128,7 @@ export function jobDetail(jobid: string | undefined, viewer: Viewer) {
       locusname: workplace,
       caddress: c?.address ?? '',
       mapsign: '1',
-      mapkey: 'standin-map-key',
+      mapkey: MAP_KEY,
       mapid: c ? extraOf(c).mapid : '',
       iscontact: !hiddenContacts.has(j.comid),
       viewcontact: !!s && hasResume && applied,

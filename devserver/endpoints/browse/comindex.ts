@@ -6,7 +6,7 @@ import { companyDetail, getCompanyJobs, getPicList } from '../../../app/api/brow
 import { employerOf, seekerOf } from '../../state';
 import { readNotices } from '../../data/notices';
 import { companyOf } from '../../data/companies';
-import { extraOf } from '../../data/comdetail';
+import { extraOf, MAP_KEY } from '../../data/comdetail';
 import { allJobs, dateText, jobCity } from '../../data/jobs';
 import { MAIN_WEBNAME } from '../../samples/sites';
 import { hiddenContacts } from '../../samples/comdetail';
@@ -25,9 +25,6 @@ const SITE = {
 
 const escape = (s: string) =>
   s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
-
-// The map service's key handed on to the map page; none by default.
-const MAP_KEY = process.env.STANDIN_MAP_KEY ?? '';
 
 const NOT_FOUND = { status: 0, errMsg: '该企业不存在或已关闭' };
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Ctx } from '../../types';
 import { actions as detail } from './jobdetail';
 import { actions as setapply } from '../person/setapply';
@@ -26,6 +26,25 @@ const info = (b: Body) => b.jobinfo as Record<string, unknown>;
 
 describe('stand-in job page', () => {
   const job = jobs[0];
+
+  it.each([
+    ['the configured map key', 'tk-configured', 'tk-configured'],
+    ['no key when none is configured', undefined, ''],
+  ])('hands the map page %s, on the job page as on the company page', async (_n, env, key) => {
+    vi.resetModules();
+    vi.stubEnv('STANDIN_MAP_KEY', env);
+    try {
+      const job = (await import('./jobdetail')).actions;
+      const company = (await import('./comindex')).actions;
+      const j = (await job.jobdetail(ctx({ jobid: jobs[0].jobid }))) as Body;
+      const c = (await company.comdetail(ctx({ comid: jobs[0].comid }))) as Body;
+      expect(info(j).mapkey).toBe(key);
+      expect((c.cominfo as Record<string, unknown>).mapkey).toBe(key);
+    } finally {
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    }
+  });
 
   it('gives a guest the job with its sign-in line and an unknown job an errMsg', () => {
     const b = call(detail.jobdetail, { jobid: job.jobid });
