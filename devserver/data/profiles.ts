@@ -234,7 +234,8 @@ export function saveSeekerBasic(
     mobile: get('mobile'),
     email: get('email'),
     stature: get('stature'),
-    marriage: byId(g.Marriage, g.Marriageid, get('marriage')),
+    // "0" is the form's unset marriage; kept so that the next load sends it back unset
+    marriage: get('marriage') === '0' ? pick('0', '') : byId(g.Marriage, g.Marriageid, get('marriage')),
     graduate: get('graduate'),
     homeplacename: get('homeplacename'),
     idcode: get('idcode'),

@@ -305,6 +305,17 @@ describe('stand-in resumes', () => {
     expect(w.wishworkplace).toEqual({ id: '330106,330108', text: '西湖区,滨江区' });
   });
 
+  it.each([
+    ['unset', '0', { id: '0', text: '' }],
+    ['chosen', '3', { id: '3', text: '已婚' }],
+  ])('a marriage saved %s loads back as it was sent', (_, marriage, shown) => {
+    const { perticket } = newSeeker();
+    call(resume.createresume, { ...CREATE, perticket });
+    const sent = { ...CREATE, jobstate: '1', comejob: '0', marriage, perticket };
+    expect(call(basic.setbasic, sent).status).toBe(1);
+    expect((call(basic.getbasic, { perticket }).data as Body).marriage).toEqual(shown);
+  });
+
   it('a name and a wish written in emoji and rare characters are kept whole at their limits', () => {
     const s = newSeeker();
     const resid = String(call(resume.createresume, { ...CREATE, perticket: s.perticket }).resid);
