@@ -13,6 +13,8 @@ import { issueTicket } from '../../state';
 import { jobs } from '../../samples/jobs';
 import { allJobs } from '../../data/jobs';
 import { resumes } from '../../data/resumes';
+import { defaultResumeOf, resumesOf } from '../../data/resumestore';
+import { createAccount } from '../../data/registry';
 
 const ctx = (fields: Record<string, string>, method = 'POST'): Ctx => ({
   fields,
@@ -160,22 +162,26 @@ describe('stand-in job page', () => {
     expect(call(personIm.getpersonim, { perid: '1001' }).user).toMatchObject({ uuid: 'im-person-1001' });
     expect(call(personIm.getpersonim, { perid: '9999' }).status).toBe(0);
   });
-  it("a partner's chat is about a record of the partner's own, else about none", () => {
+  it("a partner's chat is about a job of the employer's own, and a seeker's about a resume of the seeker's", () => {
     const ownJob = allJobs.find((j) => j.comid === '2001')!.jobid;
     const otherJob = allJobs.find((j) => j.comid !== '2001')!.jobid;
-    const ownResume = resumes.find((r) => r.perid === '1001')!.resid;
+    const kept = defaultResumeOf('1001')!.resid;
+    const other = resumesOf('1001').find((r) => r.resid !== kept)?.resid ?? kept;
     const otherResume = resumes.find((r) => r.perid !== '1001')!.resid;
+    const newcomer = createAccount('person', '13712340999');
     const about = (h: (c: Ctx) => unknown, fields: Record<string, string>) =>
       (call(h, fields) as unknown as { user: { infoid: string } }).user.infoid;
     const cases: [string, string][] = [
       [about(companyIm.getcompanyim, { comid: '2001', jobid: ownJob }), ownJob],
       [about(companyIm.getcompanyim, { comid: '2001', jobid: otherJob }), '0'],
       [about(companyIm.getcompanyim, { comid: '2001', jobid: '424242' }), '0'],
-      [about(personIm.getpersonim, { perid: '1001', resid: ownResume }), ownResume],
-      [about(personIm.getpersonim, { perid: '1001', resid: otherResume }), '0'],
-      // A notice about a seeker without a resume carries the seeker's own id.
-      [about(personIm.getpersonim, { perid: '1001', resid: '1001' }), '0'],
-      [about(personIm.getpersonim, { perid: '1001', resid: '' }), '0'],
+      [about(personIm.getpersonim, { perid: '1001', resid: other }), other],
+      // Another seeker's resume, the seeker's own id (a notice about a seeker without a resume)
+      // or none at all (the conversation list): the room opens the resume the seeker keeps.
+      [about(personIm.getpersonim, { perid: '1001', resid: otherResume }), kept],
+      [about(personIm.getpersonim, { perid: '1001', resid: '1001' }), kept],
+      [about(personIm.getpersonim, { perid: '1001' }), kept],
+      [about(personIm.getpersonim, { perid: newcomer }), '0'],
     ];
     expect(cases.map(([got]) => got)).toEqual(cases.map(([, want]) => want));
   });
