@@ -229,6 +229,32 @@ describe('stand-in company lists', () => {
     expect(companyProfileOf(beijing.comid).locusarea).toEqual({ id: '1101', text: '北京' });
   });
 
+  it('finds a company by the district its employer chose, also when its address does not name it', () => {
+    const comticket = newAccount('company');
+    const basic = { comticket, companyname: '澄湖声学有限公司', locusarea: '330106', linkman: '钱工' };
+    expect(companyBasic.addbasic(ctx({ ...basic, mobilephone: '13812345670' }))).toMatchObject({ status: 1 });
+    const listed = (workplace: string) =>
+      call(companyList.searchcompany, { key: '澄湖声学', workplace }).data.list.data.length;
+    expect(['330106', '330108', '3301'].map(listed)).toEqual([1, 0, 1]);
+    // The saved profile moves it to the district chosen there, whatever the address says.
+    const profile = {
+      comticket,
+      companyname: '澄湖声学有限公司',
+      trade: '14',
+      property: '4',
+      employee: '9',
+      locusarea: '330108',
+      companymemo: '声学器件',
+      linkman: '钱工',
+      phone: '0571-86661234',
+      mobilephone: '13812345670',
+      email: 'hr@chenghu.example',
+      address: '江南大道100号',
+    };
+    expect(companyBasic.setbasic(ctx(profile))).toMatchObject({ status: 1 });
+    expect(['330106', '330108', '3301'].map(listed)).toEqual([0, 1, 1]);
+  });
+
   it('a company registered with its name and city alone shows no empty facts on its card and job page', () => {
     const comticket = newAccount('company');
     const basic = { comticket, companyname: '绵州山河电子有限公司', locusarea: '510703', linkman: '周先生' };

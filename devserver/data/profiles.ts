@@ -111,6 +111,8 @@ function publish(comid: string, p: CompanyProfile): void {
   c.comname = p.companyname || c.comname;
   // The company belongs to the sub-site of the city it is in.
   c.site = siteOfPlace(p.locusarea.id)?.id ?? c.site;
+  if (p.locusarea.id.length === 6) c.district = p.locusarea.id;
+  else delete c.district;
   c.trade = p.trade.text;
   c.tradeid = p.trade.id;
   c.property = p.property.text;

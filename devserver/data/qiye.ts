@@ -71,6 +71,12 @@ function orderOf(orderid: string | undefined, figures: Map<string, Figures>) {
 
 const placeidOf = (c: Company) => siteOf(c.site)?.placeid ?? '';
 
+/** A company without a chosen district is in the one its address names. */
+function inDistrict(address: string, place: string): boolean {
+  const district = placeName(place);
+  return !!district && address.includes(district);
+}
+
 export function companyMatches(c: Company, q: ListQuery): boolean {
   if (!mentions([c.comname], q.key)) return false;
   // The place of a company is its city, or the district its address names.
@@ -78,8 +84,7 @@ export function companyMatches(c: Company, q: ListQuery): boolean {
     const city = placeidOf(c);
     const p = q.workplace!;
     if (p.length <= 4 ? !city.startsWith(p) : !p.startsWith(city)) return false;
-    const district = p.length > 4 ? placeName(p) : '';
-    if (p.length > 4 && (!district || !c.address.includes(district))) return false;
+    if (p.length > 4 && !(c.district ? c.district.startsWith(p) : inDistrict(c.address, p))) return false;
   }
   if (isSet(q, 'trade') && c.tradeid !== q.trade) return false;
   if (isSet(q, 'employee') && EMPLOYEE_IDS[c.employee] !== q.employee) return false;
