@@ -174,6 +174,28 @@ describe('stand-in resume list', () => {
     expect(place()).toEqual(shown);
   });
 
+  it('files a resume under the district its seeker lives in, also in a city without a sub-site', () => {
+    const perticket = issueTicket('person', '1001');
+    const b = (personBasic.getbasic(ctx({ perticket })) as { data: Record<string, unknown> }).data;
+    const sent = Object.fromEntries(
+      Object.entries(b).map(([k, v]) => [k, typeof v === 'object' ? (v as { id: string }).id : String(v)]),
+    );
+    const found = (workplace: string) =>
+      call(resumeList.resumelist, { key: '张先生', workplace }).data.list.data.map((r) => r.resid);
+    // 通州区 of 南通, a city without a sub-site; Beijing has a 通州区 too.
+    expect(personBasic.setbasic(ctx({ ...sent, workplace: '320612', perticket }))).toMatchObject({
+      status: 1,
+    });
+    try {
+      expect([found('320612'), found('3206'), found('110112')]).toEqual([['3001'], ['3001'], []]);
+      expect(call(resumeList.resumelist, { key: '张先生' }).data.list.data[0].basic).toMatch(
+        / \| 南通·通州区$/,
+      );
+    } finally {
+      personBasic.setbasic(ctx({ ...sent, perticket }));
+    }
+  });
+
   it('keeps a resume browse history for the sample employer only', () => {
     const employer = history.getbrowselist(
       ctx({ comticket: issueTicket('company', '2001'), infotype: '3' }),
