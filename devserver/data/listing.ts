@@ -27,7 +27,7 @@ export function placeIdOf(site: string, area: string): string {
 }
 
 /** The city of a chosen place: its sub-site's, or for a city without one the place tree's. */
-function cityOfPlace(site: string, place: string | undefined): string {
+export function cityOfPlace(site: string, place: string | undefined): string {
   if (!place || siteOfPlace(place)) return cityOf(site);
   return placeName(place.slice(0, 4)).replace(/市$/, '');
 }

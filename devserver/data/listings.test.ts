@@ -277,6 +277,23 @@ describe('stand-in company lists', () => {
     expect(['330106', '330108', '3301'].map(listed)).toEqual([0, 1, 1]);
   });
 
+  it('files a company of a city without a sub-site under that city, on the whole-country site only', () => {
+    const comticket = newAccount('company');
+    const basic = { comticket, companyname: '濠河纺织有限公司', locusarea: '320612', linkman: '陆工' };
+    expect(companyBasic.addbasic(ctx({ ...basic, mobilephone: '13812345671' }))).toMatchObject({ status: 1 });
+    const cards = (fields: Record<string, string>, subsite = '') =>
+      call(companyList.searchcompany, { key: '濠河纺织', ...fields }, subsite).data.list.data;
+    expect(cards({})[0].basic).toBe('南通');
+    expect(
+      [
+        cards({}, '12'),
+        cards({ workplace: '3206' }),
+        cards({ workplace: '320612' }),
+        cards({ workplace: '3301' }),
+      ].map((l) => l.length),
+    ).toEqual([0, 1, 1, 0]);
+  });
+
   it('a company registered with its name and city alone shows no empty facts on its card and job page', () => {
     const comticket = newAccount('company');
     const basic = { comticket, companyname: '绵州山河电子有限公司', locusarea: '510703', linkman: '周先生' };

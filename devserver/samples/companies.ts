@@ -20,8 +20,8 @@ export interface Company {
   /** Welfare texts shown on its card. */
   weal: string[];
   address: string;
-  /** The district its employer chose in the profile; absent when only the city is known. */
-  district?: string;
+  /** The city or district its employer chose in the profile; sample companies go by `site`. */
+  place?: string;
   intro: string;
 }
 
