@@ -1,7 +1,6 @@
 import { companyOf, isVipCompany } from './companies';
 import { jobMarked, jobMarkedSince } from './holdings';
-import { cityOf, siteOfPlace } from './sites';
-import { placeName } from './reference';
+import { cityOfPlace } from './listing';
 import { channelJobs, jobs, type Job } from '../samples/jobs';
 import { dayOfYear, keepDay } from './days';
 
@@ -25,8 +24,7 @@ export function recordedJobOf(jobid: string | undefined): Job | undefined {
 }
 
 /** The job's city: its site's, or for a place outside every site the place's own city. */
-export const jobCity = (j: Job) =>
-  j.place && !siteOfPlace(j.place) ? placeName(j.place.slice(0, 4)).replace(/市$/, '') : cityOf(j.site);
+export const jobCity = (j: Job) => cityOfPlace(j.site, j.place);
 
 /** "今天", "昨天", else the month and day, with the year when it is not this year's. */
 export function dateText(daysAgo: number, today = new Date()): string {

@@ -1,7 +1,7 @@
 import { areaList } from '@vant/area-data';
 import { jobTypesTwo, placeName } from './reference';
 import { jobTypesOne } from '../samples/reference';
-import { cityOf, siteOf } from './sites';
+import { cityOf, siteOf, siteOfPlace } from './sites';
 
 // What the headhunting, resume and company lists share: the ids behind their filter values and
 // the labels of the filter bar.
@@ -26,9 +26,17 @@ export function placeIdOf(site: string, area: string): string {
   return county ? county[0] : city;
 }
 
+/** The city of a chosen place: its sub-site's, or for a city without one the place tree's. */
+export function cityOfPlace(site: string, place: string | undefined): string {
+  if (!place || siteOfPlace(place)) return cityOf(site);
+  return placeName(place.slice(0, 4)).replace(/市$/, '');
+}
+
 /** "杭州·滨江区"; the city alone when the place is the whole city ("杭州", or its full name "杭州市"). */
-export const placeText = (site: string, area: string) =>
-  !area || area.replace(/市$/, '') === cityOf(site) ? cityOf(site) : `${cityOf(site)}·${area}`;
+export function placeText(site: string, area: string, place?: string): string {
+  const city = cityOfPlace(site, place);
+  return !area || area.replace(/市$/, '') === city ? city : `${city}·${area}`;
+}
 
 /** Level-3 job type name → its id; the first of equal names wins. */
 const TYPE_IDS = new Map<string, string>();

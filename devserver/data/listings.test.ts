@@ -174,6 +174,28 @@ describe('stand-in resume list', () => {
     expect(place()).toEqual(shown);
   });
 
+  it('files a resume under the district its seeker lives in, also in a city without a sub-site', () => {
+    const perticket = issueTicket('person', '1001');
+    const b = (personBasic.getbasic(ctx({ perticket })) as { data: Record<string, unknown> }).data;
+    const sent = Object.fromEntries(
+      Object.entries(b).map(([k, v]) => [k, typeof v === 'object' ? (v as { id: string }).id : String(v)]),
+    );
+    const found = (workplace: string) =>
+      call(resumeList.resumelist, { key: '张先生', workplace }).data.list.data.map((r) => r.resid);
+    // 通州区 of 南通, a city without a sub-site; Beijing has a 通州区 too.
+    expect(personBasic.setbasic(ctx({ ...sent, workplace: '320612', perticket }))).toMatchObject({
+      status: 1,
+    });
+    try {
+      expect([found('320612'), found('3206'), found('110112')]).toEqual([['3001'], ['3001'], []]);
+      expect(call(resumeList.resumelist, { key: '张先生' }).data.list.data[0].basic).toMatch(
+        / \| 南通·通州区$/,
+      );
+    } finally {
+      personBasic.setbasic(ctx({ ...sent, perticket }));
+    }
+  });
+
   it('keeps a resume browse history for the sample employer only', () => {
     const employer = history.getbrowselist(
       ctx({ comticket: issueTicket('company', '2001'), infotype: '3' }),
@@ -227,6 +249,49 @@ describe('stand-in company lists', () => {
     // A Beijing sample company's form offers its own city, so saving it does not move the company.
     const beijing = companies.find((c) => c.site === '1')!;
     expect(companyProfileOf(beijing.comid).locusarea).toEqual({ id: '1101', text: '北京' });
+  });
+
+  it('finds a company by the district its employer chose, also when its address does not name it', () => {
+    const comticket = newAccount('company');
+    const basic = { comticket, companyname: '澄湖声学有限公司', locusarea: '330106', linkman: '钱工' };
+    expect(companyBasic.addbasic(ctx({ ...basic, mobilephone: '13812345670' }))).toMatchObject({ status: 1 });
+    const listed = (workplace: string) =>
+      call(companyList.searchcompany, { key: '澄湖声学', workplace }).data.list.data.length;
+    expect(['330106', '330108', '3301'].map(listed)).toEqual([1, 0, 1]);
+    // The saved profile moves it to the district chosen there, whatever the address says.
+    const profile = {
+      comticket,
+      companyname: '澄湖声学有限公司',
+      trade: '14',
+      property: '4',
+      employee: '9',
+      locusarea: '330108',
+      companymemo: '声学器件',
+      linkman: '钱工',
+      phone: '0571-86661234',
+      mobilephone: '13812345670',
+      email: 'hr@chenghu.example',
+      address: '江南大道100号',
+    };
+    expect(companyBasic.setbasic(ctx(profile))).toMatchObject({ status: 1 });
+    expect(['330106', '330108', '3301'].map(listed)).toEqual([0, 1, 1]);
+  });
+
+  it('files a company of a city without a sub-site under that city, on the whole-country site only', () => {
+    const comticket = newAccount('company');
+    const basic = { comticket, companyname: '濠河纺织有限公司', locusarea: '320612', linkman: '陆工' };
+    expect(companyBasic.addbasic(ctx({ ...basic, mobilephone: '13812345671' }))).toMatchObject({ status: 1 });
+    const cards = (fields: Record<string, string>, subsite = '') =>
+      call(companyList.searchcompany, { key: '濠河纺织', ...fields }, subsite).data.list.data;
+    expect(cards({})[0].basic).toBe('南通');
+    expect(
+      [
+        cards({}, '12'),
+        cards({ workplace: '3206' }),
+        cards({ workplace: '320612' }),
+        cards({ workplace: '3301' }),
+      ].map((l) => l.length),
+    ).toEqual([0, 1, 1, 0]);
   });
 
   it('a company registered with its name and city alone shows no empty facts on its card and job page', () => {

@@ -110,7 +110,11 @@ function publish(comid: string, p: CompanyProfile): void {
   }
   c.comname = p.companyname || c.comname;
   // The company belongs to the sub-site of the city it is in.
-  c.site = siteOfPlace(p.locusarea.id)?.id ?? c.site;
+  if (p.locusarea.id) {
+    // a place outside every sub-site is listed by the whole-country site only
+    c.site = siteOfPlace(p.locusarea.id)?.id ?? '';
+    c.place = p.locusarea.id;
+  }
   c.trade = p.trade.text;
   c.tradeid = p.trade.id;
   c.property = p.property.text;

@@ -1,11 +1,11 @@
 import { companies, type Company } from '../samples/companies';
 import { factLine, isVipCompany } from './companies';
 import { allJobs, pageOf } from './jobs';
-import { isSet, mentions, menuOf, PROPERTY_IDS, type ListQuery } from './listing';
+import { cityOfPlace, isSet, mentions, menuOf, PROPERTY_IDS, type ListQuery } from './listing';
 import { placeName } from './reference';
 import { trades } from '../samples/reference';
 import { WEALS } from './channels';
-import { cityOf, isWholeCountry, siteOf } from './sites';
+import { isWholeCountry, siteOf } from './sites';
 import { jobFavourites, jobVisits } from './recruiting';
 
 // What the company channels search: the companies of a sub-site by place, trade, size, kind and
@@ -69,17 +69,23 @@ function orderOf(orderid: string | undefined, figures: Map<string, Figures>) {
   }
 }
 
-const placeidOf = (c: Company) => siteOf(c.site)?.placeid ?? '';
+const cityIdOf = (c: Company) => c.place?.slice(0, 4) ?? siteOf(c.site)?.placeid ?? '';
+
+/** A company without a chosen district is in the one its address names. */
+function inDistrict(address: string, place: string): boolean {
+  const district = placeName(place);
+  return !!district && address.includes(district);
+}
 
 export function companyMatches(c: Company, q: ListQuery): boolean {
   if (!mentions([c.comname], q.key)) return false;
   // The place of a company is its city, or the district its address names.
   if (isSet(q, 'workplace')) {
-    const city = placeidOf(c);
+    const city = cityIdOf(c);
     const p = q.workplace!;
     if (p.length <= 4 ? !city.startsWith(p) : !p.startsWith(city)) return false;
-    const district = p.length > 4 ? placeName(p) : '';
-    if (p.length > 4 && (!district || !c.address.includes(district))) return false;
+    const chosen = c.place && c.place.length > 4 ? c.place : '';
+    if (p.length > 4 && !(chosen ? chosen.startsWith(p) : inDistrict(c.address, p))) return false;
   }
   if (isSet(q, 'trade') && c.tradeid !== q.trade) return false;
   if (isSet(q, 'employee') && EMPLOYEE_IDS[c.employee] !== q.employee) return false;
@@ -101,7 +107,7 @@ export function toCompanyCard(c: Company) {
     logourl: c.logo,
     comname: c.comname,
     isvip: isVipCompany(c) ? 1 : 0,
-    basic: factLine(cityOf(c.site), c.property, c.employee),
+    basic: factLine(cityOfPlace(c.site, c.place), c.property, c.employee),
     isweal: c.weal.length ? 1 : 0,
     weal: c.weal,
     jobnum: String(jobnumOf(c.comid)),

@@ -60,7 +60,7 @@ const AGE_BANDS: Record<string, [number, number]> = {
 export function resumeMatches(r: Resume, q: ListQuery): boolean {
   const types = r.wishtypes ?? [{ id: jobTypeId(r.jobtype), text: r.jobtype }];
   if (!mentions([r.realname, r.wishjob, ...types.map((t) => t.text), ...r.tags], q.key)) return false;
-  if (isSet(q, 'workplace') && !placeIdOf(r.site, r.area).startsWith(q.workplace!)) return false;
+  if (isSet(q, 'workplace') && !(r.place || placeIdOf(r.site, r.area)).startsWith(q.workplace!)) return false;
   if (isSet(q, 'jobtype') && !types.some((t) => t.id === q.jobtype)) return false;
   if (isSet(q, 'resumetag')) {
     const tag = RESUME_TAGS.find((t) => t.id === q.resumetag)?.name;
@@ -114,7 +114,7 @@ export function toResumeCard(r: Resume) {
     istop: isTop(r) ? 1 : 0,
     realname: r.realname,
     date: dateText(daysSinceRefresh(r)),
-    basic: `${resumeAge(r)}岁 | ${r.degree} | ${years} | ${placeText(r.site, r.area)}`,
+    basic: `${resumeAge(r)}岁 | ${r.degree} | ${years} | ${placeText(r.site, r.area, r.place)}`,
     istag: r.tags.length ? 1 : 0,
     resumetag: r.tags,
     wishjob: `求职意向：${r.wishjob} · ${r.wishpay}`,

@@ -309,8 +309,10 @@ function sync(r: OwnResume): void {
     realname: b.realname ? `${Array.from(b.realname)[0]}${b.sex.id === '0' ? '女士' : '先生'}` : '求职者',
     male: b.sex.id !== '0',
     birth: b.birthdate,
-    site: siteOfPlace(home.id)?.id ?? prev?.site ?? '',
+    // a place outside every sub-site is listed by the whole-country site only
+    site: home.id ? (siteOfPlace(home.id)?.id ?? '') : (prev?.site ?? ''),
     area: home.text,
+    place: home.id || prev?.place,
     wishplace: joinText(r.wish.wishworkplace),
     degree: b.degree.text,
     workyear: b.workyear.text,

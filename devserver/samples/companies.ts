@@ -20,6 +20,8 @@ export interface Company {
   /** Welfare texts shown on its card. */
   weal: string[];
   address: string;
+  /** The city or district its employer chose in the profile; sample companies go by `site`. */
+  place?: string;
   intro: string;
 }
 

@@ -14,6 +14,8 @@ export interface Resume {
   site: string;
   /** Where the seeker lives (现居住), within the site's city. */
   area: string;
+  /** The place id its seeker chose for where they live; sample resumes go by `area`. */
+  place?: string;
   /** The wished places as the job wish names them, in their order. */
   wishplace: string;
   degree: string;

@@ -49,7 +49,7 @@ function basicOf(r: Resume) {
     active: activityOf(r),
     realname: r.realname,
     birth: `${x.birthMonth}出生 | ${resumeAge(r)}岁 | ${r.degree} | ${experienceText(r.workyear)}`,
-    place: `现居住：${placeText(r.site, r.area)}`,
+    place: `现居住：${placeText(r.site, r.area, r.place)}`,
     wishjobproperty: r.property,
     wishtrade: x.wishtrade,
     wishjob: x.wishjob ?? r.wishjob,
