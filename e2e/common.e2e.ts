@@ -75,6 +75,8 @@ describe('about, agreement, scanning and the map page', () => {
             '<p><img src="/images/app/none.png" alt="" onerror="window.__agreementScriptRan = true"></p>';
         await route.fulfill({ response: res, json: body });
       });
+      // reloaded once the start has opened the page, so the address is the page's own
+      await expect.poll(() => topRoute(page)).toBe(AGREEMENT);
       await page.reload();
       await expect.poll(() => topRoute(page)).toBe(AGREEMENT);
       const doc = visiblePage(page, AGREEMENT);
