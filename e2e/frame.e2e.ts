@@ -93,11 +93,18 @@ describe('page frame in the browser', () => {
       const about = visiblePage(page, 'pages/common/about/about');
       const box = (await about.getByRole('button', { name: '返回' }).boundingBox())!;
       const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      // Two taps of one finger, as the phone's screen reports them.
+      // Two taps of one finger, as the phone's screen reports them, stamped 120 ms apart: a busy
+      // machine that delivers them later must not turn them into two single taps.
       const cdp = await context.newCDPSession(page);
+      const t0 = Date.now() / 1000;
       for (let i = 0; i < 2; i++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        const at0 = t0 + i * 0.12;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at], timestamp: at0 });
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchEnd',
+          touchPoints: [],
+          timestamp: at0 + 0.06,
+        });
       }
       await expect.poll(() => topRoute(page)).toBe('pages/index/index');
       // Whatever the second tap opened has loaded by then.
