@@ -4,7 +4,7 @@ import { roles, ticketOf } from '../roles';
 import type { PickItem } from '../forms/listjoin';
 import { endpoint, type Endpoint, type ReplyBody, type StatusFields } from './call';
 import { accountRefresh } from './account';
-import { isRecord, num, record, records, text, texts, textFields } from './read';
+import { isRecord, num, present, record, records, text, texts, textFields } from './read';
 import type {
   CreatedResume,
   LanguageList,
@@ -107,7 +107,7 @@ export function readBasic(b: Body): SeekerBasicInfo {
   const d = record(b.data);
   const picks = {} as Record<(typeof BASIC_PICKS)[number], PickItem>;
   for (const k of BASIC_PICKS) picks[k] = readPick(d[k]);
-  if (d.marriage === undefined || d.marriage === null) picks.marriage = { ...MARRIAGE_UNSET };
+  if (!present(d.marriage)) picks.marriage = { ...MARRIAGE_UNSET };
   return { ...textFields(d, BASIC_TEXTS), ...picks };
 }
 

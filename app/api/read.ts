@@ -25,7 +25,8 @@ export function readAudited<T>(read: () => T): { value: T; odd: { what: string; 
   }
 }
 
-const present = (v: unknown) => v !== undefined && v !== null;
+/** Whether a reply carries the field: absent and null do not. */
+export const present = (v: unknown) => v !== undefined && v !== null;
 
 /** A field as text: absent and null are "", numbers and booleans their text, objects "". */
 export function text(v: unknown): string {
@@ -35,6 +36,9 @@ export function text(v: unknown): string {
   oddValue?.('text', v);
   return '';
 }
+
+/** A field as text, or `fallback` when the reply leaves it out or sends null. */
+export const textOr = (v: unknown, fallback: string): string => (present(v) ? text(v) : fallback);
 
 /** A field as a finite number; anything else is `fallback`. */
 export function num(v: unknown, fallback = 0): number {

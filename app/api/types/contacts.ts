@@ -1,5 +1,5 @@
 import type { Body } from '../../server/request';
-import { on, record, text, textFields } from '../read';
+import { on, record, text, textFields, textOr } from '../read';
 
 /** A yes/no the server may send as true, 1, "1" or "true". */
 export const yes = (v: unknown): boolean => on(v) || v === 'true';
@@ -37,7 +37,7 @@ export interface ContactReply {
 }
 
 /** A setting the load leaves out (or sends as null) is "1", as a new contact person has it. */
-const keep = (v: unknown): string => (v === undefined || v === null ? '1' : text(v));
+const keep = (v: unknown): string => textOr(v, '1');
 
 export const readContact = (body: Body): ContactReply => {
   const d = record(body.data);

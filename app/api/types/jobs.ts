@@ -1,5 +1,5 @@
 import type { Body } from '../../server/request';
-import { num, record, records, text, textFields } from '../read';
+import { num, present, record, records, text, textFields, textOr } from '../read';
 import { yes } from './contacts';
 import type { PickItem } from '../../forms/listjoin';
 
@@ -60,8 +60,6 @@ const pick = (v: unknown): PickItem => {
 };
 const TEXTS = ['jobname', 'mans', 'jobdesc', 'monthpay', 'monthmax', 'monthpays', 'age'] as const;
 
-const absent = (v: unknown) => v === undefined || v === null;
-
 /** The settings the edit form sends back unchanged, as a job that names none of them has them. */
 export const CARRIED_DEFAULTS = { astalk: '0', department: '0', emailkeep: '1', phonekeep: '1' } as const;
 type Carried = keyof typeof CARRIED_DEFAULTS;
@@ -69,10 +67,7 @@ type Carried = keyof typeof CARRIED_DEFAULTS;
 // A setting the reply leaves out is the default, not a blank that would clear it at the next save.
 const carried = (d: Body) =>
   Object.fromEntries(
-    (Object.keys(CARRIED_DEFAULTS) as Carried[]).map((k) => [
-      k,
-      absent(d[k]) ? CARRIED_DEFAULTS[k] : text(d[k]),
-    ]),
+    (Object.keys(CARRIED_DEFAULTS) as Carried[]).map((k) => [k, textOr(d[k], CARRIED_DEFAULTS[k])]),
   ) as Record<Carried, string>;
 const PICKS = [
   'jobproperty',
@@ -104,13 +99,13 @@ export function readJob(body: Body): JobReply {
     PickItem
   >;
   // Left out, a requirement is unlimited: not a blank id that the next save would send.
-  for (const k of UNLIMITED_REQUIREMENTS) if (absent(d[k])) picks[k] = { ...UNLIMITED };
+  for (const k of UNLIMITED_REQUIREMENTS) if (!present(d[k])) picks[k] = { ...UNLIMITED };
   return {
     status: num(body.status, NaN),
     errMsg: text(body.errMsg),
     data: {
       ...textFields(d, TEXTS),
-      age: absent(d.age) ? UNLIMITED.text : text(d.age),
+      age: textOr(d.age, UNLIMITED.text),
       ...carried(d),
       ...picks,
       acceptmail: yes(d.acceptmail),
