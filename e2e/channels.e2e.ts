@@ -112,6 +112,35 @@ describe('job channels in the browser', () => {
 });
 
 describe('the search panel', () => {
+  it('opens every channel with its own tab in full view on the strip', async () => {
+    const CHANNELS = [
+      ['pages/jobs/index/index', '职位'],
+      ['pages/qiye/index/index', '企业'],
+      ['pages/jianli/index/index', '简历'],
+      ['pages/headhunt/index/index', '猎聘'],
+      ['pages/quick/index/index', '零工职位'],
+      ['pages/quick/resume/resume', '零工简历'],
+      ['pages/lanling/index/index', '蓝领'],
+      ['pages/campus/index/index', '校招'],
+      ['pages/jianzhi/index/index', '兼职'],
+    ];
+    await j.run('channel-tab-in-view', {}, async (page) => {
+      for (const [route, name] of CHANNELS) {
+        await page.evaluate((r) => (location.hash = `#/${r}`), route);
+        const strip = visiblePage(page, route).locator('.channel-tabs');
+        const on = strip.locator('.channel-tabs__item--on');
+        await expect.poll(() => on.textContent()).toBe(name);
+        await still(page);
+        const [s, t] = [await strip.boundingBox(), await on.boundingBox()];
+        expect({ name, left: t!.x >= s!.x, right: t!.x + t!.width <= s!.x + s!.width }).toEqual({
+          name,
+          left: true,
+          right: true,
+        });
+      }
+    });
+  });
+
   it('draws every rank of the hot keywords readably', async () => {
     await j.run('hot-key-ranks', { hash: `#/${JOBS}` }, async (page) => {
       await channel(page).locator('.channel-head__input').click();

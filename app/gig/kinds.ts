@@ -31,6 +31,8 @@ export interface GigKindTable {
   listRoute: RouteRef;
   list: ChannelListEntry<GigCard>;
   tabId: number;
+  /** Where the channel tab strip starts: the highlighted tab stands within a phone's width. */
+  tabOffset: number;
   infotype: string;
   emptyText: string;
   refreshText: (count: number) => string;
@@ -95,6 +97,7 @@ export const GIG: Record<GigKind, GigKindTable> = {
     listRoute: 'pages/quick/index/index',
     list: gigLists.job,
     tabId: 4,
+    tabOffset: 0,
     infotype: '5',
     emptyText: '暂无零工招聘信息',
     refreshText: (n) => `为您找到${n}个岗位`,
@@ -162,6 +165,8 @@ export const GIG: Record<GigKind, GigKindTable> = {
     listRoute: 'pages/quick/resume/resume',
     list: gigLists.worker,
     tabId: 5,
+    // past 零工职位 the tab would stand half off a phone's edge at the strip's start
+    tabOffset: 500,
     infotype: '6',
     emptyText: '暂无零工简历信息',
     refreshText: (n) => `为您找到${n}份简历`,

@@ -16,7 +16,7 @@ export function gigSettings(kind: GigKind): ChannelSettings {
   const t = GIG[kind];
   return {
     tabId: t.tabId,
-    tabOffset: 0,
+    tabOffset: t.tabOffset,
     headerWord: '零工',
     placeholder: '输入关键字搜索',
     historyKey: 'partsearchkey',
