@@ -3,7 +3,7 @@ import { onlyThisPage, mountPage, type Mounted } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
 import { getBrowseList } from '../../app/api/common-history';
 import type { AnyEndpoint } from '../../app/api/call';
-import { companyChannelLists, headhuntList, resumeList } from '../../app/api/channel-list';
+import { companyChannelLists, headhuntList, jobChannelLists, resumeList } from '../../app/api/channel-list';
 import {
   companyFilterData,
   companyHotKeys,
@@ -249,5 +249,47 @@ describe('channels: labels at load', () => {
       server: serverFor(member).hold(member.list),
     });
     expect(labels(m)).toEqual(expected);
+  });
+});
+
+describe('channels: their own words', () => {
+  const JOB_WORDS = { placeholder: '输入搜索的公司或职位', empty: '没有找职位，换个条件试试吧' };
+  const COMPANY_WORDS = { placeholder: '输入公司名称', empty: '没有找到公司，换个条件试试吧' };
+  it.each([
+    ['pages/jobs/index/index', jobChannelLists.jobs, jobHotKeys, '职位', JOB_WORDS],
+    ['pages/lanling/index/index', jobChannelLists.lanling, jobHotKeys, '蓝领', JOB_WORDS],
+    ['pages/jianzhi/index/index', jobChannelLists.jianzhi, jobHotKeys, '兼职', JOB_WORDS],
+    ['pages/campus/index/index', jobChannelLists.campus, jobHotKeys, '校招', JOB_WORDS],
+    ['pages/headhunt/index/index', headhuntList, jobHotKeys, '猎聘', JOB_WORDS],
+    [
+      'pages/jianli/index/index',
+      resumeList,
+      resumeHotKeys,
+      '简历',
+      { placeholder: '输入搜索的简历关键字', empty: '没有找简历，换个条件试试吧' },
+    ],
+    ['pages/qiye/brand/brand', companyChannelLists.brand, companyHotKeys, '名企', COMPANY_WORDS],
+    ['pages/qiye/index/index', companyChannelLists.index, companyHotKeys, '企业', COMPANY_WORDS],
+  ] as const)('%s', async (route, list, hotKeys, word, words) => {
+    const server = new ScriptedServer()
+      .answer(list, { status: 1, data: { list: { pager: { pagecount: 0, recordcount: 0 }, data: [] } } })
+      .answer(hotKeys, { status: 1, list: ['会计'] })
+      .answer(getBrowseList, {
+        status: 1,
+        list: [{ hid: 'h1', infoid: '7', infoname: '看过的', avatar: '', time: '05-01 10:00' }],
+      });
+    const key = route.startsWith('pages/qiye') ? 'comsearchkey' : 'jobsearchkey';
+    const m = await mountPage(route, { server, storage: { [key]: ['销售'] } });
+    onlyThisPage(route);
+    expect(m.page().find('.channel-head__back').text()).toBe(word);
+    expect(m.page().find('.channel-head__input').attributes('placeholder')).toBe(words.placeholder);
+    expect(m.page().find('.list-state--empty').text()).toBe(words.empty);
+    await tap(m, '.channel-head__input');
+    expect(
+      m
+        .page()
+        .findAll('.search-panel__title > span:first-child')
+        .map((t) => t.text()),
+    ).toEqual(['历史搜索', '浏览历史', '热门搜索']);
   });
 });

@@ -767,6 +767,7 @@ const DEFAULTS = {
 };
 
 const READS = [getWebParameter, getHotKeys, getAdList, getBrandCompany] as const;
+type AnyRead = (typeof READS)[number] | typeof getHomeJobs;
 
 describe('home page: nothing from an earlier launch', () => {
   it.each([
@@ -885,6 +886,32 @@ describe('home page: its tab tapped again', () => {
       cards: ['职位99'],
     });
     expect(m.page().find('.tabbar__badge').text()).toBe('3');
+  });
+
+  it.each([
+    ['answer status 0', (s: ScriptedServer, read: AnyRead) => s.answer(read, { status: 0 }), true],
+    ['fail in transport', (s: ScriptedServer, read: AnyRead) => s.failTransport(read), false],
+  ])('ends in the first state when the reads of the new opening %s', async (_n, fail, refused) => {
+    const server = homeServer()
+      .answer(getAdList, { status: 1, list: [{ comid: '0', adfile: '/a.png' }] })
+      .answer(getBrandCompany, { status: 1, list: [{ comid: '7', comname: '青禾科技' }] });
+    const m = await openKept(server);
+    expect(drawn(m)).toMatchObject({ city: '杭州', mic: true, ads: 1, brands: 1, cards: ['职位1', '职位2'] });
+    await tapTab(m, 5);
+    for (const read of [...READS, getHomeJobs]) fail(server, read);
+    const toasts = m.rec.toasts.length;
+    await tapTab(m, 1);
+    await m.settle();
+    // as a new page whose load failed: what the earlier opening showed is gone
+    expect(drawn(m)).toEqual({ ...DEFAULTS, cards: [] });
+    expect(m.page().find('.home-head__webname').text()).toBe('');
+    expect(m.page().find('.list-state--empty').exists()).toBe(!refused);
+    expect(m.rec.toasts.slice(toasts).map((t) => t.title)).toEqual(refused ? ['没有检索到数据'] : []);
+    // and it is not drawn again at the next opening either
+    for (const read of [...READS, getHomeJobs]) server.hold(read);
+    await tapTab(m, 5);
+    await tapTab(m, 1);
+    expect(drawn(m)).toEqual({ ...DEFAULTS, cards: [] });
   });
 
   it('draws what the latest opening showed: an emptied feed and new keywords replace the older ones', async () => {
