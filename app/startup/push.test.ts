@@ -110,6 +110,40 @@ describe('received push notices', () => {
     expect((await tap(tp.rec.notices[0].payload))?.query).toEqual({ jobid: '7' });
   });
 
+  // A phone is shared: an account signed out here still has its notices sent to this device.
+  describe('a notice about the records of a side nobody is signed in as here', () => {
+    const seeker = { perid: '1001', perticket: 't-person' };
+    const employer = { comid: '2001', comticket: 't-company' };
+    it.each([
+      ['perroom', {}, false],
+      ['perroom', employer, false],
+      ['perroom', seeker, true],
+      ['perinvite', employer, false],
+      ['perviewme', employer, false],
+      ['percommentme', employer, false],
+      ['perinvite', seeker, true],
+      ['comroom', seeker, false],
+      ['comroom', {}, false],
+      ['comaccept', seeker, false],
+      ['comroom', employer, true],
+      ['comaccept', { ...seeker, ...employer }, true],
+      ['job', {}, true],
+      ['company', seeker, true],
+    ])('%s with %j stored: shown %s', (type, stored, shown) => {
+      for (const [k, v] of Object.entries(stored)) tp.platform.storage.set(k, v);
+      tp.receivePush({ type, id: '2002', title: '金丰物流集团', content: '明天来面试' });
+      expect(tp.rec.notices).toHaveLength(shown ? 1 : 0);
+      expect(tp.rec.logs).toHaveLength(1);
+    });
+
+    it('is not shown after that side signed out, its ticket blanked', () => {
+      tp.platform.storage.set('perid', '');
+      tp.platform.storage.set('perticket', '');
+      tp.receivePush('{"type":"perroom","id":"2002","title":"金丰物流集团","content":"明天来面试"}');
+      expect(tp.rec.notices).toEqual([]);
+    });
+  });
+
   it.each([['{oops'], [42]])('logs but posts nothing for %j', (payload) => {
     tp.receivePush(payload);
     expect(tp.rec.logs).toHaveLength(1);

@@ -5,6 +5,7 @@ import { buildUrl } from '../frame/url';
 import { ENTRY_PAGE } from '../routes';
 import { asText as textOf } from '../api/read';
 import type { RouteRef } from '../routes';
+import { roles, signedIn, type Role } from '../roles';
 
 export type PushPayload = Record<string, unknown>;
 
@@ -68,12 +69,28 @@ export function onPushClick(payload: unknown): void {
   void push(outsideTarget(pushTarget(p)) ?? HOME);
 }
 
-/** A notice that arrives while the app runs becomes a local notice carrying the same payload. */
+// Notices about one side's own records: its chats, invitations, viewers and comments.
+const OWN: Record<string, Role> = {
+  perroom: roles.person,
+  perinvite: roles.person,
+  perviewme: roles.person,
+  percommentme: roles.person,
+  comroom: roles.company,
+  comaccept: roles.company,
+};
+
+/**
+ * A notice that arrives while the app runs becomes a local notice carrying the same payload. Signing
+ * out tells the server nothing, so it still sends an account's notices to this phone: one about a
+ * side nobody is signed in as here belongs to someone who has left, and is not shown.
+ */
 export function onPushReceive(payload: unknown): void {
   const log = platform().log;
   log.log(`收到推送: ${typeof payload === 'string' ? payload : safeJson(payload)}`);
   const p = parsePayload(payload);
   if (!p) return;
+  const side = typeof p.type === 'string' && Object.hasOwn(OWN, p.type) ? OWN[p.type] : null;
+  if (side && !signedIn(side)) return;
   platform().push.createLocalNotice(textOf(p.title), textOf(p.content), payload);
 }
 
