@@ -18,7 +18,7 @@ describe('map page: reading its address', () => {
     ['UTF-8 escapes', '?name=%E6%9D%AD%E5%B7%9E', 'name', '杭州'],
     ['raw Chinese', '?address=杭州市西湖区', 'address', '杭州市西湖区'],
     ['a plus kept', '?name=A+B', 'name', 'A+B'],
-    ['reserved escapes kept', '?name=a%26b%3Dc%2Bd%23e', 'name', 'a%26b%3Dc%2Bd%23e'],
+    ['reserved escapes decoded', '?name=a%26b%3Dc%2Bd%23e', 'name', 'a&b=c+d#e'],
     ['invalid escape', '?name=%E6%9D', 'name', null],
   ])('%s', (_n, query, key, value) => {
     expect(queryValue(PAGE + query, key)).toBe(value);

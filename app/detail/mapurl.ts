@@ -7,9 +7,9 @@ export interface MapQuery {
 
 const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
 
-// The map page decodes a value the way a whole address is decoded, so reserved characters must
-// travel as they are (a comma inside mapid included); only "&" and "#" are escaped, since raw they
-// would end the value. The map page then shows those two as their escapes.
+// A map page may decode a value the way a whole address is decoded, so reserved characters travel
+// as they are (a comma inside mapid included); only "&" and "#" are escaped, since raw they would
+// end the value. Our map page decodes every escape and so reads each value back as it was.
 function queryText(v: string): string {
   return encodeURI(v.replace(LONE_SURROGATE, '\ufffd')).replace(/&/g, '%26').replace(/#/g, '%23');
 }

@@ -14,8 +14,8 @@ export const SETTINGS = {
 };
 
 /**
- * The value of `key` in the query of `href`, decoded the way a whole address is (escapes of
- * reserved characters stay, "+" stays); "" when missing, null when not valid percent-encoding.
+ * The value of `key` in the query of `href`, every escape decoded ("+" stays a plus); "" when
+ * missing, null when not valid percent-encoding.
  */
 export function queryValue(href, key) {
   const q = href.indexOf('?');
@@ -34,7 +34,7 @@ export function queryValue(href, key) {
   const end = query.indexOf('&', start);
   const raw = end < 0 ? query.slice(start) : query.slice(start, end);
   try {
-    return decodeURI(raw);
+    return decodeURIComponent(raw);
   } catch {
     return null;
   }

@@ -38,9 +38,9 @@ describe('company map page', () => {
     for (const key of ['mapid', 'name', 'address']) expect(queryValue(src, key)).toBe(expected);
   });
 
-  it('keeps "&" and "#" from ending a value early', () => {
+  it('a name with "&" and "#" reaches the map page whole, without ending a value early', () => {
     const src = mapAddress('https://s.example', { tk: 'k', mapid: '', name: 'A&B#1', address: '路1号' });
     expect(queryValue(src, 'address')).toBe('路1号');
-    expect(queryValue(src, 'name')).toBe('A%26B%231');
+    expect(queryValue(src, 'name')).toBe('A&B#1');
   });
 });
