@@ -1,11 +1,11 @@
 import { reactive, ref } from 'vue';
-import { onLoad, onReachBottom, push } from '../frame';
+import { onLoad, onReachBottom, onShow, push } from '../frame';
 import { platform } from '../platform';
 import type { Fields } from '../platform/types';
 import type { ApiReply } from '../api/call';
 import type { PagedList, StatusReply } from '../api/paged';
 import { arraytostr } from '../forms/listjoin';
-import { ticketOf, type Role } from '../roles';
+import { signedIn, storedId, ticketOf, type Role } from '../roles';
 import { useWriteLock } from '../server';
 import { toast, usePagedList } from '../ui';
 import { settle, type Outcome } from '../action/useAction';
@@ -103,6 +103,9 @@ export function useRecordList<T, N extends string = never>(opts: RecordListOptio
   const status = {
     records: { page: opts.page, kind: opts.role.kind, asksAtShow: opts.asksAtShow },
   } as const;
+  // The account whose records the rows are: a page left beneath a sign-in of another account
+  // (the employer's login pushes the account tab over it) must not show or act on them.
+  let owner = storedId(opts.role);
 
   const paged = usePagedList<T>({
     kind: status,
@@ -126,6 +129,7 @@ export function useRecordList<T, N extends string = never>(opts: RecordListOptio
     clearTicks();
     // The old rows go at once: none of them may stand, or be ticked, under the new tab.
     paged.clear();
+    owner = storedId(opts.role);
     return paged.reload();
   }
 
@@ -159,6 +163,15 @@ export function useRecordList<T, N extends string = never>(opts: RecordListOptio
     // Only a tab of the strip: an address naming none opens the default tab, which is then lit.
     if (opts.tabs?.fromParam && opts.tabs.items.some((t) => t.id === param)) current.value = String(param);
     if (opts.load !== 'manual') void goRefresh();
+  });
+  onShow(() => {
+    // Shown again for the same account the list stays as it was; a page that reloads at every
+    // show does so itself.
+    if (opts.load === 'manual' || storedId(opts.role) === owner) return;
+    if (signedIn(opts.role)) return void goRefresh();
+    clearTicks();
+    paged.clear();
+    owner = '';
   });
   onReachBottom(() => paged.reachBottom());
 

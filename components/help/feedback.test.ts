@@ -1,10 +1,11 @@
 import { onlyThisPage, type Mounted } from '../../test/mount';
-import { push } from '../../app/frame';
+import { back, push } from '../../app/frame';
 import { openPage, tap, toasts } from './testkit';
 import { describe, expect, it } from 'vitest';
 import { ScriptedServer } from '../../test/server';
 import { addFeedbackOf, delFeedbackOf, feedbackList } from '../../app/api/help';
 import { typeInto } from '../../test/typing';
+import { store } from '../../app/auth/store';
 
 const FORM = 'pages/person/help/feedback/add';
 
@@ -248,5 +249,48 @@ describe('feedback history', () => {
     });
     const m = await open('pages/person/help/feedback/list', s);
     expect(m.text()).toContain('暂时反馈');
+  });
+  it.each([
+    ['another employer signed in', { comid: '2002', comticket: 'c2' }, ['c1', 'c2'], ['建议乙']],
+    ['the employer signed out', { comid: '', comticket: '' }, ['c1'], []],
+    ['the same employer signed in again', { comid: '2001', comticket: 'c9' }, ['c1'], ['建议甲']],
+  ])("a history shown again after %s shows only that account's rows", async (_, now, tickets, shown) => {
+    const row = (id: string, contents: string) => ({
+      id,
+      title: '其他',
+      badge: 'warning',
+      badgetext: '待回复',
+      contents,
+      recontent: '',
+      date: '2026-12-21',
+    });
+    const s = new ScriptedServer().answer(feedbackList.company, (req) => ({
+      status: 1,
+      data: {
+        list: {
+          pager: { pagecount: 1, recordcount: 1 },
+          data: [req.fields.comticket === 'c1' ? row('1', '建议甲') : row('2', '建议乙')],
+        },
+      },
+    }));
+    const m = await open('pages/company/help/feedback/list', s, { comid: '2001', comticket: 'c1' });
+    await m.page().find('.van-checkbox').trigger('click');
+    await m.settle();
+    // the employer login pushes the account tab over the list; the next account comes back to it
+    await push('pages/common/about/about');
+    await m.settle();
+    store.comid.set(now.comid);
+    store.comticket.set(now.comticket);
+    await back();
+    await m.settle();
+    expect(s.sent(feedbackList.company).map((r) => r.fields.comticket)).toEqual(tickets);
+    expect(
+      m
+        .page()
+        .findAll('.feedback-row__contents')
+        .map((r) => r.text()),
+    ).toEqual(shown);
+    // nothing of the earlier account stays ticked for a delete
+    expect(m.page().find('.record-bar__btn--del').exists()).toBe(now.comid === '2001');
   });
 });
