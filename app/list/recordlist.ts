@@ -1,11 +1,12 @@
 import { reactive, ref } from 'vue';
-import { onLoad, onReachBottom, onShow, push } from '../frame';
+import { onLoad, onReachBottom, push } from '../frame';
 import { platform } from '../platform';
 import type { Fields } from '../platform/types';
 import type { ApiReply } from '../api/call';
 import type { PagedList, StatusReply } from '../api/paged';
 import { arraytostr } from '../forms/listjoin';
-import { signedIn, storedId, ticketOf, type Role } from '../roles';
+import { signedIn, ticketOf, type Role } from '../roles';
+import { onAccountChange } from '../auth/switch';
 import { useWriteLock } from '../server';
 import { toast, usePagedList } from '../ui';
 import { settle, type Outcome } from '../action/useAction';
@@ -103,9 +104,6 @@ export function useRecordList<T, N extends string = never>(opts: RecordListOptio
   const status = {
     records: { page: opts.page, kind: opts.role.kind, asksAtShow: opts.asksAtShow },
   } as const;
-  // The account whose records the rows are: a page left beneath a sign-in of another account
-  // (the employer's login pushes the account tab over it) must not show or act on them.
-  let owner = storedId(opts.role);
 
   const paged = usePagedList<T>({
     kind: status,
@@ -129,7 +127,6 @@ export function useRecordList<T, N extends string = never>(opts: RecordListOptio
     clearTicks();
     // The old rows go at once: none of them may stand, or be ticked, under the new tab.
     paged.clear();
-    owner = storedId(opts.role);
     return paged.reload();
   }
 
@@ -164,15 +161,14 @@ export function useRecordList<T, N extends string = never>(opts: RecordListOptio
     if (opts.tabs?.fromParam && opts.tabs.items.some((t) => t.id === param)) current.value = String(param);
     if (opts.load !== 'manual') void goRefresh();
   });
-  onShow(() => {
-    // Shown again for the same account the list stays as it was; a page that reloads at every
-    // show does so itself.
-    if (opts.load === 'manual' || storedId(opts.role) === owner) return;
-    if (signedIn(opts.role)) return void goRefresh();
-    clearTicks();
-    paged.clear();
-    owner = '';
-  });
+  // Rows of an account no longer signed in here are neither shown nor ticked for the next one; a
+  // page that reloads at every show does so itself.
+  if (opts.load !== 'manual')
+    onAccountChange(opts.role, () => {
+      if (signedIn(opts.role)) return void goRefresh();
+      clearTicks();
+      paged.clear();
+    });
   onReachBottom(() => paged.reachBottom());
 
   return {
