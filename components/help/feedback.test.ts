@@ -90,6 +90,31 @@ describe('feedback form', () => {
     expect(m.stack()).toEqual(['pages/person/help/index', FORM, 'pages/person/help/feedback/list']);
   });
 
+  it.each([
+    ['another employer', '2002', '', 0],
+    ['the same employer', '2001', '套餐说明看不懂', 1],
+  ])(
+    "a lapsed save: back on the form after %s signed in, the draft is that account's",
+    async (_, comid, text, pictures) => {
+      const s = new ScriptedServer().answer(addFeedbackOf.company, { status: 2, errMsg: '登录已失效' });
+      const m = await open('pages/company/help/feedback/add', s, { comid: '2001', comticket: 'c1' });
+      uploadsOk(m);
+      m.script.images.push(image('a.png'));
+      await tap(m, '.feedback__add');
+      await m.page().find('textarea').setValue('套餐说明看不懂');
+      await tap(m, '.feedback__submit');
+      expect(m.top().path).toBe('pages/company/login/login');
+      // the employer login pushes the account tab; the user comes back to the form
+      store.comid.set(comid);
+      store.comticket.set('c2');
+      await back();
+      await m.settle();
+      expect((m.page().find('textarea').element as HTMLTextAreaElement).value).toBe(text);
+      expect(m.page().findAll('.feedback__picture')).toHaveLength(pictures);
+      expect(m.text()).toContain(`${[...text].length}/1000`);
+    },
+  );
+
   it('takes no 1001st character', async () => {
     const m = await open(FORM, new ScriptedServer());
     await m.page().find('textarea').setValue('字'.repeat(1001));
