@@ -91,13 +91,14 @@ describe('feedback form', () => {
   });
 
   it.each([
-    ['another employer', '2002', '', 0],
-    ['the same employer', '2001', '套餐说明看不懂', 1],
+    ['another employer', '2001', '2002', '', 0],
+    ['the same employer', '2001', '2001', '套餐说明看不懂', 1],
+    ['a guest as an employer', '', '2002', '套餐说明看不懂', 1],
   ])(
     "a lapsed save: back on the form after %s signed in, the draft is that account's",
-    async (_, comid, text, pictures) => {
+    async (_, was, comid, text, pictures) => {
       const s = new ScriptedServer().answer(addFeedbackOf.company, { status: 2, errMsg: '登录已失效' });
-      const m = await open('pages/company/help/feedback/add', s, { comid: '2001', comticket: 'c1' });
+      const m = await open('pages/company/help/feedback/add', s, { comid: was, comticket: was && 'c1' });
       uploadsOk(m);
       m.script.images.push(image('a.png'));
       await tap(m, '.feedback__add');
