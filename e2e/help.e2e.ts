@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { shot, topRoute, useJourneys, visiblePage } from './harness';
 import { jpegSize, noisyPng } from './pictures';
 
@@ -19,6 +19,17 @@ const PNG = readFileSync('static/empty.png');
 async function pickPicture(page: Page, target: ReturnType<Page['locator']>, name: string): Promise<void> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), target.click()]);
   await chooser.setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+/** Ticks `row` and confirms the delete of the bottom bar; what follows is the caller's. */
+async function deleteRow(page: Page, list: Locator, row: Locator): Promise<void> {
+  await row.locator('.van-checkbox').click();
+  await list.locator('.record-bar__btn--del').click();
+  const dialog = page.locator('.van-dialog');
+  await expect
+    .poll(() => dialog.locator('.van-dialog__message').textContent())
+    .toBe('删除后将无法恢复，确认删除？');
+  await dialog.locator('.van-dialog__confirm').click();
 }
 
 async function confirmDialog(page: Page, message: string): Promise<void> {
@@ -149,13 +160,7 @@ describe('help centres in the browser', () => {
       await expect.poll(() => mine.count()).toBe(1);
       expect(await mine.textContent()).toContain('产品建议');
       await shot(page, 'help-history');
-      await mine.locator('.van-checkbox').click();
-      await list.locator('.record-bar__btn--del').click();
-      const dialog = page.locator('.van-dialog');
-      await expect
-        .poll(() => dialog.locator('.van-dialog__message').textContent())
-        .toBe('删除后将无法恢复，确认删除？');
-      await dialog.locator('.van-dialog__confirm').click();
+      await deleteRow(page, list, mine);
       await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('删除成功');
       await expect.poll(() => mine.count()).toBe(0);
     });
@@ -187,13 +192,7 @@ describe('help centres in the browser', () => {
           ? route.fulfill({ json: { status: 2, errMsg: '登录已失效，请重新登录' } })
           : route.continue(),
       );
-      await mine.locator('.van-checkbox').click();
-      await list.locator('.record-bar__btn--del').click();
-      const dialog = page.locator('.van-dialog');
-      await expect
-        .poll(() => dialog.locator('.van-dialog__message').textContent())
-        .toBe('删除后将无法恢复，确认删除？');
-      await dialog.locator('.van-dialog__confirm').click();
+      await deleteRow(page, list, mine);
       // the sign-in prompt follows in the same dialog
       await confirmDialog(page, '登录已失效，请重新登录');
       await expect.poll(() => topRoute(page)).toBe(LOGIN);

@@ -1,4 +1,4 @@
-import { onlyThisPage, type Mounted } from '../../test/mount';
+import { backSignedInAs, onlyThisPage, type Mounted } from '../../test/mount';
 import { back, push } from '../../app/frame';
 import { openPage, tap, toasts } from './testkit';
 import { describe, expect, it } from 'vitest';
@@ -302,13 +302,7 @@ describe('feedback history', () => {
     const m = await open('pages/company/help/feedback/list', s, { comid: '2001', comticket: 'c1' });
     await m.page().find('.van-checkbox').trigger('click');
     await m.settle();
-    // the employer login pushes the account tab over the list; the next account comes back to it
-    await push('pages/common/about/about');
-    await m.settle();
-    store.comid.set(now.comid);
-    store.comticket.set(now.comticket);
-    await back();
-    await m.settle();
+    await backSignedInAs(m, now);
     expect(s.sent(feedbackList.company).map((r) => r.fields.comticket)).toEqual(tickets);
     expect(
       m

@@ -1,4 +1,4 @@
-import type { Mounted } from '../../test/mount';
+import { backSignedInAs, type Mounted } from '../../test/mount';
 import { openPage, tap, toasts } from './testkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { back, push } from '../../app/frame';
@@ -13,7 +13,6 @@ import {
 } from '../../app/api/help';
 import { getSystemInfo } from '../../app/api/site-home';
 import { typeInto } from '../../test/typing';
-import { store } from '../../app/auth/store';
 
 const PERSON = 'pages/person/help/index';
 const COMPANY = 'pages/company/help/index';
@@ -389,12 +388,7 @@ describe('question search and answer', () => {
       question: { title: 't', content: '', comment: r.fields.comticket === 'c1' ? '1' : '0' },
     }));
     const m = await openPage('pages/company/help/question/detail', s, { comid: '2001', comticket: 'c1' });
-    await push('pages/common/about/about');
-    await m.settle();
-    store.comid.set(comid);
-    store.comticket.set(comid === '2001' ? 'c1' : 'c2');
-    await back();
-    await m.settle();
+    await backSignedInAs(m, { comid, comticket: comid === '2001' ? 'c1' : 'c2' });
     expect(s.sent(getQuestionDetailOf.company).map((r) => r.fields.comticket)).toEqual(sent);
     expect(
       m

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { mountPage } from '../../../test/mount';
+import { backSignedInAs, mountPage } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import * as svc from '../../../app/api/company-service';
 import { payment } from '../../../app/api/payment';
-import { back, push } from '../../../app/frame';
-import { store } from '../../../app/auth/store';
 import type { RecordedRequest } from '../../../test/server';
 
 const LIST = 'pages/company/seraccount/seraccount';
@@ -89,12 +87,7 @@ describe('package list and package order', () => {
         servicelist: [],
       }));
       const m = await mountPage(LIST, { server: s, storage: { comid: '2001', comticket: 'c1' } });
-      await push('pages/common/about/about');
-      await m.settle();
-      store.comid.set(comid);
-      store.comticket.set(comid === '2001' ? 'c1' : 'c2');
-      await back();
-      await m.settle();
+      await backSignedInAs(m, { comid, comticket: comid === '2001' ? 'c1' : 'c2' });
       expect(s.sent(svc.serviceList).map((r) => r.fields.comticket)).toEqual(sent);
       expect(m.text()).toContain(`我的套餐${mine}`);
     },

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { onlyThisPage, mountPage, type Mounted } from '../../../test/mount';
+import { backSignedInAs, onlyThisPage, mountPage, type Mounted } from '../../../test/mount';
 import { back, buildUrl, push } from '../../../app/frame';
 import { ScriptedServer, type RecordedRequest } from '../../../test/server';
 import * as svc from '../../../app/api/company-service';
 import { payment } from '../../../app/api/payment';
 import { jobLists } from '../../../app/api/common-joblists';
-import { store } from '../../../app/auth/store';
 
 const ROUTE = 'pages/company/sermallconfirm/sermallconfirm';
 
@@ -235,13 +234,7 @@ describe('single-job payment page', () => {
     async (_, comid, shown, sent) => {
       const m = await open({ mid: '4', jobid: '5005', jobname: '仓库管理员' });
       await tap(m, '.choice-tiles--method [data-id="1"]');
-      // a sign-in of another account pushed over the page and backed out of
-      await push('pages/common/about/about');
-      await m.settle();
-      store.comid.set(comid);
-      store.comticket.set('c9');
-      await back();
-      await m.settle();
+      await backSignedInAs(m, { comid, comticket: 'c9' });
       expect(m.page().find('.mallpay__job').text()).toContain(shown);
       await tap(m, '.mallpay__pay');
       expect(toasts(m).includes('请选择职位')).toBe(!sent);
