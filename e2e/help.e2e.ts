@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { shot, topRoute, useJourneys, visiblePage } from './harness';
 import { jpegSize, noisyPng } from './pictures';
 
@@ -19,6 +19,17 @@ const PNG = readFileSync('static/empty.png');
 async function pickPicture(page: Page, target: ReturnType<Page['locator']>, name: string): Promise<void> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), target.click()]);
   await chooser.setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+/** Ticks `row` and confirms the delete of the bottom bar; what follows is the caller's. */
+async function deleteRow(page: Page, list: Locator, row: Locator): Promise<void> {
+  await row.locator('.van-checkbox').click();
+  await list.locator('.record-bar__btn--del').click();
+  const dialog = page.locator('.van-dialog');
+  await expect
+    .poll(() => dialog.locator('.van-dialog__message').textContent())
+    .toBe('删除后将无法恢复，确认删除？');
+  await dialog.locator('.van-dialog__confirm').click();
 }
 
 async function confirmDialog(page: Page, message: string): Promise<void> {
@@ -149,15 +160,58 @@ describe('help centres in the browser', () => {
       await expect.poll(() => mine.count()).toBe(1);
       expect(await mine.textContent()).toContain('产品建议');
       await shot(page, 'help-history');
-      await mine.locator('.van-checkbox').click();
-      await list.locator('.record-bar__btn--del').click();
-      const dialog = page.locator('.van-dialog');
-      await expect
-        .poll(() => dialog.locator('.van-dialog__message').textContent())
-        .toBe('删除后将无法恢复，确认删除？');
-      await dialog.locator('.van-dialog__confirm').click();
+      await deleteRow(page, list, mine);
       await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('删除成功');
       await expect.poll(() => mine.count()).toBe(0);
+    });
+  });
+
+  it("an employer signed in over a lapsed feedback history sees none of the earlier employer's feedback", async () => {
+    const storage = await session('company');
+    const LIST = 'pages/company/help/feedback/list';
+    const LOGIN = 'pages/company/login/login';
+    const said = '青禾的反馈：套餐发票何时寄出';
+    await fetch(`${j.url}/public/app/company/help.aspx`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        contents: said,
+        typeid: '1',
+        picture: '',
+        action: 'addfeedback',
+        comticket: storage.comticket,
+      }).toString(),
+    });
+    await j.run('help-feedback-switch', { storage, hash: `#/${LIST}` }, async (page) => {
+      const list = visiblePage(page, LIST);
+      const mine = list.locator('.record-row', { hasText: said });
+      await expect.poll(() => mine.count()).toBe(1);
+      // the session ends while the page is open: the delete is refused as not signed in
+      await page.route('**/company/help.aspx', (route) =>
+        (route.request().postData() ?? '').includes('delfeedback')
+          ? route.fulfill({ json: { status: 2, errMsg: '登录已失效，请重新登录' } })
+          : route.continue(),
+      );
+      await deleteRow(page, list, mine);
+      // the sign-in prompt follows in the same dialog
+      await confirmDialog(page, '登录已失效，请重新登录');
+      await expect.poll(() => topRoute(page)).toBe(LOGIN);
+      await page.unroute('**/company/help.aspx');
+      const login = visiblePage(page, LOGIN);
+      await login.locator('.login__switch').click();
+      await login.locator('input[name="pwdmobile"]').fill('jinfeng');
+      await login.locator('input[name="pwdpassword"]').fill('123456');
+      await login.locator('input[name="agreement"]').check();
+      await login.locator('.login__submit').click();
+      await expect.poll(() => topRoute(page)).toBe('pages/account/index/index');
+      // the account tab was pushed: back leads through the login page to the history
+      await page.goBack();
+      await expect.poll(() => topRoute(page)).toBe(LOGIN);
+      await page.goBack();
+      await expect.poll(() => topRoute(page)).toBe(LIST);
+      await expect.poll(() => list.textContent()).toContain('暂时反馈');
+      expect(await mine.count()).toBe(0);
+      expect(await list.locator('.record-bar__btn--del').count()).toBe(0);
     });
   });
 

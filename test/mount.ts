@@ -4,6 +4,7 @@ import { defineComponent, h, nextTick } from 'vue';
 import Frame from '../app/frame/Frame.vue';
 import { setPlatform } from '../app/platform';
 import {
+  back,
   fire,
   frame,
   navigationsSettled,
@@ -24,6 +25,7 @@ import { messagingSettings } from '../app/site/config';
 import { ScriptedServer } from './server';
 import TabBar from '../components/TabBar.vue';
 import { asUrl } from './routes';
+import { store, type TextKey } from '../app/auth/store';
 
 export interface MountOptions extends TestPlatformOptions {
   query?: Record<string, string | number>;
@@ -116,6 +118,18 @@ export async function mountOver(url: string, opts: MountOptions = {}): Promise<M
   await push(asUrl(url));
   await m.settle();
   return m;
+}
+
+/**
+ * Another page is opened over the top page (the employer login pushes the account tab), the stored
+ * session keys become `keys` (another account signing in, or signing out) and back returns to it.
+ */
+export async function backSignedInAs(m: Pick<Mounted, 'settle'>, keys: Partial<Record<TextKey, string>>) {
+  await push(BENEATH);
+  await m.settle();
+  for (const [k, v] of Object.entries(keys)) store[k as TextKey].set(v);
+  await back();
+  await m.settle();
 }
 
 /** The top page's address: its path, and its query as the page was opened with it. */

@@ -5,7 +5,8 @@ import type { Fields } from '../platform/types';
 import type { ApiReply } from '../api/call';
 import type { PagedList, StatusReply } from '../api/paged';
 import { arraytostr } from '../forms/listjoin';
-import { ticketOf, type Role } from '../roles';
+import { signedIn, ticketOf, type Role } from '../roles';
+import { onAccountChange } from '../auth/switch';
 import { useWriteLock } from '../server';
 import { toast, usePagedList } from '../ui';
 import { settle, type Outcome } from '../action/useAction';
@@ -160,6 +161,14 @@ export function useRecordList<T, N extends string = never>(opts: RecordListOptio
     if (opts.tabs?.fromParam && opts.tabs.items.some((t) => t.id === param)) current.value = String(param);
     if (opts.load !== 'manual') void goRefresh();
   });
+  // Rows of an account no longer signed in here are neither shown nor ticked for the next one; a
+  // page that reloads at every show does so itself.
+  if (opts.load !== 'manual')
+    onAccountChange(opts.role, () => {
+      if (signedIn(opts.role)) return void goRefresh();
+      clearTicks();
+      paged.clear();
+    });
   onReachBottom(() => paged.reachBottom());
 
   return {

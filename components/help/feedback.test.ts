@@ -1,10 +1,11 @@
-import { onlyThisPage, type Mounted } from '../../test/mount';
-import { push } from '../../app/frame';
+import { backSignedInAs, onlyThisPage, type Mounted } from '../../test/mount';
+import { back, push } from '../../app/frame';
 import { openPage, tap, toasts } from './testkit';
 import { describe, expect, it } from 'vitest';
 import { ScriptedServer } from '../../test/server';
 import { addFeedbackOf, delFeedbackOf, feedbackList } from '../../app/api/help';
 import { typeInto } from '../../test/typing';
+import { store } from '../../app/auth/store';
 
 const FORM = 'pages/person/help/feedback/add';
 
@@ -88,6 +89,32 @@ describe('feedback form', () => {
     expect(m.rec.modals.map((d) => d.content)).toEqual(['保存成功']);
     expect(m.stack()).toEqual(['pages/person/help/index', FORM, 'pages/person/help/feedback/list']);
   });
+
+  it.each([
+    ['another employer', '2001', '2002', '', 0],
+    ['the same employer', '2001', '2001', '套餐说明看不懂', 1],
+    ['a guest as an employer', '', '2002', '套餐说明看不懂', 1],
+  ])(
+    "a lapsed save: back on the form after %s signed in, the draft is that account's",
+    async (_, was, comid, text, pictures) => {
+      const s = new ScriptedServer().answer(addFeedbackOf.company, { status: 2, errMsg: '登录已失效' });
+      const m = await open('pages/company/help/feedback/add', s, { comid: was, comticket: was && 'c1' });
+      uploadsOk(m);
+      m.script.images.push(image('a.png'));
+      await tap(m, '.feedback__add');
+      await m.page().find('textarea').setValue('套餐说明看不懂');
+      await tap(m, '.feedback__submit');
+      expect(m.top().path).toBe('pages/company/login/login');
+      // the employer login pushes the account tab; the user comes back to the form
+      store.comid.set(comid);
+      store.comticket.set('c2');
+      await back();
+      await m.settle();
+      expect((m.page().find('textarea').element as HTMLTextAreaElement).value).toBe(text);
+      expect(m.page().findAll('.feedback__picture')).toHaveLength(pictures);
+      expect(m.text()).toContain(`${[...text].length}/1000`);
+    },
+  );
 
   it('takes no 1001st character', async () => {
     const m = await open(FORM, new ScriptedServer());
@@ -248,5 +275,42 @@ describe('feedback history', () => {
     });
     const m = await open('pages/person/help/feedback/list', s);
     expect(m.text()).toContain('暂时反馈');
+  });
+  it.each([
+    ['another employer signed in', { comid: '2002', comticket: 'c2' }, ['c1', 'c2'], ['建议乙']],
+    ['the employer signed out', { comid: '', comticket: '' }, ['c1'], []],
+    ['the same employer signed in again', { comid: '2001', comticket: 'c9' }, ['c1'], ['建议甲']],
+  ])("a history shown again after %s shows only that account's rows", async (_, now, tickets, shown) => {
+    const row = (id: string, contents: string) => ({
+      id,
+      title: '其他',
+      badge: 'warning',
+      badgetext: '待回复',
+      contents,
+      recontent: '',
+      date: '2026-12-21',
+    });
+    const s = new ScriptedServer().answer(feedbackList.company, (req) => ({
+      status: 1,
+      data: {
+        list: {
+          pager: { pagecount: 1, recordcount: 1 },
+          data: [req.fields.comticket === 'c1' ? row('1', '建议甲') : row('2', '建议乙')],
+        },
+      },
+    }));
+    const m = await open('pages/company/help/feedback/list', s, { comid: '2001', comticket: 'c1' });
+    await m.page().find('.van-checkbox').trigger('click');
+    await m.settle();
+    await backSignedInAs(m, now);
+    expect(s.sent(feedbackList.company).map((r) => r.fields.comticket)).toEqual(tickets);
+    expect(
+      m
+        .page()
+        .findAll('.feedback-row__contents')
+        .map((r) => r.text()),
+    ).toEqual(shown);
+    // nothing of the earlier account stays ticked for a delete
+    expect(m.page().find('.record-bar__btn--del').exists()).toBe(now.comid === '2001');
   });
 });

@@ -1,4 +1,4 @@
-import type { Mounted } from '../../test/mount';
+import { backSignedInAs, type Mounted } from '../../test/mount';
 import { openPage, tap, toasts } from './testkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { back, push } from '../../app/frame';
@@ -377,6 +377,25 @@ describe('question search and answer', () => {
     expect(m.rec.modals.map((x) => x.content)).toEqual(['请先登录']);
     expect(m.top().path).toBe('pages/company/login/login');
     expect(m.page().findAll('.answer__vote--on')).toHaveLength(0);
+  });
+
+  it.each([
+    ['another employer', '2002', ['c1', 'c2'], ['0']],
+    ['the same employer', '2001', ['c1'], ['1']],
+  ])("an answer shown again with %s signed in highlights that account's vote", async (_, comid, sent, on) => {
+    const s = new ScriptedServer().answer(getQuestionDetailOf.company, (r: RecordedRequest) => ({
+      status: 1,
+      question: { title: 't', content: '', comment: r.fields.comticket === 'c1' ? '1' : '0' },
+    }));
+    const m = await openPage('pages/company/help/question/detail', s, { comid: '2001', comticket: 'c1' });
+    await backSignedInAs(m, { comid, comticket: comid === '2001' ? 'c1' : 'c2' });
+    expect(s.sent(getQuestionDetailOf.company).map((r) => r.fields.comticket)).toEqual(sent);
+    expect(
+      m
+        .page()
+        .findAll('.answer__vote--on')
+        .map((b) => b.attributes('data-vote')),
+    ).toEqual(on);
   });
 
   it('a vote refused for the session after another page was opened over the answer opens no login page over it', async () => {

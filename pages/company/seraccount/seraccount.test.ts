@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { mountPage } from '../../../test/mount';
+import { backSignedInAs, mountPage } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import * as svc from '../../../app/api/company-service';
 import { payment } from '../../../app/api/payment';
+import type { RecordedRequest } from '../../../test/server';
 
 const LIST = 'pages/company/seraccount/seraccount';
 
@@ -73,4 +74,22 @@ describe('package list and package order', () => {
     expect(m.text()).toContain('我的套餐免费会员');
     expect(m.text().includes('没有找到套餐服务')).toBe(shown);
   });
+
+  it.each([
+    ['another employer', '2002', ['c1', 'c2'], 'VIP月度套餐'],
+    ['the same employer', '2001', ['c1'], 'VIP季度套餐'],
+  ])(
+    "shown again with %s signed in beneath it, names that account's package",
+    async (_, comid, sent, mine) => {
+      const s = new ScriptedServer().answer(svc.serviceList, (r: RecordedRequest) => ({
+        status: 1,
+        service: { name: r.fields.comticket === 'c1' ? 'VIP季度套餐' : 'VIP月度套餐', term: '' },
+        servicelist: [],
+      }));
+      const m = await mountPage(LIST, { server: s, storage: { comid: '2001', comticket: 'c1' } });
+      await backSignedInAs(m, { comid, comticket: comid === '2001' ? 'c1' : 'c2' });
+      expect(s.sent(svc.serviceList).map((r) => r.fields.comticket)).toEqual(sent);
+      expect(m.text()).toContain(`我的套餐${mine}`);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { onlyThisPage, mountPage, type Mounted } from '../../../test/mount';
+import { backSignedInAs, onlyThisPage, mountPage, type Mounted } from '../../../test/mount';
 import { back, buildUrl, push } from '../../../app/frame';
 import { ScriptedServer, type RecordedRequest } from '../../../test/server';
 import * as svc from '../../../app/api/company-service';
@@ -225,4 +225,20 @@ describe('single-job payment page', () => {
     expect(m.rec.modals.map((d) => d.content)).toEqual(['已成功加入该免费项目']);
     expect(m.stack()).toEqual(['pages/common/about/about', 'pages/company/sermall/sermall']);
   });
+
+  it.each([
+    ['another employer', '2001', '请选择', undefined],
+    ['the same employer', '2002', '仓库管理员', '5005'],
+  ])(
+    "shown again with %s signed in beneath it, holds only that account's job",
+    async (_, comid, shown, sent) => {
+      const m = await open({ mid: '4', jobid: '5005', jobname: '仓库管理员' });
+      await tap(m, '.choice-tiles--method [data-id="1"]');
+      await backSignedInAs(m, { comid, comticket: 'c9' });
+      expect(m.page().find('.mallpay__job').text()).toContain(shown);
+      await tap(m, '.mallpay__pay');
+      expect(toasts(m).includes('请选择职位')).toBe(!sent);
+      expect(m.server.last(payment.company.getalipay)?.fields.jobid).toBe(sent);
+    },
+  );
 });
