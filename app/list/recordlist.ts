@@ -9,6 +9,7 @@ import { ticketOf, type Role } from '../roles';
 import { useWriteLock } from '../server';
 import { toast, usePagedList } from '../ui';
 import { settle, type Outcome } from '../action/useAction';
+import { onAccountChange } from '../auth/heldfor';
 import type { RouteUrl } from '../routes';
 
 /*
@@ -159,6 +160,14 @@ export function useRecordList<T, N extends string = never>(opts: RecordListOptio
     // Only a tab of the strip: an address naming none opens the default tab, which is then lit.
     if (opts.tabs?.fromParam && opts.tabs.items.some((t) => t.id === param)) current.value = String(param);
     if (opts.load !== 'manual') void goRefresh();
+  });
+  // Rows and ticks of the account signed in before go; the one now signed in gets its own.
+  onAccountChange(opts.role, () => {
+    if (opts.load !== 'manual') void goRefresh();
+    else {
+      clearTicks();
+      paged.clear();
+    }
   });
   onReachBottom(() => paged.reachBottom());
 
