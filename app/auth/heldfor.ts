@@ -1,4 +1,4 @@
-import { onShow } from '../frame';
+import { onShow, reopenWhen } from '../frame';
 import { storedId, type Role } from '../roles';
 
 /**
@@ -14,4 +14,14 @@ export function onAccountChange(role: Role, changed: () => void): void {
     heldFor = id;
     changed();
   });
+}
+
+/**
+ * A page of one account's own records or drafts (a form, an editor) that the user goes back to with
+ * another account of `role` signed in opens anew for that account: nothing the first one had on it
+ * shows or is sent again, and it reads its records with the new session.
+ */
+export function reopenForAnotherAccount(role: Role): void {
+  const heldFor = storedId(role);
+  reopenWhen(() => storedId(role) !== heldFor);
 }

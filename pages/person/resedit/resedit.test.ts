@@ -196,3 +196,27 @@ describe('resume overview', () => {
     });
   });
 });
+
+describe('resume overview left beneath a sign-in as another seeker', () => {
+  it('opens anew: no block of the first seeker’s resume stays when the new session’s loads are refused', async () => {
+    const srv = server();
+    const m = await open({ srv });
+    expect(m.text()).toContain('张伟');
+    await push('pages/person/login/login');
+    await m.settle();
+    // the second seeker has no right to this resume: every load is refused
+    for (const ep of [resumeApi.resumeBasic, ...Object.values(resumeApi.resumeSections)])
+      srv.answer(ep, { status: 0, errMsg: '简历不存在' });
+    m.platform.storage.set('perid', '1002');
+    m.platform.storage.set('perticket', 'T-OTHER');
+    back();
+    await m.settle();
+    expect(m.top().path).toBe(ROUTE);
+    expect(m.text()).not.toContain('张伟');
+    expect(m.text()).not.toContain('条目7');
+    const later = m.server.sent(resumeApi.createResumeEntry.path).slice(LOADS.length);
+    expect(later.map((r) => [r.fields.perticket, r.fields.resid])).toEqual(
+      LOADS.map(() => ['T-OTHER', '3001']),
+    );
+  });
+});
