@@ -4,6 +4,7 @@ import { defineComponent, h, nextTick } from 'vue';
 import Frame from '../app/frame/Frame.vue';
 import { setPlatform } from '../app/platform';
 import {
+  back,
   fire,
   frame,
   navigationsSettled,
@@ -116,6 +117,22 @@ export async function mountOver(url: string, opts: MountOptions = {}): Promise<M
   await push(asUrl(url));
   await m.settle();
   return m;
+}
+
+/**
+ * A sign-in on a login page opened over the top page: `session` is stored there, then the user goes
+ * back to the page beneath.
+ */
+export async function signInOver(
+  m: Pick<Mounted, 'platform' | 'settle'>,
+  login: string,
+  session: Record<string, string>,
+): Promise<void> {
+  await push(asUrl(login));
+  await m.settle();
+  for (const [k, v] of Object.entries(session)) m.platform.storage.set(k, v);
+  back();
+  await m.settle();
 }
 
 /** The top page's address: its path, and its query as the page was opened with it. */

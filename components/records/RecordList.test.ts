@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type Mounted } from '../../test/mount';
+import { mountPage, signInOver, type Mounted } from '../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
 import * as api from '../../app/api/company-resumes';
 import type { AnyEndpoint } from '../../app/api/call';
 import { addDownload } from '../../app/api/company-setresume';
-import { back, push } from '../../app/frame/stack';
 
 // The record list design, through the employer's candidate lists.
 
@@ -355,15 +354,8 @@ describe('a long record list', () => {
 });
 
 describe('a record list when another account signs in beneath it', () => {
-  /** The sign-in a lapsed session asked for, made as `comid` with `comticket`, then back to the list. */
-  async function signInOverList(comid: string, comticket: string) {
-    await push('pages/company/login/login');
-    await m!.settle();
-    m!.platform.storage.set('comid', comid);
-    m!.platform.storage.set('comticket', comticket);
-    await back();
-    await m!.settle();
-  }
+  const signInOverList = (comid: string, comticket: string) =>
+    signInOver(m!, 'pages/company/login/login', { comid, comticket });
 
   it('drops the rows and ticks of the account before and reads the new account’s own', async () => {
     const server = new ScriptedServer().answer(api.getAccept, (req) =>

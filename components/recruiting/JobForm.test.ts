@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { mountPage, type Mounted, mountOver, BENEATH } from '../../test/mount';
+import { mountPage, type Mounted, mountOver, BENEATH, signInOver } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
 import { back, emit, push } from '../../app/frame';
 import * as jobs from '../../app/api/company-jobs';
@@ -392,15 +392,8 @@ describe('job form left while the server answers', () => {
 });
 
 describe('job form left beneath a sign-in as another employer', () => {
-  /** The login page over the form; `comid` signs in there, then back to the form. */
-  async function signInOverForm(comid: string, comticket: string) {
-    await push('pages/company/login/login');
-    await m!.settle();
-    m!.platform.storage.set('comid', comid);
-    m!.platform.storage.set('comticket', comticket);
-    back();
-    await m!.settle();
-  }
+  const signInOverForm = (comid: string, comticket: string) =>
+    signInOver(m!, 'pages/company/login/login', { comid, comticket });
   const jobname = () => (field('职位名称').find('input').element as HTMLInputElement).value;
 
   it('the edit form opens anew: the first employer’s job is gone and is read with the new session', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DatePicker, Picker } from 'vant';
 import { back, push } from '../../app/frame';
-import { mountPage, type Mounted } from '../../test/mount';
+import { mountPage, signInOver, type Mounted } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
 import * as resumeApi from '../../app/api/person-resume';
 import { asUrl } from '../../test/routes';
@@ -499,12 +499,7 @@ describe('section editor left beneath a sign-in as another seeker', () => {
       .answer(EDUCATION.save, { status: 1 });
     const m = await open({ type: 'edit', resid: '3001', mid: '7' }, srv);
     await typeIn(m, 'specialtydesc', '数据结构');
-    await push('pages/person/login/login');
-    await m.settle();
-    m.platform.storage.set('perid', '1002');
-    m.platform.storage.set('perticket', 'T-OTHER');
-    back();
-    await m.settle();
+    await signInOver(m, 'pages/person/login/login', { perid: '1002', perticket: 'T-OTHER' });
     expect(m.top().path).toBe(EDUCATE);
     for (const name of ['schoolname', 'specialty', 'specialtydesc'])
       expect(row(m, name).find('input, textarea').element).toHaveProperty('value', '');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { back, push } from '../../../app/frame';
-import { mountPage, type Mounted, mountOver, BENEATH } from '../../../test/mount';
+import { mountPage, type Mounted, mountOver, BENEATH, signInOver } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import * as resumeApi from '../../../app/api/person-resume';
 
@@ -202,15 +202,10 @@ describe('resume overview left beneath a sign-in as another seeker', () => {
     const srv = server();
     const m = await open({ srv });
     expect(m.text()).toContain('张伟');
-    await push('pages/person/login/login');
-    await m.settle();
     // the second seeker has no right to this resume: every load is refused
     for (const ep of [resumeApi.resumeBasic, ...Object.values(resumeApi.resumeSections)])
       srv.answer(ep, { status: 0, errMsg: '简历不存在' });
-    m.platform.storage.set('perid', '1002');
-    m.platform.storage.set('perticket', 'T-OTHER');
-    back();
-    await m.settle();
+    await signInOver(m, 'pages/person/login/login', { perid: '1002', perticket: 'T-OTHER' });
     expect(m.top().path).toBe(ROUTE);
     expect(m.text()).not.toContain('张伟');
     expect(m.text()).not.toContain('条目7');
