@@ -238,6 +238,48 @@ describe('employer recruiting in the browser', () => {
     });
   });
 
+  it('a lapsed session signed in again as another employer: the contact list beneath shows only the new one’s', async () => {
+    const storage = await session('company');
+    await j.run('contacts-other-employer', { storage, hash: `#/${CONTACTS}` }, async (page) => {
+      const list = top(page, CONTACTS);
+      await expect.poll(() => rowNamed(list, '王丽').count()).toBe(1);
+      let lapsed = true;
+      await page.route('**/company/contact.aspx', async (route) => {
+        if (lapsed && /action=delcontact/.test(route.request().postData() ?? '')) {
+          lapsed = false;
+          return route.fulfill({ json: { status: 2, errMsg: '登录已失效，请重新登录' } });
+        }
+        return route.continue();
+      });
+      await rowNamed(list, '王丽').locator('.record-row__tick').click();
+      await list.locator('.record-bar__btn--del').click();
+      await confirmDialog(page, '删除后将无法恢复，确认删除？');
+      await confirmDialog(page, '登录已失效，请重新登录');
+      await expect.poll(() => topRoute(page)).toBe('pages/company/login/login');
+      const login = top(page, 'pages/company/login/login');
+      await login.locator('.login__switch').click();
+      await login.locator('input[name="pwdmobile"]').fill('jinfeng');
+      await login.locator('input[name="pwdpassword"]').fill('123456');
+      await login.locator('input[name="agreement"]').check();
+      await login.locator('.login__submit').click();
+      await expect.poll(() => topRoute(page)).toBe('pages/account/index/index');
+      await page.goBack();
+      await expect.poll(() => topRoute(page)).toBe('pages/company/login/login');
+      const asked = page.waitForRequest((r) => /action=getcontactlist/.test(r.postData() ?? ''));
+      await page.goBack();
+      await expect.poll(() => topRoute(page)).toBe(CONTACTS);
+      expect(new URLSearchParams((await asked).postData() ?? '').get('comticket')).not.toBe(
+        storage.comticket,
+      );
+      // the address changes before the app has gone back: wait for the first employer's row to go
+      const after = top(page, CONTACTS);
+      await expect.poll(() => rowNamed(after, '王丽').count()).toBe(0);
+      await expect.poll(() => after.locator('.record-row').count()).toBeGreaterThan(0);
+      expect(await rowNamed(after, '王丽').count()).toBe(0);
+      expect(await after.locator('.record-bar__btn--del').count()).toBe(0);
+    });
+  });
+
   it('a first page of contact persons too short to scroll is followed by the next pages', async () => {
     // Ten short rows leave the phone's screen unfilled: no swipe could reach the bottom.
     const res = await fetch(`${j.url}/__dev/session?kind=company&id=2002`);

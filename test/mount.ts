@@ -121,16 +121,25 @@ export async function mountOver(url: string, opts: MountOptions = {}): Promise<M
 }
 
 /**
- * Another page is opened over the top page (the employer login pushes the account tab), the stored
- * session keys become `keys` (another account signing in, or signing out) and back returns to it.
+ * A sign-in on a login page opened over the top page (`login`): the stored session keys become
+ * `session` (another account signing in, or signing out), then the user goes back to the page
+ * beneath.
  */
-export async function backSignedInAs(m: Pick<Mounted, 'settle'>, keys: Partial<Record<TextKey, string>>) {
-  await push(BENEATH);
+export async function signInOver(
+  m: Pick<Mounted, 'settle'>,
+  login: string,
+  session: Partial<Record<TextKey, string>>,
+): Promise<void> {
+  await push(asUrl(login));
   await m.settle();
-  for (const [k, v] of Object.entries(keys)) store[k as TextKey].set(v);
-  await back();
+  for (const [k, v] of Object.entries(session)) store[k as TextKey].set(v);
+  back();
   await m.settle();
 }
+
+/** `signInOver` with a quiet page in place of the login page (the employer login pushes the account tab). */
+export const backSignedInAs = (m: Pick<Mounted, 'settle'>, keys: Partial<Record<TextKey, string>>) =>
+  signInOver(m, BENEATH, keys);
 
 /** The top page's address: its path, and its query as the page was opened with it. */
 export function topUrl(m: Pick<Mounted, 'top'>): string {

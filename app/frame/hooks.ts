@@ -112,6 +112,14 @@ export function pageApi(entry: PageEntry): PageApi {
   };
 }
 
+/**
+ * When `stale` holds as the page comes back on top (the user went back to it), a fresh page of the
+ * same address opens in its place instead: its state, its load and its show start over.
+ */
+export function reopenWhen(stale: () => boolean): void {
+  currentEntry().stale = stale;
+}
+
 export function usePage(): PageApi {
   return pageApi(currentEntry());
 }

@@ -1,6 +1,6 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue';
 import { findRoute, windowOf, type Route, type RouteUrl, type Window } from '../routes';
-import { parseUrl, resolvePath, type Query } from './url';
+import { buildUrl, parseUrl, resolvePath, type Query } from './url';
 import { platform } from '../platform';
 import { turnAway, type TurnAway } from './guard';
 
@@ -33,6 +33,8 @@ export interface PageEntry {
   loaded: boolean;
   /** Counts the openings of a kept tab page; a reply asked in an earlier one is not drawn. */
   opening: number;
+  /** When it holds as the page comes back on top, the page opens anew in its place (`reopenWhen`). */
+  stale?: () => boolean;
 }
 
 export type PageLoader = (path: string) => Promise<Component>;
@@ -290,9 +292,20 @@ export function back(delta = 1): boolean {
   while (frame.stack.length > 1 && backedOutOfSignIn(top()!, closed)) closed.unshift(frame.stack.pop()!);
   for (let i = closed.length - 1; i >= 0; i--) fire(closed[i], 'unload');
   const t = top();
-  if (t) fire(t, 'show');
+  if (t?.stale?.()) void openAnew(t);
+  else if (t) fire(t, 'show');
   onChange?.('back');
   return true;
+}
+
+/** A fresh page of `entry`'s address in its place, with none of its state: it is not shown again. */
+async function openAnew(entry: PageEntry): Promise<void> {
+  const fresh = await createEntry(buildUrl(entry.path, entry.query), entry.path);
+  if (!fresh || top() !== entry) return;
+  frame.stack.pop();
+  fire(entry, 'unload');
+  frame.stack.push(fresh);
+  onChange?.('replace');
 }
 
 /**

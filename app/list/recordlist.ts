@@ -161,14 +161,13 @@ export function useRecordList<T, N extends string = never>(opts: RecordListOptio
     if (opts.tabs?.fromParam && opts.tabs.items.some((t) => t.id === param)) current.value = String(param);
     if (opts.load !== 'manual') void goRefresh();
   });
-  // Rows of an account no longer signed in here are neither shown nor ticked for the next one; a
-  // page that reloads at every show does so itself.
-  if (opts.load !== 'manual')
-    onAccountChange(opts.role, () => {
-      if (signedIn(opts.role)) return void goRefresh();
-      clearTicks();
-      paged.clear();
-    });
+  // Rows and ticks of the account signed in before go: the one now signed in gets its own (a page
+  // that reloads at every show does so itself), a signed-out page stands empty.
+  onAccountChange(opts.role, () => {
+    if (opts.load !== 'manual' && signedIn(opts.role)) return void goRefresh();
+    clearTicks();
+    paged.clear();
+  });
   onReachBottom(() => paged.reachBottom());
 
   return {

@@ -5,6 +5,8 @@ import { platform } from '../platform';
 import { usePicker, type PickerField } from '../pickers/pickers';
 import type { PickItem } from '../forms/listjoin';
 import { initialValue, sentValue, UNCHOSEN, type FieldDef, type FieldValue } from './fields';
+import { reopenForAnotherAccount } from '../auth/switch';
+import { roles } from '../roles';
 
 // A resume form's values, one per field, with a picker behind every picked field. Call it in a
 // page's setup: the pickers read their hand-back keys at every show of that page.
@@ -41,6 +43,8 @@ function pickerFor(f: Extract<FieldDef, { kind: 'picked' }>): PickerField {
 }
 
 export function useResumeForm(fields: readonly FieldDef[]): ResumeForm {
+  // A form left beneath a sign-in as another seeker holds the first one's resume.
+  reopenForAnotherAccount(roles.person);
   const pickers: Record<string, PickerField> = {};
   const start: Record<string, unknown> = {};
   for (const f of fields) {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type Mounted } from '../../test/mount';
+import { mountPage, signInOver, type Mounted } from '../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../test/server';
 import * as api from '../../app/api/company-resumes';
 import type { AnyEndpoint } from '../../app/api/call';
@@ -351,4 +351,33 @@ describe('a long record list', () => {
     expect(barButtons()).toContain('删除');
     // 300 rows are drawn before the list can measure: slow in the test DOM beside the other checks
   }, 90000);
+});
+
+describe('a record list when another account signs in beneath it', () => {
+  const signInOverList = (comid: string, comticket: string) =>
+    signInOver(m!, 'pages/company/login/login', { comid, comticket });
+
+  it('drops the rows and ticks of the account before and reads the new account’s own', async () => {
+    const server = new ScriptedServer().answer(api.getAccept, (req) =>
+      paged(1, req.fields.comticket === 'T' ? 'old' : 'new')(req),
+    );
+    await open(ACCEPT, server);
+    await tick(0);
+    await signInOverList('2002', 'T2');
+    expect(names()).toEqual(['求职者new1a', '求职者new1b']);
+    expect(barButtons()).not.toContain('删除');
+    expect(listReqs().map((r) => [r.fields.comticket, r.fields.pageid])).toEqual([
+      ['T', '1'],
+      ['T2', '1'],
+    ]);
+  });
+
+  it('keeps the rows and ticks when the same account signs in again', async () => {
+    await open(ACCEPT, new ScriptedServer().answer(api.getAccept, paged(1)));
+    await tick(0);
+    await signInOverList('2001', 'T3');
+    expect(names()).toEqual(['求职者1a', '求职者1b']);
+    expect(barButtons()).toContain('删除');
+    expect(listReqs()).toHaveLength(1);
+  });
 });

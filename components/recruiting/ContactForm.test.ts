@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { mountPage, type Mounted, mountOver, BENEATH } from '../../test/mount';
+import { mountPage, type Mounted, mountOver, BENEATH, signInOver } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
 import * as contacts from '../../app/api/company-contacts';
 import { back } from '../../app/frame';
@@ -166,5 +166,33 @@ describe('contact list', () => {
       mid: '501,502',
     });
     expect(m.rec.toasts.map((t) => t.title)).toContain('删除成功');
+  });
+});
+
+describe('contact person forms left beneath a sign-in as another employer', () => {
+  const values = () =>
+    m!
+      .page()
+      .findAll('input.van-field__control')
+      .map((i) => (i.element as HTMLInputElement).value);
+
+  it.each([
+    ['the edit form', EDIT, { mid: '502' }],
+    ['the new form', NEW, {}],
+  ])('%s opens anew: what the first employer loaded or typed is gone', async (_n, route, query) => {
+    const server = new ScriptedServer().answer(contacts.getContact, (req) =>
+      req.fields.comticket === 'T'
+        ? {
+            status: 1,
+            data: { linkman: '陈思远', phone: '0571-8886', mobilephone: '', email: '', address: '' },
+          }
+        : { status: 0, errMsg: '该联系方式不存在' },
+    );
+    m = await mountPage(route, { storage: SESSION, server, query });
+    await fill({ address: '文三路478号' });
+    await signInOver(m, 'pages/company/login/login', { comid: '2002', comticket: 'T2' });
+    expect(m.top().path).toBe(route);
+    expect(values().every((v) => v === '')).toBe(true);
+    if (route === EDIT) expect(server.last(contacts.getContact)!.fields).toMatchObject({ comticket: 'T2' });
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { mountPage, type Mounted, mountOver, BENEATH } from '../../test/mount';
+import { mountPage, type Mounted, mountOver, BENEATH, signInOver } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
 import { back, emit, push } from '../../app/frame';
 import * as jobs from '../../app/api/company-jobs';
@@ -388,5 +388,54 @@ describe('job form left while the server answers', () => {
     await m.settle();
     expect(m.rec.modals.map((d) => d.content)).toEqual([text]);
     expect(m.stack()).toEqual([BENEATH]);
+  });
+});
+
+describe('job form left beneath a sign-in as another employer', () => {
+  const signInOverForm = (comid: string, comticket: string) =>
+    signInOver(m!, 'pages/company/login/login', { comid, comticket });
+  const jobname = () => (field('职位名称').find('input').element as HTMLInputElement).value;
+
+  it('the edit form opens anew: the first employer’s job is gone and is read with the new session', async () => {
+    const server = new ScriptedServer()
+      .answer(jobs.getJob, (req) =>
+        req.fields.comticket === 'T'
+          ? { status: 1, data: { jobname: '司机', jobdesc: '配送', placeselect: REQUIRED_PICKS.placeselect } }
+          : { status: 0, errMsg: '该职位不存在或已删除' },
+      )
+      .answer(jobs.saveJob, { status: 1 });
+    await open(UPDATE, { server, query: { jobid: '5001' } });
+    const first = m!.top().id;
+    expect(jobname()).toBe('司机');
+    await signInOverForm('2002', 'T2');
+    expect(m!.top().path).toBe(UPDATE);
+    expect(m!.top().id).not.toBe(first);
+    expect(jobname()).toBe('');
+    expect(field('工作地区').find('input').element).toHaveProperty('value', '');
+    expect(server.sent(jobs.getJob).map((r) => [r.fields.comticket, r.fields.jobid])).toEqual([
+      ['T', '5001'],
+      ['T2', '5001'],
+    ]);
+    expect(toasts()).toContain('该职位不存在或已删除');
+    await submit();
+    expect(server.sent(jobs.saveJob)).toHaveLength(0);
+  });
+
+  it('a new job typed by the first employer is not shown to the second, whose quota is checked', async () => {
+    await open(PUBLISH, { storage: { ...SESSION, ...REQUIRED_PICKS } });
+    await type('职位名称', '司机');
+    await signInOverForm('2002', 'T2');
+    expect(jobname()).toBe('');
+    expect(field('职位类别').find('input').element).toHaveProperty('value', '');
+    expect(m!.server.sent(jobs.getJobNum).map((r) => r.fields.comticket)).toEqual(['T', 'T2']);
+  });
+
+  it('the same employer signed in again comes back to the form as typed', async () => {
+    await open(PUBLISH);
+    await type('职位名称', '司机');
+    const first = m!.top().id;
+    await signInOverForm('2001', 'T3');
+    expect(m!.top().id).toBe(first);
+    expect(jobname()).toBe('司机');
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DatePicker, Picker } from 'vant';
 import { back, push } from '../../app/frame';
-import { mountPage, type Mounted } from '../../test/mount';
+import { mountPage, signInOver, type Mounted } from '../../test/mount';
 import { ScriptedServer } from '../../test/server';
 import * as resumeApi from '../../app/api/person-resume';
 import { asUrl } from '../../test/routes';
@@ -485,5 +485,24 @@ describe('the skill and language editors', () => {
     await tapSave(none);
     expect(lastToast(none)).toBe('请选择语种名称');
     expect(none.rec.logs).toContain('调用接口失败');
+  });
+});
+
+describe('section editor left beneath a sign-in as another seeker', () => {
+  it('opens anew: the first seeker’s entry and what was typed into it are gone, and it is read with the new session', async () => {
+    const srv = new ScriptedServer()
+      .answer(EDUCATION.load, (req) =>
+        req.fields.perticket === 'T-PER'
+          ? { status: 1, data: { schoolname: '浙江工业大学', specialty: '计算机' } }
+          : { status: 0, errMsg: '记录不存在' },
+      )
+      .answer(EDUCATION.save, { status: 1 });
+    const m = await open({ type: 'edit', resid: '3001', mid: '7' }, srv);
+    await typeIn(m, 'specialtydesc', '数据结构');
+    await signInOver(m, 'pages/person/login/login', { perid: '1002', perticket: 'T-OTHER' });
+    expect(m.top().path).toBe(EDUCATE);
+    for (const name of ['schoolname', 'specialty', 'specialtydesc'])
+      expect(row(m, name).find('input, textarea').element).toHaveProperty('value', '');
+    expect(srv.last(EDUCATION.load)?.fields).toMatchObject({ perticket: 'T-OTHER', id: '7' });
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { mountPage, type Mounted } from '../../../test/mount';
+import { mountPage, signInOver, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import { back, push } from '../../../app/frame';
 import * as interview from '../../../app/api/company-interview';
@@ -148,5 +148,21 @@ describe('interview invitation', () => {
     expect(server.last(interview.getLinkman)!.fields.comticket).toBe('');
     expect(m!.rec.modals.at(-1)!.content).toBe('请先登录');
     expect(m!.top().path).toBe('pages/company/login/login');
+  });
+});
+
+describe('invitation left beneath a sign-in as another employer', () => {
+  it('opens anew for the candidate: the first employer’s contact prefill is replaced by the new one’s', async () => {
+    const server = base().answer(interview.getLinkman, (req) =>
+      req.fields.comticket === 'T'
+        ? LINKMAN
+        : { ...LINKMAN, linkman: '刘军', phone: '0512-6688', address: '沪南公路' },
+    );
+    await open(server);
+    expect((field('联系人').find('input').element as HTMLInputElement).value).toBe('王丽');
+    await signInOver(m!, 'pages/company/login/login', { comid: '2002', comticket: 'T2' });
+    expect(m!.top().path).toBe(ROUTE);
+    expect(m!.top().query).toEqual({ perid: '1001', resid: '3001' });
+    expect((field('联系人').find('input').element as HTMLInputElement).value).toBe('刘军');
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { back, push } from '../../../app/frame';
-import { mountPage, type Mounted, mountOver, BENEATH } from '../../../test/mount';
+import { mountPage, type Mounted, mountOver, BENEATH, signInOver } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import * as resumeApi from '../../../app/api/person-resume';
 
@@ -194,5 +194,24 @@ describe('resume overview', () => {
       expect(m.rec.toasts.at(-1)?.title).toBe('简历正在投递中');
       expect(m.stack()).toEqual([ROUTE]);
     });
+  });
+});
+
+describe('resume overview left beneath a sign-in as another seeker', () => {
+  it('opens anew: no block of the first seeker’s resume stays when the new session’s loads are refused', async () => {
+    const srv = server();
+    const m = await open({ srv });
+    expect(m.text()).toContain('张伟');
+    // the second seeker has no right to this resume: every load is refused
+    for (const ep of [resumeApi.resumeBasic, ...Object.values(resumeApi.resumeSections)])
+      srv.answer(ep, { status: 0, errMsg: '简历不存在' });
+    await signInOver(m, 'pages/person/login/login', { perid: '1002', perticket: 'T-OTHER' });
+    expect(m.top().path).toBe(ROUTE);
+    expect(m.text()).not.toContain('张伟');
+    expect(m.text()).not.toContain('条目7');
+    const later = m.server.sent(resumeApi.createResumeEntry.path).slice(LOADS.length);
+    expect(later.map((r) => [r.fields.perticket, r.fields.resid])).toEqual(
+      LOADS.map(() => ['T-OTHER', '3001']),
+    );
   });
 });

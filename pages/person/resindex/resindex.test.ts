@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mountPage } from '../../../test/mount';
+import { mountPage, signInOver } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import * as resumeApi from '../../../app/api/person-resume';
 
@@ -64,5 +64,22 @@ describe('my resumes', () => {
     const m = await open(srv, {});
     expect(srv.sent(resumeApi.myResumeEntry.path)).toEqual([]);
     expect(m.top().path).toBe('pages/person/login/login');
+  });
+});
+
+describe('my resumes left beneath a sign-in as another seeker', () => {
+  it('shows none of the first seeker’s resumes when the new session’s list does not come', async () => {
+    const srv = new ScriptedServer().answer(resumeApi.myResumeEntry, (req) =>
+      req.fields.perticket === 'T-PER'
+        ? { status: 1, resumenum: '2', resumelist: rows }
+        : { status: 0, errMsg: '系统繁忙' },
+    );
+    const m = await open(srv);
+    expect(m.text()).toContain('Java简历');
+    await signInOver(m, 'pages/person/login/login', { perid: '1002', perticket: 'T-OTHER' });
+    expect(m.top().path).toBe(ROUTE);
+    expect(m.text()).not.toContain('Java简历');
+    expect(m.text()).not.toContain('您的账号还可以创建');
+    expect(srv.last(resumeApi.myResumeEntry)!.fields.perticket).toBe('T-OTHER');
   });
 });
