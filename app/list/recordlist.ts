@@ -1,11 +1,11 @@
 import { reactive, ref } from 'vue';
-import { onLoad, onReachBottom, push } from '../frame';
+import { onLoad, onReachBottom, onShow, push } from '../frame';
 import { platform } from '../platform';
 import type { Fields } from '../platform/types';
 import type { ApiReply } from '../api/call';
 import type { PagedList, StatusReply } from '../api/paged';
 import { arraytostr } from '../forms/listjoin';
-import { ticketOf, type Role } from '../roles';
+import { storedId, ticketOf, type Role } from '../roles';
 import { useWriteLock } from '../server';
 import { toast, usePagedList } from '../ui';
 import { settle, type Outcome } from '../action/useAction';
@@ -104,10 +104,14 @@ export function useRecordList<T, N extends string = never>(opts: RecordListOptio
     records: { page: opts.page, kind: opts.role.kind, asksAtShow: opts.asksAtShow },
   } as const;
 
+  /** The account whose rows the list holds: set with each page 1 asked for. */
+  let listedFor: string | null = null;
+
   const paged = usePagedList<T>({
     kind: status,
     keepRowsWhenEmpty: opts.keepRowsWhenEmpty ?? true,
     fetch(pageid) {
+      if (pageid === 1) listedFor = storedId(opts.role);
       const fields: Fields = { [opts.role.ticketField]: ticketOf(opts.role) };
       if (opts.tabs) fields[opts.tabs.field] = current.value;
       fields.pageid = String(pageid);
@@ -161,6 +165,11 @@ export function useRecordList<T, N extends string = never>(opts: RecordListOptio
     if (opts.load !== 'manual') void goRefresh();
   });
   onReachBottom(() => paged.reachBottom());
+  // Shown again after another account signed in over it (a sign-in page opened from a row's
+  // record): the earlier account's rows, and their ticks, are not this one's to see or send.
+  onShow(() => {
+    if (opts.load !== 'manual' && listedFor !== null && storedId(opts.role) !== listedFor) void goRefresh();
+  });
 
   return {
     state: paged.state,
