@@ -132,8 +132,26 @@ export function useConversation(hooks: ConversationHooks) {
   // A room opened over this one (a card's record, then its chat button) took the callback, and
   // its unload cleared it: this room hears its partner again once it is on top.
   onShow(() => {
+    if (me.value && storedMessagingUser()?.uuid !== me.value.uuid) {
+      leaveForOtherUser();
+      return;
+    }
     if (cache && cache === chatCache()) cache.onNewPrivateMessageReceive = hear;
   });
+
+  /**
+   * Another account signed in (or this one out) while the room stood beneath: the room was the
+   * earlier account's conversation and can no longer speak as it, so it shows nothing of it and
+   * gives way to the page beneath.
+   */
+  function leaveForOtherUser() {
+    if (cache?.onNewPrivateMessageReceive === hear) cache.onNewPrivateMessageReceive = () => {};
+    cache = null;
+    messages.value = [];
+    content.value = '';
+    refused.value = '请登录后聊天';
+    if (!page.back()) void page.replace(ENTRY_PAGE);
+  }
 
   onUnload(() => {
     if (cache?.onNewPrivateMessageReceive === hear) cache.onNewPrivateMessageReceive = () => {};

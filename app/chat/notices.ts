@@ -1,11 +1,11 @@
 import { ref, shallowRef } from 'vue';
-import { buildUrl, onLoad, usePage } from '../frame';
+import { buildUrl, onLoad, onShow, usePage } from '../frame';
 import { settle, QUIET } from '../action/useAction';
 import type { ApiReply } from '../api/call';
 import type { PagedList } from '../api/paged';
 import { bottomWatcher } from '../frame/bottom';
 import { platform } from '../platform';
-import { roles, signedIn, ticketOf } from '../roles';
+import { roles, signedIn, storedId, ticketOf, type Role } from '../roles';
 import { getMessagecomkey, getMessageperkey, type TabEntry } from '../forms/options';
 import { activityNotices, systemNotices } from '../api/chat';
 import type { ActivityNotice, SystemNotice } from '../api/types/chat';
@@ -15,6 +15,7 @@ import type { ActivityNotice, SystemNotice } from '../api/types/chat';
 
 const ACTIVITY = 'pages/all/message/index/index';
 const SYSTEM = 'pages/all/message/system/system';
+const ACCOUNT_TAB = 'pages/account/index/index';
 const NEAR_BOTTOM = 50;
 const NEAR_TOP = 30;
 
@@ -37,6 +38,10 @@ export function useNoticeList(props: { system?: boolean }) {
   let nearTop = true;
   /** Counts list requests; only the latest one's reply is shown. */
   let requestNo = 0;
+  /** The accounts the rows are for: set with each page 1 asked for. */
+  let listedFor: string | null = null;
+  const account = (role: Role) => (signedIn(role) ? storedId(role) : '');
+  const accounts = () => `${account(roles.person)}|${account(roles.company)}`;
 
   const toast = (title: string, duration = 1500) =>
     platform().dialogs.toast({ title, icon: 'none', duration });
@@ -49,9 +54,24 @@ export function useNoticeList(props: { system?: boolean }) {
     if (signedIn(roles.company)) messagekeyList.value = getMessagecomkey();
   });
 
+  // Shown again after another account signed in over it (a chat row's sign-in page): the earlier
+  // account's notices go, and the list, its tabs included, is the new account's.
+  onShow(() => {
+    if (listedFor === null || accounts() === listedFor) return;
+    if (!signedIn(roles.person) && !signedIn(roles.company)) {
+      void page.relaunch(ACCOUNT_TAB);
+      return;
+    }
+    messagekeyList.value = signedIn(roles.company) ? getMessagecomkey() : getMessageperkey();
+    void loadPage(1);
+  });
+
   async function loadPage(n: number) {
     const mine = ++requestNo;
-    if (n === 1) myList.value = [];
+    if (n === 1) {
+      myList.value = [];
+      listedFor = accounts();
+    }
     empty.value = false;
     loaded.value = false;
     loading.value = true;

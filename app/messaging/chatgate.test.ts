@@ -277,7 +277,7 @@ describe('chat gate: permission', () => {
       ['登录后可继续操作/1500'],
       SEEKER_LOGIN,
     ],
-    ['a conversation list does nothing', { ticketAsStored: true }, [], CALLER],
+    ['a conversation list', { ticketAsStored: true }, ['登录后可继续使用聊天/1500'], SEEKER_LOGIN],
   ])('status 2, %s', async (_n, opts, shown, at) => {
     const s = server().answer(chatPermission.person, { status: 2, errMsg: '登录失效' });
     const m = await gate(opts, { storage: SEEKER, server: s });

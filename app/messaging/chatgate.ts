@@ -45,7 +45,7 @@ export interface ChatOptions {
   signIn?: 'toast' | 'modal';
   /** The toast of a permission reply with status 2. */
   signedOutText?: string;
-  /** The conversation lists send the ticket as stored, "" included, and leave status 2 alone. */
+  /** The conversation lists send the ticket as stored, "" included. */
   ticketAsStored?: boolean;
   /** Fields the permission request carries after the ticket. */
   permissionFields?: { perid?: string };
@@ -139,8 +139,8 @@ async function runGate(opts: ChatOptions): Promise<void> {
     say(CHAT_FAILED);
     return;
   }
+  // A lapsed session, on the lists too: a tap that did nothing would leave the user guessing.
   if (permission.kind === 'signin') {
-    if (opts.ticketAsStored) return;
     say(opts.signedOutText ?? SIGN_IN_TO_CHAT);
     await push(login);
     return;

@@ -9,6 +9,7 @@ import { getAccept } from '../../app/api/company-resumes';
 import { getJobList } from '../../app/api/company-jobs';
 import { getContactList } from '../../app/api/company-contacts';
 import { getBuyRecord } from '../../app/api/company-service';
+import { back, push } from '../../app/frame';
 
 const SESSION = { perid: '1001', perticket: 'P' };
 const EMPLOYER = { comid: '2001', comticket: 'T' };
@@ -307,5 +308,35 @@ describe('seeker record lists', () => {
     await m.settle();
     expect(m.text()).not.toContain('职位置顶');
     expect(m.text()).toContain('暂无消费记录');
+  });
+});
+
+describe('a record list shown again after a sign-in over it', () => {
+  // The rows are the account's whose ticket asked for them.
+  const byTicket = (req: RecordedRequest) => ({
+    status: 1,
+    data: { list: { pager: { pagecount: 1, recordcount: 1 }, data: [row(String(req.fields.perticket))] } },
+  });
+
+  it.each([
+    ['another seeker', { perid: '1002', perticket: 'Q' }, '职位Q', 2],
+    ['the same seeker with a new ticket', { perid: '1001', perticket: 'P2' }, '职位P', 1],
+  ])('after %s signed in shows the rows of whoever is signed in now', async (_who, session, shown, asked) => {
+    const server = new ScriptedServer().answer(api.getFavorite, byTicket);
+    m = await mountPage('pages/person/myfavorite/myfavorite', { server, storage: SESSION });
+    await tick(0);
+    expect(m.text()).toContain('职位P');
+    expect(m.page().find('.record-bar').exists()).toBe(true);
+    // A row's job, then the sign-in page its apply button opens with param "back".
+    await push('pages/person/login/login?param=back');
+    await m.settle();
+    for (const [k, v] of Object.entries(session)) m.platform.storage.set(k, v);
+    back();
+    await m.settle();
+    expect(m.text()).toContain(shown);
+    expect(m.text()).not.toContain(shown === '职位Q' ? '职位P' : '职位Q');
+    expect(m.server.sent(api.getFavorite)).toHaveLength(asked);
+    // Ticks of the earlier rows do not stand over the new ones.
+    if (asked === 2) expect(m.page().find('.record-bar').exists()).toBe(false);
   });
 });

@@ -247,3 +247,24 @@ describe('one-question settings', () => {
     expect(m.rec.toasts.map((t) => t.title)).toEqual(['系统出现故障,请稍后再试']);
   });
 });
+
+describe('a double tap on 退出登录', () => {
+  it.each([
+    ['the settings menu', 'pages/person/setindex/setindex', '.setindex__logout'],
+    ['the seeker centre', 'pages/person/index/index', '[data-row="退出登录"]'],
+  ])('in %s says it once and opens the home page once', async (_where, route, button) => {
+    m = await mountPage(route, { storage: { perid: '1001', perusername: 'zhangwei', perticket: 'pt' } });
+    let close: (v: { confirm: boolean }) => void = () => {};
+    const modal = vi
+      .spyOn(m.platform.dialogs, 'modal')
+      .mockImplementation(() => new Promise((done) => (close = done)));
+    await m.page().find(button).trigger('click');
+    await m.page().find(button).trigger('click');
+    await m.settle();
+    close({ confirm: true });
+    await vi.waitFor(() => expect(m.stack()).toEqual([route, 'pages/index/index']), { timeout: 5000 });
+    await m.settle();
+    expect(modal.mock.calls.map(([o]) => o.content)).toEqual(['你已成功退出登录']);
+    vi.restoreAllMocks();
+  });
+});

@@ -4,7 +4,8 @@ import { ScriptedServer } from '../../../test/server';
 import type { AnyEndpoint } from '../../../app/api/call';
 import { createTestHub, videoMessage, type TestHub } from '../../../test/hub';
 import { backKey, buildUrl, frame, push } from '../../../app/frame';
-import { setPageLoader } from '../../../app/frame/stack';
+import { back, setPageLoader } from '../../../app/frame/stack';
+import { signInDataOf, storeSession } from '../../../app/auth/session';
 import { loadPage } from '../../../app/frame/pages';
 import Placeholder from '../../../app/frame/Placeholder.vue';
 import {
@@ -1185,5 +1186,58 @@ describe('chat room: opened without the chat gate', () => {
     expect(m.stack()).toEqual([BELOW]);
     expect(m.rec.toasts.map((t) => t.title)).toEqual(['你是企业用户，不能操作企业信息']);
     expect(m.server.sent(chatPartner.company)).toEqual([]);
+  });
+});
+
+describe('chat room: another account signs in over it', () => {
+  const BELOW = 'pages/company/index/index';
+  const LOGIN = { person: 'pages/person/login/login', company: 'pages/company/login/login' } as const;
+  const signIn = (kind: 'person' | 'company', id: string, name: string) =>
+    storeSession(
+      kind,
+      signInDataOf({
+        data: {
+          [kind === 'person' ? 'perid' : 'comid']: id,
+          [kind === 'person' ? 'perticket' : 'comticket']: `t-${id}`,
+          name,
+          photourl: '',
+        },
+      }),
+    );
+
+  it.each([
+    ['another seeker', 'person', '8', '韩梅梅'],
+    ['an employer', 'company', '9', '远航物流'],
+  ] as const)(
+    'going back to the room after %s signed in shows nothing of the earlier conversation and leaves it',
+    async (_who, kind, id, name) => {
+      setPageLoader(async (path) => (path === ROOM ? loadPage(path) : Placeholder));
+      const { m, hub } = await open({ below: BELOW });
+      hub.inject({ from: EMPLOYER.uuid, to: SEEKER.uuid, payload: { text: '李雷的面试时间' } });
+      await settle();
+      expect(texts(m)).toContain('李雷的面试时间');
+      // The session lapsed; the sign-in page, opened over the room, comes back to it.
+      await push(buildUrl(LOGIN[kind], { param: 'back' }));
+      await settle();
+      signIn(kind, id, name);
+      back();
+      await settle();
+      expect(m.stack()).toEqual([BELOW]);
+      expect(m.page().text()).not.toContain('李雷的面试时间');
+      setPageLoader(loadPage);
+    },
+  );
+
+  it('the same account signing in again keeps the room and its conversation', async () => {
+    setPageLoader(async (path) => (path === ROOM ? loadPage(path) : Placeholder));
+    const { m } = await open({ below: BELOW });
+    await push(buildUrl(LOGIN.person, { param: 'back' }));
+    await settle();
+    signIn('person', '7', SEEKER.name);
+    back();
+    await settle();
+    expect(m.stack()).toEqual([BELOW, ROOM]);
+    expect(texts(m)).toEqual([SEEKER_GREETING]);
+    setPageLoader(loadPage);
   });
 });

@@ -222,3 +222,23 @@ describe('seeker centre', () => {
     await vi.waitFor(() => expect(m.stack()).toEqual([ROUTE, 'pages/index/index']), { timeout: 5000 });
   });
 });
+
+describe('seeker centre shown again after another seeker signed in', () => {
+  it("shows nothing of the earlier seeker's summary when the new one's is lost on the way", async () => {
+    const server = new ScriptedServer().answer(seekerSummary, SUMMARY);
+    m = await mountPage(ROUTE, { server, storage: { perid: '1001', perticket: 'pt' } });
+    expect(m.text()).toContain('张伟');
+    await push('pages/person/login/login?param=back');
+    await m.settle();
+    m.platform.storage.set('perid', '1002');
+    m.platform.storage.set('perticket', 'q');
+    server.failTransport(seekerSummary);
+    back();
+    await m.settle();
+    expect(m.top().path).toBe(ROUTE);
+    expect(m.server.last(seekerSummary)!.fields.perticket).toBe('q');
+    expect(m.text()).not.toContain('张伟');
+    expect(m.page().find('[data-url="applist"]').text()).not.toContain('8');
+    expect(m.page().find('.centre__photo').attributes('src') ?? '').not.toContain('/p.png');
+  });
+});

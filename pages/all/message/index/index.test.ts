@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountPage, settle, type Mounted } from '../../../../test/mount';
-import { ScriptedServer } from '../../../../test/server';
+import { ScriptedServer, type RecordedRequest } from '../../../../test/server';
 import { back, setPageLoader } from '../../../../app/frame/stack';
 import { loadPage } from '../../../../app/frame/pages';
 import Placeholder from '../../../../app/frame/Placeholder.vue';
@@ -393,4 +393,59 @@ describe('system notices', () => {
       expect([mm.top().path, mm.top().query]).toEqual([path, { [key]: '77' }]);
     },
   );
+});
+
+describe('notices shown again after a sign-in over them', () => {
+  // Each account's notices are titled by its ticket.
+  const byTicket = (req: RecordedRequest) =>
+    paged([notice({ urltype: 10, title: `通知-${req.fields.perticket}-${req.fields.comticket}` })]);
+
+  it.each([
+    [
+      'another seeker',
+      { perid: '1002', perticket: 'q' },
+      '通知-q-',
+      ['全部', '关注', '聊天', '面试', '系统'],
+    ],
+    [
+      'an employer',
+      { perid: '', perticket: '', comid: '2001', comticket: 'c' },
+      '通知--c',
+      ['全部', '关注', '聊天', '投递', '系统'],
+    ],
+  ])(
+    "a lapsed session signed in again as %s shows that account's notices and tabs",
+    async (_who, session, title, tabNames) => {
+      const srv = new ScriptedServer()
+        .answer(activityNotices, byTicket)
+        .answer(chatPermission.person, { status: 2, errMsg: '请先登录' });
+      const me = { uuid: 'im-person-1001', name: '张伟', avatar: '' };
+      const mm = await open({ perid: '1001', perticket: 'p', currentUser: me }, srv);
+      expect(mm.text()).toContain('通知-p-');
+      await mm.page().find('.notice-content').trigger('click');
+      await settle();
+      expect([mm.top().path, mm.top().query]).toEqual(['pages/person/login/login', { param: 'back' }]);
+      for (const [k, v] of Object.entries(session)) mm.platform.storage.set(k, v);
+      back();
+      await settle();
+      expect(mm.top().path).toBe(ACTIVITY);
+      expect(mm.text()).toContain(title);
+      expect(mm.text()).not.toContain('通知-p-');
+      expect(tabs(mm)).toEqual(tabNames);
+    },
+  );
+
+  it('the same account signed in again keeps its notices without asking again', async () => {
+    const srv = new ScriptedServer()
+      .answer(activityNotices, byTicket)
+      .answer(chatPermission.person, { status: 2, errMsg: '请先登录' });
+    const mm = await open({ perid: '1001', perticket: 'p', currentUser: { uuid: 'im-person-1001' } }, srv);
+    await mm.page().find('.notice-content').trigger('click');
+    await settle();
+    mm.platform.storage.set('perticket', 'p2');
+    back();
+    await settle();
+    expect(mm.text()).toContain('通知-p-');
+    expect(mm.server.sent(activityNotices)).toHaveLength(1);
+  });
 });
