@@ -293,6 +293,15 @@ export async function pickPlace(page: Page, province: string, district: string):
   await expect.poll(() => topRoute(page), { timeout: 8000 }).not.toBe(route);
 }
 
+/** Signs in on a login page with its password form: the switch to it, the account, the agreement. */
+export async function passwordSignIn(login: Locator, user: string, password: string): Promise<void> {
+  await login.locator('.login__switch').click();
+  await login.locator('input[name="pwdmobile"]').fill(user);
+  await login.locator('input[name="pwdpassword"]').fill(password);
+  await login.locator('input[name="agreement"]').check();
+  await login.locator('.login__submit').click();
+}
+
 /** Taps the page's send-code button and waits for its countdown. */
 export async function sendCode(p: Locator): Promise<void> {
   await p.locator('.send-code').click();

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { shot, topRoute, useJourneys, visiblePage } from './harness';
+import { passwordSignIn, shot, topRoute, useJourneys, visiblePage } from './harness';
 import { jpegSize, noisyPng } from './pictures';
 
 const j = useJourneys();
@@ -198,11 +198,7 @@ describe('help centres in the browser', () => {
       await expect.poll(() => topRoute(page)).toBe(LOGIN);
       await page.unroute('**/company/help.aspx');
       const login = visiblePage(page, LOGIN);
-      await login.locator('.login__switch').click();
-      await login.locator('input[name="pwdmobile"]').fill('jinfeng');
-      await login.locator('input[name="pwdpassword"]').fill('123456');
-      await login.locator('input[name="agreement"]').check();
-      await login.locator('.login__submit').click();
+      await passwordSignIn(login, 'jinfeng', '123456');
       await expect.poll(() => topRoute(page)).toBe('pages/account/index/index');
       // the account tab was pushed: back leads through the login page to the history
       await page.goBack();

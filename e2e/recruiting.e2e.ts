@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { protocolPost, shot, topRoute, useJourneys, visiblePage } from './harness';
+import { passwordSignIn, protocolPost, shot, topRoute, useJourneys, visiblePage } from './harness';
 
 const MANAGER = 'pages/company/jobmanage/jobmanage';
 const PUBLISH = 'pages/company/jobpublish/jobpublish';
@@ -257,11 +257,7 @@ describe('employer recruiting in the browser', () => {
       await confirmDialog(page, '登录已失效，请重新登录');
       await expect.poll(() => topRoute(page)).toBe('pages/company/login/login');
       const login = top(page, 'pages/company/login/login');
-      await login.locator('.login__switch').click();
-      await login.locator('input[name="pwdmobile"]').fill('jinfeng');
-      await login.locator('input[name="pwdpassword"]').fill('123456');
-      await login.locator('input[name="agreement"]').check();
-      await login.locator('.login__submit').click();
+      await passwordSignIn(login, 'jinfeng', '123456');
       await expect.poll(() => topRoute(page)).toBe('pages/account/index/index');
       await page.goBack();
       await expect.poll(() => topRoute(page)).toBe('pages/company/login/login');

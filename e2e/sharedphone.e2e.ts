@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { protocolPost, shot, topRoute, visiblePage, useJourneys } from './harness';
+import { passwordSignIn, protocolPost, shot, topRoute, visiblePage, useJourneys } from './harness';
 
 // One phone used by a seeker who signs out and then by an employer who signs in on it.
 
@@ -19,12 +19,7 @@ async function at(page: Page, route: string) {
 }
 
 async function signIn(page: Page, kind: 'person' | 'company', user: string) {
-  const login = await at(page, `pages/${kind}/login/login`);
-  await login.locator('.login__switch').click();
-  await login.locator('input[name="pwdmobile"]').fill(user);
-  await login.locator('input[name="pwdpassword"]').fill(PASSWORD);
-  await login.locator('input[name="agreement"]').check();
-  await login.locator('.login__submit').click();
+  await passwordSignIn(await at(page, `pages/${kind}/login/login`), user, PASSWORD);
 }
 
 async function confirm(page: Page, message: string) {
