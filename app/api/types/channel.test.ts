@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Body } from '../../server/request';
 import { readCompanyCard, readHeadhuntCard, readResumeCard } from './channel';
 import { readGigJobCard, readGigWorkerCard } from './gig';
+import { readBrands } from './home';
 
 // The list cards' readers: whatever a row holds, each card gets texts, flags and lists.
 
@@ -31,6 +32,14 @@ const ODD: Body = {
 };
 
 describe('card readers', () => {
+  it('counts the open jobs of a company left without them as 0', () => {
+    expect([
+      readCompanyCard({ comid: '1' }).jobnum,
+      readBrands({ list: [{ comid: '1' }] })[0].jobnum,
+    ]).toEqual(['0', '0']);
+    expect(readCompanyCard({ jobnum: 12 }).jobnum).toBe('12');
+  });
+
   it.each([
     [
       'resume',

@@ -1,5 +1,5 @@
 import type { Body } from '../../server/request';
-import { flag, textFields, texts } from '../read';
+import { flag, textFields, textOr, texts } from '../read';
 
 // The cards of the resume, headhunting and company channels (the job channels show `JobCard`).
 // The server formats every value as display text; its flags are set unless absent, false, null,
@@ -67,7 +67,9 @@ export interface CompanyCard {
 }
 
 export const readCompanyCard = (r: Body): CompanyCard => ({
-  ...textFields(r, ['comid', 'logourl', 'comname', 'basic', 'jobnum'] as const),
+  ...textFields(r, ['comid', 'logourl', 'comname', 'basic'] as const),
+  // a count left out is none: the card still reads "0个职位在招"
+  jobnum: textOr(r.jobnum, '0'),
   isvip: flag(r.isvip),
   isweal: flag(r.isweal),
   weal: texts(r.weal),

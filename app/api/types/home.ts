@@ -1,5 +1,5 @@
 import type { Body } from '../../server/request';
-import { record, records, text, texts } from '../read';
+import { record, records, text, textOr, texts } from '../read';
 import { readSite, type SiteRecord } from './site';
 import type { ReplyBody, StatusFields } from '../call';
 
@@ -34,7 +34,7 @@ export const readBrands = (b: Body): BrandCompany[] =>
     comid: text(r.comid),
     comlogo: text(r.comlogo),
     comname: text(r.comname),
-    jobnum: text(r.jobnum),
+    jobnum: textOr(r.jobnum, '0'),
   }));
 export const readWishJob = (b: Body): string => text(record(b).wishjob);
 /** A list of search keywords. */
