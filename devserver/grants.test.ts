@@ -6,8 +6,16 @@ import { orderOfInfo, settle } from './data/services';
 import { createAccount } from './data/registry';
 import { createOwnResume, deleteOwnResume } from './data/resumestore';
 import { holdingsOf, jobMarked } from './data/holdings';
-import { feedJobs, isTop, jobsOf } from './data/jobs';
-import { addApplication, JOB_FIELDS, ownJob, publishJob, setClosed, type JobForm } from './data/recruiting';
+import { allJobs, feedJobs, isTop, jobsOf } from './data/jobs';
+import {
+  addApplication,
+  hasApplied,
+  JOB_FIELDS,
+  ownJob,
+  publishJob,
+  setClosed,
+  type JobForm,
+} from './data/recruiting';
 import { hub } from './hub/server';
 import { actions as resindex } from './endpoints/browse/resindex';
 import { actions as setresume } from './endpoints/company/setresume+resume';
@@ -429,6 +437,26 @@ describe('what a purchase grants', () => {
     ).toMatchObject({
       status: 0,
     });
+  });
+
+  it('applications sent on the seeker’s behalf are sold only while 20 jobs are left to send to', () => {
+    const perticket = issueTicket('person', '1001');
+    const left = () => allJobs.filter((j) => !hasApplied('1001', j.jobid));
+    // the seeker applied to all but 20 open jobs
+    for (const j of left().slice(20)) addApplication('1001', j.jobid);
+    expect(left()).toHaveLength(20);
+    buy('person', { perticket }, '161');
+    expect(left()).toHaveLength(0);
+    const services = () =>
+      rows<Record<string, string>>(call(personService.getmyservice, { perticket, pageid: '1' }));
+    const bought = services().length;
+    expect(services()[0].badgetext).toBe('已代投20份');
+
+    // nothing left to send to: refused, no order, nothing bought
+    const refused = call(personPay.getalipay, { perticket, levelid: '161' });
+    expect(refused).toMatchObject({ status: 0, errMsg: '可代投的职位不足20个，请稍后再购买' });
+    expect(refused.pid).toBeUndefined();
+    expect(services()).toHaveLength(bought);
   });
 });
 

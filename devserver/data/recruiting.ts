@@ -678,11 +678,16 @@ export function answerInterview(i: Interview, state: string): void {
 }
 
 /** Applications a service sends for the seeker: open jobs not applied to yet, newest first; their ids. */
-export function sendOnBehalf(perid: string, n: number): string[] {
-  const picked = allJobs
+/** The open jobs, newest first, that applications sent on the seeker's behalf would go to. */
+export function onBehalfJobs(perid: string, n: number): Job[] {
+  return allJobs
     .filter((j) => !hasApplied(perid, j.jobid))
     .sort((a, b) => a.daysAgo - b.daysAgo)
     .slice(0, n);
+}
+
+export function sendOnBehalf(perid: string, n: number): string[] {
+  const picked = onBehalfJobs(perid, n);
   for (const j of picked) addApplication(perid, j.jobid);
   return picked.map((j) => j.jobid);
 }

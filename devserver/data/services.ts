@@ -15,7 +15,7 @@ import {
   type ResumeMark,
 } from './holdings';
 import { sampleHoldings } from '../samples/holdings';
-import { hasApplied, ownJob, pickerJobs, refreshJobs, sendOnBehalf } from './recruiting';
+import { hasApplied, onBehalfJobs, ownJob, pickerJobs, refreshJobs, sendOnBehalf } from './recruiting';
 import { defaultResumeOf, isComplete, touch } from './resumestore';
 import {
   MALL,
@@ -238,6 +238,10 @@ export function seekerGrant(s: Seeker, levelid: string): (() => void) | string {
   if (!resume) return '你还没有简历，请先创建简历';
   // Applications sent for the seeker take the same resume a seeker's own application needs.
   if (!mark && !isComplete(resume)) return '请完善简历后再投递';
+  // The level is sold as a number of applications: with fewer jobs left to send to, it would be paid
+  // in full and deliver less, or nothing.
+  if (!mark && onBehalfJobs(s.perid, PROXY_APPLICATIONS).length < PROXY_APPLICATIONS)
+    return `可代投的职位不足${PROXY_APPLICATIONS}个，请稍后再购买`;
   return () => {
     const name = `${found.item.name}·${found.level.name}`;
     const base = { itemid: found.item.itemid, money: found.level.currencys, at: new Date() };
