@@ -360,6 +360,25 @@ describe('what a purchase grants', () => {
     expect(bought.badgetext).toMatch(/^剩余[78]天$/);
   });
 
+  it('a seeker’s resume top puts the application first in the employer’s 收到简历, on every tab it is on', () => {
+    const { comid, comticket } = newEmployer();
+    const job = newJob(comid, '置顶测试岗');
+    const [early, late] = [0, 1].map(() => {
+      const perid = createAccount('person', String(mobiles++));
+      return { perid, resid: newResume(perid).resid };
+    });
+    addApplication(early.perid, job.jobid);
+    addApplication(late.perid, job.jobid);
+    const order = (visitsign: string) =>
+      rows<{ resid: string }>(call(getresume.getaccept, { comticket, visitsign, pageid: '1' })).map(
+        (r) => r.resid,
+      );
+    expect(order('10')).toEqual([late.resid, early.resid]);
+    buy('person', { perticket: issueTicket('person', early.perid) }, '111');
+    expect(order('10')).toEqual([early.resid, late.resid]);
+    expect(order('0')).toEqual([early.resid, late.resid]);
+  });
+
   it('a resume under automatic refresh is of today for the search’s 更新时间 filter too, as its card says', () => {
     const perid = createAccount('person', String(mobiles++));
     newResume(perid, '自动刷新体验员');

@@ -5,8 +5,8 @@ import { typesOf } from './channels';
 import { defaultResumeOf } from './resumestore';
 import type { Job } from '../samples/jobs';
 import { entryOf } from './reference';
-import { resumeOf } from './resumes';
-import { toResumeCard } from './resumes';
+import { resumeOf, toResumeCard } from './resumes';
+import { resumeMarkedSince } from './holdings';
 import {
   applications,
   dayText,
@@ -87,12 +87,22 @@ const lookers = <T extends { perid: string; resid: string }>(rels: T[]): T[] =>
 /** What the employer chose is one resume: once the seeker deleted it there is nothing to list. */
 const kept = <T extends { resid: string }>(rels: T[]): T[] => rels.filter((x) => resumeOf(x.resid));
 
+/** Seekers who bought a placement on top come first among the applications too, as the placement
+ *  is sold, the latest bought first; the rest keep their order. */
+const placedFirst = <T extends { perid: string }>(rels: T[]): T[] =>
+  rels
+    .map((x) => [x, resumeMarkedSince(x.perid, 'top')] as const)
+    .sort((a, b) => b[1] - a[1])
+    .map(([x]) => x);
+
 type Fields = Record<string, string>;
 
 export const companyLists = {
   getaccept: (comid: string, f: Fields) =>
-    lookers(
-      applications.filter((a) => a.comid === comid && !a.offCompany && inTab(f.visitsign, '10', a.sign)),
+    placedFirst(
+      lookers(
+        applications.filter((a) => a.comid === comid && !a.offCompany && inTab(f.visitsign, '10', a.sign)),
+      ),
     ).map((a) => candidate(a, APPLY_BADGES[a.sign])),
   getdownload: (comid: string, f: Fields) =>
     kept(downloads.filter((d) => d.comid === comid && !d.offCompany && inTab(f.visitsign, '9', d.sign))).map(
