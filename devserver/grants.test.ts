@@ -30,6 +30,9 @@ import { actions as resumeChannel } from './endpoints/jianli/index';
 import { actions as setapply } from './endpoints/person/setapply';
 import { actions as personRecords } from './endpoints/person/setapply+records';
 import { actions as getapply } from './endpoints/person/getapply';
+import { actions as seekerResume } from './endpoints/person/resume';
+import { actions as seekerEducate } from './endpoints/person/reseducate';
+import { typesOf } from './data/channels';
 import { actions as getresume } from './endpoints/company/getresume';
 import { actions as jobdetail } from './endpoints/browse/jobdetail';
 import { actions as comindex } from './endpoints/browse/comindex';
@@ -456,6 +459,47 @@ describe('what a purchase grants', () => {
     ).toMatchObject({
       status: 0,
     });
+  });
+
+  it('applications sent on the seeker’s behalf go to the jobs of the wished type first, as 适合的职位 lists them', () => {
+    const perid = createAccount('person', String(mobiles++));
+    const perticket = issueTicket('person', perid);
+    // the oldest open job with a type: by date alone the 20 newer ones would be sent instead
+    const oldest = [...allJobs].sort((a, b) => b.daysAgo - a.daysAgo).find((j) => typesOf(j)[0]?.id)!;
+    const resid = String(
+      call(seekerResume.createresume, {
+        realname: '周敏',
+        sex: '0',
+        birthdate: '1996-03-08',
+        degree: '60',
+        workyear: '101',
+        workplace: '330106',
+        wishworkplace: '330106',
+        wishjob: typesOf(oldest)[0].id,
+        resumetag: '',
+        mobile: '13912345678',
+        perticket,
+      }).resid,
+    );
+    const school = { begindate: '2014-09', enddate: '2018-06', schoolname: '浙江大学', degree: '60' };
+    expect(
+      call(seekerEducate.seteducate, {
+        ...school,
+        specialtytype: '203',
+        specialty: '',
+        specialtydesc: '',
+        perticket,
+        type: 'add',
+        resid,
+        id: '0',
+      }).status,
+    ).toBe(1);
+    const suitable = rows<{ jobid: string }>(call(getapply.getrecommend, { perticket, pageid: '1' })).map(
+      (r) => r.jobid,
+    );
+    expect(suitable).toContain(oldest.jobid);
+    buy('person', { perticket }, '161');
+    expect(suitable.filter((jobid) => !hasApplied(perid, jobid))).toEqual([]);
   });
 
   it('applications sent on the seeker’s behalf are sold only while 20 jobs are left to send to', () => {

@@ -1,16 +1,12 @@
-import { allJobs, dateText, pageOf, recordedJobOf } from './jobs';
+import { dateText, pageOf, recordedJobOf } from './jobs';
 import { companyOf } from './companies';
 import { employerById, employerName } from './registry';
-import { typesOf } from './channels';
-import { defaultResumeOf } from './resumestore';
-import type { Job } from '../samples/jobs';
 import { entryOf } from './reference';
 import { resumeOf, toResumeCard } from './resumes';
 import { resumeMarkedSince } from './holdings';
 import {
   applications,
   dayText,
-  hasApplied,
   downloads,
   interviews,
   jobFavourites,
@@ -18,6 +14,7 @@ import {
   resumeFavourites,
   resumeViews,
   seekerResid,
+  suitableJobs,
   type Application,
   type Interview,
 } from './recruiting';
@@ -176,13 +173,8 @@ export const personLists = {
   // A favourite is of one resume: once the seeker deleted it, the employer keeps nothing of it.
   getfavoriteme: (perid: string) =>
     kept(resumeFavourites.filter((v) => v.perid === perid && !v.offCompany)).map(companyRow),
-  /** Open jobs the seeker has not applied to yet: those of a wished job type first, newest first. */
-  getrecommend: (perid: string) => {
-    const wished = new Set((defaultResumeOf(perid)?.wish.wishjob ?? []).map((p) => p.id));
-    const fits = (j: Job) => Number(typesOf(j).some((t) => wished.has(t.id)));
-    return allJobs
-      .filter((j) => !hasApplied(perid, j.jobid))
-      .sort((a, b) => fits(b) - fits(a) || a.daysAgo - b.daysAgo)
+  getrecommend: (perid: string) =>
+    suitableJobs(perid)
       .slice(0, 20)
       .map((j) => ({
         id: j.jobid,
@@ -191,8 +183,7 @@ export const personLists = {
         comid: j.comid,
         companyname: companyName(j.comid),
         date: dateText(j.daysAgo),
-      }));
-  },
+      })),
   getinvite: (perid: string, f: Fields) =>
     interviews
       .filter(

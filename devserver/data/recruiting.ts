@@ -678,12 +678,18 @@ export function answerInterview(i: Interview, state: string): void {
 }
 
 /** Applications a service sends for the seeker: open jobs not applied to yet, newest first; their ids. */
-/** The open jobs, newest first, that applications sent on the seeker's behalf would go to. */
-export function onBehalfJobs(perid: string, n: number): Job[] {
+/** Open jobs the seeker has not applied to yet: those of a wished job type first, newest first. */
+export function suitableJobs(perid: string): Job[] {
+  const wished = new Set((defaultResumeOf(perid)?.wish.wishjob ?? []).map((p) => p.id));
+  const fits = (j: Job) => Number(typesOf(j).some((t) => wished.has(t.id)));
   return allJobs
     .filter((j) => !hasApplied(perid, j.jobid))
-    .sort((a, b) => a.daysAgo - b.daysAgo)
-    .slice(0, n);
+    .sort((a, b) => fits(b) - fits(a) || a.daysAgo - b.daysAgo);
+}
+
+/** The jobs that applications sent on the seeker's behalf go to: the suitable ones first. */
+export function onBehalfJobs(perid: string, n: number): Job[] {
+  return suitableJobs(perid).slice(0, n);
 }
 
 export function sendOnBehalf(perid: string, n: number): string[] {
