@@ -322,6 +322,12 @@ describe('stand-in recruiting between the two sides', () => {
     // Its contact person deleted, the job falls back to what the company page shows.
     call(contact.delcontact, { comticket, mid: qian });
     expect(shown()).toMatchObject({ linkman: '王女士' });
+    // An edit form on another phone that still names it is told it is gone, not to choose one.
+    expect(call(job.savejob, { ...saved, jobname: '改名' })).toMatchObject({
+      status: 0,
+      errMsg: '该联系方式不存在或已删除，请重新选择',
+    });
+    expect(call(job.savejob, { ...saved, contactId: '' }).errMsg).toBe('请选择联系方式');
   });
 
   it('a favourite that one side takes off its list leaves the other side too', () => {

@@ -80,8 +80,10 @@ export const actions: Record<string, Fulfilled> = {
     const form = formOf(ctx.fields);
     const why = refusal(form);
     if (why) return { status: 0, errMsg: why };
+    if (!form.contactId) return { status: 0, errMsg: '请选择联系方式' };
+    // one deleted on another phone while this form still shows its name
     if (!contactsOf(e.comid).some((c) => c.mid === form.contactId))
-      return { status: 0, errMsg: '请选择联系方式' };
+      return { status: 0, errMsg: '该联系方式不存在或已删除，请重新选择' };
     saveJob(o, form);
     return { status: 1 };
   }),
