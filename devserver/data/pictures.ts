@@ -35,10 +35,20 @@ export function addPicture(comid: string, picurl: string, picname: string): void
   picturesOf(comid).unshift({ id: String(nextId++), picurl, picname, badge: 'warning', badgetext: '待审核' });
 }
 
-/** Removes the company's own pictures among `ids`; the number removed. */
+/** The ids of the pictures each company has removed. */
+const removed = new Map<string, Set<string>>();
+
+/**
+ * Removes the company's own pictures among `ids`; the number of them that are gone now, those the
+ * company removed before (on another phone) counted too.
+ */
 export function removePictures(comid: string, ids: string[]): number {
   const list = picturesOf(comid);
   const keep = list.filter((p) => !ids.includes(p.id));
   pictures.set(comid, keep);
-  return list.length - keep.length;
+  const gone = removed.get(comid) ?? new Set<string>();
+  removed.set(comid, gone);
+  const before = ids.filter((id) => gone.has(id)).length;
+  for (const p of list) if (!keep.includes(p)) gone.add(p.id);
+  return list.length - keep.length + before;
 }

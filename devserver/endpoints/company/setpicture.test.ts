@@ -4,8 +4,13 @@ import type { Ctx } from '../../types';
 import { issueTicket } from '../../state';
 import { actions as setpicture } from './setpicture';
 import { actions as home } from '../index';
+import { actions as managefile } from './managefile';
 
-type Body = { status: number; list?: { adfile: string }[]; data?: { list: { data: { picurl: string }[] } } };
+type Body = {
+  status: number;
+  list?: { adfile: string }[];
+  data?: { list: { data: { picurl: string; id: string }[] } };
+};
 const call = (h: (c: Ctx) => unknown, fields: Record<string, string>) =>
   h({ fields, subsite: '', method: 'POST', files: [] }) as Body;
 
@@ -20,5 +25,24 @@ describe('the sample employers’ pictures of their premises', () => {
       expect(picurl).not.toMatch(/\/images\/app\/(ad|brand)\//);
       expect(existsSync(`devserver/public${picurl}`), picurl).toBe(true);
     }
+  });
+});
+
+describe('a company picture deleted on two phones', () => {
+  it('deletes on the second phone too, while a picture never the company’s is still refused', () => {
+    const comticket = issueTicket('company', '2001');
+    const list = () => call(setpicture.getpicture, { comticket, pageid: '1' }).data!.list.data;
+    const [first] = list();
+    expect(call(managefile.delpicture, { comticket, id: first.id }).status).toBe(1);
+    // the other phone still shows it and deletes it as well: it is gone, as asked
+    expect(call(managefile.delpicture, { comticket, id: first.id }).status).toBe(1);
+    expect(list().map((p) => p.id)).not.toContain(first.id);
+    expect(call(managefile.delpicture, { comticket, id: '999999' })).toMatchObject({
+      status: 0,
+      errMsg: '图片不存在',
+    });
+    // another company's picture is no picture of this one
+    const other = issueTicket('company', '2002');
+    expect(call(managefile.delpicture, { comticket: other, id: first.id }).status).toBe(0);
   });
 });
