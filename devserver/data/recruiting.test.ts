@@ -668,6 +668,13 @@ describe('stand-in candidate lists after the seeker deleted a resume', () => {
     const unread = accepted();
 
     expect(call(resume.delresume, { perticket, resid: first }).status).toBe(1);
+    // the notices of the application and the invitation's answer open the resume kept, as the rows do
+    const about = () =>
+      employerNotices('2001')
+        .filter((n) => n.perid === perid && n.urltype === 3)
+        .map((n) => n.infoid);
+    expect(about().length).toBeGreaterThan(0);
+    expect(new Set(about())).toEqual(new Set([second]));
     expect(seen()).toEqual([
       ['getaccept', [[second, true]]],
       ['getinterview', [[second, true]]],

@@ -14,7 +14,7 @@ import { keepDay } from './days';
 import { holdingsOf, isVip, useCount } from './holdings';
 import {
   addNotice,
-  employerNotices,
+  employerNotices as noticesToEmployer,
   forgetNotices,
   readNotices,
   seekerNotices,
@@ -453,7 +453,16 @@ export const interviews: Interview[] = [];
 export const resumeOfSeeker = (perid: string): Resume | undefined => resumes.find((r) => r.perid === perid);
 
 // The notices are read through here, so the sample records' notices are always made first.
-export { employerNotices, seekerNotices, unreadCount };
+export { seekerNotices, unreadCount };
+
+/**
+ * An employer's notices. One naming a resume that the seeker deleted since opens the resume the
+ * seeker keeps, as the rows of the candidate lists do.
+ */
+export const employerNotices = (comid: string) =>
+  noticesToEmployer(comid).map((n) =>
+    n.infoid === n.perid || resumeOf(n.infoid) ? n : { ...n, infoid: seekerResid(n.perid) ?? n.infoid },
+  );
 
 function relation(perid: string, resid: string, jobid: string, comid: string, at = new Date()): Relation {
   return { mid: newMid(), perid, resid, jobid, comid, at };
