@@ -149,6 +149,7 @@ export function useChannel<T extends { checked?: boolean }>(
   const paged = usePagedList<T>({
     fetch: (pageid) => source.list({ pageid, ...source.listFields(), key: state.key }),
     kind: 'channel',
+    key: source.idOf,
     onReply: onListReply,
     onFailure: (pageid) => {
       if (pageid !== 1) return;

@@ -105,6 +105,7 @@ export function useCandidateList(name: CandidateListName) {
     list: c.list,
     tabs: c.tabs,
     tick: c.set ? (r) => r.mid : undefined,
+    key: (r) => r.mid,
     marks: c.set && c.marks ? { send: c.set, buttons: c.marks } : undefined,
     remove: c.set ? { send: c.set, type: 'del' } : undefined,
     detail: (r) => buildUrl('pages/browse/resindex/resindex', { resid: r.resid }),

@@ -70,6 +70,8 @@ export interface RecordListOptions<T, N extends string = never> {
   tabs?: { field: string; items: Tab[]; default: string; fromParam?: boolean };
   /** The value a row's tick box stands for; lists without it have no tick boxes. */
   tick?: (row: T) => string;
+  /** The row's record id, when it is not the tick's value (see `usePagedList`). */
+  key?: (row: T) => string;
   marks?: RecordWrite<N> & { buttons: MarkButton[] };
   /**
    * The delete button "删除"; `type` is sent when the delete shares the marks' action. `after`
@@ -108,6 +110,7 @@ export function useRecordList<T, N extends string = never>(opts: RecordListOptio
   const paged = usePagedList<T>({
     kind: status,
     keepRowsWhenEmpty: opts.keepRowsWhenEmpty ?? true,
+    key: opts.key ?? opts.tick,
     fetch(pageid) {
       const fields: Fields = { [opts.role.ticketField]: ticketOf(opts.role) };
       if (opts.tabs) fields[opts.tabs.field] = current.value;

@@ -116,6 +116,7 @@ export function useSeekerList(name: SeekerListName) {
     list: c.list,
     tabs: c.tabs,
     tick: c.remove ? (r) => r.id : undefined,
+    key: (r) => r.id,
     // `setinvite` takes the ids first, then the answer.
     marks: c.marks ? { send: c.remove!, buttons: c.marks, typeLast: true } : undefined,
     remove: c.remove ? { send: c.remove, type: c.removeType, typeLast: true } : undefined,

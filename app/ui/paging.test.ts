@@ -185,3 +185,67 @@ describe('paged list', () => {
     expect(tp.rec.modals).toEqual([]);
   });
 });
+
+describe('paged list whose records change between pages', () => {
+  // Twelve records, newest first, five a page: what the server holds when each page is asked.
+  const rec = (n: string) => ({ id: n });
+  const answer = (held: string[]) => (r: { fields: Record<string, unknown> }) => {
+    const p = Number(r.fields.pageid);
+    return {
+      status: 1,
+      data: {
+        list: {
+          pager: { pagecount: Math.ceil(held.length / 5), recordcount: held.length },
+          data: held.slice((p - 1) * 5, p * 5).map(rec),
+        },
+      },
+    };
+  };
+  const keyed = () =>
+    usePagedList<Row>({
+      fetch: (pageid) => request<PagedBody<Row>>(JOBS.path, { action: JOBS.action, pageid }),
+      kind: { records: { page: 'pages/person/myapplist/myapplist' } },
+      key: (r) => r.id,
+    });
+  const start = 'abcdefghijkl'.split('');
+
+  it.each([
+    ['a record came in above', ['new', ...start], 'abcdefghi', [1, 2]],
+    ['a record went above', start.filter((n) => n !== 'b'), 'abcdefghijk', [1, 2, 1]],
+    ['two records went above', start.filter((n) => n !== 'a' && n !== 'c'), 'abcdefghijkl', [1, 2, 1]],
+    ['a record went below', start.filter((n) => n !== 'k'), 'abcdefghij', [1, 2, 1]],
+  ])('%s: the next page neither repeats nor skips a row', async (_n, later, shown, asked) => {
+    tp.server.on(JOBS.path, JOBS.action, answer(start));
+    const l = keyed();
+    await l.reload();
+    tp.server.on(JOBS.path, JOBS.action, answer(later));
+    await l.reachBottom();
+    expect(ids(l)).toEqual(shown.split(''));
+    expect(tp.server.sent(JOBS.path).map((r) => r.fields.pageid)).toEqual(asked);
+  });
+
+  it('a list without record ids appends the page as it comes', async () => {
+    tp.server.on(JOBS.path, JOBS.action, answer(start));
+    const l = list('records');
+    await l.reload();
+    tp.server.on(JOBS.path, JOBS.action, answer(['new', ...start]));
+    await l.reachBottom();
+    expect(ids(l)).toEqual('abcdeefghi'.split(''));
+  });
+
+  it('a second reach-bottom while the page before is asked again asks nothing', async () => {
+    tp.server.on(JOBS.path, JOBS.action, answer(start));
+    const l = keyed();
+    await l.reload();
+    tp.server.on(JOBS.path, JOBS.action, answer(start.slice(1)));
+    tp.server.hold(JOBS);
+    const next = l.reachBottom();
+    tp.server.held[0].resolve(answer(start.slice(1))({ fields: { pageid: 2 } }));
+    await expect.poll(() => tp.server.held.length).toBe(2);
+    await l.reachBottom();
+    tp.server.held[1].resolve(answer(start.slice(1))({ fields: { pageid: 1 } }));
+    await next;
+    expect(ids(l)).toEqual('abcdefghijk'.split(''));
+    expect(tp.server.held).toHaveLength(2);
+  });
+});

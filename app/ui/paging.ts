@@ -12,8 +12,11 @@ export const LOADING_PICTURE = '/static/loading.gif';
 export const EMPTY_PICTURE = '/static/empty.png';
 
 export interface PagedListOptions<T> {
-  /** Asks one page; called with the page number, counting from 1. */
-  fetch(pageid: number): Promise<Reply<PagedBody<T>>>;
+  /**
+   * Asks one page; called with the page number, counting from 1, and `again` when it is the page
+   * before asked again for rows that moved up (see `key`).
+   */
+  fetch(pageid: number, again?: boolean): Promise<Reply<PagedBody<T>>>;
   /**
    * Channel-type lists answer any status but 1 with "没有检索到数据"; lists of the user's own
    * records follow the status rule (sign-in prompt on 2, errMsg otherwise).
@@ -38,6 +41,12 @@ export interface PagedListOptions<T> {
   onReply?: (body: PagedBody<T>, pageid: number) => void;
   /** Sees every page that failed, in transport or by its status (counts that no longer hold). */
   onFailure?: (pageid: number) => void;
+  /**
+   * A row's record id. Rows read before stand once: a later page repeating one (records came in
+   * above it since) adds no copy, and a later page counting fewer records than the page before
+   * (some went) has the page before asked again for the rows that moved up onto it.
+   */
+  key?: (row: T) => string;
 }
 
 export interface PagedState<T> {
@@ -63,6 +72,12 @@ function num(v: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** The rows of a reply that holds its page, or none. */
+function rowsOf<T>(reply: Reply<PagedBody<T>>): T[] {
+  if (!reply.ok || reply.status !== 1 || !sentPager(reply)) return [];
+  return asRecords<T & object>(reply.body.data?.list?.data) as T[];
+}
+
 /**
  * One paged list: page 1 replaces, later pages append, more pages exist while the asked page is
  * below pagecount. A reach-bottom while a page is out asks nothing more, and a reply for a list
@@ -79,6 +94,23 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
   }) as PagedState<T>;
   let generation = 0;
   let inFlight = false;
+  /** The records the last page read counted. */
+  let counted = 0;
+
+  /** `rows` less those already drawn, each once; rows without an id all stand. */
+  function unseen(rows: T[]): T[] {
+    const keyOf = opts.key;
+    if (!keyOf) return rows;
+    const seen = new Set(state.list.map(keyOf));
+    return rows.filter((r) => {
+      const k = keyOf(r);
+      // a row without its id is no known record
+      if (k === '') return true;
+      if (seen.has(k)) return false;
+      seen.add(k);
+      return true;
+    });
+  }
 
   async function ask(page: number): Promise<void> {
     const gen = generation;
@@ -131,7 +163,18 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
         state.empty = true;
         return;
       }
-      state.list = page === 1 ? items : [...state.list, ...items];
+      const count = num(pager?.recordcount);
+      let added = items;
+      if (page > 1 && opts.key && count < counted) {
+        // Rows above went since: the first rows of the page asked have moved up onto the one before.
+        inFlight = state.loading = true;
+        const before = rowsOf(await opts.fetch(page - 1, true));
+        if (gen !== generation) return;
+        inFlight = state.loading = false;
+        added = [...before, ...items];
+      }
+      counted = count;
+      state.list = page === 1 ? items : [...state.list, ...unseen(added)];
       state.empty = false;
       if (page < num(pager?.pagecount)) {
         state.more = true;

@@ -279,6 +279,39 @@ describe('seeker record lists', () => {
     expect(m.page().find('.record-row').exists()).toBe(false);
   });
 
+  // Ten records a page; the other phone removes or adds one between the first page and the next.
+  it.each<[string, ListAction, 'went' | 'came']>([
+    ['myinvite', 'getinvite', 'went'],
+    ['myinvite', 'getinvite', 'came'],
+    ['myfavoriteme', 'getfavoriteme', 'went'],
+  ])(
+    '%s (%s): the next page after a record %s above shows every record once',
+    async (name, action, change) => {
+      let held = Array.from({ length: 15 }, (_, i) => String(i + 1));
+      const server = new ScriptedServer().answer(LISTS[action], (req: RecordedRequest) => {
+        const p = Number(req.fields.pageid);
+        return {
+          status: 1,
+          data: {
+            list: {
+              pager: { pagecount: Math.ceil(held.length / 10), recordcount: held.length },
+              data: held.slice((p - 1) * 10, p * 10).map(row),
+            },
+          },
+        };
+      });
+      m = await mountPage(`pages/person/${name}/${name}`, { server, storage: SESSION });
+      held = change === 'went' ? held.filter((id) => id !== '3') : ['new', ...held];
+      await m.reachBottom();
+      await m.settle();
+      const names = m
+        .page()
+        .findAll('.record-row')
+        .map((r) => r.text().match(/公司(\d+)/)?.[1]);
+      expect(names).toEqual(Array.from({ length: 15 }, (_, i) => String(i + 1)));
+    },
+  );
+
   it('the consumption records show their empty state alone when a later page finds none', async () => {
     const server = new ScriptedServer().answer(getBuyRecord, (req: RecordedRequest) =>
       req.fields.pageid === '1'
