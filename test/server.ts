@@ -153,3 +153,23 @@ export function answering<E extends AnyEndpoint>(ep: E, reply: ReplyOrScript<E>)
     ? (reply as (s: ScriptedServer, ep: E) => ScriptedServer)(s, ep)
     : s.answer(ep, reply);
 }
+
+/**
+ * A paged list answered from what the server holds when each page is asked: `held()` is read at
+ * every request, so a test changes it between pages as another phone would.
+ */
+export function heldPages<T>(held: () => T[], size: number) {
+  return (req: { fields: Record<string, unknown> }) => {
+    const p = Number(req.fields.pageid);
+    const all = held();
+    return {
+      status: 1,
+      data: {
+        list: {
+          pager: { pagecount: Math.ceil(all.length / size), recordcount: all.length },
+          data: all.slice((p - 1) * size, p * size),
+        },
+      },
+    };
+  };
+}

@@ -5,6 +5,7 @@ import { usePagedList, type PagedBody } from './paging';
 import { request } from '../server/request';
 import { SYSTEM_FAULT } from '../server/lock';
 import { jobChannelLists } from '../api/channel-list';
+import { heldPages } from '../../test/server';
 
 // Any paged action serves; its rows here are bare ids, not the channel's cards.
 const JOBS = jobChannelLists.jobs;
@@ -188,19 +189,7 @@ describe('paged list', () => {
 
 describe('paged list whose records change between pages', () => {
   // Twelve records, newest first, five a page: what the server holds when each page is asked.
-  const rec = (n: string) => ({ id: n });
-  const answer = (held: string[]) => (r: { fields: Record<string, unknown> }) => {
-    const p = Number(r.fields.pageid);
-    return {
-      status: 1,
-      data: {
-        list: {
-          pager: { pagecount: Math.ceil(held.length / 5), recordcount: held.length },
-          data: held.slice((p - 1) * 5, p * 5).map(rec),
-        },
-      },
-    };
-  };
+  const answer = (held: string[]) => heldPages(() => held.map((id) => ({ id })), 5);
   const keyed = () =>
     usePagedList<Row>({
       fetch: (pageid) => request<PagedBody<Row>>(JOBS.path, { action: JOBS.action, pageid }),

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountPage, type Mounted } from '../../test/mount';
-import { ScriptedServer, type RecordedRequest } from '../../test/server';
+import { heldPages, ScriptedServer, type RecordedRequest } from '../../test/server';
 import * as api from '../../app/api/person-records';
 import { myExamList } from '../../app/api/person-exam';
 import { getPicture } from '../../app/api/company-picture';
@@ -288,18 +288,10 @@ describe('seeker record lists', () => {
     '%s (%s): the next page after a record %s above shows every record once',
     async (name, action, change) => {
       let held = Array.from({ length: 15 }, (_, i) => String(i + 1));
-      const server = new ScriptedServer().answer(LISTS[action], (req: RecordedRequest) => {
-        const p = Number(req.fields.pageid);
-        return {
-          status: 1,
-          data: {
-            list: {
-              pager: { pagecount: Math.ceil(held.length / 10), recordcount: held.length },
-              data: held.slice((p - 1) * 10, p * 10).map(row),
-            },
-          },
-        };
-      });
+      const server = new ScriptedServer().answer(
+        LISTS[action],
+        heldPages(() => held.map(row), 10),
+      );
       m = await mountPage(`pages/person/${name}/${name}`, { server, storage: SESSION });
       held = change === 'went' ? held.filter((id) => id !== '3') : ['new', ...held];
       await m.reachBottom();
