@@ -144,15 +144,22 @@ export function recordOf(perid: string, id: string | undefined): TestRecord | un
   return testRecords.find((r) => r.perid === perid && r.id === id);
 }
 
-/** Deletes the seeker's records among `ids`; the count deleted. */
+/** The seeker's records deleted so far, as "perid:id". */
+const deletedRecords = new Set<string>();
+
+/**
+ * Deletes the seeker's records among `ids`; the count of them gone, those the seeker's other phone
+ * (or the result page beneath the list) deleted before counted too.
+ */
 export function deleteRecords(perid: string, ids: string[]): number {
   let n = 0;
   for (const id of ids) {
     const at = testRecords.findIndex((r) => r.perid === perid && r.id === id);
     if (at >= 0) {
       testRecords.splice(at, 1);
+      deletedRecords.add(`${perid}:${id}`);
       n++;
-    }
+    } else if (deletedRecords.has(`${perid}:${id}`)) n++;
   }
   return n;
 }

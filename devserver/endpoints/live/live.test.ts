@@ -114,6 +114,28 @@ describe('stand-in career tests', () => {
   });
 });
 
+describe('stand-in career test records deleted on two phones', () => {
+  it.each([
+    ['the same record again, as the other phone did first', (own: string) => own, 1],
+    ['a record the seeker never had', () => '999999', 0],
+    ['nothing ticked', () => '', 0],
+  ])('a delete of %s', (_n, ids, status) => {
+    const perticket = issueTicket('person', '1001');
+    expect(call(exam.setexamtest, { itemid: '303', perticket }).status).toBe(1);
+    const own = rows(call(myExam.getexamlist, { perticket, pageid: '1' }))[0].id;
+    expect(call(myExam.delexamlist, { perticket, id: own }).status).toBe(1);
+    expect(call(myExam.delexamlist, { perticket, id: ids(own) }).status).toBe(status);
+  });
+
+  it("another seeker's deleted record is no delete of one's own", () => {
+    const first = issueTicket('person', '1001');
+    expect(call(exam.setexamtest, { itemid: '303', perticket: first }).status).toBe(1);
+    const id = rows(call(myExam.getexamlist, { perticket: first, pageid: '1' }))[0].id;
+    expect(call(myExam.delexamlist, { perticket: first, id }).status).toBe(1);
+    expect(call(myExam.delexamlist, { perticket: issueTicket('person', '1002'), id }).status).toBe(0);
+  });
+});
+
 describe('stand-in fairs', () => {
   it('takes each sign-up once; a ticket nobody holds gets 2', () => {
     const comticket = issueTicket('company', '2001');
