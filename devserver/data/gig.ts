@@ -64,13 +64,20 @@ export const GIG_PASSWORD = process.env.STANDIN_GIG_PASSWORD || '123456';
 let nextMid = 801;
 const minute = 60000;
 
+let lastStamp = 0;
+/** Now, and later than any post written before: two in one millisecond still list the last first. */
+function stamp(): number {
+  lastStamp = Math.max(Date.now(), lastStamp + 1);
+  return lastStamp;
+}
+
 export const gigJobs: GigJob[] = [];
 export const gigWorkers: GigWorker[] = [];
 
 function addJob(
   p: Omit<GigJob, 'mid' | 'site' | 'visitnum' | 'at' | 'secret'>,
   password: string,
-  at = Date.now(),
+  at = stamp(),
 ) {
   const job: GigJob = {
     ...p,
@@ -87,7 +94,7 @@ function addJob(
 function addWorker(
   p: Omit<GigWorker, 'mid' | 'site' | 'visitnum' | 'at' | 'secret'>,
   password: string,
-  at = Date.now(),
+  at = stamp(),
 ) {
   const w: GigWorker = {
     ...p,
@@ -242,7 +249,7 @@ export function saveJob(f: Fields) {
   if (!opens(job.secret, f.password!)) return refuse(WRONG_PASSWORD);
   const unproven = spendCode(f);
   if (unproven) return unproven;
-  Object.assign(job, jobValues(f), { site: siteOfPlace(f.workplace!), at: Date.now() });
+  Object.assign(job, jobValues(f), { site: siteOfPlace(f.workplace!), at: stamp() });
   return { status: 1 };
 }
 
@@ -254,7 +261,7 @@ export function saveWorker(f: Fields) {
   if (!opens(w.secret, f.password!)) return refuse(WRONG_PASSWORD);
   const unproven = spendCode(f);
   if (unproven) return unproven;
-  Object.assign(w, workerValues(f), { site: siteOfPlace(f.wishplace!), at: Date.now() });
+  Object.assign(w, workerValues(f), { site: siteOfPlace(f.wishplace!), at: stamp() });
   return { status: 1 };
 }
 
@@ -264,7 +271,7 @@ export function manage(kind: GigKind, f: Fields) {
   const i = list.findIndex((p) => p.mid === f.mid);
   if (i < 0) return refuse(NO_POST);
   if (!f.password || !opens(list[i].secret, f.password)) return refuse(WRONG_PASSWORD);
-  if (f.type === 'ref') list[i].at = Date.now();
+  if (f.type === 'ref') list[i].at = stamp();
   else if (f.type === 'del') list.splice(i, 1);
   else return refuse('未知操作');
   return { status: 1 };

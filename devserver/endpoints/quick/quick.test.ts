@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Ctx } from '../../types';
 import { SMS_CODE } from '../../state';
 import { actions as jobs } from './job';
@@ -99,6 +99,35 @@ describe('stand-in gig job posts', () => {
       data: { list: { data: Record<string, string>[] } };
     };
     expect(list.data.list.data[0]).toMatchObject({ title: '👍'.repeat(50), companyname: '𠀋记'.repeat(25) });
+  });
+});
+
+describe('stand-in gig posts written in one millisecond', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('list the one written last first: published, then refreshed', () => {
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now());
+    const publish = (companyname: string) => {
+      const mobile = freshMobile();
+      call(jobs.sendsmscode, { mobile });
+      expect(call(jobs.addjob, { ...job(mobile), companyname }).status).toBe(1);
+    };
+    const order = () =>
+      (
+        call(jobs.getjoblist, { pageid: '1', key: '同刻' }) as unknown as {
+          data: { list: { data: { mid: string; companyname: string }[] } };
+        }
+      ).data.list.data.map((r) => r.companyname);
+    publish('同刻一号店');
+    publish('同刻二号店');
+    expect(order()).toEqual(['同刻二号店', '同刻一号店']);
+    const first = (
+      call(jobs.getjoblist, { pageid: '1', key: '同刻一号店' }) as unknown as {
+        data: { list: { data: { mid: string }[] } };
+      }
+    ).data.list.data[0].mid;
+    expect(call(jobs.managejob, { type: 'ref', password: 'mine-1', mid: first }).status).toBe(1);
+    expect(order()).toEqual(['同刻一号店', '同刻二号店']);
   });
 });
 
