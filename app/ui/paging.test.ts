@@ -203,6 +203,7 @@ describe('paged list whose records change between pages', () => {
     ['a record went above', start.filter((n) => n !== 'b'), 'abcdefghijk', [1, 2, 1]],
     ['two records went above', start.filter((n) => n !== 'a' && n !== 'c'), 'abcdefghijkl', [1, 2, 1]],
     ['a record went below', start.filter((n) => n !== 'k'), 'abcdefghij', [1, 2, 1]],
+    ['a record further down moved to the top', ['h', ...start.filter((n) => n !== 'h')], 'abcdefgij', [1, 2]],
   ])('%s: the next page neither repeats nor skips a row', async (_n, later, shown, asked) => {
     tp.server.on(JOBS.path, JOBS.action, answer(start));
     const l = keyed();
@@ -220,6 +221,17 @@ describe('paged list whose records change between pages', () => {
     tp.server.on(JOBS.path, JOBS.action, answer(['new', ...start]));
     await l.reachBottom();
     expect(ids(l)).toEqual('abcdeefghi'.split(''));
+  });
+
+  it('a server that sends the same page again is shown as it answers', async () => {
+    tp.server.on(JOBS.path, JOBS.action, (r: { fields: Record<string, unknown> }) =>
+      answer(start)({ fields: { ...r.fields, pageid: 1 } }),
+    );
+    const l = keyed();
+    await l.reload();
+    await l.reachBottom();
+    expect(ids(l)).toEqual('abcdeabcde'.split(''));
+    expect(tp.server.sent(JOBS.path).map((r) => r.fields.pageid)).toEqual([1, 2]);
   });
 
   it('a second reach-bottom while the page before is asked again asks nothing', async () => {

@@ -42,9 +42,10 @@ export interface PagedListOptions<T> {
   /** Sees every page that failed, in transport or by its status (counts that no longer hold). */
   onFailure?: (pageid: number) => void;
   /**
-   * A row's record id. Rows read before stand once: a later page repeating one (records came in
-   * above it since) adds no copy, and a later page counting fewer records than the page before
-   * (some went) has the page before asked again for the rows that moved up onto it.
+   * A row's record id, for a list whose records change while it is read. A later page that begins
+   * with the rows the list ends with (records came in or moved up above them) adds those rows once;
+   * a later page counting fewer records than the one before (some went) has the page before asked
+   * again for the rows that moved up onto it.
    */
   key?: (row: T) => string;
 }
@@ -112,6 +113,20 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
     });
   }
 
+  /**
+   * How many first rows of a later page are the last rows drawn, pushed down by records put above
+   * them. Never the whole page: a server that sends the same page again is shown as it answers.
+   */
+  function overlap(rows: T[]): number {
+    const keyOf = opts.key;
+    if (!keyOf) return 0;
+    const drawn = state.list.map(keyOf);
+    const moved = (k: number) =>
+      rows.slice(0, k).every((r, i) => keyOf(r) !== '' && keyOf(r) === drawn[drawn.length - k + i]);
+    for (let k = Math.min(rows.length - 1, drawn.length); k > 0; k--) if (moved(k)) return k;
+    return 0;
+  }
+
   async function ask(page: number): Promise<void> {
     const gen = generation;
     inFlight = true;
@@ -164,17 +179,17 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
         return;
       }
       const count = num(pager?.recordcount);
-      let added = items;
+      let added = page > 1 ? items.slice(overlap(items)) : items;
       if (page > 1 && opts.key && count < counted) {
         // Rows above went since: the first rows of the page asked have moved up onto the one before.
         inFlight = state.loading = true;
         const before = rowsOf(await opts.fetch(page - 1, true));
         if (gen !== generation) return;
         inFlight = state.loading = false;
-        added = [...before, ...items];
+        added = unseen([...before, ...items]);
       }
       counted = count;
-      state.list = page === 1 ? items : [...state.list, ...unseen(added)];
+      state.list = page === 1 ? items : [...state.list, ...added];
       state.empty = false;
       if (page < num(pager?.pagecount)) {
         state.more = true;
