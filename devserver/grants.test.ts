@@ -432,6 +432,48 @@ describe('what a purchase grants', () => {
     expect(records.map((r) => r.badgetext)).toEqual(['剩余30天', '剩余30天']);
   });
 
+  describe('the package the account runs on', () => {
+    const day = (ms: number) => {
+      const d = new Date(ms);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    };
+    const shown = (comticket: string) => ({
+      tab: (call(employerArea.myindex, { comticket }).combasic as Record<string, string>).servicename,
+      centre: (call(companyService.getmember, { comticket }).member as Record<string, string>).servicename,
+      list: call(companyService.getservicelist, { comticket }).service,
+    });
+
+    it('a package bought while another runs waits for it: the pages name the running one and its own end', () => {
+      const { comticket } = newEmployer();
+      const start = Date.now();
+      buy('company', { comticket }, '13');
+      buy('company', { comticket }, '11');
+      const yearEnd = day(start + 365 * 86400000);
+      expect(shown(comticket)).toEqual({
+        tab: `VIP年度套餐（${yearEnd}到期）`,
+        centre: `VIP年度套餐（${yearEnd}到期）`,
+        list: { name: 'VIP年度套餐', term: `（${yearEnd}到期）` },
+      });
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        vi.setSystemTime(start + 366 * 86400000);
+        expect(shown(comticket).tab).toBe(`VIP月度套餐（${day(start + 395 * 86400000)}到期）`);
+        vi.setSystemTime(start + 396 * 86400000);
+        expect(shown(comticket).tab).toBe('VIP月度套餐（已过期）');
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('the same package bought twice in a row runs to the end of the second', () => {
+      const { comticket } = newEmployer();
+      const start = Date.now();
+      buy('company', { comticket }, '11');
+      buy('company', { comticket }, '11');
+      expect(shown(comticket).tab).toBe(`VIP月度套餐（${day(start + 60 * 86400000)}到期）`);
+    });
+  });
+
   it('applications sent on the seeker’s behalf need a complete resume, as the seeker’s own do', () => {
     const perid = createAccount('person', String(mobiles++));
     const perticket = issueTicket('person', perid);

@@ -6,10 +6,17 @@ import { sampleHoldings } from '../samples/holdings';
 
 export const DAY = 86400000;
 
+/** A package's own run; one bought while another runs starts at its end. */
+interface PackageTerm {
+  name: string;
+  from: number;
+  until: number;
+}
+
 export interface EmployerHoldings {
-  /** The package bought last; "免费会员" before any. */
-  packageName: string;
-  /** End of the package (ms); 0 without one. */
+  /** The packages bought, in the order they run. */
+  terms: PackageTerm[];
+  /** End of the last package (ms); 0 without one. */
   vipUntil: number;
   /** Jobs that may be open at once. */
   jobs: number;
@@ -24,16 +31,16 @@ export interface EmployerHoldings {
 const FREE = '免费会员';
 
 const employers = new Map<string, EmployerHoldings>(
-  Object.entries(sampleHoldings).map(([comid, { packageName, days, ...counts }]) => [
-    comid,
-    { packageName, vipUntil: Date.now() + days * DAY, ...counts },
-  ]),
+  Object.entries(sampleHoldings).map(([comid, { packageName, days, ...counts }]) => {
+    const vipUntil = Date.now() + days * DAY;
+    return [comid, { terms: [{ name: packageName, from: 0, until: vipUntil }], vipUntil, ...counts }];
+  }),
 );
 
 export function holdingsOf(comid: string): EmployerHoldings {
   let h = employers.get(comid);
   if (!h) {
-    h = { packageName: FREE, vipUntil: 0, jobs: 0, downloads: 0, interviews: 0, refreshes: 0 };
+    h = { terms: [], vipUntil: 0, jobs: 0, downloads: 0, interviews: 0, refreshes: 0 };
     employers.set(comid, h);
   }
   return h;
@@ -44,15 +51,25 @@ export const isVip = (comid: string) => holdingsOf(comid).vipUntil > Date.now();
 /** A package was bought and its term has run out (an account that never bought one has none). */
 export const packageExpired = (comid: string) => holdingsOf(comid).vipUntil > 0 && !isVip(comid);
 
-/** The package's term as the member pages show it beside its name; empty without a package. */
+/** The package running now, else the last one that ran; none before the first is bought. */
+function currentTerm(comid: string): PackageTerm | undefined {
+  const { terms } = holdingsOf(comid);
+  const now = Date.now();
+  return terms.find((t) => t.from <= now && now < t.until) ?? terms.at(-1);
+}
+
+/** The name of the package the account runs on; "免费会员" before any. */
+export const packageName = (comid: string) => currentTerm(comid)?.name ?? FREE;
+
+/** The running package's own end as the member pages show it beside its name; empty without a package. */
 export function termText(comid: string): string {
-  const h = holdingsOf(comid);
-  if (!h.vipUntil) return '';
-  return isVip(comid) ? `（${dayText(new Date(h.vipUntil))}到期）` : '（已过期）';
+  const t = currentTerm(comid);
+  if (!t) return '';
+  return isVip(comid) ? `（${dayText(new Date(t.until))}到期）` : '（已过期）';
 }
 
 /** The package as the account tab and the member centre name it. */
-export const packageText = (comid: string) => `${holdingsOf(comid).packageName}${termText(comid)}`;
+export const packageText = (comid: string) => `${packageName(comid)}${termText(comid)}`;
 
 type Counted = 'downloads' | 'interviews' | 'refreshes';
 
@@ -77,8 +94,12 @@ export function addPackage(
   },
 ): void {
   const h = holdingsOf(comid);
-  h.packageName = p.name;
-  h.vipUntil = Math.max(h.vipUntil, Date.now()) + p.days * DAY;
+  const from = Math.max(h.vipUntil, Date.now());
+  h.vipUntil = from + p.days * DAY;
+  // the same package bought on runs as one term
+  const last = h.terms.at(-1);
+  if (last?.name === p.name && last.until === from) last.until = h.vipUntil;
+  else h.terms.push({ name: p.name, from, until: h.vipUntil });
   h.jobs += p.jobnum;
   h.downloads += p.resumenum;
   h.interviews += p.interviewnum;

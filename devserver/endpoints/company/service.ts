@@ -3,7 +3,7 @@ import { employerOf, NOT_SIGNED_IN } from '../../state';
 import { logoOf } from '../../data/accounts';
 import { employerName } from '../../data/registry';
 import { pageOf } from '../../data/jobs';
-import { holdingsOf, packageText, termText } from '../../data/holdings';
+import { packageName, packageText, termText } from '../../data/holdings';
 import { consumptionOf, packageOf } from '../../data/services';
 import { MALL, PACKAGES, PAY_METHODS } from '../../samples/services';
 import { fulfil } from '../../contract';
@@ -41,7 +41,7 @@ export const actions: Record<string, Fulfilled> = {
     if (!e) return NOT_SIGNED_IN;
     return {
       status: 1,
-      service: { name: holdingsOf(e.comid).packageName, term: termText(e.comid) },
+      service: { name: packageName(e.comid), term: termText(e.comid) },
       servicelist: PACKAGES.map((p) => ({ levelid: p.id, name: p.name, money: p.price, term: p.term })),
     };
   }),
