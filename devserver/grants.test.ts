@@ -465,6 +465,25 @@ describe('what a purchase grants', () => {
       }
     });
 
+    it('消费记录 tells the downloads left on the package running now, not on one waiting or one ended', () => {
+      const { comticket } = newEmployer();
+      const start = Date.now();
+      buy('company', { comticket }, '13');
+      buy('company', { comticket }, '11');
+      const names = () =>
+        rows<Record<string, string>>(call(companyService.getbuyrecord, { comticket, pageid: '1' })).map(
+          (r) => `${r.servicename} ${r.badgetext}`,
+        );
+      expect(names()).toEqual(['VIP月度套餐 剩余30天', 'VIP年度套餐（剩余简历下载530份） 剩余365天']);
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        vi.setSystemTime(start + 366.5 * 86400000);
+        expect(names()).toEqual(['VIP月度套餐（剩余简历下载530份） 剩余29天', 'VIP年度套餐 已过期']);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('the same package bought twice in a row runs to the end of the second', () => {
       const { comticket } = newEmployer();
       const start = Date.now();

@@ -6,7 +6,6 @@ import {
   dayText,
   daysLeft,
   holdingsOf,
-  isVip,
   jobMarkUntil,
   markJob,
   markResume,
@@ -84,7 +83,7 @@ function keep(owner: string, p: Purchase): void {
 }
 
 /** A purchase's term: its own end, or sooner when what it runs on has ended sooner. */
-function ending(from: number, until: number, running: () => number): Purchase['term'] {
+function ending(from: number, until: number, running: () => number): NonNullable<Purchase['term']> {
   return { from, until: () => Math.min(until, running()) };
 }
 
@@ -156,12 +155,15 @@ export function serviceLevelOf(
 /** The record of a package bought: its term runs from `from` to the end it gave the account. */
 function keepPackage(comid: string, pkg: MemberPackage, from: number, at: Date): void {
   const h = holdingsOf(comid);
+  const term = ending(from, h.vipUntil, () => h.vipUntil);
+  // the downloads left are the running package's: one waiting its turn or ended has none to tell
+  const running = () => term.from <= Date.now() && Date.now() < term.until();
   keep(`company:${comid}`, {
     itemid: pkg.id,
-    name: () => (isVip(comid) ? `${pkg.name}（剩余简历下载${h.downloads}份）` : pkg.name),
+    name: () => (running() ? `${pkg.name}（剩余简历下载${h.downloads}份）` : pkg.name),
     money: pkg.price,
     at,
-    term: ending(from, h.vipUntil, () => h.vipUntil),
+    term,
   });
 }
 
