@@ -211,6 +211,19 @@ describe('what a purchase grants', () => {
     expect(contactOf(comticket, '3010').isdownload).toBe(true);
   });
 
+  it('a closed job opened again after the package ran out is refused for that reason, as publishing is', () => {
+    const { comid, comticket } = newEmployer();
+    buy('company', { comticket }, '11');
+    const job = newJob(comid, '夜班保安');
+    expect(call(companyJob.managejob, { comticket, type: 'close', jobid: job.jobid }).status).toBe(1);
+    holdingsOf(comid).vipUntil = Date.now() - 1;
+    for (const type of ['open', 'publish'])
+      expect(call(companyJob.managejob, { comticket, type, jobid: job.jobid })).toEqual({
+        status: 0,
+        errMsg: '您的套餐已过期,请购买后上架',
+      });
+  });
+
   it('invitations come out of the package and stop when none are left', () => {
     const comticket = issueTicket('company', '2002');
     const invite = {

@@ -117,7 +117,10 @@ export const actions: Record<string, Fulfilled> = {
     // Re-publishing a closed job opens it again, so it counts against the package like opening.
     const reopened = picked.filter((o) => o.closed).length;
     if ((ctx.fields.type === 'publish' || ctx.fields.type === 'open') && jobsLeft(e.comid) < reopened)
-      return { status: 0, errMsg: '职位数已用完,请购买后上架' };
+      return {
+        status: 0,
+        errMsg: packageExpired(e.comid) ? '您的套餐已过期,请购买后上架' : '职位数已用完,请购买后上架',
+      };
     switch (ctx.fields.type) {
       case 'refresh':
         if (!useRefresh(e.comid, picked.length)) return { status: 3, errMsg: '您的刷新次数已用完！' };
