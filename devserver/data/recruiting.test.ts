@@ -712,6 +712,31 @@ describe("the job manager's 新简历", () => {
   });
 });
 
+describe("the batch job viewer's 已申请", () => {
+  it('count only the applicants the received list still shows', async () => {
+    const perid = seekerWithResume();
+    const perticket = issueTicket('person', perid);
+    const comticket = issueTicket('company', '2001');
+    const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[0].jobid;
+    const figures = async () => {
+      const b = (await jobBatch.jobdetails({
+        fields: { jobid },
+        subsite: '',
+        method: 'POST',
+        files: [],
+      })) as {
+        data: Record<string, string>[];
+      };
+      return Number(b.data[0].sendnum);
+    };
+    const sent = await figures();
+    addApplication(perid, jobid);
+    expect(await figures()).toBe(sent + 1);
+    expect(call(resume.delresume, { perticket, resid: seekerResid(perid)! }).status).toBe(1);
+    expect(await figures()).toBe(sent);
+  });
+});
+
 describe("the seeker's 收藏我 after a resume was deleted", () => {
   it("a company that kept only the deleted resume leaves the list and its count, as it left the employer's 简历收藏", () => {
     const perid = seekerWithResume();

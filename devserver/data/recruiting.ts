@@ -630,7 +630,8 @@ export function jobVisits(jobid: string): number {
 
 /** A job's figures as its page shows them: views, applications, and the share the employer has read. */
 export function jobFigures(jobid: string): { visits: number; applied: number; handled: number } {
-  const apps = applications.filter((a) => a.jobid === jobid);
+  // A seeker with no resume left (a deleted account has none) is no applicant to the lists, nor here.
+  const apps = applications.filter((a) => a.jobid === jobid && (resumeOf(a.resid) || seekerResid(a.perid)));
   const read = apps.filter((a) => a.sign !== '0').length;
   return {
     visits: jobVisits(jobid),
