@@ -28,6 +28,7 @@ import {
   seekerResid,
 } from './recruiting';
 import { allJobs } from './jobs';
+import { unreadCount } from './notices';
 
 type Body = Record<string, unknown> & { status: number; errMsg?: string };
 type Rows = Record<string, string>[];
@@ -709,6 +710,34 @@ describe("the job manager's 新简历", () => {
     // The seeker's last resume goes: the received list has no one to show, and neither count holds the seeker.
     expect(call(resume.delresume, { perticket, resid: seekerResid(perid)! }).status).toBe(1);
     expect(counts()).toEqual([row, tab]);
+  });
+});
+
+describe("an invitation answered on the seeker's list", () => {
+  it.each([
+    ['confirmed', 'result3', 1, 0],
+    ['declined', 'result4', 1, 0],
+    ['deleted', 'del', 1, 0],
+    // refused: a start before the interview passed
+    ['not answerable yet', 'result5', 0, 1],
+  ])('%s: its notice counts on 动态 as the answer leaves it', (_n, type, status, left) => {
+    const perid = seekerWithResume();
+    const perticket = issueTicket('person', perid);
+    const comticket = issueTicket('company', '2001');
+    const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[0].jobid;
+    expect(
+      call(setresume.addinterview, {
+        comticket,
+        joblist: jobid,
+        ...INVITATION,
+        resid: seekerResid(perid)!,
+        perid,
+      }).status,
+    ).toBe(1);
+    expect(unreadCount('2', perid)).toBe(1);
+    const id = rows(call(getapply.getinvite, { perticket, resultsign: '10', pageid: '1' }))[0].id;
+    expect(call(setapplyRecords.setinvite, { perticket, id, type }).status).toBe(status);
+    expect(unreadCount('2', perid)).toBe(left);
   });
 });
 

@@ -3,6 +3,7 @@ import { fulfil } from '../../contract';
 import { delAppList, delFavorite, delViewList, setInvite } from '../../../app/api/person-records';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
 import { entryOf } from '../../data/reference';
+import { readNotices } from '../../data/notices';
 import {
   answerInterview,
   applications,
@@ -47,20 +48,31 @@ export const actions: Record<string, Fulfilled> = {
   delviewlist: fulfil(delViewList, act(resumeViews, {})),
   delfavorite: fulfil(delFavorite, act(jobFavourites, {})),
   setinvite: fulfil(setInvite, (ctx) => {
-    // An invitation the employer has deleted is withdrawn: the seeker may only delete it too.
+    const done = answerInvitations(ctx);
+    // Answered or deleted, an invitation has been seen: its notice no longer counts as unread.
     const s = seekerOf(ctx.fields.perticket);
     const ids = splitIds(ctx.fields.id);
-    const ticked = interviews.filter((i) => i.perid === s?.perid && ids.includes(i.mid));
-    if (s && ctx.fields.type !== 'del' && ticked.some((i) => i.offCompany))
-      return { status: 0, errMsg: '该面试邀请已被企业撤销' };
-    // An answer never overrides what the employer decided: ticked invitations it does not fit stay.
-    const rule = entryOf(ANSWERABLE, ctx.fields.type ?? '');
-    const open = ticked.filter((i) => !i.offPerson);
-    if (s && rule && open.length) {
-      const fit = open.filter((i) => rule.from.includes(i.state));
-      if (!fit.length) return { status: 0, errMsg: rule.refusal };
-      return answerOrDelete({ ...ctx, fields: { ...ctx.fields, id: fit.map((i) => i.mid).join(',') } });
-    }
-    return answerOrDelete(ctx);
+    if (s && done.status === 1)
+      for (const i of interviews.filter((x) => x.perid === s.perid && ids.includes(x.mid)))
+        readNotices('2', s.perid, (n) => n.tab === 4 && n.comid === i.comid && n.infoid === i.jobid);
+    return done;
   }),
 };
+
+function answerInvitations(ctx: Ctx) {
+  // An invitation the employer has deleted is withdrawn: the seeker may only delete it too.
+  const s = seekerOf(ctx.fields.perticket);
+  const ids = splitIds(ctx.fields.id);
+  const ticked = interviews.filter((i) => i.perid === s?.perid && ids.includes(i.mid));
+  if (s && ctx.fields.type !== 'del' && ticked.some((i) => i.offCompany))
+    return { status: 0, errMsg: '该面试邀请已被企业撤销' };
+  // An answer never overrides what the employer decided: ticked invitations it does not fit stay.
+  const rule = entryOf(ANSWERABLE, ctx.fields.type ?? '');
+  const open = ticked.filter((i) => !i.offPerson);
+  if (s && rule && open.length) {
+    const fit = open.filter((i) => rule.from.includes(i.state));
+    if (!fit.length) return { status: 0, errMsg: rule.refusal };
+    return answerOrDelete({ ...ctx, fields: { ...ctx.fields, id: fit.map((i) => i.mid).join(',') } });
+  }
+  return answerOrDelete(ctx);
+}
