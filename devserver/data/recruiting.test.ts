@@ -52,6 +52,14 @@ const RESUME = {
 
 let extra = 0;
 /** A seeker of the test's own, with one resume. */
+/** The job as the batch job viewer shows it. */
+async function batchRecord(jobid: string): Promise<Record<string, string>> {
+  const b = (await jobBatch.jobdetails({ fields: { jobid }, subsite: '', method: 'POST', files: [] })) as {
+    data: Record<string, string>[];
+  };
+  return b.data[0];
+}
+
 function seekerWithResume(): string {
   const perid = String(1950 + extra++);
   seekers.push({ perid, username: `r${perid}`, mobile: '', name: '', photo: '' });
@@ -545,15 +553,7 @@ describe('stand-in recruiting between the two sides', () => {
     const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' })).find(
       (r) => r.jobname === '测试组长',
     )!.jobid;
-    const batch = (await jobBatch.jobdetails({
-      fields: { jobid },
-      subsite: '',
-      method: 'POST',
-      files: [],
-    })) as {
-      data: Record<string, string>[];
-    };
-    expect(batch.data[0]).toMatchObject({ jobname: '测试组长', age: '不限 - 35岁' });
+    expect(await batchRecord(jobid)).toMatchObject({ jobname: '测试组长', age: '不限 - 35岁' });
   });
 
   it('refuses a contact person whose e-mail address is not one', () => {
@@ -747,17 +747,7 @@ describe("the batch job viewer's 已申请", () => {
     const perticket = issueTicket('person', perid);
     const comticket = issueTicket('company', '2001');
     const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[0].jobid;
-    const figures = async () => {
-      const b = (await jobBatch.jobdetails({
-        fields: { jobid },
-        subsite: '',
-        method: 'POST',
-        files: [],
-      })) as {
-        data: Record<string, string>[];
-      };
-      return Number(b.data[0].sendnum);
-    };
+    const figures = async () => Number((await batchRecord(jobid)).sendnum);
     const sent = await figures();
     addApplication(perid, jobid);
     expect(await figures()).toBe(sent + 1);
