@@ -197,6 +197,8 @@ describe('paged list whose records change between pages', () => {
       key: (r) => r.id,
     });
   const start = 'abcdefghijkl'.split('');
+  // Page p of `all`, five rows a page, each row's id its letter.
+  const pageOf = (p: number, all: string) => [...all.slice((p - 1) * 5, p * 5)].map((id) => ({ id }));
 
   it.each([
     ['a record came in above', ['new', ...start], 'abcdefghi', [1, 2]],
@@ -232,6 +234,38 @@ describe('paged list whose records change between pages', () => {
     await l.reachBottom();
     expect(ids(l)).toEqual('abcdeabcde'.split(''));
     expect(tp.server.sent(JOBS.path).map((r) => r.fields.pageid)).toEqual([1, 2]);
+  });
+
+  // Records that never change, on servers that count them oddly or repeat their ids.
+  it.each([
+    [
+      'a count that drops on page 2',
+      (p: number) => pageOf(p, 'abcdefghij'),
+      [12, 11],
+      'abcdefghij',
+      [1, 2, 1],
+    ],
+    ['a count that rises on page 2', (p: number) => pageOf(p, 'abcdefghij'), [12, 13], 'abcdefghij', [1, 2]],
+    [
+      'the same page for every number, its count dropping',
+      () => pageOf(1, 'abcde'),
+      [12, 11],
+      'abcdeabcde',
+      [1, 2, 1],
+    ],
+  ])('%s: every row sent is shown', async (_n, rows, counts, shown, asked) => {
+    tp.server.on(JOBS.path, JOBS.action, (r: { fields: Record<string, unknown> }) => {
+      const p = Number(r.fields.pageid);
+      return {
+        status: 1,
+        data: { list: { pager: { pagecount: 3, recordcount: counts[p - 1] ?? 12 }, data: rows(p) } },
+      };
+    });
+    const l = keyed();
+    await l.reload();
+    await l.reachBottom();
+    expect(ids(l)).toEqual(shown.split(''));
+    expect(tp.server.sent(JOBS.path).map((r) => r.fields.pageid)).toEqual(asked);
   });
 
   it('a second reach-bottom while the page before is asked again asks nothing', async () => {

@@ -186,7 +186,9 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
         const before = rowsOf(await opts.fetch(page - 1, true));
         if (gen !== generation) return;
         inFlight = state.loading = false;
-        added = unseen([...before, ...items]);
+        // Only those are checked against the rows drawn: the page asked is taken as it would be
+        // without them, so a server repeating its ids on every page loses none of them.
+        added = [...unseen(before), ...added];
       }
       counted = count;
       state.list = page === 1 ? items : [...state.list, ...added];
