@@ -268,6 +268,31 @@ describe('paged list whose records change between pages', () => {
     expect(tp.server.sent(JOBS.path).map((r) => r.fields.pageid)).toEqual(asked);
   });
 
+  it('a pull-down while the page before is asked again ends once, when its own page 1 is in', async () => {
+    let ends = 0;
+    tp.server.on(JOBS.path, JOBS.action, answer(start));
+    const l = usePagedList<Row>({
+      fetch: (pageid) => request<PagedBody<Row>>(JOBS.path, { action: JOBS.action, pageid }),
+      kind: 'channel',
+      key: (r) => r.id,
+      onComplete: () => ends++,
+    });
+    await l.reload();
+    tp.server.hold(JOBS);
+    const next = l.reachBottom();
+    tp.server.held[0].resolve(answer(start.slice(1))({ fields: { pageid: 2 } }));
+    await expect.poll(() => tp.server.held.length).toBe(2);
+    const pulled = l.reload();
+    tp.server.held[1].resolve(answer(start.slice(1))({ fields: { pageid: 1 } }));
+    await next;
+    expect(ends).toBe(1);
+    expect(l.state.loading).toBe(true);
+    tp.server.held[2].resolve(answer(start.slice(1))({ fields: { pageid: 1 } }));
+    await pulled;
+    expect(ends).toBe(2);
+    expect(ids(l)).toEqual('bcdef'.split(''));
+  });
+
   it('a second reach-bottom while the page before is asked again asks nothing', async () => {
     tp.server.on(JOBS.path, JOBS.action, answer(start));
     const l = keyed();

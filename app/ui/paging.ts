@@ -200,7 +200,8 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
         state.more = false;
       }
     } finally {
-      opts.onComplete?.();
+      // A reply of a list reset since ends nothing: the page 1 now out has its own end.
+      if (gen === generation) opts.onComplete?.();
     }
   }
 
