@@ -24,6 +24,8 @@ const page = (pageid: number, pagecount: number, recordcount: number, items: str
 
 interface Row {
   id: string;
+  /** What a row without its id shows. */
+  n?: string;
 }
 const ids = (l: ReturnType<typeof list>) => l.state.list.map((r) => r.id);
 
@@ -253,6 +255,13 @@ describe('paged list whose records change between pages', () => {
       'abcdeabcde',
       [1, 2, 1],
     ],
+    [
+      'rows without ids, the count dropping',
+      (p: number) => pageOf(p, 'abcdefghij').map((r) => ({ id: '', n: r.id })),
+      [12, 11],
+      'abcdefghij',
+      [1, 2, 1],
+    ],
   ])('%s: every row sent is shown', async (_n, rows, counts, shown, asked) => {
     tp.server.on(JOBS.path, JOBS.action, (r: { fields: Record<string, unknown> }) => {
       const p = Number(r.fields.pageid);
@@ -264,7 +273,7 @@ describe('paged list whose records change between pages', () => {
     const l = keyed();
     await l.reload();
     await l.reachBottom();
-    expect(ids(l)).toEqual(shown.split(''));
+    expect(l.state.list.map((r) => r.n ?? r.id)).toEqual(shown.split(''));
     expect(tp.server.sent(JOBS.path).map((r) => r.fields.pageid)).toEqual(asked);
   });
 

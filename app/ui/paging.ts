@@ -98,16 +98,15 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
   /** The records the last page read counted. */
   let counted = 0;
 
-  /** `rows` less those already drawn, each once; rows without an id all stand. */
+  /** The rows of `rows` with an id not drawn yet, each once. */
   function unseen(rows: T[]): T[] {
     const keyOf = opts.key;
-    if (!keyOf) return rows;
+    if (!keyOf) return [];
     const seen = new Set(state.list.map(keyOf));
     return rows.filter((r) => {
       const k = keyOf(r);
-      // a row without its id is no known record
-      if (k === '') return true;
-      if (seen.has(k)) return false;
+      // a row without its id cannot be told from those drawn: it is taken for one of them
+      if (k === '' || seen.has(k)) return false;
       seen.add(k);
       return true;
     });
