@@ -2,7 +2,15 @@ import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { getLiveCompanies, getLiveList, getPlayInfo, getPushInfo, myLiveList } from '../../../app/api/live';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
-import { liveRows, myLiveRows, playInfo, pushInfo, sessionCompanies, sessionOf } from '../../data/live';
+import {
+  liveRows,
+  liveState,
+  myLiveRows,
+  playInfo,
+  pushInfo,
+  sessionCompanies,
+  sessionOf,
+} from '../../data/live';
 
 // "/live/index.aspx": live sessions for the lists, the viewer and the broadcaster.
 
@@ -19,8 +27,9 @@ export const actions: Record<string, Fulfilled> = {
   getplayinfo: fulfil(getPlayInfo, (ctx) => {
     const s = sessionOf(ctx.fields.lid);
     if (!s) return NO_LIVE;
-    // Each opening of the watch page is one more view.
-    s.playnum += 1;
+    // Each opening of the watch page is one more view. A page waiting for the start asks again
+    // when its countdown ends, so it is counted then, not twice.
+    if (liveState(s) !== 0) s.playnum += 1;
     return playInfo(s);
   }),
   getpushinfo: fulfil(getPushInfo, (ctx) => {

@@ -40,8 +40,26 @@ describe('stand-in live sessions', () => {
   });
 
   it('counts each opening of the watch page as a view', () => {
-    const first = Number(call(live.getplayinfo, { lid: '702' }).playnum);
-    expect(Number(call(live.getplayinfo, { lid: '702' }).playnum)).toBe(first + 1);
+    const { lid } = sessions.find((x) => liveState(x) === 1)!;
+    const first = Number(call(live.getplayinfo, { lid }).playnum);
+    expect(Number(call(live.getplayinfo, { lid }).playnum)).toBe(first + 1);
+  });
+
+  it('counts a viewer waiting for the start once: the ask at the end of the countdown is the view', () => {
+    const s = sessions.find((x) => liveState(x) === 0)!;
+    const { begin } = s;
+    const before = s.playnum;
+    try {
+      call(live.getplayinfo, { lid: s.lid });
+      expect(call(live.getplayinfo, { lid: s.lid })).toMatchObject({ islive: 0, playnum: String(before) });
+      s.begin = Date.now() - 1000;
+      expect(call(live.getplayinfo, { lid: s.lid })).toMatchObject({
+        islive: 1,
+        playnum: String(before + 1),
+      });
+    } finally {
+      s.begin = begin;
+    }
   });
 
   it("gives the push record only to the session's own employer", () => {
