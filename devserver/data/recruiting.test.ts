@@ -946,4 +946,25 @@ describe("the seeker's answers to invitations the employer has decided on", () =
     expect(answer([pending], 'result5').status).toBe(1);
     expect(badge(pending)).toBe('申请入职');
   });
+
+  it('tell the employer only of an answer that changes the invitation, not of the same answer again', () => {
+    const comticket = issueTicket('company', '2001');
+    const perticket = issueTicket('person', '1001');
+    const [{ jobid }] = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }));
+    expect(call(setresume.addinterview, { comticket, joblist: jobid, ...INVITATION }).status).toBe(1);
+    const [{ mid }] = rows(call(getresume.getinterview, { comticket, resultsign: '10', pageid: '1' }));
+    const told = () => employerNotices('2001').filter((n) => n.perid === '1001' && n.tab === 4).length;
+    const steps: [string, number][] = [
+      ['result3', 1],
+      ['result3', 0],
+      ['result4', 1],
+      ['result4', 0],
+      ['result3', 1],
+    ];
+    for (const [type, more] of steps) {
+      const before = told();
+      expect(call(setapplyRecords.setinvite, { perticket, id: mid, type }).status).toBe(1);
+      expect([type, told() - before]).toEqual([type, more]);
+    }
+  });
 });

@@ -674,6 +674,8 @@ const ANSWERS: Record<string, string> = {
 
 /** The seeker's answer to an invitation, told to the employer. */
 export function answerInterview(i: Interview, state: string): void {
+  // the same answer again (ticked with others on 全部邀请) tells the employer nothing new
+  if (i.state === state) return;
   i.state = state;
   addNotice({
     msgto: '1',
