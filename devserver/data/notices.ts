@@ -63,6 +63,12 @@ export function addChatNotice(
   addNotice({ msgto, perid, comid, tab: 2, urltype: 10, infoid, msgtype: '聊天', content });
 }
 
+/** Takes out the unread notices to side `msgto` that `which` picks. */
+export function dropUnread(msgto: To, which: (n: Readonly<Notice>) => boolean): void {
+  for (let i = notices.length - 1; i >= 0; i--)
+    if (notices[i].msgto === msgto && !notices[i].read && which(notices[i])) notices.splice(i, 1);
+}
+
 /** A deleted account's notices go, those it had and those about it on the other side. */
 export function forgetNotices(kind: 'person' | 'company', id: string): void {
   for (let i = notices.length - 1; i >= 0; i--)

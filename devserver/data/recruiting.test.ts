@@ -968,3 +968,20 @@ describe("the seeker's answers to invitations the employer has decided on", () =
     }
   });
 });
+
+describe("the employer's notice of a job favourite", () => {
+  it('stays one unread notice while the seeker takes the job off and saves it again, and a new one once read', () => {
+    const perid = seekerWithResume();
+    const perticket = issueTicket('person', perid);
+    const comticket = issueTicket('company', '2002');
+    const [{ jobid }] = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }));
+    const favour = () => call(setapply.addfavorite, { jobid, comid: '2002', perticket }).msg;
+    const told = () => employerNotices('2002').filter((n) => n.perid === perid && n.tab === 1);
+    expect([favour(), favour(), favour()]).toEqual(['收藏成功', '已取消收藏', '收藏成功']);
+    expect(told().map((n) => n.isread)).toEqual(['0']);
+    // the employer opens the seeker's resume: read, so a later favourite is news again
+    call(resindex.getbasic, { comticket, resid: seekerResid(perid)! });
+    expect([favour(), favour()]).toEqual(['已取消收藏', '收藏成功']);
+    expect(told().map((n) => n.isread)).toEqual(['0', '1']);
+  });
+});

@@ -14,6 +14,7 @@ import { keepDay } from './days';
 import { holdingsOf, isVip, useCount } from './holdings';
 import {
   addNotice,
+  dropUnread,
   employerNotices as noticesToEmployer,
   forgetNotices,
   readNotices,
@@ -535,17 +536,22 @@ export function toggleJobFavourite(perid: string, jobid: string): boolean {
   }
   const job = jobOf(jobid);
   jobFavourites.unshift(relation(perid, seekerResid(perid) ?? '', jobid, job?.comid ?? ''));
-  if (job)
-    addNotice({
-      msgto: '1',
-      perid,
-      comid: job.comid,
-      tab: 1,
-      urltype: 3,
-      infoid: resumeInfoOf(perid),
-      msgtype: '关注',
-      content: `收藏了您的职位：${job.jobname}`,
-    });
+  if (!job) return true;
+  // Taken off and saved again before the employer looked: still the one favourite to tell of.
+  const content = `收藏了您的职位：${job.jobname}`;
+  const same: Parameters<typeof dropUnread>[1] = (n) =>
+    n.perid === perid && n.comid === job.comid && n.tab === 1 && n.content === content;
+  dropUnread('1', same);
+  addNotice({
+    msgto: '1',
+    perid,
+    comid: job.comid,
+    tab: 1,
+    urltype: 3,
+    infoid: resumeInfoOf(perid),
+    msgtype: '关注',
+    content,
+  });
   return true;
 }
 
