@@ -25,6 +25,7 @@ import {
   addInterview,
   addResumeFavourite,
   employerNotices,
+  seekerNotices,
   seekerResid,
 } from './recruiting';
 import { allJobs } from './jobs';
@@ -983,5 +984,19 @@ describe("the employer's notice of a job favourite", () => {
     call(resindex.getbasic, { comticket, resid: seekerResid(perid)! });
     expect([favour(), favour()]).toEqual(['已取消收藏', '收藏成功']);
     expect(told().map((n) => n.isread)).toEqual(['0', '1']);
+  });
+
+  it("so does the seeker's notice of an employer that deletes the resume from 简历收藏 and saves it again", () => {
+    const perid = seekerWithResume();
+    const resid = seekerResid(perid)!;
+    const comticket = issueTicket('company', '2002');
+    const save = () => call(setresumeResume.addfavorite, { comid: '2002', comticket, perid, resid });
+    const mid = () =>
+      rows(call(getresume.getdatabase, { comticket, pageid: '1' })).find((r) => r.resid === resid)!.mid;
+    save();
+    expect(call(setresume.setdatabase, { comticket, type: 'del', id: mid() }).status).toBe(1);
+    save();
+    const told = seekerNotices(perid).filter((n) => n.content === '收藏了您的简历');
+    expect(told.map((n) => n.isread)).toEqual(['0']);
   });
 });

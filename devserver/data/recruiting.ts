@@ -572,7 +572,10 @@ export function addResumeFavourite(comid: string, resid: string): boolean {
   const r = resumeOf(resid);
   if (!r || isResumeFavourite(comid, resid)) return false;
   resumeFavourites.unshift(relation(r.perid, resid, '', comid));
-  addNotice(companyNotice(r.perid, comid, '收藏了您的简历'));
+  // deleted from 简历收藏 and saved again before the seeker looked: still the one to tell of
+  const n = companyNotice(r.perid, comid, '收藏了您的简历');
+  dropUnread('2', (m) => m.perid === n.perid && m.comid === comid && m.tab === 1 && m.content === n.content);
+  addNotice(n);
   return true;
 }
 
