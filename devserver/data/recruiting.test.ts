@@ -1000,3 +1000,25 @@ describe("the employer's notice of a job favourite", () => {
     expect(told.map((n) => n.isread)).toEqual(['0']);
   });
 });
+
+describe("the employer's notice of an application marked from the received list", () => {
+  it.each(['sign1', 'sign3'])(
+    'is read once %s takes the application out of 新简历, the others stay',
+    (type) => {
+      const perid = seekerWithResume();
+      const comticket = issueTicket('company', '2002');
+      const [a, b] = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }));
+      for (const { jobid } of [a, b]) addApplication(perid, jobid);
+      const unread = () =>
+        employerNotices('2002')
+          .filter((n) => n.perid === perid && n.isread === '0')
+          .map((n) => n.content);
+      expect(unread()).toHaveLength(2);
+      const marked = rows(call(getresume.getaccept, { comticket, visitsign: '0', pageid: '1' })).find(
+        (r) => r.jobname === a.jobname && r.basic && r.resid === seekerResid(perid),
+      )!;
+      expect(call(setresume.setaccept, { comticket, type, id: marked.mid }).status).toBe(1);
+      expect(unread()).toEqual([`投递了您发布的职位：${b.jobname}`]);
+    },
+  );
+});

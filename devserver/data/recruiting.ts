@@ -507,6 +507,16 @@ export function addApplication(perid: string, jobid: string): void {
   addNotice(applicationNotice(a));
 }
 
+/**
+ * The employer marks an application from the list: no longer new, so its notice is read too, as
+ * it is once the resume was opened.
+ */
+export function signApplication(a: Application, sign: string): void {
+  a.sign = sign;
+  const { content } = applicationNotice(a);
+  readNotices('1', a.comid, (n) => n.perid === a.perid && n.tab === 4 && n.content === content);
+}
+
 /** The employer's notice of an application; read once the employer has looked at it. */
 function applicationNotice(a: Application) {
   return {
@@ -517,7 +527,7 @@ function applicationNotice(a: Application) {
     urltype: 3,
     infoid: a.resid || resumeInfoOf(a.perid),
     msgtype: '投递',
-    content: `投递了您发布的职位：${jobOf(a.jobid)?.jobname ?? ''}`,
+    content: `投递了您发布的职位：${recordedJobOf(a.jobid)?.jobname ?? ''}`,
     at: a.at,
     read: a.sign !== '0',
   } as const;

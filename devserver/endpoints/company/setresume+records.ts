@@ -12,6 +12,7 @@ import {
   ownJob,
   resumeFavourites,
   seekerResid,
+  signApplication,
   splitIds,
   type Relation,
 } from '../../data/recruiting';
@@ -38,7 +39,10 @@ const signAs = (sign: string) => (r: { sign: string }) => void (r.sign = sign);
 const stateAs = (state: string) => (r: { state: string }) => void (r.state = state);
 
 export const actions: Record<string, Fulfilled> = {
-  setaccept: act(api.setAccept, applications, { sign1: signAs('1'), sign3: signAs('3') }),
+  setaccept: act(api.setAccept, applications, {
+    sign1: (a) => signApplication(a, '1'),
+    sign3: (a) => signApplication(a, '3'),
+  }),
   setdownload: act(api.setDownload, downloads, { sign1: signAs('1'), sign3: signAs('3') }),
   setinterview: act(api.setInterview, interviews, {
     result1: stateAs('1'),
