@@ -22,6 +22,7 @@ import { actions as personArea } from '../endpoints/person/_area';
 import {
   addApplication,
   addDownload,
+  applications,
   addInterview,
   addResumeFavourite,
   employerNotices,
@@ -1002,23 +1003,47 @@ describe("the employer's notice of a job favourite", () => {
 });
 
 describe("the employer's notice of an application marked from the received list", () => {
-  it.each(['sign1', 'sign3'])(
-    'is read once %s takes the application out of 新简历, the others stay',
-    (type) => {
+  // The job may be renamed after the application, or share its name with another of the employer's.
+  const cases: [string, string, (a: Record<string, string>, b: Record<string, string>) => void][] = [
+    ['sign1', 'as it came', () => {}],
+    ['sign3', 'as it came', () => {}],
+    [
+      'sign1',
+      'renamed since',
+      (a) => void (allJobs.find((j) => j.jobid === a.jobid)!.jobname = '改名后的职位'),
+    ],
+    [
+      'sign3',
+      'named as the other',
+      (a, b) => void (allJobs.find((j) => j.jobid === a.jobid)!.jobname = b.jobname),
+    ],
+  ];
+  it.each(cases)(
+    'is read once %s takes the application to a job %s out of 新简历, the other stays',
+    (type, _, change) => {
       const perid = seekerWithResume();
       const comticket = issueTicket('company', '2002');
       const [a, b] = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }));
-      for (const { jobid } of [a, b]) addApplication(perid, jobid);
-      const unread = () =>
-        employerNotices('2002')
-          .filter((n) => n.perid === perid && n.isread === '0')
-          .map((n) => n.content);
-      expect(unread()).toHaveLength(2);
-      const marked = rows(call(getresume.getaccept, { comticket, visitsign: '0', pageid: '1' })).find(
-        (r) => r.jobname === a.jobname && r.basic && r.resid === seekerResid(perid),
-      )!;
-      expect(call(setresume.setaccept, { comticket, type, id: marked.mid }).status).toBe(1);
-      expect(unread()).toEqual([`投递了您发布的职位：${b.jobname}`]);
+      const named = allJobs.find((j) => j.jobid === a.jobid)!;
+      const name = named.jobname;
+      try {
+        for (const { jobid } of [a, b]) addApplication(perid, jobid);
+        change(a, b);
+        const unread = () =>
+          employerNotices('2002')
+            .filter((n) => n.perid === perid && n.isread === '0')
+            .map((n) => n.content);
+        expect(unread()).toHaveLength(2);
+        const marked = applications.find((x) => x.perid === perid && x.jobid === a.jobid)!;
+        expect(call(setresume.setaccept, { comticket, type, id: marked.mid }).status).toBe(1);
+        expect(unread()).toEqual([`投递了您发布的职位：${b.jobname}`]);
+        const fresh = rows(call(getresume.getaccept, { comticket, visitsign: '0', pageid: '1' })).filter(
+          (r) => r.resid === seekerResid(perid),
+        );
+        expect(fresh).toHaveLength(1);
+      } finally {
+        named.jobname = name;
+      }
     },
   );
 });

@@ -513,8 +513,8 @@ export function addApplication(perid: string, jobid: string): void {
  */
 export function signApplication(a: Application, sign: string): void {
   a.sign = sign;
-  const { content } = applicationNotice(a);
-  readNotices('1', a.comid, (n) => n.perid === a.perid && n.tab === 4 && n.content === content);
+  // By the job, not the text: the job may have been renamed since, or share its name with another.
+  readNotices('1', a.comid, (n) => n.perid === a.perid && n.tab === 4 && n.jobid === a.jobid);
 }
 
 /** The employer's notice of an application; read once the employer has looked at it. */
@@ -528,6 +528,7 @@ function applicationNotice(a: Application) {
     infoid: a.resid || resumeInfoOf(a.perid),
     msgtype: '投递',
     content: `投递了您发布的职位：${recordedJobOf(a.jobid)?.jobname ?? ''}`,
+    jobid: a.jobid,
     at: a.at,
     read: a.sign !== '0',
   } as const;
