@@ -26,7 +26,7 @@ interface Notice {
   infoid: string;
   msgtype: string;
   content: string;
-  /** The job an application notice is about: its text names the job as it was then. */
+  /** The job an application or job-favourite notice is about: its text names the job as it was then. */
   jobid?: string;
   at: Date;
   read: boolean;

@@ -987,6 +987,24 @@ describe("the employer's notice of a job favourite", () => {
     expect(told().map((n) => n.isread)).toEqual(['0', '1']);
   });
 
+  it('is one for each of two jobs of the same name that the seeker saves', () => {
+    const perid = seekerWithResume();
+    const perticket = issueTicket('person', perid);
+    const comticket = issueTicket('company', '2002');
+    const [a, b] = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }));
+    const named = allJobs.find((j) => j.jobid === b.jobid)!;
+    const name = named.jobname;
+    named.jobname = a.jobname;
+    try {
+      for (const { jobid } of [a, b])
+        expect(call(setapply.addfavorite, { jobid, comid: '2002', perticket }).msg).toBe('收藏成功');
+      const told = employerNotices('2002').filter((n) => n.perid === perid && n.tab === 1);
+      expect(told.map((n) => n.isread)).toEqual(['0', '0']);
+    } finally {
+      named.jobname = name;
+    }
+  });
+
   it("so does the seeker's notice of an employer that deletes the resume from 简历收藏 and saves it again", () => {
     const perid = seekerWithResume();
     const resid = seekerResid(perid)!;

@@ -549,9 +549,9 @@ export function toggleJobFavourite(perid: string, jobid: string): boolean {
   jobFavourites.unshift(relation(perid, seekerResid(perid) ?? '', jobid, job?.comid ?? ''));
   if (!job) return true;
   // Taken off and saved again before the employer looked: still the one favourite to tell of.
-  const content = `收藏了您的职位：${job.jobname}`;
+  // By the job, not the text: another job of the employer may have the same name.
   const same: Parameters<typeof dropUnread>[1] = (n) =>
-    n.perid === perid && n.comid === job.comid && n.tab === 1 && n.content === content;
+    n.perid === perid && n.comid === job.comid && n.tab === 1 && n.jobid === jobid;
   dropUnread('1', same);
   addNotice({
     msgto: '1',
@@ -561,7 +561,8 @@ export function toggleJobFavourite(perid: string, jobid: string): boolean {
     urltype: 3,
     infoid: resumeInfoOf(perid),
     msgtype: '关注',
-    content,
+    content: `收藏了您的职位：${job.jobname}`,
+    jobid,
   });
   return true;
 }
