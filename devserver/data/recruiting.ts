@@ -710,7 +710,6 @@ export function answerInterview(i: Interview, state: string): void {
   });
 }
 
-/** Applications a service sends for the seeker: open jobs not applied to yet, newest first; their ids. */
 /** Open jobs the seeker has not applied to yet: those of a wished job type first, newest first. */
 export function suitableJobs(perid: string): Job[] {
   const wished = new Set((defaultResumeOf(perid)?.wish.wishjob ?? []).map((p) => p.id));
