@@ -97,6 +97,17 @@ function buy(side: 'company' | 'person', ticket: Record<string, string>, levelid
   settle(orderOfInfo(String(order.orderinfo))!, 'paid');
 }
 
+/** Runs `check` with the clock at `ms`, then puts the real clock back. */
+function atTime(ms: number, check: () => void): void {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  try {
+    vi.setSystemTime(ms);
+    check();
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
 const contactOf = (comticket: string, resid: string) =>
   call(resindex.getbasic, { resid, comticket }).contact as Record<string, unknown>;
 
@@ -406,14 +417,10 @@ describe('what a purchase grants', () => {
         call(resumeChannel.resumelist, { pageid: '1', key: '自动刷新体验员', publishdate }),
       );
     // two days on, the free three days still run
-    vi.useFakeTimers({ toFake: ['Date'] });
-    try {
-      vi.setSystemTime(Date.now() + 2 * 86400000);
+    atTime(Date.now() + 2 * 86400000, () => {
       expect(found('0').map((c) => c.date)).toEqual(['今天']);
       expect(found('1')).toHaveLength(1);
-    } finally {
-      vi.useRealTimers();
-    }
+    });
   });
 
   it('a service bought again runs on after the first, and each row keeps its own term', () => {
@@ -467,15 +474,10 @@ describe('what a purchase grants', () => {
         centre: `VIP年度套餐（${yearEnd}到期）`,
         list: { name: 'VIP年度套餐', term: `（${yearEnd}到期）` },
       });
-      vi.useFakeTimers({ toFake: ['Date'] });
-      try {
-        vi.setSystemTime(start + 366 * 86400000);
-        expect(shown(comticket).tab).toBe(`VIP月度套餐（${day(start + 395 * 86400000)}到期）`);
-        vi.setSystemTime(start + 396 * 86400000);
-        expect(shown(comticket).tab).toBe('VIP月度套餐（已过期）');
-      } finally {
-        vi.useRealTimers();
-      }
+      atTime(start + 366 * 86400000, () =>
+        expect(shown(comticket).tab).toBe(`VIP月度套餐（${day(start + 395 * 86400000)}到期）`),
+      );
+      atTime(start + 396 * 86400000, () => expect(shown(comticket).tab).toBe('VIP月度套餐（已过期）'));
     });
 
     it('消费记录 tells the downloads left on the package running now, not on one waiting or one ended', () => {
@@ -488,13 +490,9 @@ describe('what a purchase grants', () => {
           (r) => `${r.servicename} ${r.badgetext}`,
         );
       expect(names()).toEqual(['VIP月度套餐 剩余30天', 'VIP年度套餐（剩余简历下载530份） 剩余365天']);
-      vi.useFakeTimers({ toFake: ['Date'] });
-      try {
-        vi.setSystemTime(start + 366.5 * 86400000);
-        expect(names()).toEqual(['VIP月度套餐（剩余简历下载530份） 剩余29天', 'VIP年度套餐 已过期']);
-      } finally {
-        vi.useRealTimers();
-      }
+      atTime(start + 366.5 * 86400000, () =>
+        expect(names()).toEqual(['VIP月度套餐（剩余简历下载530份） 剩余29天', 'VIP年度套餐 已过期']),
+      );
     });
 
     it('the same package bought twice in a row runs to the end of the second', () => {
