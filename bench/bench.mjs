@@ -243,7 +243,17 @@ async function phoneFigures(base) {
   return out;
 }
 
+// The figures move with the machine's own speed (a shared machine can be several times slower from
+// one hour to the next), so the run times a fixed piece of script work at its start and its end.
+function machineSpeed() {
+  const t = performance.now();
+  let x = 0;
+  for (let i = 0; i < 2e7; i++) x = (x + i * 7) % 1000003;
+  return { ms: performance.now() - t, x };
+}
+
 async function main() {
+  const speedBefore = machineSpeed().ms;
   run('node_modules/.bin/vite', ['build']);
   const size = spawnSync('node', ['scripts/size.mjs'], { encoding: 'utf8' });
   const standIn = await startStandIn();
@@ -346,6 +356,10 @@ async function main() {
       );
     }
     console.log(`\n${size.stdout.trim()}`);
+    console.log(
+      `\nmachine speed: a fixed 20M-step loop took ${speedBefore.toFixed(0)} ms at the start, ` +
+        `${machineSpeed().ms.toFixed(0)} ms at the end (compare runs only where these agree)`,
+    );
   } finally {
     await chrome?.kill();
     standIn.stop();
