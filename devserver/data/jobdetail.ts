@@ -9,6 +9,7 @@ import { seekerAccount } from './accounts';
 import { MAIN_WEB } from '../samples/sites';
 import { hiddenContacts } from '../samples/comdetail';
 import { texttohtml } from '../../app/forms/listjoin';
+import { mansText, sampleDescription } from './jobtext';
 
 // What the job page shows of a sample job, and the applications and favourites the seekers make.
 
@@ -54,40 +55,12 @@ function contactOf(j: Job, c: Company | undefined) {
   return { linkman, phone, email };
 }
 
-function requirements(j: Job): string[] {
-  // a job for students or new graduates asks for no experience
-  const years =
-    j.workyear === '不限'
-      ? '经验不限，欢迎应届毕业生'
-      : j.workyear.endsWith('以上')
-        ? `${j.workyear}相关工作经验`
-        : `欢迎${j.workyear}`;
-  const degree = j.degree === '不限' ? '学历不限' : `${j.degree}及以上学历`;
-  return [
-    `${degree}，${years}；`,
-    '责任心强，沟通表达清晰，有团队合作精神；',
-    '能适应阶段性工作节奏，服从工作安排。',
-  ];
-}
-
-/** "0" people means as many as the employer finds. */
-export const mansText = (num: number) => (num > 0 ? `${num}人` : '若干人');
-
 /** Whether the employer wrote the job through the job form, rather than it being a sample. */
 export const typedJob = (j: Job) => j.jobtypes !== undefined;
 
 function description(j: Job): string {
   // The employer's own words are shown as they were typed, as text.
-  if (typedJob(j)) return texttohtml(j.content);
-  const duties = j.content
-    .split('；')
-    .filter(Boolean)
-    .map((line, i) => `<p>${i + 1}. ${line.replace(/。$/, '')}；</p>`)
-    .join('');
-  const needs = requirements(j)
-    .map((line, i) => `<p>${i + 1}. ${line}</p>`)
-    .join('');
-  return `<p><strong>岗位职责：</strong></p>${duties}<p><strong>任职要求：</strong></p>${needs}<p>工作地点：${jobCity(j)}${j.area}，招聘${mansText(j.num)}。</p>`;
+  return typedJob(j) ? texttohtml(j.content) : sampleDescription(j);
 }
 
 type Viewer = { seeker?: Seeker; employer: boolean };

@@ -169,6 +169,27 @@ describe('a sample job saved unchanged in the edit form', () => {
   );
 });
 
+describe("a sample job's description in the edit form", () => {
+  const seekerSees = async (jobid: string) => {
+    const info = (await call(jobdetail.jobdetail, { jobid })).jobinfo as Record<string, string>;
+    return info.jobdesc
+      .replace(/<\/p>|<br\/>/g, '\n')
+      .replace(/<[^>]+>/g, '')
+      .trim();
+  };
+
+  it.each([
+    ['2001', '5047'],
+    ['2002', '5005'],
+  ])('company %s job %s loads the words its page shows, and keeps them when saved', async (comid, jobid) => {
+    const shown = await seekerSees(jobid);
+    expect(shown).toContain('任职要求');
+    const d = await saveUnchanged(issueTicket('company', comid), jobid);
+    expect(d.jobdesc).toBe(shown);
+    expect(await seekerSees(jobid)).toBe(shown);
+  });
+});
+
 describe('the highlights of a sample job the form does not offer', () => {
   it.each([
     ['2001', '5003'],

@@ -23,6 +23,7 @@ import {
 } from './notices';
 import { defaultResumeOf, deleteOwnResume, resumesOf } from './resumestore';
 import { sampleRelations } from '../samples/relations';
+import { sampleDescriptionText } from './jobtext';
 
 // What employers and seekers do to each other: the employers' jobs and contact persons, and the
 // relations between seekers, resumes, jobs and companies (applications, purchases, favourites,
@@ -150,7 +151,8 @@ function formOfSample(job: Job): JobForm {
     mans: String(job.num),
     jobtype: type.id,
     workplace: countyOf(job),
-    jobdesc: job.content,
+    // the words its page shows, so that a save from the form leaves them as the seekers read them
+    jobdesc: sampleDescriptionText(job),
     monthpay: min,
     monthmax: max ?? min,
     // the sample's highlights that the highlights picker knows
