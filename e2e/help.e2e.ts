@@ -131,8 +131,8 @@ describe('help centres in the browser', () => {
       await expect.poll(() => topRoute(page)).toBe(FORM);
       const form = visiblePage(page, FORM);
       await form.locator('.feedback__kind[data-id="2"]').click();
-      await form.locator('textarea').fill('希望职位详情页能显示通勤时间');
-      await expect.poll(() => form.locator('.feedback__count').textContent()).toBe('14/1000');
+      await form.locator('textarea').fill('希望职位详情页能显示通勤时间\n以及附近的地铁站');
+      await expect.poll(() => form.locator('.feedback__count').textContent()).toBe('23/1000');
       await pickPicture(page, form.locator('.feedback__add'), 'one.png');
       await expect.poll(() => form.locator('.feedback__picture').count()).toBe(1);
       await pickPicture(page, form.locator('.feedback__add'), 'two.png');
@@ -159,6 +159,10 @@ describe('help centres in the browser', () => {
       const mine = list.locator('.record-row', { hasText: '希望职位详情页能显示通勤时间' });
       await expect.poll(() => mine.count()).toBe(1);
       expect(await mine.textContent()).toContain('产品建议');
+      // shown in its two lines, as typed
+      expect(await mine.locator('.feedback-row__contents').innerText()).toBe(
+        '希望职位详情页能显示通勤时间\n以及附近的地铁站',
+      );
       await shot(page, 'help-history');
       await deleteRow(page, list, mine);
       await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('删除成功');
