@@ -231,7 +231,7 @@ describe('what the pages send', () => {
       const guest = 'perid=0&perticket=&comticket=&sourcetype=9';
       await expectSent(seen, [
         ['/browse/jobdetail.aspx', `action=jobdetail&jobid=5001&${guest}`],
-        ['/browse/jobdetail.aspx', 'action=getbestlist&jobid=5001&jobtype=1101'],
+        ['/browse/jobdetail.aspx', 'action=getbestlist&jobid=5001&jobtype=201'],
         ['/browse/comindex.aspx', `action=comdetail&comid=2001&${guest}`],
         ['/browse/comindex.aspx', 'action=getpiclist&comid=2001'],
         ['/browse/comindex.aspx', 'action=getjoblist&comid=2001'],

@@ -21,28 +21,15 @@ import {
   isJobFavourite as isFavourite,
   jobContactOf,
   jobTypeName,
+  sampleJobType,
   toggleJobFavourite,
 } from './recruiting';
 export { addApplication, applicationStands, hasApplied, isFavourite, toggleJobFavourite as toggleFavourite };
 
-// Job types by words of the job name: the first match files the job.
-const TYPES: [RegExp, string, string[]][] = [
-  [/开发|工程师|前端|测试|运维|算法|数据/, '1101', ['计算机/互联网', '软件/研发']],
-  [/产品|设计|UI|运营/, '1102', ['计算机/互联网', '产品/设计/运营']],
-  [/销售|客户|商务|业务/, '1201', ['销售/客服', '销售代表']],
-  [/司机|配送|快递|仓|物流|叉车|分拣/, '1301', ['物流/仓储', '配送/运输']],
-  [/会计|财务|出纳|审计/, '1401', ['财务/审计', '会计']],
-  [/厨|服务员|店|收银|餐/, '1501', ['餐饮/零售', '门店服务']],
-  [/教师|老师|讲师|教/, '1601', ['教育/培训', '教师']],
-];
-const OTHER: [string, string[]] = ['1901', ['综合职位']];
-
 export function jobTypeOf(j: Job): [id: string, names: string[]] {
-  // The types the employer chose in the job form, when the job came through it.
-  const chosen = (j.jobtypes ?? []).filter((id) => jobTypeName(id));
-  if (chosen.length) return [chosen[0], chosen.map(jobTypeName)];
-  const hit = TYPES.find(([re]) => re.test(j.jobname));
-  return hit ? [hit[1], hit[2]] : OTHER;
+  // The types the employer chose in the job form, else the sample's own, which its form loads.
+  const chosen = (j.jobtypes ?? [sampleJobType(j)]).filter((id) => jobTypeName(id));
+  return [chosen[0] ?? '', chosen.map(jobTypeName)];
 }
 
 /** A job the employer wrote through the job form shows the contact person chosen there, while the

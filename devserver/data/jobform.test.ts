@@ -157,14 +157,20 @@ describe('a sample job saved unchanged in the edit form', () => {
     async (comid, jobid, type) => {
       const comticket = issueTicket('company', comid);
       const j = jobOf(jobid)!;
-      const seen = () => ({
-        types: typesOf(j).map((t) => t.name),
-        channels: (['jobs', 'lanling', 'jianzhi', 'campus'] as const).filter((c) => inChannel(j, c)),
-      });
-      const before = seen();
+      const seen = async () => {
+        const page = await call(jobdetail.jobdetail, { jobid });
+        return {
+          types: typesOf(j).map((t) => t.name),
+          channels: (['jobs', 'lanling', 'jianzhi', 'campus'] as const).filter((c) => inChannel(j, c)),
+          // the type tags of its page and the type its similar jobs are asked by
+          page: [(page.jobinfo as Record<string, string>).jobtype, page.jobtypelist],
+        };
+      };
+      const before = await seen();
       const d = await saveUnchanged(comticket, jobid);
       expect(d.jobtype.text).toBe(type);
-      expect(seen()).toEqual(before);
+      expect(before.page).toEqual([d.jobtype.id, [type]]);
+      expect(await seen()).toEqual(before);
     },
   );
 });

@@ -137,19 +137,26 @@ function countyOf(job: Job): string {
   return hit ? hit[0] : city;
 }
 
+/**
+ * The level-3 type a sample job is filed under: the one the channels file it under, else one its
+ * name names, else none. Its job page and its edit form both go by it, so saving the form leaves
+ * it there.
+ */
+export function sampleJobType(job: Job): string {
+  const type =
+    typesOf(job).find((t) => t.id) ??
+    jobTypeThrees().find((t) => job.jobname.includes(t.text.replace(/开发$/, '')));
+  return type?.id ?? '';
+}
+
 function formOfSample(job: Job): JobForm {
   const [min, max] = (job.money.match(/\d+/g) ?? ['0', '0']).map(String);
-  // the type the channels file the job under, so that saving the form leaves it there
-  const type = typesOf(job).find((t) => t.id) ??
-    jobTypeThrees().find((t) => job.jobname.includes(t.text.replace(/开发$/, ''))) ?? {
-      id: '201',
-    };
   const contact = contactsOf(job.comid).find((c) => c.isdefault) ?? contactsOf(job.comid)[0];
   return {
     jobname: job.jobname,
     jobproperty: idOfText(PROPERTIES, job.property, '1'),
     mans: String(job.num),
-    jobtype: type.id,
+    jobtype: sampleJobType(job),
     workplace: countyOf(job),
     // the words its page shows, so that a save from the form leaves them as the seekers read them
     jobdesc: sampleDescriptionText(job),
