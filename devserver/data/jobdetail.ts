@@ -8,8 +8,7 @@ import type { Job } from '../samples/jobs';
 import { seekerAccount } from './accounts';
 import { MAIN_WEB } from '../samples/sites';
 import { hiddenContacts } from '../samples/comdetail';
-import { texttohtml } from '../../app/forms/listjoin';
-import { mansText, sampleDescription } from './jobtext';
+import { descriptionHtml, mansText } from './jobtext';
 
 // What the job page shows of a sample job, and the applications and favourites the seekers make.
 
@@ -45,11 +44,6 @@ function contactOf(j: Job, c: Company | undefined) {
 /** Whether the employer wrote the job through the job form, rather than it being a sample. */
 export const typedJob = (j: Job) => j.jobtypes !== undefined;
 
-function description(j: Job): string {
-  // The employer's own words are shown as they were typed, as text.
-  return typedJob(j) ? texttohtml(j.content) : sampleDescription(j);
-}
-
 type Viewer = { seeker?: Seeker; employer: boolean };
 
 export function viewerOf(fields: Record<string, string | undefined>): Viewer {
@@ -80,7 +74,7 @@ export function jobDetail(jobid: string | undefined, viewer: Viewer) {
       date: dateText(j.daysAgo),
       istag: j.tags.length > 0,
       jobtype,
-      jobdesc: description(j),
+      jobdesc: descriptionHtml(j),
       isfavorite: !!s && isFavourite(s.perid, j.jobid),
       logourl: c?.logo ?? '',
       comname: c?.comname ?? '',

@@ -194,6 +194,28 @@ describe("a sample job's description in the edit form", () => {
     expect(d.jobdesc).toBe(shown);
     expect(await seekerSees(jobid)).toBe(shown);
   });
+
+  it('follows the degree and the number of people changed beside it, until its words are changed', async () => {
+    const comticket = issueTicket('company', '2002');
+    const jobid = '5008';
+    const d = await saveUnchanged(comticket, jobid);
+    const fields = Object.fromEntries(
+      Object.entries(d).map(([k, v]) => [k, typeof v === 'object' ? (v as Pick).id : String(v)]),
+    );
+    const save = (more: Record<string, string>) =>
+      call(job.savejob, { ...fields, ...more, comticket, jobid });
+    expect(await save({ degree: '50', mans: '4' })).toMatchObject({ status: 1 });
+    const shown = await seekerSees(jobid);
+    expect(shown).toContain('大专及以上学历');
+    expect(shown).toContain('招聘4人');
+    const loaded = (await call(job.getjob, { comticket, jobid })).data as Record<string, string>;
+    expect(loaded.jobdesc).toBe(shown);
+
+    const own = '负责快件扫描与分拣。\n夜班为主。';
+    expect(await save({ jobdesc: own, degree: '60' })).toMatchObject({ status: 1 });
+    expect(await seekerSees(jobid)).toBe(own);
+    expect(((await call(job.getjob, { comticket, jobid })).data as Record<string, string>).jobdesc).toBe(own);
+  });
 });
 
 describe('the highlights of a sample job the form does not offer', () => {

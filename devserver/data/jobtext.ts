@@ -1,8 +1,10 @@
 import type { Job } from '../samples/jobs';
 import { jobCity } from './jobs';
+import { texttohtml } from '../../app/forms/listjoin';
 
-// The description a sample job is shown with. The job form loads the same words as its text, so
-// a sample job saved from the form reads on its page as it did before.
+// A job's description. A sample job's is composed from its facts, and the job form loads the same
+// words as its text: saved unchanged, they go on following the facts; changed, they are the
+// employer's own from then on.
 
 /** "0" people means as many as the employer finds. */
 export const mansText = (num: number) => (num > 0 ? `${num}人` : '若干人');
@@ -39,13 +41,26 @@ function paragraphs(j: Job): [text: string, heading: boolean][] {
   ];
 }
 
-export const sampleDescription = (j: Job): string =>
+const sampleDescription = (j: Job): string =>
   paragraphs(j)
     .map(([p, heading]) => `<p>${heading ? `<strong>${p}</strong>` : p}</p>`)
     .join('');
 
 /** The same description as the job form's text: one paragraph a line. */
-export const sampleDescriptionText = (j: Job): string =>
+const sampleDescriptionText = (j: Job): string =>
   paragraphs(j)
     .map(([p]) => p)
     .join('\n');
+
+/** The description as its page shows it; the employer's own words as they were typed, as text. */
+export const descriptionHtml = (j: Job): string => (j.ownText ? texttohtml(j.content) : sampleDescription(j));
+
+/** The description as the job form edits it. */
+export const descriptionText = (j: Job): string => (j.ownText ? j.content : sampleDescriptionText(j));
+
+/** Takes the description the form sent, before the job's facts change with the rest of the form. */
+export function takeDescription(j: Job, sent: string): void {
+  if (!j.ownText && sent === sampleDescriptionText(j)) return;
+  j.content = sent;
+  j.ownText = true;
+}

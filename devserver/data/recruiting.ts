@@ -23,7 +23,7 @@ import {
 } from './notices';
 import { defaultResumeOf, deleteOwnResume, resumesOf } from './resumestore';
 import { sampleRelations } from '../samples/relations';
-import { sampleDescriptionText } from './jobtext';
+import { descriptionText, takeDescription } from './jobtext';
 
 // What employers and seekers do to each other: the employers' jobs and contact persons, and the
 // relations between seekers, resumes, jobs and companies (applications, purchases, favourites,
@@ -159,7 +159,7 @@ function formOfSample(job: Job): JobForm {
     jobtype: sampleJobType(job),
     workplace: countyOf(job),
     // the words its page shows, so that a save from the form leaves them as the seekers read them
-    jobdesc: sampleDescriptionText(job),
+    jobdesc: descriptionText(job),
     monthpay: min,
     monthmax: max ?? min,
     // the sample's highlights that the highlights picker knows
@@ -212,6 +212,7 @@ export const jobsLeft = (comid: string) =>
 export const useRefresh = (comid: string, n: number) => useCount(comid, 'refreshes', n);
 
 function applyForm(job: Job, form: JobForm, comid: string): void {
+  takeDescription(job, form.jobdesc);
   const places = splitIds(form.workplace);
   const place = places[0] ?? '';
   const site = siteOfPlace(place)?.id ?? companyOf(comid)?.site ?? job.site;
@@ -233,7 +234,6 @@ function applyForm(job: Job, form: JobForm, comid: string): void {
     ...picked.filter((t) => !job.tags.includes(t)),
   ];
   job.jobtypes = splitIds(form.jobtype);
-  job.content = form.jobdesc;
 }
 
 let nextJobId = 9001;
@@ -256,6 +256,7 @@ export function publishJob(comid: string, form: JobForm): OwnJob {
     daysAgo: 0,
     km: 0,
     content: '',
+    ownText: true,
   };
   applyForm(job, form, comid);
   keepDay(job);
@@ -311,7 +312,7 @@ export function jobRecord(o: OwnJob) {
   return {
     jobname: f.jobname,
     mans: f.mans,
-    jobdesc: f.jobdesc,
+    jobdesc: descriptionText(o.job),
     monthpay: f.monthpay,
     monthmax: f.monthmax,
     monthpays: `${money(f.monthpay)}-${money(f.monthmax)}`,

@@ -27,6 +27,8 @@ export interface Job {
   content: string;
   /** Level-3 job type ids an employer chose; sample jobs go by their name's type. */
   jobtypes?: string[];
+  /** The description is the employer's own words; a sample's is composed from its facts. */
+  ownText?: boolean;
   /** The first district an employer chose; sample jobs go by their site and area. */
   place?: string;
   /** Every district an employer chose: the channels find the job under each. */

@@ -4,7 +4,7 @@ import { jobBatch } from '../../../app/api/browse-detail';
 import { actions as detail } from './jobdetail';
 import { jobFigures, jobRecord, ownJob } from '../../data/recruiting';
 import { lastSignIn } from '../../state';
-import { typedJob } from '../../data/jobdetail';
+import { descriptionText } from '../../data/jobtext';
 import { daysSince } from '../../data/days';
 
 // "/browse/jobdetail.aspx" `jobdetails`: one job as the batch viewer shows it, a flat record with
@@ -43,7 +43,7 @@ export const actions: Record<string, Fulfilled> = {
           ...d.contact,
           age: own ? jobRecord(own).age : '不限',
           address: j.caddress,
-          jobdesc: own && typedJob(own.job) ? own.job.content : plain(j.jobdesc),
+          jobdesc: own ? descriptionText(own.job) : plain(j.jobdesc),
           jobtag: d.jobtag.map((text) => ({ text })),
           resumenum: `${f.handled}%`,
           visitnum: String(f.visits),
