@@ -251,6 +251,20 @@ describe('stand-in company lists', () => {
     expect(companyProfileOf(beijing.comid).locusarea).toEqual({ id: '1101', text: '北京' });
   });
 
+  it("a sample company's profile saved with its place unchanged loads that place back as it showed it", () => {
+    const comticket = issueTicket('company', '2002');
+    const loaded = () =>
+      (companyBasic.getbasic(ctx({ comticket })) as { data: Record<string, unknown> }).data;
+    const before = loaded();
+    const sent = Object.fromEntries(
+      Object.entries(before)
+        .filter(([k]) => k !== 'wealselect')
+        .map(([k, v]) => [k, typeof v === 'object' ? (v as { id: string }).id : String(v)]),
+    );
+    expect(companyBasic.setbasic(ctx({ ...sent, comticket }))).toMatchObject({ status: 1 });
+    expect(loaded().locusarea).toEqual(before.locusarea);
+  });
+
   it('finds a company by the district its employer chose, also when its address does not name it', () => {
     const comticket = newAccount('company');
     const basic = { comticket, companyname: '澄湖声学有限公司', locusarea: '330106', linkman: '钱工' };

@@ -156,7 +156,9 @@ export function setCompanyBasic(
     trade: pick(f.trade ?? '', tradeText),
     property: byId(g.Property, g.Propertyid, f.property ?? ''),
     employee: byId(g.Employee, g.Employeeid, f.employee ?? ''),
-    locusarea: pick(f.locusarea ?? '', placeName(f.locusarea ?? '')),
+    // a sample's own city, kept as its form showed it, is no new pick
+    locusarea:
+      f.locusarea === p.locusarea.id ? p.locusarea : pick(f.locusarea ?? '', placeName(f.locusarea ?? '')),
     existdate: f.existdate === '请选择' ? '' : (f.existdate ?? ''),
     companymemo: f.companymemo ?? '',
     wealselect: wealIds.map((id) => weals.find((w) => w.id === id)).filter((w): w is PickItem => !!w),
