@@ -10,7 +10,7 @@ export const seekerBasicSamples: Record<string, Partial<Omit<SeekerBasicInfo, 'a
     birthdate: '1998-05-12',
     degree: pick('60', '本科'),
     workyear: pick('5', '5年以上'),
-    workplace: pick('3301', '杭州'),
+    workplace: pick('3301', '杭州市'),
     jobstate: pick('1', '目前正在找工作'),
     comejob: pick('0', '随时到岗'),
     marriage: pick('2', '未婚'),

@@ -8,6 +8,12 @@ import { actions as wish } from './reswish';
 import { actions as educate } from './reseducate';
 import { actions as work } from './reswork';
 import { actions as skill } from './resskill';
+import { actions as train } from './restrain';
+import { actions as language } from './reslanguage';
+import { actions as item } from './resitem';
+import { actions as cert } from './rescert';
+import { actions as picture } from './respicture';
+import { actions as addons } from './resaddons';
 import { actions as apply } from './setapply';
 import { actions as detail } from '../browse/resindex';
 import { actions as resumeId } from '../browse/resindex+im';
@@ -303,6 +309,40 @@ describe('stand-in resumes', () => {
       { id: '330108', text: '滨江区' },
     ]);
     expect(w.wishworkplace).toEqual({ id: '330106,330108', text: '西湖区,滨江区' });
+  });
+
+  it("the sample seeker's records saved unchanged load back, and read back, as they were", () => {
+    const perticket = issueTicket('person', '1001');
+    const keys = { perticket, resid: '3001' };
+    // what an editor sends back: a chosen value by its id, everything else as loaded
+    const asSent = (d: Body) =>
+      Object.fromEntries(
+        Object.entries(d).map(([k, v]) => [k, typeof v === 'object' ? (v as { id: string }).id : String(v)]),
+      );
+    const sections = { educate, work, train, language, item, skill, cert, picture, addons };
+    const entries = (key: keyof typeof sections) => {
+      const rows = call(resume[`getresume${key}`], keys).resumelist as Body[];
+      const page = sections[key] as Record<string, (c: Ctx) => unknown>;
+      return rows.map((r) => ({
+        row: r,
+        entry: call(page[`get${key}`], { ...keys, id: String(r.mid) }).data,
+      }));
+    };
+    const shown = () => ({
+      basic: call(basic.getbasic, { perticket }).data,
+      wish: call(wish.getwish, keys).data,
+      overview: call(resume.getresumebasic, keys).resume,
+      ...Object.fromEntries(Object.keys(sections).map((k) => [k, entries(k as keyof typeof sections)])),
+    });
+    const before = shown();
+    expect(call(basic.setbasic, { ...asSent(before.basic as Body), ...keys }).status).toBe(1);
+    expect(call(wish.setwish, { ...asSent(before.wish as Body), ...keys }).status).toBe(1);
+    for (const [key, page] of Object.entries(sections) as [string, Record<string, (c: Ctx) => unknown>][])
+      for (const { row, entry } of entries(key as keyof typeof sections)) {
+        const sent = { ...asSent(entry as Body), ...keys, type: 'edit', id: String(row.mid) };
+        expect(call(page[`set${key}`], sent).status).toBe(1);
+      }
+    expect(shown()).toEqual(before);
   });
 
   it.each([
