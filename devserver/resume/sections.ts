@@ -75,6 +75,8 @@ export function sectionEndpoint(spec: SectionSpec): Record<string, Fulfilled> {
       if (f.type === 'edit') {
         const old = list.find((x) => x.mid === f.id);
         if (!old) return NO_ENTRY;
+        // a work sample's review was of its picture: a new picture waits for its own
+        if (spec.key === 'picture' && old.picurl !== entry.picurl) delete old.checked;
         Object.assign(old, entry);
       } else list.push({ ...entry, mid: String(r.nextMid++) } as Entry);
       touch(r);

@@ -345,6 +345,24 @@ describe('stand-in resumes', () => {
     expect(shown()).toEqual(before);
   });
 
+  it('a reviewed work sample renamed stays reviewed; given a new picture it waits for review again', () => {
+    const keys = { perticket: issueTicket('person', '1001'), resid: '3001' };
+    const row = () => (call(resume.getresumepicture, keys).resumelist as Body[])[0];
+    const mid = String(row().mid);
+    const { picurl } = call(picture.getpicture, { ...keys, id: mid }).data as Body;
+    const save = (picname: string, pic: string) =>
+      call(picture.setpicture, { picname, picurl: pic, ...keys, type: 'edit', id: mid }).status;
+    expect(row()).toMatchObject({ flag: '已审核', flagclass: 'f1' });
+    expect(save('交易系统架构图（新版）', String(picurl))).toBe(1);
+    expect(row()).toMatchObject({ name: '交易系统架构图（新版）', flag: '已审核', flagclass: 'f1' });
+    expect(save('交易系统架构图（新版）', 'w-new.png')).toBe(1);
+    expect(row()).toMatchObject({
+      picurl: '/uploadfiles/person/picture/w-new.png',
+      flag: '待审核',
+      flagclass: 'f0',
+    });
+  });
+
   it.each([
     ['unset', '0', { id: '0', text: '' }],
     ['chosen', '3', { id: '3', text: '已婚' }],
