@@ -12,6 +12,7 @@ import {
   readWish,
   resumeName,
   resumeSections,
+  saveEntry,
   SECTION_PAGES,
   wishEntry,
 } from './person-resume';
@@ -80,5 +81,26 @@ describe('resume reads send the ticket before the resume', () => {
         ? ['action', 'perticket', 'resid', 'id']
         : ['action', 'perticket', 'resid'],
     );
+  });
+});
+
+describe('section saves send the fields, then the action, the ticket and the keys', () => {
+  it.each([
+    ['a work sample saved', { picname: '作品', picurl: 'a.png' }, 'edit', ['picname', 'picurl', 'action']],
+    [
+      'a skill added',
+      { skillid: '201', skillname: 'Java', mastery: '4' },
+      'add',
+      ['skillid', 'skillname', 'mastery', 'action'],
+    ],
+    ['an entry deleted', {}, 'del', ['action']],
+  ])('%s', async (_, fields, type, head) => {
+    const page = 'picname' in fields ? SECTION_PAGES.picture : SECTION_PAGES.skill;
+    const server = new ScriptedServer().on(page.save.path, page.save.action, { status: 1 });
+    setPlatform(createTestPlatform({ server, storage: { perticket: 'T' } }).platform);
+    await saveEntry(page, fields, { type, resid: '7', mid: '3' });
+    const sent = server.last(page.save.path)!.fields;
+    expect(Object.keys(sent)).toEqual([...head, 'perticket', 'type', 'resid', 'id']);
+    expect(sent).toMatchObject({ action: page.save.action, perticket: 'T', type, resid: '7', id: '3' });
   });
 });

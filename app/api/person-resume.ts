@@ -291,19 +291,21 @@ export const SECTION_PAGES = {
 export const loadEntry = (page: SectionEntries, resid: string, mid: string) =>
   page.load({ perticket: ticketOf(roles.person), resid, id: mid });
 
-/** Adds, edits or deletes one entry: the section's fields first, then the ticket and keys. */
-export const saveEntry = (
+/**
+ * Adds, edits or deletes one entry: the section's fields first, then the action, the ticket and
+ * the keys; a delete, without fields, starts with the action.
+ */
+export function saveEntry(
   page: SectionEntries,
   fields: Fields,
   keys: { type: string; resid: string; mid: string },
-) =>
-  page.save({
-    ...fields,
-    perticket: ticketOf(roles.person),
-    type: keys.type,
-    resid: keys.resid,
-    id: keys.mid,
-  });
+) {
+  const last = Object.keys(fields).pop();
+  return page.save(
+    { ...fields, perticket: ticketOf(roles.person), type: keys.type, resid: keys.resid, id: keys.mid },
+    last ? { actionAfter: last } : undefined,
+  );
+}
 
 // --- the language editor's picker ----------------------------------------------------------------
 

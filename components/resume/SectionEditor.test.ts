@@ -87,7 +87,6 @@ describe('section editor, adding', () => {
     await m.settle();
     expect(srv.held).toHaveLength(1);
     expect(Object.keys(srv.held[0].req.fields)).toEqual([
-      'action',
       'begindate',
       'enddate',
       'schoolname',
@@ -95,6 +94,7 @@ describe('section editor, adding', () => {
       'specialtytype',
       'specialty',
       'specialtydesc',
+      'action',
       'perticket',
       'type',
       'resid',
@@ -460,7 +460,7 @@ describe('the skill and language editors', () => {
     const sent = srv.last(resumeApi.SECTION_PAGES.skill.load.path)!.fields;
     expect(sent).toMatchObject({ skillid: '202', skillname: 'Python', mastery: '4' });
     // The text goes right after the skill's id, before the mastery.
-    expect(Object.keys(sent).slice(0, 4)).toEqual(['action', 'skillid', 'skillname', 'mastery']);
+    expect(Object.keys(sent).slice(0, 4)).toEqual(['skillid', 'skillname', 'mastery', 'action']);
   });
 
   it('offers the server list of languages; without it nothing can be chosen', async () => {
