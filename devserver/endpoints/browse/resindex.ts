@@ -10,6 +10,7 @@ import {
   hasBought,
   isFavourite,
   mayBuy,
+  openTo,
   photoOf,
   placeText,
   resumeOf,
@@ -68,11 +69,13 @@ function gateOf(ctx: Ctx, r: Resume) {
   const seeker = seekerOf(ctx.fields.perticket);
   if (employer) {
     const open = hasBought(employer, r.resid);
+    // a contact the seeker hid from this employer is neither sold nor worth a membership
+    const locked = !open && openTo(employer, r);
     return {
       iscontact: open,
       islogin: false,
-      isdownload: !open && mayBuy(employer),
-      islost: !open && !mayBuy(employer),
+      isdownload: locked && mayBuy(employer),
+      islost: locked && !mayBuy(employer),
       isfavorite: isFavourite(employer, r.resid),
     };
   }

@@ -561,6 +561,24 @@ describe('stand-in resumes hidden while an employer has them open', () => {
     expect(contactShown(resid)).toBe(true);
   });
 
+  it.each([
+    ['a VIP with downloads left', '2001', { isdownload: true, islost: false }],
+    ['a free member', '2002', { isdownload: false, islost: true }],
+  ])('%s is offered no way to unlock a contact the seeker hid from it', (_, comid, offered) => {
+    const s = newSeeker();
+    const resid = createResume(s.perticket);
+    const ticket = issueTicket('company', comid);
+    const gate = () => call(detail.getbasic, { resid, comticket: ticket, Comid: comid }).contact;
+    for (const [visitstate, shown] of [
+      ['3', { isdownload: false, islost: false }],
+      ['2', { isdownload: false, islost: false }],
+      ['1', offered],
+    ] as const) {
+      expect(call(privacy.setprivacy, { perticket: s.perticket, visitstate }).status).toBe(1);
+      expect(gate()).toMatchObject({ iscontact: false, islogin: false, ...shown });
+    }
+  });
+
   it('a resume bought while public stays bought after the seeker hides it', () => {
     const s = newSeeker();
     const resid = createResume(s.perticket);
