@@ -27,6 +27,10 @@ describe('hub sign-in', () => {
       ['im-company-1001', ticket, false],
       ['im-service-1000', ticket, false],
       ['im-person-1001', '', false],
+      // only the account's own id: no other prefix, no part after the number
+      ['xx-person-1001', ticket, false],
+      ['im-person-1001-2', ticket, false],
+      ['im-person-1001-', ticket, false],
     ];
     for (const [id, token, ok] of cases) {
       const { c, got } = conn();

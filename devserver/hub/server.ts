@@ -7,10 +7,12 @@ import { faceOfMessagingId } from '../data/people';
 
 /** A client connects as a seeker or an employer only with that user's ticket. */
 export function ticketMatches(id: string, token: string): boolean {
-  const [, kind, number] = id.split('-');
-  if (kind === 'person') return seekerOf(token)?.perid === number;
-  if (kind === 'company') return employerOf(token)?.comid === number;
-  return false;
+  // The account's own id exactly: another prefix or a part after the number would be a second
+  // identity that no account answers for.
+  const seeker = seekerOf(token);
+  if (seeker) return id === `im-person-${seeker.perid}`;
+  const employer = employerOf(token);
+  return !!employer && id === `im-company-${employer.comid}`;
 }
 
 /** The stand-in's one hub: its state lives as long as the process. */
