@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FILES_PATH, Hub, type HubConn } from './hub';
 import type { WireMessage } from '../../app/messaging/protocol';
-import { hub as standIn, ticketMatches } from './server';
+import { chatAllowed, hub as standIn, ticketMatches } from './server';
 import { issueTicket, SMS_CODE } from '../state';
 import type { Ctx } from '../types';
 import { actions as companyRegister } from '../endpoints/company/register';
@@ -57,6 +57,37 @@ describe('hub sign-in', () => {
       'im-person-1',
     ]);
     expect(hub.messagesBetween('im-company-9', 'im-company-2')).toEqual([]);
+  });
+});
+
+describe('hub chats of the stand-in', () => {
+  it('carries chats between a seeker and an employer and with the service, never within one side', () => {
+    const seeker = issueTicket('person', '1001');
+    const cases: [string, string, string, boolean][] = [
+      ['im-person-1001', seeker, 'im-company-2001', true],
+      ['im-person-1001', seeker, 'im-service-1000', true],
+      // the other seeker's list would open it as a chat with the company of the sender's number
+      ['im-person-1001', seeker, 'im-person-1002', false],
+      ['im-company-2001', issueTicket('company', '2001'), 'im-company-2002', false],
+    ];
+    for (const [id, token, receiverId, ok] of cases) {
+      const hub = new Hub({ authorize: ticketMatches, mayWrite: chatAllowed });
+      const { c, got } = conn();
+      hub.open(c);
+      hub.receive(c, JSON.stringify({ seq: 1, op: 'connect', id, data: {}, token }));
+      hub.receive(
+        c,
+        JSON.stringify({
+          seq: 2,
+          op: 'send',
+          message: { messageId: 'm', receiverId, payload: { text: '在吗' } },
+        }),
+      );
+      const answer = got.find((f) => f.seq === 2);
+      expect([receiverId, answer?.ok]).toEqual([receiverId, ok]);
+      expect([receiverId, hub.messagesBetween(id, receiverId).length]).toEqual([receiverId, ok ? 1 : 0]);
+      expect(hub.conversationsOf(receiverId).length).toBe(ok ? 1 : 0);
+    }
   });
 });
 

@@ -67,6 +67,8 @@ export interface HubOptions {
   authorize?: (id: string, token: string) => boolean;
   /** The name and picture the application server knows for a user id; null for strangers. */
   directory?: (id: string) => { name: string; avatar: string } | null;
+  /** Whether a connected user may write a private message to `to`; anyone to anyone when absent. */
+  mayWrite?: (from: string, to: string) => boolean;
 }
 
 const GUEST_OPS: ReadonlySet<Op> = new Set([
@@ -133,6 +135,7 @@ export class Hub {
       channelHistory: 200,
       authorize: () => true,
       directory: () => null,
+      mayWrite: () => true,
       ...opts,
     };
   }
@@ -249,8 +252,11 @@ export class Hub {
         this.users.set(f.id, u);
         return { time: this.#lastTime };
       }
-      case 'send':
+      case 'send': {
+        const to = f.message && typeof f.message === 'object' ? f.message.receiverId : undefined;
+        if (isText(to) && to !== me && !this.#opts.mayWrite(me, to)) return 'no chat with this user';
         return this.#accept(me, f.message);
+      }
       case 'upload':
         return this.#upload(f.name, f.data);
       case 'history': {

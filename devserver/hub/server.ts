@@ -15,8 +15,22 @@ export function ticketMatches(id: string, token: string): boolean {
   return !!employer && id === `im-company-${employer.comid}`;
 }
 
+const sideOf = (id: string) => /^im-(person|company|service)-/.exec(id)?.[1];
+
+/**
+ * Chats run between a seeker and an employer, or with the customer service. A conversation list
+ * opens every other partner as one of the other side, so a chat within one side would show the
+ * sender under the face of an account of the other side that has the same number.
+ */
+export function chatAllowed(from: string, to: string): boolean {
+  const a = sideOf(from);
+  const b = sideOf(to);
+  if (a === 'service' || b === 'service') return true;
+  return !!a && !!b && a !== b;
+}
+
 /** The stand-in's one hub: its state lives as long as the process. */
-export const hub = new Hub({ authorize: ticketMatches, directory: faceOfMessagingId });
+export const hub = new Hub({ authorize: ticketMatches, directory: faceOfMessagingId, mayWrite: chatAllowed });
 
 // A phone still connected as an account that was transferred or deleted no longer speaks for it.
 onSessionsEnded((kind, id) => hub.kick(`im-${kind}-${id}`));
