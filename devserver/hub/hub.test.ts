@@ -170,6 +170,29 @@ describe('hub files', () => {
     expect(guesses.filter((g) => hub.files.has(g))).toEqual([]);
     expect(new Set(urls).size).toBe(3);
   });
+
+  it("takes a deleted account's pictures and videos offline with its chats; the partner's stay", () => {
+    const hub = new Hub();
+    const upload = (id: string, kind: 'png' | 'mp4') => {
+      const { c, got } = conn();
+      hub.open(c);
+      hub.receive(c, JSON.stringify({ seq: 1, op: 'connect', id, data: {}, token: '' }));
+      const data =
+        kind === 'png' ? PNG : Buffer.from('000000186674797069736f6d0000020069736f6d69736f32', 'hex');
+      hub.receive(
+        c,
+        JSON.stringify({ seq: 2, op: 'upload', name: `a.${kind}`, data: data.toString('base64') }),
+      );
+      const r = got.find((f) => f.seq === 2)?.result as { url: string; thumbnail?: string };
+      return [r.url, ...(r.thumbnail ? [r.thumbnail] : [])];
+    };
+    const gone = [...upload('im-person-1', 'png'), ...upload('im-person-1', 'mp4')];
+    const kept = upload('im-company-2', 'png');
+    expect(gone).toHaveLength(3);
+    hub.forget('im-person-1');
+    expect(gone.filter((u) => hub.files.has(u))).toEqual([]);
+    expect(kept.filter((u) => hub.files.has(u))).toEqual(kept);
+  });
 });
 
 describe('hub catch-up', () => {

@@ -112,7 +112,7 @@ export class Hub {
   readonly #channels = new Map<string, Channel>();
   /** Users whose accounts are gone: nobody writes to them any longer. */
   readonly #gone = new Set<string>();
-  readonly files = new Map<string, { type: string; data: Uint8Array }>();
+  readonly files = new Map<string, { type: string; data: Uint8Array; owner?: string }>();
   /** Every accepted message's notification, in order. */
   readonly notifications: {
     messageId: string;
@@ -258,7 +258,7 @@ export class Hub {
         return this.#accept(me, f.message);
       }
       case 'upload':
-        return this.#upload(f.name, f.data);
+        return this.#upload(me, f.data);
       case 'history': {
         if (!isText(f.userId)) return 'bad user id';
         const all = this.#messages.get(pairKey(me, f.userId)) ?? [];
@@ -393,7 +393,7 @@ export class Hub {
     for (const c of ch.watchers) c.send(text);
   }
 
-  #upload(name: string, data: string): Results['upload'] | string {
+  #upload(owner: string, data: string): Results['upload'] | string {
     if (!isText(data)) return 'no file';
     const bytes = Uint8Array.from(Buffer.from(data, 'base64'));
     if (!bytes.length) return 'empty file';
@@ -402,11 +402,10 @@ export class Hub {
     if (!kind) return 'unsupported file';
     // Files are served to whoever has the address, so the address must not be guessable.
     const path = `${FILES_PATH}${randomBytes(16).toString('hex')}.${kind.ext}`;
-    this.files.set(path, { type: kind.type, data: bytes });
-    void name;
+    this.files.set(path, { type: kind.type, data: bytes, owner });
     if (!kind.video) return { url: path, size: bytes.length, contentType: kind.type };
     const thumbnail = `${path}.thumbnail.png`;
-    this.files.set(thumbnail, { type: 'image/png', data: thumbnailPng() });
+    this.files.set(thumbnail, { type: 'image/png', data: thumbnailPng(), owner });
     return { url: path, size: bytes.length, contentType: kind.type, thumbnail };
   }
 
@@ -570,7 +569,7 @@ export class Hub {
 
   /**
    * A user whose account is gone: its connections end, its chats leave both sides' lists (and so
-   * the partners' unread counts) and its comments leave the channels' history.
+   * the partners' unread counts), its comments leave the channels' history and its uploads go.
    */
   forget(user: string): void {
     this.kick(user);
@@ -587,6 +586,8 @@ export class Hub {
         inbox.filter((m) => m.senderId !== user),
       );
     for (const ch of this.#channels.values()) ch.history = ch.history.filter((m) => m.senderId !== user);
+    // its pictures and videos are no longer served to whoever kept their addresses
+    for (const [path, file] of this.files) if (file.owner === user) this.files.delete(path);
   }
 
   /** Ends a user's connections, as when the device goes offline. */
