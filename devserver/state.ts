@@ -74,7 +74,7 @@ export function revokeTicketsOf(kind: 'person' | 'company', id: string): void {
   sessionsEnded(kind, id);
 }
 
-/** Stored uploads by path ("/uploadfiles/..."). */
-export const uploads = new Map<string, { type: string; data: Buffer }>();
+/** Stored uploads by path ("/uploadfiles/..."), with the account ("person:1001") they belong to. */
+export const uploads = new Map<string, { type: string; data: Buffer; owner?: string }>();
 
 export const NOT_SIGNED_IN = { status: 2, errMsg: '登录已失效，请重新登录' };

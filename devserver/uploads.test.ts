@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { issueTicket, uploads } from './state';
+import { accountGone, issueTicket, uploads } from './state';
 import { uploadHandler } from './uploads';
 import type { UploadedFile } from './types';
 import { pictureKind } from './imagetype';
+import { seekers } from './samples/accounts';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]);
@@ -28,6 +29,20 @@ describe('stand-in uploads', () => {
     const m = /^1,(\/uploadfiles\/person\/picture\/\d+[0-9a-f]{8}\.png)$/.exec(reply);
     expect(m).not.toBeNull();
     expect(uploads.get(m![1])?.data).toEqual(png.data);
+  });
+
+  it("takes a deleted account's photo and pictures offline; its feedback pictures and others' stay", () => {
+    for (const perid of ['1903', '1904'])
+      seekers.push({ perid, username: `s${perid}`, mobile: '', name: '', photo: '' });
+    const mine = issueTicket('person', '1903');
+    const other = issueTicket('person', '1904');
+    const stored = (perid: string, perticket: string, uppath: string) =>
+      String(person(ctx({ perid, perticket, uppath }))).slice(2);
+    const gone = [stored('1903', mine, 'personphoto'), stored('1903', mine, 'personpicture')];
+    const kept = [stored('1903', mine, 'feedback'), stored('1904', other, 'personpicture')];
+    accountGone('person', '1903');
+    expect(gone.filter((p) => uploads.has(p))).toEqual([]);
+    expect(kept.filter((p) => uploads.has(p))).toEqual(kept);
   });
 
   it('stores an employer licence', () => {

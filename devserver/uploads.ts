@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { employerOf, seekerOf, uploads } from './state';
+import { employerOf, onAccountGone, seekerOf, uploads } from './state';
 import type { Ctx, Handler } from './types';
 import { PICTURE_TYPES, uploadedPictureKind } from './imagetype';
 import { companyOf } from './data/companies';
@@ -49,7 +49,13 @@ export function uploadHandler(area: 'person' | 'company'): Handler {
     if (!ext) return '0,只能上传图片文件';
     const name = `${Date.now()}${randomBytes(4).toString('hex')}.${ext}`;
     const path = folder + name;
-    uploads.set(path, { type: PICTURE_TYPES[ext], data: file.data });
+    // Feedback pictures stay with the feedback for the site; the rest go with the account.
+    const id = 'perid' in owner ? `person:${owner.perid}` : `company:${owner.comid}`;
+    uploads.set(path, {
+      type: PICTURE_TYPES[ext],
+      data: file.data,
+      owner: uppath === 'feedback' ? undefined : id,
+    });
     // The photo and the logo become the account's own.
     if ('photo' in owner && f.uppath === 'personphoto') owner.photo = name;
     if ('logo' in owner && f.uppath === 'companylogo') {
@@ -61,3 +67,8 @@ export function uploadHandler(area: 'person' | 'company'): Handler {
     return `1,${path}`;
   };
 }
+
+// A deleted account's photo, logo and pictures are no longer served to whoever kept their addresses.
+onAccountGone((kind, id) => {
+  for (const [path, file] of uploads) if (file.owner === `${kind}:${id}`) uploads.delete(path);
+});
