@@ -31,6 +31,8 @@ describe('hub sign-in', () => {
       ['xx-person-1001', ticket, false],
       ['im-person-1001-2', ticket, false],
       ['im-person-1001-', ticket, false],
+      // a list opens any partner whose id holds "service" as the site's customer service
+      ['im-person-1001-service', ticket, false],
     ];
     for (const [id, token, ok] of cases) {
       const { c, got } = conn();
