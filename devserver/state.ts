@@ -40,10 +40,6 @@ export function ticketHolder(
   return ticket ? tickets.get(ticket) : undefined;
 }
 
-export function revokeTicket(ticket: string): void {
-  tickets.delete(ticket);
-}
-
 type AccountListener = (kind: 'person' | 'company', id: string) => void;
 
 /** Listeners to one kind of account event, and the call that tells them all. */
@@ -55,6 +51,17 @@ function accountEvent() {
       for (const fn of listeners) fn(kind, id);
     },
   };
+}
+
+const replaced = accountEvent();
+/** `fn` hears of each account one of whose tickets ended while others may still stand. */
+export const onTicketEnded = replaced.on;
+
+/** Ends one session, as a password change ends the ticket it was made with. */
+export function revokeTicket(ticket: string): void {
+  const holder = tickets.get(ticket);
+  tickets.delete(ticket);
+  if (holder) replaced.tell(holder.kind, holder.id);
 }
 
 const ended = accountEvent();

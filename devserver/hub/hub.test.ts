@@ -8,6 +8,7 @@ import { actions as companyRegister } from '../endpoints/company/register';
 import { actions as personRegister } from '../endpoints/person/register';
 import { actions as companyAccount } from '../endpoints/company/account';
 import { actions as personAccount } from '../endpoints/person/account';
+import { actions as companyPassword } from '../endpoints/company/getpassword';
 import { faceOfMessagingId } from '../data/people';
 import { employerCounters, seekerCounters } from '../data/counters';
 
@@ -355,6 +356,39 @@ describe('hub connections of an account no phone speaks for any longer', () => {
     const before = other.got.length;
     standIn.inject({ from: 'im-person-1001', to: uuid, payload: { text: '还在招人吗' } });
     expect(other.got.length).toBe(before);
+  });
+});
+
+describe('hub connections made with a ticket a password change replaced', () => {
+  it('drops them and lets only the new ticket connect again', () => {
+    const { ticket, uuid } = register('company', '13911120011');
+    const got: Record<string, unknown>[] = [];
+    let closed = false;
+    const c: HubConn = { send: (t) => void got.push(JSON.parse(t)), close: () => void (closed = true) };
+    standIn.open(c);
+    standIn.receive(c, JSON.stringify({ seq: 1, op: 'connect', id: uuid, data: {}, token: ticket }));
+    expect(got[0]).toMatchObject({ ok: true });
+    const changed = call(companyPassword.setpassword, { comticket: ticket, newpassword: 'better-1' }) as {
+      status: number;
+      comticket?: string;
+    };
+    expect(changed.status).toBe(1);
+    expect(closed).toBe(true);
+    expect(standIn.online(uuid)).toBe(false);
+    const before = got.length;
+    standIn.inject({ from: 'im-person-1001', to: uuid, payload: { text: '还在招人吗' } });
+    standIn.receive(c, JSON.stringify({ seq: 2, op: 'conversations' }));
+    expect(got.length).toBe(before);
+
+    const again = (token: string) => {
+      const heard: Record<string, unknown>[] = [];
+      const d: HubConn = { send: (t) => void heard.push(JSON.parse(t)), close: () => {} };
+      standIn.open(d);
+      standIn.receive(d, JSON.stringify({ seq: 1, op: 'connect', id: uuid, data: {}, token }));
+      return heard[0].ok;
+    };
+    expect(again(ticket)).toBe(false);
+    expect(again(changed.comticket!)).toBe(true);
   });
 });
 

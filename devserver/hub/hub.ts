@@ -31,6 +31,8 @@ interface ConnState {
   user: string | null;
   /** A guest: connected without an id, for channels only. */
   guest?: boolean;
+  /** The ticket the user connected with: the connection speaks for the user only while it stands. */
+  token?: string;
   channels: Set<string>;
   presence: Set<string>;
 }
@@ -213,6 +215,10 @@ export class Hub {
       return fail(injected.code, injected.content);
     }
     if (frame.op !== 'connect' && !st.user) return fail(CODES.notConnected, 'connect first');
+    if (frame.op !== 'connect' && !this.#stands(st)) {
+      this.#dropConn(conn);
+      return;
+    }
     if (st.guest && !GUEST_OPS.has(frame.op)) return fail(CODES.notAllowed, 'guests use channels only');
     const guest = frame.op === 'connect' && !user;
     if (
@@ -245,6 +251,7 @@ export class Hub {
         if (!isText(f.id) || !/^[\w-]{1,64}$/.test(f.id)) return 'bad user id';
         if (st.user && st.user !== f.id) return 'connected as another user';
         st.user = f.id;
+        st.token = isText(f.token) ? f.token : '';
         const u = this.users.get(f.id) ?? { data: {}, conns: new Set() };
         const d = f.data && typeof f.data === 'object' ? f.data : {};
         u.data = { name: String(d.name ?? d.nickname ?? ''), avatar: String(d.avatar ?? '') };
@@ -588,6 +595,27 @@ export class Hub {
     for (const ch of this.#channels.values()) ch.history = ch.history.filter((m) => m.senderId !== user);
     // its pictures and videos are no longer served to whoever kept their addresses
     for (const [path, file] of this.files) if (file.owner === user) this.files.delete(path);
+  }
+
+  /** Whether the ticket a user's connection was made with still entitles it to speak for the user. */
+  #stands(st: ConnState): boolean {
+    return st.guest || st.user === null || this.#opts.authorize(st.user, st.token ?? '');
+  }
+
+  #dropConn(c: HubConn): void {
+    this.close(c);
+    c.close();
+  }
+
+  /**
+   * Drops the user's connections whose ticket ended (a password change replaced it), as a lost
+   * network would: a phone holding the new ticket connects again with it, one without it cannot.
+   */
+  recheck(user: string): void {
+    for (const c of [...(this.users.get(user)?.conns ?? [])]) {
+      const st = this.#conns.get(c);
+      if (st && !this.#stands(st)) this.#dropConn(c);
+    }
   }
 
   /** Ends a user's connections, as when the device goes offline. */

@@ -2,7 +2,7 @@ import type { Server } from 'node:http';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { HUB_PATH, MAX_MEDIA_BYTES } from '../../app/messaging/protocol';
 import { Hub, type HubConn } from './hub';
-import { employerOf, onAccountGone, onSessionsEnded, seekerOf } from '../state';
+import { employerOf, onAccountGone, onSessionsEnded, onTicketEnded, seekerOf } from '../state';
 import { faceOfMessagingId } from '../data/people';
 
 /** A client connects as a seeker or an employer only with that user's ticket. */
@@ -34,6 +34,8 @@ export const hub = new Hub({ authorize: ticketMatches, directory: faceOfMessagin
 
 // A phone still connected as an account that was transferred or deleted no longer speaks for it.
 onSessionsEnded((kind, id) => hub.kick(`im-${kind}-${id}`));
+// A phone whose ticket a password change replaced speaks no longer with it.
+onTicketEnded((kind, id) => hub.recheck(`im-${kind}-${id}`));
 // A deleted account's chats and comments go with it.
 onAccountGone((kind, id) => hub.forget(`im-${kind}-${id}`));
 
