@@ -230,7 +230,11 @@ const SAMPLES: Record<string, Sample> = {
   '/company/setbasic.aspx#addbasic': COMPANY_FORM,
   '/company/setbasic.aspx#setbasic': COMPANY_FORM,
   '/company/setpicture.aspx#addpicture': async () => {
-    uploads.set('/uploadfiles/company/picture/sample.png', { type: 'image/png', data: Buffer.alloc(8) });
+    uploads.set('/uploadfiles/company/picture/sample.png', {
+      type: 'image/png',
+      data: Buffer.alloc(8),
+      owner: 'company:2001',
+    });
     return { picname: '前台', picurl: 'sample.png' };
   },
   '/company/setresume.aspx#setaccept': { id: '70001', type: 'sign1' },

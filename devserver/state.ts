@@ -84,4 +84,8 @@ export function revokeTicketsOf(kind: 'person' | 'company', id: string): void {
 /** Stored uploads by path ("/uploadfiles/..."), with the account ("person:1001") they belong to. */
 export const uploads = new Map<string, { type: string; data: Buffer; owner?: string }>();
 
+/** Whether the upload at `path` was sent by the account. */
+export const uploadedBy = (path: string, kind: 'person' | 'company', id: string): boolean =>
+  uploads.get(path)?.owner === `${kind}:${id}`;
+
 export const NOT_SIGNED_IN = { status: 2, errMsg: '登录已失效，请重新登录' };

@@ -5,6 +5,8 @@ import { issueTicket } from '../../state';
 import { actions as setpicture } from './setpicture';
 import { actions as home } from '../index';
 import { actions as managefile } from './managefile';
+import { actions as comindex } from '../browse/comindex';
+import { uploadHandler } from '../../uploads';
 
 type Body = {
   status: number;
@@ -44,5 +46,38 @@ describe('a company picture deleted on two phones', () => {
     // another company's picture is no picture of this one
     const other = issueTicket('company', '2002');
     expect(call(managefile.delpicture, { comticket: other, id: first.id }).status).toBe(0);
+  });
+});
+
+describe('a company picture added from an upload', () => {
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+  const upload = (comid: string, comticket: string) =>
+    String(
+      uploadHandler('company')({
+        fields: { comid, comticket, uppath: 'companypicture' },
+        files: [{ name: 'hall.png', type: 'image/png', data: PNG }],
+        subsite: '',
+        method: 'POST',
+      }),
+    ).replace(/^1,\/uploadfiles\/company\/picture\//, '');
+
+  it('takes only a file its own employer uploaded, not one another company page shows', () => {
+    const mine = issueTicket('company', '2001');
+    const theirs = issueTicket('company', '2002');
+    expect(
+      call(setpicture.addpicture, { comticket: mine, picname: '前台', picurl: upload('2001', mine) }).status,
+    ).toBe(1);
+    // the picture's address is on the company page for anyone to read
+    const shown = (call(comindex.getpiclist, { comid: '2001' }) as unknown as { urls: string[] }).urls[0];
+    const file = shown.split('/').pop()!;
+    const before = call(setpicture.getpicture, { comticket: theirs, pageid: '1' }).data!.list.data;
+    expect(call(setpicture.addpicture, { comticket: theirs, picname: '大堂', picurl: file })).toMatchObject({
+      status: 0,
+      errMsg: '请上传图片',
+    });
+    expect(call(setpicture.getpicture, { comticket: theirs, pageid: '1' }).data!.list.data).toEqual(before);
+    // its own upload it still takes
+    const own = upload('2002', theirs);
+    expect(call(setpicture.addpicture, { comticket: theirs, picname: '大堂', picurl: own }).status).toBe(1);
   });
 });

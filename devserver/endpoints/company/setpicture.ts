@@ -1,5 +1,5 @@
 import type { Fulfilled } from '../../types';
-import { employerOf, NOT_SIGNED_IN, uploads } from '../../state';
+import { employerOf, NOT_SIGNED_IN, uploadedBy } from '../../state';
 import { pageOf } from '../../data/jobs';
 import { addPicture, picturesOf } from '../../data/pictures';
 import { fulfil } from '../../contract';
@@ -22,8 +22,10 @@ export const actions: Record<string, Fulfilled> = {
     const file = ctx.fields.picurl ?? '';
     if (!name) return { status: 0, errMsg: '请输入图片描述' };
     if ([...name].length > 20) return { status: 0, errMsg: '图片描述不能超过20个字' };
-    // A file name this stand-in stored, never a path.
-    if (!/^[\w.-]+$/.test(file) || !uploads.has(FOLDER + file)) return { status: 0, errMsg: '请上传图片' };
+    // A file name this stand-in stored for this employer, never a path nor a picture another
+    // company's page shows.
+    if (!/^[\w.-]+$/.test(file) || !uploadedBy(FOLDER + file, 'company', e.comid))
+      return { status: 0, errMsg: '请上传图片' };
     addPicture(e.comid, FOLDER + file, name);
     return { status: 1 };
   }),
