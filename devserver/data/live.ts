@@ -112,5 +112,13 @@ export function sessionCompanies(s: LiveSession, pageid: unknown) {
 export const mutedUsers = new Set<string>();
 export const MUTED = { status: 3, errMsg: '你已被禁言' };
 
+/** Whether the session a channel is named by has its room closed to comments. */
+export const commentsClosed = (lid: string): boolean => String(sessionOf(lid)?.chatflag ?? '') === '0';
+export const CLOSED = { status: 3, errMsg: '直播间已禁言' };
+
+/** Whether a comment of `user` (a messaging id; null for a guest) may go out on the channel. */
+export const mayComment = (user: string | null, channel: string): boolean =>
+  !commentsClosed(channel) && (user === null || !mutedUsers.has(user));
+
 /** Live comments copied to the server, newest last. */
 export const savedComments: { lid: string; msgFrom: string; nickName: string; content: string }[] = [];

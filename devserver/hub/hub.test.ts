@@ -11,6 +11,8 @@ import { actions as personAccount } from '../endpoints/person/account';
 import { actions as companyPassword } from '../endpoints/company/getpassword';
 import { faceOfMessagingId } from '../data/people';
 import { employerCounters, seekerCounters } from '../data/counters';
+import { mutedUsers } from '../data/live';
+import { sessions } from '../samples/live';
 
 function conn() {
   const got: Record<string, unknown>[] = [];
@@ -356,6 +358,47 @@ describe('hub connections of an account no phone speaks for any longer', () => {
     const before = other.got.length;
     standIn.inject({ from: 'im-person-1001', to: uuid, payload: { text: '还在招人吗' } });
     expect(other.got.length).toBe(before);
+  });
+});
+
+describe("the stand-in hub's live channels", () => {
+  const open = sessions.find((s) => s.chatflag !== '0')!.lid;
+  const closed = sessions.find((s) => s.chatflag === '0')!.lid;
+
+  /** What a client (a guest when `id` is "") heard back when it published on `channel`. */
+  function publish(id: string, token: string, channel: string) {
+    const got: Record<string, unknown>[] = [];
+    const c: HubConn = { send: (t) => void got.push(JSON.parse(t)), close: () => {} };
+    standIn.open(c);
+    standIn.receive(c, JSON.stringify({ seq: 1, op: 'connect', id, data: {}, token }));
+    const content = `评论 ${Math.random()}`;
+    const message = JSON.stringify(id ? { senderUserId: id, type: 0, content } : { type: 0, content });
+    standIn.receive(c, JSON.stringify({ seq: 2, op: 'publish', channel, message }));
+    standIn.receive(c, JSON.stringify({ seq: 3, op: 'channelHistory', channel, limit: 200 }));
+    standIn.close(c);
+    const history = (got.find((f) => f.seq === 3)?.result as { messages: { content: string }[] }).messages;
+    return { ok: got.find((f) => f.seq === 2)?.ok, kept: history.some((m) => m.content === message) };
+  }
+
+  it('takes comments in an open room and none in a room closed to comments', () => {
+    const seeker = issueTicket('person', '1001');
+    expect(publish('im-person-1001', seeker, open)).toEqual({ ok: true, kept: true });
+    expect(publish('im-person-1001', seeker, closed)).toEqual({ ok: false, kept: false });
+    expect(publish('', '', closed)).toEqual({ ok: false, kept: false });
+    const employer = issueTicket('company', '2002');
+    expect(publish('im-company-2002', employer, closed)).toEqual({ ok: false, kept: false });
+  });
+
+  it('takes none from a muted user', () => {
+    mutedUsers.add('im-person-1002');
+    try {
+      expect(publish('im-person-1002', issueTicket('person', '1002'), open)).toEqual({
+        ok: false,
+        kept: false,
+      });
+    } finally {
+      mutedUsers.delete('im-person-1002');
+    }
   });
 });
 

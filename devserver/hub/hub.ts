@@ -71,6 +71,8 @@ export interface HubOptions {
   directory?: (id: string) => { name: string; avatar: string } | null;
   /** Whether a connected user may write a private message to `to`; anyone to anyone when absent. */
   mayWrite?: (from: string, to: string) => boolean;
+  /** Whether a user (null for a guest) may publish on a channel; anyone when absent. */
+  mayPublish?: (user: string | null, channel: string) => boolean;
 }
 
 const GUEST_OPS: ReadonlySet<Op> = new Set([
@@ -138,6 +140,7 @@ export class Hub {
       authorize: () => true,
       directory: () => null,
       mayWrite: () => true,
+      mayPublish: () => true,
       ...opts,
     };
   }
@@ -330,6 +333,7 @@ export class Hub {
       case 'publish': {
         if (!isText(f.channel) || !f.channel || !isText(f.message)) return 'bad channel message';
         if (!ownVoice(f.message, st.guest ? null : me)) return 'not sent as this user';
+        if (!this.#opts.mayPublish(st.guest ? null : me, f.channel)) return 'comments closed';
         const ch = this.#channel(f.channel);
         const m: ChannelMessage = { channel: f.channel, content: f.message, time: this.#now(), senderId: me };
         ch.history.push(m);

@@ -4,6 +4,7 @@ import { HUB_PATH, MAX_MEDIA_BYTES } from '../../app/messaging/protocol';
 import { Hub, type HubConn } from './hub';
 import { employerOf, onAccountGone, onSessionsEnded, onTicketEnded, seekerOf } from '../state';
 import { faceOfMessagingId } from '../data/people';
+import { mayComment } from '../data/live';
 
 /** A client connects as a seeker or an employer only with that user's ticket. */
 export function ticketMatches(id: string, token: string): boolean {
@@ -30,7 +31,13 @@ export function chatAllowed(from: string, to: string): boolean {
 }
 
 /** The stand-in's one hub: its state lives as long as the process. */
-export const hub = new Hub({ authorize: ticketMatches, directory: faceOfMessagingId, mayWrite: chatAllowed });
+export const hub = new Hub({
+  authorize: ticketMatches,
+  directory: faceOfMessagingId,
+  mayWrite: chatAllowed,
+  // A room closed to comments, or a commenter muted, is so for a client that skips the page's check.
+  mayPublish: mayComment,
+});
 
 // A phone still connected as an account that was transferred or deleted no longer speaks for it.
 onSessionsEnded((kind, id) => hub.kick(`im-${kind}-${id}`));

@@ -3,6 +3,7 @@ import type { Ctx } from '../../types';
 import { actions } from './room+live';
 import { issueTicket } from '../../state';
 import { savedComments } from '../../data/live';
+import { sessions } from '../../samples/live';
 
 const save = (fields: Record<string, string>) =>
   actions.savechatroom({ fields, subsite: '', method: 'POST', files: [] } as Ctx) as { status: number };
@@ -23,5 +24,21 @@ describe('the server copy of a live comment', () => {
     const content = `评论 ${Math.random()}`;
     expect(save({ lid: '701', content, ...fields }).status).toBe(status);
     expect(savedComments.some((c) => c.content === content)).toBe(status === 1);
+  });
+});
+
+describe('a live comment in a room closed to comments', () => {
+  it('is not kept, whoever sends it', () => {
+    const closed = sessions.find((s) => s.chatflag === '0')!.lid;
+    const perticket = issueTicket('person', '1001');
+    const senders: Record<string, string>[] = [{ msgFrom: '1', perticket }, { msgFrom: '0' }];
+    for (const fields of senders) {
+      const content = `评论 ${Math.random()}`;
+      expect(save({ lid: closed, content, nickName: '张伟', ...fields })).toMatchObject({
+        status: 3,
+        errMsg: '直播间已禁言',
+      });
+      expect(savedComments.some((c) => c.content === content)).toBe(false);
+    }
   });
 });

@@ -2,7 +2,7 @@ import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { saveChatRoom } from '../../../app/api/live-chat';
 import { employerOf, NOT_SIGNED_IN, seekerOf } from '../../state';
-import { MUTED, mutedUsers, savedComments } from '../../data/live';
+import { CLOSED, commentsClosed, MUTED, mutedUsers, savedComments } from '../../data/live';
 
 // "/chat/room.aspx": the server copy of a live comment the messaging service took.
 
@@ -17,6 +17,7 @@ export const actions: Record<string, Fulfilled> = {
     if (msgFrom !== '0' && !uuid) return NOT_SIGNED_IN;
     if (!lid || !content) return { status: 0, errMsg: '评论内容不能为空' };
     if (mutedUsers.has(uuid)) return MUTED;
+    if (commentsClosed(lid)) return CLOSED;
     savedComments.push({ lid, msgFrom, nickName, content });
     return { status: 1 };
   }),
