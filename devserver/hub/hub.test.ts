@@ -361,6 +361,57 @@ describe('hub connections of an account no phone speaks for any longer', () => {
   });
 });
 
+describe("the stand-in hub's private chats", () => {
+  /** Whether the stand-in took a message the user sent to `to`, and kept it between the two. */
+  function write(kind: 'person' | 'company', id: string, to: string) {
+    const me = `im-${kind}-${id}`;
+    const got: Record<string, unknown>[] = [];
+    const c: HubConn = { send: (t) => void got.push(JSON.parse(t)), close: () => {} };
+    standIn.open(c);
+    standIn.receive(
+      c,
+      JSON.stringify({ seq: 1, op: 'connect', id: me, data: {}, token: issueTicket(kind, id) }),
+    );
+    const messageId = `pair-${Math.random()}`;
+    standIn.receive(
+      c,
+      JSON.stringify({
+        seq: 2,
+        op: 'send',
+        message: { messageId, receiverId: to, payload: { text: '您好' } },
+      }),
+    );
+    standIn.close(c);
+    const kept = standIn.messagesBetween(me, to).some((m) => m.messageId === messageId);
+    return { ok: got.find((f) => f.seq === 2)?.ok, kept };
+  }
+
+  it.each([
+    ['a seeker to an employer', 'person', '1001', 'im-company-2001', true],
+    ['an employer to a seeker', 'company', '2001', 'im-person-1001', true],
+    ['a seeker to the customer service', 'person', '1001', 'im-service-1000', true],
+    ['a seeker to another seeker', 'person', '1001', 'im-person-1002', false],
+    ['an employer to another employer', 'company', '2001', 'im-company-2002', false],
+    ['an employer to an id no account has', 'company', '2001', 'im-person-987654', false],
+    ['a seeker to a made-up id', 'person', '1001', 'somebody', false],
+    ['an employer without a VIP package to a seeker', 'company', '2002', 'im-person-1001', false],
+    ['an employer without a VIP package to the customer service', 'company', '2002', 'im-service-1000', true],
+  ] as const)('%s', (_n, kind, id, to, ok) => {
+    expect(write(kind, id, to)).toEqual({ ok, kept: ok });
+  });
+
+  it('takes nothing from a muted user', () => {
+    mutedUsers.add('im-person-1002');
+    try {
+      expect(write('person', '1002', 'im-company-2001')).toEqual({ ok: false, kept: false });
+      expect(write('person', '1002', 'im-service-1000')).toEqual({ ok: false, kept: false });
+    } finally {
+      mutedUsers.delete('im-person-1002');
+    }
+    expect(write('person', '1002', 'im-company-2001')).toEqual({ ok: true, kept: true });
+  });
+});
+
 describe("the stand-in hub's live channels", () => {
   const open = sessions.find((s) => s.chatflag !== '0')!.lid;
   const closed = sessions.find((s) => s.chatflag === '0')!.lid;

@@ -1,10 +1,11 @@
 import type { Server } from 'node:http';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { HUB_PATH, MAX_MEDIA_BYTES } from '../../app/messaging/protocol';
-import { Hub, type HubConn } from './hub';
+import { Hub, SERVICE_ID, type HubConn } from './hub';
 import { employerOf, onAccountGone, onSessionsEnded, onTicketEnded, seekerOf } from '../state';
 import { faceOfMessagingId } from '../data/people';
-import { mayComment } from '../data/live';
+import { mayComment, mutedUsers } from '../data/live';
+import { isVip } from '../data/holdings';
 
 /** A client connects as a seeker or an employer only with that user's ticket. */
 export function ticketMatches(id: string, token: string): boolean {
@@ -16,18 +17,22 @@ export function ticketMatches(id: string, token: string): boolean {
   return !!employer && id === `im-company-${employer.comid}`;
 }
 
-const sideOf = (id: string) => /^im-(person|company|service)-/.exec(id)?.[1];
+const sideOf = (id: string) => /^im-(person|company)-\w+$/.exec(id)?.[1];
 
 /**
  * Chats run between a seeker and an employer, or with the customer service. A conversation list
  * opens every other partner as one of the other side, so a chat within one side would show the
- * sender under the face of an account of the other side that has the same number.
+ * sender under the face of an account of the other side that has the same number; an id no account
+ * has would be a chat with no one. As the chat permission says, a muted user writes to nobody and
+ * an employer writes to seekers only while a VIP package runs.
  */
 export function chatAllowed(from: string, to: string): boolean {
-  const a = sideOf(from);
-  const b = sideOf(to);
-  if (a === 'service' || b === 'service') return true;
-  return !!a && !!b && a !== b;
+  if (mutedUsers.has(from)) return false;
+  if (from === SERVICE_ID || to === SERVICE_ID) return true;
+  const mine = sideOf(from);
+  const theirs = sideOf(to);
+  if (!mine || !theirs || mine === theirs || faceOfMessagingId(to) === null) return false;
+  return mine === 'person' || isVip(from.slice('im-company-'.length));
 }
 
 /** The stand-in's one hub: its state lives as long as the process. */
