@@ -8,7 +8,8 @@ import { actions as personIndex } from '../person/index+account';
 import { route as pushEvents } from '../../dev/push';
 import { issueTicket } from '../../state';
 import { createAccount } from '../../data/registry';
-import { employerNotices } from '../../data/notices';
+import { employerNotices, seekerNotices } from '../../data/notices';
+import { mutedUsers } from '../../data/live';
 
 const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });
 const call = (h: (c: Ctx) => unknown, fields: Record<string, string>) =>
@@ -133,5 +134,40 @@ describe('offline push after another account signed in on the phone', () => {
       body: 'e',
     });
     expect(phone.map((n) => (n as { payload: { title: string } }).payload.title)).toEqual([second, 'e']);
+  });
+});
+
+describe('server copy of a chat message the chat permission would not let through', () => {
+  const text = () => `您好 ${Math.random()}`;
+  it('from an employer without a VIP package tells the seeker nothing', () => {
+    const comid = createAccount('company', String(mobiles++));
+    const perid = createAccount('person', String(mobiles++));
+    const content = text();
+    const copy = { perticket: '', comticket: issueTicket('company', comid), msgFrom: '2', msgType: 'text' };
+    expect(call(room.savemessage, { ...copy, content, userid: perid })).toMatchObject({
+      status: 3,
+      errMsg: '购买VIP套餐后可与求职者聊天',
+    });
+    expect(seekerNotices(perid).some((n) => n.content === content)).toBe(false);
+    // an employer whose package runs is told of as before
+    const vip = { ...copy, comticket: issueTicket('company', '2001'), content, userid: perid };
+    expect(call(room.savemessage, vip).status).toBe(1);
+    expect(seekerNotices(perid).some((n) => n.content === content)).toBe(true);
+  });
+
+  it('from a muted seeker tells the employer nothing', () => {
+    const comid = createAccount('company', String(mobiles++));
+    const perid = createAccount('person', String(mobiles++));
+    mutedUsers.add(`im-person-${perid}`);
+    try {
+      const copy = { perticket: issueTicket('person', perid), comticket: '', msgFrom: '1', msgType: 'text' };
+      expect(call(room.savemessage, { ...copy, content: text(), userid: comid })).toMatchObject({
+        status: 3,
+        errMsg: '你已被禁言',
+      });
+      expect(employerNotices(comid)).toEqual([]);
+    } finally {
+      mutedUsers.delete(`im-person-${perid}`);
+    }
   });
 });

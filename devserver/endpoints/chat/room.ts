@@ -9,6 +9,8 @@ import { addChatNotice, readNotices } from '../../data/notices';
 import { employerById, seekerById } from '../../data/registry';
 import { deliver } from '../../dev/push';
 import { entryOf } from '../../data/reference';
+import { isVip } from '../../data/holdings';
+import { MUTED, mutedUsers } from '../../data/live';
 
 // "/chat/room.aspx": common phrases, the server's copy of each chat message and push requests
 // for partners who are offline.
@@ -30,6 +32,8 @@ const COPY_FIELDS = [
   'height',
   'duration',
 ] as const;
+
+const NO_VIP = { status: 3, errMsg: '购买VIP套餐后可与求职者聊天' };
 
 const SHOWN: Record<string, string> = {
   image: '[图片]',
@@ -69,6 +73,9 @@ export const actions: Record<string, Fulfilled> = {
     const employer = f.msgFrom === '1' ? undefined : employerOf(f.comticket);
     const from = seeker?.perid ?? employer?.comid;
     if (!from) return { status: 2, errMsg: '登录已失效，请重新登录' };
+    // A copy of what the chat permission would not let through tells the partner of nothing.
+    if (mutedUsers.has(seeker ? `im-person-${from}` : `im-company-${from}`)) return MUTED;
+    if (employer && f.msgFrom === '2' && !isVip(employer.comid)) return NO_VIP;
     const copy: Record<string, string> = { from };
     for (const k of COPY_FIELDS) copy[k] = f[k] ?? '';
     savedMessages.push(copy);
