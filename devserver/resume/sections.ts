@@ -1,7 +1,7 @@
 import type { Fulfilled } from '../types';
 import { fulfil } from '../contract';
 import { SECTION_PAGES } from '../../app/api/person-resume';
-import { NOT_SIGNED_IN, seekerOf } from '../state';
+import { NOT_SIGNED_IN, seekerOf, uploadedBy } from '../state';
 import { ownResume, pickOf, touch, type Entry, type SectionKey } from '../data/resumestore';
 
 // One section's endpoint page: "get<section>" loads an entry for editing, "set<section>" adds,
@@ -18,6 +18,8 @@ export interface SectionSpec {
   required: [string, string][];
   /** The refusal of a period (`begindate` to `enddate`) that ends before it begins. */
   period?: string;
+  /** A field naming a file the seeker uploaded into `folder`, and the refusal of any other. */
+  upload?: { field: string; folder: string; refusal: string };
 }
 
 const GONE = { status: 0, errMsg: '该简历不存在' };
@@ -72,8 +74,17 @@ export function sectionEndpoint(spec: SectionSpec): Record<string, Fulfilled> {
       }
       // an open end (none chosen) is always after the start
       if (spec.period && monthOf(f.enddate) < monthOf(f.begindate)) return { status: 0, errMsg: spec.period };
+      const old = f.type === 'edit' ? list.find((x) => x.mid === f.id) : undefined;
+      // A file of the seeker's own upload, never a path nor a picture another seeker's resume
+      // shows; an entry saved with the picture it had keeps it.
+      const up = spec.upload;
+      if (up) {
+        const file = String(entry[up.field]);
+        const kept = old !== undefined && old[up.field] === file;
+        if (!kept && (!/^[\w.-]+$/.test(file) || !uploadedBy(up.folder + file, 'person', seeker.perid)))
+          return { status: 0, errMsg: up.refusal };
+      }
       if (f.type === 'edit') {
-        const old = list.find((x) => x.mid === f.id);
         if (!old) return NO_ENTRY;
         // a work sample's review was of its picture: a new picture waits for its own
         if (spec.key === 'picture' && old.picurl !== entry.picurl) delete old.checked;

@@ -12,4 +12,5 @@ export const actions = sectionEndpoint({
     ['picname', '请输入作品名称'],
     ['picurl', '请上传作品'],
   ],
+  upload: { field: 'picurl', folder: '/uploadfiles/person/picture/', refusal: '请上传作品' },
 });

@@ -27,6 +27,7 @@ import { actions as invite } from '../company/setresume+records';
 import { actions as setresume } from '../company/setresume+resume';
 import { actions as records } from './getapply';
 import { jobTypeId } from '../../data/listing';
+import { uploadHandler } from '../../uploads';
 import { addApplication, recordJobView, toggleJobFavourite } from '../../data/recruiting';
 import { companyLists } from '../../data/recordlists';
 import { jobOf } from '../../data/jobs';
@@ -355,12 +356,27 @@ describe('stand-in resumes', () => {
     expect(row()).toMatchObject({ flag: '已审核', flagclass: 'f1' });
     expect(save('交易系统架构图（新版）', String(picurl))).toBe(1);
     expect(row()).toMatchObject({ name: '交易系统架构图（新版）', flag: '已审核', flagclass: 'f1' });
-    expect(save('交易系统架构图（新版）', 'w-new.png')).toBe(1);
+    const fresh = workSampleUpload('1001', keys.perticket);
+    expect(save('交易系统架构图（新版）', fresh)).toBe(1);
     expect(row()).toMatchObject({
-      picurl: '/uploadfiles/person/picture/w-new.png',
+      picurl: `/uploadfiles/person/picture/${fresh}`,
       flag: '待审核',
       flagclass: 'f0',
     });
+  });
+
+  it("a work sample takes only a picture its own seeker uploaded, not one another seeker's resume shows", () => {
+    const keys = { perticket: issueTicket('person', '1001'), resid: '3001' };
+    const list = () => call(resume.getresumepicture, keys).resumelist as Body[];
+    const before = list();
+    const add = (picurl: string) =>
+      call(picture.setpicture, { picname: '作品', picurl, ...keys, type: 'add', id: '0' });
+    const other = newSeeker();
+    const theirs = workSampleUpload(other.perid, other.perticket);
+    for (const picurl of [theirs, 'never-uploaded.png', `../picture/${theirs}`])
+      expect(add(picurl)).toMatchObject({ status: 0, errMsg: '请上传作品' });
+    expect(list()).toEqual(before);
+    expect(add(workSampleUpload('1001', keys.perticket)).status).toBe(1);
   });
 
   it.each([
@@ -655,3 +671,15 @@ describe('stand-in suitable jobs', () => {
     expect(suitable(s.perticket).map((r) => r.jobid)).not.toContain(list[0].jobid);
   });
 });
+
+/** A work sample picture uploaded by the seeker: the file name the editor keeps. */
+function workSampleUpload(perid: string, perticket: string): string {
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+  const reply = uploadHandler('person')({
+    fields: { perid, perticket, uppath: 'personpicture' },
+    files: [{ name: 'work.png', type: 'image/png', data: PNG }],
+    subsite: '',
+    method: 'POST',
+  });
+  return String(reply).replace(/^1,\/uploadfiles\/person\/picture\//, '');
+}
