@@ -132,7 +132,9 @@ describe('home page in the browser', () => {
         await held;
         await route.continue();
       });
-      await page.reload();
+      // the held script keeps the load event from firing once the head has added it, which on a
+      // slow machine comes before the page's pictures are in: the document is all this waits for
+      await page.reload({ waitUntil: 'domcontentloaded' });
       const early = page.locator('#early-picture img');
       await expect
         .poll(() => early.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
