@@ -65,8 +65,8 @@ describe('hub sign-in', () => {
   });
 });
 
-describe('hub chats of the stand-in', () => {
-  it('carries chats between a seeker and an employer and with the service, never within one side', () => {
+describe("a hub given the stand-in's chat rule", () => {
+  it("carries chats between a seeker and an employer and with the service, never within one side, nor into the receiver's list", () => {
     const seeker = issueTicket('person', '1001');
     const cases: [string, string, string, boolean][] = [
       ['im-person-1001', seeker, 'im-company-2001', true],
