@@ -289,6 +289,16 @@ describe('the comment room', () => {
     });
   });
 
+  it('a messaging identity left without its session watches and comments as a guest', async () => {
+    const s = server();
+    // the seeker centre's sign-out blanks the session and keeps the identity
+    const th = await openViewer(s, { ...SEEKER, perid: '', perticket: '' });
+    expect(th.hub.users.has(SEEKER.currentUser.uuid)).toBe(false);
+    await comment('还在吗');
+    expect(lines().at(-1)).toBe(':还在吗');
+    expect(s.last(saveChatRoom.path)!.fields).toMatchObject({ msgFrom: '0', nickName: '' });
+  });
+
   it('leaving disconnects the chat connection too; the conversation list connects again', async () => {
     const th = createTestHub();
     m = await mountPage('pages/chat/personlist/personlist', { server: server(), storage: SEEKER, hub: th });

@@ -108,7 +108,10 @@ export interface RoomOptions {
 }
 
 export function useLiveRoom(opts: RoomOptions) {
-  const stored = storedMessagingUser();
+  // An identity left stored without its session (the seeker centre's sign-out keeps it) is no one's
+  // to speak for: the room takes that user as a guest, as the messaging service does.
+  const kept = storedMessagingUser();
+  const stored = kept && ticketFor(kept.uuid) ? kept : null;
   const user: RoomUser = {
     id: stored?.uuid ?? '',
     nickname: stored?.name ?? '',
