@@ -78,6 +78,21 @@ describe('conversation lists', () => {
     },
   );
 
+  // The seeker centre's sign-out blanks the ticket and keeps the identity: the list would connect as
+  // an account no session stands for.
+  it.each(['person', 'company'] as const)(
+    'a %s identity kept without its session is sent to the login page to come back',
+    async (side) => {
+      setPageLoader(async () => Placeholder);
+      const th = createTestHub();
+      th.hub.inject({ from: 'im-service-1000', to: SIDES[side].user.uuid, payload: { text: '您好' } });
+      m = await mountPage(SIDES[side].route, { hub: th, storage: { currentUser: SIDES[side].user } });
+      await settle();
+      expect(m.top().path).toBe(SIDES[side].login);
+      expect(m.top().query).toEqual({ param: 'back' });
+    },
+  );
+
   // Both sessions may be stored; the messaging identity is the last sign-in's. One side's list does
   // not show (and open) the other account's conversations as its own.
   it.each([
