@@ -147,6 +147,24 @@ describe('filterStyle and linkTarget', () => {
     expect(filterStyle('width:expression(alert(1))')).toBe('');
   });
 
+  // A box pulled up or aside by its margin would lie over the page's own title, pay and buttons.
+  it.each([
+    ['margin-top:-600px;background-color:#fff', 'background-color:#fff;'],
+    ['margin: 0 0 0 -100vw', ''],
+    ['MARGIN-LEFT: -.5em', ''],
+    ['margin-top:calc(0px - 900px)', ''],
+    ['margin-bottom:max(-1px,-900px)', ''],
+    ['margin:10px auto;margin-left:2em', 'margin:10px auto;margin-left:2em;'],
+    ['letter-spacing:-1px', 'letter-spacing:-1px;'],
+  ])('style %j keeps %j', (style, kept) => {
+    expect(filterStyle(style)).toBe(kept);
+  });
+
+  it('drops a negative margin from server HTML and keeps the rest of the box', () => {
+    const div = dom('<div style="margin-top:-900px;height:900px;background-color:#fff">立即申请</div>');
+    expect(div.querySelector('div')!.getAttribute('style')).toBe('height:900px;background-color:#fff;');
+  });
+
   it.each([
     ['https://a.example/x', 'https://a.example/x'],
     ['  tel:123 ', 'tel:123'],

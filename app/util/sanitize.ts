@@ -38,6 +38,9 @@ const STYLE_PROPS = new Set([
 ]); // prettier-ignore
 const STYLE_VALUE_BAD = /url\s*\(|expression|javascript|vbscript|@import|behavior|binding|[\\<>{}]|\/\*/i;
 const LENGTH = /^\d+(?:\.\d+)?(?:%|px|rem|em|vw)$/;
+// A negative margin (or one worked out by a function) pulls the text over what the page draws
+// above or beside it.
+const NEGATIVE_OR_WORKED_OUT = /(?:^|\s)-|\(/;
 
 /** Only the harmless declarations of an inline style, in their order. */
 export function filterStyle(style: string): string {
@@ -48,6 +51,7 @@ export function filterStyle(style: string): string {
     const prop = decl.slice(0, at).trim().toLowerCase();
     const value = decl.slice(at + 1).trim();
     if (!value || !STYLE_PROPS.has(prop) || STYLE_VALUE_BAD.test(value)) continue;
+    if (prop.startsWith('margin') && NEGATIVE_OR_WORKED_OUT.test(value)) continue;
     kept.push(`${prop}:${value}`);
   }
   return kept.length ? `${kept.join(';')};` : '';
