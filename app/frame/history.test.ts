@@ -205,6 +205,10 @@ describe('addresses from outside the app', () => {
       'pages/person/register/register?param=13800000001',
     ],
     ['/pages/browse/jobdetail/jobdetail?jobid=5', 'pages/browse/jobdetail/jobdetail?jobid=5'],
+    // a web sign-in hand-off only comes from a scan made in the app
+    ['pages/person/login/login?param=toweblogin_qqlogin_x_web9', 'pages/person/login/login'],
+    ['pages/company/login/login?param=com_toweblogin_wxlogin_x_web9', 'pages/company/login/login'],
+    ['pages/company/login/login?param=back', 'pages/company/login/login?param=back'],
     ['pages/nowhere/x?action=1', null],
     ['', null],
   ])('drops the parameters only the app passes: %s', (address, want) => {

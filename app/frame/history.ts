@@ -15,6 +15,9 @@ export const IN_APP_PARAMS: ReadonlySet<string> = new Set([
   'wxuserid',
 ]);
 
+const LOGIN_PAGES: ReadonlySet<string> = new Set(['pages/person/login/login', 'pages/company/login/login']);
+const WEB_HAND_OFF = 'toweblogin_';
+
 /**
  * The page an outside address (a link, the address bar, a notice) opens: a route of the table and
  * its query without the in-app parameters; null for anything that is not a route.
@@ -27,6 +30,9 @@ export function outsideTarget(address: string): RouteUrl | null {
   if (!route) return null;
   const kept: Query = {};
   for (const [k, v] of Object.entries(query)) if (!IN_APP_PARAMS.has(k)) kept[k] = v;
+  // A web sign-in hand-off comes from the user's own scan; from a link it would sign someone
+  // else's browser in as this phone's account.
+  if (LOGIN_PAGES.has(route.path) && kept.param?.includes(WEB_HAND_OFF)) delete kept.param;
   return buildUrl(route.path, kept);
 }
 
