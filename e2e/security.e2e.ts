@@ -198,8 +198,16 @@ describe('registration and account security', () => {
     const employer = await session('company');
     await j.run(
       'web-handoff',
-      { storage: employer, hash: '#/pages/company/login/login?param=toweblogin_wxlogin_com_WEB-1' },
+      { storage: employer, hash: '#/pages/common/barcode/barcode' },
       async (page) => {
+        // the code comes through the scanner's box (no camera here): only a scan starts a hand-off
+        const scan = visiblePage(page, 'pages/common/barcode/barcode');
+        await expect.poll(() => scan.locator('.barcode').getAttribute('data-state')).toBe('unavailable');
+        await scan
+          .locator('.barcode__input')
+          .fill(`${j.url}/touch/public/web/login.aspx?param=toweblogin_wxlogin_com_WEB-1`);
+        await scan.locator('.barcode__submit').click();
+        await atRoute(page, 'pages/company/login/login');
         const d = dialog(page);
         await expect.poll(() => d.textContent()).toContain('网页端');
         await shot(page, 'login-handoff-ask');
