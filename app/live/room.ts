@@ -3,7 +3,7 @@ import { onUnload } from '../frame';
 import { platform } from '../platform';
 import {
   messagingClient,
-  storedMessagingUser,
+  sessionMessagingUser,
   type ChannelMessage,
   type Failure,
   type PresenceUpdate,
@@ -108,10 +108,9 @@ export interface RoomOptions {
 }
 
 export function useLiveRoom(opts: RoomOptions) {
-  // An identity left stored without its session (the seeker centre's sign-out keeps it) is no one's
-  // to speak for: the room takes that user as a guest, as the messaging service does.
-  const kept = storedMessagingUser();
-  const stored = kept && ticketFor(kept.uuid) ? kept : null;
+  // An identity left stored without its session is no one's to speak for: the room takes that
+  // user as a guest, as the messaging service does.
+  const stored = sessionMessagingUser();
   const user: RoomUser = {
     id: stored?.uuid ?? '',
     nickname: stored?.name ?? '',

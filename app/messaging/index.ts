@@ -39,7 +39,7 @@ setMessagingClass(GoEasy);
 const wanted = wantedMessagingClient();
 if (wanted && !messagingClient()) createMessagingClient(wanted);
 
-export { storedMessagingUser } from './peer';
+export { sessionMessagingUser, storedMessagingUser } from './peer';
 
 /**
  * The chat cache a chat page works with. A new cache (with empty lists) is made when the client is

@@ -65,3 +65,12 @@ export function storedMessagingUser(): MessagingUser | null {
   if (typeof u.uuid !== 'string' || !u.uuid) return null;
   return { uuid: u.uuid, name: String(u.name ?? ''), avatar: String(u.avatar ?? '') };
 }
+
+/**
+ * The stored identity while a session of its account stands; null otherwise. The seeker centre's
+ * sign-out keeps the identity and blanks the session, and no one may speak for it then.
+ */
+export function sessionMessagingUser(): MessagingUser | null {
+  const u = storedMessagingUser();
+  return u && ticketFor(u.uuid) ? u : null;
+}
