@@ -107,8 +107,19 @@ export function boundTo(kind: Kind, field: 'qqopenid' | 'wxopenid', value: strin
 
 export function bindIds(kind: Kind, id: string, f: Record<string, string | undefined>): void {
   const s = securityOf(kind, id);
-  if (f.qqopenid) s.qqopenid = f.qqopenid;
+  // A provider id signs in to one account: bound here, it leaves the account that held it.
+  const holder = (field: 'qqopenid' | 'wxopenid') => {
+    const other = boundTo(kind, field, f[field] ?? '');
+    return other && other !== id ? securityOf(kind, other) : undefined;
+  };
+  if (f.qqopenid) {
+    const other = holder('qqopenid');
+    if (other) other.qqopenid = '';
+    s.qqopenid = f.qqopenid;
+  }
   if (f.wxopenid) {
+    const other = holder('wxopenid');
+    if (other) other.wxopenid = other.wxuserid = '';
     s.wxopenid = f.wxopenid;
     s.wxuserid = f.wxuserid ?? '';
   }

@@ -75,6 +75,32 @@ describe('stand-in accounts', () => {
     expect(call(personProvider.qqlogin, { qqopenid: 'QQ-1', appuserid: '' }).status).toBe(2);
   });
 
+  it.each([
+    ['a second registration', 'register'],
+    ['an SMS sign-in', 'smslogin'],
+  ])('a QQ id bound again by %s leaves the first account: one account shows it and signs in', (_, way) => {
+    const first = '13811110021';
+    const second = way === 'register' ? '13811110022' : '13800000002';
+    const register = (mobile: string) => {
+      call(personRegister.sendsmscode, { mobile });
+      return call(personRegister.personmobile, { mobile, smscode: SMS_CODE, qqopenid: `QQ-${way}` });
+    };
+    const t1 = String(register(first).data.perticket);
+    let t2: string;
+    if (way === 'register') t2 = String(register(second).data.perticket);
+    else {
+      call(personLogin.sendsmscode, { mobile: second });
+      t2 = String(
+        call(personLogin.smslogin, { mobile: second, smscode: SMS_CODE, qqopenid: `QQ-${way}` }).data
+          .perticket,
+      );
+    }
+    expect(call(personAuth.getauth, { perticket: t2 }).qq).toMatchObject({ bind: 1 });
+    expect(call(personAuth.getauth, { perticket: t1 }).qq).toMatchObject({ bind: 0, text: '未绑定' });
+    const signedIn = call(personProvider.qqlogin, { qqopenid: `QQ-${way}`, appuserid: '' });
+    expect(seekerOf(String(signedIn.data.perticket))?.mobile).toBe(second);
+  });
+
   it('tells a deleted account from an unknown ticket when a web sign-in is handed over', () => {
     const mobile = '13811110004';
     call(personRegister.sendsmscode, { mobile });
