@@ -56,6 +56,7 @@ import {
   removeAccount,
   securityOf,
   useCode,
+  wasDeleted,
   webSessions,
 } from './security';
 
@@ -254,18 +255,28 @@ export function authindexActions(kind: Kind): Record<string, Fulfilled> {
   };
 }
 
+const GONE = '该账号已注销';
+
 export function accountActions(kind: Kind): Record<string, Fulfilled> {
   const idField = kind === 'person' ? 'perid' : 'comid';
+  const ticketField = kind === 'person' ? 'perticket' : 'comticket';
   return {
     setlogoutsmscode: fulfil(logoutCode[kind], (ctx) => {
       const mobile = f(ctx, 'mobile');
-      const a = accounts(kind).find((x) => x.id === f(ctx, idField));
+      const id = f(ctx, idField);
+      const a = accounts(kind).find((x) => x.id === id);
+      // deleted on another phone that held the same account
+      if (!a && wasDeleted(kind, id)) return { status: 0, errMsg: GONE };
       if (!a || a.mobile !== mobile) return { status: 0, errMsg: '请使用账号绑定的手机号' };
       return sendTo(`${kind}-logout`, mobile, kind);
     }),
     setlogout: fulfil(setLogout[kind], (ctx) => {
       const a = accountOf(kind, ctx);
-      if (!a) return NOT_SIGNED_IN;
+      if (!a) {
+        const holder = ticketHolder(ctx.fields[ticketField]);
+        const gone = holder?.kind === kind && wasDeleted(kind, holder.id);
+        return gone ? { ...NOT_SIGNED_IN, errMsg: GONE } : NOT_SIGNED_IN;
+      }
       if (f(ctx, 'mobile') !== a.mobile) return { status: 0, errMsg: '请使用账号绑定的手机号' };
       const bad = useCode(`${kind}-logout`, a.mobile, ctx.fields.smscode ?? '');
       if (bad) return { status: 0, errMsg: bad };

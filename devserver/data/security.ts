@@ -87,8 +87,13 @@ export function useCode(purpose: string, target: string, code: string): string {
   return '';
 }
 
+// Accounts deleted in this run, so that a phone still holding one hears that it is gone.
+const deleted = new Set<string>();
+export const wasDeleted = (kind: Kind, id: string): boolean => deleted.has(`${kind}:${id}`);
+
 /** Ends an account: it leaves the registry and its secrets are forgotten. */
 export function removeAccount(kind: Kind, id: string): void {
+  deleted.add(`${kind}:${id}`);
   dropAccount(kind, id);
   security.delete(`${kind}:${id}`);
   sessionsEnded(kind, id);

@@ -101,6 +101,36 @@ describe('stand-in accounts', () => {
     expect(seekerOf(String(signedIn.data.perticket))?.mobile).toBe(second);
   });
 
+  it('a deletion asked again on the second phone after the first deleted the account says it is gone', () => {
+    const mobile = '13811110031';
+    call(personRegister.sendsmscode, { mobile });
+    const reg = call(personRegister.personmobile, { mobile, smscode: SMS_CODE });
+    const perid = String(reg.data.perid);
+    const first = String(reg.data.perticket);
+    // the second phone signed in by SMS code to the same account
+    call(personLogin.sendsmscode, { mobile });
+    const second = String(call(personLogin.smslogin, { mobile, smscode: SMS_CODE }).data.perticket);
+    call(personAccount.setlogoutsmscode, { mobile, perid });
+    expect(call(personAccount.setlogout, { mobile, smscode: SMS_CODE, perticket: first }).status).toBe(1);
+
+    expect(call(personAccount.setlogoutsmscode, { mobile, perid })).toMatchObject({
+      status: 0,
+      errMsg: '该账号已注销',
+    });
+    expect(call(personAccount.setlogout, { mobile, smscode: SMS_CODE, perticket: second })).toMatchObject({
+      status: 2,
+      errMsg: '该账号已注销',
+    });
+    // an account never there keeps the plain answers
+    expect(call(personAccount.setlogoutsmscode, { mobile, perid: '99999' }).errMsg).toBe(
+      '请使用账号绑定的手机号',
+    );
+    expect(call(personAccount.setlogout, { mobile, smscode: SMS_CODE, perticket: 'nope' })).toMatchObject({
+      status: 2,
+      errMsg: '登录已失效，请重新登录',
+    });
+  });
+
   it('tells a deleted account from an unknown ticket when a web sign-in is handed over', () => {
     const mobile = '13811110004';
     call(personRegister.sendsmscode, { mobile });
