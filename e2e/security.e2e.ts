@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { shot, topRoute, visiblePage, useJourneys, pickPlace, registerSeeker, sendCode } from './harness';
+import {
+  openApp,
+  pickPlace,
+  protocolPost,
+  registerSeeker,
+  sendCode,
+  shot,
+  topRoute,
+  useJourneys,
+  visiblePage,
+} from './harness';
 
 const CODE = '3579';
 const j = useJourneys({ STANDIN_SMS_CODE: CODE });
@@ -192,6 +202,50 @@ describe('registration and account security', () => {
         expect(await stored(page, 'currentUser')).toBe('');
       },
     );
+  });
+
+  it('an account deleted on one phone: the deletion page still open on the other says 该账号已注销 and asks to sign in', async () => {
+    const mobile = '13855550003';
+    const signIn = async (path: string, action: string) => {
+      await protocolPost(j.url, path, { action: 'sendsmscode', mobile });
+      const r = (await protocolPost(j.url, path, { action, mobile, smscode: CODE })) as {
+        data: { perid: string; username: string; perticket: string };
+      };
+      return { perid: r.data.perid, perusername: r.data.username, perticket: r.data.perticket };
+    };
+    await signIn('/person/register.aspx', 'personmobile');
+    const other = await openApp(j.browser, j.url, {
+      storage: await signIn('/person/login.aspx', 'smslogin'),
+      hash: '#/pages/person/setlogout/setlogout',
+    });
+    try {
+      const late = await atRoute(other.page, 'pages/person/setlogout/setlogout');
+      await expect.poll(() => late.locator('input[name="mobile"]').inputValue()).toBe(mobile);
+      await j.run(
+        'delete-twice',
+        {
+          storage: await signIn('/person/login.aspx', 'smslogin'),
+          hash: '#/pages/person/setlogout/setlogout',
+        },
+        async (page) => {
+          const del = await atRoute(page, 'pages/person/setlogout/setlogout');
+          await expect.poll(() => del.locator('input[name="mobile"]').inputValue()).toBe(mobile);
+          await sendCode(del);
+          await del.locator('input[name="smscode"]').fill(CODE);
+          await del.locator('.af__submit').click();
+          await confirmDialog(page, '账号已注销');
+          await atRoute(page, 'pages/index/index');
+        },
+      );
+      await late.locator('.send-code').click();
+      await expect.poll(() => toast(other.page).textContent()).toContain('该账号已注销');
+      await late.locator('input[name="smscode"]').fill(CODE);
+      await late.locator('.af__submit').click();
+      await confirmDialog(other.page, '该账号已注销');
+      await atRoute(other.page, 'pages/person/login/login');
+    } finally {
+      await other.context.close();
+    }
   });
 
   it('a scanned web sign-in asks first; after "确认" the signed-in employer completes it', async () => {
