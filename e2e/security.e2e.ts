@@ -33,6 +33,17 @@ async function atRoute(page: Page, route: string): Promise<Locator> {
   return visiblePage(page, route);
 }
 
+/** Deletes the signed-in seeker's account on the open deletion page, which shows `mobile`. */
+async function deleteSeeker(page: Page, mobile: string) {
+  const del = await atRoute(page, 'pages/person/setlogout/setlogout');
+  await expect.poll(() => del.locator('input[name="mobile"]').inputValue()).toBe(mobile);
+  await sendCode(del);
+  await del.locator('input[name="smscode"]').fill(CODE);
+  await del.locator('.af__submit').click();
+  await confirmDialog(page, '账号已注销');
+  await atRoute(page, 'pages/index/index');
+}
+
 async function session(kind: 'person' | 'company') {
   const res = await fetch(`${j.url}/__dev/session?kind=${kind}`);
   return (await res.json()) as Record<string, string>;
@@ -205,7 +216,7 @@ describe('registration and account security', () => {
   });
 
   it('an account deleted on one phone: the deletion page still open on the other says 该账号已注销 and asks to sign in', async () => {
-    const mobile = '13855550003';
+    const mobile = '13855550009';
     const signIn = async (path: string, action: string) => {
       await protocolPost(j.url, path, { action: 'sendsmscode', mobile });
       const r = (await protocolPost(j.url, path, { action, mobile, smscode: CODE })) as {
@@ -228,13 +239,7 @@ describe('registration and account security', () => {
           hash: '#/pages/person/setlogout/setlogout',
         },
         async (page) => {
-          const del = await atRoute(page, 'pages/person/setlogout/setlogout');
-          await expect.poll(() => del.locator('input[name="mobile"]').inputValue()).toBe(mobile);
-          await sendCode(del);
-          await del.locator('input[name="smscode"]').fill(CODE);
-          await del.locator('.af__submit').click();
-          await confirmDialog(page, '账号已注销');
-          await atRoute(page, 'pages/index/index');
+          await deleteSeeker(page, mobile);
         },
       );
       await late.locator('.send-code').click();
@@ -337,13 +342,7 @@ describe('registration and account security', () => {
         // The session this phone holds when the account goes, as another phone would hold it.
         kept = await page.evaluate(() => ({ perid: localStorage.perid, perticket: localStorage.perticket }));
         await page.evaluate(() => (location.hash = '#/pages/person/setlogout/setlogout'));
-        const del = await atRoute(page, 'pages/person/setlogout/setlogout');
-        await expect.poll(() => del.locator('input[name="mobile"]').inputValue()).toBe(newMobile);
-        await sendCode(del);
-        await del.locator('input[name="smscode"]').fill(CODE);
-        await del.locator('.af__submit').click();
-        await confirmDialog(page, '账号已注销');
-        await atRoute(page, 'pages/index/index');
+        await deleteSeeker(page, newMobile);
       },
     );
     // A second phone still holding the deleted account's session: its pages ask for a sign-in.
