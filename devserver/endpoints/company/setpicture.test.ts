@@ -80,4 +80,22 @@ describe('a company picture added from an upload', () => {
     const own = upload('2002', theirs);
     expect(call(setpicture.addpicture, { comticket: theirs, picname: '大堂', picurl: own }).status).toBe(1);
   });
+
+  it('adds one upload once: 保存 again from the form beneath the new list lists it no second time', () => {
+    const comticket = issueTicket('company', '2001');
+    const list = () => call(setpicture.getpicture, { comticket, pageid: '1' }).data!.list.data;
+    const file = upload('2001', comticket);
+    expect(call(setpicture.addpicture, { comticket, picname: '会议室', picurl: file }).status).toBe(1);
+    const shown = list().length;
+    expect(call(setpicture.addpicture, { comticket, picname: '会议室', picurl: file })).toMatchObject({
+      status: 0,
+      errMsg: '该图片已添加，请重新上传图片',
+    });
+    expect(list()).toHaveLength(shown);
+    // once deleted, the same upload may be added again
+    const [added] = list();
+    expect(call(managefile.delpicture, { comticket, id: added.id }).status).toBe(1);
+    expect(call(setpicture.addpicture, { comticket, picname: '会议室', picurl: file }).status).toBe(1);
+    expect(list()).toHaveLength(shown);
+  });
 });
