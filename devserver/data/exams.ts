@@ -57,6 +57,10 @@ function openRecord(perid: string, itemid: string): TestRecord | undefined {
   return testRecords.find((r) => r.perid === perid && r.itemid === itemid && !r.finished);
 }
 
+/** Whether the seeker finished the test and has not started it again. */
+export const finishedTest = (perid: string, itemid: string): boolean =>
+  !openRecord(perid, itemid) && testRecords.some((r) => r.perid === perid && r.itemid === itemid);
+
 /** Starts the test for the seeker, or finds the one they have not finished. */
 export function startTest(perid: string, t: Test): TestRecord {
   const open = openRecord(perid, t.itemid);
@@ -100,8 +104,7 @@ export type AnswerOutcome = 'next' | 'finished' | 'nottaken' | 'stale' | 'bad';
 /** Takes the answer to the seeker's current question; an answer to another question is refused. */
 export function answer(perid: string, t: Test, f: Record<string, string | undefined>): AnswerOutcome {
   const r = openRecord(perid, t.itemid);
-  if (!r)
-    return testRecords.some((x) => x.perid === perid && x.itemid === t.itemid) ? 'finished' : 'nottaken';
+  if (!r) return finishedTest(perid, t.itemid) ? 'finished' : 'nottaken';
   if (Number(f.orderid) !== r.current) return 'stale';
   const q = t.questions[r.current - 1];
   const i = Number(f.tid) - r.current * 10;

@@ -10,7 +10,15 @@ import {
 
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
 import { MAIN_WEB } from '../../samples/sites';
-import { answer, currentQuestion, startTest, testCards, testDetail, testOf } from '../../data/exams';
+import {
+  answer,
+  currentQuestion,
+  finishedTest,
+  startTest,
+  testCards,
+  testDetail,
+  testOf,
+} from '../../data/exams';
 
 // "/find/exam.aspx": the career tests, starting one and answering it question by question.
 
@@ -35,7 +43,9 @@ export const actions: Record<string, Fulfilled> = {
     const t = testOf(ctx.fields.itemid);
     if (!t) return NO_TEST;
     const q = currentQuestion(s.perid, t);
-    return q ? { status: 1, ...q } : { status: 0, errMsg: '请先开始测评' };
+    if (q) return { status: 1, ...q };
+    // A list row still saying 未完成 (the list does not reload) leads here after the last answer.
+    return { status: 0, errMsg: finishedTest(s.perid, t.itemid) ? '您已完成该测评' : '请先开始测评' };
   }),
   setsubject: fulfil(answerEntry, (ctx) => {
     const s = seekerOf(ctx.fields.perticket);

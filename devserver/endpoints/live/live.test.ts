@@ -132,6 +132,46 @@ describe('stand-in career tests', () => {
   });
 });
 
+describe('stand-in career tests read again', () => {
+  let seekers = 0;
+  const finishTest = (perticket: string, itemid: string) => {
+    expect(call(exam.setexamtest, { itemid, perticket }).status).toBe(1);
+    for (;;) {
+      const q = call(exam.getsubject, { itemid, perticket });
+      const { current, total } = q.subject as Record<string, string>;
+      const a = (q.answerlist as Record<string, string>[])[0];
+      const r = call(exam.setsubject, {
+        itemid,
+        orderid: current,
+        total,
+        tid: a.tid,
+        value: a.value,
+        perticket,
+      });
+      if (r.status === 9) return;
+      expect(r.status).toBe(1);
+    }
+  };
+
+  // The seeker's 我的测评 beneath the result still lists the test as 未完成 and opens its questions.
+  it.each([
+    ['a test never started', () => {}, { status: 0, errMsg: '请先开始测评' }],
+    ['a test finished', finishTest, { status: 0, errMsg: '您已完成该测评' }],
+    [
+      'a test finished and started again',
+      (t: string, id: string) => {
+        finishTest(t, id);
+        expect(call(exam.setexamtest, { itemid: id, perticket: t }).status).toBe(1);
+      },
+      { status: 1, subject: { current: '1' } },
+    ],
+  ])('the question read of %s', (_n, before, reply) => {
+    const perticket = issueTicket('person', createAccount('person', `1377000${1000 + seekers++}`));
+    before(perticket, '302');
+    expect(call(exam.getsubject, { itemid: '302', perticket })).toMatchObject(reply);
+  });
+});
+
 describe('stand-in career test records deleted on two phones', () => {
   it.each([
     ['the same record again, as the other phone did first', (own: string) => own, 1],
