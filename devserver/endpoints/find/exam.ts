@@ -60,7 +60,8 @@ export const actions: Record<string, Fulfilled> = {
       case 'nottaken':
         return { status: 0, errMsg: '请先开始测评' };
       case 'stale':
-        return { status: 0, errMsg: '该题已作答，请刷新后继续' };
+        // Answered on the seeker's other phone; the answering page has no refresh, only the way back.
+        return { status: 0, errMsg: '该题已作答，请返回后重新进入测评' };
       default:
         return { status: 0, errMsg: '请选择有效的答案' };
     }

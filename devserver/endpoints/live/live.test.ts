@@ -118,7 +118,8 @@ describe('stand-in career tests', () => {
       });
     };
     expect(answer('1').status).toBe(1);
-    expect(answer('1').status).toBe(0);
+    // the first question again, as a second phone left on it sends it
+    expect(answer('1')).toMatchObject({ status: 0, errMsg: '该题已作答，请返回后重新进入测评' });
     expect(answer('2').status).toBe(1);
     expect(answer('3').status).toBe(9);
     const row = rows(call(myExam.getexamlist, { perticket, pageid: '1' }))[0];
