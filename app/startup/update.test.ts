@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { setPlatform } from '../platform';
 import { createTestPlatform, type TestPlatform } from '../../test/platform';
@@ -97,6 +97,32 @@ describe('update check', () => {
       expect(top()!.navLoading).toBe(false);
     },
   );
+
+  it('a second 立即更新 while the package still downloads starts no second download', async () => {
+    tp.server.answer(getSystemInfo, info('272'));
+    let finish!: () => void;
+    tp.platform.http.download = (url) => {
+      tp.rec.downloads.push(url);
+      return new Promise((resolve) => {
+        finish = () => resolve({ ok: true, status: 200, file: new Blob(['pkg']) });
+      });
+    };
+    tp.script.modal = [true, true];
+    tp.script.install = true;
+    const first = checkUpdate('launch');
+    await vi.waitFor(() => expect(tp.rec.downloads).toHaveLength(1));
+    await checkUpdate('demand');
+    expect(tp.rec.modals).toEqual([NEW, NEW]);
+    finish();
+    await first;
+    expect(tp.rec.downloads).toEqual([PKG]);
+    expect(tp.rec.logs).toEqual(['安装完成']);
+    // once it ended, an update accepted again downloads again
+    const again = checkUpdate('demand');
+    await vi.waitFor(() => expect(tp.rec.downloads).toHaveLength(2));
+    finish();
+    await again;
+  });
 
   it('downloads nothing without a package address', async () => {
     tp.server.answer(getSystemInfo, { androidversion: '272' });

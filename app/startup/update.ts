@@ -52,8 +52,18 @@ export async function checkUpdate(mode: UpdateMode): Promise<void> {
   const url = reply.body.androiddown.trim();
   // Without an absolute address there is nothing to download: the check ends as a failed download.
   if (!/^https?:\/\//i.test(url)) return;
-  await downloadAndInstall(url);
+  // 立即更新 accepted at launch and again from the settings while the package still comes: one
+  // download, one installer.
+  if (downloading) return;
+  downloading = true;
+  try {
+    await downloadAndInstall(url);
+  } finally {
+    downloading = false;
+  }
 }
+
+let downloading = false;
 
 async function downloadAndInstall(url: string): Promise<void> {
   const p = platform();

@@ -1,7 +1,7 @@
 import { companies } from './companies';
 import { resumeIds } from './resumes';
 
-// The online job fairs: running, about to start and past ones, each with a company hall of every
+// The online job fairs: running and about to start, each with a company hall of every
 // other sample company and a seeker hall of sample resumes. Dates count from the stand-in's start.
 
 export interface Fair {
