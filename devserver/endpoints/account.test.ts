@@ -7,6 +7,8 @@ import { actions as companyIndex } from './company/index+account';
 import { actions as companyAuth } from './company/authindex';
 import { actions as basic } from './person/resbasic';
 import { actions as search } from './jianli/index';
+import { actions as seekerResume } from './person/resume';
+import { createAccount } from '../data/registry';
 import { issueTicket } from '../state';
 import { employers, seekers } from '../samples/accounts';
 import { paymentActions } from '../payment';
@@ -17,6 +19,12 @@ const pay = paymentActions('company');
 const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });
 type Body = Record<string, unknown> & { status: number };
 const call = (h: (c: Ctx) => unknown, fields: Record<string, string>) => h(ctx(fields)) as Body;
+
+/** The resume search's newest first page. */
+const newest = () =>
+  (
+    call(search.resumelist, { orderid: '1', pageid: '1' }).data as { list: { data: { resid: string }[] } }
+  ).list.data.map((r) => r.resid);
 
 describe('stand-in account summaries', () => {
   it.each([
@@ -91,13 +99,24 @@ describe('stand-in account summaries', () => {
   });
 
   it("a refreshed resume comes first among the day's newest resumes in the search", () => {
-    const newest = () =>
-      (
-        call(search.resumelist, { orderid: '1', pageid: '1' }).data as { list: { data: { resid: string }[] } }
-      ).list.data.map((r) => r.resid);
     expect(newest()[0]).not.toBe('3001');
     expect(call(personIndex.refreshresume, { perticket: issueTicket('person', '1001') }).status).toBe(1);
     expect(newest()[0]).toBe('3001');
+  });
+
+  it('refreshes every resume of the seeker, since the overview of any of them asks for it', () => {
+    const basic = { realname: '钱芳', sex: '0', birthdate: '1995-05-05', degree: '60', workyear: '2' };
+    const form = { ...basic, workplace: '330106', wishworkplace: '330106', wishjob: '301' };
+    const seeker = (mobile: string) => issueTicket('person', createAccount('person', mobile));
+    const resume = (perticket: string, mobile: string) =>
+      String(call(seekerResume.createresume, { ...form, mobile, perticket }).resid);
+    const mine = seeker('13912341230');
+    const [first, second] = [resume(mine, '13912341230'), resume(mine, '13912341230')];
+    // someone else's resume updated since comes before both
+    const theirs = resume(seeker('13912341231'), '13912341231');
+    expect(newest().slice(0, 3)).toEqual([theirs, second, first]);
+    expect(call(personIndex.refreshresume, { perticket: mine }).status).toBe(1);
+    expect(newest().slice(0, 3)).toEqual([first, second, theirs]);
   });
 
   it('refreshes a resume only for a seeker who has one', () => {

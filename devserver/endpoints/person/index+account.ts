@@ -4,7 +4,7 @@ import { accountRefresh, setImRegisterIdOf } from '../../../app/api/account';
 import { NOT_SIGNED_IN, seekerOf } from '../../state';
 import { seekers } from '../../samples/accounts';
 import { seekerAccount } from '../../data/accounts';
-import { defaultResumeOf, touch } from '../../data/resumestore';
+import { defaultResumeOf, resumesOf, touch } from '../../data/resumestore';
 
 // "/person/index.aspx": the push client id of the seeker's device and the resume refresh.
 
@@ -26,8 +26,11 @@ export const actions: Record<string, Fulfilled> = {
     const a = seekerAccount(seeker);
     if (a.resid === '0') return { status: 0, errMsg: '你还没有简历，请先创建简历' };
     a.refreshed++;
-    const r = defaultResumeOf(seeker.perid);
-    if (r) touch(r);
+    // The request names no resume: the overview of any of them refreshes it, so every one is
+    // refreshed, the default last so that it leads.
+    const first = defaultResumeOf(seeker.perid);
+    for (const r of resumesOf(seeker.perid)) if (r !== first) touch(r);
+    if (first) touch(first);
     return { status: 1 };
   }),
 };
