@@ -298,6 +298,22 @@ describe('stand-in recruiting', () => {
     expect(list.filter((c) => c.isdefault).map((c) => c.linkman)).toEqual(['吴强']);
     expect(call(job.addjob, { comticket, ...FORM }).status).toBe(4);
   });
+
+  it('a job deleted on the other phone is deleted again without a word; other actions find it gone', () => {
+    const [phone1, phone2] = [issueTicket('company', '2001'), issueTicket('company', '2001')];
+    const jobname = '两台手机删除岗';
+    expect(call(job.addjob, { comticket: phone1, ...FORM, jobname }).status).toBe(1);
+    const { jobid } = rows(call(job.getjoblist, { comticket: phone1, sign: '1', pageid: '1' })).find(
+      (r) => r.jobname === jobname,
+    )!;
+    const manage = (comticket: string, type: string) => call(job.managejob, { comticket, type, jobid });
+    const gone = { status: 0, errMsg: '该职位不存在或已删除' };
+    expect(manage(phone1, 'del').status).toBe(1);
+    expect(manage(phone2, 'del')).toEqual({ status: 1 });
+    expect(manage(phone2, 'close')).toEqual(gone);
+    // another employer's job is none of this one's to delete
+    expect(manage(issueTicket('company', '2002'), 'del')).toEqual(gone);
+  });
 });
 
 describe('stand-in recruiting between the two sides', () => {

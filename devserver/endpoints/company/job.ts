@@ -1,6 +1,6 @@
 import type { Fulfilled } from '../../types';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
-import { isTop, isUrgent, pageOf } from '../../data/jobs';
+import { deletedJobs, isTop, isUrgent, pageOf } from '../../data/jobs';
 import { jobMarked, packageExpired } from '../../data/holdings';
 import {
   contactsOf,
@@ -110,9 +110,11 @@ export const actions: Record<string, Fulfilled> = {
   managejob: fulfil(api.manageJob, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;
-    const picked = splitIds(ctx.fields.jobid)
-      .map((id) => ownJob(e.comid, id))
-      .filter((o) => o !== undefined);
+    const ids = splitIds(ctx.fields.jobid);
+    const picked = ids.map((id) => ownJob(e.comid, id)).filter((o) => o !== undefined);
+    // A delete the employer's other phone made first has left what this one asked for.
+    const gone = (id: string) => deletedJobs.some((j) => j.jobid === id && j.comid === e.comid);
+    if (!picked.length && ctx.fields.type === 'del' && ids.length && ids.every(gone)) return { status: 1 };
     if (!picked.length) return GONE;
     // Re-publishing a closed job opens it again, so it counts against the package like opening.
     const reopened = picked.filter((o) => o.closed).length;
