@@ -82,8 +82,18 @@ describe('picture compression in the browser', () => {
     });
     return { drawn, close };
   }
-  const photo = (name: string, type: string, bytes: number) =>
-    new File([new Uint8Array(bytes)], name, { type });
+  const SIGNATURES: Record<string, number[]> = {
+    'image/jpeg': [0xff, 0xd8, 0xff, 0xe0],
+    'image/png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+    'image/webp': [0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 0x45, 0x42, 0x50],
+    'image/bmp': [0x42, 0x4d],
+  };
+  /** `bytes` long, beginning as a file of `holds` begins. */
+  const photo = (name: string, type: string, bytes: number, holds = type) => {
+    const data = new Uint8Array(bytes);
+    data.set(SIGNATURES[holds] ?? []);
+    return new File([data], name, { type });
+  };
 
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -117,6 +127,27 @@ describe('picture compression in the browser', () => {
     const out = await compressPicture(photo('s.bmp', 'image/bmp', 3_240_054));
     expect(b.drawn).toEqual([{ width: 1200, height: 900, quality: 0.8 }]);
     expect(out.name).toBe('s.jpg');
+  });
+
+  // prettier-ignore
+  it.each([
+    ['PNG saved as .jpg',        'shot.jpg',  'image/jpeg', 'image/png',  'shot.png'],
+    ['WebP saved as .jpg',       'web.jpg',   'image/jpeg', 'image/webp', 'web.webp'],
+    ['JPEG saved as .PNG',       'IMG.PNG',   'image/png',  'image/jpeg', 'IMG.jpg'],
+    ['PNG without an extension', 'mmexport',  '',           'image/png',  'mmexport'],
+    ['JPEG named .jpeg',         'a.JPEG',    'image/jpeg', 'image/jpeg', 'a.JPEG'],
+  ])('%s goes as picked, named and typed by what it holds', async (_, name, type, holds, out) => {
+    const b = browser({ width: 300, height: 300 }, [50_000]);
+    const f = await compressPicture(photo(name, type, 20_000, holds));
+    expect(b.drawn).toEqual([]);
+    expect([f.name, f.type, f.size]).toEqual([out, holds, 20_000]);
+  });
+
+  it('a picture under a stored name that holds another kind is re-encoded', async () => {
+    const b = browser({ width: 300, height: 300 }, [50_000]);
+    const f = await compressPicture(photo('photo.jpg', 'image/jpeg', 20_000, 'image/bmp'));
+    expect(b.drawn).toEqual([{ width: 300, height: 300, quality: 0.8 }]);
+    expect([f.name, f.type]).toEqual(['photo.jpg', 'image/jpeg']);
   });
 
   it('a canvas that cannot make a JPEG hands the original on', async () => {
