@@ -1,6 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import Frame from '../frame/Frame.vue';
+import { back, push, relaunch, setPageLoader } from '../frame/stack';
 import { setPlatform } from '../platform';
 import { createTestPlatform, type TestPlatform } from '../../test/platform';
+import { settle } from '../../test/mount';
 import { staticurl } from '../server/addresses';
 import { uploadFile } from './upload';
 
@@ -79,5 +84,52 @@ describe('uploadFile', () => {
     expect(tp.rec.toasts).toEqual([{ title: text, icon: 'none', duration: 1500 }]);
     expect(tp.rec.modals).toEqual([]);
     expect(tp.rec.loading).toEqual(['正在上传', '<hide>']);
+  });
+});
+
+describe('an upload whose page is left before it ends', () => {
+  let wrapper: VueWrapper | undefined;
+  afterEach(() => {
+    wrapper?.unmount();
+    document.body.innerHTML = '';
+  });
+
+  /** The work-sample editor over the home page, its upload running until `answer` is called. */
+  async function uploading() {
+    setPageLoader(async () => defineComponent({ render: () => h('div') }));
+    wrapper = mount(Frame, { attachTo: document.body });
+    await relaunch('pages/index/index');
+    await push('pages/person/reseditpicture/reseditpicture');
+    await settle();
+    let answer: (text: string) => void = () => {};
+    tp.script.upload = () => new Promise((done) => (answer = done));
+    const out = uploadFile({ area: 'person', uppath: 'personpicture', file });
+    await settle();
+    expect(tp.rec.loading).toEqual(['正在上传']);
+    return { out, answer: (text: string) => answer(text) };
+  }
+
+  it.each([
+    ['stored', '1,/uploadfiles/person/picture/a.png', { ok: true, kept: 'a.png' }],
+    ['refused', '0,只能上传图片文件', { ok: false }],
+  ])('takes its loading layer along at once and says nothing when %s', async (_, text, outcome) => {
+    const up = await uploading();
+    back();
+    await settle();
+    // The home page the user is on again takes taps while the picture is still on its way.
+    expect(tp.rec.loading).toEqual(['正在上传', '<hide>']);
+    up.answer(text);
+    expect(await up.out).toMatchObject(outcome);
+    expect(tp.rec.loading).toEqual(['正在上传', '<hide>']);
+    expect(tp.rec.modals).toEqual([]);
+    expect(tp.rec.toasts).toEqual([]);
+  });
+
+  it('still says the outcome on the page that stayed on top', async () => {
+    const up = await uploading();
+    up.answer('1,/uploadfiles/person/picture/a.png');
+    expect(await up.out).toMatchObject({ ok: true, kept: 'a.png' });
+    expect(tp.rec.loading).toEqual(['正在上传', '<hide>']);
+    expect(tp.rec.modals.map((m) => m.content)).toEqual(['上传成功']);
   });
 });

@@ -1,3 +1,5 @@
+import { watch } from 'vue';
+import { top } from '../frame/stack';
 import { platform } from '../platform';
 import type { PickedImage } from '../platform/types';
 import { keptValue, postUpload, storedFileUrl, type UploadRequest } from '../server/upload';
@@ -47,20 +49,30 @@ export type UploadOutcome = { ok: true; path: string; kept: string; url: string 
 /**
  * Uploads one picked file for the signed-in seeker or employer. Success resolves after the
  * "上传成功" modal is closed (the feedback forms add the picture without it); failures show
- * their toast and leave the form as it was.
+ * their toast and leave the form as it was. A page left meanwhile gets the outcome unsaid.
  */
 export async function uploadFile(opts: UploadOptions): Promise<UploadOutcome> {
   const p = platform();
+  const hide = () => (opts.navLoading ? opts.navLoading.hideNavLoading() : p.dialogs.hideLoading());
   if (opts.navLoading) opts.navLoading.showNavLoading();
   else p.dialogs.showLoading('正在上传');
-  const reply = await postUpload(opts);
-  if (opts.navLoading) opts.navLoading.hideNavLoading();
-  else p.dialogs.hideLoading();
+  // Left during the upload (the back key), the page's loading layer, which holds every tap, does
+  // not stay over the page the user went to, and its outcome is not said there.
+  const started = top();
+  const here = () => top() === started;
+  let loading = true;
+  const stop = watch(here, (on) => {
+    if (on || !loading) return;
+    loading = false;
+    hide();
+  });
+  const reply = await postUpload(opts).finally(stop);
+  if (loading) hide();
   if (!reply.ok) {
-    toast(reply.message, 1500);
+    if (here()) toast(reply.message, 1500);
     return { ok: false };
   }
-  if (opts.uppath !== 'feedback')
+  if (opts.uppath !== 'feedback' && here())
     await p.dialogs.modal({ title: '', content: '上传成功', showCancel: false });
   return {
     ok: true,
