@@ -7,7 +7,7 @@ import { setPlatform } from '../platform';
 import { createTestPlatform, type TestPlatform } from '../../test/platform';
 import { settle } from '../../test/mount';
 import { staticurl } from '../server/addresses';
-import { uploadFile } from './upload';
+import { choosePicture, uploadFile } from './upload';
 
 let tp: TestPlatform;
 beforeEach(() => {
@@ -94,13 +94,18 @@ describe('an upload whose page is left before it ends', () => {
     document.body.innerHTML = '';
   });
 
-  /** The work-sample editor over the home page, its upload running until `answer` is called. */
-  async function uploading() {
+  /** The work-sample editor over the home page. */
+  async function openEditor() {
     setPageLoader(async () => defineComponent({ render: () => h('div') }));
     wrapper = mount(Frame, { attachTo: document.body });
     await relaunch('pages/index/index');
     await push('pages/person/reseditpicture/reseditpicture');
     await settle();
+  }
+
+  /** The work-sample editor over the home page, its upload running until `answer` is called. */
+  async function uploading() {
+    await openEditor();
     let answer: (text: string) => void = () => {};
     tp.script.upload = () => new Promise((done) => (answer = done));
     const out = uploadFile({ area: 'person', uppath: 'personpicture', file });
@@ -123,6 +128,22 @@ describe('an upload whose page is left before it ends', () => {
     expect(tp.rec.loading).toEqual(['正在上传', '<hide>']);
     expect(tp.rec.modals).toEqual([]);
     expect(tp.rec.toasts).toEqual([]);
+  });
+
+  it('hands on no picture made ready after its page was left, one to the page that stayed', async () => {
+    await openEditor();
+    const image = { file, url: 'blob:a', name: 'a.png' };
+    for (const leave of [true, false]) {
+      tp.script.images.push('open');
+      const chosen = choosePicture();
+      await settle();
+      if (leave) {
+        back();
+        await settle();
+      }
+      tp.answerPicker([image]);
+      expect(await chosen).toEqual(leave ? undefined : image);
+    }
   });
 
   it('still says the outcome on the page that stayed on top', async () => {

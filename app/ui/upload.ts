@@ -28,11 +28,17 @@ export async function choosePictures(
   }
 }
 
-/** One picture from the picker; undefined when none was chosen or the picker failed. */
+/**
+ * One picture from the picker; undefined when none was chosen or the picker failed, and when the
+ * page was left while the picture was made ready (a large photo takes a moment): its upload would
+ * hold the page the user went to.
+ */
 export async function choosePicture(
   source: 'album' | 'camera' | 'both' = 'both',
 ): Promise<PickedImage | undefined> {
-  return (await choosePictures(1, source))[0];
+  const at = top();
+  const [picked] = await choosePictures(1, source);
+  return top() === at ? picked : undefined;
 }
 
 /** A clip from the picker; null when none was chosen or the picker failed. */
