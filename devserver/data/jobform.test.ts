@@ -92,12 +92,42 @@ describe('a published job, loaded back and shown', () => {
   it.each([
     ['jobproperty', '', '请选择职位性质'],
     ['jobproperty', '9', '请选择职位性质'],
-  ])('refuses a job whose %s is %j', async (field, value, errMsg) => {
+    ['jobtype', '999999', '请选择职位类别和工作地区'],
+    ['jobtype', `${three.id},999999`, '请选择职位类别和工作地区'],
+    ['workplace', '999999', '请选择职位类别和工作地区'],
+    ['jobtag', '3,999', '请重新选择职位亮点'],
+    ['monthpay', 'abc', '职位月薪不正确'],
+    ['monthpay', '-5000', '职位月薪不正确'],
+    ['monthpay', '1.5', '职位月薪不正确'],
+    ['monthpay', '５０００', '职位月薪不正确'],
+    ['monthmax', '1e309', '职位月薪不正确'],
+    ['monthmax', '4000', '职位月薪不正确'],
+    ['minage', 'abc', '年龄要求不正确'],
+    ['maxage', '-1', '年龄要求不正确'],
+  ])('refuses a job whose %s is %j, and stores nothing of it', async (field, value, errMsg) => {
     const comticket = issueTicket('company', '2001');
+    const listed = async () =>
+      (
+        (await call(job.getjoblist, { comticket, sign: '1', pageid: '1' })).data as {
+          list: { pager: unknown };
+        }
+      ).list.pager;
+    const before = await listed();
     expect(await call(job.addjob, { comticket, ...FORM, [field]: value })).toMatchObject({
       status: 0,
       errMsg,
     });
+    expect(await listed()).toEqual(before);
+    // the edit form is refused the same, and the job keeps what it had
+    const shown = (await call(job.getjob, { comticket, jobid: '5002' })).data;
+    const edit = { ...FORM, contactId: '501', jobid: '5002', [field]: value };
+    expect(await call(job.savejob, { comticket, ...edit })).toMatchObject({ status: 0, errMsg });
+    expect((await call(job.getjob, { comticket, jobid: '5002' })).data).toEqual(shown);
+  });
+
+  it('takes a minimum age above the maximum as it was sent', async () => {
+    const { comticket, jobid } = await publish('2001', { ...FORM, minage: '40', maxage: '30' });
+    expect((await call(job.getjob, { comticket, jobid })).data).toMatchObject({ age: '40岁 - 30岁' });
   });
 });
 

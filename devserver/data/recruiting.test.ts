@@ -242,13 +242,15 @@ describe('stand-in recruiting', () => {
   });
 
   it.each(['constructor', 'toString', '__proto__'])(
-    'names no place %s for a job sent with it',
+    'takes no place %s for a job, and lists nothing named by it',
     (workplace) => {
       const comticket = issueTicket('company', '2001');
       const jobname = `原型地点岗${workplace}`;
-      expect(call(job.addjob, { comticket, ...FORM, workplace, jobname }).status).toBe(1);
-      const card = rows(call(channel.searchjoblist, { pageid: '1', key: jobname }))[0];
-      expect(card.basic).not.toMatch(/function|object/);
+      expect(call(job.addjob, { comticket, ...FORM, workplace, jobname })).toMatchObject({
+        status: 0,
+        errMsg: '请选择职位类别和工作地区',
+      });
+      expect(rows(call(channel.searchjoblist, { pageid: '1', key: jobname }))).toEqual([]);
     },
   );
 

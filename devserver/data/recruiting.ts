@@ -74,7 +74,7 @@ const idOfText = (table: Record<string, string>, text: string, fallback: string)
 
 const jobTypeThrees = () => jobTypesOne.flatMap((one) => jobTypesTwo(one.id).flatMap((two) => two.threeList));
 export const jobTypeName = (id: string) => jobTypeThrees().find((t) => t.id === id)?.text ?? '';
-const jobTagName = (id: string) => jobTags.find((t) => t.id === id)?.text ?? '';
+export const jobTagName = (id: string) => jobTags.find((t) => t.id === id)?.text ?? '';
 const money = (yuan: string) => {
   const n = Number(yuan);
   return n >= 1000 ? `${n / 1000}K` : yuan;

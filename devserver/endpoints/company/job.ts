@@ -10,6 +10,8 @@ import {
   PROPERTIES,
   jobRecord,
   jobsLeft,
+  jobTagName,
+  jobTypeName,
   ownJob,
   ownJobsOf,
   publishJob,
@@ -22,7 +24,7 @@ import {
 } from '../../data/recruiting';
 import { newApplicationsTo } from '../../data/recordlists';
 import { fulfil } from '../../contract';
-import { entryOf } from '../../data/reference';
+import { entryOf, placeName } from '../../data/reference';
 import * as api from '../../../app/api/company-jobs';
 
 // "/company/job.aspx": the employer's jobs: quota, publish, load and save one, the manager's list
@@ -38,9 +40,17 @@ function refusal(f: JobForm): string {
   if (!f.jobname.trim()) return '请输入职位名称';
   if (!entryOf(PROPERTIES, f.jobproperty)) return '请选择职位性质';
   if (!/^\d{1,4}$/.test(f.mans)) return '招聘人数仅限数字';
-  if (!f.jobtype || !f.workplace) return '请选择职位类别和工作地区';
+  // every id must name an entry of its picker, or the job page shows an empty type or place
+  const named = (ids: string, name: (id: string) => string) => splitIds(ids).every((id) => name(id) !== '');
+  if (!f.jobtype || !f.workplace || !named(f.jobtype, jobTypeName) || !named(f.workplace, placeName))
+    return '请选择职位类别和工作地区';
+  if (!named(f.jobtag, jobTagName)) return '请重新选择职位亮点';
   if (!f.jobdesc.trim()) return '请输入职位描述';
-  if (!f.monthpay || !f.monthmax || Number(f.monthpay) > Number(f.monthmax)) return '职位月薪不正确';
+  // the salary and the ages are the pickers' whole numbers; other text shows as "InfinityK" or "abc岁"
+  const whole = /^\d{1,7}$/;
+  if (!whole.test(f.monthpay) || !whole.test(f.monthmax) || Number(f.monthpay) > Number(f.monthmax))
+    return '职位月薪不正确';
+  if (![f.minage, f.maxage].every((a) => a === '' || /^\d{1,3}$/.test(a))) return '年龄要求不正确';
   return '';
 }
 
