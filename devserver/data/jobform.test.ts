@@ -125,6 +125,20 @@ describe('a published job, loaded back and shown', () => {
     expect((await call(job.getjob, { comticket, jobid: '5002' })).data).toEqual(shown);
   });
 
+  it('keeps an id sent twice once, in the edit form and on the job page', async () => {
+    const { comticket, jobid } = await publish('2001', {
+      ...FORM,
+      jobtype: `${three.id},${three.id}`,
+      workplace: '330106,330106',
+      jobtag: '3,3',
+    });
+    const d = (await call(job.getjob, { comticket, jobid })).data as Record<string, unknown[]>;
+    expect([d.jobtypeselect.length, d.placeselect.length, d.jobtagselect.length]).toEqual([1, 1, 1]);
+    const page = await call(jobdetail.jobdetail, { jobid });
+    expect([page.jobtypelist, page.jobtag]).toEqual([[three.text], ['弹性工作']]);
+    expect((page.jobinfo as Record<string, string>).workplace).toBe('杭州西湖区');
+  });
+
   it('takes a minimum age above the maximum as it was sent', async () => {
     const { comticket, jobid } = await publish('2001', { ...FORM, minage: '40', maxage: '30' });
     expect((await call(job.getjob, { comticket, jobid })).data).toMatchObject({ age: '40岁 - 30岁' });

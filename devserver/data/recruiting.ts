@@ -37,12 +37,15 @@ const daysAgo = (n: number) => new Date(Date.now() - n * DAY);
 let nextMid = 70001;
 const newMid = () => String(nextMid++);
 
-/** The ids a batch request joins into one field. */
-export const splitIds = (v: string | undefined): string[] =>
-  (v ?? '')
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean);
+/** The ids a batch request or a picker joins into one field, each once. */
+export const splitIds = (v: string | undefined): string[] => [
+  ...new Set(
+    (v ?? '')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
+  ),
+];
 
 // ---- reference names, for jobs the employers publish ----
 

@@ -116,11 +116,10 @@ export function pickOf(kind: string, id: string | undefined): Pick {
   return text ? { id: id!, text } : { id: '', text: '' };
 }
 
-/** The picks of a joined id list, unknown ids dropped. */
+/** The picks of a joined id list, unknown ids dropped and a repeated one kept once. */
 export function picksOf(kind: string, ids: string | undefined): Pick[] {
-  return (ids ?? '')
-    .split(',')
-    .map((id) => pickOf(kind, id.trim()))
+  return [...new Set((ids ?? '').split(',').map((id) => id.trim()))]
+    .map((id) => pickOf(kind, id))
     .filter((p) => p.id !== '');
 }
 

@@ -390,6 +390,18 @@ describe('stand-in resumes', () => {
     expect((call(basic.getbasic, { perticket }).data as Body).marriage).toEqual(shown);
   });
 
+  it('a wish sent with an id twice keeps it once, in the editor and on the resume', () => {
+    const s = newSeeker();
+    const resid = String(
+      call(resume.createresume, { ...CREATE, wishjob: '301,301', perticket: s.perticket }).resid,
+    );
+    const sent = { perticket: s.perticket, resid, ...WISH, wishjob: '301,302,301', wishtrade: '1,1' };
+    expect(call(wish.setwish, { ...sent, wishworkplace: '330106, 330106' }).status).toBe(1);
+    const d = call(wish.getwish, { perticket: s.perticket, resid }).data as Record<string, { id: string }>;
+    expect([d.wishjob.id, d.wishworkplace.id, d.wishtrade.id]).toEqual(['301,302', '330106', '1']);
+    expect((d.jobtypeselect as unknown as unknown[]).length).toBe(2);
+  });
+
   it('a name and a wish written in emoji and rare characters are kept whole at their limits', () => {
     const s = newSeeker();
     const resid = String(call(resume.createresume, { ...CREATE, perticket: s.perticket }).resid);
