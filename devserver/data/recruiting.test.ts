@@ -624,9 +624,20 @@ describe('stand-in recruiting between the two sides', () => {
   it.each([
     ['请选择', '请选择', '请选择面试日期'],
     ['2027-1-5', '请选择', '请选择面试时间'],
+    ['2027-02-30', '10:30', '请选择面试日期'],
+    ['2027-13-01', '10:30', '请选择面试日期'],
+    ['2027/01/05', '10:30', '请选择面试日期'],
+    ['明天', '10:30', '请选择面试日期'],
+    ['', '10:30', '请选择面试日期'],
+    ['2027-1-5', '25:00', '请选择面试时间'],
+    ['2027-1-5', '10:75', '请选择面试时间'],
+    ['2027-1-5', 'abc', '请选择面试时间'],
   ])('an invitation dated %s at %s is refused with %s', (interviewdate, interviewtime, errMsg) => {
     const comticket = issueTicket('company', '2001');
     const joblist = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[0].jobid;
+    const sent = () =>
+      rows(call(getresume.getinterview, { comticket, resultsign: '10', pageid: '1' })).length;
+    const before = sent();
     expect(
       call(setresume.addinterview, {
         comticket,
@@ -638,6 +649,7 @@ describe('stand-in recruiting between the two sides', () => {
         linkman: '王丽',
       }),
     ).toMatchObject({ status: 0, errMsg });
+    expect(sent()).toBe(before);
   });
 
   it("an invitation from a chat about no resume is kept with the seeker's resume, so the list names the seeker", () => {
