@@ -89,7 +89,7 @@ const COMPANY_FORM: Record<string, string> = {
   companyname: '杭州示例科技有限公司',
   trade: '1',
   property: '1',
-  employee: '1',
+  employee: '9',
   locusarea: '1201',
   companymemo: '一家示例公司',
   linkman: '王丽',

@@ -265,6 +265,38 @@ describe('stand-in company lists', () => {
     expect(loaded().locusarea).toEqual(before.locusarea);
   });
 
+  it.each([
+    ['trade', '999999', '请选择所属行业'],
+    ['property', 'abc', '请输入公司性质'],
+    ['employee', '-1', '请输入公司规模'],
+    ['locusarea', '999999', '请输入所在地区'],
+  ])('a profile sent with %s %j is refused and the company keeps what it showed', (field, value, errMsg) => {
+    const comticket = issueTicket('company', '2002');
+    const loaded = () =>
+      (companyBasic.getbasic(ctx({ comticket })) as { data: Record<string, unknown> }).data;
+    const before = loaded();
+    const sent = Object.fromEntries(
+      Object.entries(before)
+        .filter(([k]) => k !== 'wealselect')
+        .map(([k, v]) => [k, typeof v === 'object' ? (v as { id: string }).id : String(v)]),
+    );
+    expect(companyBasic.setbasic(ctx({ ...sent, [field]: value, comticket }))).toMatchObject({
+      status: 0,
+      errMsg,
+    });
+    expect(loaded()).toEqual(before);
+  });
+
+  it('a first profile in a place no picker offers is refused', () => {
+    const comticket = newAccount('company');
+    const basic = { comticket, companyname: '无名地科技', locusarea: '999999', linkman: '钱工' };
+    expect(companyBasic.addbasic(ctx({ ...basic, mobilephone: '13812345672' }))).toMatchObject({
+      status: 0,
+      errMsg: '请输入所在地区',
+    });
+    expect(call(companyList.searchcompany, { key: '无名地科技' }).data.list.data).toEqual([]);
+  });
+
   it('finds a company by the district its employer chose, also when its address does not name it', () => {
     const comticket = newAccount('company');
     const basic = { comticket, companyname: '澄湖声学有限公司', locusarea: '330106', linkman: '钱工' };
