@@ -39,3 +39,15 @@ export function keepDay<T extends { daysAgo: number }>(record: T, at?: number): 
   });
   return record;
 }
+
+/**
+ * The local midnight of "2027-1-5" or "2027-01-05", as the date pickers join it; null for another
+ * format or a day the calendar does not have (2027-02-30).
+ */
+export function calendarDay(text: string | undefined): Date | null {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text ?? '');
+  if (!m) return null;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const day = new Date(y, mo - 1, d);
+  return day.getFullYear() === y && day.getMonth() === mo - 1 && day.getDate() === d ? day : null;
+}

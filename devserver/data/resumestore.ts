@@ -1,6 +1,6 @@
 import { jobTypesTwo, placeName } from './reference';
 import { resumes as searchResumes } from './resumes';
-import { keepDay } from './days';
+import { calendarDay, keepDay } from './days';
 import type { Resume } from '../samples/resumes';
 import { OWN_RESUME_3001 } from '../samples/resumeseed';
 import {
@@ -191,7 +191,9 @@ export function resync(perid: string): void {
 export function basicGap(b: Basic): string {
   if (!b.realname) return '请输入姓名';
   if (!b.sex.id) return '请选择性别';
-  if (!b.birthdate || b.birthdate === '请选择') return '请选择出生日期';
+  // the picker's days up to today: another text shows as "出生 | 0岁" or a wrong month
+  const born = calendarDay(b.birthdate);
+  if (!born || +born > Date.now()) return '请选择出生日期';
   if (!b.degree.id) return '请选择学历';
   if (!b.workyear.id) return '请选择工作经验';
   if (!b.workplace.id) return '请选择现居住地';

@@ -17,6 +17,7 @@ import {
   type Relation,
 } from '../../data/recruiting';
 import { fulfil } from '../../contract';
+import { calendarDay } from '../../data/days';
 import { addInterview as inviteEntry } from '../../../app/api/company-interview';
 import * as api from '../../../app/api/company-resumes';
 
@@ -33,15 +34,6 @@ function act<T extends Relation>(
     if (!e) return NOT_SIGNED_IN;
     return markOwn(list, 'company', e.comid, splitIds(ctx.fields.id), ctx.fields.type ?? '', marks);
   });
-}
-
-/** "2027-1-5" or "2027-01-05", as the date picker joins it, naming a day the calendar has. */
-function realDay(text: string | undefined): boolean {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text ?? '');
-  if (!m) return false;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const day = new Date(Date.UTC(y, mo - 1, d));
-  return day.getUTCFullYear() === y && day.getUTCMonth() === mo - 1 && day.getUTCDate() === d;
 }
 
 /** "10:30" or "8:05", as the time picker joins it. */
@@ -80,7 +72,7 @@ export const actions: Record<string, Fulfilled> = {
     if (!perid || !seekerFace(perid) || (r && f.perid !== r.perid))
       return { status: 0, errMsg: '该求职者不存在' };
     // The seeker's list and notice show the date and time as sent: only a real day and hour pass.
-    if (!realDay(f.interviewdate)) return { status: 0, errMsg: '请选择面试日期' };
+    if (!calendarDay(f.interviewdate)) return { status: 0, errMsg: '请选择面试日期' };
     if (!realTime(f.interviewtime)) return { status: 0, errMsg: '请选择面试时间' };
     if (!(f.linkman ?? '').trim()) return { status: 0, errMsg: '请输入联系人' };
     // A chat about no resume invites the seeker: the record keeps the seeker's own resume, so the

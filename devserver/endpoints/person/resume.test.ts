@@ -476,6 +476,24 @@ describe('stand-in resumes', () => {
     expect(call(resume.getresumename, { perticket: s.perticket, resid }).resumename).toBe('𠀋'.repeat(25));
   });
 
+  it.each(['abc', '1998/05/12', '1998-02-30', '1998-13-01', '2090-01-01'])(
+    'a birth date %j is refused, on a new resume and in the basic information, and nothing changes',
+    (birthdate) => {
+      const s = newSeeker();
+      expect(call(resume.createresume, { ...CREATE, birthdate, perticket: s.perticket })).toMatchObject({
+        status: 0,
+        errMsg: '请选择出生日期',
+      });
+      expect(call(resume.myresume, { perticket: s.perticket }).resumelist).toEqual([]);
+      call(resume.createresume, { ...CREATE, perticket: s.perticket });
+      const sent = { ...CREATE, jobstate: '1', comejob: '0', birthdate, perticket: s.perticket };
+      expect(call(basic.setbasic, sent)).toMatchObject({ status: 0, errMsg: '请选择出生日期' });
+      expect((call(basic.getbasic, { perticket: s.perticket }).data as Body).birthdate).toBe(
+        CREATE.birthdate,
+      );
+    },
+  );
+
   it('the resume page reads a birth date with or without leading zeros alike', () => {
     for (const [birthdate, month] of [
       ['1998-5-20', '1998年5月'],
