@@ -31,6 +31,9 @@ function monthOf(text: string | undefined): number {
   return m ? Number(m[1]) * 100 + Number(m[2]) : NaN;
 }
 
+/** A month as the month pickers give it, "2015-09" (or "2015-9"). */
+const isMonth = (text: string | undefined): boolean => /^\d{4}-(0?[1-9]|1[0-2])$/.test((text ?? '').trim());
+
 export function sectionEndpoint(spec: SectionSpec): Record<string, Fulfilled> {
   const page = SECTION_PAGES[spec.key];
   return {
@@ -72,6 +75,14 @@ export function sectionEndpoint(spec: SectionSpec): Record<string, Fulfilled> {
         if (need && !pick.id) return { status: 0, errMsg: need[1] };
         entry[name] = pick;
       }
+      // The month pickers give "2015-09"; other text would show as "abc-至今" or "2015.13".
+      for (const name of ['begindate', 'obtaindate'] as const) {
+        const need = spec.required.find(([n]) => n === name);
+        if (need && !isMonth(f[name])) return { status: 0, errMsg: need[1] };
+      }
+      const end = (f.enddate ?? '').trim();
+      if (spec.texts.includes('enddate') && end && end !== '请选择' && !isMonth(end))
+        return { status: 0, errMsg: '结束时间不正确' };
       // an open end (none chosen) is always after the start
       if (spec.period && monthOf(f.enddate) < monthOf(f.begindate)) return { status: 0, errMsg: spec.period };
       const old = f.type === 'edit' ? list.find((x) => x.mid === f.id) : undefined;

@@ -164,6 +164,13 @@ describe('stand-in resumes', () => {
     ['2016-09', '2016-09', ''],
     ['2016-9', '2020-7', ''],
     ['2016-09', '请选择', ''],
+    ['2016-09', '', ''],
+    ['abc', '请选择', '请选择入学时间'],
+    ['2016-13', '请选择', '请选择入学时间'],
+    ['2016/09', '2020-07', '请选择入学时间'],
+    ['2016-09-01', '2020-07', '请选择入学时间'],
+    ['2016-09', '2020-00', '结束时间不正确'],
+    ['2016-09', '至今abc', '结束时间不正确'],
   ])('a period from %s to %s: %s', (begindate, enddate, refusal) => {
     const keys = withResume();
     const reply = call(educate.seteducate, { ...EDU, ...keys, begindate, enddate, type: 'add', id: '0' });
@@ -194,6 +201,22 @@ describe('stand-in resumes', () => {
       errMsg: '开始时间不能晚于结束时间',
     });
     expect(call(resume.getresumework, keys).resumelist).toEqual([]);
+  });
+
+  it('a certificate obtained on a day no month picker gives is refused and not kept', () => {
+    const keys = withResume();
+    for (const obtaindate of ['abc', '2020-13', '2020.05'])
+      expect(
+        call(cert.setcert, {
+          ...keys,
+          obtaindate,
+          certname: '会计证',
+          grade: '',
+          certtype: '101',
+          type: 'add',
+        }),
+      ).toMatchObject({ status: 0, errMsg: '请选择获得时间' });
+    expect(call(resume.getresumecert, keys).resumelist).toEqual([]);
   });
 
   it("a notice's look-up of a seeker's resume gives the default one", () => {
