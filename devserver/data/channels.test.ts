@@ -15,6 +15,8 @@ import { companyOf } from './companies';
 import { allJobs } from './jobs';
 import { jobs } from '../samples/jobs';
 import { actions as employerJob } from '../endpoints/company/job';
+import { actions as resumes } from '../endpoints/jianli/index';
+import { actions as headhunt } from '../endpoints/jobs/headhunt';
 
 const ctx = (fields: Record<string, string>, subsite = ''): Ctx => ({
   fields,
@@ -204,5 +206,35 @@ describe('stand-in browse history', () => {
     history.delitem(ctx({ ...both, hid: rows[0].hid }));
     expect(get({ ...both, infotype: '5' }).map((r) => r.infoid)).toEqual(['802']);
     expect(get({ perticket: both.perticket, comticket: '', infotype: '5' })).toEqual([]);
+  });
+});
+
+describe('a list filter that names a built-in object property', () => {
+  const ids = (reply: unknown) =>
+    (reply as { status: number; data: { list: { data: Record<string, string>[] } } }).data.list.data.map(
+      (r) => r.jobid ?? r.resid ?? r.heaid,
+    );
+  const channels: [string, (c: Ctx) => unknown][] = [
+    ['jobs', full.searchjoblist],
+    ['resumes', resumes.resumelist],
+    ['headhunting', headhunt.headhuntlist],
+  ];
+
+  it.each(
+    channels.flatMap(([name, h]) =>
+      ['__proto__', 'constructor', 'toString'].map((o) => [name, o, h] as const),
+    ),
+  )('%s sorted by %j come as a page in the default order', (_, orderid, handler) => {
+    const reply = handler(ctx({ pageid: '1', orderid })) as { status: number };
+    expect(reply.status).toBe(1);
+    expect(ids(reply)).toEqual(ids(handler(ctx({ pageid: '1', orderid: '0' }))));
+  });
+
+  it.each([
+    [full.searchjoblist, 'monthpay'],
+    [resumes.resumelist, 'age'],
+  ])('a band named constructor matches what an unknown band does', (handler, field) => {
+    const unknown = ids(handler(ctx({ pageid: '1', [field]: '999' })));
+    expect(ids(handler(ctx({ pageid: '1', [field]: 'constructor' })))).toEqual(unknown);
   });
 });

@@ -1,7 +1,7 @@
 import { areaList } from '@vant/area-data';
 import { companyOf } from './companies';
 import { allJobs, byTop, newest, pageOf, toJobCard } from './jobs';
-import { jobTypesTwo, placeName } from './reference';
+import { entryOf, jobTypesTwo, placeName } from './reference';
 import { JOB_HIGHLIGHTS, jobTypesOne, weals } from '../samples/reference';
 import { isWholeCountry, siteOf } from './sites';
 import { mentions, PROPERTY_IDS } from './listing';
@@ -138,7 +138,7 @@ export function matches(j: Job, q: JobQuery): boolean {
   if (set('jobtype') && !typesOf(j).some((t) => t.id === q.jobtype)) return false;
   if (set('monthpay')) {
     const pay = monthlyPay(j.money);
-    const band = PAY_BANDS[q.monthpay!];
+    const band = entryOf(PAY_BANDS, q.monthpay!);
     if (!pay || !band || pay[1] < band[0] || pay[0] >= band[1]) return false;
   }
   if (set('jobtag') && !j.tags.some((t) => sameTag(t, byName(HIGHLIGHTS, q.jobtag!)))) return false;
@@ -200,7 +200,7 @@ export function channelPage(channel: JobChannel, q: JobQuery, subsite: string, v
     .filter((j) => isWholeCountry(subsite) || j.site === subsite)
     .filter((j) => inChannel(j, channel) && matches(j, q));
   const order = q.orderid ?? '0';
-  list.sort(order === '3' ? byVisits(list, visitsOf) : (ORDERS[order] ?? ORDERS['0']));
+  list.sort(order === '3' ? byVisits(list, visitsOf) : (entryOf(ORDERS, order) ?? ORDERS['0']));
   return { ...pageOf(list.map(toJobCard), q.pageid), menu: menuOf(q) };
 }
 

@@ -12,6 +12,7 @@ import {
 import { isWholeCountry } from './sites';
 import { headhuntJobs, type HeadhuntJob } from '../samples/headhunt';
 import { keepDay } from './days';
+import { entryOf } from './reference';
 
 // The headhunting list: filters, orders and cards of the sample headhunting jobs.
 
@@ -72,7 +73,7 @@ export function headhuntPage(q: ListQuery, subsite: string) {
   const list = headhuntJobs
     .filter((h) => isWholeCountry(subsite) || h.site === subsite)
     .filter((h) => headhuntMatches(h, q))
-    .sort(ORDERS[q.orderid ?? '0'] ?? ORDERS['0']);
+    .sort(entryOf(ORDERS, q.orderid ?? '0') ?? ORDERS['0']);
   return {
     ...pageOf(list.map(toHeadhuntCard), q.pageid),
     menu: menuOf(q, { key: 'jobtype', label: '职位', nameOf: jobTypeName }, ['monthpay']),

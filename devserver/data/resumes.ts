@@ -22,6 +22,7 @@ import { resumesPublic } from './profiles';
 import { sampleResumes, type Resume } from '../samples/resumes';
 import { employerBrowsed } from '../samples/browses';
 import { keepDay } from './days';
+import { entryOf } from './reference';
 
 // The resume search over the sample resumes: filters, orders, cards and pages.
 
@@ -70,7 +71,7 @@ export function resumeMatches(r: Resume, q: ListQuery): boolean {
   if (isSet(q, 'workyear') && WORKYEAR_IDS[r.workyear] !== q.workyear) return false;
   if (isSet(q, 'jobproperty') && JOBPROPERTY_IDS[r.property] !== q.jobproperty) return false;
   if (isSet(q, 'age')) {
-    const band = AGE_BANDS[q.age!];
+    const band = entryOf(AGE_BANDS, q.age!);
     const age = resumeAge(r);
     if (!band || age < band[0] || age > band[1]) return false;
   }
@@ -128,7 +129,7 @@ export function resumePage(q: ListQuery, subsite: string) {
     // a resume seen only by the employers applied to, or by none, is not found by searching
     .filter((r) => resumesPublic(r.perid))
     .filter((r) => resumeMatches(r, q))
-    .sort(ORDERS[q.orderid ?? '0'] ?? ORDERS['0']);
+    .sort(entryOf(ORDERS, q.orderid ?? '0') ?? ORDERS['0']);
   return {
     ...pageOf(list.map(toResumeCard), q.pageid),
     menu: menuOf(q, { key: 'jobtype', label: '职位', nameOf: jobTypeName }, [
