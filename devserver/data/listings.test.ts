@@ -251,7 +251,8 @@ describe('stand-in company lists', () => {
     expect(companyProfileOf(beijing.comid).locusarea).toEqual({ id: '1101', text: '北京' });
   });
 
-  it("a sample company's profile saved with its place unchanged loads that place back as it showed it", () => {
+  /** Company 2002's profile as loaded, and as its form sends it back unchanged. */
+  function sampleProfile() {
     const comticket = issueTicket('company', '2002');
     const loaded = () =>
       (companyBasic.getbasic(ctx({ comticket })) as { data: Record<string, unknown> }).data;
@@ -261,6 +262,11 @@ describe('stand-in company lists', () => {
         .filter(([k]) => k !== 'wealselect')
         .map(([k, v]) => [k, typeof v === 'object' ? (v as { id: string }).id : String(v)]),
     );
+    return { comticket, loaded, before, sent };
+  }
+
+  it("a sample company's profile saved with its place unchanged loads that place back as it showed it", () => {
+    const { comticket, loaded, before, sent } = sampleProfile();
     expect(companyBasic.setbasic(ctx({ ...sent, comticket }))).toMatchObject({ status: 1 });
     expect(loaded().locusarea).toEqual(before.locusarea);
   });
@@ -271,15 +277,7 @@ describe('stand-in company lists', () => {
     ['employee', '-1', '请输入公司规模'],
     ['locusarea', '999999', '请输入所在地区'],
   ])('a profile sent with %s %j is refused and the company keeps what it showed', (field, value, errMsg) => {
-    const comticket = issueTicket('company', '2002');
-    const loaded = () =>
-      (companyBasic.getbasic(ctx({ comticket })) as { data: Record<string, unknown> }).data;
-    const before = loaded();
-    const sent = Object.fromEntries(
-      Object.entries(before)
-        .filter(([k]) => k !== 'wealselect')
-        .map(([k, v]) => [k, typeof v === 'object' ? (v as { id: string }).id : String(v)]),
-    );
+    const { comticket, loaded, before, sent } = sampleProfile();
     expect(companyBasic.setbasic(ctx({ ...sent, [field]: value, comticket }))).toMatchObject({
       status: 0,
       errMsg,
