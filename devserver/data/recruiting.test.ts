@@ -31,6 +31,7 @@ import {
 } from './recruiting';
 import { allJobs } from './jobs';
 import { unreadCount } from './notices';
+import { holdingsOf } from './holdings';
 
 type Body = Record<string, unknown> & { status: number; errMsg?: string };
 type Rows = Record<string, string>[];
@@ -488,6 +489,16 @@ describe('stand-in recruiting between the two sides', () => {
       expect(seekerOrder().map((o) => o[0])).toEqual([older, older]);
     }
     call(job.managejob, { comticket, type: 'del', jobid: `${first},${second}` });
+  });
+
+  it('a job named twice in one refresh uses one refresh of the package', () => {
+    const comticket = issueTicket('company', '2001');
+    const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[0].jobid;
+    const before = holdingsOf('2001').refreshes;
+    expect(
+      call(job.managejob, { comticket, type: 'refresh', jobid: `${jobid},${jobid}, ${jobid}` }).status,
+    ).toBe(1);
+    expect(holdingsOf('2001').refreshes).toBe(before - 1);
   });
 
   it('jobs refreshed together keep the order they stood in, on both sides', () => {
