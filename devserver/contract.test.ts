@@ -162,7 +162,14 @@ const SAMPLES: Record<string, Sample> = {
   '/quick/job.aspx#sendsmscode': { mobile: '13800000001' },
   '/quick/resume.aspx#sendsmscode': { mobile: '13800000001' },
   '/person/resume.aspx#setprivacy': { visitstate: '1' },
-  '/company/authindex.aspx#setcert': { certurl: 'cert.jpg' },
+  '/company/authindex.aspx#setcert': () => {
+    uploads.set('/uploadfiles/company/certfile/cert.jpg', {
+      type: 'image/jpeg',
+      data: Buffer.alloc(8),
+      owner: 'company:2001',
+    });
+    return { certurl: 'cert.jpg' };
+  },
   // Deleting and handing over use the second sample accounts: the first ones serve every other sample.
   '/person/account.aspx#setlogout': async () => {
     const f = { perticket: issueTicket('person', '1002'), perid: '1002', mobile: '13800000002' };

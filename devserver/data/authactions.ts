@@ -31,6 +31,7 @@ import {
   revokeTicketsOf,
   seekerOf,
   ticketHolder,
+  uploadedBy,
 } from '../state';
 import { signInReply } from './login';
 import { forgetAccount } from './recruiting';
@@ -244,8 +245,13 @@ export function authindexActions(kind: Kind): Record<string, Fulfilled> {
             setCertOf,
             withAccount((a, ctx) => {
               const file = f(ctx, 'certurl');
-              if (!file || file.includes('/') || file.includes('..'))
-                return { status: 0, errMsg: '请上传营业执照' };
+              const cert = securityOf(kind, a.id).cert;
+              // A licence this employer uploaded (or the one on file, sent back unchanged), never a
+              // name of nothing stored nor another company's licence.
+              const own =
+                /^[\w.-]+$/.test(file) &&
+                (file === cert.file || uploadedBy(`/uploadfiles/company/certfile/${file}`, kind, a.id));
+              if (!own) return { status: 0, errMsg: '请上传营业执照' };
               securityOf(kind, a.id).cert = { file, flag: 'warning' };
               return { status: 1 };
             }),

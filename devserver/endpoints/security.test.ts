@@ -17,7 +17,7 @@ import { actions as personArea } from './person/_area';
 import { actions as companyArea } from './company/_area';
 import { actions as personBasic } from './person/resbasic';
 import { actions as privacy } from './person/resume+privacy';
-import { employerOf, seekerOf, SMS_CODE } from '../state';
+import { employerOf, seekerOf, SMS_CODE, uploads } from '../state';
 import { carrierReported } from '../data/security';
 
 const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });
@@ -301,7 +301,23 @@ describe('stand-in employer account', () => {
     // The account tab offers certification until a licence has been handed in.
     expect(call(companyArea.myindex, { comticket: ct }).iscert).toBe(true);
     expect(call(companyAuth.setcert, { comticket: ct, certurl: '../x.png' }).status).toBe(0);
+    // only a licence this employer uploaded: not a name of nothing stored, nor another's licence
+    uploads.set('/uploadfiles/company/certfile/other.png', {
+      type: 'image/png',
+      data: Buffer.alloc(8),
+      owner: 'company:2001',
+    });
+    for (const certurl of ['nothing.png', 'other.png'])
+      expect(call(companyAuth.setcert, { comticket: ct, certurl })).toMatchObject({
+        status: 0,
+        errMsg: '请上传营业执照',
+      });
     expect(call(companyArea.myindex, { comticket: ct }).iscert).toBe(true);
+    uploads.set('/uploadfiles/company/certfile/c1.png', {
+      type: 'image/png',
+      data: Buffer.alloc(8),
+      owner: `company:${comid}`,
+    });
     expect(call(companyAuth.setcert, { comticket: ct, certurl: 'c1.png' }).status).toBe(1);
     expect(call(companyAuth.getcert, { comticket: ct })).toMatchObject({
       flag: 'warning',
