@@ -27,6 +27,8 @@ import { actions as invite } from '../company/setresume+records';
 import { actions as setresume } from '../company/setresume+resume';
 import { actions as records } from './getapply';
 import { jobTypeId } from '../../data/listing';
+import { jobTypesTwo } from '../../data/reference';
+import { jobTypesOne, places } from '../../samples/reference';
 import { uploadHandler } from '../../uploads';
 import { addApplication, recordJobView, toggleJobFavourite } from '../../data/recruiting';
 import { companyLists } from '../../data/recordlists';
@@ -516,6 +518,57 @@ describe('stand-in resumes', () => {
       );
     },
   );
+
+  describe('what the pickers offer goes through', () => {
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    const lastMonth = `${now.getFullYear() + 10}-12`;
+    // every district the place picker lists, and the last job type of the last level-1 type
+    const districts = places.flatMap((p) => p.cityList.flatMap((c) => c.areaList.map((a) => a.id)));
+    const lastOne = jobTypesOne[jobTypesOne.length - 1].id;
+    const lastType = jobTypesTwo(lastOne)
+      .flatMap((t) => t.threeList)
+      .pop()!.id;
+
+    it.each([
+      ['the first day of the picker', '1959-01-01'],
+      ['without leading zeros', '1959-1-1'],
+      ['a leap day', '2000-02-29'],
+      ['today, the last day of the picker', today],
+    ])('a birth date (%s) is taken on a new resume and in the basic information', (_, birthdate) => {
+      const s = newSeeker();
+      const made = call(resume.createresume, { ...CREATE, birthdate, perticket: s.perticket });
+      expect(made.status).toBe(1);
+      const sent = { ...CREATE, jobstate: '1', comejob: '0', birthdate, perticket: s.perticket };
+      expect(call(basic.setbasic, sent).status).toBe(1);
+    });
+
+    it('the first and last districts, several places and types, the first and last months', () => {
+      const s = newSeeker();
+      const [first, last] = [districts[0], districts[districts.length - 1]];
+      const made = call(resume.createresume, {
+        ...CREATE,
+        workplace: last,
+        wishworkplace: [first, ...districts.slice(1000, 1003), last].join(','),
+        wishjob: ['101', '301', lastType].join(','),
+        perticket: s.perticket,
+      });
+      expect(made.status).toBe(1);
+      const keys = { perticket: s.perticket, resid: String(made.resid) };
+      for (const [begindate, enddate] of [
+        ['1969-01', '请选择'],
+        ['1969-01', lastMonth],
+        [lastMonth, lastMonth],
+      ])
+        expect(
+          call(educate.seteducate, { ...EDU, ...keys, begindate, enddate, type: 'add', id: '0' }).status,
+        ).toBe(1);
+      const w = call(wish.setwish, { ...keys, ...WISH, jobproperty: '4', wishworkplace: `${first},${last}` });
+      expect(w.status).toBe(1);
+      expect(((call(wish.getwish, keys).data as Body).wishworkplace as Body).id).toBe(`${first},${last}`);
+    });
+  });
 
   it('the resume page reads a birth date with or without leading zeros alike', () => {
     for (const [birthdate, month] of [
