@@ -191,9 +191,11 @@ export function resync(perid: string): void {
 export function basicGap(b: Basic): string {
   if (!b.realname) return '请输入姓名';
   if (!b.sex.id) return '请选择性别';
-  // the picker's days up to today: another text shows as "出生 | 0岁" or a wrong month
+  // the picker's days up to the phone's today, which is the stand-in's tomorrow on a phone in a
+  // time zone ahead of it; another text shows as "出生 | 0岁" or a wrong month
   const born = calendarDay(b.birthdate);
-  if (!born || +born > Date.now()) return '请选择出生日期';
+  const now = new Date();
+  if (!born || born > new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)) return '请选择出生日期';
   if (!b.degree.id) return '请选择学历';
   if (!b.workyear.id) return '请选择工作经验';
   if (!b.workplace.id) return '请选择现居住地';

@@ -522,7 +522,10 @@ describe('stand-in resumes', () => {
   describe('what the pickers offer goes through', () => {
     const now = new Date();
     const pad = (n: number) => String(n).padStart(2, '0');
-    const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    const today = day(now);
+    // the last day of the picker on a phone whose time zone is ahead of the stand-in's
+    const tomorrow = day(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
     const lastMonth = `${now.getFullYear() + 10}-12`;
     // every district the place picker lists, and the last job type of the last level-1 type
     const districts = places.flatMap((p) => p.cityList.flatMap((c) => c.areaList.map((a) => a.id)));
@@ -536,12 +539,24 @@ describe('stand-in resumes', () => {
       ['without leading zeros', '1959-1-1'],
       ['a leap day', '2000-02-29'],
       ['today, the last day of the picker', today],
+      ["a phone's today that is already the stand-in's tomorrow", tomorrow],
     ])('a birth date (%s) is taken on a new resume and in the basic information', (_, birthdate) => {
       const s = newSeeker();
       const made = call(resume.createresume, { ...CREATE, birthdate, perticket: s.perticket });
       expect(made.status).toBe(1);
       const sent = { ...CREATE, jobstate: '1', comejob: '0', birthdate, perticket: s.perticket };
       expect(call(basic.setbasic, sent).status).toBe(1);
+    });
+
+    it("a birth date after any time zone's today is still refused", () => {
+      const s = newSeeker();
+      const after = day(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 2));
+      expect(
+        call(resume.createresume, { ...CREATE, birthdate: after, perticket: s.perticket }),
+      ).toMatchObject({
+        status: 0,
+        errMsg: '请选择出生日期',
+      });
     });
 
     it('the first and last districts, several places and types, the first and last months', () => {
