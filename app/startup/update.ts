@@ -6,6 +6,9 @@ import { toast } from '../ui/status';
 
 export type UpdateMode = 'launch' | 'demand';
 
+// A package download is under way.
+let downloading = false;
+
 /** The whole number that a text or number starts with; NaN without leading digits. */
 export function leadingInt(v: unknown): number {
   if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : NaN;
@@ -62,8 +65,6 @@ export async function checkUpdate(mode: UpdateMode): Promise<void> {
     downloading = false;
   }
 }
-
-let downloading = false;
 
 async function downloadAndInstall(url: string): Promise<void> {
   const p = platform();
