@@ -156,7 +156,17 @@ const SAMPLES: Record<string, Sample> = {
     [`/${side}/help.aspx#getquestiondetail`, { id: side === 'person' ? '101' : '501' }],
     [`/${side}/help.aspx#setquestioncomment`, { id: side === 'person' ? '101' : '501', comment: '1' }],
     [`/${side}/help.aspx#addfeedback`, { contents: '页面打开很慢', typeid: '1', picture: '' }],
-    [`/${side}/help.aspx#delfeedback`, { id: '1' }],
+    [
+      `/${side}/help.aspx#delfeedback`,
+      async () => {
+        const path = `/${side}/help.aspx`;
+        await send(path, 'addfeedback', { ...base(), contents: '页面打开很慢', typeid: '1', picture: '' });
+        const sent = (await send(path, 'getfeedback', base())) as {
+          data: { list: { data: { id: string }[] } };
+        };
+        return { id: sent.data.list.data[0].id };
+      },
+    ],
   ]),
   '/company/account.aspx#changeaccountsmscode': { mobile: '13900000098' },
   '/quick/job.aspx#sendsmscode': { mobile: '13800000001' },

@@ -54,3 +54,36 @@ describe('stand-in question search', () => {
     expect(search(key)).toEqual(ids);
   });
 });
+
+describe('stand-in feedback deletion', () => {
+  const ids = (t: Record<string, string>, actions = sides.person.actions) =>
+    call(actions.getfeedback, { ...t, pageid: '1' }).data.list.data.map((x: { id: string }) => x.id);
+
+  it('deletes only what the user wrote, and says so when the ids name nothing of theirs', () => {
+    const { actions, ticket } = sides.person;
+    const mine = ticket();
+    const other = sides.company.ticket();
+    call(actions.addfeedback, { contents: '简历预览打不开', typeid: '1', picture: '', ...mine });
+    const [own] = ids(mine);
+    call(sides.company.actions.addfeedback, {
+      contents: '职位刷新失败了',
+      typeid: '1',
+      picture: '',
+      ...other,
+    });
+    const [foreign] = ids(other, sides.company.actions);
+
+    for (const id of ['99999', 'abc', foreign, `${foreign},${foreign}`])
+      expect(call(actions.delfeedback, { ...mine, id }), id).toEqual({
+        status: 0,
+        errMsg: '请选择要删除的反馈',
+      });
+    expect(ids(other, sides.company.actions)).toContain(foreign);
+    expect(ids(mine)).toContain(own);
+
+    expect(call(actions.delfeedback, { ...mine, id: `${own},99999` }).status).toBe(1);
+    expect(ids(mine)).not.toContain(own);
+    // the same rows deleted again from the user's other phone are gone, as asked
+    expect(call(actions.delfeedback, { ...mine, id: own }).status).toBe(1);
+  });
+});

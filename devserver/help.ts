@@ -12,7 +12,7 @@ import {
   setQuestionCommentOf,
 } from '../app/api/help';
 import { pageOf } from './data/jobs';
-import { addFeedback, feedback, votes } from './data/help';
+import { addFeedback, deleteFeedback, feedback, votes } from './data/help';
 import { FEEDBACK_KINDS, QUESTION_TYPES, QUESTIONS, type Side } from './samples/help';
 
 // The help endpoint of both sides: questions and votes, feedback and its history.
@@ -89,12 +89,9 @@ export function helpActions(side: Side): Record<string, Fulfilled> {
       if (!user) return NOT_SIGNED_IN;
       const ids = (ctx.fields.id ?? '').split(',').filter(Boolean);
       if (!ids.length) return { status: 0, errMsg: '请选择要删除的反馈' };
-      const key = `${side}:${user}`;
-      feedback.set(
-        key,
-        (feedback.get(key) ?? []).filter((x) => !ids.includes(x.id)),
-      );
-      return { status: 1 };
+      return deleteFeedback(`${side}:${user}`, ids) > 0
+        ? { status: 1 }
+        : { status: 0, errMsg: '请选择要删除的反馈' };
     }),
   };
 }

@@ -37,3 +37,27 @@ export function addFeedback(
   });
   feedback.set(key, list);
 }
+
+/** Feedback ids each user deleted, as "side:user id:id". */
+const deletedFeedback = new Set<string>();
+
+/**
+ * Deletes the user's feedback among `ids`; the count of them gone, those the user's other phone
+ * deleted before counted too, so ids of nothing the user wrote delete nothing and count nothing.
+ */
+export function deleteFeedback(key: string, ids: string[]): number {
+  const list = feedback.get(key) ?? [];
+  const own = new Set(list.map((x) => x.id));
+  let n = 0;
+  for (const id of new Set(ids)) {
+    if (own.has(id)) {
+      deletedFeedback.add(`${key}:${id}`);
+      n++;
+    } else if (deletedFeedback.has(`${key}:${id}`)) n++;
+  }
+  feedback.set(
+    key,
+    list.filter((x) => !ids.includes(x.id)),
+  );
+  return n;
+}
