@@ -42,3 +42,16 @@ describe('a live comment in a room closed to comments', () => {
     }
   });
 });
+
+describe('a live comment copy that names no room or says nothing', () => {
+  it.each([
+    ['a session that does not exist', { lid: '99999', content: '评论' }, '该直播不存在或已删除'],
+    ['no session', { lid: '', content: '评论' }, '该直播不存在或已删除'],
+    ['only spaces', { lid: '701', content: '   ' }, '评论内容不能为空'],
+    ['nothing', { lid: '701', content: '' }, '评论内容不能为空'],
+  ])('is not kept: %s', (_, fields, errMsg) => {
+    const before = savedComments.length;
+    expect(save({ msgFrom: '0', nickName: '', ...fields })).toEqual({ status: 0, errMsg });
+    expect(savedComments.length).toBe(before);
+  });
+});

@@ -2,7 +2,7 @@ import type { Fulfilled } from '../../types';
 import { fulfil } from '../../contract';
 import { saveChatRoom } from '../../../app/api/live-chat';
 import { employerOf, NOT_SIGNED_IN, seekerOf } from '../../state';
-import { CLOSED, commentsClosed, MUTED, mutedUsers, savedComments } from '../../data/live';
+import { CLOSED, commentsClosed, MUTED, mutedUsers, savedComments, sessionOf } from '../../data/live';
 
 // "/chat/room.aspx": the server copy of a live comment the messaging service took.
 
@@ -15,7 +15,9 @@ export const actions: Record<string, Fulfilled> = {
     const employer = msgFrom === '2' ? employerOf(ctx.fields.comticket) : undefined;
     const uuid = seeker ? `im-person-${seeker.perid}` : employer ? `im-company-${employer.comid}` : '';
     if (msgFrom !== '0' && !uuid) return NOT_SIGNED_IN;
-    if (!lid || !content) return { status: 0, errMsg: '评论内容不能为空' };
+    if (!content.trim()) return { status: 0, errMsg: '评论内容不能为空' };
+    // A copy under no session is a comment of no room.
+    if (!sessionOf(lid)) return { status: 0, errMsg: '该直播不存在或已删除' };
     if (mutedUsers.has(uuid)) return MUTED;
     if (commentsClosed(lid)) return CLOSED;
     savedComments.push({ lid, msgFrom, nickName, content });
