@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Ctx } from './types';
-import { issueTicket } from './state';
+import { issueTicket, uploads } from './state';
+import { feedback } from './data/help';
 import { helpActions } from './help';
 
 const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });
@@ -85,5 +86,21 @@ describe('stand-in feedback deletion', () => {
     expect(ids(mine)).not.toContain(own);
     // the same rows deleted again from the user's other phone are gone, as asked
     expect(call(actions.delfeedback, { ...mine, id: own }).status).toBe(1);
+  });
+});
+
+describe('stand-in feedback pictures', () => {
+  it('keeps a picture named twice once, and counts it once toward the five', () => {
+    const { actions, ticket } = sides.person;
+    const t = ticket();
+    const names = ['a', 'b', 'c', 'd', 'e'].map((n) => `dup-${n}-${Math.random().toString(36).slice(2)}.jpg`);
+    for (const n of names)
+      uploads.set(`/uploadfiles/other/feedback/${n}`, { type: 'image/jpeg', data: Buffer.alloc(8) });
+    const picture = [...names, names[0], names[4]].join(',');
+    expect(
+      call(actions.addfeedback, { contents: '上传图片后预览变形', typeid: '1', picture, ...t }).status,
+    ).toBe(1);
+    const [newest] = feedback.get(`person:1002`)!;
+    expect(newest.pictures).toEqual(names);
   });
 });

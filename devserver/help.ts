@@ -70,7 +70,8 @@ export function helpActions(side: Side): Record<string, Fulfilled> {
       const contents = (f.contents ?? '').trim();
       if ([...contents].length < 5 || [...contents].length > 500)
         return { status: 0, errMsg: '反馈内容不能小于5个字符' };
-      const names = (f.picture ?? '').split(',').filter(Boolean);
+      // A picture named twice is one picture.
+      const names = [...new Set((f.picture ?? '').split(',').filter(Boolean))];
       if (names.length > 5) return { status: 0, errMsg: '最多可上传5张图片' };
       // Only pictures this stand-in stored, named without any folder.
       if (names.some((n) => !/^[\w.-]+$/.test(n) || !uploads.has(FEEDBACK_FOLDER + n)))
