@@ -99,13 +99,16 @@ export function currentQuestion(perid: string, t: Test) {
   };
 }
 
-export type AnswerOutcome = 'next' | 'finished' | 'nottaken' | 'stale' | 'bad';
+export type AnswerOutcome = 'next' | 'finished' | 'nottaken' | 'stale' | 'bad' | 'malformed';
 
 /** Takes the answer to the seeker's current question; an answer to another question is refused. */
 export function answer(perid: string, t: Test, f: Record<string, string | undefined>): AnswerOutcome {
   const r = openRecord(perid, t.itemid);
   if (!r) return finishedTest(perid, t.itemid) ? 'finished' : 'nottaken';
-  if (Number(f.orderid) !== r.current) return 'stale';
+  // Only a question number names a question; anything else is no answer to another phone's.
+  const orderid = Number(f.orderid ?? '');
+  if (!Number.isInteger(orderid) || orderid < 1) return 'malformed';
+  if (orderid !== r.current) return 'stale';
   const q = t.questions[r.current - 1];
   const i = Number(f.tid) - r.current * 10;
   const a = q.answers[i];

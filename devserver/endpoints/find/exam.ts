@@ -62,6 +62,8 @@ export const actions: Record<string, Fulfilled> = {
       case 'stale':
         // Answered on the seeker's other phone; the answering page has no refresh, only the way back.
         return { status: 0, errMsg: '该题已作答，请返回后重新进入测评' };
+      case 'malformed':
+        return { status: 0, errMsg: '请求参数有误' };
       default:
         return { status: 0, errMsg: '请选择有效的答案' };
     }

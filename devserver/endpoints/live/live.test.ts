@@ -133,6 +133,18 @@ describe('stand-in career tests', () => {
   });
 });
 
+describe('stand-in career test answers naming no question', () => {
+  it.each(['', 'abc', '0', '-1', '1.5', '１'])('orderid %j is refused and answers nothing', (orderid) => {
+    const perticket = issueTicket('person', '1002');
+    expect(call(exam.setexamtest, { itemid: '304', perticket }).status).toBe(1);
+    const q = call(exam.getsubject, { itemid: '304', perticket });
+    const a = (q.answerlist as Record<string, string>[])[0];
+    const sent = { itemid: '304', orderid, total: '3', tid: a.tid, value: a.value, perticket };
+    expect(call(exam.setsubject, sent)).toEqual({ status: 0, errMsg: '请求参数有误' });
+    expect(call(exam.getsubject, { itemid: '304', perticket }).subject).toEqual(q.subject);
+  });
+});
+
 describe('stand-in career tests read again', () => {
   let seekers = 0;
   const finishTest = (perticket: string, itemid: string) => {
