@@ -913,6 +913,30 @@ describe('stand-in records changed on another phone', () => {
     expect(del(issueTicket('person', '1002')).status).toBe(0);
   });
 
+  it('a contact person deleted on one phone is deleted on the other too; one never held is not', () => {
+    const comticket = issueTicket('company', '2002');
+    const person = { linkman: '孙丽', phone: '0571-1234', mobilephone: '', email: '', address: '' };
+    const keep = { defaultsign: '0', phonekeep: '1', emailkeep: '1' };
+    expect(call(contact.addcontact, { comticket, ...person, ...keep }).status).toBe(1);
+    const mids = () => rows(call(contact.getcontactlist, { comticket, pageid: '1' })).map((r) => r.mid);
+    const mid = mids()[0];
+    const del = (fields: Record<string, string>) => call(contact.delcontact, { comticket, ...fields });
+    expect(del({ mid }).status).toBe(1);
+    expect(mids()).not.toContain(mid);
+    // the second phone still shows the row it had loaded
+    expect(del({ mid }).status).toBe(1);
+    expect(del({ mid: '' })).toMatchObject({ status: 0, errMsg: '请选择要操作的记录' });
+    // ids of nothing, or of another company's contact person, delete nothing
+    const others = rows(
+      call(contact.getcontactlist, { comticket: issueTicket('company', '2001'), pageid: '1' }),
+    );
+    for (const m of ['99999', 'abc', others[0].mid])
+      expect(del({ mid: m })).toMatchObject({ status: 0, errMsg: '该联系方式不存在' });
+    expect(
+      rows(call(contact.getcontactlist, { comticket: issueTicket('company', '2001'), pageid: '1' })),
+    ).toEqual(others);
+  });
+
   it('a favourite taken off on the job page can still be deleted from the list the other phone shows', () => {
     const comticket = issueTicket('company', '2001');
     const jobid = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }))[1].jobid;

@@ -400,11 +400,20 @@ export function putContact(comid: string, c: Omit<Contact, 'mid'>, mid?: string)
   return added;
 }
 
-export function deleteContacts(comid: string, mids: string[]): void {
+/** Contact persons deleted in this run, by company: a delete of one again is no error. */
+const deletedContacts = new Set<string>();
+
+/** False when none of `mids` is, or was, one of the company's contact persons. */
+export function deleteContacts(comid: string, mids: string[]): boolean {
+  const list = contactsOf(comid);
+  const known = mids.some((m) => deletedContacts.has(`${comid}:${m}`) || list.some((c) => c.mid === m));
+  if (!known) return false;
+  for (const c of list) if (mids.includes(c.mid)) deletedContacts.add(`${comid}:${c.mid}`);
   contacts.set(
     comid,
-    contactsOf(comid).filter((c) => !mids.includes(c.mid)),
+    list.filter((c) => !mids.includes(c.mid)),
   );
+  return true;
 }
 
 /** The company-contact picker's rows. */

@@ -50,7 +50,10 @@ export const actions: Record<string, Fulfilled> = {
   delcontact: fulfil(delContact, (ctx) => {
     const e = employerOf(ctx.fields.comticket);
     if (!e) return NOT_SIGNED_IN;
-    deleteContacts(e.comid, splitIds(ctx.fields.mid));
+    const mids = splitIds(ctx.fields.mid);
+    if (!mids.length) return { status: 0, errMsg: '请选择要操作的记录' };
+    // one the other phone deleted first is gone as asked; one never held is no success
+    if (!deleteContacts(e.comid, mids)) return { status: 0, errMsg: '该联系方式不存在' };
     return { status: 1 };
   }),
   addcontact: fulfil(addContact, (ctx) => {
