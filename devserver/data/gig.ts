@@ -13,7 +13,8 @@ import { gigJobSamples, gigWorkerSamples, type GigJobPost, type GigWorkerPost } 
 export type GigKind = 'job' | 'worker';
 
 const WORKTIMES = ['工作日上午', '工作日下午', '工作日全天', '周末'];
-export const worktimeText = (id: string) => WORKTIMES[Number(id) - 1] ?? '';
+/** The text of a work-time id as the wheel sends it ("1" to "4"); "" for any other text. */
+export const worktimeText = (id: string) => (/^[1-4]$/.test(id) ? WORKTIMES[Number(id) - 1] : '');
 
 interface Secret {
   salt: string;

@@ -152,3 +152,19 @@ describe('stand-in gig posts keep what was typed whole', () => {
     expect(loaded.data.title).toBe(stored);
   });
 });
+
+describe('stand-in gig posts take a work time the wheel offers', () => {
+  it.each([
+    ['job', jobs.sendsmscode, jobs.addjob, job],
+    ['worker', workers.sendsmscode, workers.addresume, worker],
+  ] as const)('a %s post with a work time of no wheel entry is refused', (_kind, send, add, post) => {
+    for (const worktime of ['0', '5', '0x2', ' 2 ', '2.0', '1e0', '+1', 'abc']) {
+      const mobile = freshMobile();
+      call(send, { mobile });
+      expect(call(add, { ...post(mobile), worktime })).toMatchObject({ status: 0, errMsg: '请选择工作时间' });
+    }
+    const mobile = freshMobile();
+    call(send, { mobile });
+    expect(call(add, { ...post(mobile), worktime: '1' }).status).toBe(1);
+  });
+});
