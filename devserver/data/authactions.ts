@@ -105,6 +105,12 @@ export function registerActions(kind: Kind): Record<string, Fulfilled> {
   };
 }
 
+/** 6 to 20 characters, counted as the pages count them: an emoji is one. */
+const passwordFits = (password: string) => {
+  const n = Array.from(password).length;
+  return n >= 6 && n <= 20;
+};
+
 export function passwordActions(kind: Kind): Record<string, Fulfilled> {
   const purpose = `${kind}-getpassword`;
   return {
@@ -114,7 +120,7 @@ export function passwordActions(kind: Kind): Record<string, Fulfilled> {
       const account = accounts(kind).find((a) => a.mobile === mobile);
       if (!account) return { status: 0, errMsg: '该手机号尚未注册' };
       const password = ctx.fields.password ?? '';
-      if (password.length < 6 || password.length > 20) return { status: 0, errMsg: '新密码需6-20位字符' };
+      if (!passwordFits(password)) return { status: 0, errMsg: '新密码需6-20位字符' };
       const bad = useCode(purpose, mobile, ctx.fields.code ?? '');
       if (bad) return { status: 0, errMsg: bad };
       securityOf(kind, account.id).password = password;
@@ -125,7 +131,7 @@ export function passwordActions(kind: Kind): Record<string, Fulfilled> {
       const account = accountOf(kind, ctx);
       if (!account) return NOT_SIGNED_IN;
       const password = ctx.fields.newpassword ?? '';
-      if (password.length < 6 || password.length > 20) return { status: 0, errMsg: '新密码需6-20位字符' };
+      if (!passwordFits(password)) return { status: 0, errMsg: '新密码需6-20位字符' };
       securityOf(kind, account.id).password = password;
       // The old ticket ends with the old password.
       revokeTicket(ctx.fields[field] ?? '');

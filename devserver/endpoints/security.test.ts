@@ -63,6 +63,26 @@ describe('stand-in accounts', () => {
     expect(call(personLogin.passwordlogin, { username: 'lina', password: 'recover1' }).status).toBe(1);
   });
 
+  describe('counts a new password in characters, as the pages do: an emoji is one', () => {
+    const TWENTY = `${'密'.repeat(14)}${'😀'.repeat(6)}`;
+    it.each([
+      ['twenty characters, emoji among them', '13811190031', TWENTY, 1],
+      ['three emoji', '13811190032', '😀😀😀', 0],
+      ['twenty-one characters', '13811190033', `${TWENTY}a`, 0],
+    ])('%s', (_case, mobile, password, status) => {
+      call(personRegister.sendsmscode, { mobile });
+      const perticket = String(
+        call(personRegister.personmobile, { mobile, smscode: SMS_CODE }).data.perticket,
+      );
+      const change = call(personPassword.setpassword, { perticket, newpassword: password });
+      expect(change.status).toBe(status);
+      if (status === 0) expect(change.errMsg).toBe('新密码需6-20位字符');
+      call(personPassword.sendsmscode, { mobile });
+      expect(call(personPassword.getpassword, { mobile, code: SMS_CODE, password }).status).toBe(status);
+      expect(call(personLogin.passwordlogin, { username: mobile, password }).status).toBe(status);
+    });
+  });
+
   it('binds QQ to a signed-in seeker, signs in with it, and unbinds', () => {
     const mobile = '13811110002';
     call(personRegister.sendsmscode, { mobile });
