@@ -9,6 +9,7 @@ import { GIG_PASSWORD } from './data/gig';
 import type { Ctx } from './types';
 import { newOrder } from './data/services';
 import { carrierReported } from './data/security';
+import { putContact } from './data/recruiting';
 import { jobTypesOne } from './samples/reference';
 import { PERSON_SAMPLES } from './samples.person';
 import { BROWSE_SAMPLES } from './samples.browse';
@@ -229,6 +230,19 @@ const SAMPLES: Record<string, Sample> = {
   '/browse/comindex.aspx#addreport': { typelist: '1', comid: '2001' },
   '/browse/resindex.aspx#addreport': { typelist: '1', perid: '1001', resid: '3001' },
   '/company/contact.aspx#addcontact': { linkman: '赵敏', phone: '0571-88860000' },
+  // one of its own, so the samples that read 502 still find it
+  '/company/contact.aspx#delcontact': () => ({
+    mid: putContact('2001', {
+      linkman: '待删除',
+      phone: '0571-88860001',
+      mobilephone: '',
+      email: '',
+      address: '',
+      isdefault: false,
+      phonekeep: '1',
+      emailkeep: '1',
+    }).mid,
+  }),
   '/company/contact.aspx#getcontact': { mid: '502' },
   '/company/contact.aspx#savecontact': { mid: '502', linkman: '陈思远', phone: '13900000011' },
   '/company/job.aspx#addjob': JOB_FORM,
