@@ -55,6 +55,7 @@ import {
   oneKeyAnnounced,
   oneKeyWebSession,
   removeAccount,
+  seal,
   securityOf,
   useCode,
   wasDeleted,
@@ -123,7 +124,7 @@ export function passwordActions(kind: Kind): Record<string, Fulfilled> {
       if (!passwordFits(password)) return { status: 0, errMsg: '新密码需6-20位字符' };
       const bad = useCode(purpose, mobile, ctx.fields.code ?? '');
       if (bad) return { status: 0, errMsg: bad };
-      securityOf(kind, account.id).password = password;
+      securityOf(kind, account.id).password = seal(password);
       return { status: 1 };
     }),
     setpassword: fulfil(setPassword[kind], (ctx) => {
@@ -132,7 +133,7 @@ export function passwordActions(kind: Kind): Record<string, Fulfilled> {
       if (!account) return NOT_SIGNED_IN;
       const password = ctx.fields.newpassword ?? '';
       if (!passwordFits(password)) return { status: 0, errMsg: '新密码需6-20位字符' };
-      securityOf(kind, account.id).password = password;
+      securityOf(kind, account.id).password = seal(password);
       // The old ticket ends with the old password.
       revokeTicket(ctx.fields[field] ?? '');
       return { status: 1, [field]: issueTicket(kind, account.id) };

@@ -1,6 +1,5 @@
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { firstChars } from '../../app/util/chars';
-import { codeSent, useCode } from './security';
+import { codeSent, opens, seal, useCode, type Sealed } from './security';
 import { pageOf } from './jobs';
 import { placeName } from './reference';
 import { isWholeCountry, siteOfPlace as subsiteOfPlace } from './sites';
@@ -16,31 +15,6 @@ const WORKTIMES = ['工作日上午', '工作日下午', '工作日全天', '周
 /** The text of a work-time id as the wheel sends it ("1" to "4"); "" for any other text. */
 export const worktimeText = (id: string) => (/^[1-4]$/.test(id) ? WORKTIMES[Number(id) - 1] : '');
 
-interface Secret {
-  salt: string;
-  hash: string;
-}
-
-function seal(password: string): Secret {
-  const salt = randomBytes(8).toString('hex');
-  return {
-    salt,
-    hash: createHash('sha256')
-      .update(salt + password)
-      .digest('hex'),
-  };
-}
-
-function opens(secret: Secret, password: string): boolean {
-  const h = Buffer.from(
-    createHash('sha256')
-      .update(secret.salt + password)
-      .digest('hex'),
-  );
-  const want = Buffer.from(secret.hash);
-  return h.length === want.length && timingSafeEqual(h, want);
-}
-
 interface Common {
   mid: string;
   /** Sub-site the post's place belongs to. */
@@ -50,7 +24,7 @@ interface Common {
   visitnum: number;
   /** Last publish or refresh, ms: the lists show the newest first. */
   at: number;
-  secret: Secret;
+  secret: Sealed;
 }
 
 export interface GigJob extends Common, GigJobPost {}

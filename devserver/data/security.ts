@@ -1,4 +1,4 @@
-import { timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { accountGone, SAMPLE_PASSWORD, sessionsEnded, SMS_CODE } from '../state';
 import { dropAccount, type Kind } from './registry';
 import { EMPLOYER_ACCOUNTS, employers, seekers } from '../samples/accounts';
@@ -11,7 +11,7 @@ export type { Kind };
 
 export interface Security {
   /** Empty: the sample password (sample accounts only); null: none set, password sign-in refused. */
-  password: string | null;
+  password: Sealed | '' | null;
   email: string;
   emailVerified: boolean;
   qqopenid: string;
@@ -63,9 +63,29 @@ export function sameSecret(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
+/** A password as kept: only a salted hash, never the typed text. */
+export interface Sealed {
+  salt: string;
+  hash: string;
+}
+
+const hashOf = (salt: string, password: string) =>
+  createHash('sha256')
+    .update(salt + password)
+    .digest('hex');
+
+export function seal(password: string): Sealed {
+  const salt = randomBytes(8).toString('hex');
+  return { salt, hash: hashOf(salt, password) };
+}
+
+export const opens = (sealed: Sealed, password: string): boolean =>
+  sameSecret(hashOf(sealed.salt, password), sealed.hash);
+
 export function passwordOk(kind: Kind, id: string, password: string): boolean {
   const own = securityOf(kind, id).password;
-  return own !== null && sameSecret(password, own || SAMPLE_PASSWORD);
+  if (own === null) return false;
+  return own === '' ? sameSecret(password, SAMPLE_PASSWORD) : opens(own, password);
 }
 
 export const MOBILE = /^1[3-9]\d{9}$/;

@@ -18,7 +18,7 @@ import { actions as companyArea } from './company/_area';
 import { actions as personBasic } from './person/resbasic';
 import { actions as privacy } from './person/resume+privacy';
 import { employerOf, seekerOf, SMS_CODE, uploads } from '../state';
-import { carrierReported } from '../data/security';
+import { carrierReported, securityOf } from '../data/security';
 
 const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });
 type Body = Record<string, unknown> & { status: number; data: Record<string, unknown> };
@@ -61,6 +61,36 @@ describe('stand-in accounts', () => {
     expect(call(personPassword.getpassword, { mobile, code: SMS_CODE, password: '12345' }).status).toBe(0);
     expect(call(personPassword.getpassword, { mobile, code: SMS_CODE, password: 'recover1' }).status).toBe(1);
     expect(call(personLogin.passwordlogin, { username: 'lina', password: 'recover1' }).status).toBe(1);
+  });
+
+  it('keeps a changed or recovered password only as a salted hash, and signs in with it', () => {
+    const mobile = '13811190041';
+    call(personRegister.sendsmscode, { mobile });
+    const reg = call(personRegister.personmobile, { mobile, smscode: SMS_CODE });
+    const perid = String(reg.data.perid);
+    const kept = () => JSON.stringify(securityOf('person', perid));
+    call(personPassword.setpassword, {
+      perticket: String(reg.data.perticket),
+      newpassword: 'Kept-in-clear1',
+    });
+    expect(kept()).not.toContain('Kept-in-clear1');
+    expect(call(personLogin.passwordlogin, { username: mobile, password: 'Kept-in-clear1' }).status).toBe(1);
+    call(personPassword.sendsmscode, { mobile });
+    call(personPassword.getpassword, { mobile, code: SMS_CODE, password: 'Kept-in-clear2' });
+    expect(kept()).not.toContain('Kept-in-clear2');
+    expect(call(personLogin.passwordlogin, { username: mobile, password: 'Kept-in-clear1' }).status).toBe(0);
+    expect(call(personLogin.passwordlogin, { username: mobile, password: 'Kept-in-clear2' }).status).toBe(1);
+    // two accounts with one password keep two different hashes
+    const other = '13811190042';
+    call(personRegister.sendsmscode, { mobile: other });
+    const second = call(personRegister.personmobile, { mobile: other, smscode: SMS_CODE });
+    call(personPassword.setpassword, {
+      perticket: String(second.data.perticket),
+      newpassword: 'Kept-in-clear2',
+    });
+    expect(JSON.stringify(securityOf('person', String(second.data.perid)).password)).not.toBe(
+      JSON.stringify(securityOf('person', perid).password),
+    );
   });
 
   describe('counts a new password in characters, as the pages do: an emoji is one', () => {
