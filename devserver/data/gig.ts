@@ -141,7 +141,10 @@ const refuse = (errMsg: string): Refusal => ({ status: 0, errMsg });
 /** The number and the password, checked before any publish or save. */
 export function checkProof(f: Fields): Refusal | null {
   if (!MOBILE.test(f.mobilephone ?? '')) return refuse('手机号码格式不正确');
-  if (!f.password) return refuse('请输入管理密码');
+  // Blanks are no password to the forms, and the management boxes take at most 20 characters: a
+  // post guarded by either could never be edited, refreshed or deleted from its pages.
+  if (!(f.password ?? '').trim()) return refuse('请输入管理密码');
+  if (Array.from(f.password!).length > 20) return refuse('管理密码不能超过20个字符');
   return null;
 }
 

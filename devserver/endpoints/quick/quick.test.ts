@@ -168,3 +168,25 @@ describe('stand-in gig posts take a work time the wheel offers', () => {
     expect(call(add, { ...post(mobile), worktime: '1' }).status).toBe(1);
   });
 });
+
+describe('stand-in gig posts take a management password their pages can type', () => {
+  it.each([
+    ['blanks', '   ', '请输入管理密码'],
+    ['21 characters', 'p'.repeat(21), '管理密码不能超过20个字符'],
+  ])('a post guarded by %s is refused, its code kept', (_case, password, errMsg) => {
+    const mobile = freshMobile();
+    call(jobs.sendsmscode, { mobile });
+    expect(call(jobs.addjob, { ...job(mobile), password })).toMatchObject({ status: 0, errMsg });
+    expect(call(workers.addresume, { ...worker(mobile), password })).toMatchObject({ status: 0, errMsg });
+    const twenty = `${'p'.repeat(19)}😀`;
+    expect(call(jobs.addjob, { ...job(mobile), companyname: '二十字小店', password: twenty }).status).toBe(1);
+    const mid = String(
+      (
+        call(jobs.getjoblist, { pageid: '1', key: '二十字小店' }) as unknown as {
+          data: { list: { data: { mid: string }[] } };
+        }
+      ).data.list.data[0].mid,
+    );
+    expect(call(jobs.managejob, { type: 'ref', password: twenty, mid }).status).toBe(1);
+  });
+});
