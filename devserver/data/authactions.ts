@@ -121,6 +121,7 @@ export function passwordActions(kind: Kind): Record<string, Fulfilled> {
       const account = accounts(kind).find((a) => a.mobile === mobile);
       if (!account) return { status: 0, errMsg: '该手机号尚未注册' };
       const password = ctx.fields.password ?? '';
+      if (!password.trim()) return { status: 0, errMsg: '请输入新密码' };
       if (!passwordFits(password)) return { status: 0, errMsg: '新密码需6-20位字符' };
       const bad = useCode(purpose, mobile, ctx.fields.code ?? '');
       if (bad) return { status: 0, errMsg: bad };
@@ -132,6 +133,7 @@ export function passwordActions(kind: Kind): Record<string, Fulfilled> {
       const account = accountOf(kind, ctx);
       if (!account) return NOT_SIGNED_IN;
       const password = ctx.fields.newpassword ?? '';
+      if (!password.trim()) return { status: 0, errMsg: '请输入新密码' };
       if (!passwordFits(password)) return { status: 0, errMsg: '新密码需6-20位字符' };
       securityOf(kind, account.id).password = seal(password);
       // The old ticket ends with the old password.

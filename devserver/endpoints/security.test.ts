@@ -99,14 +99,16 @@ describe('stand-in accounts', () => {
       ['twenty characters, emoji among them', '13811190031', TWENTY, 1],
       ['three emoji', '13811190032', '😀😀😀', 0],
       ['twenty-one characters', '13811190033', `${TWENTY}a`, 0],
-    ])('%s', (_case, mobile, password, status) => {
+      // the login page takes blanks for no password at all
+      ['six blanks', '13811190034', '      ', 0, '请输入新密码'],
+    ])('%s', (_case, mobile, password, status, errMsg = '新密码需6-20位字符') => {
       call(personRegister.sendsmscode, { mobile });
       const perticket = String(
         call(personRegister.personmobile, { mobile, smscode: SMS_CODE }).data.perticket,
       );
       const change = call(personPassword.setpassword, { perticket, newpassword: password });
       expect(change.status).toBe(status);
-      if (status === 0) expect(change.errMsg).toBe('新密码需6-20位字符');
+      if (status === 0) expect(change.errMsg).toBe(errMsg);
       call(personPassword.sendsmscode, { mobile });
       expect(call(personPassword.getpassword, { mobile, code: SMS_CODE, password }).status).toBe(status);
       expect(call(personLogin.passwordlogin, { username: mobile, password }).status).toBe(status);
