@@ -52,33 +52,12 @@ export async function cameraJpeg(page: Page, width: number, height: number): Pro
 
 /** The JPEG with an EXIF orientation tag (6: turn a quarter clockwise to show), as a phone held upright writes it. */
 export function withOrientation(jpeg: Buffer, orientation: number): Buffer {
+  // prettier-ignore
   const tiff = Buffer.from([
-    0x4d,
-    0x4d,
-    0,
-    0x2a,
-    0,
-    0,
-    0,
-    8,
-    0,
-    1,
-    0x01,
-    0x12,
-    0,
-    3,
-    0,
-    0,
-    0,
-    1,
-    0,
-    orientation,
-    0,
-    0,
-    0,
-    0,
-    0,
-    0,
+    0x4d, 0x4d, 0, 0x2a, 0, 0, 0, 8, // big-endian TIFF, first directory at 8
+    0, 1, // one entry
+    0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, orientation, 0, 0, // Orientation, a SHORT, one value
+    0, 0, 0, 0, // no next directory
   ]);
   const body = Buffer.concat([Buffer.from('Exif\0\0', 'latin1'), tiff]);
   const head = Buffer.from([0xff, 0xe1, 0, 0]);
