@@ -126,7 +126,9 @@ describe('gig work in the browser', () => {
     );
   });
 
-  it('a seeker publishes a worker post and opens it from the worker list', async () => {
+  it('a seeker publishes a worker post, opens it from the worker list and refreshes it with its password', async () => {
+    // 20 characters, one of them an emoji: the form takes it, so must the management box.
+    const password = '吴同学 周末家教😀 管理密码 一二三四五';
     await j.run(
       'gig-worker',
       { hash: `#/${WORKERS}`, storage: { perid: '1001', placesingle: { id: '330106', text: '西湖区' } } },
@@ -143,7 +145,7 @@ describe('gig work in the browser', () => {
         await field(page, PUB, '请输入期望薪资').fill('面议');
         await firstOfWheel(page, PUB, '期望时间');
         await field(page, PUB, '请输入手机号码').fill('13905710002');
-        await field(page, PUB, '请输入管理密码').fill('w-pass');
+        await field(page, PUB, '请输入管理密码').fill(password);
         await sendCode(page, PUB);
         await visiblePage(page, PUB).locator('button', { hasText: '确认发布' }).click();
         await confirmModal(page);
@@ -155,6 +157,13 @@ describe('gig work in the browser', () => {
           .poll(() => visiblePage(page, WORKER).locator('.gig-detail__text').textContent())
           .toBe('周末家教');
         await shot(page, 'gig-worker');
+        await manage(page, WORKER, '刷新', password);
+        await expect
+          .poll(() => visiblePage(page, WORKER).locator('.gig-manage__input').inputValue())
+          .toBe(password);
+        await expect
+          .poll(() => page.locator('.van-dialog').filter({ visible: true }).textContent())
+          .toContain('刷新成功');
       },
     );
   });
