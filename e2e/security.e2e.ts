@@ -126,6 +126,8 @@ describe('registration and account security', () => {
   });
 
   it('a seeker recovers the password and signs in with it', async () => {
+    // 20 characters with an emoji: kept whole, not cut at 20 UTF-16 units.
+    const RECOVERED = 'lina-new-1 新密码😀一二三四五';
     await j.run('recover-password', { hash: '#/pages/person/login/login?type=pwd' }, async (page) => {
       const login = await atRoute(page, 'pages/person/login/login');
       await login.locator('[data-link="getpassword"]').click();
@@ -133,14 +135,15 @@ describe('registration and account security', () => {
       await rec.locator('input[name="smsmobile"]').fill('13800000002');
       await sendCode(rec);
       await rec.locator('input[name="smscode"]').fill(CODE);
-      await rec.locator('input[name="smspassword"]').fill('lina-new-1');
+      await rec.locator('input[name="smspassword"]').fill(RECOVERED);
+      await expect.poll(() => rec.locator('input[name="smspassword"]').inputValue()).toBe(RECOVERED);
       await page.waitForLoadState('networkidle');
       await shot(page, 'getpassword-person');
       await rec.locator('.af__submit').click();
       await confirmDialog(page, '修改成功');
       await atRoute(page, 'pages/person/login/login');
       await login.locator('input[name="pwdmobile"]').fill('lina');
-      await login.locator('input[name="pwdpassword"]').fill('lina-new-1');
+      await login.locator('input[name="pwdpassword"]').fill(RECOVERED);
       await login.locator('input[name="agreement"]').check();
       await login.locator('.login__submit').click();
       // The sample seeker 1002 has no resume: the wizard comes first.
@@ -276,6 +279,8 @@ describe('registration and account security', () => {
     );
   });
 
+  // 20 characters, as the change page takes them: the emoji is one.
+  const STORY_PASSWORD = 'story-pass-1 新密码😀一二三';
   it('a new seeker changes password and number, signs in again with each; an old phone is asked to sign in', async () => {
     const [oldMobile, newMobile] = ['13855550003', '13855550004'];
     let kept: Record<string, string> = {};
@@ -297,8 +302,8 @@ describe('registration and account security', () => {
         page.on('request', (r) => {
           if (r.postData()?.includes('action=setpassword')) sent.push(r.postData()!);
         });
-        await pwd.locator('input').nth(0).fill('story-pass-1');
-        await pwd.locator('input').nth(1).fill('story-pass-1');
+        await pwd.locator('input').nth(0).fill(STORY_PASSWORD);
+        await pwd.locator('input').nth(1).fill(STORY_PASSWORD);
         await pwd.locator('.af__submit').dblclick();
         await confirmDialog(page, '修改成功');
         await atRoute(page, 'pages/account/index/index');
@@ -312,7 +317,7 @@ describe('registration and account security', () => {
         await page.evaluate(() => (location.hash = '#/pages/person/login/login?type=pwd'));
         const login = await atRoute(page, 'pages/person/login/login');
         await login.locator('input[name="pwdmobile"]').fill(oldMobile);
-        await login.locator('input[name="pwdpassword"]').fill('story-pass-1');
+        await login.locator('input[name="pwdpassword"]').fill(STORY_PASSWORD);
         await login.locator('input[name="agreement"]').check();
         await login.locator('.login__submit').click();
         await atRoute(page, 'pages/person/rescreate/rescreate');
