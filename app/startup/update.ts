@@ -1,13 +1,14 @@
 import { platform } from '../platform';
 import { top, type PageEntry } from '../frame/stack';
 import { getSystemInfo } from '../api/site-home';
-import { SYSTEM_FAULT } from '../server/lock';
+import { SYSTEM_FAULT, useWriteLock } from '../server/lock';
 import { toast } from '../ui/status';
 
 export type UpdateMode = 'launch' | 'demand';
 
-// A package download is under way.
-let downloading = false;
+// 立即更新 accepted at launch and again from the settings while the package still comes: one
+// download, one installer.
+const downloading = useWriteLock();
 
 /** The whole number that a text or number starts with; NaN without leading digits. */
 export function leadingInt(v: unknown): number {
@@ -55,15 +56,7 @@ export async function checkUpdate(mode: UpdateMode): Promise<void> {
   const url = reply.body.androiddown.trim();
   // Without an absolute address there is nothing to download: the check ends as a failed download.
   if (!/^https?:\/\//i.test(url)) return;
-  // 立即更新 accepted at launch and again from the settings while the package still comes: one
-  // download, one installer.
-  if (downloading) return;
-  downloading = true;
-  try {
-    await downloadAndInstall(url);
-  } finally {
-    downloading = false;
-  }
+  await downloading.run(() => downloadAndInstall(url));
 }
 
 async function downloadAndInstall(url: string): Promise<void> {
