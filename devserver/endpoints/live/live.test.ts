@@ -208,11 +208,16 @@ describe('stand-in career test records deleted on two phones', () => {
 });
 
 describe('stand-in fairs', () => {
-  it('takes each sign-up once; a ticket nobody holds gets 2', () => {
+  it('takes a repeated sign-up as done, the company in the hall once; a ticket nobody holds gets 2', () => {
     const comticket = issueTicket('company', '2001');
+    const comnum = () => (call(online.getonlinedetail, { fid: '502' }).online as Body).comnum;
     expect(call(online.addcompany, { fid: '502', comticket }).status).toBe(1);
-    expect(call(online.addcompany, { fid: '502', comticket }).status).toBe(3);
-    expect(rows(call(online.getcompanylist, { fid: '502', key: '青禾', pageid: '1' }))[0].comid).toBe('2001');
+    const joined = comnum();
+    expect(call(online.addcompany, { fid: '502', comticket })).toEqual({ status: 1 });
+    expect(comnum()).toBe(joined);
+    const hall = rows(call(online.getcompanylist, { fid: '502', key: '青禾', pageid: '1' }));
+    expect(hall.filter((r) => r.comid === '2001')).toHaveLength(1);
+    expect(hall[0].comid).toBe('2001');
     expect(call(online.addperson, { fid: '502', perticket: issueTicket('person', '9999') }).status).toBe(2);
   });
 

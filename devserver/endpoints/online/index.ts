@@ -49,15 +49,17 @@ export const actions: Record<string, Fulfilled> = {
     if (!f) return NO_FAIR;
     // The hall shows a company by its profile: without one the sign-up would count for nothing.
     if (!companyOf(e.comid)) return { status: 3, errMsg: '请先完善企业资料后报名' };
-    return addCompany(f, e.comid) ? { status: 1 } : { status: 3, errMsg: '您已报名该招聘会' };
+    // A sign-up taken before stands: the company is in the hall once.
+    addCompany(f, e.comid);
+    return { status: 1 };
   }),
   addperson: fulfil(addFairPerson, (ctx) => {
     const s = seekerOf(ctx.fields.perticket);
     if (!s) return NOT_SIGNED_IN;
     const f = fairOf(ctx.fields.fid);
     if (!f) return NO_FAIR;
-    const added = addPerson(f, s.perid);
-    if (added === null) return { status: 3, errMsg: '请先创建简历' };
-    return added ? { status: 1 } : { status: 4, errMsg: '您已报名该招聘会' };
+    // A seeker who signed up before stays in the hall once, with the resume that joined it.
+    if (addPerson(f, s.perid) === null) return { status: 3, errMsg: '请先创建简历' };
+    return { status: 1 };
   }),
 };

@@ -615,18 +615,16 @@ const pernum = () => Number((call(online.getonlinedetail, { fid: FID }).online a
 const createResume = (perticket: string) => String(call(resume.createresume, { ...CREATE, perticket }).resid);
 
 describe('stand-in online fairs: the seeker hall', () => {
-  it('a seeker takes part once, with whichever resume, and counts once', () => {
+  it('a seeker signing up again is told 报名成功 again, and takes part and counts once', () => {
     const s = newSeeker();
-    createResume(s.perticket);
+    const first = createResume(s.perticket);
     const before = pernum();
     expect(call(online.addperson, { fid: FID, perticket: s.perticket }).status).toBe(1);
     createResume(s.perticket);
-    expect(call(online.addperson, { fid: FID, perticket: s.perticket })).toMatchObject({
-      status: 4,
-      errMsg: '您已报名该招聘会',
-    });
+    expect(call(online.addperson, { fid: FID, perticket: s.perticket })).toEqual({ status: 1 });
     expect(pernum()).toBe(before + 1);
     expect(hall()).toHaveLength(before + 1);
+    expect(hall().filter((r) => r === first)).toHaveLength(1);
   });
 
   it('the seeker hall and its count follow a deleted resume and the resume visibility', () => {
