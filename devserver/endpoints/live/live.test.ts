@@ -4,6 +4,7 @@ import { actions as live } from './index';
 import { actions as exam } from '../find/exam';
 import { actions as myExam } from '../person/exam';
 import { actions as online } from '../online/index';
+import { actions as setbasic } from '../company/setbasic';
 import { actions as resume } from '../person/resume';
 import { actions as chatPerson } from '../chat/person';
 import { actions as roomLive } from '../chat/room+live';
@@ -221,12 +222,23 @@ describe('stand-in fairs', () => {
     expect(call(online.addperson, { fid: '502', perticket: issueTicket('person', '9999') }).status).toBe(2);
   });
 
-  it('refuses an employer without a company profile, who could not show in the hall', () => {
+  it('takes an employer without a company profile, who shows in the hall once the profile is saved', () => {
     const comticket = issueTicket('company', createAccount('company', '13912349876'));
-    const before = call(online.getonlinedetail, { fid: '503' }).online;
-    const reply = call(online.addcompany, { fid: '503', comticket });
-    expect(reply).toMatchObject({ status: 3, errMsg: '请先完善企业资料后报名' });
-    expect(call(online.getonlinedetail, { fid: '503' }).online).toEqual(before);
+    const comnum = () => Number((call(online.getonlinedetail, { fid: '503' }).online as Body).comnum);
+    const before = comnum();
+    expect(call(online.addcompany, { fid: '503', comticket })).toEqual({ status: 1 });
+    expect(comnum()).toBe(before);
+    const profile = {
+      companyname: '晨帆文具',
+      locusarea: '330106',
+      linkman: '陆一',
+      mobilephone: '13912349876',
+    };
+    expect(call(setbasic.addbasic, { comticket, ...profile }).status).toBe(1);
+    expect(comnum()).toBe(before + 1);
+    expect(
+      rows(call(online.getcompanylist, { fid: '503', key: '晨帆', pageid: '1' })).map((r) => r.comname),
+    ).toEqual(['晨帆文具']);
   });
 
   it('shows a seeker who signs up with the resume the seeker made the default', () => {

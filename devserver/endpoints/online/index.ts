@@ -10,7 +10,6 @@ import {
 } from '../../../app/api/online';
 import { employerOf, NOT_SIGNED_IN, seekerOf } from '../../state';
 import { MAIN_WEB } from '../../samples/sites';
-import { companyOf } from '../../data/companies';
 import {
   addCompany,
   addPerson,
@@ -47,9 +46,8 @@ export const actions: Record<string, Fulfilled> = {
     if (!e) return NOT_SIGNED_IN;
     const f = fairOf(ctx.fields.fid);
     if (!f) return NO_FAIR;
-    // The hall shows a company by its profile: without one the sign-up would count for nothing.
-    if (!companyOf(e.comid)) return { status: 3, errMsg: '请先完善企业资料后报名' };
-    // A sign-up taken before stands: the company is in the hall once.
+    // A sign-up taken before stands: the company is in the hall once. The hall shows a company by
+    // its profile, so one that has none yet shows from the moment its profile is saved.
     addCompany(f, e.comid);
     return { status: 1 };
   }),
