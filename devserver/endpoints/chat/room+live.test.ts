@@ -44,10 +44,15 @@ describe('a live comment in a room closed to comments', () => {
 });
 
 describe('a live comment copy that names no room or says nothing', () => {
+  it('of blanks only is kept as it was sent, as the room publishes it', () => {
+    const content = ` ${'\u3000'}  `;
+    expect(save({ msgFrom: '0', nickName: '', lid: '701', content })).toEqual({ status: 1 });
+    expect(savedComments.at(-1)).toEqual({ lid: '701', msgFrom: '0', nickName: '', content });
+  });
+
   it.each([
     ['a session that does not exist', { lid: '99999', content: '评论' }, '该直播不存在或已删除'],
     ['no session', { lid: '', content: '评论' }, '该直播不存在或已删除'],
-    ['only spaces', { lid: '701', content: '   ' }, '评论内容不能为空'],
     ['nothing', { lid: '701', content: '' }, '评论内容不能为空'],
   ])('is not kept: %s', (_, fields, errMsg) => {
     const before = savedComments.length;

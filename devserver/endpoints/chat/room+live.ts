@@ -15,7 +15,8 @@ export const actions: Record<string, Fulfilled> = {
     const employer = msgFrom === '2' ? employerOf(ctx.fields.comticket) : undefined;
     const uuid = seeker ? `im-person-${seeker.perid}` : employer ? `im-company-${employer.comid}` : '';
     if (msgFrom !== '0' && !uuid) return NOT_SIGNED_IN;
-    if (!content.trim()) return { status: 0, errMsg: '评论内容不能为空' };
+    // The room sends a comment as typed, blanks too; only an empty one is no comment.
+    if (!content) return { status: 0, errMsg: '评论内容不能为空' };
     // A copy under no session is a comment of no room.
     if (!sessionOf(lid)) return { status: 0, errMsg: '该直播不存在或已删除' };
     if (mutedUsers.has(uuid)) return MUTED;
