@@ -81,21 +81,22 @@ describe('a company picture added from an upload', () => {
     expect(call(setpicture.addpicture, { comticket: theirs, picname: '大堂', picurl: own }).status).toBe(1);
   });
 
-  it('adds one upload once: 保存 again from the form beneath the new list lists it no second time', () => {
+  it('adds an upload each time 保存 is tapped, also again from the form left beneath the new list', () => {
     const comticket = issueTicket('company', '2001');
     const list = () => call(setpicture.getpicture, { comticket, pageid: '1' }).data!.list.data;
     const file = upload('2001', comticket);
+    const before = list().length;
     expect(call(setpicture.addpicture, { comticket, picname: '会议室', picurl: file }).status).toBe(1);
-    const shown = list().length;
-    expect(call(setpicture.addpicture, { comticket, picname: '会议室', picurl: file })).toMatchObject({
-      status: 0,
-      errMsg: '该图片已添加，请重新上传图片',
-    });
-    expect(list()).toHaveLength(shown);
-    // once deleted, the same upload may be added again
-    const [added] = list();
-    expect(call(managefile.delpicture, { comticket, id: added.id }).status).toBe(1);
     expect(call(setpicture.addpicture, { comticket, picname: '会议室', picurl: file }).status).toBe(1);
-    expect(list()).toHaveLength(shown);
+    const [second, first] = list();
+    expect(list()).toHaveLength(before + 2);
+    expect([first.picurl, second.picurl]).toEqual([
+      `/uploadfiles/company/picture/${file}`,
+      `/uploadfiles/company/picture/${file}`,
+    ]);
+    expect(first.id).not.toBe(second.id);
+    // deleting one record keeps the other, with its file
+    expect(call(managefile.delpicture, { comticket, id: second.id }).status).toBe(1);
+    expect(list().map((p) => p.id)).toContain(first.id);
   });
 });

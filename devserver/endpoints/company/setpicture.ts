@@ -26,9 +26,6 @@ export const actions: Record<string, Fulfilled> = {
     // company's page shows.
     if (!/^[\w.-]+$/.test(file) || !uploadedBy(FOLDER + file, 'company', e.comid))
       return { status: 0, errMsg: '请上传图片' };
-    // The form stays beneath the new list with its upload: 保存 there again would list it twice.
-    if (picturesOf(e.comid).some((p) => p.picurl === FOLDER + file))
-      return { status: 0, errMsg: '该图片已添加，请重新上传图片' };
     addPicture(e.comid, FOLDER + file, name);
     return { status: 1 };
   }),
