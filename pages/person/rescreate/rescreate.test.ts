@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DatePicker, Picker } from 'vant';
 import { back, push } from '../../../app/frame';
 import { asUrl } from '../../../test/routes';
@@ -198,6 +198,76 @@ describe('creation wizard, steps 2 and 3 and the finish page', () => {
     expect(m.server.sent(resumeApi.SECTION_PAGES.work.load.path)).toEqual([]);
     expect(m.top().path).toBe(FINISH);
     expect(m.top().query).toEqual({ resid: '3901' });
+  });
+
+  /** Fills step 3 one field at a time, in the order of its checks. */
+  const workFixes = (m: Mounted): (() => Promise<unknown>)[] => [
+    async () => {
+      await row(m, 'begindate').trigger('click');
+      m.wrapper.findComponent(DatePicker).vm.$emit('confirm', { selectedValues: ['2019', '07'] });
+    },
+    () => row(m, 'companyname').find('input').setValue('青禾科技'),
+    async () => {
+      // the trade picker hands its pick back; step 3 reads it when shown again
+      await push(asUrl('pages/common/trade/trade?single=single'));
+      m.platform.storage.set('tradesingle', { id: '1', text: '计算机软件' });
+      back();
+    },
+    () => row(m, 'jobname').find('input').setValue('后端开发'),
+  ];
+  const stepThree = (reply: object) => {
+    const srv = new ScriptedServer().answer(resumeApi.SECTION_PAGES.work.save, reply);
+    return mountPage(STEP3, { query: { resid: '3901' }, storage: SEEKER, server: srv });
+  };
+
+  it('step 3 checks in order, sends the work as a new entry and opens the finish page', async () => {
+    const m = await stepThree({ status: 1 });
+    const seen: string[] = [];
+    for (const fix of workFixes(m)) {
+      await tapSave(m);
+      seen.push(m.rec.toasts.at(-1)!.title);
+      await fix();
+      await m.settle();
+    }
+    expect(seen).toEqual(['请选择开始时间', '请输入公司名称', '请选择所属行业', '请输入职位名称']);
+    expect(m.server.sent(resumeApi.SECTION_PAGES.work.save.path)).toEqual([]);
+    await tapSave(m);
+    expect(m.server.last(resumeApi.SECTION_PAGES.work.save)?.fields).toEqual({
+      begindate: '2019-07',
+      enddate: '请选择',
+      companyname: '青禾科技',
+      trade: '1',
+      department: '',
+      jobname: '后端开发',
+      jobdesc: '',
+      action: 'setwork',
+      perticket: 'T-PER',
+      type: 'add',
+      resid: '3901',
+      id: '0',
+    });
+    expect(m.rec.modals).toEqual([]);
+    expect(m.top().path).toBe(FINISH);
+    expect(m.top().query).toEqual({ resid: '3901' });
+  });
+
+  it('step 3 refused keeps the step open with its values and says why', async () => {
+    const m = await stepThree({ status: 0, errMsg: '该简历不存在' });
+    for (const fix of workFixes(m)) await fix();
+    await m.settle();
+    await tapSave(m);
+    expect(m.rec.toasts.at(-1)).toMatchObject({ title: '该简历不存在', duration: 2000 });
+    expect(m.top().path).toBe(STEP3);
+    expect(row(m, 'companyname').find('input').element).toHaveProperty('value', '青禾科技');
+  });
+
+  it.each([
+    ['我要找工作', 'pages/index/index', '.resume-save.resfinish__plain'],
+    ['会员中心', 'pages/account/index/index', '.resfinish__link'],
+  ])('the finish page\'s "%s" relaunches %s alone', async (_label, target, control) => {
+    const m = await mountPage(FINISH, { query: { resid: '3901' }, storage: SEEKER });
+    await m.page().find(control).trigger('click');
+    await vi.waitFor(() => expect(m.stack()).toEqual([target]), { timeout: 10000 });
   });
 
   it('the finish page replaces itself by the overview, "0" without a resid', async () => {
