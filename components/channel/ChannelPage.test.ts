@@ -328,6 +328,28 @@ describe('channel frame: search history', () => {
 });
 
 describe('channel frame: browse history and hot keywords', () => {
+  it('shows a row picture named by its stored path from the static host, a full address as it comes', async () => {
+    const server = channelServer().answer(getBrowseList, {
+      status: 1,
+      list: [
+        { ...HISTORY[0], avatar: '/images/app/brand/b1.png' },
+        { ...HISTORY[1], avatar: 'https://img.example.cn/b2.png' },
+      ],
+    });
+    vi.stubEnv('VITE_STATICURL', 'https://static.example.cn');
+    try {
+      const m = await open({ query: { f: 'key' }, server });
+      expect(
+        m
+          .page()
+          .findAll('.browse-row__avatar')
+          .map((i) => i.attributes('src')),
+      ).toEqual(['https://static.example.cn/images/app/brand/b1.png', 'https://img.example.cn/b2.png']);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   it('deletes one row and asks the history again; deletes all after the confirmation', async () => {
     const m = await open({ query: { f: 'key' }, storage: { perticket: 'p1' } });
     await tap(m, '.browse-history .search-panel__trash');
