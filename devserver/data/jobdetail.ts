@@ -15,7 +15,6 @@ import { descriptionHtml, mansText } from './jobtext';
 // Applications and favourites are kept with the other relations between seekers and employers.
 import {
   addApplication,
-  applicationStands,
   hasApplied,
   isJobFavourite as isFavourite,
   jobContactOf,
@@ -23,7 +22,7 @@ import {
   sampleJobType,
   toggleJobFavourite,
 } from './recruiting';
-export { addApplication, applicationStands, hasApplied, isFavourite, toggleJobFavourite as toggleFavourite };
+export { addApplication, hasApplied, isFavourite, toggleJobFavourite as toggleFavourite };
 
 export function jobTypeOf(j: Job): [id: string, names: string[]] {
   // The types the employer chose in the job form, else the sample's own, which its form loads.

@@ -495,11 +495,6 @@ export function hasApplied(perid: string, jobid: string): boolean {
   return applications.some((a) => a.perid === perid && a.jobid === jobid);
 }
 
-/** An application that both sides still have on their lists: applying again adds nothing. */
-export function applicationStands(perid: string, jobid: string): boolean {
-  return applications.some((a) => a.perid === perid && a.jobid === jobid && !a.offPerson && !a.offCompany);
-}
-
 /** The resume that stands for the seeker: the default one, else any the seeker has. */
 export const seekerResid = (perid: string): string | undefined =>
   defaultResumeOf(perid)?.resid ?? resumeOfSeeker(perid)?.resid;

@@ -9,6 +9,8 @@ import { actions as personIm } from '../person/index+chat';
 import { actions as history } from '../common/history';
 import { actions as getapply } from '../person/getapply';
 import { actions as setapplyRecords } from '../person/setapply+records';
+import { actions as setapplyHeadhunt } from '../person/setapply+headhunt';
+import { headhuntJobs } from '../../samples/headhunt';
 import { issueTicket } from '../../state';
 import { jobs } from '../../samples/jobs';
 import { allJobs } from '../../data/jobs';
@@ -112,23 +114,36 @@ describe('stand-in job page', () => {
     expect(call(detail.jobdetail, { jobid: hidden.jobid, perticket }).contact).toEqual(blank);
   });
 
-  it('refuses a second application while the first still stands, and takes one after the seeker removed it', () => {
+  it('takes a second application as the one that stands, and one after the seeker removed it', () => {
     const perticket = issueTicket('person', '1001');
     const again = allJobs.find(
       (j) => j.jobid !== job.jobid && info(call(detail.jobdetail, { jobid: j.jobid, perticket })).isapply,
     )!;
     const apply = () => call(setapply.addapply, { perticket, jobid: again.jobid, comid: again.comid });
     expect(apply().status).toBe(1);
-    expect(apply()).toMatchObject({ status: 0, errMsg: '您已投递过该职位' });
+    expect(apply().status).toBe(1);
     const mine = () =>
       (
         call(getapply.getapplist, { perticket, pageid: '1' }).data as {
           list: { data: { id: string; jobid: string }[] };
         }
       ).list.data.filter((r) => r.jobid === again.jobid);
+    expect(mine()).toHaveLength(1);
     expect(call(setapplyRecords.delapplist, { perticket, id: mine()[0].id }).status).toBe(1);
     expect(apply().status).toBe(1);
     expect(mine()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a job', () => ({ h: setapply.addapply, f: { jobid: jobs[1].jobid, comid: jobs[1].comid } })],
+    [
+      'a headhunting job',
+      () => ({ h: setapplyHeadhunt.addheadhunt, f: { heaid: headhuntJobs[1].heaid, comid: '0' } }),
+    ],
+  ])('takes an application to %s sent twice', (_n, target) => {
+    const { h, f } = target();
+    const perticket = issueTicket('person', '1001');
+    expect([call(h, { ...f, perticket }).status, call(h, { ...f, perticket }).status]).toEqual([1, 1]);
   });
 
   it('answers 3 to a seeker without a resume and never 2 to a missing session', () => {

@@ -8,6 +8,7 @@ import { defaultResumeOf, isComplete } from '../../data/resumestore';
 
 // A seeker's application to a headhunting job; it needs a complete resume, like a job's.
 
+/** The applications made, one per seeker and job: applying again is taken and adds nothing. */
 const applied = new Set<string>();
 
 export const actions: Record<string, Fulfilled> = {
@@ -19,9 +20,7 @@ export const actions: Record<string, Fulfilled> = {
     const resume = defaultResumeOf(seeker.perid);
     if (!resume) return { status: 3, errMsg: '请先创建简历' };
     if (!isComplete(resume)) return { status: 2, resid: resume.resid, errMsg: '请完善简历' };
-    const key = `${seeker.perid}:${h.heaid}`;
-    if (applied.has(key)) return { status: 0, errMsg: '您已申请过该职位' };
-    applied.add(key);
+    applied.add(`${seeker.perid}:${h.heaid}`);
     return { status: 1, errMsg: '' };
   }),
 };

@@ -4,7 +4,7 @@ import { addApply, addJobFavorite } from '../../../app/api/person-apply';
 import { seekerOf } from '../../state';
 import { defaultResumeOf, isComplete } from '../../data/resumestore';
 import { jobOf } from '../../data/jobs';
-import { addApplication, applicationStands, toggleFavourite } from '../../data/jobdetail';
+import { addApplication, toggleFavourite } from '../../data/jobdetail';
 
 // "/person/setapply.aspx": a seeker applies to a job or keeps it among the favourites. Status 2 of
 // an application means an incomplete resume, so a missing session answers with its own status.
@@ -20,8 +20,7 @@ export const actions: Record<string, Fulfilled> = {
     const resume = defaultResumeOf(seeker.perid);
     if (!resume) return { status: 3, errMsg: '请先创建简历' };
     if (!isComplete(resume)) return { status: 2, resid: resume.resid, errMsg: '请完善简历' };
-    // Sent again while both sides still have it: nothing new reaches the employer.
-    if (applicationStands(seeker.perid, job.jobid)) return { status: 0, errMsg: '您已投递过该职位' };
+    // Sent again while the first still stands, it is taken and adds nothing: the one application stays.
     addApplication(seeker.perid, job.jobid);
     return { status: 1 };
   }),
