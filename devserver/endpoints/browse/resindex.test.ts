@@ -94,10 +94,13 @@ describe('stand-in resume detail', () => {
     expect(call(setresume[action], { ...fields, comticket: issueTicket('person', '1001') }).status).toBe(2);
   });
 
-  it('a signed-in employer who opens a resume finds it at the top of the browse history', () => {
-    const comticket = issueTicket('company', '2002');
-    call(detail.getbasic, { resid: '3002', comticket });
-    const list = call(history.getbrowselist, { comticket, infotype: '3' }).list as { infoid: string }[];
+  it.each([
+    ['an employer', () => ({ comticket: issueTicket('company', '2002') })],
+    ['a seeker', () => ({ perticket: issueTicket('person', '1002') })],
+  ])('%s who opens a resume finds it at the top of the browse history', (_who, session) => {
+    const tickets = session();
+    call(detail.getbasic, { resid: '3002', ...tickets });
+    const list = call(history.getbrowselist, { ...tickets, infotype: '3' }).list as { infoid: string }[];
     expect(list[0].infoid).toBe('3002');
   });
 

@@ -4,7 +4,7 @@ import { fulfil } from '../../contract';
 import { getResumeView, resumeSections } from '../../../app/api/browse-detail';
 import { employerOf, lastSignIn, seekerOf } from '../../state';
 import { MAIN_WEB } from '../../samples/sites';
-import { addBrowse } from '../../data/channels';
+import { addBrowse, ownersOf } from '../../data/channels';
 import {
   extraOf,
   hasBought,
@@ -107,10 +107,11 @@ export const actions: Record<string, Fulfilled> = {
     const x = extraOf(r);
     const s = x.sections;
     const gate = gateOf(ctx, r);
-    if (employer) {
-      addBrowse(`company:${employer.comid}`, '3', r.resid, `${r.realname} · ${r.wishjob}`, photoOf(r));
-      recordResumeView(employer.comid, r.resid);
-    }
+    // Every signed-in viewer finds the resume in the browse history of the resume search, a
+    // seeker's as an employer's, as with the other records.
+    for (const owner of ownersOf(ctx.fields))
+      addBrowse(owner, '3', r.resid, `${r.realname} · ${r.wishjob}`, photoOf(r));
+    if (employer) recordResumeView(employer.comid, r.resid);
     return {
       status: 1,
       basic: basicOf(r),
