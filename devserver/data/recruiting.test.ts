@@ -761,8 +761,7 @@ describe("an invitation answered on the seeker's list", () => {
     ['confirmed', 'result3', 1, 0],
     ['declined', 'result4', 1, 0],
     ['deleted', 'del', 1, 0],
-    // refused: a start before the interview passed
-    ['not answerable yet', 'result5', 0, 1],
+    ['asked to start', 'result5', 1, 0],
   ])('%s: its notice counts on 动态 as the answer leaves it', (_n, type, status, left) => {
     const perid = seekerWithResume();
     const perticket = issueTicket('person', perid);
@@ -997,12 +996,11 @@ describe("the seeker's answers to invitations the employer has decided on", () =
     // everything ticked on 全部邀请 and confirmed
     expect(answer([started, pending], 'result3').status).toBe(1);
     expect([badge(started), badge(pending)]).toEqual(['已入职', '已确认']);
-    for (const type of ['result3', 'result4'])
+    for (const type of ['result3', 'result4', 'result5'])
       expect(answer([started], type)).toMatchObject({
         status: 0,
         errMsg: '企业已给出面试结果，无法再回复该邀请',
       });
-    expect(answer([pending], 'result5')).toMatchObject({ status: 0, errMsg: '面试通过后才能申请入职' });
     expect([badge(started), badge(pending)]).toEqual(['已入职', '已确认']);
 
     // a seeker may still change the answer before the employer's verdict, and start after a pass
@@ -1012,7 +1010,39 @@ describe("the seeker's answers to invitations the employer has decided on", () =
     expect(call(setresume.setinterview, { comticket, id: pending, type: 'result1' }).status).toBe(1);
     expect(answer([pending], 'result5').status).toBe(1);
     expect(badge(pending)).toBe('申请入职');
+
+    // a failed interview stays failed: no start after it
+    expect(call(setresume.setinterview, { comticket, id: pending, type: 'result2' }).status).toBe(1);
+    expect(answer([pending], 'result5').status).toBe(0);
+    expect(badge(pending)).toBe('未通过');
   });
+
+  it.each(['待确认', '已确认', '已拒绝'])(
+    'take a start asked for on an invitation the employer has not decided on yet (%s)',
+    (before) => {
+      const comticket = issueTicket('company', '2001');
+      const perticket = issueTicket('person', '1001');
+      const [{ jobid }] = rows(call(job.getjoblist, { comticket, sign: '1', pageid: '1' }));
+      expect(call(setresume.addinterview, { comticket, joblist: jobid, ...INVITATION }).status).toBe(1);
+      const [{ id }] = rows(call(getapply.getinvite, { perticket, resultsign: '10', pageid: '1' }));
+      const badge = () =>
+        rows(call(getapply.getinvite, { perticket, resultsign: '10', pageid: '1' })).find((r) => r.id === id)
+          ?.badgetext;
+      const answer = (type: string) => call(setapplyRecords.setinvite, { perticket, id, type });
+      if (before === '已确认') answer('result3');
+      if (before === '已拒绝') answer('result4');
+      expect(badge()).toBe(before);
+      expect(answer('result5')).toEqual({ status: 1 });
+      expect(badge()).toBe('申请入职');
+      // the employer sees the request among its invitations and can grant it
+      const row = rows(call(getresume.getinterview, { comticket, resultsign: '10', pageid: '1' })).find(
+        (r) => r.mid === id,
+      );
+      expect(row?.badgetext).toBe('申请入职');
+      expect(call(setresume.setinterview, { comticket, id, type: 'result9' }).status).toBe(1);
+      expect(badge()).toBe('已入职');
+    },
+  );
 
   it('tell the employer only of an answer that changes the invitation, not of the same answer again', () => {
     const comticket = issueTicket('company', '2001');

@@ -35,12 +35,17 @@ const answerOrDelete = act(
   '',
 );
 
-/** The states each answer may follow: a reply before the employer's verdict, a start after a pass. */
-const REPLY = { from: ['0', '3', '4'], refusal: '企业已给出面试结果，无法再回复该邀请' };
+/**
+ * The states each answer may follow: a reply before the employer's verdict; a start at any time
+ * until the employer failed or started the seeker (a start is the seeker's own request, which the
+ * employer then grants with 正式入职 or turns down).
+ */
+const REFUSAL = '企业已给出面试结果，无法再回复该邀请';
+const REPLY = { from: ['0', '3', '4'], refusal: REFUSAL };
 const ANSWERABLE: Record<string, { from: string[]; refusal: string }> = {
   result3: REPLY,
   result4: REPLY,
-  result5: { from: ['1', '5'], refusal: '面试通过后才能申请入职' },
+  result5: { from: ['0', '1', '3', '4', '5'], refusal: REFUSAL },
 };
 
 export const actions: Record<string, Fulfilled> = {
