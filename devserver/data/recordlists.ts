@@ -42,9 +42,9 @@ const INTERVIEW_BADGES: Record<string, [string, string]> = {
   '4': ['error', '已拒绝'],
 };
 
-/** Employer interview tabs (resultsign) → the states they hold. */
+/** Employer interview tabs (resultsign) → the states they hold ("asked": see `companyTabState`). */
 const COMPANY_INTERVIEW_TABS: Record<string, string[]> = {
-  '0': ['0', '3'],
+  '0': ['0', '3', 'asked'],
   '1': ['1', '5'],
   '2': ['2'],
   '9': ['9'],
@@ -94,6 +94,9 @@ const placedFirst = <T extends { perid: string }>(rels: T[]): T[] =>
 
 type Fields = Record<string, string>;
 
+/** A start the seeker asked for before the employer passed the interview still waits for the employer. */
+const companyTabState = (i: Interview) => (i.state === '5' && !i.passed ? 'asked' : i.state);
+
 export const companyLists = {
   getaccept: (comid: string, f: Fields) =>
     placedFirst(
@@ -109,7 +112,9 @@ export const companyLists = {
     lookers(
       interviews.filter(
         (i) =>
-          i.comid === comid && !i.offCompany && inTab(f.resultsign, '10', i.state, COMPANY_INTERVIEW_TABS),
+          i.comid === comid &&
+          !i.offCompany &&
+          inTab(f.resultsign, '10', companyTabState(i), COMPANY_INTERVIEW_TABS),
       ),
     ).map((i) => ({ ...candidate(i, INTERVIEW_BADGES[i.state]), date: i.time })),
   getdatabase: (comid: string) =>

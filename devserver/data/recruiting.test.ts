@@ -1010,6 +1010,9 @@ describe("the seeker's answers to invitations the employer has decided on", () =
     expect(call(setresume.setinterview, { comticket, id: pending, type: 'result1' }).status).toBe(1);
     expect(answer([pending], 'result5').status).toBe(1);
     expect(badge(pending)).toBe('申请入职');
+    // a start asked for after the pass stays among the passed on the employer's list
+    const passedTab = rows(call(getresume.getinterview, { comticket, resultsign: '1', pageid: '1' }));
+    expect(passedTab.find((r) => r.mid === pending)?.badgetext).toBe('申请入职');
 
     // a failed interview stays failed: no start after it
     expect(call(setresume.setinterview, { comticket, id: pending, type: 'result2' }).status).toBe(1);
@@ -1034,11 +1037,11 @@ describe("the seeker's answers to invitations the employer has decided on", () =
       expect(badge()).toBe(before);
       expect(answer('result5')).toEqual({ status: 1 });
       expect(badge()).toBe('申请入职');
-      // the employer sees the request among its invitations and can grant it
-      const row = rows(call(getresume.getinterview, { comticket, resultsign: '10', pageid: '1' })).find(
-        (r) => r.mid === id,
-      );
-      expect(row?.badgetext).toBe('申请入职');
+      // the employer sees the request among the invitations it has to handle, not among the passed
+      const onTab = (resultsign: string) =>
+        rows(call(getresume.getinterview, { comticket, resultsign, pageid: '1' })).find((r) => r.mid === id)
+          ?.badgetext;
+      expect(['10', '0', '1'].map(onTab)).toEqual(['申请入职', '申请入职', undefined]);
       expect(call(setresume.setinterview, { comticket, id, type: 'result9' }).status).toBe(1);
       expect(badge()).toBe('已入职');
     },

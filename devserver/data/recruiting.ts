@@ -454,6 +454,8 @@ export interface Download extends Relation {
  */
 export interface Interview extends Relation {
   state: string;
+  /** The employer passed the interview; a start the seeker asks for since keeps it. */
+  passed?: boolean;
   time: string;
   linkman: string;
   phone: string;

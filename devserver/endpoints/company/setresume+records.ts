@@ -44,6 +44,9 @@ const realTime = (text: string | undefined): boolean => {
 
 const signAs = (sign: string) => (r: { sign: string }) => void (r.sign = sign);
 const stateAs = (state: string) => (r: { state: string }) => void (r.state = state);
+/** The employer's verdict on the interview, kept through a start the seeker asks for later. */
+const verdict = (state: string, passed: boolean) => (i: { state: string; passed?: boolean }) =>
+  void Object.assign(i, { state, passed });
 
 export const actions: Record<string, Fulfilled> = {
   setaccept: act(api.setAccept, applications, {
@@ -52,8 +55,8 @@ export const actions: Record<string, Fulfilled> = {
   }),
   setdownload: act(api.setDownload, downloads, { sign1: signAs('1'), sign3: signAs('3') }),
   setinterview: act(api.setInterview, interviews, {
-    result1: stateAs('1'),
-    result2: stateAs('2'),
+    result1: verdict('1', true),
+    result2: verdict('2', false),
     result9: stateAs('9'),
   }),
   setdatabase: act(api.setDatabase, resumeFavourites, {}),
