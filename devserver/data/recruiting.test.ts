@@ -1013,6 +1013,9 @@ describe("the seeker's answers to invitations the employer has decided on", () =
     // a start asked for after the pass stays among the passed on the employer's list
     const passedTab = rows(call(getresume.getinterview, { comticket, resultsign: '1', pageid: '1' }));
     expect(passedTab.find((r) => r.mid === pending)?.badgetext).toBe('申请入职');
+    // ...and a reply no longer undoes the pass
+    expect(answer([pending], 'result4').status).toBe(0);
+    expect(badge(pending)).toBe('申请入职');
 
     // a failed interview stays failed: no start after it
     expect(call(setresume.setinterview, { comticket, id: pending, type: 'result2' }).status).toBe(1);
@@ -1042,6 +1045,10 @@ describe("the seeker's answers to invitations the employer has decided on", () =
         rows(call(getresume.getinterview, { comticket, resultsign, pageid: '1' })).find((r) => r.mid === id)
           ?.badgetext;
       expect(['10', '0', '1'].map(onTab)).toEqual(['申请入职', '申请入职', undefined]);
+      // nothing decided yet: the seeker may still decline, and ask again
+      expect(answer('result4')).toEqual({ status: 1 });
+      expect(badge()).toBe('已拒绝');
+      expect(answer('result5')).toEqual({ status: 1 });
       expect(call(setresume.setinterview, { comticket, id, type: 'result9' }).status).toBe(1);
       expect(badge()).toBe('已入职');
     },

@@ -35,17 +35,20 @@ const answerOrDelete = act(
   '',
 );
 
+/** The employer has passed, failed or started the seeker: a start asked for after a pass too. */
+const decided = (i: Interview) => ['1', '2', '9'].includes(i.state) || !!i.passed;
+
 /**
- * The states each answer may follow: a reply before the employer's verdict; a start at any time
+ * The invitations each answer fits: a reply before the employer's verdict; a start at any time
  * until the employer failed or started the seeker (a start is the seeker's own request, which the
  * employer then grants with 正式入职 or turns down).
  */
 const REFUSAL = '企业已给出面试结果，无法再回复该邀请';
-const REPLY = { from: ['0', '3', '4'], refusal: REFUSAL };
-const ANSWERABLE: Record<string, { from: string[]; refusal: string }> = {
+const REPLY = { fits: (i: Interview) => !decided(i), refusal: REFUSAL };
+const ANSWERABLE: Record<string, { fits: (i: Interview) => boolean; refusal: string }> = {
   result3: REPLY,
   result4: REPLY,
-  result5: { from: ['0', '1', '3', '4', '5'], refusal: REFUSAL },
+  result5: { fits: (i) => i.state !== '2' && i.state !== '9', refusal: REFUSAL },
 };
 
 export const actions: Record<string, Fulfilled> = {
@@ -75,7 +78,7 @@ function answerInvitations(ctx: Ctx) {
   const rule = entryOf(ANSWERABLE, ctx.fields.type ?? '');
   const open = ticked.filter((i) => !i.offPerson);
   if (s && rule && open.length) {
-    const fit = open.filter((i) => rule.from.includes(i.state));
+    const fit = open.filter(rule.fits);
     if (!fit.length) return { status: 0, errMsg: rule.refusal };
     return answerOrDelete({ ...ctx, fields: { ...ctx.fields, id: fit.map((i) => i.mid).join(',') } });
   }
