@@ -10,6 +10,7 @@ const CONTACT_NEW = 'pages/company/contact/publish/publish';
 const ACCEPT = 'pages/company/resaccept/resaccept';
 const RESUME = 'pages/browse/resindex/resindex';
 const INVITE = 'pages/company/tointerview/tointerview';
+const INTERVIEWS = 'pages/company/resinterview/resinterview';
 const APPLIED = 'pages/person/myapplist/myapplist';
 const NOTICES = 'pages/person/myinvite/myinvite';
 const JOB = 'pages/browse/jobdetail/jobdetail';
@@ -397,6 +398,26 @@ describe('employer recruiting in the browser', () => {
       await expect.poll(() => row.count()).toBe(0);
       await notices.locator('.record-tabs__item', { hasText: '全部邀请' }).click();
       await expect.poll(() => row.locator('.status-badge').textContent()).toBe('已确认');
+
+      // asking to start before the employer has decided is taken too
+      await row.locator('.record-row__tick').click();
+      await notices.locator('.record-bar button', { hasText: '申请入职' }).click();
+      await expect.poll(() => row.locator('.status-badge').textContent()).toBe('申请入职');
+      expect(await notices.locator('.record-bar').isVisible()).toBe(false);
     });
+
+    // The employer finds the request among the invitations to handle, not among the passed ones.
+    await j.run(
+      'apply-employer-start',
+      { storage: employer, hash: `#/${INTERVIEWS}?param=0` },
+      async (page) => {
+        const list = top(page, INTERVIEWS);
+        const row = list.locator('.record-row').filter({ hasText: '面试职位 测试开发组长' });
+        await expect.poll(() => row.locator('.status-badge').textContent()).toBe('申请入职');
+        await list.locator('.record-tabs__item', { hasText: '面试通过' }).click();
+        await expect.poll(() => list.locator('.list-state--loading').count()).toBe(0);
+        expect(await row.count()).toBe(0);
+      },
+    );
   });
 });
