@@ -5,6 +5,7 @@ import { companyChannelLists, type SentCard } from '../../../app/api/channel-lis
 import type { CompanyCard } from '../../../app/api/types/channel';
 import { companyFilterData, companyHotKeys } from '../../../app/api/channel-filters';
 import { getBrowseList } from '../../../app/api/common-history';
+import { staticurl } from '../../../app/server';
 
 // The two company channels: the company card, the trade panel and the company filters, and the
 // search history both share.
@@ -73,7 +74,7 @@ describe('company channels: cards', () => {
   it('draws logo, name with the member picture, summary, welfare chips and the job count', async () => {
     const m = await open();
     const card = m.page().find('.company-card');
-    expect(card.find('.company-card__logo').attributes('src')).toBe('/images/app/brand/b1.png');
+    expect(card.find('.company-card__logo').attributes('src')).toBe(`${staticurl()}/images/app/brand/b1.png`);
     expect(card.find('.company-card__name').text()).toBe('青禾科技有限公司');
     expect(card.find('.company-card__vip').attributes('src')).toBe('/static/list/vip.png');
     expect(card.find('.company-card__basic').text()).toBe('杭州 | 私营/民营企业 | 500-1000人');
