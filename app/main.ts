@@ -18,9 +18,13 @@ import { AHEAD_PAGES, whenQuiet } from './startup/ahead';
 import { watchVantMarkup } from './frame/vantmarkup';
 import { holdDoubleTaps } from './frame/doubletap';
 
+// The start screen of index.html stands until the first page is drawn, or the app quits.
+const hideSplash = () => document.getElementById('splash')?.remove();
+
 // Quitting on the web: the app draws nothing of itself until the page is loaded again.
 const p = webPlatform({ versionName: appConfig.versionName, versionCode: appConfig.versionCode }, () => {
   frame.quit = true;
+  hideSplash();
 });
 setPlatform(p);
 watchVantMarkup(document.body);
@@ -57,7 +61,12 @@ void askConsent().then((given) => {
     });
   });
   const reloaded: unknown = history.state;
-  setTimeout(() => void openInitial(location.hash, reloaded).then(() => whenQuiet(prefetchAhead)));
+  setTimeout(
+    () =>
+      void openInitial(location.hash, reloaded)
+        .finally(() => requestAnimationFrame(hideSplash))
+        .then(() => whenQuiet(prefetchAhead)),
+  );
 });
 
 // Once the first screen is done: the dialogs and the pages a user reaches next.

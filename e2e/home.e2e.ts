@@ -123,7 +123,7 @@ describe('home page in the browser', () => {
     });
   });
 
-  it("draws the advert picture before the app starts, in the banner's box, and hands over to the banner", async () => {
+  it("draws the start screen and the advert picture before the app starts, the picture in the banner's box, and hands over to the banner", async () => {
     await j.run('home-early-picture', {}, async (page) => {
       // the app's script held back: what shows is the page's own head at work
       let release = () => {};
@@ -140,12 +140,14 @@ describe('home page in the browser', () => {
         .poll(() => early.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
         .toBeGreaterThan(0);
       expect(await page.locator('#app > *').count()).toBe(0);
+      expect(await page.getByRole('progressbar', { name: '加载中' }).isVisible()).toBe(true);
       const box = await early.boundingBox();
       const src = await early.evaluate((img: HTMLImageElement) => img.src);
       await shot(page, 'home-early-picture');
       release();
       const banner = visiblePage(page, HOME).locator('.home-ads__item img').first();
       await expect.poll(() => page.locator('#early-picture').count()).toBe(0);
+      await expect.poll(() => page.locator('#splash').count()).toBe(0);
       expect(await banner.evaluate((img: HTMLImageElement) => img.src)).toBe(src);
       expect(await banner.boundingBox()).toEqual(box);
     });
