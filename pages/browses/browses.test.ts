@@ -147,6 +147,37 @@ describe('job batch viewer', () => {
     },
   );
 
+  // The record's own `address` is the street: a `caddress` riding along must not be taken.
+  const place = {
+    workplace: '杭州西湖区',
+    caddress: '别处',
+    mapkey: 'tk1',
+    mapid: '120.1,30.2',
+    comname: '青禾科技',
+  };
+  it.each([
+    ['holds 市 only', { mapsign: '1', address: '杭州市文三路478号' }, '杭州西湖区 杭州市文三路478号'],
+    ['holds neither', { mapsign: '1', address: '文三路478号' }, '杭州西湖区 文三路478号'],
+    ['holds both', { mapsign: '1', address: '浙江省杭州市文三路478号' }, '浙江省杭州市文三路478号'],
+    ['has the map closed', { mapsign: '0', address: '文三路478号' }, null],
+  ])('a tap on an address that %s: the map of its own record', async (_n, extra, address) => {
+    const server = new ScriptedServer().answer(jobBatch, (r: RecordedRequest) =>
+      job(r, r.fields.jobid === '6' ? { ...place, ...extra } : { mapsign: '1', address: '第一条' }),
+    );
+    m = await mountPage(JOBS, { query: { param: '5,6' }, storage: SEEKER, server });
+    onlyThisPage(JOBS);
+    await m.reachBottom();
+    await m.page().findAll('.batch-job__address')[1].trigger('click');
+    await m.settle();
+    if (address === null) {
+      expect(m.rec.toasts).toEqual([{ title: '地图服务暂未开放', icon: 'none', duration: 2000 }]);
+      expect(m.stack()).toEqual([JOBS]);
+      return;
+    }
+    expect(m.top().path).toBe('pages/browse/commap/commap');
+    expect(m.top().query).toEqual({ tk: 'tk1', mapid: '120.1,30.2', companyname: '青禾科技', address });
+  });
+
   it('refuses an employer applying', async () => {
     const server = new ScriptedServer().answer(jobBatch, (r: RecordedRequest) => job(r));
     m = await mountPage(JOBS, { query: { param: '5' }, storage: EMPLOYER, server });
