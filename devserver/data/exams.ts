@@ -99,20 +99,22 @@ export function currentQuestion(perid: string, t: Test) {
   };
 }
 
-export type AnswerOutcome = 'next' | 'finished' | 'nottaken' | 'stale' | 'bad' | 'malformed';
+export type AnswerOutcome = 'next' | 'finished' | 'nottaken' | 'bad' | 'malformed';
 
-/** Takes the answer to the seeker's current question; an answer to another question is refused. */
+/** Takes the answer to the seeker's current question; one to a question already answered changes nothing. */
 export function answer(perid: string, t: Test, f: Record<string, string | undefined>): AnswerOutcome {
   const r = openRecord(perid, t.itemid);
   if (!r) return finishedTest(perid, t.itemid) ? 'finished' : 'nottaken';
-  // Only a question number names a question; anything else is no answer to another phone's.
+  // Only a question number names a question, and none past the seeker's has been shown.
   const orderid = Number(f.orderid ?? '');
-  if (!Number.isInteger(orderid) || orderid < 1) return 'malformed';
-  if (orderid !== r.current) return 'stale';
-  const q = t.questions[r.current - 1];
-  const i = Number(f.tid) - r.current * 10;
+  if (!Number.isInteger(orderid) || orderid < 1 || orderid > r.current) return 'malformed';
+  const q = t.questions[orderid - 1];
+  const i = Number(f.tid) - orderid * 10;
   const a = q.answers[i];
   if (!a || String(a.value) !== f.value) return 'bad';
+  // A question already answered (its reply was lost, or another phone answered it): taken again
+  // without counting twice, so the page reads the question the seeker is on.
+  if (orderid < r.current) return 'next';
   r.score += a.value;
   r.current++;
   if (r.current > t.questions.length) {

@@ -59,9 +59,6 @@ export const actions: Record<string, Fulfilled> = {
         return { status: 9, errMsg: '测评已完成' };
       case 'nottaken':
         return { status: 0, errMsg: '请先开始测评' };
-      case 'stale':
-        // Answered on the seeker's other phone; the answering page has no refresh, only the way back.
-        return { status: 0, errMsg: '该题已作答，请返回后重新进入测评' };
       case 'malformed':
         return { status: 0, errMsg: '请求参数有误' };
       default:

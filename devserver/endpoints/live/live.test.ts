@@ -102,25 +102,26 @@ describe('stand-in live sessions', () => {
 });
 
 describe('stand-in career tests', () => {
-  it('takes the answers of the current question only, scores them and keeps the result', () => {
+  it('takes the answers of the current question, scores them once and keeps the result', () => {
     const perticket = issueTicket('person', '1002');
     const start = call(exam.setexamtest, { itemid: '303', perticket });
     expect(start.status).toBe(1);
+    const sent: Record<string, string>[] = [];
     const answer = (orderid: string) => {
       const q = call(exam.getsubject, { itemid: '303', perticket });
       const a = (q.answerlist as Record<string, string>[])[1];
-      return call(exam.setsubject, {
-        itemid: '303',
-        orderid,
-        total: '3',
-        tid: a.tid,
-        value: a.value,
-        perticket,
-      });
+      sent.push({ itemid: '303', orderid, total: '3', tid: a.tid, value: a.value, perticket });
+      return call(exam.setsubject, sent.at(-1)!);
     };
     expect(answer('1').status).toBe(1);
-    // the first question again, as a second phone left on it sends it
-    expect(answer('1')).toMatchObject({ status: 0, errMsg: '该题已作答，请返回后重新进入测评' });
+    // the first answer sent again, as after a lost reply or from a second phone left on it: taken,
+    // counted once, and the seeker is still on the second question
+    expect(call(exam.setsubject, sent[0]).status).toBe(1);
+    expect((call(exam.getsubject, { itemid: '303', perticket }).subject as { current: string }).current).toBe(
+      '2',
+    );
+    // an answer of another question under the first one's number is no answer
+    expect(call(exam.setsubject, { ...sent[0], tid: '20' })).toMatchObject({ status: 0 });
     expect(answer('2').status).toBe(1);
     expect(answer('3').status).toBe(9);
     const row = rows(call(myExam.getexamlist, { perticket, pageid: '1' }))[0];
