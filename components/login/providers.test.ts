@@ -315,6 +315,30 @@ describe('web sign-in hand-off', () => {
   });
 
   it.each([
+    ['a ticket the server does not take: the QQ sign-in follows', 'qqlogin', 'pt', 1],
+    ['no ticket and a way that is neither QQ nor WeChat: the page only stays', 'smslogin', '', 0],
+  ])('%s', async (_name, way, ticket, qqs) => {
+    const storage = ticket ? { perticket: ticket } : {};
+    const server = new ScriptedServer()
+      .answer(getSystemInfo, {})
+      .answer(setAppUseridOf.person, { status: 0, errMsg: '登录信息有误' })
+      .answer(qqLogin.person, { status: 0 })
+      .answer(passwordLogin.person, { status: 0, errMsg: 'x' });
+    await openPrepared(`pages/person/login/login?param=toweblogin_${way}_x_WEB5`, server, storage, (mm) => {
+      mm.script.provider.qq = null;
+      mm.script.provider.qqUser = { openid: 'Q5', unionid: '', nickname: '小红' };
+    });
+    await vi.waitFor(() => expect(m.server.sent(qqLogin.person)).toHaveLength(qqs), { timeout: 5000 });
+    if (qqs)
+      expect(m.server.last(qqLogin.person)!.fields).toMatchObject({ qqopenid: 'Q5', appuserid: 'WEB5' });
+    expect(m.server.sent(weixinLogin.person)).toEqual([]);
+    expect(m.top().path).toBe('pages/person/login/login');
+    expect(m.platform.storage.get('perticket') ?? '').toBe(ticket);
+    await signInWithPassword();
+    expect(m.server.last(passwordLogin.person)!.fields.appuserid).toBe('WEB5');
+  });
+
+  it.each([
     [3, '你已注销该账号'],
     [4, '系统未找到你的账号'],
   ])(
