@@ -293,6 +293,10 @@ describe('candidate lists', () => {
       new ScriptedServer().answer(api.getFavoriteMe, paged(1)),
     );
     expect(m!.page().find('.record-row__tick').exists()).toBe(false);
+    // The rows carry a badge pair, yet this list draws none, and it asks without a tab.
+    expect(m!.page().find('.status-badge').exists()).toBe(false);
+    expect(m!.page().find('.record-bar').exists()).toBe(false);
+    expect(Object.keys(listReqs(api.getFavoriteMe)[0].fields)).toEqual(['action', 'comticket', 'pageid']);
     await m!.page().find('.record-row__body').trigger('click');
     await m!.settle();
     expect(m!.top().path).toBe('pages/browse/resindex/resindex');
@@ -306,7 +310,19 @@ describe('candidate lists', () => {
     await tick(0);
     await tick(1);
     await tapBar('正式入职');
-    expect(server.last(addDownload.path)!.fields).toMatchObject({ type: 'result9', id: '1a,1b' });
+    // Fields in the order the server reads them: the answer, then the ids.
+    expect(Object.entries(server.last(addDownload.path)!.fields)).toEqual([
+      ['action', 'setinterview'],
+      ['comticket', 'T'],
+      ['type', 'result9'],
+      ['id', '1a,1b'],
+    ]);
+    expect(Object.keys(listReqs(api.getInterview)[0].fields)).toEqual([
+      'action',
+      'comticket',
+      'resultsign',
+      'pageid',
+    ]);
     expect(listReqs(api.getInterview).map((r) => r.fields.resultsign)).toEqual(['0', '0']);
   });
 });
