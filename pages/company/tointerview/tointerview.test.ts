@@ -96,22 +96,25 @@ describe('interview invitation', () => {
     const button = m!.page().find('.form-submit button');
     expect(button.classes()).toContain('van-button--loading');
     expect(button.attributes('aria-label') ?? button.text()).toBe('发送');
-    expect(server.held[0].req.fields).toEqual({
-      action: 'addinterview',
-      joblist: '5001',
-      interviewdate: '2027-01-05',
-      interviewtime: '10:30',
-      linkman: '王丽',
-      chatphone: '0571-8886',
-      chataddress: '文三路478号',
-      chardesc: '',
-      toemail: 'false',
-      tosms: 'false',
-      comid: '2001',
-      comticket: 'T',
-      perid: '1001',
-      resid: '3001',
-    });
+    // in the order the server reads them
+    expect(Object.entries(server.held[0].req.fields)).toEqual(
+      Object.entries({
+        action: 'addinterview',
+        joblist: '5001',
+        interviewdate: '2027-01-05',
+        interviewtime: '10:30',
+        linkman: '王丽',
+        chatphone: '0571-8886',
+        chataddress: '文三路478号',
+        chardesc: '',
+        toemail: 'false',
+        tosms: 'false',
+        comid: '2001',
+        comticket: 'T',
+        perid: '1001',
+        resid: '3001',
+      }),
+    );
     server.held[0].resolve({ status: 1 });
     await m!.settle();
     expect(toasts()).toContain('邀请成功');
