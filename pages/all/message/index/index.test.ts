@@ -71,14 +71,17 @@ describe('activity notices', () => {
   ])('with %o asks with to=%s and shows the tab "%s"', async (storage, to, fourth) => {
     const srv = new ScriptedServer().answer(activityNotices, paged([]));
     const mm = await open(storage, srv);
-    expect(mm.server.last(activityNotices.path)!.fields).toEqual({
-      action: 'getmessagelist',
-      pageid: '1',
-      to,
-      type: '0',
-      perticket: (storage as { perticket?: string }).perticket ?? '',
-      comticket: (storage as { comticket?: string }).comticket ?? '',
-    });
+    // in the order the server reads them
+    expect(Object.entries(mm.server.last(activityNotices.path)!.fields)).toEqual(
+      Object.entries({
+        action: 'getmessagelist',
+        pageid: '1',
+        to,
+        type: '0',
+        perticket: (storage as { perticket?: string }).perticket ?? '',
+        comticket: (storage as { comticket?: string }).comticket ?? '',
+      }),
+    );
     expect(tabs(mm)[3]).toBe(fourth);
     expect(mm.text()).toContain('暂无动态消息');
   });
@@ -386,7 +389,13 @@ describe('system notices', () => {
         ]),
       );
       const mm = await open({ comticket: 'c' }, srv, SYSTEM);
-      expect(mm.server.last(systemNotices.path)!.fields.userType).toBe('11');
+      expect(Object.entries(mm.server.last(systemNotices.path)!.fields)).toEqual([
+        ['action', 'getmessagelist'],
+        ['pageid', '1'],
+        ['userType', '11'],
+        ['perticket', ''],
+        ['comticket', 'c'],
+      ]);
       expect(mm.page().findAll('.notice-more')).toHaveLength(1);
       await mm.page().find('.notice-more').trigger('click');
       await settle();
