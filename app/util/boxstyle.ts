@@ -10,13 +10,13 @@ const PLAIN_VALUE = /^[\w\s#%.,()+/-]*$/;
 const FUNCTIONS = new Set(['rgb', 'rgba', 'hsl', 'hsla', 'linear-gradient', 'radial-gradient']);
 const ADDRESS_CHARS = /^[^\s"'\\()<>]+$/;
 
-function safeAddress(inner: string): string | null {
+function safeAddress(inner: string, resolve: (path: string) => string): string | null {
   const address = inner.trim().replace(/^(['"])(.*)\1$/, '$2');
   if (!ADDRESS_CHARS.test(address)) return null;
   if (/^https?:\/\//i.test(address)) return address;
   // No other scheme and no protocol-relative host: a path on the site.
   if (/^[a-z][a-z\d+.-]*:/i.test(address) || address.startsWith('//')) return null;
-  return address;
+  return resolve(address);
 }
 
 function plainIsSafe(plain: string): boolean {
@@ -25,12 +25,12 @@ function plainIsSafe(plain: string): boolean {
   return true;
 }
 
-function safeValue(prop: string, value: string): string | null {
+function safeValue(prop: string, value: string, resolve: (path: string) => string): string | null {
   const urls: string[] = [];
   let bad = false;
   const rest = URL_PROPS.has(prop)
     ? value.replace(/url\(([^)]*)\)/gi, (_m, inner: string) => {
-        const address = safeAddress(inner);
+        const address = safeAddress(inner, resolve);
         if (address === null) bad = true;
         urls.push(address ?? '');
         return ` @${urls.length - 1}@ `;
@@ -43,8 +43,14 @@ function safeValue(prop: string, value: string): string | null {
     .trim();
 }
 
-/** The style object for a box from a style text like "background-image:url(/logo.png)". */
-export function safeBoxStyle(text: unknown): Record<string, string> {
+/**
+ * The style object for a box from a style text like "background-image:url(/logo.png)"; `resolve`
+ * places a picture the text names by its path.
+ */
+export function safeBoxStyle(
+  text: unknown,
+  resolve: (path: string) => string = (path) => path,
+): Record<string, string> {
   const out: Record<string, string> = {};
   if (typeof text !== 'string') return out;
   for (const decl of text.split(';')) {
@@ -53,7 +59,7 @@ export function safeBoxStyle(text: unknown): Record<string, string> {
     const prop = decl.slice(0, colon).trim().toLowerCase();
     const value = decl.slice(colon + 1).trim();
     if (!ALLOWED.test(prop) || !value) continue;
-    const safe = safeValue(prop, value);
+    const safe = safeValue(prop, value, resolve);
     if (safe) out[prop] = safe;
   }
   return out;

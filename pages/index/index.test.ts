@@ -73,6 +73,7 @@ const queryOf = (m: Mounted) => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllEnvs();
 });
 
 describe('home page: loading', () => {
@@ -567,6 +568,43 @@ describe('home page: channels, ads and brand companies', () => {
     await items[0].trigger('click');
     await m.settle();
     expect(pushedTop(m)).toBe('pages/browse/comindex/comindex?comid=7');
+  });
+
+  it('shows the pictures the server names by their path from the static host', async () => {
+    vi.stubEnv('VITE_STATICURL', 'https://static.example.cn');
+    const m = await open({
+      server: homeServer()
+        .answer(getAdList, {
+          status: 1,
+          list: [
+            { comid: '7', adfile: '/images/app/ad/ad1.png' },
+            { adfile: 'https://img.example.cn/a2.png' },
+          ],
+        })
+        .answer(getBrandCompany, {
+          status: 1,
+          list: [
+            {
+              comid: '7',
+              comlogo: 'background-image:url(/images/app/brand/b1.png)',
+              comname: '青禾',
+              jobnum: '1',
+            },
+          ],
+        }),
+    });
+    expect(m.page().find('.home-head__logo').attributes('src')).toBe(
+      'https://static.example.cn/images/app/logo-small.png',
+    );
+    expect(
+      m
+        .page()
+        .findAll('.home-ads__item img')
+        .map((i) => i.attributes('src')),
+    ).toEqual(['https://static.example.cn/images/app/ad/ad1.png', 'https://img.example.cn/a2.png']);
+    expect(m.page().find('.home-brand__logo').attributes('style')).toContain(
+      'url("https://static.example.cn/images/app/brand/b1.png")',
+    );
   });
 
   it('keeps the brand title and "更多" over an empty strip', async () => {
