@@ -37,6 +37,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
   vi.useRealTimers();
 });
 
@@ -98,7 +99,13 @@ describe("the head's advert read", () => {
     ['no adverts', JSON.stringify({ status: 1, list: [] }), []],
     ['an advert without a picture', JSON.stringify({ status: 1, list: [{ adfile: 5 }] }), []],
     ['a body that is not JSON', '<html>busy</html>', []],
+    [
+      'a picture named by its stored path, from the static host',
+      JSON.stringify({ status: 1, list: [{ adfile: '/images/app/ad/a1.jpg' }] }),
+      ['https://static.example.cn/images/app/ad/a1.jpg'],
+    ],
   ])('preloads %s', async (_name, text, expected) => {
+    vi.stubEnv('VITE_STATICURL', 'https://static.example.cn');
     agreed();
     headAnswer = async () => new Response(text);
     sendEarlyReads();

@@ -1,4 +1,4 @@
-import { subsiteAddress } from '../../server/addresses';
+import { pictureAddress, subsiteAddress } from '../../server/addresses';
 import { FORM_HEADER } from '../../server/form';
 import { encodeForm, NETWORK_TIMEOUT } from './form';
 import { CONSENT_KEY, EARLY_PICTURE_HOST } from './runtime';
@@ -48,13 +48,13 @@ declare global {
 /** The chosen sub-site, read as the app's store reads it. */
 const storedSubsite = (ls: Storage): string => asStoredText(webStorage(ls).get(SUBSITE_KEY));
 
-/** The first advert's picture of a list reply's text, if it names one. */
+/** The first advert's picture of a list reply's text, if it names one, where the banner shows it from. */
 export function firstPicture(text: string): string {
   try {
     const list = (JSON.parse(text) as { list?: unknown } | null)?.list;
     const first: unknown = Array.isArray(list) ? list[0] : undefined;
     const file = first && typeof first === 'object' ? (first as { adfile?: unknown }).adfile : undefined;
-    return typeof file === 'string' ? file.trim() : '';
+    return typeof file === 'string' && file.trim() ? pictureAddress(file.trim()) : '';
   } catch {
     return '';
   }
