@@ -38,6 +38,22 @@ describe('stand-in feedback', () => {
   });
 });
 
+describe('stand-in feedback length', () => {
+  it.each([
+    ['five characters', 1, '12345'],
+    ['five with blanks around them', 1, '  问题 '],
+    ['five hundred with a blank at the end', 1, `${'慢'.repeat(499)} `],
+    ['four', 0, '1234'],
+    ['five hundred and one', 0, '慢'.repeat(501)],
+    ['blanks only', 0, '      '],
+  ])('%s: status %i', (_n, status, contents) => {
+    const t = sides.person.ticket();
+    expect(call(sides.person.actions.addfeedback, { contents, typeid: '1', picture: '', ...t }).status).toBe(
+      status,
+    );
+  });
+});
+
 describe('stand-in question search', () => {
   const search = (key: string) =>
     call(sides.person.actions.getquestionsearch, { key, pageid: '1' }).data.list.data.map(

@@ -67,9 +67,10 @@ export function helpActions(side: Side): Record<string, Fulfilled> {
       const typeid = f.typeid ?? '';
       // Each side offers its own kinds: another would be filed under the wrong one.
       if (!Object.hasOwn(FEEDBACK_KINDS[side], typeid)) return { status: 0, errMsg: '请选择反馈类型' };
+      // The form counts the text as typed, blanks included; only a text of blanks alone is none.
+      const typed = [...(f.contents ?? '')].length;
       const contents = (f.contents ?? '').trim();
-      if ([...contents].length < 5 || [...contents].length > 500)
-        return { status: 0, errMsg: '反馈内容不能小于5个字符' };
+      if (!contents || typed < 5 || typed > 500) return { status: 0, errMsg: '反馈内容不能小于5个字符' };
       // A picture named twice is one picture.
       const names = [...new Set((f.picture ?? '').split(',').filter(Boolean))];
       if (names.length > 5) return { status: 0, errMsg: '最多可上传5张图片' };
