@@ -88,14 +88,15 @@ describe('seeker basic information form', () => {
     expect(m.server.last(setBasicEntry)!.fields).toMatchObject({ mobile: '13800000001', qq: '12345678' });
   });
 
-  it('locks an 11-digit number and a verified e-mail', async () => {
-    const server = new ScriptedServer().answer(basicEntry, {
-      status: 1,
-      data: { ...BASIC, mobile: '13800000001', authemail: '1' },
-    });
+  it.each([
+    ['an 11-digit number and a verified e-mail', { mobile: '13800000001', authemail: '1' }, true, true],
+    ['an unverified e-mail', { mobile: '13800000001', authemail: '0' }, true, false],
+    ['no e-mail, however verified', { mobile: '13800000001', email: '', authemail: '1' }, true, false],
+  ])('with %s locks what it should', async (_n, loaded, mobileLocked, emailLocked) => {
+    const server = new ScriptedServer().answer(basicEntry, { status: 1, data: { ...BASIC, ...loaded } });
     m = await mountPage(ROUTE, { server, storage: { perticket: 'pt' } });
-    expect(input('mobile').attributes('readonly')).toBeDefined();
-    expect(input('email').attributes('readonly')).toBeDefined();
+    expect(input('mobile').attributes('readonly') !== undefined).toBe(mobileLocked);
+    expect(input('email').attributes('readonly') !== undefined).toBe(emailLocked);
   });
 
   it.each(loadFailures(basicEntry))(
