@@ -86,6 +86,26 @@ describe('company profile form', () => {
     ]);
   });
 
+  it('a trade picked keeps the loaded place and welfare; leaving the form drops only the welfare list', async () => {
+    m = await mountPage('pages/common/about/about', { server: server(), storage: { comticket: 'ct' } });
+    await push(ROUTE);
+    await m.settle();
+    await m.page().find('[data-field="trade"]').trigger('click');
+    await vi.waitFor(() => expect(m.top().path).toBe('pages/common/trade/trade'), { timeout: 5000 });
+    const picked = { id: '5', text: '机械/设备/重工' };
+    m.platform.storage.set('tradesingle', picked);
+    back();
+    await m.settle();
+    expect(m.page().find('[data-field="trade"]').text()).toContain('机械/设备/重工');
+    expect(m.page().find('[data-field="locusarea"]').text()).toContain('杭州');
+    expect((input('weal').element as HTMLInputElement).value).toBe('五险一金,周末双休');
+    back();
+    await m.settle();
+    expect(m.store.has('wealselect')).toBe(false);
+    expect(m.platform.storage.get('tradesingle')).toEqual(picked);
+    expect(m.platform.storage.get('placesingle')).toEqual(PROFILE.locusarea);
+  });
+
   it('the property and size pickers open at their first entry each time, whatever was picked before', async () => {
     m = await mountPage(ROUTE, { server: server(), storage: { comticket: 'ct' } });
     const popup = () => document.querySelector<HTMLElement>('.van-popup:not([style*="display: none"])')!;
