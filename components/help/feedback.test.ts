@@ -75,6 +75,19 @@ describe('feedback form', () => {
     expect(s.sent(addFeedbackOf.person.path)).toHaveLength(0);
   });
 
+  it.each([
+    ['five characters', '五个字符啊'],
+    ['five hundred characters', '字'.repeat(500)],
+    ['five with blanks around them', '  问题 '],
+  ])('sends %s as typed, of the first kind and without pictures when none was chosen', async (_n, text) => {
+    const s = new ScriptedServer().answer(addFeedbackOf.person, { status: 1 });
+    const m = await open(FORM, s);
+    await m.page().find('textarea').setValue(text);
+    await tap(m, '.feedback__submit');
+    expect(toasts(m)).toEqual([]);
+    expect(s.last(addFeedbackOf.person)!.fields).toMatchObject({ contents: text, typeid: '1', picture: '' });
+  });
+
   it('a slow save that lands while the history is open says so and leaves the history open', async () => {
     const s = new ScriptedServer().hold(addFeedbackOf.person);
     const m = await open('pages/person/help/index', s);
