@@ -39,6 +39,14 @@ describe('upload replies', () => {
     ['personphoto', '/uploadfiles/person/photofile/p.jpg', 'old', 'old'],
     ['companylogo', '/uploadfiles/company/logofile/l.jpg', '', ''],
     ['personpicture', '/uploadfiles/person/picture/w.png', 'old.png', 'w.png'],
+    // Only the first folder name goes; a path stored elsewhere is kept whole.
+    [
+      'personpicture',
+      '/uploadfiles/person/picture/uploadfiles/person/picture/w.png',
+      '',
+      'uploadfiles/person/picture/w.png',
+    ],
+    ['personpicture', '/uploadfiles/other/w.png', 'old.png', '/uploadfiles/other/w.png'],
     ['companypicture', '/uploadfiles/company/picture/c.png', '', 'c.png'],
     ['companycert', '/uploadfiles/company/certfile/z.png', '', 'z.png'],
     ['feedback', '/uploadfiles/other/feedback/f2.png', ',f1.png', ',f1.png,f2.png'],
