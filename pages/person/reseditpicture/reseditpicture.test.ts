@@ -84,6 +84,32 @@ describe('work sample editor', () => {
     expect(m.rec.uploads).toHaveLength(2);
   });
 
+  it('an entry saved without a new upload goes back as loaded, and its preview stays the placeholder', async () => {
+    const page = resumeApi.SECTION_PAGES.picture;
+    const srv = new ScriptedServer()
+      .answer(page.load, { status: 1, data: { picname: '架构图', picurl: 'w7.png' } })
+      .answer(page.save, { status: 1 });
+    const m = await mountPage(ROUTE, {
+      query: { type: 'edit', resid: '3001', mid: '12' },
+      storage: SEEKER,
+      server: srv,
+    });
+    expect((m.page().find('[data-field="picname"] input').element as HTMLInputElement).value).toBe('架构图');
+    expect(m.page().find('.respicture-preview').attributes('src')).toBe(
+      `${staticurl()}/uploadfiles/default/lazy.gif`,
+    );
+    await save(m);
+    expect(srv.last(page.save)?.fields).toEqual({
+      picname: '架构图',
+      picurl: 'w7.png',
+      action: 'setpicture',
+      perticket: 'T-PER',
+      type: 'edit',
+      resid: '3001',
+      id: '12',
+    });
+  });
+
   it('cancelling the image picker sends nothing', async () => {
     const m = await mountPage(ROUTE, { query: { type: 'add', resid: '3001', mid: '0' }, storage: SEEKER });
     await upload(m);
