@@ -16,20 +16,12 @@ export interface SectionSpec {
   pairs: Record<string, string>;
   /** Fields that must not be empty, with the message the editor gives. */
   required: [string, string][];
-  /** The refusal of a period (`begindate` to `enddate`) that ends before it begins. */
-  period?: string;
   /** A field naming a file the seeker uploaded into `folder`, and the refusal of any other. */
   upload?: { field: string; folder: string; refusal: string };
 }
 
 const GONE = { status: 0, errMsg: '该简历不存在' };
 const NO_ENTRY = { status: 0, errMsg: '该记录不存在或已删除' };
-
-/** "2015-09" (or "2015-9") as 201509; NaN for a text that names no month, as "请选择" does. */
-function monthOf(text: string | undefined): number {
-  const m = /^(\d{4})-(\d{1,2})/.exec((text ?? '').trim());
-  return m ? Number(m[1]) * 100 + Number(m[2]) : NaN;
-}
 
 /** A month as the month pickers give it, "2015-09" (or "2015-9"). */
 const isMonth = (text: string | undefined): boolean => /^\d{4}-(0?[1-9]|1[0-2])$/.test((text ?? '').trim());
@@ -83,8 +75,7 @@ export function sectionEndpoint(spec: SectionSpec): Record<string, Fulfilled> {
       const end = (f.enddate ?? '').trim();
       if (spec.texts.includes('enddate') && end && end !== '请选择' && !isMonth(end))
         return { status: 0, errMsg: '结束时间不正确' };
-      // an open end (none chosen) is always after the start
-      if (spec.period && monthOf(f.enddate) < monthOf(f.begindate)) return { status: 0, errMsg: spec.period };
+      // An end month before the start is the seeker's own choice: both pickers offer it.
       const old = f.type === 'edit' ? list.find((x) => x.mid === f.id) : undefined;
       // A file of the seeker's own upload, never a path nor a picture another seeker's resume
       // shows; an entry saved with the picture it had keeps it.

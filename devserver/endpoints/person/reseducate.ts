@@ -12,5 +12,4 @@ export const actions = sectionEndpoint({
     ['degree', '请选择学历'],
     ['specialtytype', '请选择专业类别'],
   ],
-  period: '入学时间不能晚于毕业时间',
 });

@@ -11,5 +11,4 @@ export const actions = sectionEndpoint({
     ['itemname', '请输入项目名称'],
     ['toolname', '请输入担任职务'],
   ],
-  period: '开始时间不能晚于结束时间',
 });

@@ -11,5 +11,4 @@ export const actions = sectionEndpoint({
     ['trainname', '请输入培训机构'],
     ['lessonname', '请输入课程名称'],
   ],
-  period: '开始时间不能晚于结束时间',
 });

@@ -12,5 +12,4 @@ export const actions = sectionEndpoint({
     ['trade', '请选择所属行业'],
     ['jobname', '请输入职位名称'],
   ],
-  period: '开始时间不能晚于结束时间',
 });
