@@ -23,6 +23,9 @@ export interface SectionSpec {
 const GONE = { status: 0, errMsg: '该简历不存在' };
 const NO_ENTRY = { status: 0, errMsg: '该记录不存在或已删除' };
 
+/** Entries deleted in this run, by resume and section: deleting one again is done as asked. */
+const deleted = new Set<string>();
+
 /** A month as the month pickers give it, "2015-09" (or "2015-9"). */
 const isMonth = (text: string | undefined): boolean => /^\d{4}-(0?[1-9]|1[0-2])$/.test((text ?? '').trim());
 
@@ -47,9 +50,11 @@ export function sectionEndpoint(spec: SectionSpec): Record<string, Fulfilled> {
       if (!r) return GONE;
       const list = r.sections[spec.key];
       if (f.type === 'del') {
+        const gone = `${r.resid}:${spec.key}:${f.id}`;
         const i = list.findIndex((x) => x.mid === f.id);
-        if (i < 0) return NO_ENTRY;
+        if (i < 0) return deleted.has(gone) ? { status: 1 } : NO_ENTRY;
         list.splice(i, 1);
+        deleted.add(gone);
         touch(r);
         return { status: 1 };
       }

@@ -141,6 +141,19 @@ describe('stand-in resumes', () => {
     expect(call(resume.getresumeskill, keys).resumelist).toEqual([]);
   });
 
+  it('an entry deleted once is done when deleted again (another phone first); one never held is not', () => {
+    const keys = withResume();
+    call(educate.seteducate, { ...EDU, ...keys, type: 'add', id: '0' });
+    const mid = String((call(resume.getresumeeducate, keys).resumelist as Body[])[0].mid);
+    const del = (id: string, k = keys) => call(educate.seteducate, { ...k, type: 'del', id });
+    expect(del(mid).status).toBe(1);
+    expect(del(mid).status).toBe(1);
+    expect(call(resume.getresumeeducate, keys).resumelist).toEqual([]);
+    expect(del('99999')).toMatchObject({ status: 0, errMsg: '该记录不存在或已删除' });
+    // the same id in another seeker's resume is still unknown there
+    expect(del(mid, withResume()).status).toBe(0);
+  });
+
   it('refuses a missing required field and another seeker', () => {
     const s = newSeeker();
     const other = newSeeker();
