@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountOver, type Mounted } from './mount';
-import { back } from '../app/frame';
+import { back, push } from '../app/frame';
 
 // Which picker hand-back keys each form clears when it closes. A key left behind fills the next
 // form that reads it with this one's choice; a key cleared too early loses a choice the user
@@ -63,5 +63,45 @@ describe('hand-back keys when a form closes', () => {
     back();
     await m.settle();
     expect(keys.filter((k) => m.store.has(k))).toEqual(left);
+  });
+});
+
+// What each key's picker hands back, as the form then shows it.
+const SHOWN: Record<string, unknown> = {};
+for (const [k, v] of Object.entries(VALUES)) {
+  const pick = { id: '9', text: `回${k.slice(0, 4)}` };
+  SHOWN[k] = Array.isArray(v) ? [pick] : pick;
+}
+const shownText = (k: string) => `回${k.slice(0, 4)}`;
+// Step two only clears the welfare list that the company profile left; it has no welfare field.
+const NOT_READ = new Set(['pages/company/registertwo/registertwo wealselect']);
+// The job highlights stand in the requirements block, drawn once it is opened.
+const BLOCK: Record<string, string> = { jobtagselect: '填写职位要求' };
+
+const READS = FORMS.flatMap(([url, session, removed, left]) =>
+  [...removed, ...left].filter((k) => !NOT_READ.has(`${url} ${k}`)).map((k) => [url, k, session] as const),
+);
+
+describe('hand-back keys when a form is shown again', () => {
+  it.each(READS)('%s takes %s', async (url, key, session) => {
+    m = await mountOver(url, { storage: { ...session } });
+    await push('pages/common/about/about');
+    await m.settle();
+    m.store.set(key, JSON.stringify(SHOWN[key]));
+    back();
+    await m.settle();
+    if (BLOCK[key]) {
+      await m
+        .page()
+        .findAll('.van-cell')
+        .find((c) => c.text().includes(BLOCK[key]))!
+        .trigger('click');
+      await m.settle();
+    }
+    const values = m
+      .page()
+      .findAll('input')
+      .map((i) => (i.element as HTMLInputElement).value);
+    expect([m.text(), ...values].join('\n')).toContain(shownText(key));
   });
 });
