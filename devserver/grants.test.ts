@@ -387,6 +387,19 @@ describe('what a purchase grants', () => {
     expect(bought.badgetext).toMatch(/^剩余[78]天$/);
   });
 
+  it('a new seeker buys resume top before writing a resume: sold, in 我的服务, and on the resume once written', () => {
+    const perid = createAccount('person', String(mobiles++));
+    const perticket = issueTicket('person', perid);
+    buy('person', { perticket }, '111');
+    const [bought] = rows<Record<string, string>>(
+      call(personService.getmyservice, { perticket, pageid: '1' }),
+    );
+    expect(bought).toMatchObject({ itemid: '11', name: '简历置顶·置顶7天', money: '19' });
+    const { resid } = newResume(perid);
+    const first = rows<Record<string, unknown>>(call(resumeChannel.resumelist, { pageid: '1' }))[0];
+    expect(first).toMatchObject({ resid, istop: 1 });
+  });
+
   it('a seeker’s resume top puts the application first in the employer’s 收到简历, on every tab it is on', () => {
     const { comid, comticket } = newEmployer();
     const job = newJob(comid, '置顶测试岗');

@@ -236,10 +236,11 @@ export function seekerGrant(s: Seeker, levelid: string): (() => void) | string {
   const found = serviceLevelOf(levelid);
   if (!found) return '套餐不存在';
   const mark = RESUME_MARKS[found.item.itemid];
+  // A mark is held by the seeker, so it is sold before the first resume too and shows on it once
+  // written; applications sent for the seeker take the resume a seeker's own application needs.
   const resume = defaultResumeOf(s.perid);
-  if (!resume) return '你还没有简历，请先创建简历';
-  // Applications sent for the seeker take the same resume a seeker's own application needs.
-  if (!mark && !isComplete(resume)) return '请完善简历后再投递';
+  if (!mark && !resume) return '你还没有简历，请先创建简历';
+  if (!mark && resume && !isComplete(resume)) return '请完善简历后再投递';
   // The level is sold as a number of applications: with fewer jobs left to send to, it would be paid
   // in full and deliver less, or nothing.
   if (!mark && onBehalfJobs(s.perid, PROXY_APPLICATIONS).length < PROXY_APPLICATIONS)
