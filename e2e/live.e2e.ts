@@ -87,6 +87,17 @@ describe('live sessions', () => {
     });
   });
 
+  it('a tab with few sessions keeps the grey ground of the list down to the tab bar', async () => {
+    await j.run('live-short-list', { hash: `#/${LIST}` }, async (page) => {
+      const list = visiblePage(page, LIST);
+      await list.locator('.live-row').first().waitFor();
+      await list.locator('.live-tabs__item', { hasText: '回看' }).click();
+      await expect.poll(() => list.locator('.live-row').count()).toBe(1);
+      const ground = await list.locator('.live-list').evaluate((el) => el.getBoundingClientRect().bottom);
+      expect(ground).toBeGreaterThanOrEqual(page.viewportSize()!.height);
+    });
+  });
+
   it('a browser that cannot play HLS itself plays the session through the player library', async () => {
     const opened = await openApp(j.browser, j.url, { hash: `#/${LIST}` });
     const { context } = opened;
