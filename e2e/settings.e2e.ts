@@ -74,6 +74,10 @@ describe('settings and profiles', () => {
         await weal.locator('.picker__submit').click();
         await atRoute(page, 'pages/company/setbasic/setbasic');
         await expect.poll(() => form.locator('input[name="weal"]').inputValue()).toContain('五险一金');
+        // the chosen welfare is drawn as the typed name is, not greyed as a locked field or a hint
+        const colour = (name: string) =>
+          form.locator(`input[name="${name}"]`).evaluate((el) => getComputedStyle(el).color);
+        expect(await colour('weal')).toBe(await colour('companyname'));
         await form.locator('textarea[name="companymemo"]').fill('专注企业数字化的软件公司。');
         await page.waitForLoadState('networkidle');
         await shot(page, 'setbasic-company');
