@@ -28,6 +28,8 @@ import { actions as comindex } from './browse/comindex';
 import { actions as setapply } from './person/setapply';
 import { actions as personRecords } from './person/getapply';
 import { actions as companyBasic } from './company/setbasic';
+import { actions as linkman } from './company/index+linkman';
+import { actions as contacts } from './company/contact';
 import { actions as search } from './jianli/index';
 import { actions as about } from './common/index+about';
 import { actions as system } from './index+system';
@@ -188,6 +190,36 @@ describe('accounts the stand-in created are known to every look-up', () => {
     });
     expect(saved.status).toBe(1);
     expect(lookUpEmployer(e.comid).user.name).toBe('钱塘数智科技有限公司');
+  });
+
+  it('an invitation of a new company is prefilled with the contact of its basics, then with its own contact person', () => {
+    const e = registerEmployer();
+    expect(call(linkman.getlinkman, { comticket: e.comticket })).toMatchObject({ status: 1, linkman: '' });
+    call(companyBasic.addbasic, {
+      comticket: e.comticket,
+      companyname: '钱塘数智科技有限公司',
+      locusarea: '3301',
+      linkman: '孙女士',
+      mobilephone: e.mobile,
+    });
+    expect(call(linkman.getlinkman, { comticket: e.comticket })).toMatchObject({
+      status: 1,
+      linkman: '孙女士',
+      phone: e.mobile,
+    });
+    const added = call(contacts.addcontact, {
+      comticket: e.comticket,
+      linkman: '赵先生',
+      phone: '0571-88880000',
+      mobilephone: e.mobile,
+      address: '文三路90号',
+    });
+    expect(added.status).toBe(1);
+    expect(call(linkman.getlinkman, { comticket: e.comticket })).toMatchObject({
+      linkman: '赵先生',
+      phone: '0571-88880000',
+      address: '文三路90号',
+    });
   });
 
   it("a sign-in brings the sub-site of the city the account's profile names, as last saved", () => {

@@ -1,6 +1,7 @@
 import type { Fulfilled } from '../../types';
 import { employerOf, NOT_SIGNED_IN } from '../../state';
 import { contactsOf } from '../../data/recruiting';
+import { companyProfileOf } from '../../data/profiles';
 import { fulfil } from '../../contract';
 import { getLinkman } from '../../../app/api/company-interview';
 
@@ -12,6 +13,9 @@ export const actions: Record<string, Fulfilled> = {
     if (!e) return NOT_SIGNED_IN;
     const list = contactsOf(e.comid);
     const c = list.find((x) => x.isdefault) ?? list[0];
-    return { status: 1, linkman: c?.linkman ?? '', phone: c?.phone ?? '', address: c?.address ?? '' };
+    if (c) return { status: 1, linkman: c.linkman, phone: c.phone, address: c.address };
+    // A company with no contact persons yet has the one it named in its company basics.
+    const p = companyProfileOf(e.comid);
+    return { status: 1, linkman: p.linkman, phone: p.phone || p.mobilephone, address: p.address };
   }),
 };
