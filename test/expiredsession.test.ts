@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { mountPage, type Mounted } from './mount';
+import { mountOver, mountPage, topUrl, type Mounted } from './mount';
 import { ScriptedServer } from './server';
 import type { HttpRequest } from '../app/platform/types';
 
@@ -80,6 +80,54 @@ describe('a page that needs the session', () => {
     expect(m.top().query).toEqual({});
     // Nothing is blanked: the login page is where the user decides.
     for (const [key, value] of Object.entries(storage)) expect(m.platform.storage.get(key)).toBe(value);
+  });
+});
+
+// prettier-ignore
+const SEEKER_PAGES = [
+  'pages/account/index/index', 'pages/person/index/index', 'pages/person/rescreate/rescreate',
+  'pages/person/setprivacy/setprivacy', 'pages/person/setpush/setpush', 'pages/person/setlogout/setlogout',
+  'pages/person/myinvite/myinvite', 'pages/person/myapplist/myapplist', 'pages/person/myviewlist/myviewlist',
+  'pages/person/myfavorite/myfavorite', 'pages/person/myfavoriteme/myfavoriteme',
+  'pages/person/myrecommend/myrecommend', 'pages/person/resindex/resindex', 'pages/person/setbasic/setbasic',
+  'pages/person/reseditbasic/reseditbasic', 'pages/person/reseditwish/reseditwish',
+  'pages/person/reseditname/reseditname', 'pages/person/authindex/authindex',
+  'pages/person/authmobile/authmobile', 'pages/person/authemail/authemail', 'pages/person/myservice/myservice',
+  'pages/person/myexam/myexam', 'pages/person/help/feedback/list',
+];
+
+// prettier-ignore
+const EMPLOYER_PAGES = [
+  'pages/account/index/index', 'pages/common/joblist/joblist', 'pages/common/contact/contact',
+  'pages/company/setbasic/setbasic', 'pages/company/registertwo/registertwo', 'pages/company/setpush/setpush',
+  'pages/company/setlogout/setlogout', 'pages/company/resfavorite/resfavorite',
+  'pages/company/resfavoriteme/resfavoriteme', 'pages/company/resaccept/resaccept',
+  'pages/company/resinterview/resinterview', 'pages/company/resdownload/resdownload',
+  'pages/company/resviewlist/resviewlist', 'pages/company/jobmanage/jobmanage',
+  'pages/company/jobpublish/jobpublish', 'pages/company/jobupdate/jobupdate',
+  'pages/company/seraccount/seraccount', 'pages/company/sermall/sermall', 'pages/company/serrecord/serrecord',
+  'pages/company/serindex/serindex', 'pages/company/authindex/authindex', 'pages/company/authcert/authcert',
+  'pages/company/authmobile/authmobile', 'pages/company/authemail/authemail',
+  'pages/company/setpicture/setpicture', 'pages/company/tointerview/tointerview',
+  'pages/company/contact/index/index', 'pages/company/contact/update/update',
+  'pages/company/live/mylive/mylive', 'pages/company/live/pushnew/pushnew',
+  'pages/company/help/feedback/list',
+];
+
+const OPENED_OVER: [string, Record<string, string>, string][] = [
+  ...SEEKER_PAGES.map((p): [string, Record<string, string>, string] => [p, SEEKER, SEEKER_LOGIN]),
+  ...EMPLOYER_PAGES.map((p): [string, Record<string, string>, string] => [p, EMPLOYER, EMPLOYER_LOGIN]),
+];
+
+// Opened over another page, as the app opens them: the login comes without parameters, so that the
+// sign-in ends on the account tab.
+describe('a page that needs the session, opened over another', () => {
+  it.each(OPENED_OVER)('%s', async (route, storage, login) => {
+    m = await mountOver(route, { storage, server: new ExpiredEverywhere() });
+    await m.settle();
+    expect(m.rec.modals[0]?.content).toBe(EXPIRED.errMsg);
+    expect(m.stack().slice(-2)).toEqual([route, login]);
+    expect(topUrl(m)).toBe(login);
   });
 });
 
