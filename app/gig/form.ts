@@ -57,6 +57,21 @@ export function useGigForm(kind: GigKind, mode: GigFormMode) {
     return out;
   }
 
+  // While the post of the edit form is out: the place as it was when the picker was first opened,
+  // so that a place picked there before the post came is not taken back by it.
+  let loading = false;
+  let placeBeforePick: PickItem | null = null;
+  function selectPlace() {
+    if (!place) return;
+    if (loading && !placeBeforePick) placeBeforePick = { ...place.value.value };
+    void place.open();
+  }
+  const pickedSinceLoad = () => {
+    const was = placeBeforePick;
+    const now = place?.value.value;
+    return !!was && !!now && (was.id !== now.id || was.text !== now.text);
+  };
+
   onLoad(async (query) => {
     if (mode !== 'edit') return;
     mid.value = query.mid || '0';
@@ -65,16 +80,17 @@ export function useGigForm(kind: GigKind, mode: GigFormMode) {
         .filter((f) => !t.picked.includes(f.name) && !['password', 'code'].includes(f.name))
         .map((f) => f.name),
     );
-    // What the user types or picks on a wheel while the post loads is kept: only untouched fields
-    // take the post. The place takes it always: its first show may have read a pick of another form.
+    // What the user types or picks while the post loads is kept: only untouched fields take the
+    // post. The place takes it unless it was picked on the picker meanwhile: its first show may have
+    // read a pick of another form.
     const asSent = { ...typed };
     const pickedAsSent = Object.fromEntries(Object.entries(picked).map(([n, r]) => [n, r.value]));
     const untouched = (name: string) =>
-      picked[name] === place?.value || picked[name].value === pickedAsSent[name];
-    const outcome = await settle(await gig[kind].basic({ mid: mid.value }), page.path, {
-      signin: 'none',
-      refusal: 'toast',
-    });
+      picked[name] === place?.value ? !pickedSinceLoad() : picked[name].value === pickedAsSent[name];
+    loading = true;
+    const reply = await gig[kind].basic({ mid: mid.value });
+    loading = false;
+    const outcome = await settle(reply, page.path, { signin: 'none', refusal: 'toast' });
     if (outcome.kind === 'signin') toast(outcome.errMsg.trim() || SYSTEM_FAULT);
     if (outcome.kind !== 'done') return;
     for (const [name, v] of Object.entries(outcome.body.data)) {
@@ -124,7 +140,7 @@ export function useGigForm(kind: GigKind, mode: GigFormMode) {
     openWheel,
     closeWheel: () => void (wheel.value = null),
     chooseWheel,
-    selectPlace: () => place?.open(),
+    selectPlace,
     saveSubmit,
     busy: save.busy,
     lockKey: mode === 'edit' ? t.updateRoute : t.publishRoute,

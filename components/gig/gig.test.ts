@@ -453,6 +453,33 @@ describe('gig forms', () => {
     expect(values).not.toContain('张同学');
   });
 
+  it.each([
+    ['picked on the picker keeps that place', { id: '330102', text: '上城区' }, '330102'],
+    ['left on the picker without a choice takes the post place', null, '330106'],
+  ])('an edit form whose post comes after its place was %s', async (_, pick, sent) => {
+    const stale = { id: '330108', text: '滨江区' };
+    const server = new ScriptedServer().hold(gig.worker.basic).answer(gig.worker.save, { status: 1 });
+    m = await mountPage('pages/quick/resume/update/update', {
+      server,
+      query: { mid: '77' },
+      storage: { placesingle: stale },
+    });
+    const field = m
+      .page()
+      .findAll('.van-field')
+      .find((f) => f.text().includes('期望地点'))!;
+    await field.trigger('click');
+    await m.settle();
+    if (pick) m.platform.storage.set('placesingle', pick);
+    back();
+    await m.settle();
+    server.held[0].resolve(WORKER_POST);
+    await m.settle();
+    await fill({ 请输入管理密码: 'pw', 请输入验证码: '1234' });
+    await submit();
+    expect(server.last(gig.worker.save)!.fields).toMatchObject({ wishplace: sent, mid: '77' });
+  });
+
   it('keep what was typed when the save is refused, and say why', async () => {
     const server = new ScriptedServer()
       .answer(gig.worker.basic, WORKER_POST)
