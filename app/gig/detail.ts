@@ -84,7 +84,8 @@ export function useGigDetail(kind: GigKind) {
         if (type === 'ref') {
           await d.modal({ title: '', content: '刷新成功', showCancel: false });
           typed.ref = '';
-          box.value = '';
+          // The delete box opened while the refresh was out stays open.
+          if (box.value === 'ref') box.value = '';
         } else {
           await d.modal({ title: '', content: '删除成功', showCancel: false });
           // The list goes on top; the detail stays below it, showing the deleted post.

@@ -256,6 +256,24 @@ describe('gig detail pages', () => {
     expect(server.sent(gig.job.detail)).toHaveLength(1);
   });
 
+  it('a refresh that succeeds after the delete box was opened empties the refresh box and leaves the delete box open', async () => {
+    const server = new ScriptedServer()
+      .answer(gig.job.detail, { status: 1, quick: jobPost, web })
+      .hold(gig.job.manage);
+    m = await openJob(server);
+    await click('.gig-manage__btn', 0);
+    await m.page().find('.gig-manage__input').setValue('123456');
+    await click('.gig-manage__go');
+    await click('.gig-manage__btn', 2);
+    await m.page().find('.gig-manage__input').setValue('654321');
+    server.held[0].resolve({ status: 1 });
+    await m.settle();
+    expect(m.rec.modals.at(-1)).toMatchObject({ content: '刷新成功' });
+    expect((m.page().find('.gig-manage__input').element as HTMLInputElement).value).toBe('654321');
+    await click('.gig-manage__btn', 0);
+    expect((m.page().find('.gig-manage__input').element as HTMLInputElement).value).toBe('');
+  });
+
   it.each([
     [
       JOB_PAGE,
