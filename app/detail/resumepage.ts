@@ -2,7 +2,7 @@ import { computed, reactive, ref, shallowRef } from 'vue';
 import { roles, idOf, ticketOf } from '../roles';
 import { requireRole, toast } from '../ui';
 import { QUIET, settle } from '../action/useAction';
-import { SAY_FAILED } from './load';
+import { SAY_FAILED, useStillOpen } from './load';
 import { buildUrl, onLoad, onShow, onTitleButtonTap, usePage } from '../frame';
 import { platform } from '../platform';
 import { pictureAddress, SYSTEM_FAULT, useWriteLock } from '../server';
@@ -31,6 +31,7 @@ type Rec = Record<string, unknown>;
 export function useResumePage() {
   const page = usePage();
   const { shareObj, open: openShare } = useShareSheet();
+  const stillOpen = useStillOpen();
 
   const resid = ref('0');
   const perid = ref('0');
@@ -77,6 +78,8 @@ export function useResumePage() {
       perticket: ticketOf(roles.person),
     });
     page.hideNavLoading();
+    // Answered after the employer left the resume: nothing to say about it on the page they are on.
+    if (!stillOpen()) return false;
     const got = await settle(reply, page.path, { signin: 'refusal', refusal: 'none' });
     if (got.kind === 'refused') toast(got.errMsg.trim() || SYSTEM_FAULT, SHORT);
     if (got.kind !== 'done') return false;
