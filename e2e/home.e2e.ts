@@ -74,6 +74,30 @@ describe('home page in the browser', () => {
     });
   });
 
+  it('a feed tab tapped while scrolled into the feed starts its list under the pinned strip; above the feed nothing moves', async () => {
+    await j.run('home-feed-tab-scrolled', {}, async (page) => {
+      const home = visiblePage(page, HOME);
+      await expect.poll(() => cardCount(page)).toBe(10);
+      const strip = home.locator('.home-tabs');
+      await home.locator('.home-tabs__tab', { hasText: '附近' }).click();
+      await still(page);
+      expect(await scrollTopOf(page)).toBe(0);
+
+      await scrollHomeToEnd(page);
+      await expect.poll(() => cardCount(page)).toBeGreaterThan(10);
+      await scrollHomeTo(page, 1600);
+      await still(page);
+      const listed = page.waitForResponse((r) => (r.request().postData() ?? '').includes('current=3'));
+      await home.locator('.home-tabs__tab', { hasText: '紧急' }).click();
+      await listed;
+      await still(page);
+      const stripBottom = (await strip.boundingBox())!.y + (await strip.boundingBox())!.height;
+      const firstCard = (await home.locator('.job-card').first().boundingBox())!;
+      expect(Math.abs(firstCard.y - stripBottom)).toBeLessThan(16);
+      await shot(page, 'home-feed-tab-scrolled');
+    });
+  });
+
   it('a reply of 2,000 jobs shows at once and scrolls to its last job with only the cards around the screen drawn', async () => {
     await j.run('home-long-feed', {}, async (page, context) => {
       await context.route('**/public/app/index.aspx', async (route) => {
