@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { mountPage, signInOver } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
 import * as resumeApi from '../../../app/api/person-resume';
+import { back, push } from '../../../app/frame';
+import { asUrl } from '../../../test/routes';
 
 const ROUTE = 'pages/person/resindex/resindex';
 const SEEKER = { perid: '1001', perticket: 'T-PER' };
@@ -81,5 +83,29 @@ describe('my resumes left beneath a sign-in as another seeker', () => {
     expect(m.text()).not.toContain('Java简历');
     expect(m.text()).not.toContain('您的账号还可以创建');
     expect(srv.last(resumeApi.myResumeEntry)!.fields.perticket).toBe('T-OTHER');
+  });
+});
+
+describe('my resumes shown again while an earlier list is still on its way', () => {
+  it('keeps the list of the latest show when the earlier reply comes last', async () => {
+    const srv = new ScriptedServer().hold(resumeApi.myResumeEntry);
+    const m = await open(srv);
+    await push(asUrl('pages/common/about/about'));
+    await m.settle();
+    back();
+    await m.settle();
+    expect(srv.held).toHaveLength(2);
+    // The resume deleted between the two shows is gone from the newer list.
+    srv.held[1].resolve({ status: 1, resumenum: '1', resumelist: rows.slice(0, 1) });
+    await m.settle();
+    srv.held[0].resolve({ status: 1, resumenum: '0', resumelist: rows });
+    await m.settle();
+    expect(
+      m
+        .page()
+        .findAll('.myresume-row')
+        .map((r) => r.attributes('data-resid')),
+    ).toEqual(['3001']);
+    expect(m.text()).toContain('您的账号还可以创建1份简历');
   });
 });
