@@ -155,6 +155,27 @@ describe('verification centre', () => {
     });
   });
 
+  it('a bind made while the first rows are still out keeps the newer rows when the first come last', async () => {
+    const server = new ScriptedServer().hold(getAuthOf.person).answer(qqLogin.person, { status: 1 });
+    m = await mountPage('pages/person/authindex/authindex', { server, storage: { perticket: 'pt' } });
+    m.script.provider.qq = null;
+    m.script.provider.qqUser = { openid: 'Q1', unionid: '', nickname: 'q' };
+    await row('绑定QQ').trigger('click');
+    await m.settle();
+    expect(server.held).toHaveLength(2);
+    server.held[1].resolve(AUTH('1'));
+    await m.settle();
+    server.held[0].resolve(AUTH(0));
+    await m.settle();
+    expect(row('绑定QQ').text()).toContain('已绑定');
+    // The row reads bound, so the next tap asks to unbind instead of binding again.
+    m.script.modal.push(false);
+    await row('绑定QQ').trigger('click');
+    await m.settle();
+    expect(m.rec.modals.at(-1)!.content).toBe('确认解除绑定?');
+    expect(server.sent(qqLogin.person)).toHaveLength(1);
+  });
+
   it('a refused provider sign-in is logged and shows nothing; an empty user is said; nothing is sent', async () => {
     const server = new ScriptedServer().answer(getAuthOf.person, AUTH(0));
     m = await mountPage('pages/person/authindex/authindex', { server, storage: { perticket: 'pt' } });
