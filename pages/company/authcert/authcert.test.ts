@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
-import { getCertOf } from '../../../app/api/auth-verify';
+import { getCertOf, setCertOf } from '../../../app/api/auth-verify';
 
 const ROUTE = 'pages/company/authcert/authcert';
 
@@ -38,5 +38,28 @@ describe('licence page: the picture', () => {
     m.script.upload = () => '1,/uploadfiles/company/cert/cert.png';
     await choose();
     expect(m.rec.uploads.map((u) => u.formData.uppath)).toEqual(['companycert']);
+  });
+});
+
+describe('licence page: a load that comes after an upload', () => {
+  it('keeps the picture just uploaded and submits it, taking only the review state from the load', async () => {
+    const server = new ScriptedServer().hold(getCertOf).answer(setCertOf, { status: 1 });
+    m = await mountPage(ROUTE, { server, storage: { comid: '2002', comticket: 'c2' } });
+    m.script.images.push([{ file: new Blob(['x']), url: 'blob:cert', name: 'cert.png' }]);
+    m.script.upload = () => '1,/uploadfiles/company/certfile/new.png';
+    await choose();
+    server.held[0].resolve({
+      status: 1,
+      flag: 'error',
+      flagtext: '未通过',
+      certurl: 'old.png',
+      certurls: 'http://s/uploadfiles/company/certfile/old.png',
+    });
+    await m.settle();
+    expect(m.text()).toContain('未通过');
+    expect(m.page().find('.authcert__picture').attributes('src')).toContain('/certfile/new.png');
+    await m.page().find('form').trigger('submit');
+    await m.settle();
+    expect(server.last(setCertOf)!.fields.certurl).toBe('new.png');
   });
 });
