@@ -91,6 +91,27 @@ describe('resume overview', () => {
     expect(m.stack()).toEqual([ROUTE]);
   });
 
+  it('shown again while the earlier loads are out: the blocks keep the newer replies when the earlier come last', async () => {
+    const srv = server().hold(resumeApi.resumeBasic).hold(resumeApi.resumeSections.getresumeeducate);
+    const m = await open({ srv });
+    await push('pages/common/about/about');
+    await m.settle();
+    back();
+    await m.settle();
+    const basic = srv.held.filter((h) => h.req.action === 'getresumebasic');
+    const educate = srv.held.filter((h) => h.req.action === 'getresumeeducate');
+    expect([basic.length, educate.length]).toEqual([2, 2]);
+    basic[1].resolve({ status: 1, resume: { level: 80, name: '改过的名字' } });
+    educate[1].resolve({ status: 1, resumelist: [] });
+    await m.settle();
+    basic[0].resolve({ status: 1, resume: { level: 65, name: '我的简历' } });
+    educate[0].resolve({ status: 1, resumelist: [row('7', { degree: '本科' })] });
+    await m.settle();
+    expect(m.page().find('.resedit-name__text').text()).toBe('改过的名字');
+    expect(m.page().find('.resedit-level__value').text()).toBe('80%');
+    expect(section(m, 'educateList').text()).not.toContain('条目7');
+  });
+
   it('"新增" passes the page resid and mid 0', async () => {
     const m = await open();
     await section(m, 'educateList').find('.resedit-add').trigger('click');
