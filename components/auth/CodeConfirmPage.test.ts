@@ -239,3 +239,37 @@ describe('e-mail verification', () => {
     expect(toasts()).toEqual(['请输入正确的邮箱账号']);
   });
 });
+
+describe('a number or address typed before the load came back', () => {
+  it.each([
+    [
+      'pages/person/authmobile/authmobile',
+      getMobileOf.person,
+      'mobile',
+      '13900000099',
+      { mobile: '13800000001' },
+    ],
+    [
+      'pages/person/authemail/authemail',
+      getEmailOf.person,
+      'email',
+      'new@qingzhe.cn',
+      { email: 'old@qingzhe.cn' },
+    ],
+  ] as const)('on %s stays in the field', async (route, entry, field, typed, reply) => {
+    const server = new ScriptedServer().hold(entry);
+    m = await mountPage(route, { server, storage: SEEKER });
+    await el(`input[name="${field}"]`).setValue(typed);
+    server.held[0].resolve({ status: 1, ...reply });
+    await m.settle();
+    expect(value(field)).toBe(typed);
+  });
+
+  it('an untouched field takes the loaded number', async () => {
+    const server = new ScriptedServer().hold(getMobileOf.person);
+    m = await mountPage('pages/person/authmobile/authmobile', { server, storage: SEEKER });
+    server.held[0].resolve({ status: 1, mobile: '13800000001' });
+    await m.settle();
+    expect(value('mobile')).toBe('13800000001');
+  });
+});
