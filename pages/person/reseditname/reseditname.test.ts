@@ -9,6 +9,20 @@ import { typeInto } from '../../../test/typing';
 const ROUTE = 'pages/person/reseditname/reseditname';
 
 describe('resume name', () => {
+  it('a name typed before the load came back stays in the field', async () => {
+    const srv = new ScriptedServer().hold(resumeApi.resumeName);
+    const m = await mountPage(ROUTE, {
+      query: { resid: '3001' },
+      storage: { perticket: 'T-PER' },
+      server: srv,
+    });
+    const input = m.page().find('[data-field="resumename"] input');
+    await input.setValue('会计简历');
+    srv.held[0].resolve({ status: 1, resumename: '我的简历' });
+    await m.settle();
+    expect(input.element).toHaveProperty('value', '会计简历');
+  });
+
   it('loads the name, refuses an empty one and saves the typed name with the resume id', async () => {
     const srv = new ScriptedServer()
       .answer(resumeApi.resumeName, { status: 1, resumename: '我的简历' })
