@@ -314,6 +314,16 @@ describe('web sign-in hand-off', () => {
     expect(m.platform.storage.get('perticket')).toBe('pt');
   });
 
+  it('completed after the user went back from the login page: the page beneath stays', async () => {
+    const server = new ScriptedServer().answer(getSystemInfo, {}).hold(setAppUseridOf.person);
+    m = await mountOver(`pages/person/login/login?param=${PARAM}`, { server, storage: { perticket: 'pt' } });
+    back();
+    await m.settle();
+    server.held[0].resolve({ status: 1 });
+    await m.settle();
+    expect(m.stack()).toEqual([BENEATH]);
+  });
+
   it.each([
     ['a ticket the server does not take: the QQ sign-in follows', 'qqlogin', 'pt', 1],
     ['no ticket and a way that is neither QQ nor WeChat: the page only stays', 'smslogin', '', 0],

@@ -181,7 +181,11 @@ export function useProviders(ctx: ProviderContext) {
         lost: 'toast',
       });
       if (outcome.kind === 'lost') return;
-      if (outcome.kind === 'done') return void relaunch('pages/account/index/index');
+      // Answered after the user left the login page: the web sign-in is done, the page now shown stays.
+      if (outcome.kind === 'done') {
+        if (ctx.page.isTop()) void relaunch('pages/account/index/index');
+        return;
+      }
       if (outcome.kind === 'deleted' || outcome.kind === 'unknown') {
         await p().dialogs.modal({
           title: '',
