@@ -300,6 +300,11 @@ describe('business licence', () => {
 });
 
 describe('registration step two', () => {
+  const PROFILE = (mobilephone: string) => ({
+    status: 1,
+    data: { companyname: '旧名', locusarea: { id: '3301', text: '杭州' }, linkman: '王', mobilephone },
+  });
+
   it('loads the profile start, locks an 11-digit number and checks in order', async () => {
     const server = new ScriptedServer()
       .answer(companyBasic, {
@@ -322,6 +327,20 @@ describe('registration step two', () => {
     expect(m.server.sent(companyBasicAdd)).toEqual([]);
   });
 
+  it('keeps what was typed before the load came back; only a number it filled in is locked', async () => {
+    const server = new ScriptedServer().hold(companyBasic);
+    m = await mountPage('pages/company/registertwo/registertwo', { server, storage: { comticket: 'ct' } });
+    const input = (name: string) => m.page().find(`input[name="${name}"]`);
+    await input('companyname').setValue('青禾新材料');
+    await input('mobilephone').setValue('13900000077');
+    m.server.held[0].resolve(PROFILE('13900000001'));
+    await m.settle();
+    expect((input('companyname').element as HTMLInputElement).value).toBe('青禾新材料');
+    expect((input('mobilephone').element as HTMLInputElement).value).toBe('13900000077');
+    expect(input('mobilephone').attributes('readonly')).toBeUndefined();
+    expect((input('linkman').element as HTMLInputElement).value).toBe('王');
+  });
+
   it('shows a place left by an earlier pick until the load replaces it, and removes the welfare list on close', async () => {
     const server = new ScriptedServer().hold(companyBasic).answer(companyBasicAdd, { status: 1 });
     m = await mountPage('pages/company/registertwo/registertwo', {
@@ -334,15 +353,7 @@ describe('registration step two', () => {
     });
     const area = () => m.page().find('[data-field="locusarea"]').text();
     expect(area()).toContain('北京');
-    m.server.held[0].resolve({
-      status: 1,
-      data: {
-        companyname: '旧名',
-        locusarea: { id: '3301', text: '杭州' },
-        linkman: '王',
-        mobilephone: '1390000000',
-      },
-    });
+    m.server.held[0].resolve(PROFILE('1390000000'));
     await m.settle();
     expect(area()).toContain('杭州');
     expect(m.page().find('input[name="mobilephone"]').attributes('readonly')).toBeUndefined();
