@@ -314,14 +314,20 @@ describe('web sign-in hand-off', () => {
     expect(m.platform.storage.get('perticket')).toBe('pt');
   });
 
-  it('completed after the user went back from the login page: the page beneath stays', async () => {
+  it.each([
+    ['completed: no account tab is relaunched', { status: 1 }],
+    ['not taken: no QQ sign-in starts', { status: 0, errMsg: '登录信息有误' }],
+  ])('answered after the user went back from the login page, %s', async (_name, reply) => {
     const server = new ScriptedServer().answer(getSystemInfo, {}).hold(setAppUseridOf.person);
     m = await mountOver(`pages/person/login/login?param=${PARAM}`, { server, storage: { perticket: 'pt' } });
+    m.script.provider.qq = null;
+    m.script.provider.qqUser = { openid: 'Q1', unionid: '', nickname: '小明' };
     back();
     await m.settle();
-    server.held[0].resolve({ status: 1 });
+    server.held[0].resolve(reply);
     await m.settle();
     expect(m.stack()).toEqual([BENEATH]);
+    expect(m.server.sent(qqLogin.person)).toEqual([]);
   });
 
   it.each([

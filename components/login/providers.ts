@@ -181,8 +181,8 @@ export function useProviders(ctx: ProviderContext) {
         lost: 'toast',
       });
       if (outcome.kind === 'lost') return;
-      // Answered after the user left the login page: the web sign-in is done, the page now shown stays.
       if (outcome.kind === 'done') {
+        // Answered after the user left the login page: the web sign-in is done, the page now shown stays.
         if (ctx.page.isTop()) void relaunch('pages/account/index/index');
         return;
       }
@@ -196,7 +196,8 @@ export function useProviders(ctx: ProviderContext) {
         return;
       }
     }
-    if (way === 'qqlogin' || way === 'wxlogin') {
+    // Left meanwhile: no provider sign-in starts over the page now shown.
+    if ((way === 'qqlogin' || way === 'wxlogin') && ctx.page.isTop()) {
       ctx.agreement.value = '1';
       await oauthLogin(way === 'qqlogin' ? 'qq' : 'weixin', inTurn);
     }
