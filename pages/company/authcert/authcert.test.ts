@@ -63,3 +63,30 @@ describe('licence page: a load that comes after an upload', () => {
     expect(server.last(setCertOf)!.fields.certurl).toBe('new.png');
   });
 });
+
+describe('licence page: 提交 while a picture is uploading', () => {
+  it('sends nothing until the upload has ended, then submits the new picture', async () => {
+    const server = new ScriptedServer()
+      .answer(getCertOf, {
+        status: 1,
+        flag: 'error',
+        flagtext: '未通过',
+        certurl: 'old.png',
+        certurls: 'http://s/uploadfiles/company/certfile/old.png',
+      })
+      .answer(setCertOf, { status: 1 });
+    m = await mountPage(ROUTE, { server, storage: { comid: '2002', comticket: 'c2' } });
+    let finish: (a: string) => void = () => {};
+    m.script.images.push([{ file: new Blob(['x']), url: 'blob:cert', name: 'cert.png' }]);
+    m.script.upload = () => new Promise<string>((done) => (finish = done));
+    await choose();
+    await m.page().find('form').trigger('submit');
+    await m.settle();
+    expect(server.sent(setCertOf)).toEqual([]);
+    finish('1,/uploadfiles/company/certfile/new.png');
+    await m.settle();
+    await m.page().find('form').trigger('submit');
+    await m.settle();
+    expect(server.sent(setCertOf).map((r) => r.fields.certurl)).toEqual(['new.png']);
+  });
+});
