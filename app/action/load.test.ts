@@ -40,6 +40,7 @@ describe('a page look-up by the common rule', () => {
     ['a 2 said as a refusal', reply(2, '请先登录'), { signin: 'refusal' }, undefined, ['请先登录'], []],
     ['a 2 the page answers itself', reply(2, '请先登录'), { signin: 'none' }, undefined, [], []],
   ])('%s', async (_, r, opts, body, shownToasts, shownModals) => {
+    await relaunch('pages/company/setbasic/setbasic');
     expect(await loaded(r, 'pages/company/setbasic/setbasic', opts)).toBe(body);
     expect(toasts()).toEqual(shownToasts);
     expect(modals()).toEqual(shownModals);
@@ -62,6 +63,7 @@ describe('a page look-up by the common rule', () => {
     ['an empty HTTP 502', '', 502, 'fault'],
     ['a body cut short', '{"status":1,"da', 200, 'fault'],
   ])('reads %s as the server sent it', async (_name, body, httpStatus, outcome) => {
+    await relaunch('pages/person/myapplist/myapplist');
     tp.server.hold('/person/index.aspx', 'x');
     const sent = request('/person/index.aspx', { action: 'x' });
     tp.server.held[0].resolve(body, httpStatus);

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { defineComponent, h } from 'vue';
 import { setPlatform } from '../platform';
+import { relaunch, setPageLoader } from '../frame/stack';
 import { createTestPlatform } from '../../test/platform';
 import { settle, type ActionOptions } from './useAction';
 import type { ApiReply } from '../api/call';
@@ -51,6 +53,8 @@ describe('what an action outcome says', () => {
   it.each(cases)('%s', async (_, r, opts, kind, toasts, modals) => {
     const tp = createTestPlatform();
     setPlatform(tp.platform);
+    setPageLoader(async () => defineComponent({ render: () => h('div') }));
+    await relaunch('pages/person/resedit/resedit');
     const outcome = await settle(r, 'pages/person/resedit/resedit', opts);
     expect(outcome.kind).toBe(kind);
     expect(tp.rec.toasts.map((t) => t.title)).toEqual(toasts);

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { defineComponent, h } from 'vue';
 import { setPlatform } from '../platform';
+import { relaunch, setPageLoader } from '../frame/stack';
 import { createTestPlatform, type TestPlatform } from '../../test/platform';
 import { usePagedList, type PagedBody } from './paging';
 import { request } from '../server/request';
@@ -164,6 +166,8 @@ describe('paged list', () => {
 
   it('sends a record list answered with 2 to the login page of its kind', async () => {
     tp.server.on(JOBS.path, JOBS.action, { status: '2', errMsg: '请先登录' });
+    setPageLoader(async () => defineComponent({ render: () => h('div') }));
+    await relaunch('pages/person/myapplist/myapplist');
     const l = list('records');
     await l.reload();
     expect(tp.rec.modals).toEqual([{ title: '', content: '请先登录', showCancel: false }]);

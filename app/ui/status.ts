@@ -1,5 +1,6 @@
 import { platform } from '../platform';
-import { leaveWithSignIn, push, top } from '../frame/stack';
+import { frame, leaveWithSignIn, push, top } from '../frame/stack';
+import { findRoute } from '../routes';
 import { roleOfRoute, roles, ticketOf } from '../roles';
 import { loginPageFor, type Kind } from '../server/status';
 
@@ -16,6 +17,10 @@ export async function signInPrompt(
   fallback?: Kind,
   asksAtShow = false,
 ): Promise<void> {
+  // The page that asked was closed before its reply came: the page shown now asked nothing, and a
+  // login opened over it would lead back to a page that is gone.
+  const asking = findRoute(pagePath);
+  if (asking && !frame.stack.some((e) => e.path === asking.path)) return;
   const asker = top();
   const login = loginPageFor(pagePath, fallback);
   // A page beneath that login page asked (a reload opens the pages beneath again): the user is

@@ -318,6 +318,17 @@ describe('section editor, editing and deleting', () => {
     expect(m.top().path).toBe('pages/person/login/login');
   });
 
+  it('a load answered 2 after the editor was left brings no sign-in over the overview', async () => {
+    const srv = new ScriptedServer().hold(EDUCATION.load);
+    const m = await open({ type: 'edit', resid: '3001', mid: '7' }, srv);
+    back();
+    await m.settle();
+    srv.held[0].resolve({ status: 2, errMsg: '请先登录' });
+    await m.settle();
+    expect(m.rec.modals).toEqual([]);
+    expect(m.top().path).toBe(OVERVIEW);
+  });
+
   it('"del": cancelling goes back and sends nothing', async () => {
     const srv = new ScriptedServer();
     overviewAnswers(srv);
