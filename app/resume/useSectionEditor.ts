@@ -26,6 +26,8 @@ export interface SectionEditorOptions {
   afterSave?: (keys: EditorKeys) => Promise<unknown> | void;
   /** Fields of the route kept by the page beside the keys (the wizard's `workyear`). */
   onQuery?: (query: Record<string, unknown>) => void;
+  /** Fields the page has set since it opened, which the entry's late load must not take back. */
+  keptFromLoad?: () => readonly string[];
 }
 
 export const overviewUrl = (resid: string) => buildUrl(OVERVIEW, { resid });
@@ -59,7 +61,10 @@ export function useSectionEditor(def: SectionDef, opts: SectionEditorOptions = {
 
   async function loadOne() {
     const entry = await loaded(await loadEntry(def.page, keys.resid, keys.mid), page.path);
-    if (entry) form.fill(entry);
+    if (!entry) return;
+    const kept = (opts.keptFromLoad?.() ?? []).map((name) => [name, form.model[name]] as const);
+    form.fill(entry);
+    for (const [name, value] of kept) form.model[name] = value;
   }
 
   const toOverview = () => page.replace(overviewUrl(keys.resid));

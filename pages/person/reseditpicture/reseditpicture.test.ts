@@ -110,6 +110,26 @@ describe('work sample editor', () => {
     });
   });
 
+  it('a picture uploaded before the entry has loaded is the one saved; the load fills the rest', async () => {
+    const page = resumeApi.SECTION_PAGES.picture;
+    const srv = new ScriptedServer().hold(page.load).answer(page.save, { status: 1 });
+    const m = await mountPage(ROUTE, {
+      query: { type: 'edit', resid: '3001', mid: '12' },
+      storage: SEEKER,
+      server: srv,
+    });
+    m.script.images.push(image());
+    m.script.upload = () => '1|/uploadfiles/person/picture/w9.png';
+    await upload(m);
+    srv.held[0].resolve({ status: 1, data: { picname: '架构图', picurl: 'w7.png' } });
+    await m.settle();
+    expect(m.page().find('.respicture-preview').attributes('src')).toBe(
+      `${staticurl()}/uploadfiles/person/picture/w9.png`,
+    );
+    await save(m);
+    expect(srv.last(page.save)?.fields).toMatchObject({ picname: '架构图', picurl: 'w9.png' });
+  });
+
   it('cancelling the image picker sends nothing', async () => {
     const m = await mountPage(ROUTE, { query: { type: 'add', resid: '3001', mid: '0' }, storage: SEEKER });
     await upload(m);
