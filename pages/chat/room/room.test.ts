@@ -1131,6 +1131,44 @@ describe('chat room: tools answered by a broken server', () => {
   });
 });
 
+describe('chat room: a tool answered after the room was left', () => {
+  const RESUME_CARD = { resid: '61', realname: '李雷', basic: '本科', wishjob: '前端' };
+  // name, side, the tool's request, its place in the strip, its answer
+  // prettier-ignore
+  const CASES: [string, 'person' | 'company', AnyEndpoint, number, unknown][] = [
+    ['the phone number',   'person',  getImPhone.person, 0, { status: 1, mobile: '13800000007' }],
+    ['the resume card',    'person',  getImResume,       1, { status: 1, payload: RESUME_CARD }],
+    ['no resume',          'person',  getImResume,       1, { status: 0 }],
+    ['the job list',       'company', getImJobList,      1, { status: 1, list: [[{ jobid: '11', jobname: 'Java开发' }]] }],
+  ];
+
+  it.each(CASES)(
+    '%s: sends nothing and opens nothing over the page beneath',
+    async (_n, as, ep, at, answer) => {
+      setPageLoader(async (path) => (path === ROOM ? loadPage(path) : Placeholder));
+      const { m, hub, me, partner } = await open({
+        as,
+        srv: server().hold(ep),
+        below: 'pages/company/index/index',
+      });
+      const sentBefore = hub.messagesBetween(me.uuid, partner.uuid).length;
+      const copiesBefore = m.server.sent(saveMessage).length;
+      await m.page().findAll('.chat-tool')[at].trigger('click');
+      await settle();
+      expect(backKey()).toBe('back');
+      await settle();
+      m.server.held.shift()!.resolve(answer);
+      await settle();
+      expect(hub.messagesBetween(me.uuid, partner.uuid)).toHaveLength(sentBefore);
+      expect(m.server.sent(saveMessage)).toHaveLength(copiesBefore);
+      expect(m.rec.modals).toEqual([]);
+      expect(document.body.textContent).not.toContain('请选择职位');
+      expect(m.stack()).toEqual(['pages/company/index/index']);
+      setPageLoader(loadPage);
+    },
+  );
+});
+
 describe('chat room: opened without the chat gate', () => {
   // An address or the browser's forward button opens the room with no partner record stored.
   async function openBare(to: string, as: 'person' | 'company' = 'person') {
