@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue';
-import { buildUrl, onLoad, onShow, usePage } from '../frame';
+import { buildUrl, onLoad, onShow, onUnload, usePage } from '../frame';
 import { settle, QUIET } from '../action/useAction';
 import type { ApiReply } from '../api/call';
 import type { PagedList } from '../api/paged';
@@ -36,6 +36,7 @@ export function useNoticeList(props: { system?: boolean }) {
   const refreshed = ref(false);
   const listEl = ref<HTMLElement | null>(null);
   let nearTop = true;
+  let refreshTimer: ReturnType<typeof setTimeout> | undefined;
   /** Counts list requests; only the latest one's reply is shown. */
   let requestNo = 0;
   /** The accounts the rows are for: set with each page 1 asked for. */
@@ -137,8 +138,11 @@ export function useNoticeList(props: { system?: boolean }) {
     if (recordcount.value <= 0 || loading.value) return;
     void loadPage(1);
     refreshed.value = true;
-    setTimeout(() => (refreshed.value = false), 1500);
+    // Each refresh shows its mark the whole time: the timer of one before must not cut it short.
+    clearTimeout(refreshTimer);
+    refreshTimer = setTimeout(() => (refreshed.value = false), 1500);
   }
+  onUnload(() => clearTimeout(refreshTimer));
 
   function tapTab(id: number) {
     messageType.value = String(id);

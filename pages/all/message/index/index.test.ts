@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, settle, type Mounted } from '../../../../test/mount';
 import { ScriptedServer, type RecordedRequest } from '../../../../test/server';
 import { back, setPageLoader } from '../../../../app/frame/stack';
@@ -341,6 +341,26 @@ describe('activity notices', () => {
     expect(mm.server.sent(activityNotices)).toHaveLength(asked);
     expect(mm.text().includes('刷新完成')).toBe(mark);
     expect(mm.text().includes('暂无动态消息')).toBe(!rows.length);
+  });
+
+  it('the refresh mark of a second top-edge refresh stands its full 1500 ms', async () => {
+    const srv = new ScriptedServer().answer(activityNotices, paged([notice({})]));
+    const mm = await open({ perticket: 'p' }, srv);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await backToTop(mm);
+      vi.advanceTimersByTime(1000);
+      await backToTop(mm);
+      expect(mm.server.sent(activityNotices)).toHaveLength(3);
+      vi.advanceTimersByTime(1000);
+      await settle();
+      expect(mm.text()).toContain('刷新完成');
+      vi.advanceTimersByTime(500);
+      await settle();
+      expect(mm.text()).not.toContain('刷新完成');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a reply other than status 1 says no data', async () => {
