@@ -61,6 +61,8 @@ export function useConversation(hooks: ConversationHooks) {
   const kind = computed(() => partnerKind(to.value));
   let cache: ImService | null = null;
   let historyBusy = false;
+  /** The room has been left: a history that comes after that greets nobody in the user's name. */
+  let left = false;
 
   /** Opens the room on the query's partner; false when it cannot chat. */
   function open(query: Record<string, unknown>): boolean {
@@ -154,6 +156,7 @@ export function useConversation(hooks: ConversationHooks) {
   }
 
   onUnload(() => {
+    left = true;
     if (cache?.onNewPrivateMessageReceive === hear) cache.onNewPrivateMessageReceive = () => {};
     platform().storage.remove(store.imFriend.key);
   });
@@ -185,7 +188,7 @@ export function useConversation(hooks: ConversationHooks) {
         page.stopPullDownRefresh();
         if (atLoad) hooks.scrollBottom();
         if (readShown && list.length > before) markRead();
-        if (!hooks.service && list.length === 0) {
+        if (!hooks.service && !left && list.length === 0) {
           // What the user has typed meanwhile stays in the input line; only the greeting goes.
           sendAside(GREETING[kind.value === 'company' ? 'company' : 'person']);
         }

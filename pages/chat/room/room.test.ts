@@ -6,6 +6,7 @@ import { createTestHub, videoMessage, type TestHub } from '../../../test/hub';
 import { backKey, buildUrl, frame, push } from '../../../app/frame';
 import { back, setPageLoader } from '../../../app/frame/stack';
 import { signInDataOf, storeSession } from '../../../app/auth/session';
+import { messagingClient } from '../../../app/messaging';
 import { loadPage } from '../../../app/frame/pages';
 import Placeholder from '../../../app/frame/Placeholder.vue';
 import {
@@ -165,6 +166,31 @@ describe('chat room: first contact and sending', () => {
       size: '0',
     });
     expect(m.page().find('.chat-history').text()).toBe('暂无历史消息');
+  });
+
+  it('a first contact left before its history came sends no greeting', async () => {
+    const hub = createTestHub();
+    setPageLoader(async (path) => (path === ROOM ? loadPage(path) : Placeholder));
+    m = await mountPage('pages/company/index/index', {
+      hub,
+      server: server(),
+      storage: { currentUser: SEEKER, 'IM-FRIEND': { ...EMPLOYER, infoid: '5001' }, perticket: 'pt-7' },
+    });
+    const im = messagingClient()!.im;
+    const history = im.history.bind(im);
+    const held: Parameters<typeof im.history>[0][] = [];
+    vi.spyOn(im, 'history').mockImplementation((o) => void held.push(o));
+    await push(buildUrl(ROOM, { to: EMPLOYER.uuid }));
+    await settle();
+    expect(held).toHaveLength(1);
+    expect(backKey()).toBe('back');
+    await settle();
+    history(held[0]);
+    await settle();
+    expect(hub.hub.messagesBetween(SEEKER.uuid, EMPLOYER.uuid)).toEqual([]);
+    expect(m.server.sent(saveMessage)).toEqual([]);
+    expect(m.server.sent(pushMessage)).toEqual([]);
+    setPageLoader(loadPage);
   });
 
   it('sends no push when the partner is online, and cuts long notification bodies at 65 characters', async () => {
