@@ -248,6 +248,34 @@ describe('one-question settings', () => {
   });
 });
 
+describe('a double tap on the cache size', () => {
+  it('asks once and clears once; after a cancel the next tap asks again', async () => {
+    m = await mountPage('pages/person/setindex/setindex', {});
+    const answers: ((v: { confirm: boolean }) => void)[] = [];
+    const modal = vi
+      .spyOn(m.platform.dialogs, 'modal')
+      .mockImplementation(() => new Promise((done) => answers.push(done)));
+    const clear = vi.spyOn(m.platform.runtime, 'clearCache');
+    const value = () => m!.page().find('[data-value="cache"]');
+    await value().trigger('click');
+    await value().trigger('click');
+    await m.settle();
+    expect(modal).toHaveBeenCalledTimes(1);
+    answers[0]({ confirm: true });
+    await m.settle();
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(m.rec.toasts.map((t) => t.title)).toEqual(['清除成功！']);
+    await value().trigger('click');
+    await m.settle();
+    answers[1]({ confirm: false });
+    await m.settle();
+    await value().trigger('click');
+    await m.settle();
+    expect(modal).toHaveBeenCalledTimes(3);
+    vi.restoreAllMocks();
+  });
+});
+
 describe('a double tap on 退出登录', () => {
   it.each([
     ['the settings menu', 'pages/person/setindex/setindex', '.setindex__logout'],
