@@ -84,6 +84,20 @@ describe('interview invitation', () => {
     expect(server.sent(interview.addInterview.path)).toEqual([]);
   });
 
+  it('the date wheel opens on today at first and on the chosen date once one is chosen', async () => {
+    await open(base());
+    const wheel = () => (pickerOf('van-date-picker').props() as { modelValue: string[] }).modelValue;
+    await field('面试日期').trigger('click');
+    await m!.settle();
+    const today = new Date();
+    expect(wheel().map(Number)).toEqual([today.getFullYear(), today.getMonth() + 1, today.getDate()]);
+    pickerOf('van-date-picker').vm.$emit('confirm', { selectedValues: ['2027', '01', '05'] });
+    await m!.settle();
+    await field('面试日期').trigger('click');
+    await m!.settle();
+    expect(wheel().map(Number)).toEqual([2027, 1, 5]);
+  });
+
   it('sends one invitation for a double tap, with the fields in order, then goes back', async () => {
     const server = base().hold(interview.addInterview);
     await open(server, { ...SESSION, joblistsingle: { id: '5001', text: 'Java开发工程师' } });
