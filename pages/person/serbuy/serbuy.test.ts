@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { onlyThisPage, mountPage, type Mounted } from '../../../test/mount';
 import { ScriptedServer } from '../../../test/server';
+import { back, push } from '../../../app/frame';
 import * as serviceApi from '../../../app/api/person-service';
 import { payment } from '../../../app/api/payment';
 import type { RawOf } from '../../../app/api/call';
@@ -114,6 +115,27 @@ describe('service purchase page', () => {
     expect(g.server.last(payment.person.getwxpay)!.fields.perticket).toBe('');
     expect(g.rec.modals.map((d) => d.content)).toEqual(['请先登录']);
     expect(g.top().path).toBe('pages/person/login/login');
+  });
+
+  it('keeps showing its choices under a second purchase page chosen on the stack above it', async () => {
+    // A free item leads through the bought services to the same page again, above the first.
+    const m = await open();
+    await check(m, '.serbuy__level[data-levelid="141"] input');
+    await check(m, '.pay-radios__item[data-mid="3"] input');
+    await push('pages/person/serbuy/serbuy?itemid=14');
+    await m.settle();
+    await check(m, '.serbuy__level[data-levelid="142"] input');
+    await check(m, '.pay-radios__item[data-mid="1"] input');
+    back();
+    await m.settle();
+    const shown = m
+      .page()
+      .findAll<HTMLInputElement>('input')
+      .filter((i) => i.element.checked)
+      .map((i) => i.element.value);
+    expect(shown).toEqual(['141', '3']);
+    await payTap(m);
+    expect(m.server.last(payment.person.getwxpay)!.fields.levelid).toBe('141');
   });
 
   it('shows no levels when the load is refused, and the button then asks for a level', async () => {
