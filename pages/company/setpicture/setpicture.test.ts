@@ -77,6 +77,25 @@ describe('company pictures', () => {
     expect(m.stack()).toEqual(['pages/company/setindex/setindex']);
   });
 
+  it('a delete answered after the list was left closes nothing more than the user did', async () => {
+    const s = new ScriptedServer().answer(pictures.getPicture, paged(pics(2))).hold(pictures.delPicture);
+    const m = await mountPage('pages/common/about/about', { server: s, storage: { comticket: 'c1' } });
+    const { back, push } = await import('../../../app/frame');
+    await push('pages/company/setindex/setindex');
+    await push(LIST);
+    await m.settle();
+    await m.page().findAll('.van-checkbox')[0].trigger('click');
+    await m.settle();
+    await tap(m, '.record-bar__btn--del');
+    // the back key while the delete is under way
+    back();
+    await m.settle();
+    s.held[0].resolve({ status: 1 });
+    await m.settle();
+    expect(m.rec.toasts.map((t) => t.title)).toEqual(['删除成功']);
+    expect(m.stack()).toEqual(['pages/common/about/about', 'pages/company/setindex/setindex']);
+  });
+
   it('a picture named by its stored path shows from the static host; a full address as it comes', async () => {
     const rows = pics(2);
     rows[1].picurl = 'https://img.example.cn/p2.png';
