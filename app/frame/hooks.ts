@@ -1,5 +1,15 @@
 import { inject, type InjectionKey } from 'vue';
-import { back, leaveWithSignIn, push, relaunch, replace, top, type HookName, type PageEntry } from './stack';
+import {
+  back,
+  fire,
+  leaveWithSignIn,
+  push,
+  relaunch,
+  replace,
+  top,
+  type HookName,
+  type PageEntry,
+} from './stack';
 import type { Query } from './url';
 import type { RouteUrl } from '../routes';
 
@@ -77,6 +87,11 @@ export interface PageApi {
   opening(): () => boolean;
   /** Whether this page is the one on screen: closed or covered, a late reply must not navigate. */
   isTop(): boolean;
+  /**
+   * The user came back from a screen outside the app (the payment provider's): the page, if it is
+   * the one on screen, is shown again as on any return to the app.
+   */
+  backInApp(): void;
 }
 
 export function pageApi(entry: PageEntry): PageApi {
@@ -109,6 +124,9 @@ export function pageApi(entry: PageEntry): PageApi {
       return () => entry.opening === at;
     },
     isTop: onTop,
+    backInApp() {
+      if (onTop()) fire(entry, 'show');
+    },
   };
 }
 

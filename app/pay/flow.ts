@@ -111,6 +111,8 @@ export async function payOnce(caller: PayCaller, c: PayChoice, page?: PageApi): 
   const paid = await platform()
     .payment.pay(how.action === 'getalipay' ? 'alipay' : 'wxpay', order.body.orderinfo)
     .catch(() => false);
+  // Back from the provider's cashier, the paying page is shown again, as on any return to the app.
+  page?.backInApp();
   if (!paid) {
     say(PAY_FAILED, 2000);
     return;

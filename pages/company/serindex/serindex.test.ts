@@ -190,19 +190,25 @@ describe('member centre: paying', () => {
       1,
     ],
     ['the server refuses without a message', true, { status: 0 }, '系统出现故障,请稍后再试', 1],
-  ])('stays with its choices when %s', async (_n, paid, state, shown, confirmations) => {
-    const s = server().answer(payment.company.getbuystate, state);
-    const m = await open(s);
-    m.script.pay.push(paid);
-    await tap(m, '.choice-tiles--method [data-id="3"]');
-    await tap(m, '.member__pay');
-    expect(m.rec.payments.map((p) => p.provider)).toEqual(['wxpay']);
-    expect(m.server.sent(payment.company.getbuystate)).toHaveLength(confirmations);
-    expect(toasts(m)).toEqual([shown]);
-    expect(modals(m)).toEqual([]);
-    expect(m.stack()).toEqual([ROUTE]);
-    expect(m.page().find('.choice-tiles--method .choice-tiles__tile--on').attributes('data-id')).toBe('3');
-  });
+  ])(
+    'back from the cashier, reloads with the first package chosen again and the method kept when %s',
+    async (_n, paid, state, shown, confirmations) => {
+      const s = server().answer(payment.company.getbuystate, state);
+      const m = await open(s);
+      m.script.pay.push(paid);
+      await tap(m, '.choice-tiles--level [data-id="12"]');
+      await tap(m, '.choice-tiles--method [data-id="3"]');
+      await tap(m, '.member__pay');
+      expect(m.rec.payments.map((p) => p.provider)).toEqual(['wxpay']);
+      expect(m.server.sent(payment.company.getbuystate)).toHaveLength(confirmations);
+      expect(toasts(m)).toEqual([shown]);
+      expect(modals(m)).toEqual([]);
+      expect(m.stack()).toEqual([ROUTE]);
+      expect(m.server.sent(svc.newServiceList)).toHaveLength(2);
+      expect(m.page().find('.choice-tiles--level .choice-tiles__tile--on').attributes('data-id')).toBe('11');
+      expect(m.page().find('.choice-tiles--method .choice-tiles__tile--on').attributes('data-id')).toBe('3');
+    },
+  );
 
   it('grants a free package without any payment and opens the member centre again', async () => {
     const m = await open(server().answer(payment.company.getalipay, { status: 1, currencys: 0, bid: 'B1' }));
