@@ -152,35 +152,45 @@ describe('virtual list', () => {
     w.unmount();
   });
 
-  it('hidden behind another page and shown again, draws the rows it had at the place it was', async () => {
-    const resized = withResizes();
-    withLayout();
-    const w = await mountList(500);
-    const scroller = w.find('.scroller').element as HTMLElement;
-    await scrollTo(scroller, 100 * ROW);
-    await resized();
-    // the scroll over: rows held back while it ran are drawn, and later changes draw at once
-    await new Promise((r) => setTimeout(r, 250));
-    await flushPromises();
-    await nextTick();
-    const before = w.findAll('.row');
-    expect(before.map((r) => r.text())).toContain('第100条');
+  // The browser forgets where a hidden box was scrolled to; its scroll to 0 may be reported before
+  // the size that tells the list it is hidden, or after it.
+  it.each([
+    ['the size first', false],
+    ['the scroll first', true],
+  ])(
+    'hidden behind another page and shown again, draws the rows it had at the place it was (%s)',
+    async (_, scrollFirst) => {
+      const resized = withResizes();
+      withLayout();
+      const w = await mountList(500);
+      const scroller = w.find('.scroller').element as HTMLElement;
+      await scrollTo(scroller, 100 * ROW);
+      await resized();
+      // the scroll over: rows held back while it ran are drawn, and later changes draw at once
+      await new Promise((r) => setTimeout(r, 250));
+      await flushPromises();
+      await nextTick();
+      const before = w.findAll('.row');
+      expect(before.map((r) => r.text())).toContain('第100条');
 
-    layout.hidden = true;
-    // the browser forgets where a hidden box was scrolled to
-    scroller.scrollTop = 0;
-    await resized();
-    expect(w.findAll('.row').map((r) => r.element)).toEqual(before.map((r) => r.element));
+      layout.hidden = true;
+      if (scrollFirst) await scrollTo(scroller, 0);
+      else scroller.scrollTop = 0;
+      await resized();
+      if (!scrollFirst) expect(w.findAll('.row').map((r) => r.element)).toEqual(before.map((r) => r.element));
 
-    layout.hidden = false;
-    await resized();
-    const after = w.findAll('.row');
-    expect(after.map((r) => r.element)).toEqual(before.map((r) => r.element));
-    expect(after.map((r) => r.text())).toEqual(before.map((r) => r.text()));
-    expect(scroller.scrollTop).toBe(100 * ROW);
-    w.unmount();
-    vi.unstubAllGlobals();
-  });
+      layout.hidden = false;
+      await resized();
+      expect(scroller.scrollTop).toBe(100 * ROW);
+      // the browser reports the scroll put back
+      if (scrollFirst) await scrollTo(scroller, scroller.scrollTop);
+      const after = w.findAll('.row');
+      if (!scrollFirst) expect(after.map((r) => r.element)).toEqual(before.map((r) => r.element));
+      expect(after.map((r) => r.text())).toEqual(before.map((r) => r.text()));
+      w.unmount();
+      vi.unstubAllGlobals();
+    },
+  );
 
   it('named by their records, rows keep their elements when records are put in front', async () => {
     withLayout();

@@ -141,6 +141,35 @@ describe('the search panel', () => {
     });
   });
 
+  it('comes back from a job to the place in the list it was opened from, the filter bar as left', async () => {
+    await j.run('channel-back-in-place', { hash: `#/${JOBS}` }, async (page) => {
+      const c = channel(page);
+      const list = c.locator('.channel-list');
+      await expect.poll(() => cardCount(page)).toBeGreaterThan(5);
+      for (const y of [200, 450]) {
+        await list.evaluate((el, to) => (el.scrollTop = to), y);
+        await still(page);
+      }
+      await list.evaluate((el) => (el.scrollTop = 700));
+      await still(page);
+      await expect.poll(() => c.locator('.channel-filterbar--hidden').count()).toBe(1);
+      // where the list stood at the tap on a card half in view, which brings it in first
+      const at = list.evaluate(
+        (el) =>
+          new Promise<number>((r) => addEventListener('pointerdown', () => r(el.scrollTop), { once: true })),
+      );
+      await c.locator('.job-card__name').nth(5).click();
+      await expect.poll(() => topRoute(page)).toBe('pages/browse/jobdetail/jobdetail');
+      const y = await at;
+      expect(y).toBeGreaterThan(0);
+      await page.goBack();
+      await expect.poll(() => topRoute(page)).toBe(JOBS);
+      await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(y);
+      await still(page);
+      expect(await c.locator('.channel-filterbar--hidden').count()).toBe(1);
+    });
+  });
+
   it('draws every rank of the hot keywords readably', async () => {
     await j.run('hot-key-ranks', { hash: `#/${JOBS}` }, async (page) => {
       await channel(page).locator('.channel-head__input').click();

@@ -255,7 +255,11 @@ export function useChannel<T extends { checked?: boolean }>(
 
   /** The list box's scroll: the filter bar folds away while scrolling down; the bottom asks more. */
   function getScroll(e: ScrollBox) {
+    // A page covered by another drops its list's scroll, and gets it back when it shows again:
+    // neither is a move of the user's, and the bar stays as the user left it.
+    if (!page.isTop()) return;
     const y = e.scrollTop;
+    if (y === state.scrollTop) return watchBottom(e);
     if (y > state.scrollTop && y > 0) {
       state.showFilterBar = false;
       state.listHeight = listHeightFor(heights.down);

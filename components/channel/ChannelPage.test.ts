@@ -90,6 +90,18 @@ async function keyboardSearch(m: Mounted, text?: string) {
   await m.settle();
 }
 
+/** The result list's box, and a scroll of it to `y` as the browser reports it. */
+function listBox(m: Mounted) {
+  const box = m.page().find<HTMLElement>('.channel-list');
+  const el = box.element;
+  const scroll = async (y: number) => {
+    el.scrollTop = y;
+    await box.trigger('scroll');
+    await m.settle();
+  };
+  return { el, scroll };
+}
+
 async function tap(m: Mounted, selector: string, index = 0) {
   await m.page().findAll(selector)[index].trigger('click');
   await m.settle();
@@ -644,15 +656,9 @@ describe('channel frame: states', () => {
 
   it('folds the filter bar while the list scrolls down and asks the next page near its bottom', async () => {
     const m = await open({ windowHeight: 844, screenWidth: 390 });
-    const box = m.page().find<HTMLElement>('.channel-list');
-    const el = box.element;
+    const { el, scroll } = listBox(m);
     Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true });
     Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true });
-    const scroll = async (y: number) => {
-      el.scrollTop = y;
-      await box.trigger('scroll');
-      await m.settle();
-    };
     await scroll(300);
     expect(m.page().find('.channel-filterbar--hidden').exists()).toBe(true);
     expect(el.style.height).toBe(`${844 - (390 * 405) / 750}px`);
@@ -661,6 +667,27 @@ describe('channel frame: states', () => {
     expect(el.style.height).toBe(`${844 - (390 * 475) / 750}px`);
     await scroll(1380);
     expect(m.server.last(jobChannelLists.jobs.path)!.fields.pageid).toBe(2);
+  });
+
+  // The covered list may report the scroll it loses, or not; either way it gets it back once shown.
+  it.each([
+    ['reported', true],
+    ['unreported', false],
+  ])('comes back from a card as it was left, the dropped scroll %s', async (_, dropped) => {
+    const m = await open({ windowHeight: 844, screenWidth: 390 });
+    const { el, scroll } = listBox(m);
+    await scroll(300);
+    await tap(m, '.job-card__name', 3);
+    expect(m.top().path).toBe('pages/browse/jobdetail/jobdetail');
+    if (dropped) await scroll(0);
+    back();
+    await m.settle();
+    await scroll(300);
+    expect(m.page().find('.channel-filterbar--hidden').exists()).toBe(true);
+    expect(el.style.height).toBe(`${844 - (390 * 405) / 750}px`);
+    // scrolling up from there unfolds it
+    await scroll(200);
+    expect(m.page().find('.channel-filterbar--hidden').exists()).toBe(false);
   });
 });
 
