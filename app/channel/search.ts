@@ -140,12 +140,17 @@ export function useSearchPanel(settings: SearchSettings, state: SearchState, sea
 
   const tickets = () => ({ perticket: ticketOf(roles.person), comticket: ticketOf(roles.company) });
 
+  // Only the rows asked last are drawn: a list asked before a delete, answered after it, would
+  // bring the deleted rows back.
+  let browseAsked = 0;
+
   async function getBrowseList() {
     const still = page.opening();
+    const asked = ++browseAsked;
     const reply = await history.getBrowseList({ ...tickets(), infotype: settings.infotype });
     // The history is a nicety: a refusal or a lost reply keeps what the list showed, quietly.
     const outcome = await settle<HistoryItem[], never>(reply, page.path, QUIET);
-    if (still() && outcome.kind === 'done') state.historyBrowseList = outcome.body;
+    if (still() && asked === browseAsked && outcome.kind === 'done') state.historyBrowseList = outcome.body;
   }
 
   function goTrashBrowse() {
@@ -176,7 +181,10 @@ export function useSearchPanel(settings: SearchSettings, state: SearchState, sea
       const still = page.opening();
       const reply = await history.delBrowseAll({ ...tickets(), infotype: settings.infotype });
       const got = await settle(reply, page.path, DELETED);
-      if (got.kind === 'done' && still()) state.historyBrowseList = [];
+      if (got.kind === 'done' && still()) {
+        browseAsked++;
+        state.historyBrowseList = [];
+      }
     });
   }
 

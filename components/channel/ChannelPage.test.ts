@@ -384,6 +384,35 @@ describe('channel frame: browse history and hot keywords', () => {
     expect(m.page().find('.browse-history').exists()).toBe(false);
   });
 
+  // The rows asked first come last: the deleted rows must not come back with them.
+  it.each([
+    ['after 删除全部', 'all'],
+    ['after a row deleted and the rows asked again', 'row'],
+  ])('draws no browse history answered late %s', async (_, how) => {
+    const server = channelServer().hold(getBrowseList);
+    const m = await open({ query: { f: 'key' }, storage: { perticket: 'p1' }, server });
+    server.held[0].resolve({ status: 1, list: HISTORY });
+    await m.settle();
+    // the box tapped again asks the rows again, slowly
+    await tap(m, '.channel-head__input');
+    expect(server.held).toHaveLength(2);
+    await tap(m, '.browse-history .search-panel__trash');
+    if (how === 'all') {
+      await tap(m, '.browse-history .search-panel__ops button');
+    } else {
+      await tap(m, '.browse-row__del', 1);
+      server.held[2].resolve({ status: 1, list: [HISTORY[0]] });
+      await m.settle();
+    }
+    server.held[1].resolve({ status: 1, list: HISTORY });
+    await m.settle();
+    const rows = m
+      .page()
+      .findAll('.browse-row__main')
+      .map((r) => r.text());
+    expect(rows).toEqual(how === 'all' ? [] : ['Java开发工程师']);
+  });
+
   it('sends one delete for a double tap on a row; a refused delete says why and asks the history again', async () => {
     const server = channelServer().hold(delBrowseItem);
     const m = await open({ query: { f: 'key' }, storage: { perticket: 'p1' }, server });
