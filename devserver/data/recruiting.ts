@@ -572,7 +572,13 @@ export function toggleJobFavourite(perid: string, jobid: string): boolean {
   const same: Parameters<typeof dropUnread>[1] = (n) =>
     n.perid === perid && n.comid === job.comid && n.tab === 1 && n.jobid === jobid;
   dropUnread('1', same);
-  addNotice({
+  addNotice(jobFavouriteNotice(perid, job));
+  return true;
+}
+
+/** The employer's notice of a seeker who saved one of its jobs; it opens the seeker's resume. */
+const jobFavouriteNotice = (perid: string, job: Job, at = new Date()) =>
+  ({
     msgto: '1',
     perid,
     comid: job.comid,
@@ -581,10 +587,9 @@ export function toggleJobFavourite(perid: string, jobid: string): boolean {
     infoid: resumeInfoOf(perid),
     msgtype: '关注',
     content: `收藏了您的职位：${job.jobname}`,
-    jobid,
-  });
-  return true;
-}
+    jobid: job.jobid,
+    at,
+  }) as const;
 
 export const hasBoughtResume = (comid: string, resid: string) =>
   downloads.some((d) => d.comid === comid && d.resid === resid);
@@ -776,6 +781,10 @@ function seedNotices() {
   for (const v of resumeViews)
     addNotice({ ...companyNotice(v.perid, v.comid, '查看了您的简历', v.at), read: true });
   for (const f of resumeFavourites) addNotice(companyNotice(f.perid, f.comid, '收藏了您的简历', f.at));
+  for (const f of jobFavourites) {
+    const job = recordedJobOf(f.jobid);
+    if (job) addNotice(jobFavouriteNotice(f.perid, job, f.at));
+  }
   for (const i of interviews) addNotice({ ...invitationNotice(i.perid, i.comid, i.jobid, i.time), at: i.at });
 }
 seed();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Ctx } from '../types';
 import { issueTicket } from '../state';
 import { actions as getresume } from '../endpoints/company/getresume';
+import { actions as notices } from '../endpoints/message/index+list';
 import { jobTypesTwo } from './reference';
 import { resumes } from './resumes';
 import { JOB_TYPE_OF } from '../samples/jobs';
@@ -31,5 +32,16 @@ describe('the sample employer’s applicants', () => {
         TRADE.get(JOB_TYPE_OF[row.jobname]),
       );
     }
+  });
+});
+
+describe('the sample employer’s 动态', () => {
+  it('tells under 关注 of every seeker its 谁收藏我 lists, job by job', () => {
+    const comticket = issueTicket('company', '2001');
+    const favourites = rows(getresume.getfavoriteme, { comticket, pageid: '1' });
+    expect(favourites.length).toBeGreaterThan(0);
+    const follows = rows(notices.getmessagelist, { to: '1', type: '1', comticket, pageid: '1' });
+    const told = follows.map((n) => [n.infoid, n.content, n.urltype]);
+    expect(told).toEqual(favourites.map((f) => [f.resid, `收藏了您的职位：${f.jobname}`, 3]));
   });
 });

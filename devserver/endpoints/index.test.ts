@@ -108,15 +108,18 @@ describe('stand-in home endpoints', () => {
     expect(message.getunreadperson(ctx({ perticket: issueTicket('company', '2001') }))).toMatchObject({
       status: 2,
     });
-    // The sample employer's count is its unread sample notices (one page holds them all).
+    // The sample employer's count is its unread sample notices, on all their pages.
     const comticket = issueTicket('company', '2001');
-    const rows = (
-      notices.getmessagelist(ctx({ to: '1', comticket, pageid: '1' })) as unknown as {
-        data: { list: { pager: { pagecount: number }; data: { isread: string }[] } };
-      }
-    ).data.list;
-    expect(rows.pager.pagecount).toBe(1);
-    const unread = rows.data.filter((r) => r.isread === '0').length;
+    const page = (pageid: number) =>
+      (
+        notices.getmessagelist(ctx({ to: '1', comticket, pageid: String(pageid) })) as unknown as {
+          data: { list: { pager: { pagecount: number }; data: { isread: string }[] } };
+        }
+      ).data.list;
+    const { pagecount } = page(1).pager;
+    expect(pagecount).toBeGreaterThan(0);
+    const rows = Array.from({ length: pagecount }, (_, i) => page(i + 1).data).flat();
+    const unread = rows.filter((r) => r.isread === '0').length;
     expect(unread).toBeGreaterThan(0);
     expect(message.getunreadcompany(ctx({ comticket }))).toEqual({ status: 1, unread });
   });
