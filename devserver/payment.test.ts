@@ -3,6 +3,7 @@ import type { Ctx } from './types';
 import { paymentActions } from './payment';
 import { actions as chat } from './endpoints/chat/company';
 import { actions as service } from './endpoints/company/service';
+import { actions as common } from './endpoints/common/index+joblists';
 import { issueTicket } from './state';
 import { orderOfInfo, settle } from './data/services';
 import { actions as account } from './endpoints/company/_area';
@@ -63,6 +64,20 @@ describe('stand-in orders', () => {
     expect(call(person.getalipay, { perticket: issueTicket('person', '1001'), levelid: '111' }).status).toBe(
       1,
     );
+  });
+
+  // The confirmation and the job wheel have no sign-in step on their pages: a missing or lapsed
+  // session is refused there with its message, and only the order asks for a sign-in.
+  it.each([
+    ['a seeker confirmation', () => person.getbuystate, { pid: 'P1' }, 'perticket'],
+    ['an employer confirmation', () => company.getbuystate, { bid: 'B1' }, 'comticket'],
+    ['the job wheel', () => common.getjoblists, {}, 'comticket'],
+  ] as const)('%s without a session is a refusal, not a sign-in', (_n, handler, fields, ticket) => {
+    for (const sent of ['', 'lapsed', issueTicket(ticket === 'perticket' ? 'company' : 'person', '1001')]) {
+      const reply = call(handler(), { ...fields, [ticket]: sent });
+      expect(reply.status, sent).toBe(0);
+      expect(reply.errMsg, sent).toMatch(/登录/);
+    }
   });
 });
 

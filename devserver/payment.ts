@@ -1,4 +1,4 @@
-import { employerOf, NOT_SIGNED_IN, seekerOf } from './state';
+import { employerOf, NOT_SIGNED_IN, seekerOf, SESSION_REFUSED } from './state';
 import type { Fulfilled } from './types';
 import { fulfil } from './contract';
 import { payment } from '../app/api/payment';
@@ -41,7 +41,8 @@ export function paymentActions(side: 'person' | 'company'): Record<string, Fulfi
     getwxpay: order('wxpay'),
     getbuystate: fulfil(payment[side].getbuystate, (ctx) => {
       const f = ctx.fields;
-      if (!ownerOf(f)) return NOT_SIGNED_IN;
+      // Asked after the cashier, where a lapsed session is told like any other refusal.
+      if (!ownerOf(f)) return SESSION_REFUSED;
       const o = orders.get((side === 'person' ? f.pid : f.bid) ?? '');
       if (!o || o.side !== side || o.owner !== idOf(f)) return { status: 0, errMsg: '订单不存在' };
       if (o.state === 'paid') return { status: 1 };

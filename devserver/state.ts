@@ -89,3 +89,5 @@ export const uploadedBy = (path: string, kind: 'person' | 'company', id: string)
   uploads.get(path)?.owner === `${kind}:${id}`;
 
 export const NOT_SIGNED_IN = { status: 2, errMsg: '登录已失效，请重新登录' };
+/** The same want of a session where the asking page has no sign-in step: a refusal it shows. */
+export const SESSION_REFUSED = { status: 0, errMsg: NOT_SIGNED_IN.errMsg };
