@@ -1,5 +1,6 @@
 import { companyOf } from './companies';
 import { extraOf } from './comdetail';
+import { uploadedBy, uploads } from '../state';
 
 // Each company's pictures of its premises, as the employer manages them and the company page shows them.
 
@@ -50,5 +51,9 @@ export function removePictures(comid: string, ids: string[]): number {
   removed.set(comid, gone);
   const before = ids.filter((id) => gone.has(id)).length;
   for (const p of list) if (!keep.includes(p)) gone.add(p.id);
+  // The file goes with its last picture: its address no longer shows what the employer deleted.
+  const kept = new Set(keep.map((k) => k.picurl));
+  for (const p of list)
+    if (!kept.has(p.picurl) && uploadedBy(p.picurl, 'company', comid)) uploads.delete(p.picurl);
   return list.length - keep.length + before;
 }

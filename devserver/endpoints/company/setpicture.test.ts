@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Ctx } from '../../types';
-import { issueTicket } from '../../state';
+import { issueTicket, uploads } from '../../state';
 import { actions as setpicture } from './setpicture';
 import { actions as home } from '../index';
 import { actions as managefile } from './managefile';
@@ -98,5 +98,24 @@ describe('a company picture added from an upload', () => {
     // deleting one record keeps the other, with its file
     expect(call(managefile.delpicture, { comticket, id: second.id }).status).toBe(1);
     expect(list().map((p) => p.id)).toContain(first.id);
+    expect(uploads.has(first.picurl)).toBe(true);
+    // the last record takes the file with it
+    expect(call(managefile.delpicture, { comticket, id: first.id }).status).toBe(1);
+    expect(uploads.has(first.picurl)).toBe(false);
+  });
+
+  it('a deleted picture’s file is no longer served, and the others’ files stay', () => {
+    const comticket = issueTicket('company', '2002');
+    const list = () => call(setpicture.getpicture, { comticket, pageid: '1' }).data!.list.data;
+    for (const picname of ['仓库', '车队'])
+      expect(
+        call(setpicture.addpicture, { comticket, picname, picurl: upload('2002', comticket) }).status,
+      ).toBe(1);
+    const [newer, older] = list();
+    const sample = list().find((p) => p.picurl.startsWith('/images/'))!;
+    expect(call(managefile.delpicture, { comticket, id: `${newer.id},${sample.id}` }).status).toBe(1);
+    expect(uploads.has(newer.picurl)).toBe(false);
+    expect(uploads.has(older.picurl)).toBe(true);
+    expect(existsSync(`devserver/public${sample.picurl}`)).toBe(true);
   });
 });
