@@ -58,7 +58,8 @@ export function companyHall(f: Fair, key: string, pageid: unknown) {
       comid: c.comid,
       logourl: c.logo,
       comname: c.comname,
-      joblist: jobs.slice(0, 4).map((j) => ({ jobid: j.jobid, jobname: j.jobname })),
+      // Every job the fair counts, so the job a search found is on its row.
+      joblist: jobs.map((j) => ({ jobid: j.jobid, jobname: j.jobname })),
       isvip: isVipCompany(c) ? 1 : 0,
     }));
   return pageOf(rows, pageid);

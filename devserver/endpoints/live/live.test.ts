@@ -267,3 +267,22 @@ describe('stand-in fairs', () => {
     expect(hall).not.toContain(second);
   });
 });
+
+describe('stand-in fair company hall', () => {
+  const hall = (key: string) =>
+    [1, 2].flatMap((pageid) =>
+      rows(call(online.getcompanylist, { fid: '501', key, pageid: String(pageid) })),
+    ) as unknown as { comid: string; joblist: { jobname: string }[] }[];
+
+  it('lists on the rows every job the fair counts', () => {
+    const listed = hall('').reduce((n, r) => n + r.joblist.length, 0);
+    expect(listed).toBe(Number((call(online.getonlinedetail, { fid: '501' }).online as Body).jobnum));
+  });
+
+  it('shows the job a search found on the row it found', () => {
+    // 青禾 has more jobs than fit a short row; its internship is the last of them.
+    const found = hall('软件开发实习生');
+    expect(found.map((r) => r.comid)).toEqual(['2001']);
+    expect(found[0].joblist.map((j) => j.jobname)).toContain('软件开发实习生');
+  });
+});
