@@ -163,7 +163,7 @@ const BASIC_PICKS = {
 export function saveBasic(
   perid: string,
   sent: Record<string, string | undefined>,
-  withState = false,
+  more: (b: Basic) => string = () => '',
 ): string {
   const b = basicOf(perid);
   const merged: Record<string, string> = {};
@@ -172,10 +172,7 @@ export function saveBasic(
   const probe: Basic = { ...b, ...merged };
   for (const [k, kind] of Object.entries(BASIC_PICKS) as [keyof typeof BASIC_PICKS, string][])
     probe[k] = pickOf(kind, merged[k]);
-  const gap =
-    basicGap(probe) ||
-    (withState && !probe.jobstate.id ? '请选择求职状态' : '') ||
-    (withState && !probe.comejob.id ? '请选择到岗时间' : '');
+  const gap = basicGap(probe, () => more(probe));
   if (gap) return gap;
   saveSeekerBasic(perid, merged, placeName);
   resync(perid);
@@ -187,8 +184,11 @@ export function resync(perid: string): void {
   for (const r of resumesOf(perid)) sync(r);
 }
 
-/** The first required field that is missing, as the client's checks word it. */
-export function basicGap(b: Basic): string {
+/**
+ * The first required field that is missing, as the client's checks word it. `more` checks the
+ * sending page's own fields, which its form asks for after the residence and before the mobile.
+ */
+export function basicGap(b: Basic, more: () => string = () => ''): string {
   if (!b.realname) return '请输入姓名';
   if (!b.sex.id) return '请选择性别';
   // the picker's days up to the phone's today, which is the stand-in's tomorrow on a phone in a
@@ -199,6 +199,8 @@ export function basicGap(b: Basic): string {
   if (!b.degree.id) return '请选择学历';
   if (!b.workyear.id) return '请选择工作经验';
   if (!b.workplace.id) return '请选择现居住地';
+  const own = more();
+  if (own) return own;
   if (!/^1[3-9]\d{9}$/.test(b.mobile)) return '请输入正确的手机号';
   return '';
 }

@@ -19,7 +19,11 @@ export const actions: Record<string, Fulfilled> = {
     const f = ctx.fields;
     const seeker = seekerOf(f.perticket);
     if (!seeker) return NOT_SIGNED_IN;
-    const gap = saveBasic(seeker.perid, f, true);
+    const gap = saveBasic(
+      seeker.perid,
+      f,
+      (b) => (!b.jobstate.id ? '请选择求职状态' : '') || (!b.comejob.id ? '请选择到岗时间' : ''),
+    );
     if (gap) return { status: 0, errMsg: gap };
     return { status: 1 };
   }),

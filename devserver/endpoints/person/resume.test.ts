@@ -512,6 +512,26 @@ describe('stand-in resumes', () => {
     expect(call(resume.getresumename, { perticket: s.perticket, resid }).resumename).toBe('𠀋'.repeat(25));
   });
 
+  it.each([
+    ['a new resume', { realname: '', wishworkplace: '' }, '请输入姓名'],
+    ['a new resume', { workplace: '', wishjob: '' }, '请选择现居住地'],
+    ['a new resume', { wishjob: '', mobile: '123' }, '请选择期望职业'],
+    ['a new resume', { mobile: '123' }, '请输入正确的手机号'],
+    ['the basic information', { workplace: '', jobstate: '' }, '请选择现居住地'],
+    ['the basic information', { jobstate: '', mobile: '123' }, '请选择求职状态'],
+    ['the basic information', { comejob: '', mobile: '' }, '请选择到岗时间'],
+  ])('%s missing several fields is refused for the first the form asks for', (what, gaps, errMsg) => {
+    const s = newSeeker();
+    const sent = { ...CREATE, jobstate: '1', comejob: '0', perticket: s.perticket, ...gaps };
+    if (what === 'a new resume') {
+      expect(call(resume.createresume, sent)).toEqual({ status: 0, errMsg });
+      expect(call(resume.myresume, { perticket: s.perticket }).resumelist).toEqual([]);
+    } else {
+      call(resume.createresume, { ...CREATE, perticket: s.perticket });
+      expect(call(basic.setbasic, sent)).toEqual({ status: 0, errMsg });
+    }
+  });
+
   it.each(['abc', '1998/05/12', '1998-02-30', '1998-13-01', '2090-01-01'])(
     'a birth date %j is refused, on a new resume and in the basic information, and nothing changes',
     (birthdate) => {

@@ -152,10 +152,15 @@ export const actions: Record<string, Fulfilled> = {
       wishjobname: '',
       appraise: '',
     };
-    if (!wish.wishworkplace.length) return { status: 0, errMsg: '请选择期望地区' };
-    if (!wish.wishjob.length) return { status: 0, errMsg: '请选择期望职业' };
     const basic = ['realname', 'sex', 'birthdate', 'degree', 'workyear', 'workplace', 'mobile'];
-    const gap = saveBasic(seeker.perid, Object.fromEntries(basic.map((k) => [k, f[k] ?? ''])));
+    // the wish is asked for between the residence and the mobile number, as on the form
+    const gap = saveBasic(
+      seeker.perid,
+      Object.fromEntries(basic.map((k) => [k, f[k] ?? ''])),
+      () =>
+        (!wish.wishworkplace.length ? '请选择期望地区' : '') ||
+        (!wish.wishjob.length ? '请选择期望职业' : ''),
+    );
     if (gap) return { status: 0, errMsg: gap };
     const r = createOwnResume(seeker.perid, wish);
     return { status: 1, resid: r.resid, workyear: basicOf(seeker.perid).workyear.id };
