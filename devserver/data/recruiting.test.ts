@@ -249,7 +249,7 @@ describe('stand-in recruiting', () => {
       const jobname = `原型地点岗${workplace}`;
       expect(call(job.addjob, { comticket, ...FORM, workplace, jobname })).toMatchObject({
         status: 0,
-        errMsg: '请选择职位类别和工作地区',
+        errMsg: '请选择工作地区',
       });
       expect(rows(call(channel.searchjoblist, { pageid: '1', key: jobname }))).toEqual([]);
     },
