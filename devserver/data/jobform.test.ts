@@ -134,6 +134,18 @@ describe('a published job, loaded back and shown', () => {
     expect((await call(job.getjob, { comticket, jobid: '5002' })).data).toEqual(shown);
   });
 
+  it('names a missing required field before an unknown highlight, and takes a highlight list of a lone comma as none', async () => {
+    const comticket = issueTicket('company', '2001');
+    expect(await call(job.addjob, { comticket, ...FORM, jobdesc: '', jobtag: '999' })).toEqual({
+      status: 0,
+      errMsg: '请输入职位描述',
+    });
+    const { jobid } = await publish('2001', { ...FORM, jobtag: ',' });
+    expect(
+      ((await call(job.getjob, { comticket, jobid })).data as { jobtagselect: unknown[] }).jobtagselect,
+    ).toEqual([]);
+  });
+
   it('keeps an id sent twice once, in the edit form and on the job page', async () => {
     const { comticket, jobid } = await publish('2001', {
       ...FORM,

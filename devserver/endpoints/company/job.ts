@@ -42,11 +42,9 @@ function refusal(f: JobForm): string {
   if (!f.mans) return '请输入招聘人数';
   if (!/^\d{1,4}$/.test(f.mans)) return '招聘人数仅限数字';
   // every id must name an entry of its picker, or the job page shows an empty type or place
-  const named = (ids: string, name: (id: string) => string) =>
-    splitIds(ids).length > 0 && splitIds(ids).every((id) => name(id) !== '');
-  if (!named(f.jobtype, jobTypeName)) return '请选择职位类别';
-  if (!named(f.workplace, placeName)) return '请选择工作地区';
-  if (f.jobtag && !named(f.jobtag, jobTagName)) return '请重新选择职位亮点';
+  const named = (ids: string, name: (id: string) => string) => splitIds(ids).every((id) => name(id) !== '');
+  if (!splitIds(f.jobtype).length || !named(f.jobtype, jobTypeName)) return '请选择职位类别';
+  if (!splitIds(f.workplace).length || !named(f.workplace, placeName)) return '请选择工作地区';
   if (!f.jobdesc.trim()) return '请输入职位描述';
   if (!f.monthpay) return '请选择职位最低月薪';
   if (!f.monthmax) return '请选择职位最高月薪';
@@ -54,6 +52,8 @@ function refusal(f: JobForm): string {
   const whole = /^\d{1,7}$/;
   if (!whole.test(f.monthpay) || !whole.test(f.monthmax)) return '职位月薪不正确';
   if (Number(f.monthpay) > Number(f.monthmax)) return '最低薪资不能大于最高薪资';
+  // the optional fields after the form's own checks, so that a missing field is named first
+  if (!named(f.jobtag, jobTagName)) return '请重新选择职位亮点';
   if (![f.minage, f.maxage].every((a) => a === '' || /^\d{1,3}$/.test(a))) return '年龄要求不正确';
   return '';
 }
