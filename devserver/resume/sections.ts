@@ -66,8 +66,10 @@ export function sectionEndpoint(spec: SectionSpec): Record<string, Fulfilled> {
       for (const t of spec.texts) entry[t] = (f[t] ?? '').trim();
       for (const [name, kind] of Object.entries(spec.pairs)) {
         let pick = pickOf(kind, f[name]);
-        // A skill the list does not know keeps the name the editor sent.
-        if (!pick.id && f[name] && f.skillname) pick = { id: f[name], text: f.skillname };
+        // A skill the list does not know keeps the name the editor sent; the mastery beside it
+        // is still one of its list.
+        if (name === 'skillid' && !pick.id && f[name] && f.skillname)
+          pick = { id: f[name], text: f.skillname };
         const need = spec.required.find(([n]) => n === name);
         if (need && !pick.id) return { status: 0, errMsg: need[1] };
         entry[name] = pick;

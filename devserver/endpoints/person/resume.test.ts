@@ -141,6 +141,20 @@ describe('stand-in resumes', () => {
     expect(call(resume.getresumeskill, keys).resumelist).toEqual([]);
   });
 
+  it.each(['0', '9', 'abc'])(
+    'refuses a skill whose mastery %j is none of the list, and keeps the name of a skill the list does not know',
+    (mastery) => {
+      const keys = withResume();
+      const sent = { ...keys, skillid: '99999', skillname: '自研框架', type: 'add', id: '0' };
+      expect(call(skill.setskill, { ...sent, mastery })).toEqual({ status: 0, errMsg: '请选择掌握程度' });
+      expect(call(resume.getresumeskill, keys).resumelist).toEqual([]);
+      expect(call(skill.setskill, { ...sent, mastery: '2' }).status).toBe(1);
+      expect(call(resume.getresumeskill, keys).resumelist).toEqual([
+        expect.objectContaining({ name: '自研框架', mastery: '良好' }),
+      ]);
+    },
+  );
+
   it('an entry deleted once is done when deleted again (another phone first); one never held is not', () => {
     const keys = withResume();
     call(educate.seteducate, { ...EDU, ...keys, type: 'add', id: '0' });
