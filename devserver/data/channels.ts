@@ -374,6 +374,11 @@ seed();
  */
 export function forgetBrowse(owner: Owner, records: Record<string, string[]>): void {
   browse.delete(owner);
+  forgetRecords(records);
+}
+
+/** Deleted records leave every user's browse history: their rows would only lead to a dead page. */
+export function forgetRecords(records: Record<string, string[]>): void {
   for (const kinds of browse.values())
     for (const [infotype, ids] of Object.entries(records)) {
       const rows = kinds.get(infotype);

@@ -1,6 +1,7 @@
 import { firstChars } from '../../app/util/chars';
 import { codeSent, opens, seal, useCode, type Sealed } from './security';
 import { pageOf } from './jobs';
+import { forgetRecords } from './channels';
 import { placeName } from './reference';
 import { isWholeCountry, siteOfPlace as subsiteOfPlace } from './sites';
 import { gigJobSamples, gigWorkerSamples, type GigJobPost, type GigWorkerPost } from '../samples/gig';
@@ -250,8 +251,10 @@ export function manage(kind: GigKind, f: Fields) {
   if (i < 0) return refuse(NO_POST);
   if (!f.password || !opens(list[i].secret, f.password)) return refuse(WRONG_PASSWORD);
   if (f.type === 'ref') list[i].at = stamp();
-  else if (f.type === 'del') list.splice(i, 1);
-  else return refuse('未知操作');
+  else if (f.type === 'del') {
+    const [gone] = list.splice(i, 1);
+    forgetRecords({ [kind === 'job' ? '5' : '6']: [gone.mid] });
+  } else return refuse('未知操作');
   return { status: 1 };
 }
 

@@ -9,7 +9,7 @@ import { companyContacts, jobTags, jobTypesOne } from '../samples/reference';
 import { resumeOf, resumes } from './resumes';
 import type { Resume } from '../samples/resumes';
 import { siteOf, siteOfPlace } from './sites';
-import { forgetBrowse, typesOf } from './channels';
+import { forgetBrowse, forgetRecords, typesOf } from './channels';
 import { keepDay } from './days';
 import { holdingsOf, isVip, useCount } from './holdings';
 import {
@@ -300,6 +300,7 @@ export function deleteJob(o: OwnJob): void {
   const i = jobs.indexOf(o.job);
   if (i >= 0) jobs.splice(i, 1);
   deletedJobs.push(o.job);
+  forgetRecords({ '2': [o.job.jobid] });
 }
 
 /** `getjob`'s record: the form with its choices named, and the pickers' lists. */

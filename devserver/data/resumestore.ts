@@ -18,6 +18,7 @@ import {
 import { siteOfPlace } from './sites';
 import { saveSeekerBasic, seekerBasicOf } from './profiles';
 import { birthMonthText } from './age';
+import { forgetRecords } from './channels';
 
 // The seekers' own resumes as the resume builder writes them: one basic record per seeker and, per
 // resume, its name, wish and nine sections of entries kept in the editors' own form. The search
@@ -274,6 +275,7 @@ export function createOwnResume(perid: string, wish: Wish): OwnResume {
 
 export function deleteOwnResume(r: OwnResume): void {
   own.splice(own.indexOf(r), 1);
+  forgetRecords({ '3': [r.resid] });
   const i = searchResumes.findIndex((x) => x.resid === r.resid);
   if (i >= 0) searchResumes.splice(i, 1);
   if (defaults.get(r.perid) === r.resid) {

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import type { Ctx } from '../../types';
+import { issueTicket } from '../../state';
+import { GIG_PASSWORD, jobPage } from '../../data/gig';
+import { actions as history } from './history';
+import { actions as jobdetail } from '../browse/jobdetail';
+import { actions as resindex } from '../browse/resindex';
+import { actions as employerJob } from '../company/job';
+import { actions as resume } from '../person/resume';
+import { actions as gigJobs } from '../quick/job';
+
+// A record its owner deletes leaves the browse histories of everyone who looked at it.
+
+const ctx = (fields: Record<string, string>): Ctx => ({ fields, subsite: '', method: 'POST', files: [] });
+type Body = Record<string, unknown> & { status: number };
+const call = (h: (c: Ctx) => unknown, fields: Record<string, string>) => h(ctx(fields)) as Body;
+
+const perticket = issueTicket('person', '1001');
+const comticket = issueTicket('company', '2001');
+const viewer = { perticket: issueTicket('person', '1002'), comticket: issueTicket('company', '2002') };
+const browsed = (infotype: string) =>
+  (call(history.getbrowselist, { ...viewer, infotype }).list as { infoid: string }[]).map((r) => r.infoid);
+const gigMid = () => String((jobPage('', '', '1').data.list.data[0] as { mid: string }).mid);
+
+describe('stand-in browse history after a delete', () => {
+  it.each([
+    [
+      'a job its employer deleted',
+      '2',
+      () => '5002',
+      (id: string) => call(jobdetail.jobdetail, { ...viewer, jobid: id, sourcetype: '9' }),
+      (id: string) => call(employerJob.managejob, { comticket, jobid: id, type: 'del' }),
+    ],
+    [
+      'a resume its seeker deleted',
+      '3',
+      () => '3001',
+      (id: string) => call(resindex.getbasic, { ...viewer, resid: id, Comid: '2002' }),
+      (id: string) => call(resume.delresume, { perticket, resid: id }),
+    ],
+    [
+      'a gig post deleted with its password',
+      '5',
+      gigMid,
+      (id: string) => call(gigJobs.getjobdetail, { ...viewer, mid: id }),
+      (id: string) => call(gigJobs.managejob, { mid: id, type: 'del', password: GIG_PASSWORD }),
+    ],
+  ])('drops %s', (_case, infotype, idOf, view, remove) => {
+    const id = idOf();
+    expect(view(id).status).toBe(1);
+    expect(browsed(infotype)).toContain(id);
+    expect(remove(id).status).toBe(1);
+    expect(browsed(infotype)).not.toContain(id);
+    // the detail page agrees: the record is gone
+    expect(view(id).status).not.toBe(1);
+  });
+
+  it('keeps a closed job, which its employer may open again', () => {
+    call(jobdetail.jobdetail, { ...viewer, jobid: '5003', sourcetype: '9' });
+    expect(call(employerJob.managejob, { comticket, jobid: '5003', type: 'close' }).status).toBe(1);
+    expect(browsed('2')).toContain('5003');
+  });
+});
