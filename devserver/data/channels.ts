@@ -316,10 +316,25 @@ export function browseList(owners: Owner[], infotype: string) {
     .map((r) => ({
       hid: r.hid,
       infoid: r.infoid,
-      infoname: r.infoname,
-      avatar: r.avatar,
+      ...(currentLook(infotype, r.infoid) ?? { infoname: r.infoname, avatar: r.avatar }),
       time: timeText(r.at),
     }));
+}
+
+/**
+ * A company's or an open job's name and logo as they stand now: an edit or a new logo since the
+ * visit shows in the history too. Other rows keep what they showed when viewed.
+ */
+function currentLook(infotype: string, infoid: string): { infoname: string; avatar: string } | undefined {
+  if (infotype === '1') {
+    const c = companyOf(infoid);
+    return c && { infoname: c.comname, avatar: c.logo };
+  }
+  if (infotype === '2') {
+    const j = allJobs.find((x) => x.jobid === infoid);
+    return j && { infoname: j.jobname, avatar: companyOf(j.comid)?.logo ?? '' };
+  }
+  return undefined;
 }
 
 /** Deletes the row, and the same record's row in the other signed-in user's history, which the

@@ -8,6 +8,10 @@ import { actions as resindex } from '../browse/resindex';
 import { actions as employerJob } from '../company/job';
 import { actions as resume } from '../person/resume';
 import { actions as gigJobs } from '../quick/job';
+import { actions as comindex } from '../browse/comindex';
+import { uploadHandler } from '../../uploads';
+import { jobTypesTwo } from '../../data/reference';
+import { jobTypesOne } from '../../samples/reference';
 
 // A record its owner deletes leaves the browse histories of everyone who looked at it.
 
@@ -59,5 +63,47 @@ describe('stand-in browse history after a delete', () => {
     call(jobdetail.jobdetail, { ...viewer, jobid: '5003', sourcetype: '9' });
     expect(call(employerJob.managejob, { comticket, jobid: '5003', type: 'close' }).status).toBe(1);
     expect(browsed('2')).toContain('5003');
+  });
+});
+
+describe('stand-in browse history after an edit', () => {
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+  const rowOf = (infotype: string, id: string) =>
+    (call(history.getbrowselist, { ...viewer, infotype }).list as Record<string, string>[]).find(
+      (r) => r.infoid === id,
+    );
+
+  it("shows a job's new name and its company's new logo, as the listings do", () => {
+    call(jobdetail.jobdetail, { ...viewer, jobid: '5004', sourcetype: '9' });
+    call(comindex.comdetail, { ...viewer, comid: '2001', sourcetype: '9' });
+    const form = {
+      jobname: '客户成功主管',
+      jobproperty: '1',
+      mans: '0',
+      jobtype: jobTypesTwo(jobTypesOne[0].id)[0].threeList[0].id,
+      workplace: '330106',
+      jobdesc: '维护客户',
+      monthpay: '9000',
+      monthmax: '13000',
+      jobtag: '3',
+      degree: '50',
+      workyears: '2',
+      sex: '0',
+      minage: '0',
+      maxage: '0',
+      acceptmail: 'true',
+      contactId: '501',
+    };
+    expect(call(employerJob.savejob, { comticket, jobid: '5004', ...form }).status).toBe(1);
+    const logo = String(
+      uploadHandler('company')({
+        fields: { comid: '2001', comticket, uppath: 'companylogo' },
+        files: [{ name: 'logo.png', type: 'image/png', data: PNG }],
+        subsite: '',
+        method: 'POST',
+      }),
+    ).slice(2);
+    expect(rowOf('2', '5004')).toMatchObject({ infoname: '客户成功主管', avatar: logo });
+    expect(rowOf('1', '2001')).toMatchObject({ infoname: '青禾科技有限公司', avatar: logo });
   });
 });
