@@ -321,21 +321,27 @@ export function browseList(owners: Owner[], infotype: string) {
     }));
 }
 
+type Look = { infoname: string; avatar: string };
+const looks = new Map<string, (infoid: string) => Look | undefined>();
+
 /**
- * A company's or an open job's name and logo as they stand now: an edit or a new logo since the
- * visit shows in the history too. Other rows keep what they showed when viewed.
+ * How the rows of a record kind look now, from the module that keeps the records: an edit, a new
+ * logo or photo since the visit shows in the history too. A kind without one, or a record it no
+ * longer finds (a closed job), keeps what its row showed when viewed.
  */
-function currentLook(infotype: string, infoid: string): { infoname: string; avatar: string } | undefined {
-  if (infotype === '1') {
-    const c = companyOf(infoid);
-    return c && { infoname: c.comname, avatar: c.logo };
-  }
-  if (infotype === '2') {
-    const j = allJobs.find((x) => x.jobid === infoid);
-    return j && { infoname: j.jobname, avatar: companyOf(j.comid)?.logo ?? '' };
-  }
-  return undefined;
+export function showRowsAs(infotype: string, look: (infoid: string) => Look | undefined): void {
+  looks.set(infotype, look);
 }
+const currentLook = (infotype: string, infoid: string) => looks.get(infotype)?.(infoid);
+
+showRowsAs('1', (id) => {
+  const c = companyOf(id);
+  return c && { infoname: c.comname, avatar: c.logo };
+});
+showRowsAs('2', (id) => {
+  const j = allJobs.find((x) => x.jobid === id);
+  return j && { infoname: j.jobname, avatar: companyOf(j.comid)?.logo ?? '' };
+});
 
 /** Deletes the row, and the same record's row in the other signed-in user's history, which the
  *  list showed as one with it. */

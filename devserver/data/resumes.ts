@@ -1,4 +1,4 @@
-import { addBrowse } from './channels';
+import { addBrowse, showRowsAs } from './channels';
 import { dateText, pageOf } from './jobs';
 import { resumeMarked, resumeMarkedSince } from './holdings';
 import {
@@ -144,6 +144,13 @@ export function resumePage(q: ListQuery, subsite: string) {
   };
 }
 
+/** A resume's row in the browse histories: the name and the wish as the resume page heads it. */
+export const browseRowName = (r: Resume) => `${r.realname} · ${r.wishjob}`;
+showRowsAs('3', (id) => {
+  const r = resumeOf(id);
+  return r && { infoname: browseRowName(r), avatar: photoOf(r) };
+});
+
 /** The first sample employer has looked at a few resumes already. */
 function seed() {
   const hour = 3600000;
@@ -151,15 +158,7 @@ function seed() {
   const { owner, resumes: ids, resumeHours } = employerBrowsed;
   ids.forEach((id, i) => {
     const r = resumeOf(id);
-    if (r)
-      addBrowse(
-        owner,
-        '3',
-        r.resid,
-        `${r.realname} · ${r.wishjob}`,
-        photoOf(r),
-        start - (i + 1) * resumeHours * hour,
-      );
+    if (r) addBrowse(owner, '3', r.resid, browseRowName(r), photoOf(r), start - (i + 1) * resumeHours * hour);
   });
 }
 seed();

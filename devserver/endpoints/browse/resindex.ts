@@ -16,7 +16,7 @@ import {
   resumeOf,
 } from '../../data/resumedetail';
 import type { ResumeSections } from '../../samples/resumedetail';
-import { daysSinceRefresh, experienceText, resumeAge } from '../../data/resumes';
+import { browseRowName, daysSinceRefresh, experienceText, resumeAge } from '../../data/resumes';
 import { daysSince } from '../../data/days';
 import { hub } from '../../hub/server';
 import type { Resume } from '../../samples/resumes';
@@ -109,8 +109,7 @@ export const actions: Record<string, Fulfilled> = {
     const gate = gateOf(ctx, r);
     // Every signed-in viewer finds the resume in the browse history of the resume search, a
     // seeker's as an employer's, as with the other records.
-    for (const owner of ownersOf(ctx.fields))
-      addBrowse(owner, '3', r.resid, `${r.realname} · ${r.wishjob}`, photoOf(r));
+    for (const owner of ownersOf(ctx.fields)) addBrowse(owner, '3', r.resid, browseRowName(r), photoOf(r));
     if (employer) recordResumeView(employer.comid, r.resid);
     return {
       status: 1,

@@ -26,6 +26,59 @@ const browsed = (infotype: string) =>
   (call(history.getbrowselist, { ...viewer, infotype }).list as { infoid: string }[]).map((r) => r.infoid);
 const gigMid = () => String((jobPage('', '', '1').data.list.data[0] as { mid: string }).mid);
 
+describe('stand-in browse history after an edit', () => {
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+  const rowOf = (infotype: string, id: string) =>
+    (call(history.getbrowselist, { ...viewer, infotype }).list as Record<string, string>[]).find(
+      (r) => r.infoid === id,
+    );
+  /** Uploads a picture as the area's upload page takes it; the stored address. */
+  const upload = (area: 'person' | 'company', fields: Record<string, string>) =>
+    String(
+      uploadHandler(area)({
+        fields,
+        files: [{ name: 'me.png', type: 'image/png', data: PNG }],
+        subsite: '',
+        method: 'POST',
+      }),
+    ).slice(2);
+
+  it("shows a job's new name and its company's new logo, as the listings do", () => {
+    call(jobdetail.jobdetail, { ...viewer, jobid: '5004', sourcetype: '9' });
+    call(comindex.comdetail, { ...viewer, comid: '2001', sourcetype: '9' });
+    const form = {
+      jobname: '客户成功主管',
+      jobproperty: '1',
+      mans: '0',
+      jobtype: jobTypesTwo(jobTypesOne[0].id)[0].threeList[0].id,
+      workplace: '330106',
+      jobdesc: '维护客户',
+      monthpay: '9000',
+      monthmax: '13000',
+      jobtag: '3',
+      degree: '50',
+      workyears: '2',
+      sex: '0',
+      minage: '0',
+      maxage: '0',
+      acceptmail: 'true',
+      contactId: '501',
+    };
+    expect(call(employerJob.savejob, { comticket, jobid: '5004', ...form }).status).toBe(1);
+    const logo = upload('company', { comid: '2001', comticket, uppath: 'companylogo' });
+    expect(rowOf('2', '5004')).toMatchObject({ infoname: '客户成功主管', avatar: logo });
+    expect(rowOf('1', '2001')).toMatchObject({ infoname: '青禾科技有限公司', avatar: logo });
+  });
+
+  it("shows a resume with its seeker's new photo", () => {
+    call(resindex.getbasic, { ...viewer, resid: '3001', Comid: '2002' });
+    const before = rowOf('3', '3001')!;
+    const photo = upload('person', { perid: '1001', perticket, uppath: 'personphoto' });
+    expect(photo).not.toBe(before.avatar);
+    expect(rowOf('3', '3001')).toMatchObject({ infoname: before.infoname, avatar: photo });
+  });
+});
+
 describe('stand-in browse history after a delete', () => {
   it.each([
     [
@@ -63,47 +116,5 @@ describe('stand-in browse history after a delete', () => {
     call(jobdetail.jobdetail, { ...viewer, jobid: '5003', sourcetype: '9' });
     expect(call(employerJob.managejob, { comticket, jobid: '5003', type: 'close' }).status).toBe(1);
     expect(browsed('2')).toContain('5003');
-  });
-});
-
-describe('stand-in browse history after an edit', () => {
-  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
-  const rowOf = (infotype: string, id: string) =>
-    (call(history.getbrowselist, { ...viewer, infotype }).list as Record<string, string>[]).find(
-      (r) => r.infoid === id,
-    );
-
-  it("shows a job's new name and its company's new logo, as the listings do", () => {
-    call(jobdetail.jobdetail, { ...viewer, jobid: '5004', sourcetype: '9' });
-    call(comindex.comdetail, { ...viewer, comid: '2001', sourcetype: '9' });
-    const form = {
-      jobname: '客户成功主管',
-      jobproperty: '1',
-      mans: '0',
-      jobtype: jobTypesTwo(jobTypesOne[0].id)[0].threeList[0].id,
-      workplace: '330106',
-      jobdesc: '维护客户',
-      monthpay: '9000',
-      monthmax: '13000',
-      jobtag: '3',
-      degree: '50',
-      workyears: '2',
-      sex: '0',
-      minage: '0',
-      maxage: '0',
-      acceptmail: 'true',
-      contactId: '501',
-    };
-    expect(call(employerJob.savejob, { comticket, jobid: '5004', ...form }).status).toBe(1);
-    const logo = String(
-      uploadHandler('company')({
-        fields: { comid: '2001', comticket, uppath: 'companylogo' },
-        files: [{ name: 'logo.png', type: 'image/png', data: PNG }],
-        subsite: '',
-        method: 'POST',
-      }),
-    ).slice(2);
-    expect(rowOf('2', '5004')).toMatchObject({ infoname: '客户成功主管', avatar: logo });
-    expect(rowOf('1', '2001')).toMatchObject({ infoname: '青禾科技有限公司', avatar: logo });
   });
 });
