@@ -1,7 +1,7 @@
 import { firstChars } from '../../app/util/chars';
 import { codeSent, opens, seal, useCode, type Sealed } from './security';
 import { pageOf } from './jobs';
-import { forgetRecords } from './channels';
+import { forgetRecords, showRowsAs } from './channels';
 import { placeName } from './reference';
 import { isWholeCountry, siteOfPlace as subsiteOfPlace } from './sites';
 import { gigJobSamples, gigWorkerSamples, type GigJobPost, type GigWorkerPost } from '../samples/gig';
@@ -130,6 +130,16 @@ export function workerPage(subsite: string, key: string, pageid: unknown) {
 
 export const findJob = (mid: string | undefined) => gigJobs.find((j) => j.mid === mid);
 export const findWorker = (mid: string | undefined) => gigWorkers.find((w) => w.mid === mid);
+
+// An edited post's row in the browse histories shows its title or name as saved.
+showRowsAs('5', (mid) => {
+  const j = findJob(mid);
+  return j && { infoname: j.title, avatar: '' };
+});
+showRowsAs('6', (mid) => {
+  const w = findWorker(mid);
+  return w && { infoname: w.realname, avatar: '' };
+});
 
 // Writes
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Ctx } from '../../types';
-import { issueTicket } from '../../state';
+import { issueTicket, SMS_CODE } from '../../state';
 import { GIG_PASSWORD, jobPage } from '../../data/gig';
 import { actions as history } from './history';
 import { actions as jobdetail } from '../browse/jobdetail';
@@ -76,6 +76,19 @@ describe('stand-in browse history after an edit', () => {
     const photo = upload('person', { perid: '1001', perticket, uppath: 'personphoto' });
     expect(photo).not.toBe(before.avatar);
     expect(rowOf('3', '3001')).toMatchObject({ infoname: before.infoname, avatar: photo });
+  });
+
+  it("shows a gig post's title as saved", () => {
+    const mid = gigMid();
+    call(gigJobs.getjobdetail, { ...viewer, mid });
+    const mobilephone = '15805719990';
+    call(gigJobs.sendsmscode, { mobile: mobilephone });
+    const post = {
+      ...{ title: '周末仓库理货', companyname: '街角奶茶', workplace: '330106', worktime: '4' },
+      ...{ memo: '商圈理货', linkman: '孙店长', mobilephone, password: GIG_PASSWORD, code: SMS_CODE },
+    };
+    expect(call(gigJobs.savejob, { mid, ...post }).status).toBe(1);
+    expect(rowOf('5', mid)).toMatchObject({ infoname: '周末仓库理货' });
   });
 });
 
