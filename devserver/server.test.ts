@@ -153,8 +153,17 @@ describe('uploads and stored files', () => {
     Buffer.alloc(32),
   ]);
 
-  async function upload(name: string, type: string, data: Buffer | string) {
-    const fields = { perid: '1001', perticket: issueTicket('person', '1001'), uppath: 'personpicture' };
+  async function upload(
+    name: string,
+    type: string,
+    data: Buffer | string,
+    area = 'person',
+    fields: Record<string, string> = {
+      perid: '1001',
+      perticket: issueTicket('person', '1001'),
+      uppath: 'personpicture',
+    },
+  ) {
     const b = '----standin';
     const parts = Object.entries(fields).map(
       ([k, v]) => `--${b}\r\ncontent-disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`,
@@ -167,7 +176,7 @@ describe('uploads and stored files', () => {
       Buffer.from(data),
       Buffer.from(`\r\n--${b}--\r\n`),
     ]);
-    const r = await raw(`${base}/public/app/person/uploadfile.aspx`, {
+    const r = await raw(`${base}/public/app/${area}/uploadfile.aspx`, {
       method: 'POST',
       headers: { 'content-type': `multipart/form-data; boundary=${b}` },
       body,
@@ -189,6 +198,31 @@ describe('uploads and stored files', () => {
     expect(r.headers['content-security-policy']).toContain("default-src 'none'");
     expect(r.headers['content-security-policy']).toContain('sandbox');
     expect(r.body.equals(PNG)).toBe(true);
+  });
+
+  it("gives a submitted licence's preview as the full address of the stored picture", async () => {
+    const comticket = issueTicket('company', '2002');
+    const reply = await upload('c.png', 'image/png', PNG, 'company', {
+      comid: '2002',
+      comticket,
+      uppath: 'companycert',
+    });
+    const stored = reply.slice(2);
+    const post = async (fields: Record<string, string>) =>
+      JSON.parse(
+        (
+          await raw(`${base}/public/app/company/authindex.aspx`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/x-www-form-urlencoded' },
+            body: new URLSearchParams({ comticket, ...fields }).toString(),
+          })
+        ).body.toString(),
+      ) as Record<string, unknown>;
+    const certurl = stored.replace('/uploadfiles/company/certfile/', '');
+    expect(await post({ action: 'setcert', certurl })).toMatchObject({ status: 1 });
+    const cert = await post({ action: 'getcert' });
+    expect(cert).toMatchObject({ status: 1, certurl, certurls: base + stored });
+    expect((await raw(String(cert.certurls))).body.equals(PNG)).toBe(true);
   });
 });
 

@@ -102,7 +102,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<Server> 
         } catch {
           return sendJson(req, res, 200, { status: 0, errMsg: '请求格式有误' });
         }
-        const ctx: Ctx = { ...parsed, subsite: app.subsite, method: req.method };
+        const ctx: Ctx = { ...parsed, subsite: app.subsite, method: req.method, origin: url.origin };
         const answer = await dispatch(endpoints, app.endpoint, ctx, log);
         if (answer.kind === 'text') return sendBody(req, res, 200, 'text/plain; charset=utf-8', answer.body);
         return sendJson(req, res, 200, answer.body);

@@ -14,6 +14,8 @@ export interface Ctx {
   subsite: string;
   method: string;
   files: UploadedFile[];
+  /** The stand-in's own origin, which is also the static host of the pictures it stores. */
+  origin?: string;
 }
 
 /** Answers one action: a JSON value, or a string sent as plain text (uploads). */

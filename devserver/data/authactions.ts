@@ -238,9 +238,10 @@ export function authindexActions(kind: Kind): Record<string, Fulfilled> {
       ? {
           getcert: fulfil(
             getCertOf,
-            withAccount((a) => {
+            withAccount((a, ctx) => {
               const c = securityOf(kind, a.id).cert;
-              const path = c.file ? `/uploadfiles/company/certfile/${c.file}` : '';
+              // the preview's full address, on the static host (the stand-in itself)
+              const path = c.file ? `${ctx.origin ?? ''}/uploadfiles/company/certfile/${c.file}` : '';
               return {
                 status: 1,
                 flag: c.flag || 'warning',
