@@ -247,6 +247,28 @@ describe("the sample accounts' pictures", () => {
   });
 });
 
+describe('the site documents the consent dialog links to', () => {
+  const appText = async (param: string) => {
+    const r = await raw(`${base}/public/app/common/index.aspx`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `action=getagreement&param=${param}`,
+    });
+    return (JSON.parse(r.body.toString()) as { content: string }).content;
+  };
+
+  it.each([
+    ['/touch/about/agreement.aspx', 'agreement', '服务协议'],
+    ['/touch/about/privacy.aspx', 'privacy', '隐私政策'],
+  ])('%s holds the text the app shows as its %s page', async (path, param, title) => {
+    const page = await raw(`${base}${path}`);
+    expect(page.status).toBe(200);
+    const html = page.body.toString();
+    expect(html).toContain(`<title>${title}</title>`);
+    expect(html).toContain(await appText(param));
+  });
+});
+
 describe('dev routes', () => {
   it('are not served by a plain start', async () => {
     expect((await raw(`${base}/__dev/session`)).status).toBe(404);

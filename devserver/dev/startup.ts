@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { DevRoute } from '../types';
+import { agreementHtml, privacyHtml } from '../samples/about';
 
 // What the stand-in serves around start-up: the newest app package that getsysteminfo names and
 // the site's agreement and privacy pages that the consent dialog links to.
@@ -21,15 +22,10 @@ export const PACKAGE_PATH = '/download/app/qirato.apk';
 // A stand-in package: the browser cannot install it anyway, it only has to download with progress.
 const pkg = Buffer.alloc(256 * 1024, 0x5a);
 
-const PAGES: Record<string, { title: string; text: string }> = {
-  '/touch/about/agreement.aspx': {
-    title: '服务协议',
-    text: '欢迎使用Qirato招聘。本协议是你与Qirato招聘之间关于使用本服务的约定。',
-  },
-  '/touch/about/privacy.aspx': {
-    title: '隐私政策',
-    text: 'Qirato招聘重视你的隐私。本政策说明我们如何收集、使用和保护你的个人信息。',
-  },
+// The documents the app's own agreement and privacy pages show: one text for each, wherever read.
+const PAGES: Record<string, { title: string; html: string }> = {
+  '/touch/about/agreement.aspx': { title: '服务协议', html: agreementHtml },
+  '/touch/about/privacy.aspx': { title: '隐私政策', html: privacyHtml },
 };
 
 export const route: DevRoute = (req, res, url) => {
@@ -48,8 +44,7 @@ export const route: DevRoute = (req, res, url) => {
     res.end(
       `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +
         `<meta name="viewport" content="width=device-width,initial-scale=1"><title>${page.title}</title></head>` +
-        `<body style="font-family:sans-serif;padding:16px"><h1 style="font-size:20px">${page.title}</h1>` +
-        `<p>${page.text}</p></body></html>`,
+        `<body style="font-family:sans-serif;padding:16px">${page.html}</body></html>`,
     );
     return true;
   }
