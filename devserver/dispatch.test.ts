@@ -66,6 +66,30 @@ describe('stand-in dispatch', () => {
     expect(NOT_SIGNED_IN.errMsg).toBe('登录已失效，请重新登录');
   });
 
+  it('hands an upload page every request, whatever its action, and refuses there in plain text', async () => {
+    const mods = new Map<string, EndpointModule>([
+      ['/up.aspx', { actions: {}, noAction: () => '1,/uploadfiles/x.png' }],
+      [
+        '/bad.aspx',
+        {
+          actions: {},
+          noAction: () => {
+            throw new Error('bad');
+          },
+        },
+      ],
+    ]);
+    for (const fields of [{}, { action: 'upload' }, { action: 'constructor' }] as Record<string, string>[])
+      expect(await dispatch(mods, '/up.aspx', ctx(fields), () => {})).toEqual({
+        kind: 'text',
+        body: '1,/uploadfiles/x.png',
+      });
+    expect(await dispatch(mods, '/bad.aspx', ctx({}), () => {})).toEqual({
+      kind: 'text',
+      body: '0,请求参数有误',
+    });
+  });
+
   it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'])(
     'answers the object built-in %s as an unknown action',
     async (action) => {

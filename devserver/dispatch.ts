@@ -1,7 +1,7 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { Ctx, EndpointModule } from './types';
+import type { Ctx, EndpointModule, Handler } from './types';
 import { NOT_SIGNED_IN } from './state';
 
 const APP = /^(?:\/([^/]+))?\/public\/app(\/.*)$/;
@@ -49,6 +49,17 @@ export async function loadEndpoints(dir: string): Promise<Map<string, EndpointMo
 
 export type Answer = { kind: 'json'; body: unknown } | { kind: 'text'; body: string };
 
+/** A page without actions (an upload page) reads no `action` and answers in plain text. */
+const isTextPage = (mod: EndpointModule | undefined): mod is EndpointModule & { noAction: Handler } =>
+  !!mod?.noAction && Object.keys(mod.actions ?? {}).length === 0;
+
+/** A refusal in the form the page answers in: "0,<message>" from an upload page, else JSON. */
+export function refusal(endpoints: Map<string, EndpointModule>, endpoint: string, errMsg: string): Answer {
+  return isTextPage(endpoints.get(endpoint))
+    ? { kind: 'text', body: `0,${errMsg}` }
+    : { kind: 'json', body: { status: 0, errMsg } };
+}
+
 export async function dispatch(
   endpoints: Map<string, EndpointModule>,
   endpoint: string,
@@ -59,11 +70,13 @@ export async function dispatch(
   const action = ctx.fields.action ?? '';
   // Own entries only: names like "constructor" or "toString" are no action of any page.
   const actions = mod?.actions;
-  const handler = action
-    ? actions && Object.hasOwn(actions, action)
-      ? actions[action]
-      : undefined
-    : mod?.noAction;
+  const handler = isTextPage(mod)
+    ? mod.noAction
+    : action
+      ? actions && Object.hasOwn(actions, action)
+        ? actions[action]
+        : undefined
+      : mod?.noAction;
   if (!handler) {
     log(`unknown action ${endpoint} ${JSON.stringify(action)}`);
     return { kind: 'json', body: { status: 0, errMsg: '未知操作' } };
@@ -73,7 +86,7 @@ export async function dispatch(
     return typeof body === 'string' ? { kind: 'text', body } : { kind: 'json', body: askedBy(ctx, body) };
   } catch (e) {
     log(`handler failed ${endpoint} ${action}: ${e instanceof Error ? e.message : String(e)}`);
-    return { kind: 'json', body: { status: 0, errMsg: '请求参数有误' } };
+    return refusal(endpoints, endpoint, '请求参数有误');
   }
 }
 

@@ -157,13 +157,14 @@ describe('uploads and stored files', () => {
     name: string,
     type: string,
     data: Buffer | string,
-    area = 'person',
-    fields: Record<string, string> = {
-      perid: '1001',
-      perticket: issueTicket('person', '1001'),
-      uppath: 'personpicture',
-    },
+    extra: Record<string, string> = {},
+    area: 'person' | 'company' = 'person',
   ) {
+    const own =
+      area === 'person'
+        ? { perid: '1001', perticket: issueTicket('person', '1001'), uppath: 'personpicture' }
+        : {};
+    const fields = { ...own, ...extra };
     const b = '----standin';
     const parts = Object.entries(fields).map(
       ([k, v]) => `--${b}\r\ncontent-disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`,
@@ -189,6 +190,22 @@ describe('uploads and stored files', () => {
     expect(await upload('a.png', 'image/png', '<html><script>1</script></html>')).toBe('0,只能上传图片文件');
   });
 
+  it('stores the picture whatever other field comes with it', async () => {
+    expect(await upload('a.png', 'image/png', PNG, { action: 'upload', extra: 'x' })).toMatch(
+      /^1,\/uploadfiles\/person\/picture\//,
+    );
+  });
+
+  it('answers a form it cannot read in the upload reply form', async () => {
+    const r = await raw(`${base}/public/app/company/uploadfile.aspx`, {
+      method: 'POST',
+      headers: { 'content-type': 'multipart/form-data' },
+      body: 'garbage',
+    });
+    expect(r.headers['content-type']).toMatch(/^text\/plain/);
+    expect(r.body.toString()).toBe('0,请求格式有误');
+  });
+
   it('serves a stored picture with the type of its bytes, nosniff and no script', async () => {
     const reply = await upload('a.png', 'text/html', PNG);
     expect(reply).toMatch(/^1,\/uploadfiles\//);
@@ -202,11 +219,13 @@ describe('uploads and stored files', () => {
 
   it("gives a submitted licence's preview as the full address of the stored picture", async () => {
     const comticket = issueTicket('company', '2002');
-    const reply = await upload('c.png', 'image/png', PNG, 'company', {
-      comid: '2002',
-      comticket,
-      uppath: 'companycert',
-    });
+    const reply = await upload(
+      'c.png',
+      'image/png',
+      PNG,
+      { comid: '2002', comticket, uppath: 'companycert' },
+      'company',
+    );
     const stored = reply.slice(2);
     const post = async (fields: Record<string, string>) =>
       JSON.parse(

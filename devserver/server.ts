@@ -2,10 +2,10 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { dispatch, loadEndpoints, splitAppPath } from './dispatch';
+import { dispatch, loadEndpoints, refusal, splitAppPath } from './dispatch';
 import { uploads } from './state';
 import { cacheControl, sendBody, sendFile, sendJson, sendPicture, sendStored } from './serve';
-import type { Ctx, DevRoute, UploadedFile } from './types';
+import type { DevRoute, UploadedFile } from './types';
 import { attachHub } from './hub/server';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -100,10 +100,16 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<Server> 
         try {
           parsed = await parseFields(req, url);
         } catch {
-          return sendJson(req, res, 200, { status: 0, errMsg: '请求格式有误' });
+          parsed = null;
         }
-        const ctx: Ctx = { ...parsed, subsite: app.subsite, method: req.method, origin: url.origin };
-        const answer = await dispatch(endpoints, app.endpoint, ctx, log);
+        const answer = parsed
+          ? await dispatch(
+              endpoints,
+              app.endpoint,
+              { ...parsed, subsite: app.subsite, method: req.method, origin: url.origin },
+              log,
+            )
+          : refusal(endpoints, app.endpoint, '请求格式有误');
         if (answer.kind === 'text') return sendBody(req, res, 200, 'text/plain; charset=utf-8', answer.body);
         return sendJson(req, res, 200, answer.body);
       }
