@@ -90,6 +90,17 @@ describe('stand-in dispatch', () => {
     });
   });
 
+  it.each([
+    ['no ticket at all', { perid: '0' }, '0,请先登录'],
+    ['an empty ticket', { perid: '0', perticket: '' }, '0,请先登录'],
+    ['a ticket that no longer holds', { perid: '1001', perticket: 'old' }, `0,${NOT_SIGNED_IN.errMsg}`],
+  ])('has an upload page refuse one with %s in its own words', async (_, fields, reply) => {
+    const mods = new Map<string, EndpointModule>([
+      ['/up.aspx', { actions: {}, noAction: () => `0,${NOT_SIGNED_IN.errMsg}` }],
+    ]);
+    expect(await dispatch(mods, '/up.aspx', ctx(fields), () => {})).toEqual({ kind: 'text', body: reply });
+  });
+
   it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'])(
     'answers the object built-in %s as an unknown action',
     async (action) => {

@@ -83,7 +83,9 @@ export async function dispatch(
   }
   try {
     const body = await handler(ctx);
-    return typeof body === 'string' ? { kind: 'text', body } : { kind: 'json', body: askedBy(ctx, body) };
+    return typeof body === 'string'
+      ? { kind: 'text', body: askedByText(ctx, body) }
+      : { kind: 'json', body: askedBy(ctx, body) };
   } catch (e) {
     log(`handler failed ${endpoint} ${action}: ${e instanceof Error ? e.message : String(e)}`);
     return refusal(endpoints, endpoint, '请求参数有误');
@@ -93,9 +95,13 @@ export async function dispatch(
 // A refusal for want of a session tells one who never signed in to sign in, not that a sign-in
 // ran out.
 const NEVER_SIGNED_IN = '请先登录';
+const sentTicket = (ctx: Ctx) =>
+  Object.entries(ctx.fields).some(([k, v]) => /ticket$/i.test(k) && v.trim() !== '');
 function askedBy(ctx: Ctx, body: unknown): unknown {
   if (!body || typeof body !== 'object' || (body as { errMsg?: unknown }).errMsg !== NOT_SIGNED_IN.errMsg)
     return body;
-  const sentTicket = Object.entries(ctx.fields).some(([k, v]) => /ticket$/i.test(k) && v.trim() !== '');
-  return sentTicket ? body : { ...body, errMsg: NEVER_SIGNED_IN };
+  return sentTicket(ctx) ? body : { ...body, errMsg: NEVER_SIGNED_IN };
 }
+/** The same for an upload page's "0,<message>". */
+const askedByText = (ctx: Ctx, body: string): string =>
+  body === `0,${NOT_SIGNED_IN.errMsg}` && !sentTicket(ctx) ? `0,${NEVER_SIGNED_IN}` : body;

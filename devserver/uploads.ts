@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { employerOf, onAccountGone, seekerOf, uploads } from './state';
+import { employerOf, NOT_SIGNED_IN, onAccountGone, seekerOf, uploads } from './state';
 import type { Ctx, Handler } from './types';
 import { PICTURE_TYPES, uploadedPictureKind } from './imagetype';
 import { companyOf } from './data/companies';
@@ -38,7 +38,7 @@ export function uploadHandler(area: 'person' | 'company'): Handler {
             const e = employerOf(f.comticket);
             return e && e.comid === f.comid ? e : undefined;
           })();
-    if (!owner) return '0,登录已失效，请重新登录';
+    if (!owner) return `0,${NOT_SIGNED_IN.errMsg}`;
     const uppath = f.uppath ?? '';
     if (!Object.hasOwn(FOLDERS[area], uppath)) return '0,上传目录有误';
     const folder = FOLDERS[area][uppath];
