@@ -113,6 +113,27 @@ describe('page stack', () => {
     expect(paths()).toEqual(['pages/index/index', 'pages/city/index/index', 'pages/city/index/index']);
   });
 
+  it.each([
+    ['replaces', replace],
+    ['relaunches', relaunch],
+  ] as const)('%s with a page once for a second tap while its code loads', async (_n, open) => {
+    await start();
+    await push('pages/city/index/index');
+    await settle();
+    const waiting: (() => void)[] = [];
+    setPageLoader(() => new Promise((ok) => waiting.push(() => ok(Probe))));
+    const first = open('pages/all/index/index');
+    const again = open('pages/all/index/index');
+    expect(waiting).toHaveLength(1);
+    waiting.forEach((arrive) => arrive());
+    expect(await Promise.all([first, again])).toEqual([true, false]);
+    setPageLoader(async () => Probe);
+    await settle();
+    expect(paths().at(-1)).toBe('pages/all/index/index');
+    expect(paths().filter((p) => p === 'pages/all/index/index')).toHaveLength(1);
+    expect(paths()).not.toContain('pages/city/index/index');
+  });
+
   it('resolves relative targets against the calling page folder', () => {
     expect(
       resolvePath('../rescreatefinish/rescreatefinish', 'pages/person/rescreatework/rescreatework'),

@@ -176,24 +176,27 @@ function logSafe(msg: string): void {
   }
 }
 
-/** Opens a page on top of the stack. Resolves false when the path is not a route. */
-// The pushes whose page code is still loading, by the page that asked and the address.
-const pushing = new Set<string>();
+// The openings whose page code is still loading, by the way, the page that asked and the address.
+const opening = new Set<string>();
 
 /**
- * Opens `url` over the top page. A second tap on what opened it, while the page's code still
- * loads, opens nothing more (false): the page would be opened twice and read twice.
+ * The page `url` to open, once: a second tap on what opens it, while the page's code still loads,
+ * gets null, or the page would be built and read twice. Null as well when the path is not a route.
  */
-export async function push(url: RouteUrl, from = top()?.path): Promise<boolean> {
-  const key = `${from ?? ''}\n${url}`;
-  if (pushing.has(key)) return false;
-  pushing.add(key);
-  let entry: PageEntry | null;
+async function openOnce(way: string, url: RouteUrl, from: string | undefined): Promise<PageEntry | null> {
+  const key = `${way}\n${from ?? ''}\n${url}`;
+  if (opening.has(key)) return null;
+  opening.add(key);
   try {
-    entry = await createEntry(url, from);
+    return await createEntry(url, from);
   } finally {
-    pushing.delete(key);
+    opening.delete(key);
   }
+}
+
+/** Opens `url` over the top page; false when the path is not a route or for a second tap. */
+export async function push(url: RouteUrl, from = top()?.path): Promise<boolean> {
+  const entry = await openOnce('push', url, from);
   if (!entry) return false;
   frame.stack.push(entry);
   onChange?.('push');
@@ -201,7 +204,7 @@ export async function push(url: RouteUrl, from = top()?.path): Promise<boolean> 
 }
 
 export async function replace(url: RouteUrl, from = top()?.path): Promise<boolean> {
-  const entry = await createEntry(url, from);
+  const entry = await openOnce('replace', url, from);
   if (!entry) return false;
   const old = frame.stack.pop();
   if (old) fire(old, 'unload');
@@ -211,7 +214,7 @@ export async function replace(url: RouteUrl, from = top()?.path): Promise<boolea
 }
 
 export async function relaunch(url: RouteUrl, from = top()?.path): Promise<boolean> {
-  const entry = await createEntry(url, from);
+  const entry = await openOnce('relaunch', url, from);
   if (!entry) return false;
   const old = frame.stack.splice(0);
   for (let i = old.length - 1; i >= 0; i--) fire(old[i], 'unload');
