@@ -166,6 +166,23 @@ describe('chat between a seeker and an employer', () => {
       await expect
         .poll(() => room(page, SERVICE).locator('.chat-history').textContent())
         .toBe('暂无历史消息');
+      // the whole hint reads in the empty field, none of it cut off at the right
+      const hint = await room(page, SERVICE)
+        .locator('.chat-field')
+        .evaluate((f: HTMLInputElement) => {
+          const st = getComputedStyle(f, '::placeholder');
+          const ctx = document.createElement('canvas').getContext('2d')!;
+          ctx.font = `${st.fontSize} ${st.fontFamily}`;
+          const pad =
+            parseFloat(getComputedStyle(f).paddingLeft) + parseFloat(getComputedStyle(f).paddingRight);
+          return {
+            text: f.placeholder,
+            width: ctx.measureText(f.placeholder).width,
+            room: f.clientWidth - pad,
+          };
+        });
+      expect(hint.text).toBe('很高兴为您服务,请描述您的问题');
+      expect(hint.width).toBeLessThanOrEqual(hint.room);
       await say(page, '怎么购买套餐？', SERVICE);
       await expect.poll(() => room(page, SERVICE).locator('.chat-text').count()).toBe(2);
       expect(await room(page, SERVICE).locator('.chat-text').nth(1).textContent()).toContain('在线客服');
