@@ -164,3 +164,31 @@ describe('live comments on a small phone', () => {
     });
   });
 });
+
+describe('the single-job payment page on a small phone', () => {
+  it('a long job name keeps to one line from the left, cut before the arrow', async () => {
+    const PAY = 'pages/company/sermallconfirm/sermallconfirm';
+    const employer = await sampleSession(j.url, 'company');
+    const name = encodeURIComponent('青禾科技2026春季校园招聘高级自动化测试工程师（杭州西湖区）'.repeat(2));
+    await j.run(
+      'pay-long-jobname',
+      { storage: employer, hash: `#/${PAY}?mid=4&jobid=5004&jobname=${name}` },
+      async (page) => {
+        await page.setViewportSize(SMALL);
+        const job = visiblePage(page, PAY).locator('.mallpay__job');
+        await job.waitFor();
+        await still(page);
+        const text = `.page[data-route="${PAY}"] .mallpay__job > span:first-child`;
+        expect(await lineCounts(page, text)).toEqual([1]);
+        const [box, label, arrow] = await job.evaluate((el) =>
+          [el, el.querySelector('span:first-child')!, el.querySelector('.mallpay__arrow')!].map((e) =>
+            e.getBoundingClientRect().toJSON(),
+          ),
+        );
+        expect(label.left - box.left).toBeLessThan(16);
+        expect(label.right).toBeLessThanOrEqual(arrow.left);
+        expect(arrow.right).toBeLessThanOrEqual(box.right);
+      },
+    );
+  });
+});
