@@ -53,6 +53,15 @@ describe('settings and profiles', () => {
         await expect
           .poll(() => form.locator('input[name="companyname"]').inputValue())
           .toBe('青禾科技有限公司');
+        // a pick row still unchosen reads as a hint, in the placeholder grey, not as a chosen value
+        const hint = await form
+          .locator('input[name="tags"]')
+          .evaluate((el) => getComputedStyle(el, '::placeholder').color);
+        const pickColour = (field: string) =>
+          form.locator(`[data-field="${field}"] .af__value`).evaluate((el) => getComputedStyle(el).color);
+        expect(await form.locator('[data-field="成立日期"] .af__value').textContent()).toBe('请选择');
+        expect(await pickColour('成立日期')).toBe(hint);
+        expect(await pickColour('trade')).not.toBe(hint);
         await form.locator('input[name="companyname"]').fill('青禾数字科技有限公司');
 
         await form.locator('[data-field="trade"]').click();
