@@ -136,6 +136,27 @@ describe('settings and profiles', () => {
     );
   });
 
+  it('the push setting row looks the same whether or not another settings form was opened first', async () => {
+    const seeker = await session(j.url, 'person');
+    await j.run(
+      'setpush-row',
+      { storage: seeker, hash: '#/pages/person/setindex/setindex' },
+      async (page) => {
+        await atRoute(page, 'pages/person/setindex/setindex');
+        await page.evaluate(() => (location.hash = '#/pages/person/setpush/setpush'));
+        const form = await atRoute(page, 'pages/person/setpush/setpush');
+        const row = form.locator('.radiosetting__row');
+        await expect.poll(() => row.locator('.radiosetting__option').count()).toBe(2);
+        const box = async (l: Locator) => (await l.boundingBox())!;
+        // one line of options: as tall as any form row, the label and the options on one line
+        expect((await box(row)).height).toBe(50);
+        const label = await box(row.locator('.af__label'));
+        const option = await box(row.locator('.radiosetting__option').first());
+        expect(Math.abs(label.y + label.height / 2 - (option.y + option.height / 2))).toBeLessThan(3);
+      },
+    );
+  });
+
   it('after signing out in the menu, the back button leaves the home page for the menu, whose rows ask for sign-in', async () => {
     const seeker = await session(j.url, 'person');
     await j.run(
