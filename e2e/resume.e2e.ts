@@ -337,6 +337,16 @@ describe('resume builder in the browser', () => {
       expect(await form.locator('.page-body').evaluate((b) => b.scrollHeight - b.clientHeight)).toBe(0);
     });
   });
+  it('the resume-created page opened on its own is white, as it is at the end of the wizard', async () => {
+    const res = await fetch(`${j.url}/__dev/session?kind=person`);
+    const storage = (await res.json()) as Record<string, string>;
+    await j.run('resume-finish-direct', { storage, hash: `#/${FINISH}?resid=3001` }, async (page) => {
+      await at(page, FINISH);
+      const done = top(page, FINISH).locator('.resfinish');
+      await expect.poll(() => done.textContent()).toContain('简历创建成功');
+      expect(await done.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(255, 255, 255)');
+    });
+  });
   it('a long resume name leaves its 编辑 on one line beside it', async () => {
     const res = await fetch(`${j.url}/__dev/session?kind=person`);
     const storage = (await res.json()) as Record<string, string>;
