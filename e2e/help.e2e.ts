@@ -76,6 +76,22 @@ describe('help centres in the browser', () => {
     });
   });
 
+  it('a search whose one page fits the screen ends with - 没有更多了 - and asks no second page', async () => {
+    await j.run('help-search-one-page', { hash: '#/pages/person/help/question/list' }, async (page) => {
+      const search = visiblePage(page, 'pages/person/help/question/list');
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        const sent = new URLSearchParams(r.postData() ?? '');
+        if (sent.get('key') === '简历') asked.push(sent.get('pageid') ?? '');
+      });
+      await search.locator('.qsearch__field').fill('简历');
+      await search.locator('.qsearch__field').press('Enter');
+      await expect.poll(() => search.locator('.qsearch__row').count()).toBe(5);
+      await expect.poll(() => search.locator('.list-state--end').textContent()).toBe('- 没有更多了 -');
+      expect(asked).toEqual(['1']);
+    });
+  });
+
   it('the question search box has one clear control, its own', async () => {
     await j.run('help-search-clear', { hash: '#/pages/company/help/question/list' }, async (page) => {
       const search = visiblePage(page, 'pages/company/help/question/list');

@@ -240,12 +240,15 @@ export function fillScroller<T>(
   state: PagedState<T>,
   scroller: () => HTMLElement | null,
   next: () => unknown,
+  /** The last page fitting the scroller is its end reached, and says so as the bottom would. */
+  endOnScreen = false,
 ): void {
   watch(
     () => state.list.length,
     (drawn, before) => {
       const box = scroller();
-      if (drawn <= before || !box || !state.more || state.loading || state.empty) return;
+      if (drawn <= before || !box || state.loading || state.empty) return;
+      if (!state.more && !endOnScreen) return;
       // A hidden page, or one not laid out, has no screen to fill.
       if (box.clientHeight === 0 || box.scrollHeight > box.clientHeight) return;
       void next();
