@@ -9,6 +9,7 @@ import type { SiteRecord } from '../api/types/site';
 import { roles, ticketOf } from '../roles';
 import { SYSTEM_FAULT } from '../server';
 import { openShareSheet, type ShareSheet } from '../detail/share';
+import { useStillOpen } from '../detail/load';
 import { GIG, type GigKind } from './kinds';
 
 // A gig post's detail page: read once per opening; whoever knows the management password may
@@ -36,6 +37,8 @@ export function useGigDetail(kind: GigKind) {
 
   const field = (name: string) => post.value?.[name] ?? '';
 
+  const stillOpen = useStillOpen();
+
   onLoad(async (query) => {
     mid.value = query.mid || '0';
     page.showNavLoading();
@@ -47,7 +50,8 @@ export function useGigDetail(kind: GigKind) {
     });
     page.hideNavLoading();
     const outcome = await settle<GigDetailReply, never>(reply, page.path, QUIET);
-    if (outcome.kind === 'lost') return;
+    // Left before the reply came: its refusal is no news to the page the user is on now.
+    if (outcome.kind === 'lost' || !stillOpen()) return;
     if (outcome.kind !== 'done') {
       // An error page carries no reason; the page still says why it stays empty.
       toast(outcome.errMsg.trim() || SYSTEM_FAULT);

@@ -150,6 +150,19 @@ describe('gig detail pages', () => {
     expect(m.page().find('.gig-detail__head').exists()).toBe(false);
   });
 
+  it('say nothing of a refusal that comes after the user left the post', async () => {
+    const server = new ScriptedServer().hold(gig.job.detail);
+    m = await mountPage('pages/common/about/about', { server });
+    await push(`${JOB_PAGE}?mid=801`);
+    await m.settle();
+    back();
+    await m.settle();
+    server.held[0].resolve({ status: 0, errMsg: '该信息不存在或已删除' });
+    await m.settle();
+    expect(m.rec.toasts).toEqual([]);
+    expect(m.stack()).toEqual(['pages/common/about/about']);
+  });
+
   it('say the general fault for an error page, which carries no reason, and for nothing when lost', async () => {
     const server = new ScriptedServer().on(gig.job.detail.path, gig.job.detail.action, '<html>502</html>');
     m = await openJob(server);
