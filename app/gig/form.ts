@@ -8,6 +8,7 @@ import type { PickItem } from '../forms/listjoin';
 import { usePicker } from '../pickers/pickers';
 import { SYSTEM_FAULT } from '../server';
 import { toast } from '../ui';
+import { useStillOpen } from '../detail/load';
 import { GIG, sendOrder, type GigField, type GigKind } from './kinds';
 
 // The publish and edit forms of a gig post. They send no session: the number is proven by an SMS
@@ -72,6 +73,8 @@ export function useGigForm(kind: GigKind, mode: GigFormMode) {
     return !!was && !!now && (was.id !== now.id || was.text !== now.text);
   };
 
+  const stillOpen = useStillOpen();
+
   onLoad(async (query) => {
     if (mode !== 'edit') return;
     mid.value = query.mid || '0';
@@ -90,6 +93,8 @@ export function useGigForm(kind: GigKind, mode: GigFormMode) {
     loading = true;
     const reply = await gig[kind].basic({ mid: mid.value });
     loading = false;
+    // Left before the post came: nothing to fill, and its refusal is no news to the page now shown.
+    if (!stillOpen()) return;
     const outcome = await settle(reply, page.path, { signin: 'none', refusal: 'toast' });
     if (outcome.kind === 'signin') toast(outcome.errMsg.trim() || SYSTEM_FAULT);
     if (outcome.kind !== 'done') return;

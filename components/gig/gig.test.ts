@@ -150,10 +150,13 @@ describe('gig detail pages', () => {
     expect(m.page().find('.gig-detail__head').exists()).toBe(false);
   });
 
-  it('say nothing of a refusal that comes after the user left the post', async () => {
-    const server = new ScriptedServer().hold(gig.job.detail);
+  it.each([
+    ['a post', gig.job.detail, `${JOB_PAGE}?mid=801`],
+    ['an edit form', gig.worker.basic, 'pages/quick/resume/update/update?mid=77'],
+  ] as const)('say nothing of a refusal that comes after the user left %s', async (_n, read, url) => {
+    const server = new ScriptedServer().hold(read);
     m = await mountPage('pages/common/about/about', { server });
-    await push(`${JOB_PAGE}?mid=801`);
+    await push(url);
     await m.settle();
     back();
     await m.settle();
