@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue';
 import { useAction, QUIET, type Outcome } from '../action/useAction';
-import { buildUrl, onUnload, usePage } from '../frame';
+import { buildUrl, usePage, useStillOpen } from '../frame';
 import { platform } from '../platform';
 import { roles, ticketOf } from '../roles';
 import { idNumber } from '../messaging/peer';
@@ -37,8 +37,7 @@ export function useChatTools(chat: Conversation, togglePhrases: () => void) {
   const fault = () => toast(SYSTEM_FAULT, 1500);
   // A look-up answered after the room was left sends nothing and asks nothing: the user has gone
   // away from this chat, and backing out is the one way to take a tap back.
-  let left = false;
-  onUnload(() => (left = true));
+  const stillOpen = useStillOpen();
 
   const phone = useAction(
     () =>
@@ -49,7 +48,7 @@ export function useChatTools(chat: Conversation, togglePhrases: () => void) {
   );
   const sendPhone = () =>
     phone.run({}, async (o) => {
-      if (left || o.kind === 'lost') return;
+      if (!stillOpen() || o.kind === 'lost') return;
       if (unreadable(o)) return fault();
       // A success without a number has nothing to send and leaves what was typed.
       if (o.kind === 'done' && o.body.mobile.trim() !== '') {
@@ -61,7 +60,7 @@ export function useChatTools(chat: Conversation, togglePhrases: () => void) {
   const resume = useAction(getImResume, LOOKUP);
   const sendResume = () =>
     resume.run({ perticket: ticketOf(roles.person) }, async (o) => {
-      if (left || o.kind === 'lost') return;
+      if (!stillOpen() || o.kind === 'lost') return;
       // A card without its resume would open nothing on the other side.
       if (unreadable(o) || (o.kind === 'done' && readResumeCard(o.body.payload).resid === '')) return fault();
       if (o.kind === 'done')
@@ -100,7 +99,7 @@ export function useChatTools(chat: Conversation, togglePhrases: () => void) {
   const jobList = useAction(getImJobList, LOOKUP);
   const chooseJob = () =>
     jobList.run({ comticket: ticketOf(roles.company) }, async (o) => {
-      if (left || o.kind === 'lost') return;
+      if (!stillOpen() || o.kind === 'lost') return;
       if (unreadable(o)) return fault();
       if (o.kind === 'done' && o.body.list.some((p) => p.length > 0)) {
         jobPages.value = o.body.list;
@@ -111,7 +110,7 @@ export function useChatTools(chat: Conversation, togglePhrases: () => void) {
   const job = useAction(getImJob, LOOKUP);
   const sendJob = (jobid: string) =>
     job.run({ jobid }, (o) => {
-      if (left || o.kind === 'lost') return;
+      if (!stillOpen() || o.kind === 'lost') return;
       if (unreadable(o)) return fault();
       if (o.kind !== 'done' || readJobCard(o.body.payload).jobid === '') {
         platform().dialogs.toast({ title: '没有找到该职位', icon: 'none', duration: 1500 });

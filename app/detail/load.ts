@@ -1,4 +1,4 @@
-import { onUnload, type PageApi } from '../frame';
+import type { PageApi } from '../frame';
 import type { Fields } from '../platform';
 import { $config } from '../site/dictionaries';
 import { errMsgOf } from '../server';
@@ -17,13 +17,6 @@ export const SAY_FAILED = { signin: 'refusal', lost: 'toast', duration: 1500 } a
 /** A description over 100 characters shows its head and "..." with an arrow to show it all; the
  * head never ends inside a tag or an entity. */
 export { cutHtml as cutDescription, DESCRIPTION_CUT } from '../util/htmlcut';
-
-/** Whether the page is still open: a load answered after the user left it says nothing. */
-export function useStillOpen(): () => boolean {
-  let open = true;
-  onUnload(() => (open = false));
-  return () => open;
-}
 
 /**
  * A detail page's load: the stored sessions and this client's source code go with the record's own

@@ -33,6 +33,13 @@ export const onLoad = (fn: (query: Query) => void) => register('load', fn);
 export const onShow = (fn: () => void) => register('show', fn);
 export const onReady = (fn: () => void) => register('ready', fn);
 export const onUnload = (fn: () => void) => register('unload', fn);
+
+/** Whether the page is still open: a reply that comes after the user left it says nothing. */
+export function useStillOpen(): () => boolean {
+  let open = true;
+  onUnload(() => (open = false));
+  return () => open;
+}
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn);
 /** `fn` may return the promise of what it asked, so that the frame can look again once it is drawn. */
 export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn);

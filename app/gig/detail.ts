@@ -1,5 +1,5 @@
 import { reactive, ref, shallowRef } from 'vue';
-import { buildUrl, onLoad, onPageScroll, onTitleButtonTap, usePage } from '../frame';
+import { buildUrl, onLoad, onPageScroll, onTitleButtonTap, usePage, useStillOpen } from '../frame';
 import { platform } from '../platform';
 import { $config } from '../site/dictionaries';
 import { gig, type GigDetailReply } from '../api/quick';
@@ -9,7 +9,6 @@ import type { SiteRecord } from '../api/types/site';
 import { roles, ticketOf } from '../roles';
 import { SYSTEM_FAULT } from '../server';
 import { openShareSheet, type ShareSheet } from '../detail/share';
-import { useStillOpen } from '../detail/load';
 import { GIG, type GigKind } from './kinds';
 
 // A gig post's detail page: read once per opening; whoever knows the management password may

@@ -1,5 +1,5 @@
 import { reactive, ref, type Ref } from 'vue';
-import { onLoad, usePage } from '../frame';
+import { onLoad, usePage, useStillOpen } from '../frame';
 import { platform } from '../platform';
 import { gig } from '../api/quick';
 import { settle, useAction } from '../action/useAction';
@@ -8,7 +8,6 @@ import type { PickItem } from '../forms/listjoin';
 import { usePicker } from '../pickers/pickers';
 import { SYSTEM_FAULT } from '../server';
 import { toast } from '../ui';
-import { useStillOpen } from '../detail/load';
 import { GIG, sendOrder, type GigField, type GigKind } from './kinds';
 
 // The publish and edit forms of a gig post. They send no session: the number is proven by an SMS
